@@ -36,9 +36,14 @@ export const uploadBound = (path: string): { limit: number; keep: boolean } =>
 /** A form's bounds beside its one file: a few short fields at most (an upload's parameters ride in the address). */
 const FORM_LIMITS = { files: 1, fields: 8, parts: 9, fieldNameSize: 100, fieldSize: 1024, headerPairs: 20 } as const;
 
-/** What an upload's form gave: its first file (written and flushed where it was asked to go), or none; `whole` when its body was read to the end. */
+/**
+ * What an upload's form gave: its first file (written and flushed where it was asked to go), or none;
+ * `unstored` when its file came but could not be written (a full or read-only folder); `whole` when
+ * its body was read to the end.
+ */
 export interface ReceivedForm {
   file?: { name: string; tooLarge?: false; path: string; size: number; sha256: string } | { name: string; tooLarge: true };
+  unstored?: boolean;
   whole: boolean;
 }
 
@@ -77,7 +82,16 @@ export function receiveUpload(req: Readable, type: string, target: () => string,
     form.on('file', (_field, stream, info) => {
       writing = true;
       const name = info.filename ?? '';
-      const file = target();
+      let file: string;
+      try {
+        file = target();
+      } catch {
+        // the folder itself cannot be had (made, or reached)
+        stream.resume();
+        return stop({ unstored: true, whole: false });
+      }
+      /** the disk refused what was sent (the sender's own failures are none of these) */
+      let unstored = false;
       const hash = createHash('sha256');
       let size = 0;
       let tooLarge = false;
@@ -90,6 +104,7 @@ export function receiveUpload(req: Readable, type: string, target: () => string,
         stop({ file: { name, tooLarge: true }, whole: false });
       });
       const out = fs.createWriteStream(file, { flags: 'wx' });
+      out.on('error', () => (unstored = true));
       abandon = () => {
         out.destroy();
         stream.resume();
@@ -97,18 +112,27 @@ export function receiveUpload(req: Readable, type: string, target: () => string,
       pipeline(stream, out)
         .then(async () => {
           if (tooLarge || settled) throw new Error('not kept');
-          const handle = await fs.promises.open(file, 'r');
           try {
-            await handle.sync();
-          } finally {
-            await handle.close();
+            const handle = await fs.promises.open(file, 'r');
+            try {
+              await handle.sync();
+            } finally {
+              await handle.close();
+            }
+          } catch (e) {
+            unstored = true;
+            throw e;
           }
           if (settled) throw new Error('not kept');
           stop({ file: { name, path: file, size, sha256: hash.digest('hex') }, whole: true });
         })
         .catch(() => {
-          fs.rmSync(file, { force: true });
-          stop({ whole: false });
+          try {
+            fs.rmSync(file, { force: true });
+          } catch {
+            // a folder that took no file holds none to remove
+          }
+          stop({ ...(unstored ? { unstored } : {}), whole: false });
         });
     });
     // past a bound of parts or fields the form is no upload of the app's
@@ -166,8 +190,16 @@ export function recordOfJson(text: string): Record<string, unknown> | undefined 
 /** The body is declared JSON (whatever its charset). */
 export const isJson = (type: string | undefined) => !!type && /^application\/json\s*(;|$)/i.test(type);
 
-/** A body's fields: a JSON record or a form's; undefined when it is neither. */
-export function fieldsOfBody(raw: string, type: string | undefined): Record<string, unknown> | undefined {
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** A body's fields: a JSON record or a form's; undefined when it is neither, or its bytes are no UTF-8 (read as it stands, its faults would be kept as other characters). */
+export function fieldsOfBody(bytes: Uint8Array, type: string | undefined): Record<string, unknown> | undefined {
+  let raw: string;
+  try {
+    raw = UTF8.decode(bytes);
+  } catch {
+    return undefined;
+  }
   if (!raw) return {};
   if (isJson(type)) return recordOfJson(raw);
   const form = Object.fromEntries(new URLSearchParams(raw));

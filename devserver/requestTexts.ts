@@ -3,7 +3,10 @@
 // refused), and for a text no entry bounds a length a shop's record could need (a name 50, a
 // remark 200 or 500). A text above its bound is refused whole with a message naming the field; none
 // is cut. Characters are counted as the entries count them: one for a Chinese character or an
-// emoji alike.
+// emoji alike. A bounded field takes a text and nothing else (the app sends each of them as a
+// text): a list, a record, a switch or a number in its place is refused with the field's message,
+// as a text holding half of a surrogate pair alone is, which the books could keep only as another
+// text. No text anywhere in a body may hold one (`illFormedText`).
 import { COUNTER_REMARK_MAX } from './model/amounts';
 import { BRAND_NAME_MAX } from './model/catalogue';
 import { PLAN_NAME_MAX } from './model/followUp';
@@ -40,7 +43,7 @@ export const TEXT_BOUNDS: Readonly<Record<string, Readonly<Record<string, TextBo
   // the catalogue
   '/mer/pro/cate/save': { name: ['分类名称', 6] },
   '/mer/pro/brand/save': { name: ['品牌名称', BRAND_NAME_MAX] },
-  '/mer/pro/ware/save': { name: ['商品名称', 30], desc: ['商品描述', 500], specName: ['规格名称', 20] },
+  '/mer/pro/ware/save': { name: ['商品名称', 30], desc: ['商品描述', 500], specName: ['规格名称', 20], spuCode: ['商品编码', 6] },
   '/mer/pro/service/save': { name: ['服务名称', 30], remark: ['备注', 40], desc: ['服务描述', 500] },
   '/mer/pro/spec/save': { specName: ['规格名称', 20], 'specItems[].specItemValue': ['规格值', 20] },
   '/mer/supplier/save': {
@@ -66,7 +69,7 @@ export const TEXT_BOUNDS: Readonly<Record<string, Readonly<Record<string, TextBo
     'staffCmd.staffNo': ['员工编号', 50],
   },
   '/mer/role/saveRoleWithFunc.do': { 'funcCmd.name': ['岗位名称', 10] },
-  '/mer/shift/saveShift': { name: ['班次名称', 15] },
+  '/mer/shift/saveShift': { name: ['班次名称', 15], color: ['班次颜色', 20] },
   // cards, coupons, packages and activities
   '/mer/mkt/card/save': { 'baseInfo.title': ['次卡名称', 30], 'baseInfo.rem': ['使用须知', 120] },
   '/mer/mkt/equityCard/save': { 'baseInfo.title': ['储值卡名称', 20], 'baseInfo.rem': ['使用须知', 200] },
@@ -93,10 +96,17 @@ export const TEXT_BOUNDS: Readonly<Record<string, Readonly<Record<string, TextBo
   '/mer/balance/recharge/scanCodePay': { remark: COUNTER_REMARK },
   '/mer/balance/adjust': { remark: COUNTER_REMARK },
   // bookings, orders and the shop's pay ways
-  '/mer/appoint/commitAppoint': { sellerRem: ['备注', 200], remark: ['备注', 200] },
-  '/mer/appoint/editAppoint': { sellerRem: ['备注', 200], remark: ['备注', 200] },
+  ...Object.fromEntries(
+    ['/mer/appoint/commitAppoint', '/mer/appoint/editAppoint'].map((p) => [
+      p,
+      { sellerRem: ['备注', 200], remark: ['备注', 200], mobile: ['联系电话', 25], 'baseInfo.serviceSkus[].name': ['服务名称', 30] },
+    ]),
+  ),
   '/mer/appoint/cancelAppoint': { cancelReason: ['取消原因', 20] },
   '/mer/order/refund': { reason: ['退款原因', 200] },
+  '/mer/cardOrder/refund': { reason: ['退款原因', 200] },
+  '/mer/balance/recharge/refund': { reason: ['退款原因', 200], remark: ['退款原因', 200] },
+  '/mer/order/verify/return': { reason: ['退款原因', 200] },
   '/mer/paymentMethod/save': { name: ['支付方式名称', 5] },
   '/mer/printer/save': { code: ['打印机编号', PRINTER_CODE_MAX] },
 };
@@ -116,14 +126,41 @@ function valuesAt(body: unknown, place: string): unknown[] {
   return found;
 }
 
-const length = (v: unknown) => (typeof v === 'string' ? [...v].length : typeof v === 'number' ? String(v).length : 0);
+// with the u flag a pair is one character, so only half of a pair alone matches
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
 
-/** The refusal of a request with a text above its bound; undefined when every text is within. */
+/** A text holds no half of a surrogate pair alone (UTF-8, and so the books, cannot hold one). */
+export const wellFormed = (text: string): boolean => !LONE_SURROGATE.test(text);
+
+/**
+ * The refusal of a request with a bounded field that is no text, or not a well-formed one, or
+ * above its bound; undefined when every one is a text within its bound, or left out.
+ */
 export function textRefusal(req: BackendRequest): { code: number; msg: string } | undefined {
   const bounds = TEXT_BOUNDS[req.path];
   if (!bounds) return undefined;
   for (const [place, [label, max]] of Object.entries(bounds))
-    if (valuesAt(req.body, place).some((v) => length(v) > max))
-      return new Refusal(1, `${label}不能超过${max}个字`).reply;
+    for (const v of valuesAt(req.body, place)) {
+      if (v === undefined || v === null) continue;
+      if (typeof v !== 'string' || !wellFormed(v)) return new Refusal(1, `${label}有误`).reply;
+      if ([...v].length > max) return new Refusal(1, `${label}不能超过${max}个字`).reply;
+    }
   return undefined;
+}
+
+/** Whether any text of the value, a key or a value at any depth, is not well-formed (looked at without recursion). */
+export function illFormedText(value: unknown): boolean {
+  const stack: unknown[] = [value];
+  while (stack.length) {
+    const v = stack.pop();
+    if (typeof v === 'string') {
+      if (!wellFormed(v)) return true;
+    } else if (Array.isArray(v)) for (const e of v) stack.push(e);
+    else if (v && typeof v === 'object')
+      for (const [k, e] of Object.entries(v)) {
+        if (!wellFormed(k)) return true;
+        stack.push(e);
+      }
+  }
+  return false;
 }

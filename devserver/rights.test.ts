@@ -5,10 +5,9 @@ import { isOpen } from './gate';
 import { DEMO_BOOK, type Shop } from './model';
 import { buildRoutes, routeTables } from './routes';
 import { apiDoKeys } from './routes/apiDo';
-import { flat } from './model/functions';
 import { CASHIER_ROLE_ID } from './model/schema/positions';
 import { EVERY_POSITION, EXPORT_RIGHTS, GATEWAY_PATHS, GUARDED, GUARDED_SERVICES, OWNER_ONLY, SAMPLE_BODIES, askedCodes } from './rights';
-import { everyRow, serveStandIn } from './testing';
+import { everyRow, holdingOnly, serveStandIn } from './testing';
 import type { BackendRequest } from './types';
 
 type Reply = { code: number; msg?: string; data?: Record<string, unknown> & { sessionId?: string } };
@@ -180,13 +179,7 @@ describe('a right is asked of the row the handler writes', () => {
   let cashier = '';
   const owner = (p: string, body: object = {}) => served.post<Reply>(p, body);
   /** The cashier's position holds exactly these rights. */
-  const holding = async (codes: readonly string[]) =>
-    expect(
-      await owner('/mer/role/saveRoleWithFunc.do', {
-        funcCmd: { roleId: CASHIER_ROLE_ID, name: '收银员', funcIds: flat.filter((n) => codes.includes(n.code)).map((n) => n.id) },
-        dataCmd: { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 },
-      }),
-    ).toMatchObject({ code: 0 });
+  const holding = (codes: readonly string[]) => holdingOnly(served, codes);
   const row = async (sql: string, id: unknown) => JSON.stringify((await served.shop()).db.all(sql, [DEMO_BOOK, String(id)]));
 
   const BILL = `SELECT * FROM stock_bills b LEFT JOIN stock_bill_lines l ON l.book = b.book AND l.bill_id = b.id WHERE b.book = ? AND b.id = ?`;
@@ -227,6 +220,13 @@ describe('a right is asked of the row the handler writes', () => {
         return { a: 7999, b: 7001, fingerprint: ACTIVITY };
       },
       {},
+    ],
+    [
+      '/mer/pro/ware/save',
+      'id',
+      'editProduct',
+      async () => ({ a: 2001, b: 2002, fingerprint: `SELECT * FROM products p JOIN skus s ON s.book = p.book AND s.spu_id = p.id WHERE p.book = ? AND p.id = ?` }),
+      { name: '改名', multiSpec: false, skus: [{ skuId: null, salePrice: 1, purPrice: 0.5, stock: 1 }], brandId: 0, supplierId: 0, mainImgId: '', imgIds: '' },
     ],
     ['/mer/order/refund', 'orderId', 'miniProgramOrder-refund', async () => ({ a: 283, b: 2, fingerprint: ORDER }), {}],
     ['/mer/order/cancel', 'orderId', 'miniProgramOrder-cancelOrder', async () => ({ a: 282, b: 3, fingerprint: ORDER }), {}],

@@ -1,14 +1,27 @@
 // The rights the back end asks of a session before it runs a post (or a report): the function
 // right of the position that the app tests before the same screen or post, by the code the
-// function tree gives it. The owner holds every right. A refusal changes nothing: the handler
-// never runs.
+// function tree gives it, and the right the app tests before it lets a person change a part of
+// what the post sends (a line's price or discount, the handlers, the time, a purchase price, a
+// position's rights) when the post changes that part. The owner holds every right. A refusal
+// changes nothing: the handler never runs.
 import type { ShopDb } from './model';
 import { flat } from './model/functions';
+import { appointIdsOf } from './model/appointments';
+import { lineChanges } from './model/linePrices';
 import { recordOf } from './model/marketing';
+import { Refusal } from './model/refusal';
 import { STOCK_IN, STOCK_OUT } from './model/schema/stock';
-import type { Holder } from './model/staff';
-import { idIn, idValue, pathId, requestId } from './requestIds';
+import { shopSettings } from './model/settings';
+import { role, roleChanges, type Holder } from './model/staff';
+import { BOSS_ROLE_ID } from './model/schema/positions';
+import { timeText } from './model/time';
+import { timeChosen } from './model/trade';
+import { idValue } from './requestIds';
 import { apiKeyOf } from './routes/apiDo';
+import { goodsSkusSent } from './routes/goods';
+import { bookingSent, GENERAL_FLAGS, generalFlagsSent } from './routes/miniProgramSettings';
+import { readSale, strictItemsOf } from './routes/saleBody';
+import { cardRow, jobCodeOf, labelRow, orderRow, roleRow, rowByAddress, rowById, staffInPath, staffRow, type RowOf } from './savedRows';
 import { fail, type BackendRequest } from './types';
 
 type Row = Record<string, unknown>;
@@ -21,6 +34,8 @@ export type Asked = Codes | { all: readonly Codes[] } | undefined;
 export interface Books {
   db: ShopDb;
   book: number;
+  /** now as the books write it (the machine's clock when not given) */
+  now?: () => string;
 }
 /**
  * Without the books a right of each kind is asked, any one of them; a row named but not found asks
@@ -33,22 +48,27 @@ const record = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArra
 const qryOf = (req: BackendRequest) => record(req.body.qry);
 /** A field of the address or of the body. */
 const fieldOf = (req: BackendRequest, key: string): unknown => req.query.get(key) ?? req.body[key];
-/**
- * The row a request names, read as its handler reads it (the address and the body agree, or the
- * request is refused before it is checked), so a check never asks the right of a row other than
- * the one written.
- */
-type RowField = (req: BackendRequest) => number | undefined;
-const named =
-  (key: string): RowField =>
-  (req) =>
-    requestId(req, key);
 const unique = (codes: readonly string[]) => [...new Set(codes)];
-/** A save of something new asks for `add`, a change of a kept one (it names its id) for `edit`. */
-const addOrEdit =
-  (add: string, edit: string, idOf: (body: Row) => unknown = (b) => b.id): Need =>
-  (req) =>
-    present(idOf(req.body)) ? edit : add;
+/** `asked`, and each of `more` beside it. */
+const withAll = (asked: Codes, more: Codes[]): Asked => (more.length ? { all: [asked, ...more] } : asked);
+const askedBy = (need: Need, req: BackendRequest, books?: Books): Asked => (typeof need === 'function' ? need(req, books) : need);
+
+/**
+ * A save of something new or of a kept row: `add` is asked of a new one, `edit` of a kept one. The
+ * row is read by `row`, the function its handler takes the row it writes from (devserver/savedRows.ts),
+ * so the right is asked of the row written.
+ */
+export interface AddOrEdit {
+  (req: BackendRequest, books?: Books): Asked;
+  readonly add: Need;
+  readonly edit: Need;
+  readonly row: RowOf;
+}
+const addOrEdit = (add: Need, edit: Need, row: RowOf): AddOrEdit =>
+  Object.assign((req: BackendRequest, books?: Books) => askedBy(row(req) === undefined ? add : edit, req, books), { add, edit, row });
+/** The save entry of a path of the table, when it is one. */
+export const addOrEditOf = (need: Need | undefined): AddOrEdit | undefined =>
+  typeof need === 'function' && 'row' in need ? (need as AddOrEdit) : undefined;
 
 // a refund or cancellation of any order: sales, write-offs, recharges and card orders
 const ORDER_RETURN = 'orderReturn';
@@ -58,7 +78,25 @@ const COUNT_CARD_SALE = ['cashier', 'sendCards', 'handleCountCard'];
 const RECHARGE_CARD_SALE = ['cashier', 'sendCards', 'rechargeCard-handle', 'handleRechargeCard'];
 const DISCOUNT_CARD_SALE = ['cashier', 'sendCards', 'disCountCard-handle', 'handleDiscountCard'];
 const FUNCTION_SETTING = 'functionSetting';
+/** A kept position asks for editing it, its rights or its commission rules. */
+const POSITION_EDIT = ['editPosition', 'role-auth-edit', 'role-commission-edit'];
+/**
+ * Of a kept position, a new name asks for editing it and new rights or scopes for editing its
+ * rights (the position editor sends them all, as they were read, whatever it changed); the owner's,
+ * whose commission rules alone are saved, for editing commission rules.
+ */
+const positionEdit: Need = (req, books) => {
+  const id = roleRow(req);
+  if (id === BOSS_ROLE_ID) return 'role-commission-edit';
+  const kept = books && id !== undefined ? role(books.db, books.book, id) : undefined;
+  if (!kept) return POSITION_EDIT;
+  const changes = roleChanges(kept, req.body);
+  return withAll(POSITION_EDIT, [...(changes.name ? ['editPosition'] : []), ...(changes.rights ? ['role-auth-edit'] : [])]);
+};
 const MODIFY_HANDLERS = 'modifyCashier';
+const MODIFY_TIME = 'modifyConsumptionTime';
+const MODIFY_PRICE = 'modifyRetailPrice';
+const MODIFY_DISCOUNT = 'modifyDiscount';
 
 /** The switches of a staff member, each by its own right. */
 const STAFF_SWITCHES: Record<string, string> = { enableFlag: 'staff-enableStaff', loginEnableFlag: 'staff-authLogin', appointAble: 'appoint——switch' };
@@ -72,16 +110,57 @@ function handlersOf(body: Row): number[] {
     .filter((n) => Number.isInteger(n) && n > 0);
 }
 
+const nowOf = (books: Books | undefined) => books?.now?.() ?? timeText(new Date());
+
+/** What a counter's post changed that the app lets only some positions change: the rights each change asks. */
+type Changed = (req: BackendRequest, books?: Books) => Codes[];
+
 /**
- * A trade post by its rights; naming a handler other than the staff member herself also asks for
- * the right to change the handlers (the app sets the signed-in staff member and, without it, keeps
- * the field shut). The time it was done is not guarded so: the app sends the minute the
- * settlement opened, which a changed time cannot be told from.
+ * Naming a handler other than the staff member herself asks for the right to change the handlers
+ * (the app sets the signed-in staff member and, without it, keeps the field shut).
  */
+const handlersChanged: Changed = (req) => (handlersOf(req.body).some((id) => id !== req.session?.staff_id) ? [MODIFY_HANDLERS] : []);
+
+/**
+ * A time chosen by hand asks for the right to change it: without it the app sends the minute the
+ * settlement opened (`at` reads the time from the body as its handler does).
+ */
+const timeChanged =
+  (at: (body: Row) => unknown): Changed =>
+  (req, books) =>
+    timeChosen(nowOf(books), at(req.body)) ? [MODIFY_TIME] : [];
+
+/**
+ * A sale's lines, read as its handler reads them: a list price the books do not give asks for the
+ * right to change the retail price; a line or package sold at another price than its list price
+ * and the bill's discounts give, for that right or the one to change the discount (the app lets
+ * either make any price). Without the books, a line sold below or above its posted price asks so.
+ */
+const linesChanged: Changed = (req, books) => {
+  let sale: Pick<ReturnType<typeof readSale>, 'memberId' | 'lines'>;
+  try {
+    sale = books ? readSale(books.db, { book: books.book, shopId: req.session?.shop_id ?? 0 }, req.body) : { lines: strictItemsOf(record(req.body.orderCmd).items) };
+  } catch (e) {
+    // a body the sale cannot read is refused by its handler
+    if (e instanceof Refusal) return [];
+    throw e;
+  }
+  const changes = books
+    ? lineChanges(books.db, books.book, sale.memberId, sale.lines, appointIdsOf(req.body).map(Number).filter(Number.isSafeInteger), nowOf(books).slice(0, 10))
+    : { listPrice: false, soldPrice: sale.lines.some((l) => l.discountPrice !== l.price) };
+  return [...(changes.listPrice ? [MODIFY_PRICE] : []), ...(changes.soldPrice ? [[MODIFY_DISCOUNT, MODIFY_PRICE]] : [])];
+};
+
+/** A trade post by its rights, and by the counter's own rights for what it changed. */
 const trade =
-  (asked: Codes): Need =>
-  (req) =>
-    handlersOf(req.body).some((id) => id !== req.session?.staff_id) ? { all: [asked, MODIFY_HANDLERS] } : asked;
+  (asked: Codes, ...changed: Changed[]): Need =>
+  (req, books) =>
+    withAll(
+      asked,
+      [handlersChanged, ...changed].flatMap((c) => c(req, books)),
+    );
+const consumeTime = (body: Row) => record(body.orderCmd).consumeTime;
+const cardOrderTime = (body: Row) => body.orderTime;
 
 /** The rights of the kinds a request may name, by kind; an unknown kind (or none found) asks for any one of them. */
 function byKind<K extends string | number>(rights: Record<K, Codes>, kind: K | undefined): Codes {
@@ -106,6 +185,33 @@ function keptKind<K extends string | number>(rights: Record<K, Codes>, books: Bo
 const rowOf = <T>(books: Books | undefined, sql: string, id: number | undefined): T | undefined =>
   books && id !== undefined ? books.db.get<T>(sql, [books.book, id]) : undefined;
 
+/**
+ * Whether a goods save sets or changes a purchase price: the goods editor shows them only to a
+ * position that may see them, and sends them otherwise as it read them (the SKUs read as the
+ * handler reads them, a kept one matched by its id among the goods's own).
+ */
+function purchasePriceChanged(req: BackendRequest, books: Books | undefined): boolean {
+  let skus: ReturnType<typeof goodsSkusSent>;
+  try {
+    skus = goodsSkusSent(req.body);
+  } catch (e) {
+    // a body the save cannot read is refused by its handler
+    if (e instanceof Refusal) return false;
+    throw e;
+  }
+  const id = rowById(req);
+  const kept = books && id !== undefined ? books.db.all<{ id: number; pur_price: number | null }>(`SELECT id, pur_price FROM skus WHERE book = ? AND spu_id = ? AND deleted = 0`, [books.book, id]) : [];
+  return skus.some((k) => {
+    const sent = k.purPrice === undefined ? null : Math.round(k.purPrice * 100);
+    const held = kept.find((h) => String(h.id) === k.skuId);
+    return held ? held.pur_price !== sent : sent !== null;
+  });
+}
+const goodsSave =
+  (right: string): Need =>
+  (req, books) =>
+    withAll(right, purchasePriceChanged(req, books) ? ['viewPurchasePrice'] : []);
+
 // Stock bills: each direction by its own rights, a kept bill by the direction it was booked in.
 const BILL_RIGHTS = {
   add: { [STOCK_IN]: 'addWareHouse', [STOCK_OUT]: 'AddOutbound' },
@@ -115,7 +221,7 @@ const BILL_RIGHTS = {
 } as const;
 const direction = (v: unknown) => (Number(v ?? STOCK_IN) === STOCK_OUT ? STOCK_OUT : STOCK_IN);
 const keptBill =
-  (what: 'edit' | 'return', idOf: RowField): Need =>
+  (what: 'edit' | 'return', idOf: RowOf): Need =>
   (req, books) => {
     const id = idOf(req);
     return keptKind(BILL_RIGHTS[what], books, id, rowOf<{ type: number }>(books, 'SELECT type FROM stock_bills WHERE book = ? AND id = ?', id)?.type);
@@ -140,9 +246,9 @@ function classRights(books: Books | undefined, ids: (number | undefined)[], sent
   const asked = found.map((d) => byKind(CLASS_RIGHTS, d));
   return asked.length === 1 ? asked[0] : { all: asked };
 }
-const keptClass: Need = (req, books) => classRights(books, [idIn(req.query.get('id'), 'id')]);
+const keptClass: Need = (req, books) => classRights(books, [rowByAddress(req)]);
 const classSave: Need = (req, books) =>
-  classRights(books, [idIn(req.body.id, 'id')], Number(req.body.domain ?? GOODS_DOMAIN) === SERVICE_DOMAIN ? SERVICE_DOMAIN : GOODS_DOMAIN);
+  classRights(books, [rowById(req)], Number(req.body.domain ?? GOODS_DOMAIN) === SERVICE_DOMAIN ? SERVICE_DOMAIN : GOODS_DOMAIN);
 const classSort: Need = (req, books) =>
   classRights(
     books,
@@ -167,10 +273,11 @@ const ACTIVITY_RIGHTS = {
 const activityKind = (v: unknown) => (present(v) ? Number(v) : undefined) as typeof GIFT | typeof TRADE_IN | undefined;
 const keptActivityKind = (books: Books | undefined, id: number | undefined) =>
   books && id !== undefined ? activityKind(recordOf(books.db, books.book, 'activity', id)?.record.actType) : undefined;
-const activitySave: Need = (req, books) => {
-  const sent = activityKind(req.body.actType ?? GIFT);
-  if (!present(req.body.id)) return byKind(ACTIVITY_RIGHTS.add, sent);
-  const id = idIn(req.body.id, 'id');
+const sentActivityKind = (req: BackendRequest) => activityKind(req.body.actType ?? GIFT);
+const activityAdd: Need = (req) => byKind(ACTIVITY_RIGHTS.add, sentActivityKind(req));
+const activityEdit: Need = (req, books) => {
+  const sent = sentActivityKind(req);
+  const id = rowById(req);
   const kept = keptActivityKind(books, id);
   if (books && id !== undefined && kept === undefined) return everyKind(ACTIVITY_RIGHTS.edit);
   // a kept activity by its own kind, and by the kind it is saved as when that differs
@@ -179,7 +286,7 @@ const activitySave: Need = (req, books) => {
   return asked.length === 1 ? asked[0] : asked.length ? { all: asked } : byKind(ACTIVITY_RIGHTS.edit, undefined);
 };
 const activityCancel: Need = (req, books) => {
-  const id = requestId(req, 'id');
+  const id = rowById(req);
   return keptKind(ACTIVITY_RIGHTS.cancel, books, id, keptActivityKind(books, id));
 };
 
@@ -189,7 +296,7 @@ const ONLINE_RIGHTS = { refund: 'miniProgramOrder-refund', cancel: 'miniProgramO
 const saleReturn =
   (what: keyof typeof ONLINE_RIGHTS): Need =>
   (req, books) => {
-    const id = requestId(req, 'orderId');
+    const id = orderRow(req);
     const kind = rowOf<{ kind: string }>(books, 'SELECT kind FROM orders WHERE book = ? AND id = ?', id)?.kind;
     if (kind === undefined) return books && id !== undefined ? { all: [ORDER_RETURN, ONLINE_RIGHTS[what]] } : [ORDER_RETURN, ONLINE_RIGHTS[what]];
     return kind === 'online' ? [ONLINE_RIGHTS[what], ORDER_RETURN] : ORDER_RETURN;
@@ -212,6 +319,33 @@ const RECHARGE_CARD = 12;
 const DISCOUNT_CARD = 10;
 const holderRecords = (qry: Row) =>
   Number(qry.cardType) === RECHARGE_CARD ? 'rechargeCard-records' : Number(qry.cardType) === DISCOUNT_CARD ? 'disCountCard-records' : 'receiveRecords';
+
+// The mini-program's settings: its general switches each by its own right, and of its booking
+// settings the deposit and the days ahead by theirs when a save changes them (the app sends both
+// whichever it changes)
+const GENERAL_SWITCHES: Readonly<Record<(typeof GENERAL_FLAGS)[number], string | undefined>> = {
+  switchShopEnabled: 'miniProgramShopSwitch',
+  autoSyncProductEnabled: 'autoSyncGrounding',
+  // no row of the app switches it
+  negativeStockEnabled: undefined,
+  balanceRechargeEnabled: 'miniProgram-balanceRecharge',
+  mallCardDetailViewEnabled: 'cardDetailView',
+  mallPackageDetailViewEnabled: 'packageDetailView',
+};
+const generalSettings: Need = (req) =>
+  withAll(
+    'general',
+    generalFlagsSent(req.body).flatMap((flag) => GENERAL_SWITCHES[flag] ?? []),
+  );
+const bookingSettings: Need = (req, books) => {
+  const sent = bookingSent(req.body);
+  if ('arrive' in sent) return 'miniProgramSetting-appoint';
+  const kept = books ? shopSettings(books.db, books.book).mallAppoint : undefined;
+  return withAll('miniProgramSetting-appoint', [
+    ...(kept?.depositAmount === sent.deposit ? [] : ['miniProgramSetting-appointDeposit']),
+    ...(kept?.mallAppointDay === sent.days ? [] : ['appointDeposit-appointTime']),
+  ]);
+};
 
 // Export jobs: a job's state, link and cancellation by the right of the export that handed it in; a
 // job no export handed in (the seeded slow one), or one not found in the session's books, by any
@@ -237,7 +371,7 @@ const JOB_BY = { taskCode: 'task_code', id: 'id' } as const;
 const exportJob =
   (by: keyof typeof JOB_BY): Need =>
   (req, books) => {
-    const key = (by === 'id' ? idIn(req.query.get(by), by) : req.query.get(by)) ?? undefined;
+    const key = (by === 'id' ? rowByAddress(req) : jobCodeOf(req)) ?? undefined;
     const job = books && key !== undefined && present(key) ? books.db.get<JobRow>(`SELECT path, body FROM export_jobs WHERE book = ? AND ${JOB_BY[by]} = ?`, [books.book, key]) : undefined;
     // a job named but not found asks for every export's right (the handler answers that it is not there)
     return books && present(key) && !job ? { all: EXPORT_RIGHTS } : jobAsked(req, books, job);
@@ -245,26 +379,26 @@ const exportJob =
 
 export const GUARDED: Readonly<Record<string, Need>> = {
   // trade: sales, write-offs, recharges, card orders and their refunds
-  '/mer/order/savePay': trade(SALE),
+  '/mer/order/savePay': trade(SALE, timeChanged(consumeTime), linesChanged),
   '/mer/order/scanCodePay': trade(SALE),
   '/mer/order/refund': saleReturn('refund'),
   '/mer/order/cancel': saleReturn('cancel'),
-  '/mer/order/verify/savePay': trade('debt-verify'),
+  '/mer/order/verify/savePay': trade('debt-verify', timeChanged(consumeTime)),
   '/mer/order/verify/scanCodePay': trade('debt-verify'),
   '/mer/order/verify/return': ORDER_RETURN,
   '/mer/order/verify/cancel': ORDER_RETURN,
   '/mer/mpop/consume': 'cashier',
   // the platform binding page's link session, by the platform's own right
   '/mer/mpop/getSessionId': (req) => (String(fieldOf(req, 'platform') ?? 'MT') === 'DYLK' ? 'thdDouyinEmpower' : 'thdMeituanEmpower'),
-  '/mer/balance/recharge': trade(RECHARGE),
+  '/mer/balance/recharge': trade(RECHARGE, timeChanged((b) => b.rechargeTime)),
   '/mer/balance/recharge/scanCodePay': trade(RECHARGE),
   '/mer/balance/recharge/refund': ORDER_RETURN,
   '/mer/balance/recharge/cancel': ORDER_RETURN,
-  '/mer/cardOrder/createCountCardOrder': trade(COUNT_CARD_SALE),
-  '/mer/cardOrder/createRechargeCardOrder': trade(RECHARGE_CARD_SALE),
-  '/mer/cardOrder/createDiscountCardOrder': trade(DISCOUNT_CARD_SALE),
+  '/mer/cardOrder/createCountCardOrder': trade(COUNT_CARD_SALE, timeChanged(cardOrderTime)),
+  '/mer/cardOrder/createRechargeCardOrder': trade(RECHARGE_CARD_SALE, timeChanged(cardOrderTime)),
+  '/mer/cardOrder/createDiscountCardOrder': trade(DISCOUNT_CARD_SALE, timeChanged(cardOrderTime)),
   '/mer/cardOrder/scanCodePay': trade(unique([...COUNT_CARD_SALE, ...RECHARGE_CARD_SALE, ...DISCOUNT_CARD_SALE])),
-  '/mer/cardOrder/renewRechargeCard': trade('renewRechargeCard'),
+  '/mer/cardOrder/renewRechargeCard': trade('renewRechargeCard', timeChanged(cardOrderTime)),
   '/mer/cardOrder/refund': ORDER_RETURN,
   '/mer/cardOrder/cancel': ORDER_RETURN,
   // a finished order's customer, from the order screens; its handlers, by the right to change them
@@ -273,9 +407,9 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/cardOrder/updateStaff': MODIFY_HANDLERS,
   '/mer/balance/adjust': 'balanceAdjust',
   '/mer/mkt/score/change': 'scoreAdjust',
-  '/mer/quickFinanceOrder/save': addOrEdit('keepAccount-add', 'keepAccount-edit'),
+  '/mer/quickFinanceOrder/save': addOrEdit('keepAccount-add', 'keepAccount-edit', rowById),
   '/mer/quickFinanceOrder/delete': 'keepAccount-delete',
-  '/mer/quickItemName/save': addOrEdit('keepAccountItem-add', 'keepAccountItem-edit'),
+  '/mer/quickItemName/save': addOrEdit('keepAccountItem-add', 'keepAccountItem-edit', rowById),
   '/mer/quickItemName/saveSetup': 'keepAccountItem-edit',
   '/mer/quickItemName/delete': 'keepAccountItem-delete',
 
@@ -292,7 +426,7 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/customer/disable': 'enableMember',
   '/mer/mkt/coupons/send': ['sendCoupons', 'viewCoupons-sendCoupons'],
   '/mer/mkt/coupons/sendBatch': ['viewCoupons-sendCoupons', 'sendCoupons'],
-  '/mer/label/save': addOrEdit('customerLabel-add', 'customerLabel-edit', (b) => b.orgLabelId),
+  '/mer/label/save': addOrEdit('customerLabel-add', 'customerLabel-edit', labelRow),
   '/mer/label/deleteByOrgLabelId': 'customerLabel-delete',
   '/mer/label/getLabelsWithCustomerCount': 'customerLabel',
   '/mer/label/saveCustomerLabel': 'memberManage-setLabel',
@@ -300,7 +434,7 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/customer/follow/save': 'followRecord',
   '/mer/customer/follow/delete': 'followRecord',
   '/mer/customer/followUp/planList': 'customerFollowUp',
-  '/mer/customer/followUp/savePlan': addOrEdit('customerFollowUp-add', 'customerFollowUp-edit'),
+  '/mer/customer/followUp/savePlan': addOrEdit('customerFollowUp-add', 'customerFollowUp-edit', rowById),
   '/mer/customer/followUp/enablePlan': 'customerFollowUp-enable',
   '/mer/customer/followUp/disablePlan': 'customerFollowUp-enable',
   '/mer/customer/followUp/deletePlan': 'customerFollowUp-delete',
@@ -316,9 +450,9 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/appoint/overdue': 'overdue',
 
   // the catalogue
-  '/mer/pro/service/save': addOrEdit('addService', 'editService'),
+  '/mer/pro/service/save': addOrEdit('addService', 'editService', rowById),
   '/mer/pro/service/delete': 'deleteService',
-  '/mer/pro/ware/save': addOrEdit('addProduct', 'editProduct'),
+  '/mer/pro/ware/save': addOrEdit(goodsSave('addProduct'), goodsSave('editProduct'), rowById),
   '/mer/pro/ware/delete': 'deleteProduct',
   '/mer/pro/cate/save': classSave,
   '/mer/pro/cate/hide': keptClass,
@@ -327,31 +461,31 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/pro/cate/sortAll': classSort,
   '/mer/pro/spec/save': 'productSpecManagement',
   '/mer/pro/spec/delete': 'productSpecManagement',
-  '/mer/pro/brand/save': addOrEdit('brandManage-add', 'brandManage-edit'),
+  '/mer/pro/brand/save': addOrEdit('brandManage-add', 'brandManage-edit', rowById),
   '/mer/pro/brand/delete': 'brandManage-delete',
   '/mer/pro/ware/mall/addSpuBatch': shelf(true),
   '/mer/pro/ware/mall/removeSpuBatch': shelf(false),
 
   // stock
   '/mer/pur/add': (req) => BILL_RIGHTS.add[direction(req.body.stockIoType)],
-  '/mer/pur/edit': keptBill('edit', named('id')),
-  '/mer/pur/return': keptBill('return', named('id')),
+  '/mer/pur/edit': keptBill('edit', rowById),
+  '/mer/pur/return': keptBill('return', rowById),
   '/mer/pur/list': (req) => BILL_RIGHTS.list[direction(qryOf(req).stockIoType)],
   '/mer/pro/ware/stock/list': 'proSpuStock',
-  '/mer/supplier/save': addOrEdit('supplierManage-add', 'supplierManage-edit'),
+  '/mer/supplier/save': addOrEdit('supplierManage-add', 'supplierManage-edit', rowById),
   '/mer/supplier/delete': 'supplierManage-delete',
 
   // cards and coupons
-  '/mer/mkt/card/save': addOrEdit('addCountCard', 'editCountCard'),
+  '/mer/mkt/card/save': addOrEdit('addCountCard', 'editCountCard', cardRow),
   '/mer/mkt/card/delete': 'deleteCountCard',
   '/mer/mkt/card/enable': 'enableCountCard',
   '/mer/mkt/card/disable': 'enableCountCard',
-  '/mer/mkt/equityCard/save': addOrEdit('rechargeCard-add', 'rechargeCard-edit'),
+  '/mer/mkt/equityCard/save': addOrEdit('rechargeCard-add', 'rechargeCard-edit', cardRow),
   // a card definition taken away is a change of it (cards already given keep their rules)
   '/mer/mkt/equityCard/delete': 'rechargeCard-edit',
   '/mer/mkt/equityCard/enable': 'rechargeCard-enable',
   '/mer/mkt/equityCard/disable': 'rechargeCard-enable',
-  '/mer/mkt/discountCard/save': addOrEdit('disCountCard-add', 'disCountCard-edit'),
+  '/mer/mkt/discountCard/save': addOrEdit('disCountCard-add', 'disCountCard-edit', cardRow),
   '/mer/mkt/discountCard/enable': 'disCountCard-enable',
   '/mer/mkt/discountCard/disable': 'disCountCard-enable',
   // a held card's remark, from the member's holdings
@@ -364,23 +498,27 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/mkt/equityCard/receiveRecordsStat': 'rechargeCard-records',
 
   // packages and activities
-  '/mer/mkt/pkg/save': addOrEdit('addPackage', 'editPackage'),
+  '/mer/mkt/pkg/save': addOrEdit('addPackage', 'editPackage', rowById),
   '/mer/mkt/pkg/cancel': 'cancelPackage',
   '/mer/mkt/pkg/delete': 'deletePackage',
   '/mer/mkt/act/list': (req) => byKind(ACTIVITY_RIGHTS.list, activityKind(qryOf(req).actType)),
-  '/mer/mkt/act/save': activitySave,
+  '/mer/mkt/act/save': addOrEdit(activityAdd, activityEdit, rowById),
   '/mer/mkt/act/cancel': activityCancel,
 
   // staff, positions and shifts
-  '/mer/om/saveStaff': addOrEdit('staff-addStaff', 'staff-editStaff', (b) => record(b.staffCmd).staffId),
+  '/mer/om/saveStaff': addOrEdit('staff-addStaff', 'staff-editStaff', staffRow),
   '/mer/om/staffDelete': 'staff-deleteStaff',
   '/mer/om/updateStaffParam/*': staffSwitches,
-  '/mer/role/saveRoleWithFunc.do': positionSave,
+  '/mer/role/saveRoleWithFunc.do': addOrEdit('addPosition', positionEdit, roleRow),
   '/bp/role/deleteRole.do': 'deletePosition',
-  '/mer/shift/saveShift': addOrEdit('addShift', 'editShift'),
+  '/mer/shift/saveShift': addOrEdit('addShift', 'editShift', rowById),
   '/mer/shift/deleteShift': 'deleteShift',
   '/mer/shift/batchCreateStaffShift': 'schedule-editSchedule',
   '/mer/shift/createStaffShiftItem': 'schedule-editSchedule',
+
+  // the share codes of an order and of a service, shared by the right to share
+  '/mer/share/createOrderQrCode': 'shareOrder',
+  '/mer/share/createServiceQrCode': 'shareOrder',
 
   // shops
   '/mer/om/saveShop': 'editShop',
@@ -400,8 +538,8 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/settings/voiceAnnouncements/update': 'personalization',
   '/mer/settings/customerMode/update': 'customerMode',
   '/mer/settings/customerGrade/update': 'customerMode',
-  '/mer/settings/general/update': 'general',
-  '/mer/settings/appoint/update': 'miniProgramSetting-appoint',
+  '/mer/settings/general/update': generalSettings,
+  '/mer/settings/appoint/update': bookingSettings,
   '/mer/settings/payMarket/update': 'payMarket',
   '/mer/score/rule/save': 'score',
   '/mer/balance/rule/save': 'balance',
@@ -471,8 +609,6 @@ export const EVERY_POSITION: ReadonlySet<string> = new Set([
   '/mer/file/order/receipt',
   '/doc/v3/upload.do',
   '/mer/share/createShopQrCode',
-  '/mer/share/createServiceQrCode',
-  '/mer/share/createOrderQrCode',
   '/mer/share/createPayMarketQrCode',
   '/mer/pro/ware/autoGenSkuBarcode',
   '/api.do?apiKey=qx-print-schedule-update',
@@ -483,17 +619,10 @@ export const EVERY_POSITION: ReadonlySet<string> = new Set([
  * (closing her own account).
  */
 function staffSwitches(req: BackendRequest): Asked {
-  const id = pathId(req);
+  const id = staffInPath(req);
   const asked = Object.keys(STAFF_SWITCHES).filter((k) => typeof req.body[k] === 'boolean');
   if (id === req.session?.staff_id && asked.length === 1 && asked[0] === 'enableFlag' && req.body.enableFlag === false) return undefined;
   return asked.length ? { all: asked.map((k) => STAFF_SWITCHES[k]) } : 'staff-enableStaff';
-}
-
-/** A new position asks for `addPosition`; a kept one for editing it, its rights or its commission rules. */
-function positionSave(req: BackendRequest): string | readonly string[] {
-  const roleId = record(req.body.funcCmd).roleId;
-  if (!present(roleId)) return 'addPosition';
-  return ['editPosition', 'role-auth-edit', 'role-commission-edit'];
 }
 
 const nameOf = new Map(flat.map((n) => [n.code, n.name]));
@@ -501,8 +630,37 @@ const nameOf = new Map(flat.map((n) => [n.code, n.name]));
 /** Sample bodies that between them ask for every right of the map (without the books, a kept row asks for any kind's). */
 export const SAMPLE_BODIES: readonly Row[] = [
   {},
-  { id: 1, staffCmd: { staffId: 1 }, funcCmd: { roleId: 1 }, enableFlag: true, loginEnableFlag: true, appointAble: true },
-  { stockIoType: STOCK_OUT, domain: SERVICE_DOMAIN, actType: TRADE_IN, platform: 'DYLK', orderCmd: { operIds: '1' }, qry: { stockIoType: STOCK_OUT, actType: TRADE_IN, cardType: RECHARGE_CARD, onlyOnlineOrder: true } },
+  {
+    id: 1,
+    orgLabelId: 1,
+    baseInfo: { id: 1 },
+    staffCmd: { staffId: 1 },
+    funcCmd: { roleId: 1 },
+    enableFlag: true,
+    loginEnableFlag: true,
+    appointAble: true,
+    qry: { cardType: DISCOUNT_CARD },
+  },
+  {
+    id: 2,
+    stockIoType: STOCK_OUT,
+    domain: SERVICE_DOMAIN,
+    actType: TRADE_IN,
+    platform: 'DYLK',
+    orderCmd: { operIds: '1' },
+    qry: { stockIoType: STOCK_OUT, actType: TRADE_IN, cardType: RECHARGE_CARD, onlyOnlineOrder: true },
+  },
+  // a new trade-in; what the counter changed: a line's price, the time; the mini-program's switches and booking settings; a purchase price
+  {
+    actType: TRADE_IN,
+    orderCmd: { items: [{ skuId: 1, num: 1, price: 2, discountPrice: 1 }], consumeTime: 1 },
+    orderTime: 1,
+    rechargeTime: 1,
+    ...Object.fromEntries(GENERAL_FLAGS.map((flag) => [flag, true])),
+    depositAmount: 1,
+    mallAppointDay: 1,
+    skus: [{ salePrice: 1, purPrice: 1 }],
+  },
 ];
 
 /** Every code the map asks for (its functions asked with the sample bodies), for the tests. */

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { PermissionEnum } from '../src/core/enums/permissions';
 import { ALL_FUNC_IDS, FUNCTION_TREE, flat, type TreeNode } from './model/functions';
 import { CASHIER_ROLE_ID } from './model/schema/positions';
+import { guardedCodes } from './rights';
 import { routeTables } from './routes';
 import { serveStandIn, successData } from './testing';
 
@@ -76,6 +77,43 @@ describe('the function tree', () => {
       nodes.flatMap((n) => [...(n.parentId === parentId && n.level === level ? [] : [n]), ...misplaced(n.subs ?? [], n.id, level + 1)]);
     expect(misplaced(FUNCTION_TREE, 0, 1)).toEqual([]);
     expect(flat.filter((n) => n.parentId !== 0 && !byId.has(n.parentId))).toEqual([]);
+  });
+});
+
+/**
+ * The codes the app asks before it shows a screen or reads, and before no post: every post on those
+ * screens asks rights of its own (which the stand-in asks of it), so a position without these
+ * reaches nothing more than it may see.
+ */
+const MENU = 'a menu or the screen it opens; its posts ask rights of their own';
+const SHOWN = 'what a screen shows of what it read';
+const ASKED_BEFORE_NO_POST: Record<string, string> = {
+  ...Object.fromEntries(
+    [
+      'appointService', 'countCard', 'coupons', 'disCountCard', 'inventoryManage', 'keepAccount', 'keepAccountItem', 'miniProgramPay',
+      'miniProgramProduct', 'miniProgramSetting', 'miniProgram-appoint', 'miniProgram-product', 'onlinePayment', 'package', 'productManagement',
+      'rechargeCard', 'serviceManagement', 'shiftManagement', 'shiftManagement-schedule', 'shiftSetting', 'shopManagement', 'shopSetting',
+      'staffManagement', 'staff-positionManagement', 'wallet', 'data', 'dailySchedule', 'schedule', 'brandManage', 'supplierManage',
+    ].map((c) => [c, MENU]),
+  ),
+  ...Object.fromEntries(
+    [
+      'viewBalance', 'viewCards', 'viewCoupons', 'viewDiscountCards', 'viewRechargeCards', 'viewScore', 'memberOverview', 'consumptionRecords',
+      'consumerProfile', 'memberManage-viewGifts', 'dailySchedule-stat', 'role-auth', 'role-commission',
+    ].map((c) => [c, SHOWN]),
+  ),
+  ...Object.fromEntries(['viewAllData', 'viewSelf', 'shop-viewAllData', 'shop-viewSelf'].map((c) => [c, 'which of the day’s appointments and arrivals home lists'])),
+  smsBatchSend: 'opens the SMS page, which sends nothing through the app',
+  'miniProgramOrder-contactBuyer': 'calls the buyer from the phone',
+};
+
+describe('the rights the app asks and those the stand-in asks', () => {
+  it('the stand-in asks of some post every right the app asks; the others the app asks before no post, each for its stated reason', () => {
+    const asked = askedByTheApp();
+    const checked = new Set(guardedCodes());
+    expect([...asked.keys()].filter((c) => !checked.has(c) && !(c in ASKED_BEFORE_NO_POST)).map((c) => `${c} (${asked.get(c)!.join(', ')})`)).toEqual([]);
+    // the list names only codes the app asks and the stand-in asks of no post
+    expect(Object.keys(ASKED_BEFORE_NO_POST).filter((c) => !asked.has(c) || checked.has(c))).toEqual([]);
   });
 });
 

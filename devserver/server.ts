@@ -11,7 +11,7 @@ import { Refusal } from './model/refusal';
 import { BAD_BODY, MAX_BODY_BYTES, TOO_LARGE, fieldsOfBody, isSound, isUpload, receiveUpload, uploadBound } from './requestBody';
 import { idRefusal } from './requestIds';
 import { requestScope } from './requestScope';
-import { textRefusal } from './requestTexts';
+import { illFormedText, textRefusal } from './requestTexts';
 import { rightRefusal } from './rights';
 import { handlerOf, routeTables, servedRoutes } from './routes';
 import { asksOwnShop } from './routes/session';
@@ -217,7 +217,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
       .then(async (bytes) => {
         if (bytes === undefined) return tooLarge(res);
         // a log's upload is read and dropped; its parameters ride in the address
-        const fields = upload ? {} : fieldsOfBody(bytes.toString('utf8'), type);
+        const fields = upload ? {} : fieldsOfBody(bytes, type);
         const body = fields && { ...Object.fromEntries(url.searchParams), ...fields };
         if (!body || !isSound(body)) return replyJson(res, BAD_BODY);
         const breq: BackendRequest = { method: req.method ?? 'GET', path: backendPath, query: url.searchParams, body, headers: req.headers };
@@ -247,7 +247,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
     else {
       const form = await receiveUpload(req, type, () => shop.uploads.incoming(), limit);
       whole = form.whole;
-      breq.file = form.file && (form.file.tooLarge ? { name: form.file.name } : form.file);
+      breq.file = form.unstored ? { name: '', unstored: true } : form.file && (form.file.tooLarge ? { name: form.file.name } : form.file);
     }
     opts.onRequest?.(breq);
     try {
@@ -279,11 +279,12 @@ export function createDevServer(opts: DevServerOptions = {}) {
     // every id read one way, before a right is asked by one of them or a row written by another
     const badIds = idRefusal(breq);
     if (badIds) return { refused: jsonSent(badIds) };
-    // and every text the save keeps within its bound
+    // and every text the save keeps a text within its bound, and no text anywhere holding half of a surrogate pair alone
     const tooLong = textRefusal(breq);
     if (tooLong) return { refused: jsonSent(tooLong) };
+    if (illFormedText(breq.body)) return { refused: jsonSent(BAD_BODY) };
     // and only with the rights of the session's position
-    const refusal = holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book }) : undefined;
+    const refusal = holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book, now: () => shop.now() }) : undefined;
     if (refusal) return { refused: jsonSent(refusal) };
     return { handler };
   }

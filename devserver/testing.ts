@@ -7,7 +7,9 @@ import path from 'node:path';
 import { ApiClient, axiosTransport } from '../src/core';
 import { isOpen } from './gate';
 import { DEMO_BOOK, type CreateShopOptions, type Shop } from './model';
+import { flat } from './model/functions';
 import { DEMO_SHOP_ID } from './model/schema/books';
+import { CASHIER_ROLE_ID } from './model/schema/positions';
 import { addDays, dateText } from './model/time';
 import { createDevServer, type DevServerOptions } from './server';
 import type { RouteSource } from './types';
@@ -143,6 +145,33 @@ export function serveStandIn(
   });
   afterAll(() => dev.close());
   return served;
+}
+
+/** The demo shop's cashier's phone: her position is the one `holdingOnly` gives rights to. */
+export const CASHIER_PHONE = '13800000002';
+
+/** The app's request client on the served stand-in carrying `session` (3 s, no retry, JSON bodies). */
+export function clientOf(served: ServedStandIn, session: string): ApiClient {
+  const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => String(Math.random()) });
+  client.init();
+  client.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
+  client.setBaseUrl(served.base);
+  client.setCommonParams({ sessionId: session });
+  return client;
+}
+
+/** The name the function tree gives the right `code`. */
+export const rightNamed = (code: string): string => flat.find((n) => n.code === code)?.name ?? code;
+
+/** The cashier's position holds exactly the rights of `codes` (saved by the owner, as the position editor saves it). */
+export async function holdingOnly(served: ServedStandIn, codes: readonly string[]): Promise<void> {
+  const unknown = codes.filter((c) => !flat.some((n) => n.code === c));
+  if (unknown.length) throw new Error(`no right of the function tree is coded ${unknown.join(', ')}`);
+  const saved = await served.post('/mer/role/saveRoleWithFunc.do', {
+    funcCmd: { roleId: CASHIER_ROLE_ID, name: '收银员', funcIds: flat.filter((n) => codes.includes(n.code)).map((n) => n.id) },
+    dataCmd: { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 },
+  });
+  if (saved.code !== 0) throw new Error(`the cashier's rights were not saved: ${saved.msg ?? ''}`);
 }
 
 /** Every timer jest can fake but the date: the server's clock is set, its timers and sockets run as ever. */

@@ -16,12 +16,13 @@ export interface BackendRequest {
   file?: UploadedFile;
 }
 
-/** A file of a multipart upload, as it was sent: received and flushed at `path`, not yet kept. */
+/** A file of a multipart upload, as it was sent: received and flushed at `path`, not yet kept; `unstored` when the disk took none of it. */
 export interface UploadedFile {
   name: string;
   path?: string;
   size?: number;
   sha256?: string;
+  unstored?: boolean;
 }
 
 /** A reply's body that is bytes `start` to `end` (both included) of a file on the disk, sent as they are read. */

@@ -7,22 +7,28 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { Writable } from 'node:stream';
 
 import initSqlJs from 'sql.js';
 
 import { createShop, readBooks } from './model';
 import { SHOP_UPLOADS_BOUND, UPLOADS_FULL } from './model/documents';
-import { uploadFolderOf } from './model/uploads';
+import { UploadFolder, uploadFolderOf } from './model/uploads';
 import { routeTables } from './routes';
+import { UPLOAD_REFUSALS } from './routes/documents';
 import { DEMO_PHONE } from './routes/session';
 import { NOT_KEPT, createDevServer } from './server';
-import { SMALL_PNG, formOf, isoMediaOf, jpegOf, serveStandIn, serverProcess } from './testing';
+import { SMALL_PNG, formOf, isoMediaOf, jpegOf, serveStandIn, serverProcess, settableClock } from './testing';
 
 type Reply = { code: number; msg?: string; data?: { id: string; org: string[]; sessionId?: string; orderNo?: string } };
 
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 const fileIn = () => path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'uploads-')), 'shop.sqlite');
 const folderFiles = (file: string) => (fs.existsSync(uploadFolderOf(file)) ? fs.readdirSync(uploadFolderOf(file)).sort() : []);
+/** The files of the seed's own pictures (the nail polish's video and picture), which every book holds. */
+const SEEDED = ['nail-polish.mp4', 'nail-polish.png'].map((f) => sha256(fs.readFileSync(path.join(__dirname, 'model', 'schema', 'seedMedia', f))));
+/** The folder holds these and the seed's. */
+const withSeeded = (...files: string[]) => [...files, ...SEEDED].sort();
 
 /**
  * An upload that declares `size` bytes and sends `sent` of them, then waits: when its answer came
@@ -121,7 +127,7 @@ describe('uploads beside the books', () => {
     expect(kept.map((r) => r.code)).toEqual([0, 0, 0]);
     // the same picture twice is two documents and one file
     expect(new Set(kept.map((r) => r.data!.id)).size).toBe(3);
-    expect(folderFiles(file)).toEqual([sha256(picture), sha256(video)].sort());
+    expect(folderFiles(file)).toEqual(withSeeded(sha256(picture), sha256(video)));
     expect(sha256(fs.readFileSync(path.join(uploadFolderOf(file), sha256(video))))).toBe(sha256(video));
     expect(fs.statSync(file).size - before).toBeLessThan(64 * 1024);
     await dev.close();
@@ -148,7 +154,7 @@ describe('uploads beside the books', () => {
     const reply = await upload(jpegOf(0x44, 4096));
     stderr.mockRestore();
     expect(reply).toEqual(NOT_KEPT);
-    expect(folderFiles(file)).toEqual([]);
+    expect(folderFiles(file)).toEqual(withSeeded());
     fs.rmdirSync(file);
   });
 
@@ -161,21 +167,23 @@ describe('uploads beside the books', () => {
     const video = isoMediaOf({ brand: 'qt  ', size: 2 * 1024 * 1024 });
     old.exec(`DROP TABLE upload_files; CREATE TABLE document_files (id INTEGER PRIMARY KEY, book INTEGER NOT NULL, file_key TEXT NOT NULL, type TEXT NOT NULL, bytes BLOB NOT NULL)`);
     for (const [id, type, bytes] of [
-      [7001, 'image/png', SMALL_PNG],
-      [7002, 'video/quicktime', video],
+      [8001, 'image/png', SMALL_PNG],
+      [8002, 'video/quicktime', video],
     ] as const) {
       old.run(`INSERT INTO documents (id, urls, created_at, book) VALUES (?, '[]', '2026-06-01 10:00:00', 1)`, [id]);
       old.run(`INSERT INTO document_files (id, book, file_key, type, bytes) VALUES (?, 1, 'k${id}', ?, ?)`, [id, type, bytes]);
     }
+    // the hand cream's carousel shows them
+    old.run(`UPDATE products SET data = json_set(data, '$.detailImgIds', '8001,8002') WHERE book = 1 AND id = 2003`);
     fs.writeFileSync(file, old.export());
     old.close();
     expect(fs.statSync(file).size).toBeGreaterThan(video.length);
 
     const { dev, base } = await served(file);
     for (const [address, bytes] of [
-      ['/doc/files/7001.png?key=k7001', SMALL_PNG],
-      ['/doc/picture?id=7001&key=k7001', SMALL_PNG],
-      ['/doc/files/7002.mov?key=k7002', video],
+      ['/doc/files/8001.png?key=k8001', SMALL_PNG],
+      ['/doc/picture?id=8001&key=k8001', SMALL_PNG],
+      ['/doc/files/8002.mov?key=k8002', video],
     ] as const) {
       const answer = await fetch(`${base}${address}`);
       expect(answer.status).toBe(200);
@@ -224,6 +232,49 @@ describe('uploads beside the books', () => {
     }
   }, 60000);
 
+  it('freed when a crash comes between its row and its file leaves the file alone, which the next opening removes', async () => {
+    const file = fileIn();
+    const { dev, upload, post, sessionId } = await served(file);
+    const [old, replacing] = [jpegOf(0x56, 1024), jpegOf(0x57, 1024)];
+    const ids = [(await upload(old)).data!.id, (await upload(replacing)).data!.id];
+    const goods = (await post(`/mer/pro/ware/detail?id=2003&sessionId=${sessionId}`, {})).data as unknown as Record<string, unknown>;
+    const save = (id: string) => post(`/mer/pro/ware/save?sessionId=${sessionId}`, { ...goods, mainImgId: id, imgIds: id, brandId: 0, supplierId: 0 });
+    expect((await save(ids[0])).code).toBe(0);
+    // the server dies once the row is gone from the file and before the file is removed
+    const removal = jest.spyOn(UploadFolder.prototype, 'remove').mockImplementation(() => undefined);
+    expect((await save(ids[1])).code).toBe(0);
+    removal.mockRestore();
+    const books = await readBooks(file);
+    expect(books.get('SELECT 1 AS there FROM upload_files WHERE id = ?', [Number(ids[0])])).toBeUndefined();
+    books.close();
+    expect(folderFiles(file)).toContain(sha256(old));
+    await dev.close();
+    await (await served(file)).dev.close();
+    expect(folderFiles(file)).toEqual(withSeeded(sha256(replacing)));
+  });
+
+  it.each([
+    ['cannot be written, a file standing in its place', (folder: string) => fs.writeFileSync(folder, 'not a folder')],
+    ['is full', () => {
+      const full = jest.spyOn(fs, 'createWriteStream').mockImplementationOnce(
+        () => new Writable({ write: (_chunk, _encoding, done) => done(Object.assign(new Error('no space left on device'), { code: 'ENOSPC' })) }) as fs.WriteStream,
+      );
+      return () => full.mockRestore();
+    }],
+  ] as const)('an upload whose folder %s is refused as not stored and keeps nothing', async (_case, spoil) => {
+    const file = fileIn();
+    const { dev, upload } = await served(file);
+    const documents = () => dev.shop().then((shop) => shop.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM documents')!.n);
+    const before = await documents();
+    fs.rmSync(uploadFolderOf(file), { recursive: true, force: true });
+    const restore = spoil(uploadFolderOf(file));
+    const reply = await upload(jpegOf(0x58, 4096));
+    if (typeof restore === 'function') restore();
+    expect(reply).toEqual({ code: 1, msg: UPLOAD_REFUSALS.unstored });
+    expect(await documents()).toBe(before);
+    fs.rmSync(uploadFolderOf(file), { recursive: true, force: true });
+  });
+
   it('what no row names is removed from the folder when the books are opened', async () => {
     const file = fileIn();
     const { dev, upload } = await served(file);
@@ -232,9 +283,10 @@ describe('uploads beside the books', () => {
     await dev.close();
     // a file received when the server was killed, and one whose row is gone
     fs.writeFileSync(path.join(uploadFolderOf(file), '.incoming-0123'), 'half');
-    fs.writeFileSync(path.join(uploadFolderOf(file), sha256(SMALL_PNG)), SMALL_PNG);
+    const stray = jpegOf(0x5a, 1024);
+    fs.writeFileSync(path.join(uploadFolderOf(file), sha256(stray)), stray);
     (await served(file)).dev.close();
-    expect(folderFiles(file)).toEqual([sha256(kept)]);
+    expect(folderFiles(file)).toEqual(withSeeded(sha256(kept)));
   });
 });
 
@@ -244,8 +296,9 @@ describe('a shop’s uploads', () => {
   it(`are bounded at ${SHOP_UPLOADS_BOUND / 1024 / 1024} MB: one past it is refused and keeps nothing, another shop’s go on`, async () => {
     const shop = await served.shop();
     const documents = () => shop.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM documents')!.n;
-    // the shop's uploads of a year, as its rows count them
-    shop.db.run(`INSERT INTO upload_files (id, book, file_key, type, sha256, size) VALUES (6999, 1, 'k', 'video/mp4', ?, ?)`, ['0'.repeat(64), SHOP_UPLOADS_BOUND - 1000]);
+    // the shop's uploads of a year, as its rows count them, beside what it holds already
+    const held = shop.db.get<{ size: number }>('SELECT SUM(size) AS size FROM upload_files WHERE book = 1')!.size;
+    shop.db.run(`INSERT INTO upload_files (id, book, file_key, type, sha256, size) VALUES (6999, 1, 'k', 'video/mp4', ?, ?)`, ['0'.repeat(64), SHOP_UPLOADS_BOUND - 1000 - held]);
     const before = documents();
     expect(await served.upload(jpegOf(0x66, 2000))).toEqual({ code: 1, msg: UPLOADS_FULL });
     expect(documents()).toBe(before);
@@ -264,12 +317,189 @@ describe('a shop’s uploads', () => {
     const base = `http://127.0.0.1:${await dev.listen()}/qiv`;
     const shop = await dev.shop();
     const login = (await (await fetch(`${base}/bp/loginStaffByCaptcha.do`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: DEMO_PHONE, captcha: '123456' }) })).json()) as Reply;
-    const form = formOf(SMALL_PNG);
+    const picture = jpegOf(0x68, 1024);
+    const form = formOf(picture);
     expect(((await postForm(`${base}/doc/v3/upload.do?sessionId=${login.data!.sessionId}`, form.type, form.body)) as Reply).code).toBe(0);
     const folder = shop.uploads.path;
-    expect(fs.readdirSync(folder)).toEqual([sha256(SMALL_PNG)]);
+    expect(fs.readdirSync(folder).sort()).toEqual(withSeeded(sha256(picture)));
     await dev.close();
     expect([folder, leftOver, live].map((dir) => fs.existsSync(dir))).toEqual([false, false, true]);
     fs.rmdirSync(live);
+  });
+});
+
+describe('an upload no record names', () => {
+  const served = serveStandIn(routeTables);
+  const clock = settableClock();
+  const DAY = 24 * 60 * 60 * 1000;
+  type Upload = { id: string; org: string[]; bytes: Uint8Array };
+  let fill = 0x20;
+  /** A picture of bytes of its own, uploaded by the owner. */
+  const upload = async (): Promise<Upload> => {
+    const bytes = jpegOf((fill += 1), 2048);
+    const reply = await served.upload(bytes);
+    expect(reply.code).toBe(0);
+    return { ...reply.data!, bytes };
+  };
+  /** What is left of an upload: its address's answer, its row, its file. */
+  const left = async (up: Upload) => {
+    const shop = await served.shop();
+    return {
+      served: (await fetch(up.org[0])).status,
+      row: !!shop.db.get('SELECT 1 FROM upload_files WHERE id = ?', [Number(up.id)]),
+      file: fs.existsSync(shop.uploads.fileOf(sha256(up.bytes))),
+    };
+  };
+  const KEPT = { served: 200, row: true, file: true };
+  const FREED = { served: 404, row: false, file: false };
+  const post = async (p: string, body: Record<string, unknown>) => {
+    const reply = await served.post<Reply & { data?: Record<string, unknown> }>(p, body);
+    expect(reply).toMatchObject({ code: 0 });
+    return reply.data as Record<string, unknown> | undefined;
+  };
+  const row = async <T>(sql: string, params: (string | number)[] = []) => (await served.shop()).db.get<T>(sql, params);
+  const goods = async (id: number) => (await post(`/mer/pro/ware/detail?id=${id}`, {}))!;
+  const service = async (id: number) => (await post(`/mer/pro/service/detail?id=${id}`, {}))!;
+  const STAFF_PHONE = '13911112222';
+  const staffId = async () => (await row<{ id: number }>('SELECT id FROM staff WHERE book = 1 AND phone = ? AND deleted = 0', [STAFF_PHONE]))?.id;
+  const staffCmd = { name: '换图店员', mobile: STAFF_PHONE, roleId: 2, unitId: 1, shopId: 1001, staffDesc: '', staffNo: '' };
+  const saveStaff = async (avatarDocId: string) =>
+    post('/mer/om/saveStaff', { staffCmd: { ...staffCmd, staffId: await staffId(), avatarDocId }, staffParamCmd: { unitId: 1, shopId: 1001, enableFlag: true, loginEnableFlag: false } });
+  const FOLLOW_TEXT = '换图跟进';
+  const followId = async () => (await row<{ id: number }>(`SELECT id FROM follow_records WHERE book = 1 AND content = ? AND deleted = 0`, [FOLLOW_TEXT]))?.id;
+  const saveFollow = async (docIds: string) => post('/mer/customer/follow/save', { id: await followId(), customerId: 503, followContent: FOLLOW_TEXT, docIds });
+  const shopName = async () => (await row<{ name: string }>('SELECT name FROM shops WHERE book = 1 AND id = 1001'))!.name;
+  const aSale = async () => (await row<{ id: number }>(`SELECT id FROM orders WHERE book = 1 AND kind = 'sale' ORDER BY id LIMIT 1`))!.id;
+
+  /** Each place of the app's that names an upload, set to name `id`. */
+  const PLACES: [string, (id: string) => Promise<unknown>][] = [
+    ['a goods item’s carousel', async (id) => post('/mer/pro/ware/save', { ...(await goods(2003)), mainImgId: id, imgIds: id, brandId: 0, supplierId: 0 })],
+    ['a goods item’s description', async (id) => post('/mer/pro/ware/save', { ...(await goods(2001)), imgIds: '', descImgIds: id, brandId: 0, supplierId: 0 })],
+    ['a service’s picture', async (id) => post('/mer/pro/service/save', { ...(await service(1003)), imgId: id })],
+    ['a service’s description', async (id) => post('/mer/pro/service/save', { ...(await service(1001)), descImgIds: id })],
+    ['a member’s picture', (id) => post('/mer/customer/update', { id: 503, name: '陈静', mobile: '13700137000', avatar: id })],
+    ['a staff member’s picture', saveStaff],
+    ['the shop’s logo', async (id) => post('/mer/om/saveShop', { id: 1001, name: await shopName(), logoImgIds: id })],
+    ['the shop’s pictures and WeChat code', async (id) => post('/mer/om/saveShop', { id: 1001, name: await shopName(), detailImgIds: id, wxQrIds: id })],
+    ['a follow-up’s pictures', saveFollow],
+    ['a receipt’s signature', async (id) => post('/mer/file/order/receipt', { orderId: await aSale(), bizType: 0, docId: id })],
+  ];
+
+  it.each(PLACES)('named by %s, is kept past its day; replaced there, it is freed at once', async (_place, name) => {
+    const first = await upload();
+    await name(first.id);
+    // days later, the next upload frees what no record names: not this one
+    clock.ahead(2 * DAY);
+    const second = await upload();
+    expect(await left(first)).toEqual(KEPT);
+    await name(second.id);
+    expect([await left(first), await left(second)]).toEqual([FREED, KEPT]);
+  });
+
+  it('named by no record, is kept a day (its form may be saved later), then freed by the next upload', async () => {
+    const fresh = await upload();
+    clock.ahead(DAY / 2);
+    await upload();
+    expect(await left(fresh)).toEqual(KEPT);
+    clock.ahead(DAY);
+    await upload();
+    expect(await left(fresh)).toEqual(FREED);
+  });
+
+  it('a receipt’s signature is shown with its order', async () => {
+    const signature = await upload();
+    const order = await aSale();
+    await post('/mer/file/order/receipt', { orderId: order, bizType: 0, docId: signature.id });
+    expect(await post('/mer/order/detail', { id: order })).toMatchObject({ receiptFlag: 1, receiptUrls: signature.org });
+  });
+
+  it('freed, its id is never given again, so no record that kept it names another upload', async () => {
+    const last = await upload();
+    clock.ahead(2 * DAY);
+    const next = await upload();
+    expect(await left(last)).toEqual(FREED);
+    expect(Number(next.id)).toBeGreaterThan(Number(last.id));
+  });
+
+  it.each<[string, number, (pictures: Upload[]) => Promise<() => Promise<unknown>>]>([
+    [
+      'a goods item',
+      2,
+      async ([main, other]) => {
+        await post('/mer/pro/ware/save', { name: '换图商品', multiSpec: false, skus: [{ skuId: null, salePrice: 30, stock: 2, specs: [] }], mainImgId: main.id, imgIds: `${main.id},${other.id}`, descImgIds: other.id });
+        const { id } = (await row<{ id: number }>(`SELECT id FROM products WHERE book = 1 AND name = '换图商品' AND deleted = 0`))!;
+        return () => post(`/mer/pro/ware/delete?id=${id}`, {});
+      },
+    ],
+    [
+      'a service',
+      2,
+      async ([main, other]) => {
+        await post('/mer/pro/service/save', { name: '换图服务', skus: [{ salePrice: 50, specItemValue: '', serviceDurationItemId: 1 }], imgId: main.id, descImgIds: other.id });
+        const { id } = (await row<{ id: number }>(`SELECT id FROM products WHERE book = 1 AND name = '换图服务' AND deleted = 0`))!;
+        return () => post(`/mer/pro/service/delete?id=${id}`, {});
+      },
+    ],
+    [
+      'a staff member',
+      1,
+      async ([avatar]) => {
+        await saveStaff(avatar.id);
+        const id = (await staffId())!;
+        return () => post('/mer/om/staffDelete', { staffId: id });
+      },
+    ],
+    [
+      'a follow-up',
+      2,
+      async ([one, other]) => {
+        await saveFollow(`${one.id},${other.id}`);
+        const id = (await followId())!;
+        return () => post(`/mer/customer/follow/delete?id=${id}`, {});
+      },
+    ],
+  ])('deleting %s frees its pictures', async (_what, count, make) => {
+    const pictures: Upload[] = [];
+    for (let n = 0; n < count; n++) pictures.push(await upload());
+    const remove = await make(pictures);
+    clock.ahead(2 * DAY);
+    await upload();
+    expect(await Promise.all(pictures.map(left))).toEqual(pictures.map(() => KEPT));
+    await remove();
+    expect(await Promise.all(pictures.map(left))).toEqual(pictures.map(() => FREED));
+  });
+
+  it('still named by another record, stays; its bytes stay while another upload of the same bytes is named', async () => {
+    const shared = await upload();
+    await PLACES[0][1](shared.id);
+    await PLACES[4][1](shared.id);
+    await PLACES[0][1]((await upload()).id);
+    expect(await left(shared)).toEqual(KEPT);
+    await PLACES[4][1]((await upload()).id);
+    expect(await left(shared)).toEqual(FREED);
+
+    // the same picture sent twice is one file: freeing one of them keeps it for the other
+    const bytes = jpegOf(0x7e, 4096);
+    const [one, two] = [(await served.upload(bytes)).data!, (await served.upload(bytes)).data!];
+    await PLACES[2][1](one.id);
+    await PLACES[3][1](two.id);
+    await PLACES[2][1]((await upload()).id);
+    expect([await left({ ...one, bytes }), await left({ ...two, bytes })]).toEqual([{ ...FREED, file: true }, KEPT]);
+  });
+
+  it(`a shop at its ${SHOP_UPLOADS_BOUND / 1024 / 1024} MB bound uploads again once what filled it is no longer named`, async () => {
+    const shop = await served.shop();
+    // a video that takes the shop to its bound, as its rows count it, shown on the hand cream
+    const filler = { id: 6990, org: [] as string[] };
+    shop.db.tx(() => {
+      shop.db.run(`INSERT INTO documents (id, urls, created_at, book) VALUES (?, '[]', ?, 1)`, [filler.id, shop.now()]);
+      shop.db.run(`INSERT INTO upload_files (id, book, file_key, type, sha256, size) VALUES (?, 1, 'k', 'video/mp4', ?, ?)`, [filler.id, 'f'.repeat(64), SHOP_UPLOADS_BOUND]);
+    });
+    await PLACES[0][1](String(filler.id));
+    expect(await served.upload(jpegOf(0x7f, 2000))).toEqual({ code: 1, msg: UPLOADS_FULL });
+    // its item shows another picture: the bound is free again
+    await PLACES[0][1]('');
+    expect(shop.db.get('SELECT 1 FROM upload_files WHERE id = ?', [filler.id])).toBeUndefined();
+    expect((await served.upload(jpegOf(0x7f, 2000))).code).toBe(0);
   });
 });

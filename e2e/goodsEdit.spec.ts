@@ -12,6 +12,8 @@ import { SettingsPageObject } from './pages/SettingsPage';
 const CLIP = path.join(__dirname, 'fixtures', 'clip.mp4');
 const PICTURE = path.join(__dirname, 'fixtures', 'service.png');
 const HAND_CREAM = 2003;
+// the seeded 指甲油, whose carousel holds a video and a picture
+const NAIL_POLISH = 2002;
 
 // the stand-in's shop specs: 颜色 {红 11, 粉 12} and 容量 {10ml 21, 15ml 22}
 const COLOUR = { id: 1, red: 11 };
@@ -161,11 +163,49 @@ test.describe('the goods editor', () => {
     const player = detail.video(0).first().locator('video');
     await expect(player).toHaveAttribute('src', org[0]);
     await expect.poll(() => player.evaluate((v) => [(v as HTMLVideoElement).videoWidth, (v as HTMLVideoElement).videoHeight])).toEqual([32, 24]);
+    // fitted whole to the carousel's page, not drawn at its own 32 × 24 in a corner of it
+    const [frame, drawn] = [await detail.video(0).first().boundingBox(), await player.boundingBox()];
+    expect([Math.round(drawn?.width ?? 0), Math.round(drawn?.height ?? 0)]).toEqual([Math.round(frame?.width ?? -1), Math.round(frame?.height ?? -1)]);
+    expect(await player.evaluate((v) => getComputedStyle(v).objectFit)).toBe('contain');
 
     // and the editor opened again holds it as its video
     await detail.edit().click();
     await expect(editor.mediaVideo(id)).toBeVisible();
   });
+  test('the seeded nail polish holds its video and its picture each as its kind, and takes one more picture', async ({ page, request }) => {
+    const goods = new GoodsManagementPageObject(page);
+    const editor = new GoodsEditPageObject(page);
+    const before = await (await request.post(`/qiv/mer/pro/ware/detail?id=${NAIL_POLISH}&sessionId=${String(sessionId)}`, { form: { id: NAIL_POLISH } })).json();
+    const [videoId, pictureId] = String(before.data.detailImgIds).split(',');
+
+    await new MainTabObject(page).tab('settings').click();
+    await new SettingsPageObject(page).entry('GoodsManagement').click();
+    await goods.search().fill('指甲油');
+    await goods.swipeOpen(NAIL_POLISH, goods.rowEdit(NAIL_POLISH));
+    await expect(editor.root()).toBeVisible();
+    // one video tile, and a picture's
+    await expect(editor.mediaVideo(videoId)).toBeVisible();
+    await expect(editor.mediaVideo(pictureId)).toHaveCount(0);
+    await expect(editor.mediaRemove(pictureId)).toBeVisible();
+
+    const chooser = page.waitForEvent('filechooser');
+    await editor.mediaAdd().click();
+    await page.getByTestId('actionSheet.option.2').click();
+    const uploaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/qiv/doc/v3/upload.do');
+    await (await chooser).setFiles(PICTURE);
+    const reply = (await (await uploaded).json()) as { code: number; data: { id: string; org: string[] } };
+    expect(reply.code).toBe(0);
+    await expect(editor.mediaRemove(reply.data.id)).toBeVisible();
+    await expect(page.getByText('只能上传1个视频')).toHaveCount(0);
+
+    const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/qiv/mer/pro/ware/save');
+    await editor.save().click();
+    expect(((await saved).postDataJSON() as { imgIds: string }).imgIds.split(',')).toEqual([videoId, pictureId, reply.data.id]);
+    await expect(goods.root()).toBeVisible({ timeout: 5000 });
+    const after = await (await request.post(`/qiv/mer/pro/ware/detail?id=${NAIL_POLISH}&sessionId=${String(sessionId)}`, { form: { id: NAIL_POLISH } })).json();
+    expect(after.data.detailImgUrls).toEqual([...before.data.detailImgUrls, reply.data.org]);
+  });
+
   test.describe('a picture added to a goods item in the browser, by the album or the camera, is uploaded and kept', () => {
     for (const [option, label] of [
       [2, '选取图片'],

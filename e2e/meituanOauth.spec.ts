@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, storeDemoSession, test } from './app';
 import { EntitlementCardSelectorPageObject } from './pages/EntitlementCardSelectorPage';
+import { chineseDrawn } from './pages/fonts';
 import { MainTabObject } from './pages/MainTab';
 import { MeituanOauthPageObject } from './pages/MeituanOauthPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
@@ -47,7 +48,12 @@ test.describe('the coupon platforms’ binding page', () => {
     await tabs.tab('settings').click();
     await settings.entry('MeituanOauth').click();
     await expect(oauth.pagePath()).toHaveText('/home');
-    await expect(oauth.pageQuery()).toHaveText(/^sessionId=dax%2B[0-9a-f]+%3DMT&shopId=\d+&platform=MT$/);
+    // opened with the link service's session, which it shows nowhere
+    expect(await oauth.frameElement().getAttribute('src')).toMatch(/\?sessionId=dax%2B[0-9a-f]+%3DMT&shopId=\d+&platform=MT$/);
+    await expect(oauth.pageQuery()).toHaveText(/^shopId=\d+&platform=MT$/);
+    await expect(oauth.frame().locator('body')).not.toContainText(/session|dax/i);
+    // its 返回 in the build's font, not as boxes
+    expect(await chineseDrawn(oauth.back())).toEqual({ webFont: true, ownShapes: true });
 
     await oauth.selectPackage().click();
     await expect(purchase.root()).toBeVisible();
@@ -84,7 +90,8 @@ test.describe('the coupon platforms’ binding page', () => {
 
     await tabs.tab('settings').click();
     await settings.entry('DouyinOauth').click();
-    await expect(oauth.pageQuery()).toHaveText(/%3DDYLK&shopId=\d+&platform=DYLK$/);
+    expect(await oauth.frameElement().getAttribute('src')).toMatch(/%3DDYLK&shopId=\d+&platform=DYLK$/);
+    await expect(oauth.pageQuery()).toHaveText(/^shopId=\d+&platform=DYLK$/);
   });
 
   test('the page’s back button leaves it without binding anything', async ({ page, request }) => {

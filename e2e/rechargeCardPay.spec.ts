@@ -6,20 +6,23 @@ import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettlementPageObject } from './pages/SettlementPage';
 
 // The road's own shop in the recharge-card membership mode: 周婷 (505) holds the recharge card 8001
-// (¥800 left, goods at 9折), which pays for part of her bill at the counter.
+// (¥800 left, ¥100 of it gift money, goods at 9折), which pays for part of her bill at the counter; with
+// the shop's gift-money deduction off (as the books begin) its gift money pays nothing.
 const ZHOU = 505;
 const HOLDING = 8001;
 
-type Held = { rows: { id: number; remainingValue: number }[] };
+type Held = { rows: { id: number; remainingValue: number; giveValue: number }[] };
 
 test('a held recharge card pays part of a bill: the card is offered from the books and its value falls by what it paid', async ({ page, request }) => {
   const session = await storeDemoSession(page, request);
   await backendPost(request, session.sessionId, '/mer/settings/customerMode/update', { customerMode: 2 });
-  const value = async () =>
+  const held = async () =>
     (await backendPost<Held>(request, session.sessionId, '/mer/customer/rechargeCards', { page: { pageNo: 1, pageSize: 20 }, qry: { userIds: [ZHOU] } })).rows.find(
       (r) => r.id === HOLDING,
-    )!.remainingValue;
-  const before = await value();
+    )!;
+  const value = async () => (await held()).remainingValue;
+  const { remainingValue: before, giveValue: gift } = await held();
+  expect(gift).toBeGreaterThan(0);
 
   await page.goto('/');
   const cashier = new CashierPageObject(page);
@@ -38,10 +41,10 @@ test('a held recharge card pays part of a bill: the card is offered from the boo
   await bill.checkout().click();
   await expect(s.root()).toBeVisible();
 
-  // her card, offered by the counter's calculation, pays as much as it may; cash takes the rest
+  // her card, offered by the counter's calculation as its principal, pays as much as it may; cash takes the rest
   const toggle = page.getByTestId('settlement.rechargeCard.toggle');
   await expect(toggle).toContainText('周婷储值卡');
-  await expect(page.getByTestId('settlement.rechargeCard.note')).toContainText(`余额 ¥${before}`);
+  await expect(page.getByTestId('settlement.rechargeCard.note')).toContainText(`余额 ¥${before - gift}`);
   // the toggle waits while the settlement's calculations are out
   await expect(toggle).not.toHaveAttribute('aria-disabled', 'true');
   await toggle.click();

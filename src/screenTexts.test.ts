@@ -2,17 +2,18 @@
 // text written into a .tsx or .ts file would stay Chinese in every language. This check reads every
 // such file under src/ (tests, test helpers and the text tables aside) and lists the Chinese string,
 // template and JSX texts it finds.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
 
-const SRC = __dirname;
+import { relative, sourceFiles, SRC } from './sourceTesting';
+
 const HAN = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
 
 /**
  * Texts the product keeps in Chinese in every language: the shop-facing refusal texts, the fixed
- * wording of the loading and retry notices and of the error toast without a message, the name of the
+ * wording of the retry notice and of the error toast without a message, the name of the
  * built-in rest shift, the customer-service picture's hint, the account-cancellation notice, the test
  * builds' environment switcher and its server environments, the failures of a request that the back end
  * did not answer, names (the filing record number, the official chat account, the printer models), and
@@ -20,7 +21,6 @@ const HAN = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
  * the service card sent to the chat app).
  */
 const FIXED_TEXTS: ReadonlySet<string> = new Set([
-  '正在加载中...',
   '发生错误，请点击重试',
   // the error toast without a message, the rest shift, the customer-service picture's hint
   '服务器错误',
@@ -160,16 +160,6 @@ const NOT_SHOWN: Readonly<Record<string, string>> = {
   'stats/profit/SpuProfitStatStore.ts': 'a log line',
 };
 
-const TEST_HELPER = /(\.test\.tsx?|Testing\.tsx?|\/testing\.ts|\.d\.ts)$/;
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const at = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'i18n' && dir === SRC ? [] : sourceFiles(at);
-    if (!/\.tsx?$/.test(entry.name) || TEST_HELPER.test(at.split(path.sep).join('/'))) return [];
-    return [at];
-  });
-}
 
 /**
  * A sentence the voice guide speaks, in Mandarin whatever the language: the plain text given to a
@@ -205,7 +195,6 @@ export function chineseTexts(fileName: string, source: string): string[] {
   return found;
 }
 
-const relative = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
 
 describe('texts of the screens', () => {
   const files = sourceFiles(SRC);
@@ -217,7 +206,7 @@ describe('texts of the screens', () => {
       'const b = `共${n}件`;',
       "const c = <Text>清单</Text>;",
       "const d = <Text title=\"结算\">{'¥0'}</Text>;",
-      "const e = '正在加载中...';",
+      "const e = '发生错误，请点击重试';",
       "const f = { title: '收银', speakContent: '找到收银', 'speakContent': `开单` };",
       "const g = { speakContent: pick('选购'), speak: '会员' };",
     ].join('\n');

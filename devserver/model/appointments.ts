@@ -5,6 +5,7 @@ import { namedId, postedMoney } from './amounts';
 import { PAY } from './books';
 import type { ShopDb } from './db';
 import { cents, inYuan, money, MONEY_COLUMNS, yuan } from './money';
+import { balancePurse, refuseGiftBeyondSetting } from './giftMoney';
 import { gradeFields } from './memberRules';
 import { Refusal } from './refusal';
 import { plusMinutes } from './schema/appointments';
@@ -65,6 +66,8 @@ export interface AppointmentRecord {
   notice_id: number | null;
   notice_read: number;
   order_no: string | null;
+  /** the part of a deposit from her balance that was gift money */
+  deposit_gift: number;
 }
 
 interface ItemRecord {
@@ -361,22 +364,30 @@ function nextMoveId(db: ShopDb, book: number): number {
   );
 }
 
-/** Moves a member's stored value by `delta` yuan, with its flow; refuses to go below zero. */
-function moveBalance(db: ShopDb, book: number, memberId: number, delta: number, at: string, note: string) {
-  const member = db.get<{ balance: number }>('SELECT balance FROM members WHERE book = ? AND id = ? AND deleted = 0', [
-    book,
-    memberId,
-  ]);
-  if (!member) throw new Refusal(1, '会员不存在');
+/**
+ * Takes a deposit of `amount` yuan from her balance, with its flow, as a bill of that amount takes it:
+ * her principal first, her gift money only as far as the shop's bonus deduction lets it (none while
+ * it is off). Refuses what she does not hold; answers the gift money it took, in yuan.
+ */
+function takeDeposit(db: ShopDb, book: number, memberId: number, amount: number, at: string): number {
+  if (!db.get('SELECT 1 AS x FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, memberId])) throw new Refusal(1, '会员不存在');
+  const held = balancePurse(db, book, memberId);
+  if (held.value < amount - 1e-9) throw new Refusal(1, '余额不足');
+  const gift = refuseGiftBeyondSetting(db, book, memberId, amount, amount);
+  moveDeposit(db, book, memberId, -amount, -gift, at, '预约押金');
+  return gift;
+}
+
+/** Books a deposit's move of her balance: `delta` yuan, of which `gift` is gift money (noted on the move). */
+function moveDeposit(db: ShopDb, book: number, memberId: number, delta: number, gift: number, at: string, note: string) {
   // in cents, as the books keep them
-  const moved = cents(delta);
-  const after = member.balance + moved;
-  if (after < 0) throw new Refusal(1, '余额不足');
-  db.run('UPDATE members SET balance = ? WHERE book = ? AND id = ?', [after, book, memberId]);
+  const [moved, giftMoved] = [cents(delta), cents(gift)];
+  db.run('UPDATE members SET balance = balance + ?, gift_balance = MAX(0, gift_balance + ?) WHERE book = ? AND id = ?', [moved, giftMoved, book, memberId]);
+  const after = db.get<{ balance: number }>('SELECT balance FROM members WHERE book = ? AND id = ?', [book, memberId])!.balance;
   db.run(
-    `INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note)
-     VALUES (?, ?, ?, NULL, 'balance', 'appointDeposit', ?, ?, ?, ?)`,
-    [book, nextMoveId(db, book), memberId, moved, after, at, note],
+    `INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note, memo)
+     VALUES (?, ?, ?, NULL, 'balance', 'appointDeposit', ?, ?, ?, ?, ?)`,
+    [book, nextMoveId(db, book), memberId, moved, after, at, note, giftMoved ? JSON.stringify({ gift: giftMoved }) : ''],
   );
 }
 
@@ -388,8 +399,9 @@ export function memberBalance(db: ShopDb, book: number, memberId: unknown): numb
 /** Pays a held deposit back the way it came. */
 function payBack(db: ShopDb, r: AppointmentRecord, at: string) {
   if (!(r.deposit > 0) || r.pay_status !== 1) return;
+  // her principal back as principal, and the gift money it took as gift money
   if ((r.deposit_pay_type ?? BALANCE_PAY) === BALANCE_PAY && r.customer_id)
-    moveBalance(db, r.book, r.customer_id, Number(r.deposit), at, '预约押金退回');
+    moveDeposit(db, r.book, r.customer_id, Number(r.deposit), Number(r.deposit_gift ?? 0), at, '预约押金退回');
   db.run(`UPDATE appointments SET pay_status = -1, refund_at = ?, refund_no = 'TK' || id WHERE id = ?`, [at, r.id]);
 }
 
@@ -552,7 +564,7 @@ export function bookAppointment(db: ShopDb, book: number, body: Row, now: string
     if (channelType === 1) db.run('UPDATE appointments SET notice_id = id + 700000 WHERE id = ?', [lastId]);
     writeItems(db, book, lastId, b);
     if (deposit > 0 && payType === BALANCE_PAY && b.customerId)
-      moveBalance(db, book, b.customerId, -deposit, now, '预约押金');
+      db.run('UPDATE appointments SET deposit_gift = ? WHERE id = ?', [cents(takeDeposit(db, book, b.customerId, deposit, now)), lastId]);
     return lastId;
   });
 }

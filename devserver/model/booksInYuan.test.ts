@@ -80,8 +80,10 @@ describe('a file of the books in yuan', () => {
         const expected = Object.fromEntries(Object.entries(was).map(([c, v]) => [c, inCents(c) && v !== null ? Math.round(Number(v) * 100) : v]));
         // but a member's level, numbered by its place since (the test below)
         if (table === 'members') expected.grade = row.grade;
-        // and the shop a booking was made in, which such a file never kept
-        if (table === 'appointments') expected.shop_id = null;
+        // and the shop a booking was made in and the gift money of its deposit, which such a file never kept
+        if (table === 'appointments') Object.assign(expected, { shop_id: null, deposit_gift: 0 });
+        // and the seed's stand-in pictures, which are uploads since (documents.test.ts)
+        if (table === 'products' && String(was.data).includes('data:image/png;base64,')) expected.data = row.data;
         expect(row).toEqual(expected);
       });
     }

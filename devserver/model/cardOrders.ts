@@ -9,14 +9,15 @@ import { counterRemark, postedCount, postedId, postedMoney } from './amounts';
 import { ORDER_STATUS, PAY, round2 } from './books';
 import { cents, sumYuan } from './money';
 import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
-import { shopSettings } from './settings';
+import { refuseDiscountsOff, shopSettings } from './settings';
 import { refuseBalanceOff } from './tenders';
 import type { Shop } from './shop';
 import { couponFlag, issueCoupons, issuedCount, recordOf } from './marketing';
 import { giftPacksOf } from './pricing';
 import { saleBill } from './stockBills';
 import { refuse } from './refusal';
-import { addTenders, awaitsCode, bookedAt, enteredAt, giftUses, markPaid, memberOf, refuseGiftBeyondSetting, takeBalance, type Tender } from './trade';
+import { addTenders, awaitsCode, bookedAt, enteredAt, giftUses, markPaid, memberOf, takeBalance, type Tender } from './trade';
+import { refuseGiftBeyondSetting } from './giftMoney';
 
 type Row = Record<string, unknown>;
 
@@ -194,6 +195,7 @@ function planCardOrder(shop: Shop, input: CardOrderInput) {
   // a free renewal takes no discount
   const discount = free ? 0 : postedMoney(input.discountAmount, '优惠金额');
   const favor = free ? 0 : postedMoney(input.favorAmount, '抹零金额');
+  refuseDiscountsOff(shopSettings(db, book), discount, favor);
   if (discount + favor > total + 1e-9) refuse('优惠金额不能超过合计');
   const due = round2(total - discount - favor);
   const money = sumYuan(input.tenders.map((t) => t.amount));
@@ -202,7 +204,7 @@ function planCardOrder(shop: Shop, input: CardOrderInput) {
   const received = round2(money + balance);
   refuseBalanceOff(db, book, balance);
   if (balance > 0 && member!.balance < balance - 1e-9) refuse('余额不足');
-  refuseGiftBeyondSetting(shop, book, member!.id, balance, total);
+  refuseGiftBeyondSetting(db, book, member!.id, balance, total);
   if (received > due + 1e-9) refuse('实收高于合计');
   // only a count-card order may leave a debt, and only where the shop allows debts
   if ((input.orderType !== 1 || shopSettings(db, book).allowDebt !== 1) && received < due - 1e-9) refuse('金额不足,请检查支付');
@@ -279,9 +281,9 @@ function deliverCards(shop: Shop, input: CardOrderInput, plan: CardPlan, order: 
   const { id, orderNo, at } = order;
   const day = at.slice(0, 10);
   /** A move as the books keep it: a money move's amounts in cents. */
-  const moveOf = (kind: string, target: string | null, delta: number, after: number | null, note: string) =>
-    db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
-      book, shop.nextId('member_moves', book), member.id, id, kind, target, delta, after, at, note,
+  const moveOf = (kind: string, target: string | null, delta: number, after: number | null, note: string, memo = '') =>
+    db.run(`INSERT INTO member_moves (book, id, member_id, order_id, kind, target, delta, after, at, note, memo) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`, [
+      book, shop.nextId('member_moves', book), member.id, id, kind, target, delta, after, at, note, memo,
     ]);
   if (balance > 0) takeBalance(shop, book, member.id, id, balance, at, '购卡');
   /**
@@ -368,8 +370,10 @@ function deliverCards(shop: Shop, input: CardOrderInput, plan: CardPlan, order: 
       db.run(`UPDATE member_cards SET remaining_value = remaining_value + ?, give_value = give_value + ? WHERE book = ? AND id = ?`, [
         cents(card.value!), cents(card.giftValue ?? 0), book, holdingId,
       ]);
-      // a refund takes the added value back
-      moveOf('value', String(holdingId), cents(card.value!), db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, holdingId])!.v, '续卡');
+      // a refund takes the added value back, and of it the gift money as gift money
+      const gift = cents(card.giftValue ?? 0);
+      moveOf('value', String(holdingId), cents(card.value!), db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, holdingId])!.v, '续卡',
+        gift ? JSON.stringify({ gift }) : '');
       if (card.withGift) giveGifts(card.record!, holdingId, MKT_CARD_TYPE.recharge, card.cardId);
     } else {
       const def = card.def!;

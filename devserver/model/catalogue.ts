@@ -214,23 +214,6 @@ function goodsSkuOf(shop: Shop, book: number, body: GoodsSkuInput, held: DemoSku
   };
 }
 
-/**
- * The address lists of a goods' media ids joined by ",": an upload's, or the one the goods already
- * shows for an id of its own (its seeded pictures and video are no uploads).
- */
-function goodsMediaUrls(db: ShopDb, book: number, ids: string, held: DemoSpu | undefined): string[][] {
-  const shown = new Map<string, string[]>();
-  const heldIds = (held?.detailImgIds ?? '').split(',');
-  heldIds.forEach((id, at) => shown.set(id, held?.detailImgUrls?.[at] ?? []));
-  return ids
-    .split(',')
-    .filter((id) => id !== '')
-    .map((id) => {
-      const uploaded = documentUrlsOf(db, book, id);
-      return uploaded.length > 0 ? uploaded : (shown.get(id) ?? []);
-    });
-}
-
 /** A goods item saved as its editor sends it (new, or one of the goods changed). */
 export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
   const { db } = shop;
@@ -258,9 +241,9 @@ export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
     vipPrice: lowest('vipPrice'),
     stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0),
     mainImgId: body.mainImgId,
-    mainImgUrls: goodsMediaUrls(db, book, body.mainImgId, held)[0] ?? [],
+    mainImgUrls: documentUrlsOf(db, book, body.mainImgId),
     detailImgIds: body.imgIds,
-    detailImgUrls: goodsMediaUrls(db, book, body.imgIds, held),
+    detailImgUrls: documentUrlLists(db, book, body.imgIds),
     skus,
     cateIds: path.map((c) => c.id),
     cateName: path[path.length - 1]?.name,
@@ -463,11 +446,12 @@ export const brands = (db: ShopDb, book: number): { id: number; name: string }[]
 /** The most characters a brand's name takes (the brand sheet's entry). */
 export const BRAND_NAME_MAX = 20;
 
-export function saveBrand(shop: Shop, book: number, name: string, id?: string): void {
+export function saveBrand(shop: Shop, book: number, name: string, id?: number): void {
   const { db } = shop;
   if (!name) refuse('品牌名称不能为空');
   const all = brands(db, book);
-  const held = id === undefined ? undefined : all.find((b) => String(b.id) === id);
+  // a brand named that the books do not hold is none to rename, not one to add
+  const held = id === undefined ? undefined : (all.find((b) => String(b.id) === String(id)) ?? refuse('品牌不存在'));
   if (all.some((b) => b.name === name && b !== held)) refuse('品牌名称已存在');
   if (held) db.run(`UPDATE brands SET name = ? WHERE book = ? AND id = ?`, [name, book, held.id]);
   else db.run(`INSERT INTO brands VALUES (?, ?, ?)`, [book, catalogueId(shop, book), name]);

@@ -9,6 +9,7 @@ import { cents, money as moneySql, sumYuan } from './money';
 import type { Shop } from './shop';
 import { refuse } from './refusal';
 import { refuseBalanceOff } from './tenders';
+import { refuseGiftBeyondSetting } from './giftMoney';
 import { addTenders, awaitsCode, bookedAt, enteredAt, markPaid, memberOf, takeBalance, type Tender } from './trade';
 
 type Row = Record<string, unknown>;
@@ -49,10 +50,14 @@ function openDebts(shop: Shop, book: number, kind: 'sale' | 'card', ids: number[
   return { owed, memberId: memberId ?? null };
 }
 
-/** What her balance can pay: refused when it holds less. */
-function balanceFor(shop: Shop, book: number, memberId: number | null, balance: number) {
+/**
+ * What her balance can pay of debts of `owed`: refused when it holds less, or when it would take
+ * more of her gift money than the bonus deduction lets a bill of that amount take.
+ */
+function balanceFor(shop: Shop, book: number, memberId: number | null, balance: number, owed: number) {
   const member = memberId ? memberOf(shop, book, memberId) : undefined;
   if (balance > 0 && (!member || member.balance < balance - 1e-9)) refuse('余额不足');
+  if (member) refuseGiftBeyondSetting(shop.db, book, member.id, balance, owed);
   return member;
 }
 
@@ -69,7 +74,7 @@ export function writeOff(shop: Shop, input: WriteOffInput) {
   const money = sumYuan(tenders.map((t) => t.amount));
   const balance = postedMoney(input.balance, '余额支付金额');
   refuseBalanceOff(shop.db, book, balance);
-  const member = balanceFor(shop, book, memberId, balance);
+  const member = balanceFor(shop, book, memberId, balance, owed);
   const received = sumYuan([money, balance]);
   const remark = counterRemark(cmd.sellerRem);
   if (received < owed - 0.005) refuse('金额不足,请检查支付');
@@ -108,8 +113,8 @@ export function settleWriteOff(shop: Shop, book: number, orderId: number) {
   )!;
   const kind = (JSON.parse(o.data) as { orderType?: string }).orderType === 'CARD_ORDER' ? 'card' : 'sale';
   const ids = db.all<{ order_id: number }>(`SELECT order_id FROM debt_settlements WHERE book = ? AND writeoff_id = ? ORDER BY id`, [book, orderId]).map((d) => d.order_id);
-  openDebts(shop, book, kind, ids, o.member_id ?? undefined);
-  const member = balanceFor(shop, book, o.member_id, o.balance_amount);
+  const { owed } = openDebts(shop, book, kind, ids, o.member_id ?? undefined);
+  const member = balanceFor(shop, book, o.member_id, o.balance_amount, owed);
   if (o.balance_amount > 0) takeBalance(shop, book, member!.id, orderId, o.balance_amount, o.created_at, '欠款核销');
   markPaid(shop, book, orderId);
 }

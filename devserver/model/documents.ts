@@ -3,17 +3,35 @@
 // reads as none. An uploaded file (a picture or a video) keeps its bytes as they were sent, in the
 // shop's upload folder outside the books (./uploads), served at an address that carries its own
 // random key. The upload runs inside the caller's transaction.
+//
+// An uploaded file no record names any more is freed (./uploadNames says what names one): at once
+// when a write stops naming it, and one no record has named yet (a picture uploaded while its form
+// is being filled) once it is older than a day, so a form saved minutes or hours after its upload
+// keeps it. Its row goes in the freeing transaction and its file once that is on the disk, so a
+// crash between leaves at most a file no row names, which the next opening removes.
 import { randomBytes } from 'node:crypto';
 
 import type { ShopDb } from './db';
 import { refuse } from './refusal';
 import type { Shop } from './shop';
+import { addDays } from './time';
+import { namedDocuments } from './uploadNames';
 import { keepBytes, type UploadFolder } from './uploads';
 
 /** The first id the uploads are given after. */
 const FIRST_ID = 7000;
 
-const nextDocumentId = (db: ShopDb) => Math.max(Number(db.get<{ top: number | null }>('SELECT MAX(id) AS top FROM documents')?.top ?? FIRST_ID), FIRST_ID) + 1;
+/**
+ * The next document id: past every id given before, a freed one's too (the counter keeps the
+ * last), so an id a record or an address still holds never names another upload.
+ */
+function nextDocumentId(db: ShopDb): number {
+  const top = Number(db.get<{ top: number | null }>('SELECT MAX(id) AS top FROM documents')?.top ?? 0);
+  const given = Number(db.get<{ value: number }>(`SELECT value FROM counters WHERE name = 'documents'`)?.value ?? 0);
+  const id = Math.max(top, given, FIRST_ID) + 1;
+  db.run(`INSERT INTO counters (name, value) VALUES ('documents', ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value`, [id]);
+  return id;
+}
 
 /** Keeps a new document of `book` with its addresses; answers its id (ids are numbered across the books). */
 export function addDocument(shop: Shop, book: number, urls: string[]): number {
@@ -39,13 +57,17 @@ export interface StoredFile {
 /** The most a shop's uploads may hold together. */
 export const SHOP_UPLOADS_BOUND = 500 * 1024 * 1024;
 export const UPLOADS_FULL = `本店上传的图片和视频已达${SHOP_UPLOADS_BOUND / 1024 / 1024}M上限，无法再上传`;
+/** An upload the disk could not take (a full or read-only folder). */
+export const UPLOAD_UNSTORED = '图片或视频保存失败，请稍后重试';
+/** How long an upload no record has named yet is kept: the form it was uploaded for may be saved that much later. */
+export const UNNAMED_KEPT_DAYS = 1;
 
 /** The bytes `book`'s uploads hold (a file sent twice counts once). */
 const uploadsSizeOf = (db: ShopDb, book: number): number =>
   Number(db.get<{ size: number | null }>('SELECT SUM(size) AS size FROM (SELECT DISTINCT sha256, size FROM upload_files WHERE book = ?)', [book])?.size ?? 0);
 
 /** A file of that sha256 is named by a row. */
-const named = (db: ShopDb, sha256: string) => !!db.get('SELECT 1 FROM upload_files WHERE sha256 = ? LIMIT 1', [sha256]);
+const namedFile = (db: ShopDb, sha256: string) => !!db.get('SELECT 1 FROM upload_files WHERE sha256 = ? LIMIT 1', [sha256]);
 
 /**
  * Keeps an uploaded file of `book`: the file put in place in the shop's upload folder first, then
@@ -55,18 +77,91 @@ const named = (db: ShopDb, sha256: string) => !!db.get('SELECT 1 FROM upload_fil
  */
 export function addStoredFile(shop: Shop, book: number, file: ReceivedFile, addressOf: (id: number, key: string) => string): { id: number; url: string } {
   const db = shop.db;
+  // what the shop's records no longer name does not count against its bound
+  freeUnnamed(shop, book);
   const have = db.get('SELECT 1 FROM upload_files WHERE book = ? AND sha256 = ? LIMIT 1', [book, file.sha256]);
   if (!have && uploadsSizeOf(db, book) + file.size > SHOP_UPLOADS_BOUND) refuse(UPLOADS_FULL);
   const id = nextDocumentId(db);
   const key = randomBytes(16).toString('hex');
   const url = addressOf(id, key);
-  shop.uploads.place(file.path, file.sha256);
-  db.whenSettled(() => {
-    if (!named(db, file.sha256)) shop.uploads.remove(file.sha256);
-  });
-  db.run('INSERT INTO documents (id, urls, created_at, book) VALUES (?, ?, ?, ?)', [id, JSON.stringify([url]), shop.now(), book]);
-  db.run('INSERT INTO upload_files (id, book, file_key, type, sha256, size) VALUES (?, ?, ?, ?, ?, ?)', [id, book, key, file.type, file.sha256, file.size]);
+  try {
+    shop.uploads.place(file.path, file.sha256);
+  } catch {
+    refuse(UPLOAD_UNSTORED);
+  }
+  keepRows(db, shop.uploads, book, { id, key, url, type: file.type, sha256: file.sha256, size: file.size }, shop.now());
   return { id, url };
+}
+
+/** The rows of an upload whose file is in place; the file goes with them when their transaction is undone. */
+function keepRows(db: ShopDb, folder: UploadFolder, book: number, u: { id: number; key: string; url: string; type: string; sha256: string; size: number }, at: string) {
+  db.whenSettled(() => {
+    if (!namedFile(db, u.sha256)) folder.remove(u.sha256);
+  });
+  db.run('INSERT INTO documents (id, urls, created_at, book) VALUES (?, ?, ?, ?)', [u.id, JSON.stringify([u.url]), at, book]);
+  db.run('INSERT INTO upload_files (id, book, file_key, type, sha256, size) VALUES (?, ?, ?, ?, ?, ?)', [u.id, book, u.key, u.type, u.sha256, u.size]);
+}
+
+/**
+ * Keeps `bytes` the seed brings as an upload of `book` of `type`, served at `addressOf`'s address
+ * like any other (in the folder first, then its rows); answers its id and address.
+ */
+export function addSeededFile(
+  db: ShopDb,
+  folder: UploadFolder,
+  book: number,
+  bytes: Uint8Array,
+  type: string,
+  addressOf: (id: number, key: string) => string,
+  at: string,
+): { id: number; url: string } {
+  const id = nextDocumentId(db);
+  const key = randomBytes(16).toString('hex');
+  const url = addressOf(id, key);
+  const sha256 = keepBytes(folder, bytes);
+  keepRows(db, folder, book, { id, key, url, type, sha256, size: bytes.length }, at);
+  return { id, url };
+}
+
+/**
+ * Frees `book`'s uploads no live record names: those of `stopped` (named before a write that may
+ * have stopped naming them) at once, the others once they are older than `UNNAMED_KEPT_DAYS`. Their
+ * rows go in the caller's transaction; a file goes once that is kept and no row (of any book: one
+ * sent twice is kept once) names its bytes.
+ */
+export function freeUnnamed(shop: Shop, book: number, stopped: ReadonlySet<number> = new Set()): void {
+  const db = shop.db;
+  const uploads = db.all<{ id: number; sha256: string; created_at: string }>(
+    'SELECT u.id, u.sha256, d.created_at FROM upload_files u JOIN documents d ON d.id = u.id WHERE u.book = ?',
+    [book],
+  );
+  if (!uploads.length) return;
+  const now = shop.now();
+  const keptSince = `${addDays(now.slice(0, 10), -UNNAMED_KEPT_DAYS)}${now.slice(10)}`;
+  const mayGo = uploads.filter((u) => stopped.has(u.id) || u.created_at < keptSince);
+  if (!mayGo.length) return;
+  const named = namedDocuments(db, book);
+  const freed = mayGo.filter((u) => !named.has(u.id));
+  for (const u of freed) {
+    db.run('DELETE FROM upload_files WHERE id = ?', [u.id]);
+    db.run('DELETE FROM documents WHERE id = ?', [u.id]);
+  }
+  const files = new Set(freed.map((u) => u.sha256));
+  if (files.size)
+    db.whenSettled(() => {
+      for (const sha256 of files) if (!namedFile(db, sha256)) shop.uploads.remove(sha256);
+    });
+}
+
+/**
+ * `write` over `book`, then the uploads it stopped naming freed (with any past their time unnamed),
+ * in the same transaction: the saves and deletes of whatever names uploads go through it.
+ */
+export function freeingUploads<T>(shop: Shop, book: number, write: () => T): T {
+  const before = namedDocuments(shop.db, book);
+  const result = write();
+  freeUnnamed(shop, book, before);
+  return result;
 }
 
 /** An uploaded file by its id, when `key` is its address's (the address names no session: its random key is what opens it). */

@@ -65,7 +65,7 @@ export function jobStateAt(job: JobRecord, now: string): JobState {
 const asNow = (shop: Shop) => (job: JobRecord): JobRecord => ({ ...job, state: jobStateAt(job, shop.now()) });
 
 /** A job of `book` by its task code, as it stands now: a code of another shop's books finds none. */
-export function jobByCode(shop: Shop, book: number, code: string | null): JobRecord | undefined {
+export function jobByCode(shop: Shop, book: number, code: string | null | undefined): JobRecord | undefined {
   const job = shop.db.get<JobRecord>(`${JOB} WHERE j.book = ? AND j.task_code = ?`, [book, code ?? '']);
   return job && asNow(shop)(job);
 }

@@ -58,12 +58,13 @@ export function postedPlan(body: Record<string, unknown>): Record<string, unknow
   };
 }
 
-/** Plan `id` given `record`, or a new plan of it (also when `id` names none), switched on unless `flag` says otherwise. */
+/** Plan `id` given `record` (one it names but the books do not hold is refused), or a new plan of it, switched on unless `flag` says otherwise. */
 export function savePlan(shop: Shop, book: number, plan: { id?: number; flag?: number; record: Record<string, unknown> }): void {
   // a plan is on (1) or off (0)
   if (plan.flag !== undefined && plan.flag !== 0 && plan.flag !== 1) throw new Refusal(1, '参数有误（flag）');
   const record = JSON.stringify(postedPlan(plan.record));
-  if (plan.id !== undefined && livePlan(shop, book, plan.id)) {
+  if (plan.id !== undefined) {
+    if (!livePlan(shop, book, plan.id)) throw new Refusal(1, '回访不存在');
     shop.db.run('UPDATE follow_plans SET record = ? WHERE book = ? AND id = ?', [record, book, plan.id]);
     return;
   }

@@ -76,7 +76,7 @@ export const MONEY_COLUMNS: Readonly<Record<string, readonly string[]>> = {
   stock_bills: ['total_amount'],
   stock_bill_lines: ['price', 'amount'],
   stock_records: ['price'],
-  appointments: ['deposit'],
+  appointments: ['deposit', 'deposit_gift'],
   appointment_items: ['price_retail', 'price_member'],
   platform_offers: ['price'],
   quick_entries: ['amount'],

@@ -1,15 +1,32 @@
-// What an order's record keeps beside its money: that its receipt was handed out, and the handlers
-// whose performance it credits, and a change of them. Each runs inside the caller's transaction.
+// What an order's record keeps beside its money: that its receipt was handed out (with its signed
+// picture), and the handlers whose performance it credits, and a change of them. Each runs inside
+// the caller's transaction.
 import { ORDER_STATUS } from './books';
 import type { ShopDb } from './db';
+import { documentUrlsOf } from './documents';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
 
-/** Order `id` has had its receipt. */
-export function markReceipt(db: ShopDb, book: number, id: number): void {
+/**
+ * Order `id` has had its receipt, signed on the picture uploaded as document `docId` (a later
+ * signature replaces it); one naming no upload of the book is marked without a picture.
+ */
+export function markReceipt(db: ShopDb, book: number, id: number, docId?: unknown): void {
   const row = db.get<{ data: string }>(`SELECT data FROM orders WHERE book = ? AND id = ?`, [book, id]);
   if (!row) throw new Refusal(1, '订单不存在');
   db.run(`UPDATE orders SET data = ? WHERE book = ? AND id = ?`, [JSON.stringify({ ...(JSON.parse(row.data) as Record<string, unknown>), receiptFlag: 1 }), book, id]);
+  if (documentUrlsOf(db, book, docId).length)
+    db.run(`INSERT INTO order_receipts (book, order_id, doc_id) VALUES (?, ?, ?) ON CONFLICT (book, order_id) DO UPDATE SET doc_id = excluded.doc_id`, [
+      book,
+      id,
+      Number(docId),
+    ]);
+}
+
+/** The addresses of order `id`'s signed receipt, or none. */
+export function receiptUrlsOf(db: ShopDb, book: number, id: number): string[] {
+  const row = db.get<{ doc_id: number }>(`SELECT doc_id FROM order_receipts WHERE book = ? AND order_id = ?`, [book, id]);
+  return row ? documentUrlsOf(db, book, row.doc_id) : [];
 }
 
 /** The order credits the handlers of `ids` (none named keeps those it has). */

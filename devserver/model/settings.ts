@@ -101,16 +101,30 @@ export function postedBonusDeduction(posted: Row): ShopSettings['bonusDeduction'
 }
 
 /**
- * The most of her gift money a bill of `billAmount` may take through her balance under the shop's
- * bonus deduction: by ratio a share of the bill, by fixed amount that amount; none while it is off
- * (her gift money pays as her principal does).
+ * Refuses a whole-order discount or price, or a wipe of small change, that the shop's settings do
+ * not offer at the counter (the settlement shows neither without its switch); a wipe takes at most
+ * the units digit and the decimals.
  */
-export function giftMoneyAllowed(settings: ShopSettings, billAmount: number): number | undefined {
+export function refuseDiscountsOff(settings: ShopSettings, discount: number, wipe: number): void {
+  if (discount !== 0 && settings.orderFullDiscount !== 1) refuse('整单折未开启');
+  if (wipe !== 0 && settings.orderTruncateDecimals !== 1) refuse('抹零未开启');
+  if (wipe >= 10) refuse('抹零金额有误');
+}
+
+/**
+ * The most of her gift money a bill of `billAmount` may take through her balance under the shop's
+ * bonus deduction: by ratio a share of the bill, by fixed amount that amount; nothing while it is
+ * off (her balance then pays only her principal).
+ */
+export function giftMoneyAllowed(settings: ShopSettings, billAmount: number): number {
   const { deductionMethod, ratio, fixedAmount } = settings.bonusDeduction;
   if (deductionMethod === 'BY_RATIO') return Math.max(0, Math.floor(Math.max(0, billAmount) * (ratio ?? 0) * 100 + 1e-6) / 100);
   if (deductionMethod === 'BY_FIXED') return Math.max(0, fixedAmount ?? 0);
-  return undefined;
+  return 0;
 }
+
+/** The bonus deduction is on: gift money may pay a part of a bill. */
+export const giftMoneyOn = (settings: ShopSettings): boolean => !!settings.bonusDeduction.deductionMethod;
 
 /** The most customers booked at one time as its save states it: a count to 999, or null for no limit; left out, it is refused. */
 export function postedArriveMax(time: unknown): number | null {

@@ -44,10 +44,9 @@ function overlaps(ranges: ShiftRange[]): boolean {
   return sorted.some((r, i) => i > 0 && r.start < sorted[i - 1].end);
 }
 
-export function saveShift(db: ShopDb, book: number, body: Row): void {
+export function saveShift(db: ShopDb, book: number, id: number | undefined, body: Row): void {
   const name = text(body.name).trim();
   const schedules = postedRecords(body.schedules, 'schedules').map((s) => ({ ...s, start: text(s.start), end: text(s.end) }));
-  const id = body.id === undefined || body.id === null || body.id === '' ? undefined : Number(body.id);
   if (!name || !schedules.length || schedules.some((s) => !/^\d{2}:\d{2}$/.test(s.start) || !/^\d{2}:\d{2}$/.test(s.end)))
     throw new Refusal(-1, '参数错误');
   db.tx(() => {

@@ -9,6 +9,7 @@ import path from 'node:path';
 import initSqlJs from 'sql.js';
 
 import { NotKept, createShop, readBooks, schemaParts, type SchemaPart } from '.';
+import { bookAppointment, cancelAppointment } from './appointments';
 import { cents, money, moveDelta } from './money';
 
 const fileIn = () => path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'shop-')), 'demo.sqlite');
@@ -58,7 +59,7 @@ describe('shop books', () => {
     const no = first.db.tx(() => first.nextNo('XS'));
     first.db.tx(() => first.db.run(`UPDATE members SET name = '李娜娜' WHERE book = 1 AND id = 502`));
     first.close();
-    expect(fs.readdirSync(path.dirname(file))).toEqual(['demo.sqlite']);
+    expect(fs.readdirSync(path.dirname(file))).toEqual(['demo.sqlite', 'demo.sqlite.uploads']);
 
     const again = await createShop({ file });
     expect(again.db.get(`SELECT name FROM members WHERE book = 1 AND id = 502`)).toEqual({ name: '李娜娜' });
@@ -100,6 +101,36 @@ describe('shop books', () => {
     expect(kept).toHaveLength(1);
     // the new file is the fresh shop's, written before the first post
     expect(fs.existsSync(file)).toBe(true);
+  });
+
+  it('completes a file of before: a deposit it holds goes back as it was taken then, and no card holds more gift money than value', async () => {
+    const file = fileIn();
+    const first = await createShop({ file, today: '2026-03-10' });
+    const balance = (shop: typeof first) => shop.db.get<{ b: number }>(`SELECT ${money('balance')} AS b FROM members WHERE book = 1 AND id = 502`)!.b;
+    const before = balance(first);
+    first.db.tx(() => {
+      bookAppointment(
+        first.db,
+        1,
+        { baseInfo: { customerId: 502, serviceSkus: [{ id: 10011, durationMinutes: 45 }], planDate: '2026-03-12 10:00' }, depositAmount: 50, payType: 16 },
+        first.now(),
+        () => 'YY-BEFORE',
+      );
+      // what a build of before wrote: no deposit's gift money, and a card's value spent with its gift money left whole
+      first.db.exec(`DROP TRIGGER member_cards_gift_within_value`);
+      first.db.exec(`ALTER TABLE appointments DROP COLUMN deposit_gift`);
+      first.db.run(`DELETE FROM book_parts WHERE part IN ('appointmentDepositGift', 'heldCardGift')`);
+      first.db.run(`UPDATE member_cards SET remaining_value = ? WHERE book = 1 AND id = 8001`, [cents(50)]);
+    });
+    first.close();
+    const again = await createShop({ file, today: '2026-03-10' });
+    expect(again.db.get(`SELECT ${money('remaining_value')} AS v, ${money('give_value')} AS g FROM member_cards WHERE book = 1 AND id = 8001`)).toEqual({ v: 50, g: 50 });
+    const held = again.db.get<{ id: number; deposit_gift: number }>(`SELECT id, deposit_gift FROM appointments WHERE book = 1 AND appoint_no = 'YY-BEFORE'`)!;
+    expect(held.deposit_gift).toBe(0);
+    expect(balance(again)).toBe(before - 50);
+    cancelAppointment(again.db, 1, held.id, '', again.now());
+    expect(balance(again)).toBe(before);
+    again.close();
   });
 
   it('seeds the same two months of trade relative to today, today included, and a new book like it', async () => {
@@ -208,7 +239,7 @@ describe('the file of the books', () => {
     fs.mkdirSync(file);
     expect(() => shop.db.tx(() => shop.db.run(`UPDATE members SET name = '李娜娜' WHERE book = 1 AND id = 502`))).toThrow(NotKept);
     expect(shop.db.get(NAME_502)).toEqual({ name: '李娜' });
-    expect(fs.readdirSync(path.dirname(file)).sort()).toEqual(['demo.sqlite', 'demo.sqlite.lock']);
+    expect(fs.readdirSync(path.dirname(file)).sort()).toEqual(['demo.sqlite', 'demo.sqlite.lock', 'demo.sqlite.uploads']);
     fs.rmdirSync(file);
     shop.db.tx(() => shop.db.run(`UPDATE members SET name = '张三丰' WHERE book = 1 AND id = 503`));
     const kept = await readBooks(file);

@@ -10,7 +10,7 @@ import path from 'node:path';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import { ShopDb } from './db';
-import { settleUploads } from './documents';
+import { freeUnnamed, settleUploads } from './documents';
 import { lockBooks } from './lock';
 import { MONEY_COLUMNS, MONEY_MOVE_KINDS } from './money';
 import { seededRng } from './rng';
@@ -228,6 +228,7 @@ export class Shop {
           return `${when.slice(0, 11)}${[s / 3600, (s / 60) % 60, s % 60].map((v) => String(Math.floor(v)).padStart(2, '0')).join(':')}`;
         },
         nextNo: (prefix) => this.nextNo(prefix),
+        uploads: this.uploads,
       };
       for (const part of this.parts) {
         if (done.has(part.name)) continue;
@@ -381,6 +382,15 @@ function openShop(SQL: SqlJsStatic, file: string | undefined, options: CreateSho
     } catch (e) {
       shop.close();
       throw e;
+    }
+  }
+  // uploads no record named in their time go (once the books are kept: a row goes before its file)
+  for (const { id } of shop.db.all<{ id: number }>(`SELECT id FROM books ORDER BY id`)) {
+    try {
+      shop.db.tx(() => freeUnnamed(shop, id));
+    } catch (e) {
+      // they are kept until a later chance: the shop opens all the same
+      process.stderr.write(`devserver: the uploads of book ${id} were not freed (${e instanceof Error ? e.message : String(e)})\n`);
     }
   }
   return shop;

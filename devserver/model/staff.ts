@@ -153,8 +153,8 @@ export const ownOrdersOnly = (db: ShopDb, book: number, staffId: number): number
 export const handledOrSold = (alias: string) => `(${alias}.staff_id = ? OR EXISTS (SELECT 1 FROM json_each(${alias}.data, '$.staffIds') h WHERE h.value = ?)
   OR EXISTS (SELECT 1 FROM order_shares x WHERE x.book = ${alias}.book AND x.order_id = ${alias}.id AND x.staff_id = ?))`;
 
-/** A new or changed staff member; answers the id. */
-export function saveStaff(db: ShopDb, book: number, body: Row, now: string, newId: () => number): number {
+/** A new staff member (`staffId` none) or the one of `staffId` changed; answers the id. */
+export function saveStaff(db: ShopDb, book: number, staffId: number | undefined, body: Row, now: string, newId: () => number): number {
   const cmd = (body.staffCmd ?? {}) as Row;
   const params = (body.staffParamCmd ?? {}) as Row;
   const name = text(cmd.name).trim();
@@ -163,8 +163,8 @@ export function saveStaff(db: ShopDb, book: number, body: Row, now: string, newI
   if (!name || name.length > 15) throw new Refusal(1, '请输入店员名称');
   if (!/^1\d{10}$/.test(mobile)) throw new Refusal(1, '请输入合法手机号');
   return db.tx(() => {
-    const editing = cmd.staffId !== undefined && cmd.staffId !== null ? staffRecord(db, book, Number(cmd.staffId)) : undefined;
-    if (cmd.staffId !== undefined && cmd.staffId !== null && !editing) throw new Refusal(1, '店员不存在');
+    const editing = staffId === undefined ? undefined : staffRecord(db, book, staffId);
+    if (staffId !== undefined && !editing) throw new Refusal(1, '店员不存在');
     if (db.get('SELECT id FROM staff WHERE book = ? AND deleted = 0 AND phone = ? AND id IS NOT ?', [book, mobile, editing?.id ?? null]))
       throw new Refusal(1, '手机号已成为员工');
     if (!editing?.gm_flag && (roleId === BOSS_ROLE_ID || !roleNameOf(db, book, roleId))) throw new Refusal(1, '职位不存在');
@@ -263,17 +263,38 @@ export function deleteRole(db: ShopDb, book: number, id: number): void {
 
 const SCOPE_KEYS = ['viewCustomerPhone', 'actualPerformanceScope', 'dataStatViewScope', 'appointOrderViewScope', 'salesOrderViewScope'] as const;
 
-/**
- * A position saved: name, rights, scopes and (when sent) commission rules through `mergeRules`.
- * The owner's position keeps only its rules.
- */
-export function saveRole(db: ShopDb, book: number, body: Row, mergeRules: (stored: Row | undefined, cmd: Row) => Row): void {
+/** A position as a save sends it: its name, rights and scopes (over those `existing` keeps), and its commission rules when sent. */
+export function roleSent(body: Row, existing: Role | undefined) {
   const funcCmd = (body.funcCmd ?? {}) as Row;
   const dataCmd = (body.dataCmd ?? {}) as Row;
-  const cmd = body.commissionRuleCmd && typeof body.commissionRuleCmd === 'object' ? (body.commissionRuleCmd as Row) : undefined;
-  const name = text(funcCmd.name).trim();
+  const scopes: DataPermission = { ...(existing?.dataPermission ?? OWNER_SCOPES) };
+  for (const k of SCOPE_KEYS) if (typeof dataCmd[k] === 'number') scopes[k] = dataCmd[k] as number;
+  return {
+    name: text(funcCmd.name).trim(),
+    funcIds: (Array.isArray(funcCmd.funcIds) ? funcCmd.funcIds : []).map(Number).filter((id) => codeOf.has(id)),
+    scopes,
+    rules: body.commissionRuleCmd && typeof body.commissionRuleCmd === 'object' ? (body.commissionRuleCmd as Row) : undefined,
+  };
+}
+
+/** What a save of position `kept` changes of it: its name, or its rights and scopes. */
+export function roleChanges(kept: Role, body: Row): { name: boolean; rights: boolean } {
+  const sent = roleSent(body, kept);
+  const same = (a: readonly number[], b: readonly number[]) => JSON.stringify([...new Set(a)].sort()) === JSON.stringify([...new Set(b)].sort());
+  return {
+    name: sent.name !== kept.name,
+    rights: !same(sent.funcIds, kept.funcIds.filter((id) => codeOf.has(id))) || SCOPE_KEYS.some((k) => sent.scopes[k] !== kept.dataPermission[k]),
+  };
+}
+
+/**
+ * A new position (`roleId` none) or the one of `roleId` saved: name, rights, scopes and (when sent)
+ * commission rules through `mergeRules`. The owner's position keeps only its rules.
+ */
+export function saveRole(db: ShopDb, book: number, roleId: number | undefined, body: Row, mergeRules: (stored: Row | undefined, cmd: Row) => Row): void {
   db.tx(() => {
-    if (Number(funcCmd.roleId) === BOSS_ROLE_ID) {
+    if (roleId === BOSS_ROLE_ID) {
+      const cmd = roleSent(body, undefined).rules;
       if (cmd)
         db.run('UPDATE roles SET commission_rules = ? WHERE book = ? AND id = ?', [
           JSON.stringify(mergeRules(role(db, book, BOSS_ROLE_ID)?.commissionRules, cmd)),
@@ -282,15 +303,12 @@ export function saveRole(db: ShopDb, book: number, body: Row, mergeRules: (store
         ]);
       return;
     }
+    const existing = roleId === undefined ? undefined : role(db, book, roleId);
+    const { name, funcIds, scopes, rules: cmd } = roleSent(body, existing);
     if (!name || name.length > 10) throw new Refusal(1, '职位名称为1到10个字');
-    const sent = funcCmd.roleId !== undefined && funcCmd.roleId !== null;
-    const existing = sent ? role(db, book, Number(funcCmd.roleId)) : undefined;
-    if (sent && !existing) throw new Refusal(1, '职位不存在');
+    if (roleId !== undefined && !existing) throw new Refusal(1, '职位不存在');
     if (db.get('SELECT id FROM roles WHERE book = ? AND deleted = 0 AND name = ? AND id IS NOT ?', [book, name, existing?.id ?? null]))
       throw new Refusal(1, '职位名称已存在');
-    const scopes: DataPermission = { ...(existing?.dataPermission ?? OWNER_SCOPES) };
-    for (const k of SCOPE_KEYS) if (typeof dataCmd[k] === 'number') scopes[k] = dataCmd[k] as number;
-    const funcIds = (Array.isArray(funcCmd.funcIds) ? funcCmd.funcIds : []).map(Number).filter((id) => codeOf.has(id));
     const rules = cmd ? mergeRules(existing?.commissionRules, cmd) : existing?.commissionRules;
     const id = existing?.id ?? Math.max(99, Number(db.get<{ top: number }>('SELECT MAX(id) AS top FROM roles WHERE book = ?', [book])?.top ?? 0)) + 1;
     db.run(

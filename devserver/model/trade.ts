@@ -14,7 +14,8 @@ import { cents, MONEY_COLUMNS, MONEY_MOVE_KINDS, money as moneySql, moveDelta, s
 import { couponWorth, type HeldCoupon } from './couponTerms';
 import { giftPacksOf, pointsTerms, priceBill, type BillItem, type SkuOfLine } from './pricing';
 import { Refusal, refuse } from './refusal';
-import { giftMoneyAllowed, shopSettings } from './settings';
+import { refuseDiscountsOff, shopSettings } from './settings';
+import { cardPurse, refuseGiftBeyond, refuseGiftBeyondSetting } from './giftMoney';
 import { refuseBalanceOff } from './tenders';
 import { refundBill, saleBill } from './stockBills';
 import type { Shop } from './shop';
@@ -37,18 +38,39 @@ export function posted<T>(shop: Shop, post: () => T): T | Refusal['reply'] {
 const CLOCK_SKEW_MS = 60 * 60 * 1000;
 
 /**
+ * The time a counter sent (epoch milliseconds, or "YYYY-MM-DD HH:mm[:ss]" local time) in
+ * milliseconds; undefined when it sent none, NaN for what is no time.
+ */
+export function sentTime(sent: unknown): number | undefined {
+  if (sent === undefined || sent === null || sent === '') return undefined;
+  const text = String(sent).trim();
+  if (typeof sent === 'number' || /^\d{1,15}$/.test(text)) return Number(sent);
+  // a text names a real day and time: one that rolls over (February 30th, 25:00) is none
+  if (/^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/.test(text) && timeText(new Date(msOf(text))).startsWith(text.replace('T', ' '))) return msOf(text);
+  return NaN;
+}
+
+/**
+ * How long a settlement may stay open: the counter sends the minute it opened, so a time up to this
+ * long before now is that minute; an earlier one was chosen by hand, which the time's own right lets.
+ */
+const SETTLEMENT_OPEN_MS = 60 * 60 * 1000;
+
+/** Whether `sent`, as the counter sends a 消费时间, lies before the settlement could have opened at `now`. */
+export const timeChosen = (now: string, sent: unknown): boolean => {
+  const ms = sentTime(sent);
+  return ms !== undefined && Number.isSafeInteger(ms) && ms > 0 && ms < msOf(now) - SETTLEMENT_OPEN_MS;
+};
+
+/**
  * The time a post books its business at: the time the counter sent (epoch milliseconds, or
  * "YYYY-MM-DD HH:mm[:ss]" local time), now when it sent none or one within the clock skew ahead.
  * Any time gone by is kept (the shop may enter a forgotten sale of any day); one further ahead, or
  * not a time, is refused.
  */
 export function bookedAt(shop: Shop, sent: unknown, label = '消费时间'): string {
-  if (sent === undefined || sent === null || sent === '') return shop.now();
-  const text = String(sent).trim();
-  let ms = NaN;
-  if (typeof sent === 'number' || /^\d{1,15}$/.test(text)) ms = Number(sent);
-  // a text names a real day and time: one that rolls over (February 30th, 25:00) is none
-  else if (/^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/.test(text) && timeText(new Date(msOf(text))).startsWith(text.replace('T', ' '))) ms = msOf(text);
+  const ms = sentTime(sent);
+  if (ms === undefined) return shop.now();
   if (!Number.isSafeInteger(ms) || ms <= 0) refuse(`${label}有误`);
   const now = msOf(shop.now());
   if (ms >= now + CLOCK_SKEW_MS) refuse(`${label}不能晚于当前时间`);
@@ -115,50 +137,24 @@ export function memberOf(shop: Shop, book: number, id: unknown): MemberRow | und
 
 type MoveKind = 'balance' | 'score' | 'uses' | 'coupon' | 'card' | 'value' | 'gift';
 
-/** Her balance and the part of it that is gift money, in yuan. */
-export function balanceParts(shop: Shop, book: number, memberId: number): { balance: number; gift: number } {
-  const r = shop.db.get<{ balance: number; gift: number }>(
-    `SELECT ${moneySql('balance')} AS balance, ${moneySql('gift_balance')} AS gift FROM members WHERE book = ? AND id = ?`,
-    [book, memberId],
-  );
-  return { balance: r?.balance ?? 0, gift: Math.min(r?.gift ?? 0, r?.balance ?? 0) };
-}
-
 /**
- * What her balance may pay of a bill of `billAmount`: all her principal, and of her gift money no
- * more than the shop's bonus deduction lets the bill take.
- */
-export function usableBalance(shop: Shop, book: number, memberId: number, billAmount: number): number {
-  const { balance, gift } = balanceParts(shop, book, memberId);
-  const allowed = giftMoneyAllowed(shopSettings(shop.db, book), billAmount);
-  return allowed === undefined ? balance : round2(balance - gift + Math.min(gift, allowed));
-}
-
-/**
- * Refuses a balance payment that would take more gift money than the bonus deduction lets a bill of
- * `billAmount` take: her principal pays first, her gift money only what it leaves.
- */
-export function refuseGiftBeyondSetting(shop: Shop, book: number, memberId: number, paid: number, billAmount: number): void {
-  if (!(paid > 0)) return;
-  const usable = usableBalance(shop, book, memberId, billAmount);
-  if (paid > usable + 1e-9) refuse(`赠金抵扣超出设置，本单余额最多可付${usable}元`);
-}
-
-/**
- * Books one move of a member's amount (money in yuan, kept in cents) and applies it. A balance move
- * names the part of it that is gift money (`gift`, as a recharge gives it or a refund gives it back);
- * a take spends her principal first, and the gift money it spent is noted on the move for its refund.
+ * Books one move of a member's amount (money in yuan, kept in cents) and applies it. A money move (her
+ * balance, a held recharge card's value) names the part of it that is gift money (`gift`, as a
+ * recharge or a renewal gives it or a refund gives it back); a take spends the principal first, and
+ * the gift money it spent is noted on the move for its refund.
  */
 function move(shop: Shop, book: number, memberId: number, orderId: number | null, kind: MoveKind, target: string | null, amount: number, at: string, note = '', memo = '', gift = 0) {
   const { db } = shop;
   const delta = MONEY_MOVE_KINDS.includes(kind) ? cents(amount) : amount;
   let after: number | null = null;
-  if (kind === 'balance') {
-    const giftOf = () => db.get<{ v: number }>(`SELECT gift_balance AS v FROM members WHERE book = ? AND id = ?`, [book, memberId])?.v ?? 0;
+  if (kind === 'balance' || kind === 'value') {
+    // the books never hold more gift money than value (see the members' schema), so a take spends the principal first
+    const [table, column, giftColumn, id] =
+      kind === 'balance' ? ['members', 'balance', 'gift_balance', memberId] : ['member_cards', 'remaining_value', 'give_value', Number(target)];
+    const giftOf = () => db.get<{ v: number }>(`SELECT ${giftColumn} AS v FROM ${table} WHERE book = ? AND id = ?`, [book, id])?.v ?? 0;
     const before = giftOf();
-    // the books never hold more gift money than balance (see the members' schema), so a take spends the principal first
-    db.run(`UPDATE members SET balance = balance + ?, gift_balance = MAX(0, gift_balance + ?) WHERE book = ? AND id = ?`, [delta, cents(gift), book, memberId]);
-    after = db.get<{ v: number }>(`SELECT balance AS v FROM members WHERE book = ? AND id = ?`, [book, memberId])!.v;
+    db.run(`UPDATE ${table} SET ${column} = ${column} + ?, ${giftColumn} = MAX(0, ${giftColumn} + ?) WHERE book = ? AND id = ?`, [delta, cents(gift), book, id]);
+    after = db.get<{ v: number }>(`SELECT ${column} AS v FROM ${table} WHERE book = ? AND id = ?`, [book, id])!.v;
     const moved = giftOf() - before;
     if (moved !== 0 && !memo) memo = JSON.stringify({ gift: moved });
   } else if (kind === 'score') {
@@ -170,10 +166,6 @@ function move(shop: Shop, book: number, memberId: number, orderId: number | null
   } else if (kind === 'coupon') {
     // -1 uses the coupon, +1 gives it back
     db.run(`UPDATE member_coupons SET status = ?, order_id = ? WHERE book = ? AND id = ?`, [delta < 0 ? 1 : 0, delta < 0 ? orderId : null, book, target]);
-  } else if (kind === 'value') {
-    // stored value of a held recharge card (a renewal adds it, its refund takes it back)
-    db.run(`UPDATE member_cards SET remaining_value = remaining_value + ? WHERE book = ? AND id = ?`, [delta, book, Number(target)]);
-    after = db.get<{ v: number }>(`SELECT remaining_value AS v FROM member_cards WHERE book = ? AND id = ?`, [book, Number(target)])!.v;
   } else if (kind === 'gift') {
     // uses of a gift-pack item, which her file keeps
     const packs = giftPacksOf(shop, book, memberId).map((p) =>
@@ -255,7 +247,6 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     if ((sku.stock ?? 0) < num) refuse(`${sku.name}库存不足`, { code: 0, msgId: 'not_enough_stock', data: { skuId, stock: sku.stock ?? 0 } });
   refuseBalanceOff(db, book, input.balance);
   if (input.balance > 0 && (!member || member.balance < input.balance - 1e-9)) refuse('余额不足');
-  if (member) refuseGiftBeyondSetting(shop, book, member.id, input.balance, priced.totalAmount);
   if (input.score > 0 && (!member || member.score < input.score)) refuse('积分不足');
   // a coupon counts once, only where the bill may use it, and for no more than it is worth
   const named = new Set<string>();
@@ -276,17 +267,24 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   const payable = priced.lines
     .filter((l) => !l.item.gift)
     .map((l) => ({ domain: l.pkg ? PACKAGE_DOMAIN : l.sku!.domain, spuId: l.sku!.spu_id, amount: round2(l.sold - l.covered) }));
+  // the gift money the bill takes, of the cards and then of her balance, within its one allowance
+  let giftUsed = 0;
   for (const c of valueCards) {
-    const card = db.get<{ member_id: number; flag: number; end_date: string; remaining_value: number; title: string; card_id: number; data: string }>(
-      `SELECT member_id, flag, end_date, ${moneySql('remaining_value')} AS remaining_value, title, card_id, data FROM member_cards WHERE book = ? AND id = ? AND kind = 'recharge'`,
+    const card = db.get<{ member_id: number; flag: number; end_date: string; remaining_value: number; give_value: number; title: string; card_id: number; data: string }>(
+      `SELECT member_id, flag, end_date, ${moneySql('remaining_value')} AS remaining_value, ${moneySql('give_value')} AS give_value, title, card_id, data
+         FROM member_cards WHERE book = ? AND id = ? AND kind = 'recharge'`,
       [book, c.holdingId],
     );
     if (!card || !member || card.member_id !== member.id || card.flag !== 1 || (card.end_date && card.end_date < shop.today)) refuse('充值卡不可用');
+    // each card pays once: two shares of one card would each be held to all it holds
+    if (valueTitles.has(c.holdingId)) refuse('充值卡不可重复使用');
     if (card!.remaining_value < c.amount - 1e-9) refuse('充值卡余额不足');
+    giftUsed += refuseGiftBeyond(db, book, cardPurse(card!.remaining_value, card!.give_value), card!.title, c.amount, priced.totalAmount, giftUsed);
     // its discount is its own rates' on what it pays (the counter rounds each line's share to the cent)
     if (c.discount > mostCardDiscount(db, book, soldCardRecord(db, book, card!), payable, c.amount) + 0.01 * (payable.length + 1)) refuse('充值卡折扣金额有误');
     valueTitles.set(c.holdingId, card!.title);
   }
+  if (member) refuseGiftBeyondSetting(db, book, member.id, input.balance, priced.totalAmount, giftUsed);
   // stored value, as a balance is: in 业绩, not in 实收
   const valueAmount = sumYuan(valueCards.map((c) => c.amount));
   const valueDiscount = sumYuan(valueCards.map((c) => c.discount));
@@ -302,8 +300,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   }
   // a whole-order price above the bill (a negative discount) is one the counter's price field takes
   if (input.discountAmount < 0 && round2(priced.totalAmount - couponAmount - input.discountAmount) > MAX_MONEY) refuse('整单优惠金额有误');
-  // the wipe takes at most the units digit and the decimals
-  if (input.favorAmount >= 10) refuse('抹零金额有误');
+  refuseDiscountsOff(shopSettings(db, book), input.discountAmount, input.favorAmount);
   // what the bill leaves once the settlement's coupon, discounts, points and recharge cards are off;
   // what the money and the balance do not pay of it is owed, and no more than it may be taken
   const due = sumYuan([priced.totalAmount, -couponAmount, -input.discountAmount, -input.favorAmount, -input.scoreAmount, -valueAmount, -valueDiscount]);
@@ -475,7 +472,7 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
   const at = shop.now();
   const moves = db.all<{ member_id: number; kind: MoveKind; target: string | null; delta: number; gift: number }>(
     `SELECT member_id, kind, target, ${moveDelta('delta')} AS delta,
-            CASE WHEN kind = 'balance' THEN ${moneySql("COALESCE(json_extract(NULLIF(memo, ''), '$.gift'), 0)")} ELSE 0 END AS gift
+            CASE WHEN kind IN ('balance', 'value') THEN ${moneySql("COALESCE(json_extract(NULLIF(memo, ''), '$.gift'), 0)")} ELSE 0 END AS gift
        FROM member_moves WHERE book = ? AND order_id = ? ORDER BY id`,
     [book, orderId],
   );

@@ -11,6 +11,7 @@ import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
+import { rowById } from '../savedRows';
 
 /** The longest remark of an accounting entry (its form's entry). */
 export const ACCOUNTING_REMARK_MAX = 200;
@@ -61,7 +62,7 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
 
   function saveProject(req: BackendRequest) {
     const name = String(req.body.name ?? '').trim();
-    const id = statedId(req.body.id, 'id');
+    const id = rowById(req);
     return posted(shop, () => {
       books.saveProject(shop, bookOf(req), name, id);
       return ok();
@@ -115,7 +116,7 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
     const b = req.body;
     return posted(shop, () => {
       books.saveEntry(shop, bookOf(req), {
-        id: statedId(b.id, 'id'),
+        id: rowById(req),
         projectId: statedId(b.itemNameId, 'itemNameId') ?? 0,
         ioFlag: Number(b.ioFlag) === 0 ? 0 : 1,
         amount: requiredMoney(b.amount, () => '金额不正确'),

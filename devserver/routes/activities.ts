@@ -8,6 +8,7 @@ import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { choice, pageReply, present, queryOf, type Row } from './marketingShared';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
+import { rowById } from '../savedRows';
 
 const entries = (list: unknown) => (Array.isArray(list) ? (list as Row[]) : []);
 
@@ -18,7 +19,7 @@ export function activityRoutes(shop: Shop): RouteTable {
     spuName: db.get<{ name: string }>('SELECT name FROM products WHERE book = ? AND id = ?', [book, spuId])?.name ?? '',
   });
   const flagOf = (r: MarketingRecord) => activityFlag(r, shop.today);
-  const find = (req: BackendRequest) => recordOf(db, bookOf(req), 'activity', req.query.get('id') ?? req.body.id);
+  const find = (req: BackendRequest) => recordOf(db, bookOf(req), 'activity', rowById(req));
 
   function listRow(r: MarketingRecord): Row {
     const { giveSpuList: _give, rangeSpuList: _range, remark: _remark, ...a } = r.record;
@@ -47,8 +48,9 @@ export function activityRoutes(shop: Shop): RouteTable {
     const body = req.body;
     const name = String(body.actName ?? '').trim();
     if (!name) return fail(1, '活动名称不能为空');
-    const existing = present(body.id) ? recordOf(db, book, 'activity', body.id) : undefined;
-    if (present(body.id) && !existing) return fail(1, '活动不存在');
+    const id = rowById(req);
+    const existing = id === undefined ? undefined : recordOf(db, book, 'activity', id);
+    if (id !== undefined && !existing) return fail(1, '活动不存在');
     if (existing && flagOf(existing) !== 1) return fail(1, '活动已开始，不能修改');
     return db.tx(() => {
       // an entry's id is never given twice, whatever was saved, edited or deleted before

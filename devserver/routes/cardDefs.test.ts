@@ -239,11 +239,11 @@ describe('card definitions of the books', () => {
       { skuId: 10011, spuId: 1001, num: 1, price: 68, discountPrice: 68 },
     ];
     const calc = (await post('mer/order/calculateRechargeCardDiscounts', { orderCmd: { customerId: 505, items: lines }, pay: {} })).data!.rows!;
-    // 周婷's card: goods at 9折, services without a discount
+    // 周婷's card: goods at 9折, services without a discount; of its ¥800, ¥100 is gift money, which pays nothing while the gift-money deduction is off
     expect(calc).toEqual([
       expect.objectContaining({
         rechargeCardId: { mineId: 8001, cardId: 71 },
-        remainingValue: 800,
+        remainingValue: 700,
         items: [expect.objectContaining({ skuId: 20011, domain: 0, salesAmount: 88, discount: 0.9 }), expect.objectContaining({ skuId: 10011, domain: 1, salesAmount: 68, discount: 1 })],
       }),
     ]);

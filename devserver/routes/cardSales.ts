@@ -4,10 +4,14 @@
 import { type Shop } from '../model';
 import { soldCardRecord } from '../model/cardDefs';
 import { equitiesOf, PACKAGE_DOMAIN, productClasses, rateFor } from '../model/cardRates';
+import { postedRecords } from '../model/amounts';
+import { cardPurse, usableOf } from '../model/giftMoney';
 import { yuan } from '../model/money';
+import { priceBill } from '../model/pricing';
 import { ok, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
+import { billItemsOf } from './cashier';
 
 type Row = Record<string, unknown>;
 
@@ -48,13 +52,13 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
     '/mer/order/calculateRechargeCardDiscounts': (req) => {
       const book = bookOf(req);
       const cmd = (req.body.orderCmd ?? {}) as Row;
+      const memberId = statedId(cmd.customerId, 'customerId') || 0;
       const held = db
-        .all<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'recharge' AND remaining_value > 0 ORDER BY id`, [
-          book,
-          statedId(cmd.customerId, 'customerId') || 0,
-        ])
+        .all<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'recharge' AND remaining_value > 0 ORDER BY id`, [book, memberId])
         .filter((h) => stateOf(h) === 1);
       if (!held.length) return ok({ rows: [] });
+      // the bill as the sale will price it, for what of each card's gift money it may take
+      const bill = priceBill(shop, book, memberId, billItemsOf(postedRecords(cmd.items, 'items')), { strict: false }).totalAmount;
       const lines = ((Array.isArray(cmd.items) ? cmd.items : []) as Row[]).flatMap((l) => {
         const num = Number(l.num ?? 1) || 1;
         // units a count card pays are not the card's to pay
@@ -71,7 +75,9 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
         return {
           rechargeCardId: { mineId: h.id, cardId: h.card_id },
           title: h.title,
-          remainingValue: yuan(h.remaining_value),
+          // what it may pay of this bill: its principal, and its gift money as the bonus deduction lets it;
+          // the settlement holds the card's payment to it (alone: beside her balance the bill's one allowance is shared)
+          remainingValue: usableOf(db, book, cardPurse(yuan(h.remaining_value), yuan(h.give_value)), bill),
           items: lines.map(({ line, domain, amount, num, classIds }) => ({
             skuId: domain === PACKAGE_DOMAIN ? line.pkgId : line.skuId,
             domain,

@@ -13,7 +13,8 @@ import { keepHandlers } from '../model/orderRecords';
 import { payLinesOf } from '../model/payLines';
 import { couponWorth, faceOf, type HeldCoupon } from '../model/couponTerms';
 import { activityLinesOf, itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
-import { memberOf, posted, recharge, sale, usableBalance, type SaleInput } from '../model/trade';
+import { usableBalance } from '../model/giftMoney';
+import { memberOf, posted, recharge, sale, type SaleInput } from '../model/trade';
 import { cardOrder, type CardOrderType } from '../model/cardOrders';
 import { payByCode, type CodePaidKind } from '../model/codePay';
 import { paidFor, worthOfOneUse } from '../model/countCardValue';
@@ -38,7 +39,7 @@ function itemCmdsOf(body: Row): Row[] {
 }
 
 /** The lines of a sale (or of a calculation) in the back end's form, as the books price them. */
-function billItemsOf(cmds: Row[]): BillItem[] {
+export function billItemsOf(cmds: Row[]): BillItem[] {
   return cmds.map((i) => ({
     skuId: num(i.skuId),
     ...(i.spuId === undefined ? {} : { spuId: num(i.spuId) }),
@@ -297,7 +298,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
       orderItemCmds: cmds,
       scoreRuleInfo: scoreRuleOf(shop, book, member?.id, priced.totalAmount),
       // what her balance may pay of this bill: the principal, and gift money as far as the shop's bonus deduction lets it
-      balance: member ? usableBalance(shop, book, member.id, priced.totalAmount) : 0,
+      balance: member ? usableBalance(shop.db, book, member.id, priced.totalAmount) : 0,
     });
   },
   '/mer/order/preOrderScoreRule': (req) => {

@@ -21,6 +21,7 @@ import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
+import { cardRow } from '../savedRows';
 
 type Row = Record<string, unknown>;
 
@@ -95,12 +96,12 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
   function saveCard(req: BackendRequest) {
     const base = (req.body.baseInfo ?? {}) as Row;
     const skuList = postedRecords(req.body.skuList, 'skuList');
-    const editing = base.id !== undefined && base.id !== null && base.id !== '';
+    const id = cardRow(req);
     const fixed = Number(base.effectPeriodType) !== 1;
     const { id: _id, title: _title, flag: _flag, price: _price, effectPeriodCaption: _caption, ...rest } = base;
     return posted(shop, () => {
       saveCountCard(shop, bookOf(req), {
-        id: editing ? (statedId(base.id, 'id') ?? 0) : undefined,
+        id,
         title: text(base.title).trim(),
         price: postedMoney(base.price, '售价'),
         serviceCount: postedCount(req.body.serviceCount, () => '次数必须大于0'),

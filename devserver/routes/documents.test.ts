@@ -7,7 +7,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import initSqlJs from 'sql.js';
+import initSqlJs, { type Database } from 'sql.js';
 
 import { createShop } from '../model';
 import { checkMediaType } from '../../src/core';
@@ -152,6 +152,7 @@ describe('an upload keeps what was sent', () => {
     ['a JPEG without its frame header', () => served.upload(jpegWithout(0xc0)), UPLOAD_REFUSALS.type],
     ['a JPEG of no width', () => served.upload(jpegSized(1, 0)), UPLOAD_REFUSALS.type],
     ['a JPEG cut short in its header', () => served.upload(jpegOf(0x11).subarray(0, 30)), UPLOAD_REFUSALS.type],
+    ['a JPEG cut off in its scan, before its end marker', () => served.upload(jpegOf(0x11, 4096).subarray(0, 3000)), UPLOAD_REFUSALS.type],
     ['a PNG whose header chunk is spoilt', () => served.upload(spoilt(SMALL_PNG, 20)), UPLOAD_REFUSALS.type],
     ['a PNG of its header alone', () => served.upload(SMALL_PNG.subarray(0, 33)), UPLOAD_REFUSALS.type],
     ['a GIF of no height', () => served.upload(ascii('GIF89a\x01\x00\x00\x00\x00\x00\x00;')), UPLOAD_REFUSALS.type],
@@ -188,9 +189,24 @@ describe('an upload keeps what was sent', () => {
     expect((read.detailImgUrls as string[][]).map((urls) => checkMediaType(urls[0]))).toEqual(['video', 'image']);
   });
 
+  it('the seeded nail polish shows its video and picture as the uploads they are, each at an address of its kind', async () => {
+    const goods = (await served.post<Reply>('/mer/pro/ware/detail?id=2002', {})).data!;
+    const [video, picture] = (goods.detailImgUrls as string[][]).map((urls) => urls[0]);
+    expect([video, picture].map(checkMediaType)).toEqual(['video', 'image']);
+    expect([video, picture]).toEqual([expect.stringMatching(/^\/qiv\/doc\/files\/\d+\.mp4\?key=\w+$/), expect.stringMatching(/^\/qiv\/doc\/files\/\d+\.png\?key=\w+$/)]);
+    expect(String(goods.detailImgIds).split(',')).toEqual([video, picture].map((url) => url.match(/(\d+)\.\w+\?/)![1]));
+    for (const [url, type] of [
+      [video, 'video/mp4'],
+      [picture, 'image/png'],
+    ]) {
+      const reply = await fetch(new URL(url, served.base));
+      expect([reply.status, reply.headers.get('content-type')]).toEqual([200, type]);
+    }
+  });
+
   it('a goods saved again keeps the pictures and video it was seeded with', async () => {
     const goods = (await served.post<Reply>('/mer/pro/ware/detail?id=2002', {})).data!;
-    const saved = { ...goods, imgIds: goods.detailImgIds, mainImgId: '7902', brandId: 0, supplierId: 0 };
+    const saved = { ...goods, imgIds: goods.detailImgIds, mainImgId: String(goods.detailImgIds).split(',')[1], brandId: 0, supplierId: 0 };
     expect((await served.post<Reply>('/mer/pro/ware/save', saved)).code).toBe(0);
     expect((await served.post<Reply>('/mer/pro/ware/detail?id=2002', {})).data).toMatchObject({ detailImgIds: goods.detailImgIds, detailImgUrls: goods.detailImgUrls });
   });
@@ -240,32 +256,61 @@ describe('an upload is its shop’s', () => {
 });
 
 describe('the uploads of a file of before', () => {
-  it('are the demo’s once the file is opened', async () => {
+  /** A file as the build before wrote it: a fresh one, changed by `before` (the SQL of that build). */
+  const fileOfBefore = async (before: (old: Database) => void) => {
     const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'docs-')), 'shop.sqlite');
     (await createShop({ file })).close();
-    // the file as the build before wrote it: its uploads kept without their shop
     const SQL = await initSqlJs({ locateFile: (f: string) => path.join(path.dirname(require.resolve('sql.js')), f) });
     const old = new SQL.Database(fs.readFileSync(file));
-    old.exec(`ALTER TABLE documents DROP COLUMN book; DELETE FROM book_parts WHERE part = 'documentBooks';`);
-    old.run(`INSERT INTO documents (id, urls, created_at) VALUES (7001, ?, '2026-06-01 10:00:00')`, [JSON.stringify([DEMO_PICTURE])]);
+    before(old);
     fs.writeFileSync(file, old.export());
     old.close();
-
+    return file;
+  };
+  /** `road` over a server of `file`, signed in as the owner. */
+  const served = async (file: string, road: (base: string, post: (p: string, body: Record<string, unknown>) => Promise<Reply>, sessionId: string) => Promise<void>) => {
     const dev = createDevServer({ port: 0, host: '127.0.0.1', books: { file } });
     try {
       const base = `http://127.0.0.1:${await dev.listen()}/qiv`;
       const post = async (p: string, body: Record<string, unknown>) =>
         (await (await fetch(`${base}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as Reply;
-      const sessionId = String((await post('/bp/loginStaffByCaptcha.do', { phone: OWNER, captcha: '123456' })).data!.sessionId);
-      expect((await post('/mer/customer/save', { sessionId, name: '旧图', mobile: '13322220009', avatar: '7001' })).code).toBe(0);
+      await road(base, post, String((await post('/bp/loginStaffByCaptcha.do', { phone: OWNER, captcha: '123456' })).data!.sessionId));
+    } finally {
+      await dev.close();
+    }
+  };
+
+  it('are the seed’s own pictures once the file is opened, where its books showed their stand-ins', async () => {
+    // the picture inside its address, the video at one nothing serves
+    const standIns = { detailImgIds: '7901,7902', detailImgUrls: [['/qiv/doc/files/nail-polish.mp4'], [DEMO_PICTURE]] };
+    const file = await fileOfBefore((old) => {
+      old.run(`UPDATE products SET data = json_patch(data, ?) WHERE book = 1 AND id = 2002`, [JSON.stringify(standIns)]);
+      old.exec(`DELETE FROM upload_files; DELETE FROM documents; DELETE FROM book_parts WHERE part = 'seededUploads';`);
+    });
+    fs.rmSync(`${file}.uploads`, { recursive: true, force: true });
+    await served(file, async (base, post, sessionId) => {
+      const goods = (await post('/mer/pro/ware/detail?id=2002', { sessionId })).data!;
+      const urls = (goods.detailImgUrls as string[][]).map((u) => u[0]);
+      expect(urls.map(checkMediaType)).toEqual(['video', 'image']);
+      expect(String(goods.detailImgIds)).not.toBe(standIns.detailImgIds);
+      for (const url of urls) expect((await fetch(new URL(url, base))).status).toBe(200);
+    });
+  });
+
+  it('are the demo’s once the file is opened', async () => {
+    // its uploads kept without their shop
+    const file = await fileOfBefore((old) => {
+      old.exec(`ALTER TABLE documents DROP COLUMN book; DELETE FROM book_parts WHERE part = 'documentBooks';`);
+      old.run(`INSERT INTO documents (id, urls, created_at) VALUES (7101, ?, '2026-06-01 10:00:00')`, [JSON.stringify([DEMO_PICTURE])]);
+    });
+    await served(file, async (base, post, sessionId) => {
+      expect((await post('/mer/customer/save', { sessionId, name: '旧图', mobile: '13322220009', avatar: '7101' })).code).toBe(0);
       const id = (await post('/mer/customer/findCustomerIdByMobile?mobile=13322220009', { sessionId })).data!.customerId;
       expect((await post('/mer/customer/detail', { sessionId, id })).data!.avatarUrls).toEqual([DEMO_PICTURE]);
       // the next upload is numbered after it
       const form = formOf(SMALL_PNG);
       const uploaded = await fetch(`${base}/doc/v3/upload.do?sessionId=${sessionId}`, { method: 'POST', headers: { 'Content-Type': form.type }, body: form.body as unknown as ArrayBuffer });
-      expect(Number(((await uploaded.json()) as Reply).data!.id)).toBe(7002);
-    } finally {
-      await dev.close();
-    }
+      expect(Number(((await uploaded.json()) as Reply).data!.id)).toBe(7102);
+    });
   });
 });

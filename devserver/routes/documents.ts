@@ -2,12 +2,13 @@
 // upload itself and the uploads' addresses. An upload of a picture the app sends or of a phone's
 // video, within its kind's size bound (./uploadKinds), answers a fresh document id with one address,
 // where exactly the bytes sent are served with their type, so what was uploaded shows and plays
-// again wherever its id is read back; anything else is refused with the reason.
+// again wherever its id is read back; anything else is refused with the reason. The posts that may
+// stop naming an upload free it (../model/documents).
 import type { Shop } from '../model';
-import { addStoredFile, documentUrlsOf, storedFileOf, type StoredFile } from '../model/documents';
+import { UPLOAD_UNSTORED, addStoredFile, documentUrlsOf, freeingUploads, storedFileOf, type StoredFile } from '../model/documents';
 import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from '../requestBody';
 import { currentScope } from '../requestScope';
-import { FileBody, fail, ok, type BackendReply, type BackendRequest, type RouteTable } from '../types';
+import { FileBody, fail, ok, type BackendHandler, type BackendReply, type BackendRequest, type RouteTable } from '../types';
 import { kindOfType, uploadKindOf, withFileSource } from './uploadKinds';
 import { registerApiDo } from './apiDo';
 import { bookOf } from './session';
@@ -42,7 +43,37 @@ export const UPLOAD_REFUSALS = {
   pictureTooLarge: `图片不能超过${megabytes(MAX_PICTURE_BYTES)}M`,
   videoTooLarge: `视频不能超过${megabytes(MAX_VIDEO_BYTES)}M`,
   type: '仅支持上传JPG、PNG、GIF、WEBP格式的图片和MP4、MOV格式的视频',
+  unstored: UPLOAD_UNSTORED,
 } as const;
+
+/**
+ * The posts that may stop naming an upload: the saves of what shows pictures (goods, services,
+ * members, staff, shops, follow-ups, a receipt's signature) and the deletes of what holds them.
+ * Each frees, in its own transaction, the uploads it stopped naming that nothing else names.
+ */
+const NAMING_POSTS: ReadonlySet<string> = new Set([
+  '/mer/pro/ware/save',
+  '/mer/pro/ware/delete',
+  '/mer/pro/service/save',
+  '/mer/pro/service/delete',
+  '/mer/customer/save',
+  '/mer/customer/update',
+  '/mer/om/saveStaff',
+  '/mer/om/staffDelete',
+  '/mer/om/saveShop',
+  '/mer/customer/follow/save',
+  '/mer/customer/follow/delete',
+  '/mer/file/order/receipt',
+]);
+
+/** The handler of `path`, freeing what it stopped naming when it is a post that may. */
+export function freeingWhatItStopsNaming(path: string, handler: BackendHandler): BackendHandler {
+  if (!NAMING_POSTS.has(path)) return handler;
+  return (req) => {
+    const scope = currentScope();
+    return scope ? freeingUploads(scope.shop, scope.book, () => handler(req)) : handler(req);
+  };
+}
 
 /** Where an upload is served: its id and its kind's suffix name the file, its key opens it. */
 const FILES_PATH = '/doc/files/';
@@ -73,6 +104,7 @@ export function documentRoutes(shop: Shop): RouteTable {
     '/doc/v3/upload.do': (req) => {
       const file = req.file;
       if (!file) return fail(1, UPLOAD_REFUSALS.none);
+      if (file.unstored) return fail(1, UPLOAD_REFUSALS.unstored);
       if (!file.path || file.size === undefined || !file.sha256) return fail(1, UPLOAD_REFUSALS.tooLarge);
       const kind = withFileSource(file.path, uploadKindOf);
       if (!kind) return fail(1, UPLOAD_REFUSALS.type);

@@ -16,7 +16,7 @@ import { holds, jobAsked } from '../rights';
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
 import { bookOf } from './session';
-import { statedId } from '../requestIds';
+import { jobCodeOf, rowByAddress } from '../savedRows';
 
 /** How a column's values are written: amounts and counts as numbers, shares as per cent, times as text. */
 export type CellKind = 'text' | 'money' | 'count' | 'percent' | 'time' | 'day';
@@ -91,7 +91,7 @@ function jobsSeen(shop: Shop, req: BackendRequest): JobRecord[] {
   const session = req.session;
   if (!session) return [];
   const holder = holderOf(shop.db, session.book, session.staff_id);
-  const books = { db: shop.db, book: session.book };
+  const books = { db: shop.db, book: session.book, now: () => shop.now() };
   return jobsOf(shop, session.book).filter((j) => holds(holder, jobAsked(req, books, j)));
 }
 
@@ -120,7 +120,7 @@ export function exportJobRoutes(shop: Shop): RouteTable {
   return {
     '/mer/stat/export/job/info': (req) => {
       // a job of the session's books (the gate asked the right of its export)
-      const job = jobByCode(shop, bookOf(req), req.query.get('taskCode'));
+      const job = jobByCode(shop, bookOf(req), jobCodeOf(req));
       if (!job) return ok();
       return ok({
         id: job.id,
@@ -130,7 +130,7 @@ export function exportJobRoutes(shop: Shop): RouteTable {
         downloadUrl: job.state === 'SUCCESS' ? fileUrl(req, job) : '',
       });
     },
-    '/mer/stat/export/job/cancel': (req) => answerOf(() => cancelJob(shop, bookOf(req), statedId(req.query.get('id'), 'id') ?? 0)),
+    '/mer/stat/export/job/cancel': (req) => answerOf(() => cancelJob(shop, bookOf(req), rowByAddress(req) ?? 0)),
     // the link is the key: a browser or the phone's downloader fetches it without a session
     [FILE_PATH]: (req) => {
       // the link names no session: a job of a shop of its own beside the demo's file is in that shop's books

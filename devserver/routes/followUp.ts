@@ -3,13 +3,14 @@
 // records (timeline, save, delete), and the consumption profile, its figures, ranking and class
 // shares summed from the member's orders.
 import type { Shop } from '../model';
-import { postedId, postedText } from '../model/amounts';
+import { postedText } from '../model/amounts';
 import * as books from '../model/followUp';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
+import { rowById } from '../savedRows';
 
 type Row = Record<string, unknown>;
 
@@ -235,8 +236,8 @@ export function followUpRoutes(shop: Shop): RouteTable {
       );
     },
     'mer/customer/followUp/savePlan': (req) => {
-      const { sessionId: _s, id, flag, ...record } = req.body;
-      return change(req, (book) => books.savePlan(shop, book, { id: postedId(id, '回访不存在'), flag: flag === undefined ? undefined : Number(flag), record }));
+      const { sessionId: _s, id: _id, flag, ...record } = req.body;
+      return change(req, (book) => books.savePlan(shop, book, { id: rowById(req), flag: flag === undefined ? undefined : Number(flag), record }));
     },
     'mer/customer/followUp/planDetail': (req) => {
       const plan = planOf(req);

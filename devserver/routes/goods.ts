@@ -3,12 +3,13 @@
 // suppliers, over the catalogue in the login's books.
 import { Decimal } from 'decimal.js';
 
-import { postedCount, postedMoney, postedRecords, postedText, requiredId } from '../model/amounts';
+import { postedCount, postedMoney, postedRecords, postedText } from '../model/amounts';
 import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDimensions, type DemoSpu } from './catalogue';
 import { withShelf } from './shelf';
 import { statedId } from '../requestIds';
+import { rowById } from '../savedRows';
 
 type Row = Record<string, unknown>;
 
@@ -86,22 +87,26 @@ interface SkuBody {
 const PRICE_REFUSED = () => '价格不正确';
 const price = (value: unknown) => (has(value) ? postedMoney(value, PRICE_REFUSED) : undefined);
 
+/** The SKUs of a goods save, as the books take them (a value that is none of its kind is refused). */
+export const goodsSkusSent = (body: Row) =>
+  (postedRecords(body.skus, 'skus') as SkuBody[]).map((k) => ({
+    skuId: has(k.skuId) ? String(k.skuId) : undefined,
+    barcode: k.barcode ?? '',
+    stock: postedCount(k.stock, '库存', { absent: 0 }),
+    salePrice: postedMoney(k.salePrice, PRICE_REFUSED),
+    vipPrice: price(k.vipPrice),
+    purPrice: price(k.purPrice),
+    specs: (postedRecords(k.specs, 'skus.specs') as { specId?: unknown; specItemId?: unknown }[]).map((x) => ({ specId: statedId(x.specId, 'specId') ?? 0, specItemId: statedId(x.specItemId, 'specItemId') ?? 0 })),
+  }));
+
 function saveGoods(req: BackendRequest) {
   const body = req.body;
   return changeBooks((shop, book) =>
     books.saveGoods(shop, book, {
-      id: statedId(body.id, 'id'),
+      id: rowById(req),
       name: String(body.name ?? ''),
       multiSpec: body.multiSpec === true,
-      skus: (postedRecords(body.skus, 'skus') as SkuBody[]).map((k) => ({
-        skuId: has(k.skuId) ? String(k.skuId) : undefined,
-        barcode: k.barcode ?? '',
-        stock: postedCount(k.stock, '库存', { absent: 0 }),
-        salePrice: postedMoney(k.salePrice, PRICE_REFUSED),
-        vipPrice: price(k.vipPrice),
-        purPrice: price(k.purPrice),
-        specs: (postedRecords(k.specs, 'skus.specs') as { specId?: unknown; specItemId?: unknown }[]).map((x) => ({ specId: statedId(x.specId, 'specId') ?? 0, specItemId: statedId(x.specItemId, 'specItemId') ?? 0 })),
-      })),
+      skus: goodsSkusSent(body),
       cateId: statedId(body.cateId, 'cateId'),
       brandId: statedId(body.brandId, 'brandId') ?? 0,
       supplierId: statedId(body.supplierId, 'supplierId'),
@@ -147,7 +152,7 @@ export const goodsRoutes: RouteTable = {
   },
   '/mer/pro/brand/save': (req) =>
     changeBooks((shop, book) =>
-      books.saveBrand(shop, book, postedText(req.body.name, '品牌名称', { max: books.BRAND_NAME_MAX, required: true }).trim(), has(req.body.id) ? String(requiredId(req.body.id, '品牌不存在')) : undefined),
+      books.saveBrand(shop, book, postedText(req.body.name, '品牌名称', { max: books.BRAND_NAME_MAX, required: true }).trim(), rowById(req)),
     ),
   '/mer/pro/brand/delete': (req) => changeBooks((shop, book) => books.deleteBrand(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0)),
 

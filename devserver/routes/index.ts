@@ -4,7 +4,7 @@ import { accountingRoutes } from './accounting';
 import { cardSalesRoutes } from './cardSales';
 import { cashierRoutes } from './cashier';
 import { coreRoutes } from './core';
-import { documentRoutes } from './documents';
+import { documentRoutes, freeingWhatItStopsNaming } from './documents';
 import { countCardRoutes } from './countCards';
 import { rechargeCardRoutes } from './rechargeCards';
 import { goodsRoutes } from './goods';
@@ -70,10 +70,10 @@ export function buildRoutes(shop: Shop, sources: RouteSource[]): RouteTable {
   return table;
 }
 
-/** The table the server answers from: every source's paths over `shop`, each under its path key. */
+/** The table the server answers from: every source's paths over `shop`, each under its path key (a post that may stop naming an upload frees it). */
 export function servedRoutes(shop: Shop, sources: RouteSource[]): RouteTable {
   const table: RouteTable = {};
-  for (const [path, handler] of Object.entries(buildRoutes(shop, sources))) table[pathKey(path)] = handler;
+  for (const [path, handler] of Object.entries(buildRoutes(shop, sources))) table[pathKey(path)] = freeingWhatItStopsNaming(pathKey(path), handler);
   return table;
 }
 

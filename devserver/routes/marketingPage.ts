@@ -1,22 +1,20 @@
 // Stand-in for the marketing web application (短信群发, the birthday message), served from the
 // stand-in's own origin as the payment pages are: the page shows which of its pages was asked and
-// the query the app opened it with. Also the marketing entry that names the application's address.
+// the query the app opened it with (its token left out). Also the marketing entry that names the
+// application's address.
 import { ok, type BackendRequest, type RouteTable } from '../types';
+import { standInPage } from './standInPages';
 
-const SMS_PAGE = `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>短信群发</title></head>
-<body style="font-family:sans-serif;padding:16px">
-<h3>短信群发</h3>
+const SMS_PAGE = standInPage(
+  '短信群发',
+  `<h3>短信群发</h3>
 <div id="page"></div>
 <pre id="query" style="white-space:pre-wrap;word-break:break-all"></pre>
-<p>演示店不发送短信。</p>
-<script>
-  var hash = location.hash.replace(/^#/, '');
-  var cut = hash.indexOf('?');
-  document.getElementById('page').textContent = cut < 0 ? hash : hash.slice(0, cut);
-  document.getElementById('query').textContent = cut < 0 ? '' : hash.slice(cut + 1);
-</script>
-</body></html>`;
+<p>演示店不发送短信。</p>`,
+  `  var shown = shownAddress(location.hash.replace(/^#/, ''));
+  document.getElementById('page').textContent = shown.route;
+  document.getElementById('query').textContent = shown.query;`,
+);
 
 /** Where the app is to open the marketing pages: below the origin it reached the stand-in at (the gate has let only a Host it serves through). */
 const marketingBase = (req: BackendRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}/qiv/marketing`;

@@ -7,7 +7,7 @@
 // changes are rows of the login's books (changed in model/memberFile.ts and memberTags.ts); the
 // share mode is one of its shop settings.
 import { ORDER_STATUS, type Shop } from '../model';
-import { postedId, postedRecords, postedText, requiredId } from '../model/amounts';
+import { postedRecords, postedText, requiredId } from '../model/amounts';
 import { memberFieldsOf, saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
 import { TAG_NAME_MAX, deleteTag, saveTag, setMemberAttributes, setMemberTags } from '../model/memberTags';
 import { gradeFields } from '../model/memberRules';
@@ -20,6 +20,7 @@ import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { birthdayWindow } from './birthdays';
 import { bookOf } from './session';
 import { idIn, statedId } from '../requestIds';
+import { labelRow } from '../savedRows';
 
 type Row = Record<string, unknown>;
 
@@ -108,7 +109,7 @@ function tagRoutes(shop: Shop): RouteTable {
       return ok({ rows, total: rows.length });
     },
     '/mer/label/save': (req) =>
-      change(() => saveTag(shop, bookOf(req), postedText(req.body.name, '标签名称', { max: TAG_NAME_MAX, required: true }).trim(), postedId(req.body.orgLabelId, '标签不存在'))),
+      change(() => saveTag(shop, bookOf(req), postedText(req.body.name, '标签名称', { max: TAG_NAME_MAX, required: true }).trim(), labelRow(req))),
     '/mer/label/deleteByOrgLabelId': (req) => change(() => deleteTag(db, bookOf(req), statedId(req.query.get('orgLabelId') ?? req.body.orgLabelId, 'orgLabelId') ?? 0)),
     '/mer/label/saveCustomerLabel': (req) =>
       change(() =>

@@ -6,14 +6,23 @@ import { setShopSetting, shopSettings } from '../model/settings';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
-const GENERAL_FLAGS = [
+/** The general switches of the mini-program a save sets: each sent as true or false. */
+export const GENERAL_FLAGS = [
   'switchShopEnabled',
   'autoSyncProductEnabled',
   'negativeStockEnabled',
   'balanceRechargeEnabled',
   'mallCardDetailViewEnabled',
   'mallPackageDetailViewEnabled',
-];
+] as const;
+export const generalFlagsSent = (body: Record<string, unknown>) => GENERAL_FLAGS.filter((flag) => typeof body[flag] === 'boolean');
+
+/** A booking settings save as its handler reads it: the arrangement in store alone, or the deposit and the days ahead. */
+export function bookingSent(body: Record<string, unknown>): { arrive: boolean } | { deposit: number; days: number } {
+  const { depositAmount, mallAppointDay, mallAppointArriveArrangeEnable } = body;
+  if (typeof mallAppointArriveArrangeEnable === 'boolean') return { arrive: mallAppointArriveArrangeEnable };
+  return { deposit: Number(depositAmount), days: Number(mallAppointDay) };
+}
 
 export function miniProgramSettingRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -21,13 +30,12 @@ export function miniProgramSettingRoutes(shop: Shop): RouteTable {
 
   function saveAppoint(req: BackendRequest) {
     const s = { ...settingsOf(req).mallAppoint };
-    const { depositAmount, mallAppointDay, mallAppointArriveArrangeEnable } = req.body;
-    if (typeof mallAppointArriveArrangeEnable === 'boolean') {
-      setShopSetting(db, bookOf(req), 'mallAppoint', { ...s, mallAppointArriveArrangeEnable });
+    const sent = bookingSent(req.body);
+    if ('arrive' in sent) {
+      setShopSetting(db, bookOf(req), 'mallAppoint', { ...s, mallAppointArriveArrangeEnable: sent.arrive });
       return ok();
     }
-    const deposit = Number(depositAmount);
-    const days = Number(mallAppointDay);
+    const { deposit, days } = sent;
     if (!Number.isFinite(deposit) || deposit < -1 || deposit > 999999.99) return fail(1, '押金金额有误');
     if (!Number.isInteger(days) || days < 1 || days > 30) return fail(1, '可预约天数有误');
     setShopSetting(db, bookOf(req), 'mallAppoint', { ...s, depositAmount: deposit, mallAppointDay: days });
@@ -38,7 +46,7 @@ export function miniProgramSettingRoutes(shop: Shop): RouteTable {
     '/mer/settings/general': (req) => ok({ ...settingsOf(req).mallGeneral }),
     '/mer/settings/general/update': (req) => {
       const general = { ...settingsOf(req).mallGeneral };
-      for (const flag of GENERAL_FLAGS) if (typeof req.body[flag] === 'boolean') general[flag] = req.body[flag] as boolean;
+      for (const flag of generalFlagsSent(req.body)) general[flag] = req.body[flag] as boolean;
       setShopSetting(db, bookOf(req), 'mallGeneral', general);
       return ok();
     },

@@ -1,33 +1,33 @@
 // Stand-in for the coupon platforms' binding page, served from the app's own origin so that the
-// browser roads can talk to it: it shows the path name and query it was opened with, asks the app
-// for a product (or a count card) for its deal, binds the answer through the link service with the
-// session it was opened with, and leaves; its back button leaves at any time. Also a look-up of
-// what it bound, for the roads.
+// browser roads can talk to it: it shows the path name and query it was opened with (its session
+// left out), asks the app for a product (or a count card) for its deal, binds the answer through
+// the link service with the session it was opened with, and leaves; its back button leaves at any
+// time. Also a look-up of what it bound, for the roads.
 import type { Shop } from '../model';
 import { fail, ok, type RouteTable } from '../types';
 import { dealBindingOf } from './mpop';
 import { bookOf } from './session';
+import { standInPage } from './standInPages';
 
 /** The road's deals: 9101 is bound to a product, 9102 to a count card. */
 const PACKAGE_DEAL = 9101;
 const CARD_DEAL = 9102;
 
-const OAUTH_PAGE = `<!doctype html>
-<html><head><meta charset="utf-8"><title>平台授权</title></head>
-<body style="font-family:sans-serif;padding:16px">
-<button id="back" type="button">返回</button>
+const OAUTH_PAGE = standInPage(
+  '平台授权',
+  `<button id="back" type="button">返回</button>
 <h3>团购平台授权</h3>
 <div id="path"></div>
 <pre id="query" style="white-space:pre-wrap;word-break:break-all"></pre>
 <button id="selectPackage" type="button">绑定商品</button>
 <button id="selectCard" type="button">绑定次卡</button>
-<div id="result"></div>
-<script>
-  var hash = location.hash.replace(/^#/, '');
+<div id="result"></div>`,
+  `  var hash = location.hash.replace(/^#/, '');
   var cut = hash.indexOf('?');
   var query = new URLSearchParams(cut < 0 ? '' : hash.slice(cut + 1));
-  document.getElementById('path').textContent = cut < 0 ? hash : hash.slice(0, cut);
-  document.getElementById('query').textContent = cut < 0 ? '' : hash.slice(cut + 1);
+  var shown = shownAddress(hash);
+  document.getElementById('path').textContent = shown.route;
+  document.getElementById('query').textContent = shown.query;
   var shopId = query.get('shopId');
   var deals = {
     toSelectPackageSuccess: Number(query.get('dealId') || ${PACKAGE_DEAL}),
@@ -61,9 +61,8 @@ const OAUTH_PAGE = `<!doctype html>
     });
   }
   window.addEventListener('message', onAnswer);
-  document.addEventListener('message', onAnswer);
-</script>
-</body></html>`;
+  document.addEventListener('message', onAnswer);`,
+);
 
 export const oauthPageRoutes = (shop: Shop): RouteTable => ({
   '/oauth/': () => ({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: OAUTH_PAGE }),

@@ -3,7 +3,7 @@
 // `onlineOrderList` and `onlineOrderDetail`), and the order refund and cancellation change them
 // (`onlineOrderChange`); the state poll and the write-off in the shop, which completes the order in
 // the book.
-import { namedId } from '../model/amounts';
+import { orderRow } from '../savedRows';
 import type { Shop } from '../model';
 import { cancelOnlineOrder, HANDLED_BY, refundOnlineOrder, verifyOnlineOrder } from '../model/onlineOrders';
 import { ownOrdersOnly } from '../model/staff';
@@ -90,7 +90,7 @@ export function onlineOrderDetail(shop: Shop, req: BackendRequest) {
  * when it names none, so the counter's orders answer it.
  */
 export function onlineOrderChange(shop: Shop, req: BackendRequest, what: 'refund' | 'cancel') {
-  const id = namedId(req.query.get('orderId') ?? req.body.orderId);
+  const id = orderRow(req);
   const book = bookOf(req);
   if (id === undefined || !shop.db.get(`SELECT id FROM orders WHERE book = ? AND id = ? AND kind = 'online'`, [book, id])) return undefined;
   // one she may not see is refused as its detail is, and stays as it was

@@ -1,5 +1,6 @@
 // The orders the books hold, as the order book's lists and details show them, and the refund.
 import { namedId } from '../model/amounts';
+import { orderRow } from '../savedRows';
 import { ORDER_STATUS, PAY, round2, type Shop } from '../model';
 import { inYuan, money, MONEY_COLUMNS, sumYuan, yuan } from '../model/money';
 import { posted, refund } from '../model/trade';
@@ -456,7 +457,7 @@ export function reachable(shop: Shop, req: BackendRequest, kind: string, id: num
  * the session may not see is refused as its detail is, and stays as it was.
  */
 export function refundPosted(shop: Shop, req: BackendRequest, kind: string, key = 'orderId') {
-  const id = namedId(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId) ?? 0;
+  const id = (key === 'orderId' ? orderRow(req) : namedId(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId)) ?? 0;
   const book = bookOf(req);
   const known = reachable(shop, req, kind, id);
   if (known === undefined) return undefined;

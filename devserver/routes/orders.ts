@@ -3,9 +3,10 @@
 // orders of the login's books.
 import { msOf, PAY, type OrderKind, type Shop } from '../model';
 import { namedId } from '../model/amounts';
+import { orderRow } from '../savedRows';
 import { countCardRefund, refundTenders } from '../model/countCardValue';
 import { money } from '../model/money';
-import { changeHandlers, markReceipt, namedHandlers } from '../model/orderRecords';
+import { changeHandlers, markReceipt, namedHandlers, receiptUrlsOf } from '../model/orderRecords';
 import { cancelOrder, changeCustomer, posted, refundWriteOff } from '../model/trade';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import {
@@ -130,7 +131,8 @@ function cardRefundOf(shop: Shop, book: number, orderId: number): Row {
 }
 
 /** The order `req` names among the books' orders of `kind` (by `key`, else `orderId`). */
-const idOf = (req: BackendRequest, key: string) => namedId(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId) ?? 0;
+const idOf = (req: BackendRequest, key: string) =>
+  (key === 'orderId' ? orderRow(req) : namedId(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId)) ?? 0;
 
 /** What `post` changes in the request's books, as one post: success, or the refusal it met with nothing changed. */
 const change = (shop: Shop, post: () => void) =>
@@ -163,6 +165,9 @@ export const orderRoutes = (shop: Shop): RouteTable => {
       ...bookOrders(shop, req, 'writeoff').map((o) => writeOffListRow(o)),
     ].sort(byTime),
   );
+  /** An order's detail with its signed receipt's picture, while it has its receipt. */
+  const receipted = (req: BackendRequest, o: { id: number }, detail: Row): Row =>
+    detail.receiptFlag ? { ...detail, receiptUrls: receiptUrlsOf(shop.db, bookOf(req), o.id) } : detail;
   return {
     // the mini-program's orders for the online filter, else the shop's sales with the write-offs among them
     '/mer/order/list': (req) => onlineOrderList(shop, req) ?? saleList(req),
@@ -173,24 +178,24 @@ export const orderRoutes = (shop: Shop): RouteTable => {
       const answered = verifiedSaleDetail(shop, req) ?? onlineOrderDetail(shop, req);
       if (answered) return answered;
       const o = orderById(shop, req, 'sale');
-      return o ? ok(saleDetailOf(shop, req, o)) : notFound();
+      return o ? ok(receipted(req, o, saleDetailOf(shop, req, o))) : notFound();
     },
     '/mer/cardOrder/detail': (req) => {
       const o = orderById(shop, req, 'card');
-      return o ? ok({ ...cardDetailOf(shop, req, o), ...cardRefundOf(shop, bookOf(req), o.id) }) : notFound();
+      return o ? ok(receipted(req, o, { ...cardDetailOf(shop, req, o), ...cardRefundOf(shop, bookOf(req), o.id) })) : notFound();
     },
     '/mer/balance/recharge/orderDetail': (req) => {
       const o = orderById(shop, req, 'recharge');
-      return o ? ok(rechargeListRow(shop, req, o)) : notFound();
+      return o ? ok(receipted(req, o, rechargeListRow(shop, req, o))) : notFound();
     },
     '/mer/order/verify/detail': (req) => {
       const o = orderById(shop, req, 'writeoff');
-      return o ? ok(writeOffDetailOf(shop, req, o)) : notFound();
+      return o ? ok(receipted(req, o, writeOffDetailOf(shop, req, o))) : notFound();
     },
     // the write-off that settled the debt of the sale or card order it names
     '/mer/order/verify/detailByBiz': (req) => {
       const o = writeOffByOrigin(shop, req);
-      return o ? ok(writeOffDetailOf(shop, req, o)) : notFound();
+      return o ? ok(receipted(req, o, writeOffDetailOf(shop, req, o))) : notFound();
     },
     // a sale of the counter, or a mini-program order
     '/mer/order/refund': (req) => refundPosted(shop, req, 'sale') ?? onlineOrderChange(shop, req, 'refund') ?? notFound(),
@@ -223,7 +228,7 @@ export const orderRoutes = (shop: Shop): RouteTable => {
     '/mer/file/order/receipt': (req) => {
       const id = namedId(req.body.orderId ?? req.query.get('orderId')) ?? 0;
       const kind = shop.db.get<{ kind: string }>(`SELECT kind FROM orders WHERE book = ? AND id = ?`, [bookOf(req), id])?.kind;
-      return kind && reachable(shop, req, kind, id) ? change(shop, () => markReceipt(shop.db, bookOf(req), id)) : notFound();
+      return kind && reachable(shop, req, kind, id) ? change(shop, () => markReceipt(shop.db, bookOf(req), id, req.body.docId)) : notFound();
     },
   };
 };

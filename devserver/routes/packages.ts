@@ -7,11 +7,12 @@ import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { choice, listOf, pageReply, present, queryOf, type Row } from './marketingShared';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
+import { rowById } from '../savedRows';
 
 export function packageRoutes(shop: Shop): RouteTable {
   const { db } = shop;
   const flagOf = (r: MarketingRecord) => activityFlag(r, shop.today);
-  const find = (req: BackendRequest) => recordOf(db, bookOf(req), 'package', req.query.get('id') ?? req.body.id);
+  const find = (req: BackendRequest) => recordOf(db, bookOf(req), 'package', rowById(req));
   const spuName = (book: number, spuId: unknown) =>
     db.get<{ name: string }>('SELECT name FROM products WHERE book = ? AND id = ?', [book, Number(spuId)])?.name ?? '';
 
@@ -49,8 +50,9 @@ export function packageRoutes(shop: Shop): RouteTable {
     const body = req.body;
     const name = String(body.actName ?? '').trim();
     if (!name) return fail(1, '套餐名称不能为空');
-    const existing = present(body.id) ? recordOf(db, book, 'package', body.id) : undefined;
-    if (present(body.id) && !existing) return fail(1, '套餐不存在');
+    const id = rowById(req);
+    const existing = id === undefined ? undefined : recordOf(db, book, 'package', id);
+    if (id !== undefined && !existing) return fail(1, '套餐不存在');
     if (existing && flagOf(existing) !== 1) return fail(1, '套餐已开始，不能修改');
     const content = Array.isArray(body.rangeSpuList) ? (body.rangeSpuList as Row[]) : [];
     return db.tx(() => {

@@ -1,21 +1,23 @@
-// Stand-ins for the payment back end's pages, served from the app's own origin so that the browser
-// roads can talk to them: the page shows the query it was opened with and posts "closeApp" from its
-// own close button. Also the payment parameters these pages are opened with.
+// Stand-ins for the payment back end's pages (钱包, 聚合支付), served from the app's own origin so
+// that the browser roads can talk to them: the page shows the route and query it was opened with
+// (its token left out) and posts "closeApp" from its own close button. Also the payment parameters
+// these pages are opened with.
 import { ok, type RouteTable } from '../types';
+import { standInPage } from './standInPages';
 
-const PAY_PAGE = `<!doctype html>
-<html><head><meta charset="utf-8"><title>在线支付</title></head>
-<body style="font-family:sans-serif;padding:16px">
-<h3>在线支付开通</h3>
+const PAY_PAGE = standInPage(
+  '在线支付',
+  `<h3>在线支付开通</h3>
+<div id="route"></div>
 <pre id="query" style="white-space:pre-wrap;word-break:break-all"></pre>
-<button id="close" type="button">关闭页面</button>
-<script>
-  document.getElementById('query').textContent = location.hash;
+<button id="close" type="button">关闭页面</button>`,
+  `  var shown = shownAddress(location.hash.replace(/^#/, ''));
+  document.getElementById('route').textContent = shown.route;
+  document.getElementById('query').textContent = shown.query;
   document.getElementById('close').onclick = function () {
     window.ReactNativeWebView.postMessage(JSON.stringify({ eventType: 'closeApp' }));
-  };
-</script>
-</body></html>`;
+  };`,
+);
 
 export const payPageRoutes: RouteTable = {
   '/pay/': () => ({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: PAY_PAGE }),

@@ -1,6 +1,7 @@
 // Posts that race for one thing, sent at once on real loopback HTTP: a count card's last uses, a
-// coupon, a good's last units, one order's refund and one debt's write-off are each spent once, and
-// every post taken has its own order number.
+// coupon, a good's last units, one order's refund and one debt's write-off are each spent once, a
+// balance pays exactly its principal and the gift money the shop's setting lets, and every post
+// taken has its own order number.
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
@@ -58,6 +59,21 @@ describe('posts at once', () => {
     expect(ok).toHaveLength(stock);
     expect(new Set(ok.map((r) => r.data!.orderNo)).size).toBe(stock);
     expect(await one(`SELECT stock FROM skus WHERE book = ? AND id = ?`, [OIL.skuId])).toEqual({ stock: 0 });
+  });
+
+  // 陈静 recharges ¥30 and is given ¥20; each sale asks ¥10 of her balance for the ¥68 brows
+  it.each<[string, Row, number, number]>([
+    ['a fixed ¥10 a bill', { deductionMethod: 'BY_FIXED', fixedAmount: 10 }, 5, 0],
+    ['none, switched off', { deductionMethod: null }, 3, 20],
+  ])('30 sales at once on her balance, gift money paying %s, spend exactly her principal and the gift money it lets', async (_what, setting, sales, left) => {
+    expect((await post('/mer/settings/bonusDeductionConfig/config/update', setting)).code).toBe(0);
+    expect((await post('/mer/balance/recharge', { customerId: 503, recharge: { rechargeAmount: 30, giftAmount: 20 }, pay: { signDeducts: { CASH_CASH: 30 } } })).code).toBe(0);
+    const before = await one<{ balance: number }>(`SELECT balance / 100.0 AS balance FROM members WHERE book = ? AND id = 503`);
+    expect(before.balance).toBe(50);
+    const body = sale({ customerId: 503, items: [BROWS] }, 58);
+    const replies = await atOnce(30, '/mer/order/savePay', { ...body, pay: { ...body.pay, customerAccountAmount: 10 } });
+    expect(taken(replies)).toHaveLength(sales);
+    expect(await one(`SELECT balance / 100.0 AS balance, gift_balance / 100.0 AS gift FROM members WHERE book = ? AND id = 503`)).toEqual({ balance: left, gift: left });
   });
 
   it('10 refunds of one sale at once: one goes, the money comes back once', async () => {

@@ -9,6 +9,7 @@ import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { cardListFilter, paged } from './countCards';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
+import { cardRow } from '../savedRows';
 
 type Row = Record<string, unknown>;
 
@@ -37,14 +38,13 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
   const save = (kind: 'recharge' | 'discount') => (req: BackendRequest) => {
     const baseInfo = (req.body.baseInfo ?? {}) as Row;
     const policy = (baseInfo.policy ?? {}) as Row;
-    const editing = baseInfo.id !== undefined && baseInfo.id !== null && baseInfo.id !== '';
     // the save sends one list of discounts; the detail answers them by kind
     const equities = postedRecords(req.body.equities, 'equities');
     const byName = (...names: string[]) => equities.filter((e) => names.includes(text(e.actName)));
     const { id: _id, title: _title, flag, price: _price, effectPeriodCaption: _caption, ...rest } = baseInfo;
     return posted(shop, () => {
       saveEquityCard(shop, bookOf(req), {
-        id: editing ? (statedId(baseInfo.id, 'id') ?? 0) : undefined,
+        id: cardRow(req),
         kind,
         title: text(baseInfo.title).trim(),
         price: postedMoney(baseInfo.price, '售价'),

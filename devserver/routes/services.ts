@@ -7,6 +7,7 @@ import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, changeBooks, classTree, durationItems, findClass, findSpu, listedSpus, type DemoSpu } from './catalogue';
 import { withShelf } from './shelf';
 import { statedId } from '../requestIds';
+import { rowByAddress, rowById } from '../savedRows';
 
 /** The values of the back end's service duration dimension (reference data of the catalogue). */
 export { durationItems };
@@ -55,7 +56,7 @@ function saveClass(req: BackendRequest) {
   const body = req.body;
   return changeBooks((shop, book) =>
     books.saveClass(shop, book, {
-      id: statedId(body.id, 'id') || undefined,
+      id: rowById(req),
       name: String(body.name ?? ''),
       domain: Number(body.domain ?? 0) === 1 ? 1 : 0,
       parentId: statedId(body.parentId, 'parentId') ?? 0,
@@ -69,7 +70,7 @@ function saveService(req: BackendRequest) {
   const body = req.body;
   return changeBooks((shop, book) =>
     books.saveService(shop, book, {
-      id: statedId(body.id, 'id'),
+      id: rowById(req),
       name: String(body.name ?? ''),
       skus: postedRecords(body.skus, 'skus').map((k) => ({
         skuId: statedId(k.skuId, 'skuId'),
@@ -108,9 +109,9 @@ export const serviceRoutes: RouteTable = {
     return found ? ok(found.item) : fail(1, '分类不存在');
   },
   '/mer/pro/cate/save': saveClass,
-  '/mer/pro/cate/hide': (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0, 0)),
-  '/mer/pro/cate/show': (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0, 1)),
-  '/mer/pro/cate/delete': (req) => changeBooks((shop, book) => books.deleteClass(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0)),
+  '/mer/pro/cate/hide': (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, rowByAddress(req) ?? 0, 0)),
+  '/mer/pro/cate/show': (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, rowByAddress(req) ?? 0, 1)),
+  '/mer/pro/cate/delete': (req) => changeBooks((shop, book) => books.deleteClass(shop.db, book, rowByAddress(req) ?? 0)),
   '/mer/pro/cate/sortAll': (req) => {
     const order = postedRecords(req.body.ids, 'ids');
     // the sorted kind's classes take their new order; the other kind's keep theirs

@@ -8,6 +8,7 @@ import { deleteShift, listShifts, monthOfStaff, restingOn, saveShift, setDays, s
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { pathId, statedId } from '../requestIds';
+import { rowById } from '../savedRows';
 
 type Row = Record<string, unknown>;
 
@@ -21,7 +22,7 @@ export function shiftRoutes(shop: Shop): RouteTable {
       const rows = listShifts(db, bookOf(req));
       return ok({ rows, total: rows.length });
     },
-    '/mer/shift/saveShift': (req) => answerOf(() => saveShift(db, bookOf(req), req.body)),
+    '/mer/shift/saveShift': (req) => answerOf(() => saveShift(db, bookOf(req), rowById(req), req.body)),
     '/mer/shift/deleteShift': (req) => answerOf(() => deleteShift(db, bookOf(req), req.body.shiftId)),
     '/mer/shift/findStaffShifts': (req) => {
       const rows = monthOfStaff(db, bookOf(req), text(req.body.month));

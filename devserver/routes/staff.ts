@@ -23,6 +23,7 @@ import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } f
 import { readFormat, savedRules } from './commission';
 import { bookOf } from './session';
 import { idIn, statedId } from '../requestIds';
+import { roleRow, staffInPath, staffRow } from '../savedRows';
 
 /** The ids at the end of a path such as /mer/om/staffDetail/1001/30001. */
 /** The ids of the path's last `n` segments (0 for one that is no id). */
@@ -61,10 +62,10 @@ export function staffRoutes(shop: Shop): RouteTable {
   return {
     '/mer/om/staffList': inSession(staffList),
     '/mer/om/staffDetail/*': inSession(staffDetail),
-    '/mer/om/updateStaffParam/*': inSession((req) => answerOf(() => setStaffSwitches(db, bookOf(req), tail(req, 1)[0], req.body))),
+    '/mer/om/updateStaffParam/*': inSession((req) => answerOf(() => setStaffSwitches(db, bookOf(req), staffInPath(req) ?? 0, req.body))),
     '/mer/om/staffDelete': inSession((req) => answerOf(() => deleteStaff(db, bookOf(req), statedId(req.body.staffId, 'staffId') ?? 0))),
     '/mer/om/saveStaff': inSession((req) =>
-      answerOf(() => void saveStaff(db, bookOf(req), req.body, shop.now(), () => shop.nextId('staff', bookOf(req), 30100))),
+      answerOf(() => void saveStaff(db, bookOf(req), staffRow(req), req.body, shop.now(), () => shop.nextId('staff', bookOf(req), 30100))),
     ),
     '/mer/om/findDeps': inSession((req) => {
       const rows = shopsOfPhone(db, bookOf(req), String(req.body.mobile ?? ''));
@@ -75,7 +76,7 @@ export function staffRoutes(shop: Shop): RouteTable {
       return ok({ rows, total: rows.length });
     }),
     '/bp/role/deleteRole.do': inSession((req) => answerOf(() => deleteRole(db, bookOf(req), statedId(req.query.get('id') ?? req.body.id, 'id') ?? 0))),
-    '/mer/role/saveRoleWithFunc.do': inSession((req) => answerOf(() => saveRole(db, bookOf(req), req.body, savedRules))),
+    '/mer/role/saveRoleWithFunc.do': inSession((req) => answerOf(() => saveRole(db, bookOf(req), roleRow(req), req.body, savedRules))),
     '/mer/role/roleCommissionRules.do': inSession(commissionRules),
     '/mer/func/queryAllBizFuncs.do': inSession(() => ok({ rows: FUNCTION_TREE, total: FUNCTION_TREE.length })),
   };

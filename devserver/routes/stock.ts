@@ -25,6 +25,7 @@ import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, catalogue, findSpu, scope, supplierOf, suppliers } from './catalogue';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
+import { rowById } from '../savedRows';
 
 type Row = Record<string, unknown>;
 
@@ -406,7 +407,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
     },
     '/mer/pur/edit': (req) =>
       posted(shop, () => {
-        changeBill(shop, bookOf(req), statedId(req.body.id, 'id') ?? 0, {
+        changeBill(shop, bookOf(req), rowById(req) ?? 0, {
           ...(has(req.body.purType) ? { bizType: Number(req.body.purType) } : {}),
           supplierId: supplierIdOf(req.body),
           staffIds: staffIdsOf(req),
@@ -418,7 +419,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
       }),
     '/mer/pur/return': (req) =>
       posted(shop, () => {
-        returnBill(shop, bookOf(req), idOf(req), staffName(req), shop.now());
+        returnBill(shop, bookOf(req), rowById(req) ?? 0, staffName(req), shop.now());
         return ok();
       }),
     '/mer/supplier/list': (req) => {
@@ -435,7 +436,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
           address: postedText(body.address, '地址', { max: 50 }),
           remark: postedText(body.remark, '备注', { max: 100 }),
         };
-        saveSupplier(shop, bookOf(req), statedId(body.id, 'id'), fields);
+        saveSupplier(shop, bookOf(req), rowById(req), fields);
         return ok();
       });
     },

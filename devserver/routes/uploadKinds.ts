@@ -2,8 +2,8 @@
 // application/octet-stream): the pictures the app sends, and the videos a phone's camera and album
 // give, which are ISO base media files (MP4 on Android, QuickTime MOV or MP4 on iOS) holding a video
 // track. A file is read as far as its kind's decoder would need to start: a picture's header with
-// its width and height, a video's boxes from end to end; what only opens like one (three bytes of a
-// JPEG's start) is none. The app tells a video from a picture by its address's suffix, so each kind
+// its width and height (a JPEG's on to the end of its scan), a video's boxes from end to end; what
+// only opens like one (three bytes of a JPEG's start) is none. The app tells a video from a picture by its address's suffix, so each kind
 // is served under the suffix the app knows for it.
 import fs from 'node:fs';
 import zlib from 'node:zlib';
@@ -63,9 +63,27 @@ const QUICKTIME: UploadKind = { type: 'video/quicktime', suffix: 'mov', limit: M
 /** Segments a JPEG may hold before its frame header; past them it is no picture. */
 const MAX_JPEG_SEGMENTS = 256;
 
+/** How much of a scan is read at a time while its end is looked for. */
+const SCAN_CHUNK = 64 * 1024;
+
+/**
+ * Whether the bytes from `at` hold a JPEG's end marker (EOI, FF D9). Inside a scan a 0xFF byte is
+ * followed only by a stuffed 0x00 or a restart marker, so the first FF D9 past the scan's start is
+ * its end (what a phone writes after it, a motion photo's video, is left as it is).
+ */
+function hasEnd(s: Source, at: number): boolean {
+  for (let from = at; from < s.size - 1; from += SCAN_CHUNK) {
+    // one byte more than the chunk: a marker may straddle two
+    const part = s.read(from, SCAN_CHUNK + 1);
+    for (let i = 0; i < part.length - 1; i++) if (part[i] === 0xff && part[i + 1] === 0xd9) return true;
+  }
+  return false;
+}
+
 /**
  * A JPEG: its start, then marker segments, each of the length it says, up to a frame header (SOF)
- * of a width and a height, and on to the start of its scan (SOS).
+ * of a width and a height, on to the start of its scan (SOS), and an end after it: one cut off in
+ * its scan (a transfer that broke off) draws half a picture, or none.
  */
 function isJpeg(s: Source): boolean {
   const head = s.read(0, 2);
@@ -94,7 +112,7 @@ function isJpeg(s: Source): boolean {
       if (width === 0 || height === 0 || components === 0 || frame.length < 6 + 3 * components) return false;
       framed = true;
     }
-    if (code === 0xda) return framed && at + 2 + length < s.size;
+    if (code === 0xda) return framed && at + 2 + length < s.size && hasEnd(s, at + 2 + length);
     at += 2 + length;
   }
   return false;

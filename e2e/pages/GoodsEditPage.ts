@@ -8,6 +8,8 @@ export class GoodsEditPageObject {
   /** the pictures and video: the add tile, and a video's tile by its document id */
   readonly mediaAdd = () => this.page.getByTestId('goods.edit.media.add');
   readonly mediaVideo = (id: string) => this.page.getByTestId(`goods.edit.media.video.${id}`);
+  /** A tile's remove mark: each tile, a picture's or a video's, has one. */
+  readonly mediaRemove = (id: string) => this.page.getByTestId(`goods.edit.media.remove.${id}`);
   readonly multiSpec = () => this.page.getByTestId('goods.edit.multiSpec');
   /** a multi-spec row: spec, price, vipPrice, purPrice, stock, barcode */
   readonly multiRow = (key: string) => this.page.getByTestId(`goods.edit.multi.${key}`);

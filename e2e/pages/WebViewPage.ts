@@ -8,4 +8,6 @@ export class WebViewPageObject {
   readonly back = () => this.page.getByTestId('shell.web.header.back');
   /** The page inside the web view. */
   readonly frame = () => this.page.frameLocator('[data-testid="shell.web.page"] iframe');
+  /** The web view's frame itself (its address is the one the app opened). */
+  readonly frameElement = () => this.page.locator('[data-testid="shell.web.page"] iframe');
 }

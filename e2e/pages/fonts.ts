@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { backendPost } from '../app';
 
@@ -46,4 +46,35 @@ export async function largeFigures(request: APIRequestContext, sessionId: unknow
       pay: { signDeducts: { CASH_CASH: each } },
     });
   }
+}
+
+/**
+ * How `target`'s first two Chinese characters are drawn, in the font its page gives it: whether a
+ * face of the build's Chinese font (Noto Sans SC) is loaded for them, and whether the two draw as
+ * shapes of their own. A browser with no font for them draws each as the same box (tofu): the test
+ * browser's only installed fonts, DejaVu's, have no Chinese.
+ */
+export function chineseDrawn(target: Locator): Promise<{ webFont: boolean; ownShapes: boolean }> {
+  return target.evaluate(async (el) => {
+    const chars = [...new Set([...(el.textContent ?? '')].filter((c) => /\p{Script=Han}/u.test(c)))].slice(0, 2);
+    const style = getComputedStyle(el);
+    const font = `${style.fontWeight} 40px ${style.fontFamily}`;
+    await document.fonts.load(font, chars.join(''));
+    await document.fonts.ready;
+    let webFont = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/["']/g, '').startsWith('Noto Sans SC') && face.status === 'loaded') webFont = true;
+    });
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 56;
+    const context = canvas.getContext('2d')!;
+    const shape = (c: string) => {
+      context.clearRect(0, 0, 56, 56);
+      context.font = font;
+      context.fillText(c, 6, 44);
+      return Array.from(context.getImageData(0, 0, 56, 56).data).join(',');
+    };
+    const [a, b] = chars.map(shape);
+    return { webFont, ownShapes: chars.length === 2 && a !== b };
+  });
 }

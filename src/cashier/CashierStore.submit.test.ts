@@ -2,7 +2,7 @@ import { StorageKeys } from '../core';
 import { CashierStore } from './CashierStore';
 import { OrderType } from './enums';
 import { buildCardPayDeductions, buildWriteOffBody, settleBenefit } from './orderBody';
-import { cashierTestDeps, createFakeBackend, deferred } from './testing';
+import { cashierTestDeps, createFakeBackend, deferred, flush } from './testing';
 
 function setup() {
   const backend = createFakeBackend();
@@ -335,5 +335,66 @@ describe('order bodies', () => {
       customSignDeducts: {},
       customerAccountAmount: 0,
     });
+  });
+});
+
+describe('after a refused post, what her balance may pay is asked again', () => {
+  const CALC = 'mer/order/preOrderCalcAndFindCoupons';
+  const REFUSAL = { code: 1, msg: '赠金抵扣未开启，本单余额最多可付30元' };
+  /** 陈静's bill at the settlement: her balance of ¥50 offered, the coupon of ¥5 chosen, then put aside by hand. */
+  async function atSettlement() {
+    const t = setup();
+    t.store.updateOrderBaseInfo({ customerId: 503 });
+    t.backend.on(CALC, { code: 0, data: { balance: 50, coupons: [{ id: 9, disAmount: 5, usableFlag: 1 }], deposits: [], orderItemCmds: [{ skuId: 10011 }] } });
+    await t.store.loadAmountAndCoupons();
+    t.store.updateDiscountInfo({ couponMineId: undefined });
+    // what the books hold now: her principal only
+    t.backend.on(CALC, { code: 0, data: { balance: 30, coupons: [{ id: 9, disAmount: 5, usableFlag: 1 }], deposits: [], orderItemCmds: [{ skuId: 10011 }] } });
+    return t;
+  }
+  const posts: [string, string, (s: CashierStore, ok: () => void, fail: () => void) => Promise<void>][] = [
+    ['a sale', 'mer/order/savePay', (s, ok, fail) => s.submitOrder({}, ok, fail)],
+    ['a debt write-off', '/mer/order/verify/savePay', (s, ok, fail) => s.submitWriteOffOrder({}, ok, fail)],
+  ];
+
+  it.each(posts)('%s refused: the wallet offers the new allowance, and the coupon put aside stays aside', async (_what, path, submit) => {
+    const { store, backend, outcome, onOk, onFail } = await atSettlement();
+    backend.on(path, REFUSAL);
+    await submit(store, onOk, onFail);
+    await flush();
+    expect(outcome).toEqual([['fail', REFUSAL.msg]]);
+    expect(backend.calls(CALC)).toHaveLength(2);
+    expect(store.amountAndCoupons).toMatchObject({ balance: 30, orderItemCmds: [{ skuId: 10011 }] });
+    expect(store.discountInfo.couponMineId).toBeUndefined();
+  });
+
+  it.each(posts)('%s refused with a notice of its kind asks nothing again', async (_what, path, submit) => {
+    const { store, backend, onOk, onFail } = await atSettlement();
+    backend.on(path, { code: 0, msgId: 'staff_is_delete', msg: '员工已删除' });
+    await submit(store, onOk, onFail);
+    await flush();
+    expect(backend.calls(CALC)).toHaveLength(1);
+    expect(store.amountAndCoupons?.balance).toBe(50);
+  });
+
+  it('an answer for a bill since changed, or a failed one, leaves the calculation to the next one', async () => {
+    const { store, backend, outcome, onOk, onFail, recorder } = await atSettlement();
+    const answer = deferred();
+    backend.on(CALC, () => answer.promise);
+    backend.on('mer/order/savePay', REFUSAL);
+    await store.submitOrder({}, onOk, onFail);
+    // she is taken off the bill while the allowance is out
+    store.updateOrderBaseInfo({ customerId: undefined });
+    answer.resolve({ code: 0, data: { balance: 30 } });
+    await flush();
+    expect(store.amountAndCoupons?.balance).toBe(50);
+    store.updateOrderBaseInfo({ customerId: 503 });
+    backend.on(CALC, { status: 502, body: 'bad gateway' });
+    await store.submitOrder({}, onOk, onFail);
+    await flush();
+    expect(store.amountAndCoupons?.balance).toBe(50);
+    // the refusal's alert is all she sees: no second message for the allowance
+    expect(recorder.errors()).toEqual([]);
+    expect(outcome).toEqual([['fail', REFUSAL.msg], ['fail', REFUSAL.msg]]);
   });
 });

@@ -554,6 +554,11 @@ export class CashierStore {
     return calc.loadAmountAndCoupons(this, this.deps);
   }
 
+  /** Asks again what her balance may pay of the bill, keeping the rest of the calculation. */
+  refreshBalanceAllowance(): Promise<void> {
+    return calc.refreshBalanceAllowance(this, this.deps);
+  }
+
   /** The body of the coupon calculation for the bill as it stands. */
   amountAndCouponsBody() {
     return calc.amountAndCouponsBody(this);

@@ -73,6 +73,29 @@ export function amountAndCouponsCurrent(s: CashierStore): boolean {
 }
 
 /**
+ * Asks the settlement's calculation again for what her balance may pay of the bill, as after a
+ * refused post (her balance, or the shop's gift-money setting, may have changed since it was
+ * asked), and takes only that: the coupon chosen, the deposits ticked and the order lines stay as
+ * they are. An answer overtaken by a newer calculation, or for a bill since changed, is dropped.
+ */
+export async function refreshBalanceAllowance(s: CashierStore, d: CashierStoreDeps): Promise<void> {
+  const member = s.orderBaseInfo.customerId;
+  if (!isPresent(member) || member === 0 || member === '0' || !s.amountAndCoupons || !amountAndCouponsCurrent(s)) return;
+  const body = amountAndCouponsBody(s);
+  const asked = s.amountAndCouponsAsked;
+  try {
+    const reply = await d.api.fetchAmountAndCoupons(body);
+    const balance = reply.data?.balance;
+    if (typeof balance !== 'number' || asked !== s.amountAndCouponsAsked || !amountAndCouponsCurrent(s)) return;
+    if (JSON.stringify(amountAndCouponsBody(s)) !== JSON.stringify(body)) return;
+    runInAction(() => s.updateBalance(balance));
+  } catch (e) {
+    // the refusal is on the screen already: the allowance shown stays until the next calculation
+    d.log(`refreshBalanceAllowanceErr: \n${errorText(e)}`);
+  }
+}
+
+/**
  * The settlement's calculation. Its answer carries the order lines the sale posts, so it stays
  * pending until the answer to the newest request is in; an answer to an older request is dropped.
  */

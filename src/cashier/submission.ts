@@ -149,6 +149,8 @@ async function postOrder(
   if (!reply) return;
   const data: OrderReply = reply.data ?? {};
   if (reply.code !== 0) {
+    // a refusal may be of her balance: what it may pay is asked again, so the wallet offers what is true now
+    void s.refreshBalanceAllowance();
     onFail(reply.msg);
     return;
   }
@@ -207,8 +209,10 @@ export async function submitWriteOffOrder(
       onceAtATime(writingOff, s, async () => {
         const reply = await sendShown(d, () => d.api.sendVerifyOrder(body));
         if (!reply) return;
-        if (reply.code !== 0) onFail(reply.msg);
-        else if (reply.msgId && reply.msg) onFail(reply.msg, reply.msgId);
+        if (reply.code !== 0) {
+          void s.refreshBalanceAllowance();
+          onFail(reply.msg);
+        } else if (reply.msgId && reply.msg) onFail(reply.msg, reply.msgId);
         else {
           const order = { orderNo: reply.data?.orderNo, paymentInfo: reply.data?.paymentInfo, id: reply.data?.id, bill: '' };
           record(order, codeShareOf(body, 'scanCodePayParam'));

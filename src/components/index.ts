@@ -21,6 +21,7 @@ export type { DatePickerModalProps } from './modals/DatePickerModal';
 
 export { CommonHeader } from './page/CommonHeader';
 export { CommonPageView } from './page/CommonPageView';
+export { PageBody } from './page/PageBody';
 export { KeyboardDismissArea } from './page/KeyboardDismissArea';
 export { useIsForeground } from './page/useIsForeground';
 export { useLaterTimer } from './page/useLaterTimer';

@@ -2,6 +2,7 @@ import { appRestart } from '../platform/appRestart';
 import { uiPresenters } from '../registry';
 import { keyValueStore } from '../platform/keyValueStore';
 import { deviceLocaleIdentifier } from '../platform/locale';
+import { countsTenths, discountFigure } from './discounts';
 import { createLanguageControl, languageStorage } from './languageControl';
 import { loadTextTable, textTableAtHand } from './tables';
 import { Translator } from './translator';
@@ -25,6 +26,15 @@ export function translatedTable<K extends string | number>(keys: Readonly<Record
 
 /** Shortcut of `i18n.joinWords`. */
 export const joinWords = i18n.joinWords;
+
+/** Shortcuts of the translator's punctuation: each writes the marks of the language in force. */
+export const { labelled, parenthesised, tagged, titled, listed } = i18n;
+
+/** Whether the language in force counts discounts in tenths (打8.5折) rather than percentages. */
+export const countsDiscountTenths = (): boolean => countsTenths(i18n.locale);
+
+/** A discount kept in tenths as the language in force writes it: "8.5" in Chinese, "85" (percent) in the others. */
+export const discountFigureShown = (tenths: unknown): string => discountFigure(tenths, i18n.locale);
 
 const control = createLanguageControl({
   translator: i18n,

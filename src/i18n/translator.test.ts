@@ -1,4 +1,5 @@
 import { textTables } from './allTables';
+import { discountFigure } from './discounts';
 import { formFor, plainNumber, Translator } from './translator';
 
 function chineseTranslator() {
@@ -149,5 +150,54 @@ describe('plainNumber', () => {
     [1.5e-7, '0.00000015'],
   ])('%p is %p', (value, text) => {
     expect(plainNumber(value)).toBe(text);
+  });
+});
+
+describe('the marks each language writes around its words', () => {
+  const translatorIn = (code: 'zh' | 'cht' | 'en' | 'ru' | 'kor') => {
+    const translator = new Translator();
+    translator.load(code, textTables[code]);
+    return translator;
+  };
+
+  it.each([
+    ['zh', '实收：¥45', '库存：', '服务（已选3）', '【固定套餐】', '《用户协议》', '红、粉', '红,45分钟'],
+    ['cht', '实收：¥45', '库存：', '服务（已选3）', '【固定套餐】', '《用户协议》', '红、粉', '红,45分钟'],
+    ['en', '实收: ¥45', '库存: ', '服务 (已选3)', '[固定套餐]', '“用户协议”', '红, 粉', '红, 45分钟'],
+    ['ru', '实收: ¥45', '库存: ', '服务 (已选3)', '[固定套餐]', '«用户协议»', '红, 粉', '红, 45分钟'],
+    ['kor', '实收: ¥45', '库存: ', '服务 (已选3)', '[固定套餐]', '「用户协议」', '红, 粉', '红, 45分钟'],
+  ] as const)('%s', (code, label, labelAlone, aside, tag, title, list, commaList) => {
+    const tr = translatorIn(code);
+    expect([
+      tr.labelled('实收', '¥45'),
+      tr.labelled('库存'),
+      tr.parenthesised('服务', '已选3'),
+      tr.tagged('固定套餐'),
+      tr.titled('用户协议'),
+      tr.listed(['红', '', '粉']),
+      tr.listed(['红', '45分钟'], ','),
+    ]).toEqual([label, labelAlone, aside, tag, title, list, commaList]);
+  });
+
+  it('leaves out the empty parts of a list, so an empty spec leaves no comma behind', () => {
+    const tr = translatorIn('zh');
+    expect([tr.listed(['', '45分钟'], ','), tr.listed(['红', ''], ','), tr.listed(['', ''])]).toEqual(['45分钟', '红', '']);
+  });
+});
+
+describe('discountFigure', () => {
+  it.each([
+    [8.5, 'zh', '8.5'],
+    ['8.5', 'cht', '8.5'],
+    [8.5, 'en', '85'],
+    ['9', 'ru', '90'],
+    [8.25, 'kor', '82.5'],
+    ['0.5', 'en', '5'],
+    [10, 'en', '100'],
+    ['8.50', 'ru', '85'],
+    [undefined, 'en', ''],
+    ['', 'zh', ''],
+  ] as const)('%p tenths read %p in %s', (tenths, locale, shown) => {
+    expect(discountFigure(tenths, locale)).toBe(shown);
   });
 });

@@ -1,4 +1,5 @@
 import type { LanguageCode } from './languages';
+import { PUNCTUATION } from './punctuation';
 import type { TextTable } from './tables/zh';
 
 /**
@@ -96,6 +97,37 @@ export class Translator {
    */
   joinWords = (...parts: readonly string[]): string =>
     parts.filter((part) => part !== '').join(this.locale === 'zh' || this.locale === 'cht' ? '' : ' ');
+
+  /** A label and its value as one text ("实收：¥45", "Received: ¥45"); a label alone ends with its colon. */
+  labelled = (label: string, value = ''): string => `${label}${PUNCTUATION[this.locale].colon}${value}`;
+
+  /** A text with an aside in brackets: "服务（已选3）", "Services (Selected 3)". */
+  parenthesised = (text: string, aside: string): string => {
+    const marks = PUNCTUATION[this.locale];
+    return `${text}${marks.open}${aside}${marks.close}`;
+  };
+
+  /** A kind in the brackets written before a name: "【固定套餐】", "[Fixed package]". */
+  tagged = (kind: string): string => {
+    const marks = PUNCTUATION[this.locale];
+    return `${marks.tagOpen}${kind}${marks.tagClose}`;
+  };
+
+  /** The title of a document as a sentence names it: "《用户协议》", "“User agreement”". */
+  titled = (title: string): string => {
+    const marks = PUNCTUATION[this.locale];
+    return `${marks.titleOpen}${title}${marks.titleClose}`;
+  };
+
+  /**
+   * The parts that are not empty as one enumeration: "红、粉", "Red, Pink". Chinese writes
+   * `chineseMark` between them where a text asks for another mark than its enumeration comma.
+   */
+  listed = (parts: readonly string[], chineseMark?: string): string => {
+    const chinese = this.locale === 'zh' || this.locale === 'cht';
+    const mark = chinese && chineseMark !== undefined ? chineseMark : PUNCTUATION[this.locale].list;
+    return parts.filter((part) => part !== '').join(mark);
+  };
 
   /** Registers a listener for changes of the loaded language; gives back the means to remove it. */
   onChange(listener: ChangeListener): () => void {

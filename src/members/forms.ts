@@ -178,7 +178,7 @@ export const filterColumns: readonly FilterColumn[] = lazyList(() => [
     options: [
       { label: t('all'), value: -1 },
       { label: t('member.customerStatusNormal'), value: 1 },
-      { label: t('deactivate'), value: 0 },
+      { label: t('inactiveState'), value: 0 },
     ],
   },
   { name: 'createTime', label: t('member.registerTime'), type: 'dateRange' },

@@ -96,7 +96,7 @@ export function takeOverMessage(entries: StaffEntries, loaded: StaffInfo | undef
     if (nameChanged && phoneChanged) what = t('shopManagement.nameAndPhoneNumber');
     else if (phoneChanged) what = t('phoneNumber');
   }
-  return `${t('shopManagement.staffAlreadyExistAlert')}${what}。`;
+  return t('shopManagement.staffAlreadyExistAlertOf', { name: what });
 }
 
 /** True when the person is staff of a shop other than the session's. */

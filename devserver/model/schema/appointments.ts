@@ -35,7 +35,8 @@ CREATE TABLE IF NOT EXISTS appointments (
   notice_id INTEGER,
   notice_read INTEGER NOT NULL DEFAULT 1,
   order_no TEXT,
-  shop_id INTEGER
+  shop_id INTEGER,
+  deposit_gift INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS appointments_by_start ON appointments (book, start_at);
 CREATE TABLE IF NOT EXISTS appointment_items (
@@ -288,5 +289,18 @@ export const appointmentShopPart: SchemaPart = {
   seed: ({ db }) => {
     const columns = db.all<{ name: string }>(`SELECT name FROM pragma_table_info('appointments')`).map((c) => c.name);
     if (!columns.includes('shop_id')) db.exec(`ALTER TABLE appointments ADD COLUMN shop_id INTEGER`);
+  },
+};
+
+/**
+ * The gift money a deposit took of her balance, which its return gives back as gift money: a file of
+ * before kept none, and its deposits go back as they did then, as principal.
+ */
+export const appointmentDepositGiftPart: SchemaPart = {
+  name: 'appointmentDepositGift',
+  ddl: '',
+  seed: ({ db }) => {
+    const columns = db.all<{ name: string }>(`SELECT name FROM pragma_table_info('appointments')`).map((c) => c.name);
+    if (!columns.includes('deposit_gift')) db.exec(`ALTER TABLE appointments ADD COLUMN deposit_gift INTEGER NOT NULL DEFAULT 0`);
   },
 };

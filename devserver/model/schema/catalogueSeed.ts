@@ -2,7 +2,7 @@
 // creation dates, and the shop's spec dimensions. Only the catalogue's seed reads these; every
 // route reads the rows of the books.
 
-/** An 8 x 8 orange square: the seed's picture where a record shows one. */
+/** An 8 x 8 orange square: the seed's picture where a record shows one, kept as an upload once the book is seeded (./seededUploads). */
 export const DEMO_PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGP432WLFTEMLQkAidxxgRMREAUAAAAASUVORK5CYII=';
 
@@ -369,7 +369,7 @@ export const demoGoods: DemoSpu[] = [
         specs: [colour(12, '粉'), volume(22, '15ml')],
       },
     ],
-    // the detail's carousel: a video, then a picture
+    // the detail's carousel: a video, then a picture (stand-ins the book's seed turns into uploads)
     detailImgIds: '7901,7902',
     detailImgUrls: [['/qiv/doc/files/nail-polish.mp4'], [DEMO_PICTURE]],
     desc: '持久显色，快干不易脱落',

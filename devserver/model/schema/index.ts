@@ -5,7 +5,7 @@ import { boughtPrinterPart } from './boughtPrinters';
 import { cardPart } from './cards';
 import { catalogueParts } from './catalogue';
 import { debtParts } from './debts';
-import { memberParts } from './members';
+import { heldCardGiftPart, memberParts } from './members';
 import { memberFlowPart } from './memberFlows';
 import { levelsByPlacePart, memberRulePart } from './memberRules';
 import { memberStaffPart } from './memberStaff';
@@ -14,7 +14,7 @@ import { merchantNamePart } from './merchants';
 import { orderParts } from './orders';
 import { payMethodParts } from './payMethods';
 import { stockParts } from './stock';
-import { appointmentPart, appointmentShopPart } from './appointments';
+import { appointmentDepositGiftPart, appointmentPart, appointmentShopPart } from './appointments';
 import { exportJobPart } from './exportJobs';
 import { followUpPart } from './followUp';
 import { documentBookPart, guidePart, guideStepPart } from './guide';
@@ -26,6 +26,7 @@ import { printerPart } from './printers';
 import { selfPayGoodsPart } from './selfPayGoods';
 import { settingsPart } from './settings';
 import { shelfPart } from './shelf';
+import { seededUploadPart } from './seededUploads';
 import { shiftPart } from './shifts';
 import type { SchemaPart } from './types';
 
@@ -69,4 +70,9 @@ export const schemaParts: SchemaPart[] = [
   // no draw of the seed's numbers: its place moves no other part's rows
   levelsByPlacePart,
   appointmentShopPart,
+  // neither draws the seed's numbers: files of before are completed by them
+  appointmentDepositGiftPart,
+  heldCardGiftPart,
+  // no draw of the seed's numbers: it turns the catalogue's stand-in pictures into uploads
+  seededUploadPart,
 ];

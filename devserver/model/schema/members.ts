@@ -67,6 +67,10 @@ export const memberParts: SchemaPart = {
       PRIMARY KEY (book, id)
     );
     CREATE INDEX IF NOT EXISTS member_cards_member ON member_cards (book, member_id);
+    -- a recharge card's gift money is a part of its value: whatever lowers the value spends the principal first
+    CREATE TRIGGER IF NOT EXISTS member_cards_gift_within_value AFTER UPDATE OF remaining_value ON member_cards
+      WHEN NEW.give_value > NEW.remaining_value
+      BEGIN UPDATE member_cards SET give_value = MAX(0, NEW.remaining_value) WHERE book = NEW.book AND id = NEW.id; END;
     CREATE TABLE IF NOT EXISTS member_coupons (
       book INTEGER NOT NULL, id TEXT NOT NULL, member_id INTEGER NOT NULL, coupon_id TEXT NOT NULL,
       title TEXT NOT NULL, sub_title TEXT NOT NULL DEFAULT '', amount INTEGER NOT NULL DEFAULT 0,
@@ -160,3 +164,14 @@ function seedMembers({ db, book, at }: SeedContext) {
   coupon('mc-501-2', 501, 'c-5', '护理券', '', 5, 0, '仅限护理项目使用');
   coupon('mc-502-1', 502, 'c-100-10', '满100减10', '满100元可用', 10, 100, null);
 }
+
+/**
+ * A held recharge card's gift money within its value: a build of before spent a card's value without
+ * its gift money, so a file it wrote may hold more gift than value. Its principal was spent first, so
+ * what is left of the gift is at most what is left.
+ */
+export const heldCardGiftPart: SchemaPart = {
+  name: 'heldCardGift',
+  ddl: '',
+  seed: ({ db, book }) => db.run(`UPDATE member_cards SET give_value = MAX(0, remaining_value) WHERE book = ? AND give_value > remaining_value`, [book]),
+};

@@ -36,6 +36,10 @@ export const orderParts: SchemaPart = {
       PRIMARY KEY (book, id)
     );
     CREATE INDEX IF NOT EXISTS order_tenders_order ON order_tenders (book, order_id);
+    -- the signed receipt's picture: the document its signature was uploaded as
+    CREATE TABLE IF NOT EXISTS order_receipts (
+      book INTEGER NOT NULL, order_id INTEGER NOT NULL, doc_id INTEGER NOT NULL, PRIMARY KEY (book, order_id)
+    );
     -- held cards' tenders a file of an older build booked under its own codes
     UPDATE order_tenders SET pay_type = ${PAY.countCard} WHERE pay_type = 64;
     UPDATE order_tenders SET pay_type = ${PAY.rechargeCard} WHERE pay_type = 128;

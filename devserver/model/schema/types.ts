@@ -1,5 +1,6 @@
 import type { ShopDb } from '../db';
 import type { Rng } from '../rng';
+import type { UploadFolder } from '../uploads';
 
 /**
  * What a part's seed gets. Every table row carries the `book` it belongs to: the demo's shop is
@@ -23,6 +24,8 @@ export interface SeedContext {
   past(offset: number, hhmm: string): string;
   /** the next number of a kind ("XS00000012"); numbers never repeat */
   nextNo(prefix: string): string;
+  /** the folder of the shop's uploaded files, where the seed's own pictures and videos are kept too */
+  uploads: UploadFolder;
 }
 
 /** One piece of the schema: its tables and the rows a new book starts with. */

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { SwipeActionRow } from '../../components';
 import { scale } from '../../core';
 import { ListItemDelView } from '../../goods';
-import { t } from '../../i18n';
+import { joinWords, labelled, t } from '../../i18n';
 import { useOauthStore } from '../../session/model';
 import { CouponListItemView } from '../coupons/components/CouponListItemView';
 import type { CouponDefinition } from '../coupons/types';
@@ -65,7 +65,7 @@ export const CardCartModal = observer(function CardCartModal(props: CardCartModa
       testID={testID}
       visible={visible}
       height={cartSheetHeight(height)}
-      countText={`${t('totalSelected')}：${list.length}${t('items')}`}
+      countText={labelled(t('totalSelected'), joinWords(String(list.length), t('items')))}
       submitDisable={submitDisable}
       onClose={onClose}
       onMaskClick={onClose}

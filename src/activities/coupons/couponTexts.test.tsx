@@ -19,10 +19,10 @@ function shown(record: CouponDefinition) {
 }
 
 let zh: TextTable;
-let en: TextTable;
+const tables: Partial<Record<'en' | 'ru' | 'kor', TextTable>> = {};
 beforeAll(async () => {
   zh = await loadTextTable('zh');
-  en = await loadTextTable('en');
+  for (const code of ['en', 'ru', 'kor'] as const) tables[code] = await loadTextTable(code);
 });
 afterEach(() => i18n.load('zh', zh));
 
@@ -72,12 +72,17 @@ describe('the detail rows', () => {
     expect([top[0].value, top[1].hidden, mid[0].value, mid[4].value]).toEqual(['-', true, '满减券', '-']);
   });
 
-  it.each<[string, CouponDefinition, string]>([
-    ['cash with a threshold keeps its numbers', cash(), '¥20 off over ¥100'],
-    ['discount with a threshold shows the percentage', discount(), 'Pay 80% over ¥100'],
-    ['discount without threshold', discount({ groupValueLimit: 0, execDto: { execNum: 8.5 } }), 'No minimum spend,85% off'],
-  ])('in English: %s', (_case, record, text) => {
-    i18n.load('en', en);
+  // 8.5折 is 85% of the price paid: the other languages write the percentage paid, never a percentage off
+  it.each<['en' | 'ru' | 'kor', string, CouponDefinition, string]>([
+    ['en', 'cash with a threshold keeps its numbers', cash(), '¥20 off over ¥100'],
+    ['en', 'discount with a threshold shows the percentage paid', discount(), 'Pay 80% over ¥100'],
+    ['en', 'discount without threshold', discount({ groupValueLimit: 0, execDto: { execNum: 8.5 } }), 'No minimum spend, 85% of price'],
+    ['ru', 'discount with a threshold shows the percentage paid', discount(), 'От 100 юаней — 80% от цены'],
+    ['ru', 'discount without threshold', discount({ groupValueLimit: 0, execDto: { execNum: 8.5 } }), 'Без минимальной суммы, 85% от цены'],
+    ['kor', 'discount with a threshold shows the percentage paid', discount(), '100 이상 구매 시 정가의 80%'],
+    ['kor', 'discount without threshold', discount({ groupValueLimit: 0, execDto: { execNum: 8.5 } }), '조건 없음, 정가의 85%'],
+  ])('in %s: %s', (code, _case, record, text) => {
+    i18n.load(code, tables[code]!);
     expect(couponDetailRows(record).mid[1].value).toBe(text);
   });
 });
@@ -98,8 +103,8 @@ describe('the coupon row', () => {
     expect(got).toMatchObject(expected);
   });
 
-  it('in English the discount of the threshold line is the percentage', () => {
-    i18n.load('en', en);
+  it.each(['en', 'ru', 'kor'] as const)('in %s the discount of the threshold line is the percentage paid', (code) => {
+    i18n.load(code, tables[code]!);
     expect(couponRowTexts(discount(), false).threshold.map((p) => p.text).join('')).toMatch(/80%$/);
   });
 

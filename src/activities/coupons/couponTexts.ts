@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { formatDate } from '../../core';
-import { i18n, t } from '../../i18n';
+import { countsDiscountTenths, discountFigureShown, listed, t } from '../../i18n';
 import type { DescriptionRow } from '../formColumns';
 import {
   acquisitionMethodMap,
@@ -45,8 +45,6 @@ export const decimal = (value: unknown): Decimal | undefined => {
 /** A stored discount in tenths as the percentage paid: 8 gives "80", 8.5 "85"; none gives "0". */
 export const tenfold = (execNum: unknown): string => (decimal(execNum) ?? new Decimal(0)).times(10).toString();
 
-export const isEnglish = () => i18n.locale === 'en';
-
 const nonZero = (value: unknown) => {
   const d = decimal(value);
   return d !== undefined && !d.isZero();
@@ -67,10 +65,10 @@ export function detailThresholdText(record: CouponDefinition): string {
   const price = Number(record.cardType) === MktCardTypeEnum.PRICE;
   if (nonZero(record.groupValueLimit)) {
     if (price) return t('coupon.offOver', { num1: record.groupValueLimit, num2: execNum });
-    return t('coupon.discountOffOver', { num1: record.groupValueLimit, num2: isEnglish() ? tenfold(execNum) : execNum });
+    return t('coupon.discountOffOver', { num1: record.groupValueLimit, num2: discountFigureShown(execNum) });
   }
   const benefit = price ? t('coupon.beAbleToCount', { num: execNum }) : t('coupon.beAbleToDiscount', { num: tenfold(execNum) });
-  return `${t('coupon.noThreshold')},${benefit}`;
+  return listed([t('coupon.noThreshold'), benefit], ',');
 }
 
 /** The validity row of the detail, by kind. */
@@ -197,8 +195,8 @@ export function couponRowTexts(record: CouponDefinition, issued: boolean): Coupo
     const limit = { text: String(record.groupValueLimit), highlight: true };
     threshold = cash
       ? [{ text: t('coupon.satisfy') }, limit, { text: t('coupon.off') }, { text: String(execNum ?? ''), highlight: true }]
-      : isEnglish()
-        ? [{ text: t('coupon.satisfy') }, limit, { text: t('coupon.discountOff') }, { text: `${tenfold(execNum)}%`, highlight: true }]
+      : !countsDiscountTenths()
+        ? [{ text: t('coupon.satisfy') }, limit, { text: t('coupon.discountOff') }, { text: `${discountFigureShown(execNum ?? 0)}%`, highlight: true }]
         : [{ text: t('coupon.satisfy') }, limit, { text: t('coupon.discountOff') }, { text: String(execNum ?? ''), highlight: true }, { text: t('coupon.discount') }];
   } else {
     threshold = [{ text: t('coupon.noThreshold') }];

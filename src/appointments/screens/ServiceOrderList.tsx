@@ -8,6 +8,7 @@ import {
   SearchAndFilterView,
   TabsView,
   type FilterValues,
+  PageBody,
 } from '../../components';
 import { PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
@@ -174,61 +175,63 @@ export const ServiceOrderList = observer(function ServiceOrderList() {
         navigation.push('ServiceSchedule');
       }}
     >
-      <TabsView
-        testID="serviceOrders.tabs"
-        items={items}
-        activeItemIndex={tab}
-        onTabItemClick={changeTab}
-        itemWidths={items.map(() => windowWidth / 5)}
-        tabItemStyle={styles.tabItem}
-        activeTextStyle={styles.activeTab}
-        underlineStyle={styles.underline}
-      />
-      <SearchAndFilterView
-        testID="serviceOrders.search"
-        navigation={navigation}
-        showScan={false}
-        placeholderText={t('reserveManagement.serviceOrderSearchPlaceholder')}
-        searchName={`serviceOrder_${String(userId ?? '')}_${String(shopId ?? '')}`}
-        isJumpToSearch
-        isComplete
-        onSubmit={(word) => setRequest((current) => requestFromSearch(current, word ?? '', shopId))}
-        filterConfig={{
-          filterFormColumns: buildFilterColumns(clerks.shopClerks, canPickStaff),
-          values,
-          onChange: (name, value) => setValues((current) => ({ ...current, [name]: value })),
-          onReset: () => setValues(initFilterValues),
-          onSubmit: () => setRequest((current) => requestFromFilter(current, values, shopId)),
-        }}
-      />
-      <View style={styles.panels} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
-        <TabsView testID="serviceOrders.panels" items={items} activeItemIndex={tab} onTabItemClick={changeTab} tabContainerStyle={styles.hiddenBar}>
-          {TABS.map((i) => (
-            <ServiceOrderListPanel
-              key={i}
-              tab={i}
-              height={panelHeight}
-              rows={rows(i)}
-              refreshState={store.refreshState}
-              rights={rights}
-              blockedCustomerId={blocked}
-              onHeaderRefresh={pull}
-              onFooterRefresh={nextPage}
-              onOpen={open}
-              onArrive={(row) => void arrive(row)}
-              onOverDue={(row) => void overDue(row)}
-              onCheckout={(row) => void checkout(row)}
-            />
-          ))}
-        </TabsView>
-      </View>
-      <AddAppointmentBar
-        testID="serviceOrders"
-        onAdd={() => {
-          listenForChange();
-          navigation.push('ServiceOrderEdit');
-        }}
-      />
+      <PageBody>
+        <TabsView
+          testID="serviceOrders.tabs"
+          items={items}
+          activeItemIndex={tab}
+          onTabItemClick={changeTab}
+          itemWidths={items.map(() => windowWidth / 5)}
+          tabItemStyle={styles.tabItem}
+          activeTextStyle={styles.activeTab}
+          underlineStyle={styles.underline}
+        />
+        <SearchAndFilterView
+          testID="serviceOrders.search"
+          navigation={navigation}
+          showScan={false}
+          placeholderText={t('reserveManagement.serviceOrderSearchPlaceholder')}
+          searchName={`serviceOrder_${String(userId ?? '')}_${String(shopId ?? '')}`}
+          isJumpToSearch
+          isComplete
+          onSubmit={(word) => setRequest((current) => requestFromSearch(current, word ?? '', shopId))}
+          filterConfig={{
+            filterFormColumns: buildFilterColumns(clerks.shopClerks, canPickStaff),
+            values,
+            onChange: (name, value) => setValues((current) => ({ ...current, [name]: value })),
+            onReset: () => setValues(initFilterValues),
+            onSubmit: () => setRequest((current) => requestFromFilter(current, values, shopId)),
+          }}
+        />
+        <View style={styles.panels} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
+          <TabsView testID="serviceOrders.panels" items={items} activeItemIndex={tab} onTabItemClick={changeTab} tabContainerStyle={styles.hiddenBar}>
+            {TABS.map((i) => (
+              <ServiceOrderListPanel
+                key={i}
+                tab={i}
+                height={panelHeight}
+                rows={rows(i)}
+                refreshState={store.refreshState}
+                rights={rights}
+                blockedCustomerId={blocked}
+                onHeaderRefresh={pull}
+                onFooterRefresh={nextPage}
+                onOpen={open}
+                onArrive={(row) => void arrive(row)}
+                onOverDue={(row) => void overDue(row)}
+                onCheckout={(row) => void checkout(row)}
+              />
+            ))}
+          </TabsView>
+        </View>
+        <AddAppointmentBar
+          testID="serviceOrders"
+          onAdd={() => {
+            listenForChange();
+            navigation.push('ServiceOrderEdit');
+          }}
+        />
+      </PageBody>
     </CommonPageView>
   );
 });

@@ -6,7 +6,7 @@ import { Alert, CommonButton, CommonPageView, toastInfo, usePressLock } from '..
 import { MembershipModeEnum, scale } from '../../core';
 import { useMembershipModeStore } from '../../cards/model';
 import type { Id, SpuRecord } from '../../goods/model';
-import { t } from '../../i18n';
+import { labelled, t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { ServiceListView, type ServiceListViewHandle } from '../../services';
@@ -153,7 +153,7 @@ export const ServiceSkuSelector = observer(function ServiceSkuSelector({ default
       <View style={styles.bar}>
         <TouchableOpacity style={styles.counter} onPress={openCart} testID="goodsSelector.counter">
           <Text style={styles.count}>
-            {`${t('totalSelected')}：`}
+            {labelled(t('totalSelected'))}
             <Text style={styles.number}>{cart.units.length}</Text>
             {t('items')}
           </Text>

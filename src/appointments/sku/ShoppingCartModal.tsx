@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'r
 
 import { CommonButton, Icon, PopupModal } from '../../components';
 import { scale, windowHeight } from '../../core';
-import { t } from '../../i18n';
+import { labelled, t } from '../../i18n';
 import type { SelectedSkuRecord } from '../types';
 import { ServiceSkuItemView } from './ServiceSkuItemView';
 import { rowMax } from './skuRows';
@@ -72,7 +72,7 @@ export const ShoppingCartModal = observer(function ShoppingCartModal(props: Shop
           <View style={styles.foot}>
             <TouchableOpacity style={styles.counter} onPress={() => props.onClose?.()} testID={`${testID}.counter`}>
               <Text style={styles.count}>
-                {`${t('totalSelected')}：`}
+                {labelled(t('totalSelected'))}
                 <Text style={styles.number}>{total}</Text>
                 {t('items')}
               </Text>

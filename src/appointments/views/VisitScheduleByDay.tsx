@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { CommonPopover } from '../../components';
 import { scale, windowWidth } from '../../core';
+import { t } from '../../i18n';
 import { RefreshControl } from '../../platform/pullRefresh';
 import { useOauthStore } from '../../session/model';
 import { ScheduleItemView } from '../components/ScheduleItemView';
@@ -51,7 +52,7 @@ export const VisitScheduleByDay = observer(function VisitScheduleByDay({
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
       refreshControl={
-        <RefreshControl refreshing={refreshing} title="正在加载中..." onRefresh={() => void loadData(true)} />
+        <RefreshControl refreshing={refreshing} title={t('loading')} onRefresh={() => void loadData(true)} />
       }
     >
       <View>

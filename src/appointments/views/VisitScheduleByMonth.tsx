@@ -6,6 +6,7 @@ import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from '
 
 import { PRIMARY_GRADIENT, SlideModal } from '../../components';
 import { getMonth, getMonthsSequence, scale, windowHeight, windowWidth } from '../../core';
+import { t } from '../../i18n';
 import { RefreshControl } from '../../platform/pullRefresh';
 import { useSettledScroll } from '../../platform/scrollSettle';
 import { useOauthStore } from '../../session/model';
@@ -81,7 +82,7 @@ export const VisitScheduleByMonth = observer(function VisitScheduleByMonth({
       overScrollMode="never"
       testID={`schedule.month.page.${item}`}
       refreshControl={
-        <RefreshControl refreshing={refreshing} title="正在加载中..." onRefresh={() => void loadData(true)} />
+        <RefreshControl refreshing={refreshing} title={t('loading')} onRefresh={() => void loadData(true)} />
       }
     >
       {getMonth(`${item}-01`).map(({ day, inMonth }) => {

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type LayoutChange
 import { uiFeedback, useCashierStore } from '../../cashier/model';
 import { formatMoney, scale } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
-import { t } from '../../i18n';
+import { labelled, t } from '../../i18n';
 import { interactions } from '../../platform/interactions';
 import { toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
@@ -66,7 +66,7 @@ export const BillingFooterView = observer(function BillingFooterView({
     <View style={[footerBar, { height: (bottom > 0 ? 80 : 66) * scale, paddingBottom: bottom }]} testID="billing.footer">
       <View style={styles.amounts}>
         <Text style={styles.total}>
-          {t('totalPrice')}：
+          {labelled(t('totalPrice'))}
           <Text style={styles.totalAmount} testID="billing.total">
             {formatMoney(plan?.totalAmount ?? 0)}
           </Text>

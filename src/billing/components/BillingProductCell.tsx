@@ -117,9 +117,7 @@ export const BillingProductCell = observer(function BillingProductCell({ item, u
         <Text style={styles.label}>
           {vip ? t('vip') : t('retail')} {formatMoney(price)}
         </Text>
-        <Text style={styles.label}>
-          {t('discount')} {discount}%
-        </Text>
+        <Text style={styles.label}>{t('discountRateOf', { num: discount })}</Text>
       </View>
     );
   };

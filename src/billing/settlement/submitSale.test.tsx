@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { cashierTestDeps, createFakeBackend, flush } from '../../../jest/cashierTesting';
-import { ActivityStore, CashierStore } from '../../cashier/model';
+import { ActivityStore, CashierStore, goodsListRefreshEventKey } from '../../cashier/model';
 import { UiKitHost } from '../../platform/uiKit';
 import { resetUiKit } from '../../platform/uiKit/fake';
 import { settlementAmounts } from './settlementAmounts';
@@ -53,6 +53,27 @@ describe('the sale from the settlement footer', () => {
     expect(nav.replace).toHaveBeenCalledWith('BillingSuc', expect.objectContaining({ orderNo: 'XS1', id: 80001, mandatoryGuideStepId: 'billingSucReturnBtn' }));
     expect(heard).toHaveBeenCalledTimes(1);
     expect(order).toEqual(['replace', 'afterSuccess']);
+  });
+
+  it.each([
+    ['paid in cash', { CASH_CASH: 156 }],
+    ['collected by code', { CASH_SCAN: 156 }],
+  ])('a sale recorded %s asks the goods list it was chosen from to read its stock again', async (_way, pay) => {
+    const { input } = await setUp(ok({ orderNo: 'XS5', id: 80005 }), pay);
+    const heard = jest.fn();
+    const listening = DeviceEventEmitter.addListener(goodsListRefreshEventKey, heard);
+    await act(() => submitSale(input));
+    listening.remove();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused sale leaves the goods list as it is', async () => {
+    const { input } = await setUp({ code: 1, msg: '库存不足' });
+    const heard = jest.fn();
+    const listening = DeviceEventEmitter.addListener(goodsListRefreshEventKey, heard);
+    await act(() => submitSale(input));
+    listening.remove();
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('without order lines nothing is posted; the coupon answer is asked again', async () => {

@@ -2,7 +2,7 @@
 // success page (through the payment-code sheet when part of it is paid by code).
 import { DeviceEventEmitter } from 'react-native';
 
-import type { ActivityStore, CashierStore, Id, OrderPaymentInfo } from '../../cashier/model';
+import { goodsListRefreshEventKey, type ActivityStore, type CashierStore, type Id, type OrderPaymentInfo } from '../../cashier/model';
 import { commonAlert } from '../../components';
 import { EventList, doCustomMd } from '../../core';
 import { memberDetailRefreshEventKey } from '../../members/model';
@@ -95,6 +95,8 @@ export async function submitSale(input: SubmitSaleInput): Promise<boolean> {
     body,
     (orderNo, paymentInfo, id) => {
       recorded = true;
+      // the sale took its goods out of stock: the goods list it was chosen from, still on the stack, reads it again
+      DeviceEventEmitter.emit(goodsListRefreshEventKey);
       // a resumed order collects the share it was recorded with, whatever the pay ways show now
       const due = store.saleOnce.codeAmountOr(scan);
       if (due === 0) {

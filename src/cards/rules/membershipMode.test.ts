@@ -37,6 +37,10 @@ it.each([
   [9, 'zh', '9折'],
   [9, 'en', '90折'],
   [8.5, 'en', '85折'],
+  [8.5, 'ru', '85折'],
+  [8.5, 'kor', '85折'],
+  [8.5, 'cht', '8.5折'],
+  [8.25, 'ru', '82.5折'],
 ])('a discount of %p reads %p in %s', (discount, locale, text) => {
   expect(levelDiscountText(discount, locale)).toBe(text);
 });

@@ -1,7 +1,7 @@
 // The membership mode screen's options and the member level tables: labels by position, the
 // editor's rows and their check.
 import { checkFormat, isNull, MembershipModeEnum } from '../../core';
-import { t } from '../../i18n';
+import { discountFigure, t } from '../../i18n';
 import type { VipLevel, VipLevelUpdate } from '../MembershipModeStores';
 
 export const MAX_VIP_LEVELS = 10;
@@ -41,10 +41,9 @@ export function membershipModeOptions(): MembershipModeOption[] {
 /** A level's label follows its place in the table, never a stored number. */
 export const levelLabel = (position: number) => `V${position}`;
 
-/** The discount text of a level; English writes it as a percentage off (8.5 shows 85). */
+/** The discount text of a level: Chinese counts it in tenths (8.5折), the others as the percentage paid (85%). */
 export function levelDiscountText(priceDiscount: unknown, locale: string): string {
-  const num = locale === 'en' && !isNull(priceDiscount) ? Number(priceDiscount) * 10 : priceDiscount;
-  return t('membership.numOff', { num: isNull(num) ? '' : String(num) });
+  return t('membership.numOff', { num: isNull(priceDiscount) ? '' : discountFigure(priceDiscount, locale) });
 }
 
 /** One row of the level editor; `id` keys a row added on the screen until it has a `gradeId`. */

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scale } from '../../core';
-import { t } from '../../i18n';
+import { labelled, t } from '../../i18n';
 import { ACCENT } from './CellFrame';
 
 export interface CartBarProps {
@@ -40,7 +40,7 @@ export function CartBar({ testID, idPrefix, count, style, onSummary, summaryAlwa
         onPress={onSummary}
       >
         <Text style={cartBarStyles.summaryText}>
-          {t('totalSelected')}：
+          {labelled(t('totalSelected'))}
           <Text testID={`${idPrefix}.count`} style={cartBarStyles.count}>
             {count}
           </Text>{' '}

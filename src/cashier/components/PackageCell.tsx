@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDayShortDash, formatMoney, scale } from '../../core';
-import { t } from '../../i18n';
+import { t, tagged } from '../../i18n';
 import { useCashierStore } from '../CashierStore';
 import { CardTypeEnum } from '../constants';
 import { countOf, isPresent, sameId } from '../lines';
@@ -35,7 +35,7 @@ const MKT_TYPE_KEYS = { 0: 'packageManagement.fixed', 1: 'packageManagement.rand
 /** The package's title: its kind in brackets before the name, for the two kinds that have one. */
 export function packageTitle(item: Pick<PackageCellItem, 'mktType' | 'actName'>): string {
   const name = item.actName ?? '';
-  if (item.mktType === 0 || item.mktType === 1) return `【${t(MKT_TYPE_KEYS[item.mktType])}】 ${name}`;
+  if (item.mktType === 0 || item.mktType === 1) return `${tagged(t(MKT_TYPE_KEYS[item.mktType]))} ${name}`;
   return name;
 }
 

@@ -39,7 +39,7 @@ export function PickerProductList(props: PickerProductListProps) {
         if (rows.length === pageNo * pageSize) props.onNextPage(pageNo + 1);
       }}
       refreshControl={
-        <RefreshControl refreshing={props.refreshing} title="正在加载中..." onRefresh={props.onRefresh} />
+        <RefreshControl refreshing={props.refreshing} title={t('loading')} onRefresh={props.onRefresh} />
       }
       ListEmptyComponent={<Empty testID={`${testID}.empty`} tips={t('noGoodsYet')} />}
       ListFooterComponent={<View style={{ height: props.footerSpace }} />}

@@ -269,7 +269,7 @@ export const SelectPurchase = observer(function SelectPurchase() {
             searchBar.current?.onBlur();
           }}
           refreshControl={
-            <RefreshControl refreshing={false} title="正在加载中..." onRefresh={() => void lists.reload(kind)} />
+            <RefreshControl refreshing={false} title={t('loading')} onRefresh={() => void lists.reload(kind)} />
           }
           ListEmptyComponent={
             lists.failed[kind] ? (

@@ -74,7 +74,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#f7f7f7' },
   // drawn above the content so a drop-down from the title region covers it
   header: { zIndex: 10, elevation: 10 },
-  // a child that sets no width of its own spans the page: centred, it would shrink to its content, as a
-  // list or a card of rows does
-  content: { flex: 1, width: '100%', alignItems: 'stretch' },
+  // children centred across; a screen whose content spans the page puts it in a PageBody
+  content: { flex: 1, width: '100%', alignItems: 'center' },
 });

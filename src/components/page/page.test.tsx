@@ -8,6 +8,7 @@ import { resetUiKit, shownModals, shownToasts } from '../../platform/uiKit/fake'
 import { CommonHeader } from './CommonHeader';
 import { CommonPageView } from './CommonPageView';
 import { OPENING_PRESS_MS, OpeningPressGuard } from './OpeningPressGuard';
+import { PageBody } from './PageBody';
 import { useIsForeground } from './useIsForeground';
 
 beforeEach(() => resetUiKit());
@@ -122,6 +123,22 @@ describe('CommonPageView', () => {
     page(hideBg);
     expect(screen.queryByTestId('page.bg') !== null).toBe(drawn);
     expect(screen.getByTestId('page')).toHaveStyle({ backgroundColor: '#f7f7f7' });
+  });
+
+  it('centres its children across its content area; a PageBody takes the full width inside it', () => {
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <CommonPageView title="设置">
+          <Text testID="centred">body</Text>
+          <PageBody>
+            <Text testID="spanning">rows</Text>
+          </PageBody>
+        </CommonPageView>
+      </NavigationContext.Provider>,
+    );
+    const content = screen.getByTestId('centred').parent?.parent;
+    expect(content).toHaveStyle({ alignItems: 'center', width: '100%' });
+    expect(screen.getByTestId('spanning').parent?.parent).toHaveStyle({ flex: 1, alignSelf: 'stretch' });
   });
 
   it('always shows the back button, which goes back through the screen it is shown in', () => {

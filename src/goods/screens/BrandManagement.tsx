@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
-import { CommonPageView, PageListView, type PageListHandle, type PageListResult, type PageQuery } from '../../components';
+import { CommonPageView, PageListView, type PageListHandle, type PageListResult, type PageQuery, PageBody } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
@@ -87,48 +87,50 @@ export const BrandManagement = observer(function BrandManagement() {
       rightText={t('add')}
       onRightClick={rights.add ? openNew : undefined}
     >
-      <PageListView<BrandRecord>
-        ref={list}
-        testID="brand.management.list"
-        navigation={navigation}
-        itemKey="id"
-        request={request}
-        searchConfig={{
-          placeholderText: t('pleaseEnter', { name: t('brandName') }),
-          searchName: `brand_${String(userId ?? '')}_${String(shopId ?? '')}`,
-          showFilter: false,
-          showScan: false,
-        }}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Divider}
-        ListEmptyComponent={
-          <Empty
-            testID="brand.management.empty"
-            tips={t('noBrand')}
-            hasSecondaryBtn={rights.add}
-            secondaryBtnText={t('create', { name: t('brand') })}
-            secondaryBtnPress={openNew}
-          />
-        }
-        renderItem={(item, index) => (
-          <BrandItemView
-            testID={`brand.row.${String(item.id)}`}
-            name={item.name}
-            itemContainer={[index === 0 && styles.first, index === rows.length - 1 && styles.last]}
-            showEdit={rights.edit}
-            showDelete={rights.remove}
-            onEditClick={() => setEditing({ id: item.id, name: item.name ?? '' })}
-            onDeleteClick={() => remove(Number(item.id ?? 0))}
-          />
-        )}
-      />
-      <BrandEditor
-        visible={editing !== null}
-        title={t('brandName')}
-        defaultValue={editing?.name}
-        onClose={() => setEditing(null)}
-        onSubmit={(name) => void submit(name)}
-      />
+      <PageBody>
+        <PageListView<BrandRecord>
+          ref={list}
+          testID="brand.management.list"
+          navigation={navigation}
+          itemKey="id"
+          request={request}
+          searchConfig={{
+            placeholderText: t('pleaseEnter', { name: t('brandName') }),
+            searchName: `brand_${String(userId ?? '')}_${String(shopId ?? '')}`,
+            showFilter: false,
+            showScan: false,
+          }}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Divider}
+          ListEmptyComponent={
+            <Empty
+              testID="brand.management.empty"
+              tips={t('noBrand')}
+              hasSecondaryBtn={rights.add}
+              secondaryBtnText={t('create', { name: t('brand') })}
+              secondaryBtnPress={openNew}
+            />
+          }
+          renderItem={(item, index) => (
+            <BrandItemView
+              testID={`brand.row.${String(item.id)}`}
+              name={item.name}
+              itemContainer={[index === 0 && styles.first, index === rows.length - 1 && styles.last]}
+              showEdit={rights.edit}
+              showDelete={rights.remove}
+              onEditClick={() => setEditing({ id: item.id, name: item.name ?? '' })}
+              onDeleteClick={() => remove(Number(item.id ?? 0))}
+            />
+          )}
+        />
+        <BrandEditor
+          visible={editing !== null}
+          title={t('brandName')}
+          defaultValue={editing?.name}
+          onClose={() => setEditing(null)}
+          onSubmit={(name) => void submit(name)}
+        />
+      </PageBody>
     </CommonPageView>
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, HistorySearchBar, Icon, toastInfo } from '../../components';
+import { BottomModal, CommonButton, CommonPageView, HistorySearchBar, Icon, toastInfo, PageBody } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
@@ -43,60 +43,62 @@ export const GoodsSpecManagement = observer(function GoodsSpecManagement() {
 
   return (
     <CommonPageView testID="goods.specManagement" title={t('goodsManagement.specManagement')}>
-      <View style={styles.search}>
-        <HistorySearchBar
-          testID="goods.specManagement.search"
-          value={text}
-          placeholderText={t('pleaseEnter', { name: t('goodsManagement.specName') })}
-          searchIconPlacement="left"
-          isJumpToSearch
-          isComplete
-          searchName={`goodsSpec_${String(userId ?? '')}_${String(shopId ?? '')}`}
-          onChangeText={setText}
-          onSubmit={(reported) => setWord((reported ?? text).trim())}
-        />
-      </View>
-      <FlatList
-        style={styles.list}
-        data={shown}
-        keyExtractor={(s) => String(s.id)}
-        renderItem={({ item }) => (
-          <View style={styles.card} testID={`goods.specManagement.spec.${item.id}`}>
-            <TouchableOpacity
-              testID={`goods.specManagement.spec.${item.id}.open`}
-              style={styles.cardHead}
-              onPress={() => navigation.navigate('GoodsSpecManagementEdit', { id: item.id })}
-            >
-              <Text style={styles.name} numberOfLines={1}>
-                {item.specName}
-              </Text>
-              <Icon name="arrowRight" size={16 * scale} />
-            </TouchableOpacity>
-            <View style={styles.values}>
-              {(item.specItems ?? []).map((value, i) => (
-                <SpecTag key={`${value.id}_${i}`} name={value.specItemValue} />
-              ))}
+      <PageBody>
+        <View style={styles.search}>
+          <HistorySearchBar
+            testID="goods.specManagement.search"
+            value={text}
+            placeholderText={t('pleaseEnter', { name: t('goodsManagement.specName') })}
+            searchIconPlacement="left"
+            isJumpToSearch
+            isComplete
+            searchName={`goodsSpec_${String(userId ?? '')}_${String(shopId ?? '')}`}
+            onChangeText={setText}
+            onSubmit={(reported) => setWord((reported ?? text).trim())}
+          />
+        </View>
+        <FlatList
+          style={styles.list}
+          data={shown}
+          keyExtractor={(s) => String(s.id)}
+          renderItem={({ item }) => (
+            <View style={styles.card} testID={`goods.specManagement.spec.${item.id}`}>
+              <TouchableOpacity
+                testID={`goods.specManagement.spec.${item.id}.open`}
+                style={styles.cardHead}
+                onPress={() => navigation.navigate('GoodsSpecManagementEdit', { id: item.id })}
+              >
+                <Text style={styles.name} numberOfLines={1}>
+                  {item.specName}
+                </Text>
+                <Icon name="arrowRight" size={16 * scale} />
+              </TouchableOpacity>
+              <View style={styles.values}>
+                {(item.specItems ?? []).map((value, i) => (
+                  <SpecTag key={`${value.id}_${i}`} name={value.specItemValue} />
+                ))}
+              </View>
             </View>
-          </View>
-        )}
-      />
-      <BottomModal testID="goods.specManagement.footer">
-        <CommonButton
-          testID="goods.specManagement.add"
-          type="primary"
-          text={t('create', { name: t('spec') })}
-          style={styles.addButton}
-          onClick={() => setAdding(true)}
+          )}
         />
-      </BottomModal>
-      <SpecNameSetting
-        testID="goods.specManagement.addDialog"
-        visible={adding}
-        title={t('goodsManagement.specName')}
-        defaultValue=""
-        onClose={() => setAdding(false)}
-        onSave={add}
-      />
+        <BottomModal testID="goods.specManagement.footer">
+          <CommonButton
+            testID="goods.specManagement.add"
+            type="primary"
+            text={t('create', { name: t('spec') })}
+            style={styles.addButton}
+            onClick={() => setAdding(true)}
+          />
+        </BottomModal>
+        <SpecNameSetting
+          testID="goods.specManagement.addDialog"
+          visible={adding}
+          title={t('goodsManagement.specName')}
+          defaultValue=""
+          onClose={() => setAdding(false)}
+          onSave={add}
+        />
+      </PageBody>
     </CommonPageView>
   );
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, toastInfo } from '../../components';
+import { Alert, BottomModal, CommonButton, CommonPageView, toastInfo, PageBody } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
@@ -74,42 +74,44 @@ export const GoodsSpecManagementEdit = observer(function GoodsSpecManagementEdit
 
   return (
     <CommonPageView testID="goods.specEdit" title={t('goodsManagement.specManagement')}>
-      <View style={styles.card}>
-        <SpecSelectItem
-          testID="goods.specEdit.spec"
-          title={copy.specName}
-          data={copy}
-          titleEditable
-          itemCanAdd
-          itemDeletable
-          itemEditable
-          onTitleChange={(text) => setCopy((c) => ({ ...c, specName: text }))}
-          onItemDel={(at) => setCopy((c) => ({ ...c, specItems: (c.specItems ?? []).filter((_, k) => k !== at) }))}
-          onItemEdit={(at, text) => {
-            if (valueClashes(items, text, at)) {
-              refuseClash();
-              return false;
-            }
-            setCopy((c) => ({ ...c, specItems: (c.specItems ?? []).map((item, k) => (k === at ? { ...item, specItemValue: text } : item)) }));
-            return true;
-          }}
-          onAddSpec={(text) => {
-            if (valueClashes(items, text)) {
-              refuseClash();
-              return false;
-            }
-            setCopy((c) => ({ ...c, specItems: [...(c.specItems ?? []), { id: 0, specItemValue: text }] }));
-            return true;
-          }}
-        />
-      </View>
-      <View style={styles.spacer} />
-      <BottomModal testID="goods.specEdit.footer">
-        <View style={styles.buttons}>
-          <CommonButton testID="goods.specEdit.delete" type="normal" text={t('delete')} style={styles.button} onClick={remove} />
-          <CommonButton testID="goods.specEdit.save" type="primary" text={t('save')} disable={!check.ok} style={styles.button} onClick={() => void save()} />
+      <PageBody>
+        <View style={styles.card}>
+          <SpecSelectItem
+            testID="goods.specEdit.spec"
+            title={copy.specName}
+            data={copy}
+            titleEditable
+            itemCanAdd
+            itemDeletable
+            itemEditable
+            onTitleChange={(text) => setCopy((c) => ({ ...c, specName: text }))}
+            onItemDel={(at) => setCopy((c) => ({ ...c, specItems: (c.specItems ?? []).filter((_, k) => k !== at) }))}
+            onItemEdit={(at, text) => {
+              if (valueClashes(items, text, at)) {
+                refuseClash();
+                return false;
+              }
+              setCopy((c) => ({ ...c, specItems: (c.specItems ?? []).map((item, k) => (k === at ? { ...item, specItemValue: text } : item)) }));
+              return true;
+            }}
+            onAddSpec={(text) => {
+              if (valueClashes(items, text)) {
+                refuseClash();
+                return false;
+              }
+              setCopy((c) => ({ ...c, specItems: [...(c.specItems ?? []), { id: 0, specItemValue: text }] }));
+              return true;
+            }}
+          />
         </View>
-      </BottomModal>
+        <View style={styles.spacer} />
+        <BottomModal testID="goods.specEdit.footer">
+          <View style={styles.buttons}>
+            <CommonButton testID="goods.specEdit.delete" type="normal" text={t('delete')} style={styles.button} onClick={remove} />
+            <CommonButton testID="goods.specEdit.save" type="primary" text={t('save')} disable={!check.ok} style={styles.button} onClick={() => void save()} />
+          </View>
+        </BottomModal>
+      </PageBody>
     </CommonPageView>
   );
 });

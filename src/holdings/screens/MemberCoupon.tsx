@@ -13,6 +13,7 @@ import {
   type PageListHandle,
   type PageListResult,
   type PageQuery,
+  PageBody,
 } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
@@ -86,62 +87,67 @@ export const MemberCoupon = observer(function MemberCoupon() {
   const label = (value: number) => String(couponListSortOptions.find((o) => Number(o.value) === value)?.label ?? '');
   return (
     <CommonPageView testID="holdings.coupons" title={t('detailOf', { name: t('coupon.coupon') })}>
-      <HistorySearchBar
-        testID="holdings.coupons.search"
-        value={text}
-        onChangeText={setText}
-        onSubmit={(word) => {
-          if (word !== undefined) setText(word);
-          reload({ text: word ?? text });
-        }}
-        isComplete
-        isJumpToSearch
-        searchIconPlacement="left"
-        placeholderText={t('pleaseEnter', { name: t('coupon.couponName') })}
-        searchName={`coupon_${String(userId ?? '')}_${String(shopId ?? '')}`}
-      />
-      <ListSortView
-        sortConfig={{
-          testID: 'holdings.coupons.state',
-          options: couponListSortOptions.map((o) => ({ label: String(o.label ?? ''), value: Number(o.value) })),
-          text: label(state),
-          iconType: 2,
-          onChange: (value) => {
-            setState(value);
-            reload({ state: value });
-          },
-        }}
-      />
-      <PageListView<CouponRow>
-        ref={list}
-        testID="holdings.coupons.list"
-        hideSearch
-        itemKey="id"
-        estimatedItemSize={110}
-        request={request}
-        ListEmptyComponent={<Empty tips={t('noData', { name: t('coupon.coupon') })} />}
-        renderItem={(row) => (
-          <View style={styles.row}>
-            <CouponListItemView testID={`holdings.coupons.row.${String(row.id)}`} data={row} type={2} />
-          </View>
-        )}
-      />
-      {canSend ? (
-        <BottomModal>
-          <CommonButton
-            testID="holdings.coupons.send"
-            type={memberFlag === 0 ? 'normal' : 'primary-transparent'}
-            text={t('member.sendCoupons')}
-            onClick={send}
-            style={styles.send}
-          />
-        </BottomModal>
-      ) : null}
+      <PageBody>
+        <HistorySearchBar
+          testID="holdings.coupons.search"
+          style={styles.search}
+          value={text}
+          onChangeText={setText}
+          onSubmit={(word) => {
+            if (word !== undefined) setText(word);
+            reload({ text: word ?? text });
+          }}
+          isComplete
+          isJumpToSearch
+          searchIconPlacement="left"
+          placeholderText={t('pleaseEnter', { name: t('coupon.couponName') })}
+          searchName={`coupon_${String(userId ?? '')}_${String(shopId ?? '')}`}
+        />
+        <ListSortView
+          sortConfig={{
+            testID: 'holdings.coupons.state',
+            options: couponListSortOptions.map((o) => ({ label: String(o.label ?? ''), value: Number(o.value) })),
+            text: label(state),
+            iconType: 2,
+            onChange: (value) => {
+              setState(value);
+              reload({ state: value });
+            },
+          }}
+        />
+        <PageListView<CouponRow>
+          ref={list}
+          testID="holdings.coupons.list"
+          hideSearch
+          itemKey="id"
+          estimatedItemSize={110}
+          request={request}
+          ListEmptyComponent={<Empty tips={t('noData', { name: t('coupon.coupon') })} />}
+          renderItem={(row) => (
+            <View style={styles.row}>
+              <CouponListItemView testID={`holdings.coupons.row.${String(row.id)}`} data={row} type={2} />
+            </View>
+          )}
+        />
+        {canSend ? (
+          <BottomModal>
+            <CommonButton
+              testID="holdings.coupons.send"
+              type={memberFlag === 0 ? 'normal' : 'primary-transparent'}
+              text={t('member.sendCoupons')}
+              onClick={send}
+              style={styles.send}
+            />
+          </BottomModal>
+        ) : null}
+      </PageBody>
     </CommonPageView>
   );
 });
 
 const styles = StyleSheet.create({
+  // the bar keeps the inset of the rows below it
+  search: { marginHorizontal: 12 * scale, marginTop: 8 * scale },
   row: { paddingHorizontal: 12 * scale, paddingTop: 12 * scale },
   send: { alignSelf: 'stretch', marginHorizontal: 16 * scale, marginTop: 10 * scale },
 });

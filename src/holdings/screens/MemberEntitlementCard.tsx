@@ -15,6 +15,7 @@ import {
   type PageListHandle,
   type PageListResult,
   type PageQuery,
+  PageBody,
 } from '../../components';
 import { EquityCardTypeEnum, PAGE_SIZE, PermissionEnum, scale } from '../../core';
 import { ToolTipView } from '../../guide';
@@ -140,98 +141,103 @@ export const MemberEntitlementCard = observer(function MemberEntitlementCard() {
   const renewable = session.checkPermission(PermissionEnum.renewRechargeCard, true);
   return (
     <CommonPageView testID="holdings.cards" title={t('detailOf', { name: setup.name })}>
-      <HistorySearchBar
-        testID="holdings.cards.search"
-        value={text}
-        onChangeText={setText}
-        onSubmit={(word) => {
-          if (word !== undefined) setText(word);
-          filter.current = { text: word ?? text, state };
-          list.current?.onRefresh(1);
-        }}
-        isComplete
-        isJumpToSearch
-        searchIconPlacement="left"
-        placeholderText={t('pleaseEnter', { name: t('entitlementCard.cardName') })}
-        searchName={`card_${String(userId ?? '')}_${String(shopId ?? '')}`}
-      />
-      <ListSortView
-        sortConfig={{
-          testID: 'holdings.cards.state',
-          options: setup.options.map((o) => ({ label: String(o.label ?? ''), value: Number(o.value) })),
-          text: String(setup.options.find((o) => Number(o.value) === state)?.label ?? ''),
-          iconType: 2,
-          textStyle: styles.stateText,
-          onChange: (value) => {
-            setState(value);
-            filter.current = { text, state: value };
+      <PageBody>
+        <HistorySearchBar
+          testID="holdings.cards.search"
+          style={styles.search}
+          value={text}
+          onChangeText={setText}
+          onSubmit={(word) => {
+            if (word !== undefined) setText(word);
+            filter.current = { text: word ?? text, state };
             list.current?.onRefresh(1);
-          },
-        }}
-      />
-      <PageListView<HeldRow>
-        ref={list}
-        testID="holdings.cards.list"
-        hideSearch
-        itemKey="id"
-        estimatedItemSize={120}
-        request={request}
-        ListEmptyComponent={<Empty tips={t('noData', { name: setup.name })} />}
-        renderItem={(row, index) => (
-          <DebounceButton testID={`holdings.cards.row.${String(row.id)}`} style={styles.row} onPress={() => open(row, index)}>
-            {kind === 1 ? (
-              <MemberCardItem
-                data={row}
-                type={1}
-                showEdit
-                testID={`holdings.cards.row.${String(row.id)}.card`}
-                onEditClick={() =>
-                  setRemark({ visible: true, defaultRemark: row.useRemark ?? '', currentReceiveId: row.id, pageNo: Math.ceil((index + 1) / PAGE_SIZE) })
-                }
-              />
-            ) : (
-              <RechargeCardTempView
-                mode="card"
-                type={1}
-                cardType={kind === 2 ? EquityCardTypeEnum.RECHARGE_CARD : EquityCardTypeEnum.DISCOUNT_CARD}
-                cardData={row}
-                rechargeAccess={kind === 2 && renewable && row.flag !== 0}
-                onRechargeClick={() => renew(row)}
-                testID={`holdings.cards.row.${String(row.id)}.card`}
-              />
-            )}
-            {index === 0 && courseTip ? (
-              <ToolTipView
-                testID="holdings.cards.courseTip"
-                content={t('beginnerCenter.countCardVerifyCourse4')}
-                containerStyles={styles.tip}
-                onClick={() => beginner.onStepChange(COURSE_STEP)}
-              />
-            ) : null}
-          </DebounceButton>
-        )}
-      />
-      {session.checkPermission(setup.handOutRight, true) ? (
-        <BottomModal>
-          <View style={styles.footer}>
-            <CommonButton testID="holdings.cards.handOut" type={active ? 'primary-transparent' : 'normal'} text={setup.handOutText} onClick={handOut} style={styles.button} />
-          </View>
-        </BottomModal>
-      ) : null}
-      <CardRemarkEditor
-        visible={remark.visible}
-        defaultValue={remark.defaultRemark}
-        onClose={() => setRemark(CLOSED_REMARK)}
-        onSubmit={(value) => void saveRemark(value)}
-      />
+          }}
+          isComplete
+          isJumpToSearch
+          searchIconPlacement="left"
+          placeholderText={t('pleaseEnter', { name: t('entitlementCard.cardName') })}
+          searchName={`card_${String(userId ?? '')}_${String(shopId ?? '')}`}
+        />
+        <ListSortView
+          sortConfig={{
+            testID: 'holdings.cards.state',
+            options: setup.options.map((o) => ({ label: String(o.label ?? ''), value: Number(o.value) })),
+            text: String(setup.options.find((o) => Number(o.value) === state)?.label ?? ''),
+            iconType: 2,
+            textStyle: styles.stateText,
+            onChange: (value) => {
+              setState(value);
+              filter.current = { text, state: value };
+              list.current?.onRefresh(1);
+            },
+          }}
+        />
+        <PageListView<HeldRow>
+          ref={list}
+          testID="holdings.cards.list"
+          hideSearch
+          itemKey="id"
+          estimatedItemSize={120}
+          request={request}
+          ListEmptyComponent={<Empty tips={t('noData', { name: setup.name })} />}
+          renderItem={(row, index) => (
+            <DebounceButton testID={`holdings.cards.row.${String(row.id)}`} style={styles.row} onPress={() => open(row, index)}>
+              {kind === 1 ? (
+                <MemberCardItem
+                  data={row}
+                  type={1}
+                  showEdit
+                  testID={`holdings.cards.row.${String(row.id)}.card`}
+                  onEditClick={() =>
+                    setRemark({ visible: true, defaultRemark: row.useRemark ?? '', currentReceiveId: row.id, pageNo: Math.ceil((index + 1) / PAGE_SIZE) })
+                  }
+                />
+              ) : (
+                <RechargeCardTempView
+                  mode="card"
+                  type={1}
+                  cardType={kind === 2 ? EquityCardTypeEnum.RECHARGE_CARD : EquityCardTypeEnum.DISCOUNT_CARD}
+                  cardData={row}
+                  rechargeAccess={kind === 2 && renewable && row.flag !== 0}
+                  onRechargeClick={() => renew(row)}
+                  testID={`holdings.cards.row.${String(row.id)}.card`}
+                />
+              )}
+              {index === 0 && courseTip ? (
+                <ToolTipView
+                  testID="holdings.cards.courseTip"
+                  content={t('beginnerCenter.countCardVerifyCourse4')}
+                  containerStyles={styles.tip}
+                  onClick={() => beginner.onStepChange(COURSE_STEP)}
+                />
+              ) : null}
+            </DebounceButton>
+          )}
+        />
+        {session.checkPermission(setup.handOutRight, true) ? (
+          <BottomModal>
+            <View style={styles.footer}>
+              <CommonButton testID="holdings.cards.handOut" type={active ? 'primary-transparent' : 'normal'} text={setup.handOutText} onClick={handOut} style={styles.button} />
+            </View>
+          </BottomModal>
+        ) : null}
+        <CardRemarkEditor
+          visible={remark.visible}
+          defaultValue={remark.defaultRemark}
+          onClose={() => setRemark(CLOSED_REMARK)}
+          onSubmit={(value) => void saveRemark(value)}
+        />
+      </PageBody>
     </CommonPageView>
   );
 });
 
 const styles = StyleSheet.create({
+  // the bar and the button keep the inset of the cards between them
+  search: { marginHorizontal: 12 * scale, marginTop: 8 * scale },
   row: { marginHorizontal: 12 * scale, marginBottom: 12 * scale },
   stateText: { fontSize: 13 * scale, color: '#666' },
-  footer: { width: '100%' },
+  footer: { width: '100%', paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
   button: { width: '100%' },
   tip: { position: 'absolute', top: 90 * scale, left: 20 * scale, zIndex: 2 },
 });

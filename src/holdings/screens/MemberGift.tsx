@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useCashierStore } from '../../cashier/model';
-import { CommonPageView, DebounceButton, GoodsImage, SortItemView } from '../../components';
+import { CommonPageView, DebounceButton, GoodsImage, SortItemView, PageBody } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { memberGiftRefreshEventKey, type Id } from '../../members/model';
@@ -132,27 +132,29 @@ export const MemberGift = observer(function MemberGift() {
   const tableWidth = width - 2 * PADDING;
   return (
     <CommonPageView testID="holdings.gift" title={t('rechargeCard.gift')}>
-      <View style={styles.bar}>
-        <SortItemView<number>
-          testID="holdings.gift.kind"
-          iconType={2}
-          text={t(KINDS.find((k) => k.value === kind)?.label ?? KINDS[0].label)}
-          options={KINDS.map((k) => ({ label: t(k.label), value: k.value }))}
-          onChange={chooseKind}
-        />
-      </View>
-      <ScrollView
-        testID="holdings.gift.scroll"
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        scrollEventThrottle={100}
-        onScroll={onScroll}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(1)} />}
-      >
-        <ScrollView horizontal>
-          <Table<MemberGiftRow> testID="holdings.gift.table" columns={columns} width={tableWidth} data={store.tableList} keyExtractor="id" />
+      <PageBody>
+        <View style={styles.bar}>
+          <SortItemView<number>
+            testID="holdings.gift.kind"
+            iconType={2}
+            text={t(KINDS.find((k) => k.value === kind)?.label ?? KINDS[0].label)}
+            options={KINDS.map((k) => ({ label: t(k.label), value: k.value }))}
+            onChange={chooseKind}
+          />
+        </View>
+        <ScrollView
+          testID="holdings.gift.scroll"
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          scrollEventThrottle={100}
+          onScroll={onScroll}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(1)} />}
+        >
+          <ScrollView horizontal>
+            <Table<MemberGiftRow> testID="holdings.gift.table" columns={columns} width={tableWidth} data={store.tableList} keyExtractor="id" />
+          </ScrollView>
         </ScrollView>
-      </ScrollView>
+      </PageBody>
     </CommonPageView>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { CommonPageView } from '../../components';
+import { CommonPageView, PageBody } from '../../components';
 import { PermissionEnum } from '../../core';
 import { t } from '../../i18n';
 import { useScreenRoute } from '../../navigation';
@@ -50,20 +50,22 @@ export const MemberScore = observer(function MemberScore() {
 
   return (
     <CommonPageView testID="holdings.score" title={t('member.scoreInfo')}>
-      <FlowHead label={t('member.availablePoint')} value={`${points}${t('points.points')}`} testID="holdings.score.points">
-        {session.checkPermission(PermissionEnum.scoreAdjust, true) ? (
-          <HeadButton testID="holdings.score.adjust" text={t('member.setPoint')} active={active} onPress={adjust} />
-        ) : null}
-      </FlowHead>
-      <DateSectionList
-        testID="holdings.score.flow"
-        list={flow.sections}
-        currentDate={flow.currentDate}
-        showShop={flow.showShop}
-        onRefresh={flow.refresh}
-        onEndReached={flow.nextPage}
-      />
-      <ScoreAdjustModal visible={open} defaultPoint={points} onClose={() => setOpen(false)} onSubmit={(text) => void change(text)} />
+      <PageBody>
+        <FlowHead label={t('member.availablePoint')} value={`${points}${t('points.points')}`} testID="holdings.score.points">
+          {session.checkPermission(PermissionEnum.scoreAdjust, true) ? (
+            <HeadButton testID="holdings.score.adjust" text={t('member.setPoint')} active={active} onPress={adjust} />
+          ) : null}
+        </FlowHead>
+        <DateSectionList
+          testID="holdings.score.flow"
+          list={flow.sections}
+          currentDate={flow.currentDate}
+          showShop={flow.showShop}
+          onRefresh={flow.refresh}
+          onEndReached={flow.nextPage}
+        />
+        <ScoreAdjustModal visible={open} defaultPoint={points} onClose={() => setOpen(false)} onSubmit={(text) => void change(text)} />
+      </PageBody>
     </CommonPageView>
   );
 });

@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { useConsumerStore } from '../../billing/model';
 import { useCashierStore } from '../../cashier/model';
-import { CommonPageView } from '../../components';
+import { CommonPageView, PageBody } from '../../components';
 import { PermissionEnum } from '../../core';
 import { t } from '../../i18n';
 import { balanceRefreshEventKey, BizType, memberRefreshKeyOf, useMemberStore, type Id } from '../../members/model';
@@ -105,32 +105,34 @@ export const MemberWallet = observer(function MemberWallet() {
   const canRecharge = rule.initRules.storeValueEnable && session.checkPermission(PermissionEnum.balanceRecharge, true);
   return (
     <CommonPageView testID="holdings.wallet" title={t('member.balanceInfo')}>
-      <FlowHead
-        label={t('member.currentBalance')}
-        value={`¥${String(app.memberDetail.balance ?? 0)}`}
-        testID="holdings.wallet.balance"
-      >
-        {session.checkPermission(PermissionEnum.balanceAdjust, true) ? (
-          <HeadButton testID="holdings.wallet.adjust" text={t('member.adjust')} active={active} onPress={adjust} />
-        ) : null}
-        {canRecharge ? (
-          <HeadButton
-            testID="holdings.wallet.recharge"
-            text={t('member.recharge')}
-            active={active}
-            onPress={() => void recharge()}
-          />
-        ) : null}
-      </FlowHead>
-      <DateSectionList
-        testID="holdings.wallet.flow"
-        list={flow.sections}
-        currentDate={flow.currentDate}
-        showShop={flow.showShop}
-        onRefresh={flow.refresh}
-        onEndReached={flow.nextPage}
-        onItemClick={openRow}
-      />
+      <PageBody>
+        <FlowHead
+          label={t('member.currentBalance')}
+          value={`¥${String(app.memberDetail.balance ?? 0)}`}
+          testID="holdings.wallet.balance"
+        >
+          {session.checkPermission(PermissionEnum.balanceAdjust, true) ? (
+            <HeadButton testID="holdings.wallet.adjust" text={t('member.adjust')} active={active} onPress={adjust} />
+          ) : null}
+          {canRecharge ? (
+            <HeadButton
+              testID="holdings.wallet.recharge"
+              text={t('member.recharge')}
+              active={active}
+              onPress={() => void recharge()}
+            />
+          ) : null}
+        </FlowHead>
+        <DateSectionList
+          testID="holdings.wallet.flow"
+          list={flow.sections}
+          currentDate={flow.currentDate}
+          showShop={flow.showShop}
+          onRefresh={flow.refresh}
+          onEndReached={flow.nextPage}
+          onItemClick={openRow}
+        />
+      </PageBody>
     </CommonPageView>
   );
 });

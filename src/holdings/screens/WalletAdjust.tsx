@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, FormItem, MoneyInput } from '../../components';
+import { BottomModal, CommonButton, CommonPageView, FormItem, MoneyInput, PageBody } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
@@ -49,57 +49,59 @@ export const WalletAdjust = observer(function WalletAdjust() {
 
   return (
     <CommonPageView testID="holdings.adjust" title={t('member.setBalance')}>
-      <View style={styles.member}>
-        <MemberListItemView data={member} showBalance showEdit={false} testID="holdings.adjust.member" />
-      </View>
-      <View style={styles.card}>
-        <Text style={styles.label}>{t('member.setBalanceTo')}</Text>
-        <View style={styles.amountRow}>
-          <Text style={styles.yuan}>¥</Text>
-          <MoneyInput
-            testID="holdings.adjust.amount"
-            value={amountText}
-            min={0}
-            digits={2}
-            unit=" "
-            placeholder={t('inputOne', { name: t('balance') })}
-            onChange={(_name, text) => {
-              setAmountText(text);
-              const n = Number(text);
-              store.setAdjustInfo({ amount: text === '' || Number.isNaN(n) ? 0 : n });
-            }}
-          />
+      <PageBody>
+        <View style={styles.member}>
+          <MemberListItemView data={member} showBalance showEdit={false} testID="holdings.adjust.member" />
         </View>
-      </View>
-      <View style={styles.card}>
-        <FormItem
-          testID="holdings.adjust.staff"
-          name="staffIds"
-          label={t('operator')}
-          type="multiSelect"
-          multipleSelect
-          maxSelect={MAX_HANDLERS}
-          options={options}
-          placeholder={t('selectOperatorLimit')}
-          value={handlers}
-          onChange={(_name, value) => store.setAdjustInfo({ staffIds: ((value as string[]) ?? []).join(',') })}
-        />
-        <View style={styles.remarkRow}>
-          <Text style={styles.remarkLabel}>{t('remark')}</Text>
-          <TextInput
-            testID="holdings.adjust.remark"
-            style={styles.remark}
-            maxLength={20}
-            placeholder={t('member.remarkPlaceholder')}
-            placeholderTextColor="#BBBBBB"
-            value={info?.remark ?? ''}
-            onChangeText={(remark) => store.setAdjustInfo({ remark })}
-          />
+        <View style={styles.card}>
+          <Text style={styles.label}>{t('member.setBalanceTo')}</Text>
+          <View style={styles.amountRow}>
+            <Text style={styles.yuan}>¥</Text>
+            <MoneyInput
+              testID="holdings.adjust.amount"
+              value={amountText}
+              min={0}
+              digits={2}
+              unit=" "
+              placeholder={t('inputOne', { name: t('balance') })}
+              onChange={(_name, text) => {
+                setAmountText(text);
+                const n = Number(text);
+                store.setAdjustInfo({ amount: text === '' || Number.isNaN(n) ? 0 : n });
+              }}
+            />
+          </View>
         </View>
-      </View>
-      <BottomModal>
-        <CommonButton testID="holdings.adjust.confirm" type="primary" text={t('confirmAdjust')} onClick={() => void confirm()} style={styles.button} />
-      </BottomModal>
+        <View style={styles.card}>
+          <FormItem
+            testID="holdings.adjust.staff"
+            name="staffIds"
+            label={t('operator')}
+            type="multiSelect"
+            multipleSelect
+            maxSelect={MAX_HANDLERS}
+            options={options}
+            placeholder={t('selectOperatorLimit')}
+            value={handlers}
+            onChange={(_name, value) => store.setAdjustInfo({ staffIds: ((value as string[]) ?? []).join(',') })}
+          />
+          <View style={styles.remarkRow}>
+            <Text style={styles.remarkLabel}>{t('remark')}</Text>
+            <TextInput
+              testID="holdings.adjust.remark"
+              style={styles.remark}
+              maxLength={20}
+              placeholder={t('member.remarkPlaceholder')}
+              placeholderTextColor="#BBBBBB"
+              value={info?.remark ?? ''}
+              onChangeText={(remark) => store.setAdjustInfo({ remark })}
+            />
+          </View>
+        </View>
+        <BottomModal style={styles.footer}>
+          <CommonButton testID="holdings.adjust.confirm" type="primary" text={t('confirmAdjust')} onClick={() => void confirm()} style={styles.button} />
+        </BottomModal>
+      </PageBody>
     </CommonPageView>
   );
 });
@@ -114,5 +116,7 @@ const styles = StyleSheet.create({
   remarkLabel: { marginRight: 12 * scale, fontSize: 14 * scale, color: '#222' },
   // no least width of its own: a browser's entry would otherwise keep its default size and run into its label
   remark: { flex: 1, minWidth: 0, textAlign: 'right', fontSize: 14 * scale, color: '#222' },
+  // the footer stands at the bottom of the screen, its button inset like the cards
+  footer: { marginTop: 'auto', paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
   button: { width: '100%' },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CommonPageView, Icon, usePressLock } from '../../components';
+import { CommonPageView, Icon, usePressLock, PageBody } from '../../components';
 import { formatMinShortDash, formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
 import { useScreenRoute } from '../../navigation';
@@ -56,23 +56,25 @@ export const WalletAdjustDetail = observer(function WalletAdjustDetail() {
     });
   return (
     <CommonPageView testID="holdings.adjustDetail" title={t('member.setBalanceDetail')}>
-      <View style={styles.card}>
-        <Line label={t('order.orderNo')} value={orderNo} testID="holdings.adjustDetail.orderNo">
-          <TouchableOpacity testID="holdings.adjustDetail.copy" style={styles.copy} onPress={copy}>
-            <Icon name="copy" size={12 * scale} color="#FF5F24" />
-            <Text style={styles.copyText}>{t('copy')}</Text>
-          </TouchableOpacity>
-        </Line>
-        <Line label={t('customer')} value={d.customerName} testID="holdings.adjustDetail.customer" />
-        <Line label={t('member.adjustTime')} value={formatMinShortDash(d.proTime) ?? ''} testID="holdings.adjustDetail.time" />
-        <Line label={t('operator')} value={staffNames(d.staffs)} testID="holdings.adjustDetail.staff" />
-      </View>
-      <View style={styles.card}>
-        <Line label={t('member.originBalance')} value={formatMoney(d.originalBalance ?? 0)} testID="holdings.adjustDetail.before" />
-        <Line label={t('member.adjustedBalance')} value={formatMoney(d.adjustedBalance ?? 0)} testID="holdings.adjustDetail.after" />
-        <View style={styles.divider} />
-        <Line label={t('remark')} value={d.remark} testID="holdings.adjustDetail.remark" />
-      </View>
+      <PageBody>
+        <View style={styles.card}>
+          <Line label={t('order.orderNo')} value={orderNo} testID="holdings.adjustDetail.orderNo">
+            <TouchableOpacity testID="holdings.adjustDetail.copy" style={styles.copy} onPress={copy}>
+              <Icon name="copy" size={12 * scale} color="#FF5F24" />
+              <Text style={styles.copyText}>{t('copy')}</Text>
+            </TouchableOpacity>
+          </Line>
+          <Line label={t('customer')} value={d.customerName} testID="holdings.adjustDetail.customer" />
+          <Line label={t('member.adjustTime')} value={formatMinShortDash(d.proTime) ?? ''} testID="holdings.adjustDetail.time" />
+          <Line label={t('operator')} value={staffNames(d.staffs)} testID="holdings.adjustDetail.staff" />
+        </View>
+        <View style={styles.card}>
+          <Line label={t('member.originBalance')} value={formatMoney(d.originalBalance ?? 0)} testID="holdings.adjustDetail.before" />
+          <Line label={t('member.adjustedBalance')} value={formatMoney(d.adjustedBalance ?? 0)} testID="holdings.adjustDetail.after" />
+          <View style={styles.divider} />
+          <Line label={t('remark')} value={d.remark} testID="holdings.adjustDetail.remark" />
+        </View>
+      </PageBody>
     </CommonPageView>
   );
 });

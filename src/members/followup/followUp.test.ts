@@ -1,3 +1,4 @@
+import { i18n, loadTextTable } from '../../i18n';
 import { memberTestSetup } from '../testing';
 import { createFollowUpApi } from './api';
 import { ClientFollowUpPlanStore, spliceFollowUpPage } from './ClientFollowUpPlanStore';
@@ -136,6 +137,22 @@ describe('the plan save body', () => {
     [ReminderTypeEnum.NO_REMINDER, 3, 'customer', ''],
   ] as const)('reminder %s of %s days for %s', (type, days, who, text) => {
     expect(reminderText(type, days, who)).toBe(text);
+  });
+
+  // the person reminded stands inside the sentence, not after it
+  it.each([
+    ['en', ReminderTypeEnum.BEFORE_ARRIVE, 1, 'customer', 'Remind the customer 1 day before the visit'],
+    ['en', ReminderTypeEnum.AFTER_ORDER, 14, 'storeStaff', 'Remind staff 14 days after the order'],
+    ['ru', ReminderTypeEnum.BEFORE_ARRIVE, 2, 'storeStaff', 'Напомнить сотруднику за 2 дн. до визита'],
+    ['kor', ReminderTypeEnum.AFTER_ORDER, 14, 'customer', '주문 14일 후 고객에게 알림'],
+  ] as const)('in %s reminder %s of %s days for %s', async (code, type, days, who, text) => {
+    const zh = await loadTextTable('zh');
+    i18n.load(code, await loadTextTable(code));
+    try {
+      expect(reminderText(type, days, who)).toBe(text);
+    } finally {
+      i18n.load('zh', zh);
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 // The follow-up plan editor's form: its rows, the form values and the save body.
 import type { FormItemProps, PickerOption } from '../../components';
 import { emojiTestPatrn, lazyList, roleNamePatrn } from '../../core';
-import { joinWords, t } from '../../i18n';
+import { t } from '../../i18n';
 import type { Id } from '../types';
 import { ReminderTypeEnum, type FollowUpPlan } from './types';
 
@@ -137,11 +137,16 @@ export function planSaveBody(form: PlanFormValues, planId: Id | undefined, spuId
   return body;
 }
 
+// Chinese names whom to remind after the time ("到店前3日提醒" + "客户"); the other languages need the
+// person inside the sentence, so each reminder and person has its text.
+const REMINDERS: Readonly<Record<number, Record<'customer' | 'storeStaff', string>>> = {
+  [ReminderTypeEnum.BEFORE_ARRIVE]: { customer: 'clientFollowUp.remindCustomerBeforeArrive', storeStaff: 'clientFollowUp.remindStaffBeforeArrive' },
+  [ReminderTypeEnum.AFTER_ORDER]: { customer: 'clientFollowUp.remindCustomerAfterOrder', storeStaff: 'clientFollowUp.remindStaffAfterOrder' },
+};
+
 /** "到店前3日提醒客户" and the like; empty for no reminder. */
 export function reminderText(type: unknown, days: unknown, who: 'customer' | 'storeStaff'): string {
-  const kind = Number(type);
+  const key = REMINDERS[Number(type)]?.[who];
   const day = days === undefined || days === null || days === '' ? 0 : days;
-  if (kind === ReminderTypeEnum.BEFORE_ARRIVE) return joinWords(t('clientFollowUp.beforeArrive', { day: String(day) }), t(who));
-  if (kind === ReminderTypeEnum.AFTER_ORDER) return joinWords(t('clientFollowUp.afterOrder', { day: String(day) }), t(who));
-  return '';
+  return key ? t(key, { day: String(day) }) : '';
 }

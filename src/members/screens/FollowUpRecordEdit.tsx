@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, MediaUpload, type MediaItem } from '../../components';
+import { Alert, BottomModal, CommonButton, CommonPageView, MediaUpload, type MediaItem, PageBody } from '../../components';
 import { checkFormat, PageModeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
@@ -101,54 +101,56 @@ export const FollowUpRecordEdit = observer(function FollowUpRecordEdit() {
   const savable = !viewing && !error && (text !== '' || pictures.length > 0);
   return (
     <CommonPageView testID="members.followEdit" title={t('member.followUpRecord')} onLeftClick={beforeLeave}>
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <Text style={styles.counter} testID="members.followEdit.count">{`${text.length}/${MAX}`}</Text>
-          <EndEditingInput
-            testID="members.followEdit.text"
-            style={styles.input}
-            multiline
-            value={text}
-            editable={!viewing}
-            maxLength={Platform.OS === 'ios' ? MAX + 10 : MAX}
-            placeholder={t('pleaseEnter', { name: t('member.followUpRecord') })}
-            placeholderTextColor="#BBBBBB"
-            onChangeText={onText}
-            onEnd={onEnd}
-          />
-          {error ? (
-            <Text style={styles.error} testID="members.followEdit.error">
-              {error}
-            </Text>
-          ) : null}
-          {session.isReviewer ? null : (
-            <MediaUpload
-              testID="members.followEdit.pictures"
-              list={pictures}
-              limit={5}
-              imageLimit={5}
-              videoLimit={0}
-              draggable={false}
-              disabled={viewing}
-              onChange={(list) => {
-                setChanged(true);
-                setPictures(list);
-              }}
-              onItemClick={(item) =>
-                navigation.push('ImagePreviewer', {
-                  images: pictures.map((p) => p.urls),
-                  index: Math.max(0, pictures.findIndex((p) => p.key === item.key)),
-                })
-              }
+      <PageBody>
+        <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+          <View style={styles.card}>
+            <Text style={styles.counter} testID="members.followEdit.count">{`${text.length}/${MAX}`}</Text>
+            <EndEditingInput
+              testID="members.followEdit.text"
+              style={styles.input}
+              multiline
+              value={text}
+              editable={!viewing}
+              maxLength={Platform.OS === 'ios' ? MAX + 10 : MAX}
+              placeholder={t('pleaseEnter', { name: t('member.followUpRecord') })}
+              placeholderTextColor="#BBBBBB"
+              onChangeText={onText}
+              onEnd={onEnd}
             />
-          )}
-        </View>
-      </KeyboardAwareScrollView>
-      {viewing ? null : (
-        <BottomModal>
-          <CommonButton testID="members.followEdit.save" type="primary" text={t('save')} disable={!savable} onClick={() => void save()} style={styles.button} />
-        </BottomModal>
-      )}
+            {error ? (
+              <Text style={styles.error} testID="members.followEdit.error">
+                {error}
+              </Text>
+            ) : null}
+            {session.isReviewer ? null : (
+              <MediaUpload
+                testID="members.followEdit.pictures"
+                list={pictures}
+                limit={5}
+                imageLimit={5}
+                videoLimit={0}
+                draggable={false}
+                disabled={viewing}
+                onChange={(list) => {
+                  setChanged(true);
+                  setPictures(list);
+                }}
+                onItemClick={(item) =>
+                  navigation.push('ImagePreviewer', {
+                    images: pictures.map((p) => p.urls),
+                    index: Math.max(0, pictures.findIndex((p) => p.key === item.key)),
+                  })
+                }
+              />
+            )}
+          </View>
+        </KeyboardAwareScrollView>
+        {viewing ? null : (
+          <BottomModal style={styles.footer}>
+            <CommonButton testID="members.followEdit.save" type="primary" text={t('save')} disable={!savable} onClick={() => void save()} style={styles.button} />
+          </BottomModal>
+        )}
+      </PageBody>
     </CommonPageView>
   );
 });
@@ -159,5 +161,6 @@ const styles = StyleSheet.create({
   counter: { textAlign: 'right', fontSize: 12 * scale, color: '#999' },
   input: { height: 200 * scale, marginTop: 6 * scale, fontSize: 14 * scale, color: '#222', textAlignVertical: 'top' },
   error: { textAlign: 'right', fontSize: 12 * scale, color: '#FF3B30' },
+  footer: { paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
   button: { width: '100%' },
 });

@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 
 import { ORDER_STATUS, OrderGoodsTypeEnum, PAY_STATUS, PaySubTypeEnum } from '../../core';
 import { PackageTypeEnum } from '../../activities/model';
-import { t } from '../../i18n';
+import { joinWords, t, tagged } from '../../i18n';
 import type { OnlineOrderLine, OnlineOrderRecord, PayWayEntry } from './records';
 
 export type DiscountRule = NonNullable<OnlineOrderLine['userDiscountRule']>;
@@ -41,11 +41,10 @@ export function goodsListOf(order: OnlineOrderRecord): OnlineOrderLine[] {
     .filter((l) => l.type === 'PACKAGE')
     .map((l) => ({
       ...l,
-      spuName: `【${
-        l.mktType === PackageTypeEnum.FIXED
-          ? t(['packageManagement', 'fixedPackage'])
-          : t(['packageManagement', 'randomlyPackage'])
-      }】${l.actName ?? ''}`,
+      spuName: joinWords(
+        tagged(l.mktType === PackageTypeEnum.FIXED ? t(['packageManagement', 'fixedPackage']) : t(['packageManagement', 'randomlyPackage'])),
+        l.actName ?? '',
+      ),
       quantity: l.quantity ?? 1,
       imgUrls: [],
       itemType: OrderGoodsTypeEnum.PACKAGE,

@@ -1,5 +1,5 @@
 import { ChannelTypeEnum, OrderGoodsTypeEnum, OrderItemTypeEnum, PAY_STATUS, PaySubTypeEnum } from '../../core';
-import { t } from '../../i18n';
+import { joinWords, t, tagged } from '../../i18n';
 import { specNamesOf } from '../components/detail/lineText';
 import { orderDetailColumns, orderPriceInfoColumns, type OrderDescColumn } from '../constants';
 import { sumOf } from './detailRecord';
@@ -82,7 +82,7 @@ export function orderLines(items: unknown): Rec[] {
       packages.push({
         ...item,
         specNames: specNamesOf(item.specDesc),
-        spuName: `【${kind}】${item.actName ?? ''}`,
+        spuName: joinWords(tagged(kind), item.actName ?? ''),
         quantity: item.quantity || 1,
         skuId: item.pkgId,
         pkgId: item.pkgId,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProductEditTabEnum } from '../../cashier/model';
-import { CommonPageView, FormItem, FormattedNumberInput, GoodsImage, TabsView } from '../../components';
+import { CommonPageView, FormItem, FormattedNumberInput, GoodsImage, TabsView, PageBody } from '../../components';
 import { formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
 import { useScreenParams } from '../../navigation';
@@ -146,29 +146,31 @@ export function OrderGoodsDetail() {
   const service = data.skuDomain === 'SERVICE';
   return (
     <CommonPageView testID="orders.goods" title={t('goodsDetail')}>
-      <View style={styles.head}>
-        <GoodsImage
-          imgUrls={data.imgUrls}
-          isPackage={data.type === 'PACKAGE'}
-          isService={service}
-          style={styles.image}
-        />
-        <View style={styles.headText}>
-          <Text style={styles.name}>{data.spuName}</Text>
-          <Text style={styles.grey}>
-            {service ? t('service') : t('goods')}
-            {data.dpecDescParse ? ` | ${String(data.dpecDescParse)}` : ''}
-          </Text>
+      <PageBody>
+        <View style={styles.head}>
+          <GoodsImage
+            imgUrls={data.imgUrls}
+            isPackage={data.type === 'PACKAGE'}
+            isService={service}
+            style={styles.image}
+          />
+          <View style={styles.headText}>
+            <Text style={styles.name}>{data.spuName}</Text>
+            <Text style={styles.grey}>
+              {service ? t('service') : t('goods')}
+              {data.dpecDescParse ? ` | ${String(data.dpecDescParse)}` : ''}
+            </Text>
+          </View>
         </View>
-      </View>
-      <TabsView testID="orders.goods.tabs" items={tabs} activeItemIndex={tab} onTabItemClick={(i) => setTab(i)} />
-      <View style={styles.body}>
-        {tabs[tab]?.key === ProductEditTabEnum.PERFORMANCE ? (
-          <GoodsDetailPerformanceInfo data={data} />
-        ) : (
-          <GoodsDetailBaseInfo data={data} />
-        )}
-      </View>
+        <TabsView testID="orders.goods.tabs" items={tabs} activeItemIndex={tab} onTabItemClick={(i) => setTab(i)} />
+        <View style={styles.body}>
+          {tabs[tab]?.key === ProductEditTabEnum.PERFORMANCE ? (
+            <GoodsDetailPerformanceInfo data={data} />
+          ) : (
+            <GoodsDetailBaseInfo data={data} />
+          )}
+        </View>
+      </PageBody>
     </CommonPageView>
   );
 }

@@ -9,6 +9,7 @@ import {
   TabsView,
   type FilterValues,
   type TabItem,
+  PageBody,
 } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
@@ -142,45 +143,47 @@ export const OrderManagement = observer(function OrderManagement() {
         />
       }
     >
-      <SearchAndFilterView
-        testID="orders.search"
-        navigation={navigation}
-        showScan={false}
-        placeholderText={t('order.orderSearchPlaceholder')}
-        searchName={`order_${String(userId ?? '')}_${String(shopId ?? '')}`}
-        isJumpToSearch
-        isComplete
-        onSubmit={(word) => setQuery((current) => queryFromSearch(current, word ?? ''))}
-        filterConfig={{
-          filterFormColumns: columns,
-          values,
-          onChange: (name, value) => setValues((current) => ({ ...current, [name]: value })),
-          onReset: () => setValues(initFilterValues),
-          onSubmit: () => setQuery((current) => queryFromFilter(current, values)),
-        }}
-      />
-      <View style={styles.panels} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
-        <TabsView
-          testID="orders.panels"
-          items={tabItems}
-          activeItemIndex={tab}
-          onTabItemClick={changeTab}
-          tabContainerStyle={styles.hiddenBar}
-        >
-          {TABS.map((i) => (
-            <OrderListPanel
-              key={i}
-              tab={i}
-              height={panelHeight}
-              rows={store.orderList[i]}
-              refreshState={store.refreshState}
-              onHeaderRefresh={() => onRefresh()}
-              onFooterRefresh={nextPage}
-              onOpen={openOrder}
-            />
-          ))}
-        </TabsView>
-      </View>
+      <PageBody>
+        <SearchAndFilterView
+          testID="orders.search"
+          navigation={navigation}
+          showScan={false}
+          placeholderText={t('order.orderSearchPlaceholder')}
+          searchName={`order_${String(userId ?? '')}_${String(shopId ?? '')}`}
+          isJumpToSearch
+          isComplete
+          onSubmit={(word) => setQuery((current) => queryFromSearch(current, word ?? ''))}
+          filterConfig={{
+            filterFormColumns: columns,
+            values,
+            onChange: (name, value) => setValues((current) => ({ ...current, [name]: value })),
+            onReset: () => setValues(initFilterValues),
+            onSubmit: () => setQuery((current) => queryFromFilter(current, values)),
+          }}
+        />
+        <View style={styles.panels} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
+          <TabsView
+            testID="orders.panels"
+            items={tabItems}
+            activeItemIndex={tab}
+            onTabItemClick={changeTab}
+            tabContainerStyle={styles.hiddenBar}
+          >
+            {TABS.map((i) => (
+              <OrderListPanel
+                key={i}
+                tab={i}
+                height={panelHeight}
+                rows={store.orderList[i]}
+                refreshState={store.refreshState}
+                onHeaderRefresh={() => onRefresh()}
+                onFooterRefresh={nextPage}
+                onOpen={openOrder}
+              />
+            ))}
+          </TabsView>
+        </View>
+      </PageBody>
     </CommonPageView>
   );
 });

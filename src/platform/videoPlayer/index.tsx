@@ -27,7 +27,7 @@ function Player({ uri, playing, showControls, loop = false, posterUri, style, te
       <NativeVideoView
         ref={view}
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         contentFit="contain"
         nativeControls={showControls || fullscreen}
         onFirstFrameRender={() => setFramed(true)}
@@ -42,3 +42,8 @@ function Player({ uri, playing, showControls, loop = false, posterUri, style, te
 }
 
 export const videoPlayer: VideoPlayerFacility = { Player };
+
+const styles = StyleSheet.create({
+  // a browser's <video> keeps its own pixel size under offsets alone: its box is given the frame's
+  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+});

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CommonPageView } from '../../components';
+import { CommonPageView, PageBody } from '../../components';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenParams } from '../../navigation';
 import { GoodsSkuItemView } from '../labels/GoodsSkuItemView';
@@ -32,38 +32,40 @@ export const LabelPrinting = observer(function LabelPrinting() {
 
   return (
     <CommonPageView testID="labelPrinting" title={t('goodsManagement.labelPrinting')}>
-      <View style={styles.page}>
-        <FlatList
-          data={store.skuList}
-          keyExtractor={(r) => String(r.id)}
-          renderItem={({ item }) => (
-            <GoodsSkuItemView data={item} showSelect onAdd={() => store.onAdd(item.id)} onReduce={() => store.onReduce(item.id)} />
-          )}
-        />
-        <LabelPrintingBotView
-          num={store.selectedNum}
-          isSelectedAll={store.isSelectedAll}
+      <PageBody>
+        <View style={styles.page}>
+          <FlatList
+            data={store.skuList}
+            keyExtractor={(r) => String(r.id)}
+            renderItem={({ item }) => (
+              <GoodsSkuItemView data={item} showSelect onAdd={() => store.onAdd(item.id)} onReduce={() => store.onReduce(item.id)} />
+            )}
+          />
+          <LabelPrintingBotView
+            num={store.selectedNum}
+            isSelectedAll={store.isSelectedAll}
+            visible={store.visible}
+            disable={disable}
+            onCartClick={() => store.onModalOpen()}
+            onSelectAllClick={() => store.onSelectAllClick()}
+            onSubmit={print}
+          />
+        </View>
+        <LabelPrintingCartModal
           visible={store.visible}
+          num={store.selectedNum}
+          skuList={store.cartSkuList}
+          isSelectedAll={store.isSelectedAll}
           disable={disable}
-          onCartClick={() => store.onModalOpen()}
+          onAdd={(i) => store.onAdd(i)}
+          onReduce={(i) => store.onReduce(i)}
+          onDelete={(i) => store.onDelete(i)}
+          onClose={() => store.onModalClose()}
+          onCartClick={() => store.onModalClose()}
           onSelectAllClick={() => store.onSelectAllClick()}
           onSubmit={print}
         />
-      </View>
-      <LabelPrintingCartModal
-        visible={store.visible}
-        num={store.selectedNum}
-        skuList={store.cartSkuList}
-        isSelectedAll={store.isSelectedAll}
-        disable={disable}
-        onAdd={(i) => store.onAdd(i)}
-        onReduce={(i) => store.onReduce(i)}
-        onDelete={(i) => store.onDelete(i)}
-        onClose={() => store.onModalClose()}
-        onCartClick={() => store.onModalClose()}
-        onSelectAllClick={() => store.onSelectAllClick()}
-        onSubmit={print}
-      />
+      </PageBody>
     </CommonPageView>
   );
 });

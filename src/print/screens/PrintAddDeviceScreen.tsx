@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { commonAlert, CommonPageView } from '../../components';
+import { commonAlert, CommonPageView, PageBody } from '../../components';
 import { toastShowError } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenParams } from '../../navigation';
@@ -60,14 +60,16 @@ export function PrintAddDeviceScreen() {
 
   return (
     <CommonPageView testID="printAdd" title={t('print.printSetting')} showRight rightText={t('save')} onRightClick={() => void save()}>
-      {ready ? (
-        <PrintBleAddDeviceView
-          ref={view}
-          deviceInfo={deviceInfo}
-          chooseTemplate={(args) => navigation.navigate('PrintTemplateScreen', args)}
-          onScan={onScan}
-        />
-      ) : null}
+      <PageBody>
+        {ready ? (
+          <PrintBleAddDeviceView
+            ref={view}
+            deviceInfo={deviceInfo}
+            chooseTemplate={(args) => navigation.navigate('PrintTemplateScreen', args)}
+            onScan={onScan}
+          />
+        ) : null}
+      </PageBody>
     </CommonPageView>
   );
 }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { CommonPageView } from '../../components';
+import { CommonPageView, PageBody } from '../../components';
 import { envConfig, printerSettings } from '../../core';
 import { t } from '../../i18n';
 import { useScreenParams } from '../../navigation';
@@ -30,16 +30,18 @@ export function PrintTemplateScreen() {
   );
   return (
     <CommonPageView testID="printTemplate" title={t('print.templateSelect')}>
-      <webView.WebPage
-        testID="printTemplate.page"
-        url={url}
-        style={styles.page}
-        onMessage={(m: PageMessage) => {
-          if (!fromTemplateEditor(m.url, url)) return;
-          const id = selectedTemplateId(m.data);
-          if (id !== undefined) DeviceEventEmitter.emit(templateSelectedEventKey, { templateid: id });
-        }}
-      />
+      <PageBody>
+        <webView.WebPage
+          testID="printTemplate.page"
+          url={url}
+          style={styles.page}
+          onMessage={(m: PageMessage) => {
+            if (!fromTemplateEditor(m.url, url)) return;
+            const id = selectedTemplateId(m.data);
+            if (id !== undefined) DeviceEventEmitter.emit(templateSelectedEventKey, { templateid: id });
+          }}
+        />
+      </PageBody>
     </CommonPageView>
   );
 }

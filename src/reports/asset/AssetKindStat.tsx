@@ -52,7 +52,7 @@ export const AssetKindStat = observer(function AssetKindStat({ tab }: { tab: Ass
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          title="正在加载中..."
+          title={t('loading')}
           onRefresh={() => {
             setRefreshing(true);
             reloadStat();

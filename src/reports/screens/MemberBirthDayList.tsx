@@ -12,7 +12,7 @@ import {
   type HistorySearchBarHandle,
 } from '../../components';
 import { formatDayShortDash, PAGE_SIZE, PermissionEnum, scale, windowHeight, windowWidth } from '../../core';
-import { t } from '../../i18n';
+import { labelled, t } from '../../i18n';
 import { MemberAvatar, panelLevelIcon } from '../../members';
 import { type MemberRecord } from '../../members/model';
 import { useAppNavigation } from '../../navigation';
@@ -51,7 +51,7 @@ const MemberCell = ({ member, phoneAccess }: { member: MemberRecord; phoneAccess
         {countdown ? (
           <View style={styles.line}>
             <Text style={styles.small} testID={`${id}.birthday`}>
-              {`${t('member.birthday')}：${formatDayShortDash(member.birthday) ?? ''}`}
+              {labelled(t('member.birthday'), formatDayShortDash(member.birthday) ?? '')}
             </Text>
             <Text style={[styles.small, styles.countdown]} testID={`${id}.countdown`}>
               {countdown}

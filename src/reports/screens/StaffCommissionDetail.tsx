@@ -46,7 +46,7 @@ export const StaffCommissionDetail = observer(function StaffCommissionDetail() {
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
-              title="正在加载中..."
+              title={t('loading')}
               onRefresh={() => {
                 setRefreshing(true);
                 void store.loadStaffCommissionDetailIndex({ bizType, orderId });

@@ -95,7 +95,7 @@ export const TaskNoticeList = observer(function TaskNoticeList() {
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => refresh()} title="正在加载中..." />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => refresh()} title={t('loading')} />}
           ListEmptyComponent={<Empty tips={t('noTaskNoticeYet')} testID="taskNotice.empty" />}
         />
       </View>

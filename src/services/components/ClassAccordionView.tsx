@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Icon, usePressLock } from '../../components';
 import { scale } from '../../core';
 import type { ClassRecord } from '../../goods/model';
-import { t } from '../../i18n';
+import { parenthesised, t } from '../../i18n';
 import { PopoverView } from './PopoverView';
 
 export interface ClassAccordionViewProps {
@@ -36,7 +36,7 @@ export function ClassAccordionView({ data, onOpen, onAddChild, onDelete, onToggl
       )}
       <TouchableOpacity testID={`${testID}.class.${item.id}.name`} style={styles.name} onPress={() => runLocked(() => onOpen(parentId, item))}>
         <Text style={styles.nameText} numberOfLines={1}>
-          {`${item.name}（${item.spuNum ?? 0}）`}
+          {parenthesised(item.name ?? '', String(item.spuNum ?? 0))}
         </Text>
         {item.flag === 0 ? (
           <View style={styles.hidden} testID={`${testID}.class.${item.id}.hidden`}>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../components';
 import { scale } from '../../core';
+import { parenthesised } from '../../i18n';
 import type { ClassRecord } from '../../goods/model';
 import { DraggableHandle, DraggableView } from './DraggableView';
 
@@ -13,7 +14,7 @@ export interface DraggableAccordionViewProps {
   testID?: string;
 }
 
-const count = (c: ClassRecord) => `${c.name}（${c.spuNum ?? 0}）`;
+const count = (c: ClassRecord) => parenthesised(c.name ?? '', String(c.spuNum ?? 0));
 
 /** The first-level classes as sortable sections, the one open class showing its sortable sub-classes. */
 export function DraggableAccordionView({ data, onSortChange, testID = 'classSort' }: DraggableAccordionViewProps) {

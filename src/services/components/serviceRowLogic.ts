@@ -1,6 +1,6 @@
 import { hasMorePrices } from '../../components';
 import { formatMoney } from '../../core';
-import { t } from '../../i18n';
+import { labelled, listed, t } from '../../i18n';
 import type { SkuRecord, SpuRecord } from '../../goods/model';
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === '';
@@ -8,9 +8,8 @@ const isBlank = (v: unknown) => v === undefined || v === null || v === '';
 /** "3个服务规格：30分钟、60分钟、90分钟"; empty without SKUs or when the values are all empty. */
 export function specSummary(skus: readonly SkuRecord[] | undefined): string {
   if (!skus || skus.length === 0) return '';
-  const joined = skus.map((s) => s.specItemValue ?? '').join('、');
-  if (joined === '' || skus.every((s) => !s.specItemValue)) return '';
-  return `${t('serviceManagement.nServiceSpecs', { num: skus.length })}：${joined}`;
+  if (skus.every((s) => !s.specItemValue)) return '';
+  return labelled(t('serviceManagement.nServiceSpecs', { num: skus.length }), listed(skus.map((s) => s.specItemValue ?? '')));
 }
 
 /** A service price as money, "起" after it when the SKUs' prices of that field differ. */

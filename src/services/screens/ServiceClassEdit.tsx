@@ -5,7 +5,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, Vie
 import { Alert, BottomModal, CommonButton, CommonPageView, FormItem, GoodsImage, hasMorePrices, Icon, toastInfo } from '../../components';
 import { emojiTestPatrn, GoodsTypeEnum, roleNamePatrn, scale } from '../../core';
 import { catalogueFeedback, type SpuRecord } from '../../goods/model';
-import { t } from '../../i18n';
+import { joinWords, parenthesised, t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { ClassManagementStore, useClassStore } from '../ClassManagementStore';
 import { classNameRefusal, classSaveBody, holdsItems, itemsLabel, needsItems, withKnownRecords } from '../classEditRules';
@@ -95,7 +95,7 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
         {showItems ? (
           <View style={styles.card}>
             <TouchableOpacity testID="classes.edit.items" style={styles.itemsRow} onPress={choose}>
-              <Text style={styles.itemsLabel}>{`${itemsLabel(type)}（${t('selected')}${items.length}）`}</Text>
+              <Text style={styles.itemsLabel}>{parenthesised(itemsLabel(type), joinWords(t('selected'), String(items.length)))}</Text>
               <View style={styles.itemsHint}>
                 <Text style={styles.hint}>{t('pleaseSelectX', { name: '' })}</Text>
                 <Icon name="arrowRight" size={16 * scale} />

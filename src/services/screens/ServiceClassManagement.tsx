@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, HistorySearchBar, toastInfo } from '../../components';
+import { Alert, BottomModal, CommonButton, CommonPageView, HistorySearchBar, toastInfo, PageBody } from '../../components';
 import { GoodsTypeEnum, scale } from '../../core';
 import type { ClassRecord } from '../../goods/model';
-import { joinWords, t } from '../../i18n';
+import { joinWords, parenthesised, t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { useClassStore } from '../ClassManagementStore';
@@ -72,53 +72,55 @@ export const ServiceClassManagement = observer(function ServiceClassManagement()
       testID="classes.management"
       title={t(isGoods ? 'goodsManagement.goodsClassManagement' : 'serviceManagement.serviceClassManagement')}
     >
-      <View style={styles.search}>
-        <HistorySearchBar
-          testID="classes.management.search"
-          value={text}
-          placeholderText={t('pleaseEnter', { name: t('goodsManagement.className') })}
-          searchIconPlacement="left"
-          isComplete
-          isJumpToSearch
-          searchName={`${isGoods ? 'goodsClass_' : 'serviceClass_'}${String(userId ?? '')}_${String(shopId ?? '')}`}
-          onChangeText={setText}
-          onSubmit={(word) => setShown(searchClasses(store.classList, (word ?? text).trim()))}
-        />
-      </View>
-      <Text style={styles.total} testID="classes.management.total">
-        {`${joinWords(t('all'), t(isGoods ? 'goods' : 'service'))}（${store.goodsNumFailed ? t('loadFailed') : store.goodsNum}）`}
-      </Text>
-      <View style={styles.body}>
-        <ClassAccordionView
-          testID="classes.management.tree"
-          data={shown}
-          onOpen={(parentId, item) => edit(parentId, item, parentId === 0 ? 1 : 2)}
-          onAddChild={addChild}
-          onDelete={(_parent, item) => confirm(t('serviceManagement.beforeClassDelete'), () => void store.delClass(type, item.id))}
-          onToggle={toggle}
-        />
-      </View>
-      <BottomModal testID="classes.management.footer">
-        <View style={styles.bar}>
-          <PickerViewModal
-            testID="classes.management.preview"
-            pickerConfig={{ cols: 2, data: previewOptions(store.classList) }}
-            modalConfig={{ title: t('select', { name: t('goodsManagement.class') }), showLeft: false, showRight: true, rightTxt: t('confirm') }}
-          >
-            <Text style={styles.link}>{t('serviceManagement.classPreview')}</Text>
-          </PickerViewModal>
-          <TouchableOpacity testID="classes.management.sort" onPress={() => navigation.navigate('ServiceClassSortView', { type })}>
-            <Text style={styles.link}>{t('serviceManagement.classSort')}</Text>
-          </TouchableOpacity>
-          <CommonButton
-            testID="classes.management.create"
-            type="primary"
-            text={t('create', { name: t('goodsManagement.class') })}
-            style={styles.create}
-            onClick={() => edit(0)}
+      <PageBody>
+        <View style={styles.search}>
+          <HistorySearchBar
+            testID="classes.management.search"
+            value={text}
+            placeholderText={t('pleaseEnter', { name: t('goodsManagement.className') })}
+            searchIconPlacement="left"
+            isComplete
+            isJumpToSearch
+            searchName={`${isGoods ? 'goodsClass_' : 'serviceClass_'}${String(userId ?? '')}_${String(shopId ?? '')}`}
+            onChangeText={setText}
+            onSubmit={(word) => setShown(searchClasses(store.classList, (word ?? text).trim()))}
           />
         </View>
-      </BottomModal>
+        <Text style={styles.total} testID="classes.management.total">
+          {parenthesised(joinWords(t('all'), t(isGoods ? 'goods' : 'service')), store.goodsNumFailed ? t('loadFailed') : String(store.goodsNum))}
+        </Text>
+        <View style={styles.body}>
+          <ClassAccordionView
+            testID="classes.management.tree"
+            data={shown}
+            onOpen={(parentId, item) => edit(parentId, item, parentId === 0 ? 1 : 2)}
+            onAddChild={addChild}
+            onDelete={(_parent, item) => confirm(t('serviceManagement.beforeClassDelete'), () => void store.delClass(type, item.id))}
+            onToggle={toggle}
+          />
+        </View>
+        <BottomModal testID="classes.management.footer">
+          <View style={styles.bar}>
+            <PickerViewModal
+              testID="classes.management.preview"
+              pickerConfig={{ cols: 2, data: previewOptions(store.classList) }}
+              modalConfig={{ title: t('select', { name: t('goodsManagement.class') }), showLeft: false, showRight: true, rightTxt: t('confirm') }}
+            >
+              <Text style={styles.link}>{t('serviceManagement.classPreview')}</Text>
+            </PickerViewModal>
+            <TouchableOpacity testID="classes.management.sort" onPress={() => navigation.navigate('ServiceClassSortView', { type })}>
+              <Text style={styles.link}>{t('serviceManagement.classSort')}</Text>
+            </TouchableOpacity>
+            <CommonButton
+              testID="classes.management.create"
+              type="primary"
+              text={t('create', { name: t('goodsManagement.class') })}
+              style={styles.create}
+              onClick={() => edit(0)}
+            />
+          </View>
+        </BottomModal>
+      </PageBody>
     </CommonPageView>
   );
 });

@@ -7,7 +7,7 @@ import { CommonButton, GoodsImage, Icon, TabsPageView, type IconName } from '../
 import { PermissionEnum, envConfig, formatMoney, scale, shareFallbackPage, wxShareProductCard } from '../../core';
 import { GoodsDescImage } from '../../goods';
 import { type Id, type SkuRecord } from '../../goods/model';
-import { t } from '../../i18n';
+import { listed, t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { showShareSheet } from '../../registry';
 import { useOauthStore, useShopStore } from '../../session/model';
@@ -115,7 +115,7 @@ export const ServiceDetail = observer(function ServiceDetail() {
                 {formatMoney(selected.salePrice ?? 0)}
               </Text>
               <Text style={styles.selected} testID="service.detail.selected">
-                {`${t('selected')}  ${selected.specItemValue ?? ''},${duration}`}
+                {`${t('selected')}  ${listed([selected.specItemValue ?? '', duration], ',')}`}
               </Text>
             </>
           ) : null}

@@ -83,7 +83,7 @@ export const LoginForm = observer(function LoginForm({ oneKeyLogin, navigation }
         )}
         {passwordMode ? (
           <DebounceButton testID="login.forgotPassword" onPress={model.forgotPassword}>
-            <Text style={styles.modeText}>{`${t('forgotPassword')}?`}</Text>
+            <Text style={styles.modeText}>{t('forgotPasswordAsked')}</Text>
           </DebounceButton>
         ) : null}
       </View>

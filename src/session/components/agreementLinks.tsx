@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { privacyPolicyUrl, scale, userAgreementUrl } from '../../core';
-import { t } from '../../i18n';
+import { t, titled } from '../../i18n';
 import { Modal } from '../../platform/uiKit';
 import type { SessionNavigation } from '../types';
 
@@ -13,7 +13,7 @@ export async function openAgreement(navigation: SessionNavigation, which: 'agree
   else navigation.navigate('WebView', { url: privacyPolicyUrl, title: t(['aboutUs', 'privacyPolicy']) });
 }
 
-/** "《用户协议》" or "《隐私政策》" as a link inside a line of text. */
+/** The user agreement's or the privacy policy's title, in the marks of a title, as a link inside a line of text. */
 export function AgreementLink({
   navigation,
   which,
@@ -26,7 +26,7 @@ export function AgreementLink({
   const title = which === 'agreement' ? t(['aboutUs', 'useAgreement']) : t(['aboutUs', 'privacyPolicy']);
   return (
     <Text testID={testID} style={styles.link} onPress={() => void openAgreement(navigation, which)}>
-      《{title}》
+      {titled(title)}
     </Text>
   );
 }

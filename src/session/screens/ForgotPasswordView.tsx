@@ -50,7 +50,9 @@ export const ForgotPasswordView = observer(function ForgotPasswordView({ navigat
     <View style={styles.page} testID="session.forgotPassword">
       <CommonHeader showLeft navigation={navigation} testID="session.forgotPassword.header" />
       <View style={styles.body}>
-        <Text style={styles.title}>{`${t('forgotPassword')}?`}</Text>
+        <Text style={styles.title} testID="session.forgotPassword.title">
+          {t('forgotPasswordAsked')}
+        </Text>
         <PhoneInput testID="session.forgotPassword.phone" value={phone} onChange={setPhone} />
         <CommonButton
           testID="session.forgotPassword.submit"

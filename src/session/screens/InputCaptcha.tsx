@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { CommonHeader } from '../../components';
 import { formatPhoneNum, logDefault, scale, StorageKeys } from '../../core';
-import { joinWords, t } from '../../i18n';
+import { joinWords, parenthesised, t } from '../../i18n';
 import { CodeInput } from '../components/CodeInput';
 import { ACCENT } from '../components/accent';
 import { replaceRoute, type ScreenNavigation } from '../components/navigationActions';
@@ -79,7 +79,7 @@ export const InputCaptcha = observer(function InputCaptcha({ navigation, route }
           style={[styles.resend, { color: store.allowResend ? ACCENT : '#BBBBBB' }]}
           onPress={resend}
         >
-          {store.allowResend ? t('reSend') : `${t('reSend')}（${store.counter}s）`}
+          {store.allowResend ? t('reSend') : parenthesised(t('reSend'), `${store.counter}s`)}
         </Text>
       </View>
     </View>

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View, useWindowDimens
 
 import { Avatar, CommonButton, CommonPageView, PhoneNumber } from '../../components';
 import { formatDate, PermissionEnum, scale } from '../../core';
-import { t } from '../../i18n';
+import { labelled, t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { LoopCarousel } from '../../platform/carousel';
 import { EImage } from '../../platform/uiKit';
@@ -94,7 +94,7 @@ export const ShopDetail = observer(function ShopDetail() {
                 </Text>
                 {shop.flag === 0 ? (
                   <Text testID="shop.detail.disabled" style={styles.disabledTag}>
-                    {t('deactivate')}
+                    {t('inactiveState')}
                   </Text>
                 ) : null}
               </View>
@@ -139,7 +139,7 @@ export const ShopDetail = observer(function ShopDetail() {
           <Text style={styles.title}>{t(['shopManagement', 'staffInfo'])}</Text>
           {staff.map((row, i) => (
             <View key={String(row.id ?? i)} testID={`shop.detail.staff.${String(row.id ?? i)}`} style={styles.staffRow}>
-              <Text style={styles.staffName}>{`${row.name ?? ''}：`}</Text>
+              <Text style={styles.staffName}>{labelled(row.name ?? '')}</Text>
               <PhoneNumber testID={`shop.detail.staff.${String(row.id ?? i)}.phone`} text={row.phone ?? ''} />
             </View>
           ))}

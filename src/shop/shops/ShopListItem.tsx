@@ -58,7 +58,7 @@ export function ShopListItem({ shop, currentShopId, canEdit, canChangeState, onP
           </View>
           {shop.flag === 0 ? (
             <Text testID={`${base}.disabled`} style={styles.disabledTag}>
-              {t('deactivate')}
+              {t('inactiveState')}
             </Text>
           ) : null}
         </View>

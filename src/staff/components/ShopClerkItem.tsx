@@ -54,7 +54,7 @@ export function ShopClerkItem(props: ShopClerkItemProps) {
               ) : null}
               <ColorTag
                 testID={`${base}.state`}
-                content={enableFlag ? t('startUsing') : t('deactivate')}
+                content={enableFlag ? t('activeState') : t('inactiveState')}
                 color={enableFlag ? ACCENT : GREY}
                 containerStyle={styles.tag}
               />

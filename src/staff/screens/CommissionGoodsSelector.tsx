@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, Icon } from '../../components';
+import { BottomModal, CommonButton, CommonPageView, Icon, PageBody } from '../../components';
 import { CommissionGoodsSelectorSubmitEventKey, GoodsTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useScreenRoute } from '../../navigation';
@@ -24,7 +24,6 @@ import {
 import { ClassAndGoodsSelector } from '../components/commission/ClassAndGoodsSelector';
 import { useGoodsSelectorStores } from '../storeFactory';
 import { defaultRecords, unClickableClasses, viewList, type GoodsSelectorParams } from './goodsSelectorLoad';
-import { PageBody } from './PageBody';
 
 /** The parameters of this screen's route. */
 export type CommissionGoodsSelectorRouteParams = GoodsSelectorParams | undefined;

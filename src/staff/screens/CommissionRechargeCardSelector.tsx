@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
-import { BottomModal, CommonPageView, HistorySearchBar, SelectBotView } from '../../components';
+import { BottomModal, CommonPageView, HistorySearchBar, SelectBotView, PageBody } from '../../components';
 import { RechargeCardListView, type RechargeCardListHandle } from '../../cards';
 import { CommissionCardSubmitEventKey, EquityCardTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
@@ -18,7 +18,6 @@ import {
   type CardRefused,
 } from '../commission/cardChoice';
 import { staffFeedback } from '../deps';
-import { PageBody } from './PageBody';
 
 export interface RechargeCardSelectorParams {
   selectorViewMode?: boolean;

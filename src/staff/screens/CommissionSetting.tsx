@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, Icon, TabsView } from '../../components';
+import { BottomModal, CommonButton, CommonPageView, Icon, TabsView, PageBody } from '../../components';
 import {
   CommissionDetailedSettingTabItems,
   CommissionSettingVersionEnum,
@@ -20,7 +20,6 @@ import { CommissionSettingItemView } from '../components/commission/CommissionSe
 import { GeneralCommissionSettingView } from '../components/GeneralCommissionSettingView';
 import { useRoleEditStore } from '../RoleEditStore';
 import { saveCommission } from './commissionSave';
-import { PageBody } from './PageBody';
 import type { StaffNavigation } from './screenSupport';
 
 export interface CommissionSettingParams {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, DebounceButton, FormItem, Icon } from '../../components';
+import { Alert, BottomModal, CommonButton, CommonPageView, DebounceButton, FormItem, Icon, PageBody } from '../../components';
 import {
   checkFormat,
   CommissionSettingVersionEnum,
@@ -23,7 +23,6 @@ import { useRoleEditStore } from '../RoleEditStore';
 import { ShopClerkStore } from '../ShopClerkStore';
 import { useStaffStoreFactory } from '../storeFactory';
 import { readyToSend } from './commissionSave';
-import { PageBody } from './PageBody';
 import { useLaterTimer, type StaffNavigation } from './screenSupport';
 
 export interface ModPositionViewParams {

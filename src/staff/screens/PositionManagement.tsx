@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, BottomModal, CommonButton, DebounceButton, HistorySearchBar, CommonPageView, ListFailedView } from '../../components';
+import { Icon, BottomModal, CommonButton, DebounceButton, HistorySearchBar, CommonPageView, ListFailedView, PageBody } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { RefreshControl } from '../../platform/pullRefresh';
@@ -13,7 +13,6 @@ import { positionManagementRefreshEventKey } from '../events';
 import { ShopClerkStore } from '../ShopClerkStore';
 import { useStaffStoreFactory } from '../storeFactory';
 import type { RoleRow } from '../types';
-import { PageBody } from './PageBody';
 import { sessionShop, type StaffNavigation } from './screenSupport';
 
 export const BOSS_ROLE_ID = -1;

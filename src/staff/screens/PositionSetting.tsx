@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, FormItem, TabsView } from '../../components';
+import { Alert, BottomModal, CommonButton, CommonPageView, FormItem, TabsView, PageBody } from '../../components';
 import {
   dataPermissionColumns,
   dataPermissionFormColumns,
@@ -21,7 +21,6 @@ import { RadioForm } from '../components/RadioForm';
 import { positionManagementRefreshEventKey, shopClerkManagementGetDataEventKey } from '../events';
 import type { NodeId } from '../permissionTree';
 import { useRoleEditStore, type DataPermissionValues } from '../RoleEditStore';
-import { PageBody } from './PageBody';
 import { useLaterTimer, type StaffNavigation } from './screenSupport';
 
 export interface PositionSettingParams {

@@ -12,6 +12,7 @@ import {
   GoodsEditTextArea,
   useFormStore,
   useUploadImage,
+  PageBody,
 } from '../../components';
 import { PermissionEnum, scale, shopClerkForm, shopClerkFormEnable, shopClerkFormRole } from '../../core';
 import { ToolTipView } from '../../guide';
@@ -31,7 +32,6 @@ import {
   type StaffPicture,
 } from '../staffEditor';
 import { useStaffStoreFactory } from '../storeFactory';
-import { PageBody } from './PageBody';
 import { sessionShop, useLaterTimer, type StaffNavigation } from './screenSupport';
 import { pressSave } from './staffSave';
 

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, PhoneNumber } from '../../components';
+import { Alert, BottomModal, CommonButton, CommonPageView, PhoneNumber, PageBody } from '../../components';
 import { isNull, PermissionEnum, scale } from '../../core';
-import { t } from '../../i18n';
+import { labelled, t } from '../../i18n';
 import { useScreenRoute } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
@@ -15,7 +15,6 @@ import { shopClerkInfoGetDataEventKey, shopClerkManagementGetDataEventKey } from
 import { ShopClerkStore } from '../ShopClerkStore';
 import { useStaffStoreFactory } from '../storeFactory';
 import type { StaffStateRequest } from '../types';
-import { PageBody } from './PageBody';
 import { sessionShop, signOutToLogin, useLaterTimer, type StaffNavigation } from './screenSupport';
 
 /** The parameters of this screen's route. */
@@ -133,7 +132,7 @@ export const ShopClerkInfo = observer(function ShopClerkInfo() {
   };
   const infoRow = (key: string, label: string, value: ReactNode) => (
     <View style={styles.infoRow} testID={`staff.info.${key}`}>
-      <Text style={styles.infoLabel}>{`${label}：`}</Text>
+      <Text style={styles.infoLabel}>{labelled(label)}</Text>
       {typeof value === 'string' ? <Text style={styles.infoValue}>{value}</Text> : value}
     </View>
   );

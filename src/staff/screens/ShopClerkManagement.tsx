@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, EmptyModal, HistorySearchBar, ListFailedView } from '../../components';
+import { BottomModal, CommonButton, CommonPageView, EmptyModal, HistorySearchBar, ListFailedView, PageBody } from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { ToolTipView } from '../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
@@ -13,7 +13,6 @@ import { ShopClerkItem } from '../components/ShopClerkItem';
 import { shopClerkManagementGetDataEventKey } from '../events';
 import { ShopClerkStore } from '../ShopClerkStore';
 import { useStaffStoreFactory } from '../storeFactory';
-import { PageBody } from './PageBody';
 import { sessionShop, type StaffNavigation } from './screenSupport';
 import type { RouteTarget } from '../../navigation';
 

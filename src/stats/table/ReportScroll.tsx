@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { scale } from '../../core';
+import { t } from '../../i18n';
 import { StatFilter, type StatFilterProps } from '../filter/StatFilter';
 import { BoundedScroll } from './BoundedScroll';
 import { RefreshControl } from '../../platform/pullRefresh';
@@ -48,7 +49,7 @@ export function ReportScroll({
         const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
         if (onNearEnd && contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_END) onNearEnd();
       }}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="正在加载中..." />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={t('loading')} />}
     >
       {header ? <View>{header}</View> : null}
       <View style={styles.filter}>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonButton, CommonModal, FormItem } from '../../components';
 import { formatMoney, scale, transValidDate } from '../../core';
-import { t } from '../../i18n';
+import { labelled, t } from '../../i18n';
 import { StockTypeEnum } from '../constants';
 import { useStockStore } from '../StockStore';
 import { billTypeName, directionTexts } from './billTexts';
@@ -50,9 +50,9 @@ export const InboundConfirmModal = observer(function InboundConfirmModal(props: 
     >
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
         <View style={styles.line}>
-          <Text style={styles.text}>{`${texts.typeLabel}：${billTypeName(type, other.purType)}`}</Text>
+          <Text style={styles.text}>{labelled(texts.typeLabel, billTypeName(type, other.purType))}</Text>
           {supplier ? (
-            <Text style={[styles.text, styles.supplier]} numberOfLines={1}>{`${t('supplier')}：${supplier}`}</Text>
+            <Text style={[styles.text, styles.supplier]} numberOfLines={1}>{labelled(t('supplier'), supplier)}</Text>
           ) : null}
         </View>
         <View style={styles.box}>

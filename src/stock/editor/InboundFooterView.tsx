@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAfterTaps, useCashierStore } from '../../cashier/model';
 import { CommonButton, Icon, PickerModal } from '../../components';
 import { formatMoney, scale } from '../../core';
-import { t } from '../../i18n';
+import { labelled, t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
@@ -97,7 +97,7 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
           }}
         >
           <View style={styles.trigger}>
-            <Text style={styles.text} testID="stock.editor.typeText">{`${texts.typeLabel}：${billTypeName(type, purType)}`}</Text>
+            <Text style={styles.text} testID="stock.editor.typeText">{labelled(texts.typeLabel, billTypeName(type, purType))}</Text>
             <Icon name="arrowDown" size={14 * scale} color="#666" />
           </View>
         </PickerModal>
@@ -108,7 +108,7 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
             hitSlop={{ left: 20, right: 20, top: 10, bottom: 10 }}
             onPress={() => navigation.navigate('SupplierSelector', {})}
           >
-            <Text style={styles.text}>{`${t('supplier')}：`}</Text>
+            <Text style={styles.text}>{labelled(t('supplier'))}</Text>
             <Text
               style={[styles.text, { maxWidth: width / 3 }, !store.supplierInfo?.name && styles.placeholder]}
               numberOfLines={1}
@@ -127,7 +127,7 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
             {t('totalPiece', { num: store.inboundGoodsNum })}
           </Text>
           <Text style={styles.text}>
-            {`${t('summary')}：`}
+            {labelled(t('summary'))}
             <Text style={styles.accent} testID="stock.editor.total">
               {formatMoney(store.inboundSubTotal ?? 0)}
             </Text>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommonPageView, TabsView } from '../../components';
+import { CommonPageView, TabsView, PageBody } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
@@ -62,21 +62,23 @@ export const GoodsStockDetail = observer(function GoodsStockDetail() {
 
   return (
     <CommonPageView testID="stock.goodsDetail" title={t('detailOf', { name: t('goodsStock') })}>
-      <View style={styles.head}>
-        <GoodsStockItemView data={spec.data} />
-      </View>
-      <TabsView
-        testID="stock.goodsDetail.tabs"
-        items={[
-          { key: '1', item: { title: t('stockDetails') } },
-          { key: '2', item: { title: t('stockFlow') } },
-        ]}
-        activeItemIndex={tab}
-        onTabItemClick={(i: number) => setTab(i)}
-      />
-      <View style={styles.body}>
-        {tab === 0 ? <GoodsStockDetailsTable /> : id !== undefined ? <StockFlowView id={id} /> : null}
-      </View>
+      <PageBody>
+        <View style={styles.head}>
+          <GoodsStockItemView data={spec.data} />
+        </View>
+        <TabsView
+          testID="stock.goodsDetail.tabs"
+          items={[
+            { key: '1', item: { title: t('stockDetails') } },
+            { key: '2', item: { title: t('stockFlow') } },
+          ]}
+          activeItemIndex={tab}
+          onTabItemClick={(i: number) => setTab(i)}
+        />
+        <View style={styles.body}>
+          {tab === 0 ? <GoodsStockDetailsTable /> : id !== undefined ? <StockFlowView id={id} /> : null}
+        </View>
+      </PageBody>
     </CommonPageView>
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Alert, CommonPageView, HistorySearchBar, ListFailedView, PhoneNumber } from '../../components';
+import { Alert, CommonPageView, HistorySearchBar, ListFailedView, PhoneNumber, PageBody } from '../../components';
 import { PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
@@ -94,73 +94,78 @@ export const SupplierSelector = observer(function SupplierSelector() {
       rightText={t('add')}
       onRightClick={() => openEdit(undefined, true)}
     >
-      <HistorySearchBar
-        testID="stock.suppliers.search"
-        placeholderText={t('pleaseEnter', { name: `${t('supplierName')}/${t('phoneNumber')}` })}
-        searchIconPlacement="left"
-        searchName="member"
-        value={searchText}
-        onChangeText={(text) => {
-          setSearchText(text);
-          setPageNo(1);
-        }}
-        onSubmit={(word) => {
-          if (word === undefined) return;
-          setSearchText(word);
-          setPageNo(1);
-        }}
-      />
-      <FlatList
-        ref={list}
-        testID="stock.suppliers.list"
-        style={styles.list}
-        data={store.supplierList}
-        keyExtractor={(item, index) => `${index}_${String(item.id)}`}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        onEndReachedThreshold={0.1}
-        onEndReached={nextPage}
-        onScrollBeginDrag={() => Keyboard.dismiss()}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} title={t('loading')} onRefresh={refresh} />}
-        ListEmptyComponent={
-          store.listFailed ? (
-            <ListFailedView testID="stock.suppliers" onRetry={refresh} />
-          ) : (
-            <Empty
-              testID="stock.suppliers.empty"
-              tips={t('tempNotYetSth', { name: t('addSupplier') })}
-              hasSecondaryBtn={canAdd}
-              secondaryBtnText={t('addSupplier')}
-              secondaryBtnPress={() => openEdit(undefined, false)}
-            />
-          )
-        }
-        renderItem={({ item }) => (
-          <SupplierRowActions
-            testID={`stock.suppliers.row.${String(item.id)}`}
-            onEdit={canEdit ? () => openEdit(item, true) : undefined}
-            onDelete={canDelete ? () => askDelete(item) : undefined}
-          >
-            <TouchableOpacity
-              testID={`stock.suppliers.row.${String(item.id)}.pick`}
-              style={styles.row}
-              activeOpacity={mode === 'selector' ? 0.6 : 1}
-              disabled={mode !== 'selector'}
-              onPress={() => pick(item)}
+      <PageBody>
+        <HistorySearchBar
+          testID="stock.suppliers.search"
+          style={styles.search}
+          placeholderText={t('pleaseEnter', { name: `${t('supplierName')}/${t('phoneNumber')}` })}
+          searchIconPlacement="left"
+          searchName="member"
+          value={searchText}
+          onChangeText={(text) => {
+            setSearchText(text);
+            setPageNo(1);
+          }}
+          onSubmit={(word) => {
+            if (word === undefined) return;
+            setSearchText(word);
+            setPageNo(1);
+          }}
+        />
+        <FlatList
+          ref={list}
+          testID="stock.suppliers.list"
+          style={styles.list}
+          data={store.supplierList}
+          keyExtractor={(item, index) => `${index}_${String(item.id)}`}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          onEndReachedThreshold={0.1}
+          onEndReached={nextPage}
+          onScrollBeginDrag={() => Keyboard.dismiss()}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl refreshing={refreshing} title={t('loading')} onRefresh={refresh} />}
+          ListEmptyComponent={
+            store.listFailed ? (
+              <ListFailedView testID="stock.suppliers" onRetry={refresh} />
+            ) : (
+              <Empty
+                testID="stock.suppliers.empty"
+                tips={t('tempNotYetSth', { name: t('addSupplier') })}
+                hasSecondaryBtn={canAdd}
+                secondaryBtnText={t('addSupplier')}
+                secondaryBtnPress={() => openEdit(undefined, false)}
+              />
+            )
+          }
+          renderItem={({ item }) => (
+            <SupplierRowActions
+              testID={`stock.suppliers.row.${String(item.id)}`}
+              onEdit={canEdit ? () => openEdit(item, true) : undefined}
+              onDelete={canDelete ? () => askDelete(item) : undefined}
             >
-              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                {item.name ?? ''}
-              </Text>
-              <PhoneNumber text={item.mobile} />
-            </TouchableOpacity>
-          </SupplierRowActions>
-        )}
-      />
+              <TouchableOpacity
+                testID={`stock.suppliers.row.${String(item.id)}.pick`}
+                style={styles.row}
+                activeOpacity={mode === 'selector' ? 0.6 : 1}
+                disabled={mode !== 'selector'}
+                onPress={() => pick(item)}
+              >
+                <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                  {item.name ?? ''}
+                </Text>
+                <PhoneNumber text={item.mobile} />
+              </TouchableOpacity>
+            </SupplierRowActions>
+          )}
+        />
+      </PageBody>
     </CommonPageView>
   );
 });
 
 const styles = StyleSheet.create({
+  // the bar keeps an inset from the screen's edges
+  search: { marginHorizontal: 12 * scale, marginVertical: 8 * scale },
   list: { flex: 1, alignSelf: 'stretch' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
   row: {

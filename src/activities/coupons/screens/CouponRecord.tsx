@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CommonPageView, EmptyModal, HistorySearchBar, RefreshState } from '../../../components';
+import { CommonPageView, EmptyModal, HistorySearchBar, RefreshState, PageBody } from '../../../components';
 import { scale } from '../../../core';
 import type { Id } from '../../../goods/model';
 import { t } from '../../../i18n';
@@ -39,44 +39,46 @@ export const CouponRecord = observer(function CouponRecord() {
 
   return (
     <CommonPageView testID="couponRecord" title={t('coupon.viewRecord')}>
-      <View style={styles.searchLayer}>
-        <HistorySearchBar
-          testID="couponRecord.search"
-          placeholderText={t('coupon.recordsSearchPlaceholder')}
-          searchIconPlacement="left"
-          searchName={`couponRecord_${String(userId ?? '')}_${String(shopId ?? '')}`}
-          isComplete
-          value={word}
-          onChangeText={setWord}
-          onSubmit={(text) => setQuery((q) => ({ searchToken: text ?? word, pageNo: 1, round: q.round + 1 }))}
-        />
-      </View>
-      <View style={styles.body}>
-        <FlatList
-          testID="couponRecord.rows"
-          style={styles.card}
-          data={store.recordList}
-          keyExtractor={(r) => String(r.receiveRecordId)}
-          renderItem={({ item }) => (
-            <CouponRecordItemView testID={`couponRecord.item.${String(item.receiveRecordId)}`} data={item} phoneAccess={session.phoneAccess} />
-          )}
-          ItemSeparatorComponent={() => <View style={styles.divider} />}
-          refreshing={false}
-          onRefresh={() => {
-            if (!loading) setQuery((q) => ({ ...q, pageNo: 1, round: q.round + 1 }));
-          }}
-          onEndReached={() => {
-            if (store.refreshState === RefreshState.Idle) setQuery((q) => ({ ...q, pageNo: q.pageNo + 1 }));
-          }}
-          ListEmptyComponent={
-            loading ? null : (
-              <EmptyModal>
-                <Text style={styles.empty}>{t('noData', { name: '' })}</Text>
-              </EmptyModal>
-            )
-          }
-        />
-      </View>
+      <PageBody>
+        <View style={styles.searchLayer}>
+          <HistorySearchBar
+            testID="couponRecord.search"
+            placeholderText={t('coupon.recordsSearchPlaceholder')}
+            searchIconPlacement="left"
+            searchName={`couponRecord_${String(userId ?? '')}_${String(shopId ?? '')}`}
+            isComplete
+            value={word}
+            onChangeText={setWord}
+            onSubmit={(text) => setQuery((q) => ({ searchToken: text ?? word, pageNo: 1, round: q.round + 1 }))}
+          />
+        </View>
+        <View style={styles.body}>
+          <FlatList
+            testID="couponRecord.rows"
+            style={styles.card}
+            data={store.recordList}
+            keyExtractor={(r) => String(r.receiveRecordId)}
+            renderItem={({ item }) => (
+              <CouponRecordItemView testID={`couponRecord.item.${String(item.receiveRecordId)}`} data={item} phoneAccess={session.phoneAccess} />
+            )}
+            ItemSeparatorComponent={() => <View style={styles.divider} />}
+            refreshing={false}
+            onRefresh={() => {
+              if (!loading) setQuery((q) => ({ ...q, pageNo: 1, round: q.round + 1 }));
+            }}
+            onEndReached={() => {
+              if (store.refreshState === RefreshState.Idle) setQuery((q) => ({ ...q, pageNo: q.pageNo + 1 }));
+            }}
+            ListEmptyComponent={
+              loading ? null : (
+                <EmptyModal>
+                  <Text style={styles.empty}>{t('noData', { name: '' })}</Text>
+                </EmptyModal>
+              )
+            }
+          />
+        </View>
+      </PageBody>
     </CommonPageView>
   );
 });

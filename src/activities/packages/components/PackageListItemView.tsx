@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorTag } from '../../../components';
 import { formatDate, scale } from '../../../core';
-import { t } from '../../../i18n';
+import { joinWords, t, tagged } from '../../../i18n';
 import { PackageTypeEnum } from '../../activityEnums';
 import { statusTagOf } from '../../gifts/constants';
 import { packageTypeMap } from '../constants';
@@ -18,7 +18,7 @@ export interface PackageListItemViewProps {
 /** The name line: the package's form in brackets (fixed when none), then its name. */
 export function packageRowName(data: PackageRecord): string {
   const form = packageTypeMap[Number(data.mktType ?? PackageTypeEnum.FIXED)] ?? '';
-  return `【${form}】${data.actName ?? ''}`;
+  return joinWords(tagged(form), data.actName ?? '');
 }
 
 /** One package row: name, price and, in management lists, its state and dates. */

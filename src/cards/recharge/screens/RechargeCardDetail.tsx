@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomModal, CardDetailItemView, CommonButton, CommonPageView } from '../../../components';
+import { BottomModal, CardDetailItemView, CommonButton, CommonPageView, PageBody } from '../../../components';
 import { RechargeCardTempView } from '../../../checkout';
 import {
   EquityCardTypeEnum,
@@ -139,89 +139,91 @@ export const RechargeCardDetail = observer(function RechargeCardDetail() {
         navigation.navigate('EntitlementCardReceiveRecords', { id: cardId, cardType: recharge ? 2 : 3, stat: recharge })
       }
     >
-      {loaded ? (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <RechargeCardTempView
-            cardType={cardType}
-            type={1}
-            data={{ ...store.cardTempData }}
-            testID="rechargeCardDetail.face"
-          />
-          <View style={styles.buttons}>
-            {can(rights.add) ? (
-              <View style={styles.cell}>
-                <CommonButton
-                  testID="rechargeCardDetail.copy"
-                  type="primary-transparent"
-                  text={t('copy')}
-                  onClick={() => navigation.navigate('RechargeCardEdit', { id: cardId, mode: 'add', cardType })}
-                />
-              </View>
-            ) : null}
-            {can(rights.enable) ? (
-              <View style={styles.cell}>
-                <CommonButton
-                  testID="rechargeCardDetail.state"
-                  type={flag === RechargeCardFlagEnum.ENABLE ? 'normal-transparent' : 'primary-transparent'}
-                  text={flag === RechargeCardFlagEnum.ENABLE ? t('ban') : t('startUsing')}
-                  onClick={() => void changeState()}
-                />
-              </View>
-            ) : null}
-            {can(rights.edit) ? (
-              <View style={styles.cell}>
-                <CommonButton
-                  testID="rechargeCardDetail.edit"
-                  type="primary-transparent"
-                  text={t('editX', { name: '' })}
-                  onClick={() => {
-                    listenForChanges();
-                    navigation.navigate('RechargeCardEdit', { id: cardId, mode: 'edit', cardType });
-                  }}
-                />
-              </View>
-            ) : null}
-          </View>
-          {section(t('rechargeCard.baseSetting'), baseRows, true, 'rechargeCardDetail.base')}
-          {section(
-            t('rechargeCard.equitySetting'),
-            equityRows,
-            true,
-            'rechargeCardDetail.equity',
-            <DiscountRangeView values={store.values} testID="rechargeCardDetail.range" />,
-          )}
-          {section(t('rechargeCard.useSetting'), useRows, false, 'rechargeCardDetail.use')}
-        </ScrollView>
-      ) : (
-        <View style={styles.loading}>
-          <ActivityIndicator testID="rechargeCardDetail.loading" size="large" color="#ccc" />
-        </View>
-      )}
-      {issuable ? (
-        <BottomModal>
-          <View style={styles.bar}>
-            <CommonButton
-              testID="rechargeCardDetail.issue"
-              type="secondary"
-              text={recharge ? t('rechargeCard.applyRechargeCard') : t('rechargeCard.applyDiscountCard')}
-              style={styles.issue}
-              onClick={() => {
-                listenForChanges();
-                navigation.navigate('ApplyCard', { id: cardId, cardType: recharge ? 2 : 4 });
-              }}
+      <PageBody>
+        {loaded ? (
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <RechargeCardTempView
+              cardType={cardType}
+              type={1}
+              data={{ ...store.cardTempData }}
+              testID="rechargeCardDetail.face"
             />
+            <View style={styles.buttons}>
+              {can(rights.add) ? (
+                <View style={styles.cell}>
+                  <CommonButton
+                    testID="rechargeCardDetail.copy"
+                    type="primary-transparent"
+                    text={t('copy')}
+                    onClick={() => navigation.navigate('RechargeCardEdit', { id: cardId, mode: 'add', cardType })}
+                  />
+                </View>
+              ) : null}
+              {can(rights.enable) ? (
+                <View style={styles.cell}>
+                  <CommonButton
+                    testID="rechargeCardDetail.state"
+                    type={flag === RechargeCardFlagEnum.ENABLE ? 'normal-transparent' : 'primary-transparent'}
+                    text={flag === RechargeCardFlagEnum.ENABLE ? t('ban') : t('startUsing')}
+                    onClick={() => void changeState()}
+                  />
+                </View>
+              ) : null}
+              {can(rights.edit) ? (
+                <View style={styles.cell}>
+                  <CommonButton
+                    testID="rechargeCardDetail.edit"
+                    type="primary-transparent"
+                    text={t('editX', { name: '' })}
+                    onClick={() => {
+                      listenForChanges();
+                      navigation.navigate('RechargeCardEdit', { id: cardId, mode: 'edit', cardType });
+                    }}
+                  />
+                </View>
+              ) : null}
+            </View>
+            {section(t('rechargeCard.baseSetting'), baseRows, true, 'rechargeCardDetail.base')}
+            {section(
+              t('rechargeCard.equitySetting'),
+              equityRows,
+              true,
+              'rechargeCardDetail.equity',
+              <DiscountRangeView values={store.values} testID="rechargeCardDetail.range" />,
+            )}
+            {section(t('rechargeCard.useSetting'), useRows, false, 'rechargeCardDetail.use')}
+          </ScrollView>
+        ) : (
+          <View style={styles.loading}>
+            <ActivityIndicator testID="rechargeCardDetail.loading" size="large" color="#ccc" />
           </View>
-        </BottomModal>
-      ) : null}
-      <GiftListModal
-        visible={gift.visible}
-        type={gift.type}
-        onClose={() => setGift((g) => ({ ...g, visible: false }))}
-        couponList={store.couponList}
-        cardList={store.cardList}
-        goodsList={store.goodsSkuList}
-        serviceList={store.servicesSkuList}
-      />
+        )}
+        {issuable ? (
+          <BottomModal>
+            <View style={styles.bar}>
+              <CommonButton
+                testID="rechargeCardDetail.issue"
+                type="secondary"
+                text={recharge ? t('rechargeCard.applyRechargeCard') : t('rechargeCard.applyDiscountCard')}
+                style={styles.issue}
+                onClick={() => {
+                  listenForChanges();
+                  navigation.navigate('ApplyCard', { id: cardId, cardType: recharge ? 2 : 4 });
+                }}
+              />
+            </View>
+          </BottomModal>
+        ) : null}
+        <GiftListModal
+          visible={gift.visible}
+          type={gift.type}
+          onClose={() => setGift((g) => ({ ...g, visible: false }))}
+          couponList={store.couponList}
+          cardList={store.cardList}
+          goodsList={store.goodsSkuList}
+          serviceList={store.servicesSkuList}
+        />
+      </PageBody>
     </CommonPageView>
   );
 });
@@ -241,5 +243,6 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: 15 * scale, fontWeight: '600', color: '#222', marginBottom: 4 * scale },
   bar: { alignSelf: 'stretch', alignItems: 'flex-end' },
-  issue: { width: 128 * scale, marginRight: 16 * scale, marginTop: 10 * scale },
+  // at the bar's right end: the button's own stretch would put it at the left
+  issue: { alignSelf: 'flex-end', width: 128 * scale, marginRight: 16 * scale, marginTop: 10 * scale },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, useLaterTimer } from '../../../components';
+import { Alert, BottomModal, CommonButton, CommonPageView, useLaterTimer, PageBody } from '../../../components';
 import { doCustomMd, EquityCardTypeEnum, EventList, GoodsTypeEnum, scale } from '../../../core';
 import { completeCourseWithMask } from '../../../goods/model';
 import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide/model';
@@ -157,41 +157,43 @@ export const RechargeCardEdit = observer(function RechargeCardEdit() {
 
   return (
     <CommonPageView testID="cardEdit" title={title} onLeftClick={beforeBack}>
-      <StepView steps={stepItems} step={step} testID="cardEdit.steps" />
-      <View style={styles.form}>
-        {step === 1 ? <RechargeCardFormFirst navigation={navigation} /> : null}
-        {step === 2 ? <EquityCardFormSecond navigation={navigation} /> : null}
-        {step === 3 ? <EquityCardFormThird navigation={navigation} /> : null}
-      </View>
-      {warning ? (
-        <Text testID="cardEdit.warning" style={styles.warning}>
-          {`*${warning}`}
-        </Text>
-      ) : null}
-      <BottomModal>
-        <View style={styles.bar}>
-          {step > 1 ? (
-            <CommonButton
-              testID="cardEdit.previous"
-              type="normal"
-              text={t('equityCard.preStep')}
-              style={styles.left}
-              timeOut={0}
-              disable={warning !== ''}
-              onClick={() => setStep((s) => (s > 1 ? ((s - 1) as 1 | 2) : s))}
-            />
-          ) : null}
-          <CommonButton
-            testID={step === 3 ? 'cardEdit.complete' : 'cardEdit.next'}
-            type="primary"
-            text={step === 3 ? t('complete') : t('equityCard.nextStep')}
-            style={step > 1 ? styles.right : styles.single}
-            timeOut={0}
-            disable={forwardDisabled}
-            onClick={() => (step === 3 ? onComplete() : setStep((s) => (s + 1) as 2 | 3))}
-          />
+      <PageBody>
+        <StepView steps={stepItems} step={step} testID="cardEdit.steps" />
+        <View style={styles.form}>
+          {step === 1 ? <RechargeCardFormFirst navigation={navigation} /> : null}
+          {step === 2 ? <EquityCardFormSecond navigation={navigation} /> : null}
+          {step === 3 ? <EquityCardFormThird navigation={navigation} /> : null}
         </View>
-      </BottomModal>
+        {warning ? (
+          <Text testID="cardEdit.warning" style={styles.warning}>
+            {`*${warning}`}
+          </Text>
+        ) : null}
+        <BottomModal>
+          <View style={styles.bar}>
+            {step > 1 ? (
+              <CommonButton
+                testID="cardEdit.previous"
+                type="normal"
+                text={t('equityCard.preStep')}
+                style={styles.left}
+                timeOut={0}
+                disable={warning !== ''}
+                onClick={() => setStep((s) => (s > 1 ? ((s - 1) as 1 | 2) : s))}
+              />
+            ) : null}
+            <CommonButton
+              testID={step === 3 ? 'cardEdit.complete' : 'cardEdit.next'}
+              type="primary"
+              text={step === 3 ? t('complete') : t('equityCard.nextStep')}
+              style={step > 1 ? styles.right : styles.single}
+              timeOut={0}
+              disable={forwardDisabled}
+              onClick={() => (step === 3 ? onComplete() : setStep((s) => (s + 1) as 2 | 3))}
+            />
+          </View>
+        </BottomModal>
+      </PageBody>
     </CommonPageView>
   );
 });

@@ -98,7 +98,7 @@ export const CountCardSelector = observer(function CountCardSelector() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            title="正在加载中..."
+            title={t('loading')}
             onRefresh={() => {
               setRefreshing(true);
               if (pageNo === 1) setReloads((n) => n + 1);

@@ -28,7 +28,7 @@ export function FollowUpPlanRow({ plan, deletable, onPress, onDelete }: FollowUp
           </Text>
           {plan.flag === 0 ? (
             <View style={styles.off} testID={`${id}.off`}>
-              <Text style={styles.offText}>{t('deactivate')}</Text>
+              <Text style={styles.offText}>{t('inactiveState')}</Text>
             </View>
           ) : null}
         </View>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CommonPageView } from '../../../components';
+import { CommonPageView, PageBody } from '../../../components';
 import { logDefault, PageModeEnum, PermissionEnum, scale, toastShowError } from '../../../core';
 import { t } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation';
@@ -87,31 +87,33 @@ export const ClientFollowUpIndex = observer(function ClientFollowUpIndex() {
   const rows = store.followUpRecordList ?? [];
   return (
     <CommonPageView testID="followUp.tasks" title={t('clientFollowUp.clientFollowUp')}>
-      <ClientReviewListTopSelector total={store.followUpRecordTotal} failed={store.followUpRecordFailed} onSearch={(filter) => setQuery((q) => filterToQuery(q, filter) as typeof q)} />
-      <FlatList
-        testID="followUp.tasks.list"
-        data={rows}
-        keyExtractor={(task) => String(task.id)}
-        contentContainerStyle={styles.content}
-        ItemSeparatorComponent={Gap}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => toPage(1)} />}
-        onEndReached={() => {
-          if (rows.length < store.followUpRecordTotal) nextPage();
-        }}
-        ListEmptyComponent={<Empty tips={t('noData', { name: '' })} />}
-        renderItem={({ item }) => (
-          <ClientFollowUpCell
-            item={item}
-            customerMode={membership.customerMode}
-            phoneAccess={session.phoneAccess}
-            handleReserveAccess={mayReserve}
-            handleFollowRecordsAccess={mayWrite}
-            handleReserve={() => void reserve(item)}
-            handleFollowRecords={() => openRecord(item)}
-            handleOrderDetail={() => navigation.push('ServiceOrderDetail', { id: item.appointOrderId })}
-          />
-        )}
-      />
+      <PageBody>
+        <ClientReviewListTopSelector total={store.followUpRecordTotal} failed={store.followUpRecordFailed} onSearch={(filter) => setQuery((q) => filterToQuery(q, filter) as typeof q)} />
+        <FlatList
+          testID="followUp.tasks.list"
+          data={rows}
+          keyExtractor={(task) => String(task.id)}
+          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={Gap}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => toPage(1)} />}
+          onEndReached={() => {
+            if (rows.length < store.followUpRecordTotal) nextPage();
+          }}
+          ListEmptyComponent={<Empty tips={t('noData', { name: '' })} />}
+          renderItem={({ item }) => (
+            <ClientFollowUpCell
+              item={item}
+              customerMode={membership.customerMode}
+              phoneAccess={session.phoneAccess}
+              handleReserveAccess={mayReserve}
+              handleFollowRecordsAccess={mayWrite}
+              handleReserve={() => void reserve(item)}
+              handleFollowRecords={() => openRecord(item)}
+              handleOrderDetail={() => navigation.push('ServiceOrderDetail', { id: item.appointOrderId })}
+            />
+          )}
+        />
+      </PageBody>
     </CommonPageView>
   );
 });

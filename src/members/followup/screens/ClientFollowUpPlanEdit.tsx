@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, FormItem, GoodsEditItemView } from '../../../components';
+import { BottomModal, CommonButton, CommonPageView, FormItem, GoodsEditItemView, PageBody } from '../../../components';
 import { PageModeEnum, PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useScreenRoute } from '../../../navigation';
@@ -62,40 +62,42 @@ export const ClientFollowUpPlanEdit = observer(function ClientFollowUpPlanEdit()
 
   return (
     <CommonPageView testID="followUp.plan" title={title}>
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>{clientFollowUpPlanForm.filter(shown).map(row)}</View>
-        <View style={styles.card}>{clientFollowUpPlanForm2.filter(shown).map(row)}</View>
-      </KeyboardAwareScrollView>
-      <BottomModal>
-        {viewing ? (
-          <View style={styles.buttons}>
-            {may(PermissionEnum.customerFollowUpDelete) && params.planId !== undefined ? (
-              <CommonButton testID="followUp.plan.delete" type="normal" text={t('delete')} onClick={editor.remove} style={styles.button} />
-            ) : null}
-            {may(PermissionEnum.customerFollowUpEnable) ? (
-              <CommonButton
-                testID="followUp.plan.toggle"
-                type="normal"
-                text={editor.plan?.flag === 1 ? t('deactivate') : t('startUsing')}
-                onClick={() => void editor.toggle()}
-                style={styles.button}
-              />
-            ) : null}
-            {may(PermissionEnum.customerFollowUpEdit) ? (
-              <CommonButton testID="followUp.plan.edit" type="primary" text={t('edit')} onClick={editor.edit} style={styles.button} />
-            ) : null}
-          </View>
-        ) : (
-          <CommonButton
-            testID="followUp.plan.save"
-            type="primary"
-            text={t('save')}
-            disable={!planSavable(form)}
-            onClick={() => void editor.save()}
-            style={styles.wide}
-          />
-        )}
-      </BottomModal>
+      <PageBody>
+        <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+          <View style={styles.card}>{clientFollowUpPlanForm.filter(shown).map(row)}</View>
+          <View style={styles.card}>{clientFollowUpPlanForm2.filter(shown).map(row)}</View>
+        </KeyboardAwareScrollView>
+        <BottomModal style={styles.footer}>
+          {viewing ? (
+            <View style={styles.buttons}>
+              {may(PermissionEnum.customerFollowUpDelete) && params.planId !== undefined ? (
+                <CommonButton testID="followUp.plan.delete" type="normal" text={t('delete')} onClick={editor.remove} style={styles.button} />
+              ) : null}
+              {may(PermissionEnum.customerFollowUpEnable) ? (
+                <CommonButton
+                  testID="followUp.plan.toggle"
+                  type="normal"
+                  text={editor.plan?.flag === 1 ? t('deactivate') : t('startUsing')}
+                  onClick={() => void editor.toggle()}
+                  style={styles.button}
+                />
+              ) : null}
+              {may(PermissionEnum.customerFollowUpEdit) ? (
+                <CommonButton testID="followUp.plan.edit" type="primary" text={t('edit')} onClick={editor.edit} style={styles.button} />
+              ) : null}
+            </View>
+          ) : (
+            <CommonButton
+              testID="followUp.plan.save"
+              type="primary"
+              text={t('save')}
+              disable={!planSavable(form)}
+              onClick={() => void editor.save()}
+              style={styles.wide}
+            />
+          )}
+        </BottomModal>
+      </PageBody>
     </CommonPageView>
   );
 });
@@ -103,6 +105,7 @@ export const ClientFollowUpPlanEdit = observer(function ClientFollowUpPlanEdit()
 const styles = StyleSheet.create({
   content: { padding: 12 * scale, paddingBottom: 100 * scale },
   card: { marginBottom: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFFFFF' },
+  footer: { paddingHorizontal: 12 * scale, paddingTop: 8 * scale },
   buttons: { flexDirection: 'row', width: '100%' },
   button: { flex: 1, marginHorizontal: 4 * scale },
   wide: { width: '100%' },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, HistorySearchBar } from '../../../components';
+import { BottomModal, CommonButton, CommonPageView, HistorySearchBar, PageBody } from '../../../components';
 import { PAGE_SIZE, PageModeEnum, PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation';
@@ -71,36 +71,39 @@ export const ClientFollowUpPlanManagement = observer(function ClientFollowUpPlan
   const rows = store.followUpPlanList ?? [];
   return (
     <CommonPageView testID="followUp.plans" title={t('clientFollowUp.clientFollowUp')}>
-      <HistorySearchBar
-        testID="followUp.plans.search"
-        value={text}
-        onChangeText={onChangeText}
-        onSubmit={search}
-        placeholderText={t('clientFollowUp.searchPlaceholder')}
-        searchIconPlacement="left"
-        isJumpToSearch
-        searchName={`clientFollowUpManagement_${String(userId ?? '')}_${String(shopId ?? '')}`}
-      />
-      <FlatList
-        testID="followUp.plans.list"
-        data={rows}
-        keyExtractor={(plan) => String(plan.id)}
-        contentContainerStyle={styles.content}
-        ItemSeparatorComponent={Gap}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => toPage(1)} />}
-        onEndReached={() => {
-          if (rows.length < store.followUpPlanTotal) nextPage();
-        }}
-        ListEmptyComponent={<Empty tips={t('noData', { name: '' })} />}
-        renderItem={({ item }) => (
-          <FollowUpPlanRow plan={item} deletable={deletable} onPress={() => open(item)} onDelete={() => remove(item)} />
-        )}
-      />
-      {session.checkPermission(PermissionEnum.customerFollowUpAdd, true) ? (
-        <BottomModal>
-          <CommonButton testID="followUp.plans.add" type="primary" text={t('clientFollowUp.createFollowUp')} onClick={add} style={styles.button} />
-        </BottomModal>
-      ) : null}
+      <PageBody>
+        <HistorySearchBar
+          testID="followUp.plans.search"
+          value={text}
+          onChangeText={onChangeText}
+          onSubmit={search}
+          placeholderText={t('clientFollowUp.searchPlaceholder')}
+          searchIconPlacement="left"
+          style={styles.search}
+          isJumpToSearch
+          searchName={`clientFollowUpManagement_${String(userId ?? '')}_${String(shopId ?? '')}`}
+        />
+        <FlatList
+          testID="followUp.plans.list"
+          data={rows}
+          keyExtractor={(plan) => String(plan.id)}
+          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={Gap}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => toPage(1)} />}
+          onEndReached={() => {
+            if (rows.length < store.followUpPlanTotal) nextPage();
+          }}
+          ListEmptyComponent={<Empty tips={t('noData', { name: '' })} />}
+          renderItem={({ item }) => (
+            <FollowUpPlanRow plan={item} deletable={deletable} onPress={() => open(item)} onDelete={() => remove(item)} />
+          )}
+        />
+        {session.checkPermission(PermissionEnum.customerFollowUpAdd, true) ? (
+          <BottomModal style={styles.footer}>
+            <CommonButton testID="followUp.plans.add" type="primary" text={t('clientFollowUp.createFollowUp')} onClick={add} style={styles.button} />
+          </BottomModal>
+        ) : null}
+      </PageBody>
     </CommonPageView>
   );
 });
@@ -110,5 +113,8 @@ const Gap = () => <View style={styles.gap} />;
 const styles = StyleSheet.create({
   content: { padding: 12 * scale, flexGrow: 1 },
   gap: { height: 10 * scale },
+  // the bar and the button keep the inset of the plans below them
+  search: { marginHorizontal: 12 * scale, marginTop: 8 * scale },
+  footer: { paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
   button: { width: '100%' },
 });

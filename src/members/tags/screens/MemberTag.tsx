@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView } from '../../../components';
+import { BottomModal, CommonButton, CommonPageView, PageBody } from '../../../components';
 import { doCustomMd, EventList, PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation';
@@ -59,29 +59,33 @@ export const MemberTag = observer(function MemberTag() {
 
   return (
     <CommonPageView testID="members.tags" title={t('memberTag.memberTag')}>
-      <TagListView ref={list} onDel={(id) => void remove(id)} onItemClick={open} />
-      {session.checkPermission(PermissionEnum.customerLabelAdd, true) ? (
-        <BottomModal>
-          <CommonButton
-            testID="members.tags.add"
-            type="primary"
-            text={t('memberTag.addMemberTag')}
-            onClick={() => setAdding(true)}
-            style={styles.button}
-          />
-        </BottomModal>
-      ) : null}
-      <TagNameEditor
-        title={t('memberTag.addMemberTag')}
-        visible={adding}
-        defaultName=""
-        onClose={() => setAdding(false)}
-        onSubmit={(name) => void add(name)}
-      />
+      <PageBody>
+        <TagListView ref={list} onDel={(id) => void remove(id)} onItemClick={open} />
+        {session.checkPermission(PermissionEnum.customerLabelAdd, true) ? (
+          <BottomModal style={styles.footer}>
+            <CommonButton
+              testID="members.tags.add"
+              type="primary"
+              text={t('memberTag.addMemberTag')}
+              onClick={() => setAdding(true)}
+              style={styles.button}
+            />
+          </BottomModal>
+        ) : null}
+        <TagNameEditor
+          title={t('memberTag.addMemberTag')}
+          visible={adding}
+          defaultName=""
+          onClose={() => setAdding(false)}
+          onSubmit={(name) => void add(name)}
+        />
+      </PageBody>
     </CommonPageView>
   );
 });
 
 const styles = StyleSheet.create({
-  button: { width: '100%', marginHorizontal: 0 * scale },
+  // the button keeps the inset of the tags above it
+  footer: { paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
+  button: { width: '100%' },
 });

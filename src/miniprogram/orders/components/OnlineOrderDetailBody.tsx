@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 
 import { DebounceButton, Icon, PhoneNumber } from '../../../components';
 import { formatDate, formatMoney, scale } from '../../../core';
-import { t } from '../../../i18n';
+import { discountFigureShown, t } from '../../../i18n';
 import { Divider } from '../../../seller-ui';
 import { StaffAvatar } from '../../../staff';
 import { isZeroMoney, negated } from '../detailValues';
@@ -145,7 +145,7 @@ export const OnlineOrderDetailBody = observer(function OnlineOrderDetailBody(pro
           <Row label={t('vipLevelDiscount')} testID="onlineOrder.detail.discount">
             <Text style={styles.text}>
               {gradeNameText(rule.gradeName)}
-              {t(['membership', 'numOff'], { num: store.vipNumOff })} {formatMoney(negated(o.discountTotalAmount))}
+              {t(['membership', 'numOff'], { num: discountFigureShown(store.vipNumOff) })} {formatMoney(negated(o.discountTotalAmount))}
             </Text>
           </Row>
         ) : null}

@@ -63,7 +63,7 @@ export const OnlineOrderItemView = observer(function OnlineOrderItemView(props: 
             ))
           )}
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{t(['reserveManagement', 'arriveAtTheStore'])}</Text>
+            <Text style={styles.badgeText}>{t(['reserveManagement', 'inStoreBadge'])}</Text>
           </View>
         </View>
         <View style={styles.amount}>

@@ -3,7 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScanEnum } from '../../../cashier/model';
-import { BottomModal, CommonButton, CommonPageView, Icon } from '../../../components';
+import { BottomModal, CommonButton, CommonPageView, Icon, PageBody } from '../../../components';
 import { onPhoneCall, scale, ORDER_STATUS } from '../../../core';
 import { t } from '../../../i18n';
 import { useAppNavigation, useScreenParams } from '../../../navigation';
@@ -140,49 +140,51 @@ export const OnlineOrderDetail = observer(function OnlineOrderDetail() {
       title={status === NO_DISPLAY_STATUS ? t(['order', 'orderDetail']) : onlineOrderStatusNames[status]}
       testID="onlineOrder.detail"
     >
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-        <OnlineOrderDetailBody
-          store={store}
-          status={status}
-          rights={rights}
-          onCall={call}
-          onScan={scan}
-          onCustomer={openCustomer}
+      <PageBody>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+          <OnlineOrderDetailBody
+            store={store}
+            status={status}
+            rights={rights}
+            onCall={call}
+            onScan={scan}
+            onCustomer={openCustomer}
+          />
+        </ScrollView>
+        {showsBar(status) ? (
+          <BottomModal style={styles.bar} testID="onlineOrder.detail.bar">
+            {status === S.WAIT_PAY ? (
+              <View style={styles.remain} testID="onlineOrder.detail.remain">
+                <Icon name="clock" size={14 * scale} color="#FF5F24" />
+                <Text style={styles.remainText}>
+                  {t('remainingPaymentTime')} {store.remainTimeStr}
+                </Text>
+              </View>
+            ) : (
+              <View style={styles.remain} />
+            )}
+            {buttons.map((b) => (
+              <CommonButton
+                key={b}
+                type={BUTTON_KIND[b]}
+                text={buttonText(b)}
+                onClick={press[b]}
+                style={b === 'contact' || b === 'confirm' ? styles.wide : styles.button}
+                testID={`onlineOrder.detail.${b}`}
+              />
+            ))}
+          </BottomModal>
+        ) : null}
+        <ConfirmModal
+          visible={sheet !== undefined}
+          title={sheet?.title}
+          message={sheet?.message}
+          okText={sheet?.okText}
+          disable={busy}
+          onOk={() => void onOk()}
+          onClose={close}
         />
-      </ScrollView>
-      {showsBar(status) ? (
-        <BottomModal style={styles.bar} testID="onlineOrder.detail.bar">
-          {status === S.WAIT_PAY ? (
-            <View style={styles.remain} testID="onlineOrder.detail.remain">
-              <Icon name="clock" size={14 * scale} color="#FF5F24" />
-              <Text style={styles.remainText}>
-                {t('remainingPaymentTime')} {store.remainTimeStr}
-              </Text>
-            </View>
-          ) : (
-            <View style={styles.remain} />
-          )}
-          {buttons.map((b) => (
-            <CommonButton
-              key={b}
-              type={BUTTON_KIND[b]}
-              text={buttonText(b)}
-              onClick={press[b]}
-              style={b === 'contact' || b === 'confirm' ? styles.wide : styles.button}
-              testID={`onlineOrder.detail.${b}`}
-            />
-          ))}
-        </BottomModal>
-      ) : null}
-      <ConfirmModal
-        visible={sheet !== undefined}
-        title={sheet?.title}
-        message={sheet?.message}
-        okText={sheet?.okText}
-        disable={busy}
-        onOk={() => void onOk()}
-        onClose={close}
-      />
+      </PageBody>
     </CommonPageView>
   );
 });

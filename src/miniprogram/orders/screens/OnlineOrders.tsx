@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { CommonPageView, Icon, firstPressOnly, type SearchPageParams } from '../../../components';
+import { CommonPageView, Icon, firstPressOnly, type SearchPageParams, PageBody } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation';
@@ -41,7 +41,9 @@ export const OnlineOrders = observer(function OnlineOrders() {
       }
       testID="onlineOrders"
     >
-      <OnlineOrderListView ref={list} />
+      <PageBody>
+        <OnlineOrderListView ref={list} />
+      </PageBody>
     </CommonPageView>
   );
 });

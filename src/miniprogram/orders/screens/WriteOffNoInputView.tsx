@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonButton, CommonPageView } from '../../../components';
+import { CommonButton, CommonPageView, PageBody } from '../../../components';
 import { ChannelTypeEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation';
@@ -30,29 +30,31 @@ export const WriteOffNoInputView = observer(function WriteOffNoInputView() {
 
   return (
     <CommonPageView testID="onlineOrder.writeOff">
-      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>{t('inputWriteOffNo')}</Text>
-        <View style={styles.row}>
-          <Text style={styles.label}>{t('writeOffNo')}</Text>
-          <TextInput
-            testID="onlineOrder.writeOff.input"
-            style={styles.input}
-            value={orderNo}
-            onChangeText={setOrderNo}
-            keyboardType="numeric"
-            placeholder={t('pleaseEnter', { name: t('writeOffNo') })}
-            placeholderTextColor="#BBBBBB"
+      <PageBody>
+        <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text style={styles.heading}>{t('inputWriteOffNo')}</Text>
+          <View style={styles.row}>
+            <Text style={styles.label}>{t('writeOffNo')}</Text>
+            <TextInput
+              testID="onlineOrder.writeOff.input"
+              style={styles.input}
+              value={orderNo}
+              onChangeText={setOrderNo}
+              keyboardType="numeric"
+              placeholder={t('pleaseEnter', { name: t('writeOffNo') })}
+              placeholderTextColor="#BBBBBB"
+            />
+          </View>
+          <CommonButton
+            type="primary"
+            text={t('complete')}
+            disable={orderNo === ''}
+            onClick={() => void complete()}
+            style={styles.button}
+            testID="onlineOrder.writeOff.complete"
           />
-        </View>
-        <CommonButton
-          type="primary"
-          text={t('complete')}
-          disable={orderNo === ''}
-          onClick={() => void complete()}
-          style={styles.button}
-          testID="onlineOrder.writeOff.complete"
-        />
-      </KeyboardAwareScrollView>
+        </KeyboardAwareScrollView>
+      </PageBody>
     </CommonPageView>
   );
 });

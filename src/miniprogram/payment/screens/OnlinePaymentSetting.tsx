@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { BridgedPage, CommonPageView, PageLoading, usePageHistory } from '../../../components';
+import { BridgedPage, CommonPageView, PageLoading, usePageHistory, PageBody } from '../../../components';
 import { downloadFile, savePhoto } from '../../../core';
 import { t } from '../../../i18n';
 import { useScreenParams } from '../../../navigation';
@@ -96,19 +96,21 @@ export const OnlinePaymentSetting = observer(function OnlinePaymentSetting() {
       rightText={t('close')}
       onRightClick={() => navigation.goBack()}
     >
-      <View style={[styles.area, { paddingBottom: history.keyboardHeight }]}>
-        {url ? (
-          <BridgedPage
-            ref={history.page}
-            testID="onlinePayment.page"
-            style={styles.area}
-            url={url}
-            onMessage={onMessage}
-            onNavigationStateChange={history.onNavigationStateChange}
-            renderLoading={() => <PageLoading />}
-          />
-        ) : null}
-      </View>
+      <PageBody>
+        <View style={[styles.area, { paddingBottom: history.keyboardHeight }]}>
+          {url ? (
+            <BridgedPage
+              ref={history.page}
+              testID="onlinePayment.page"
+              style={styles.area}
+              url={url}
+              onMessage={onMessage}
+              onNavigationStateChange={history.onNavigationStateChange}
+              renderLoading={() => <PageLoading />}
+            />
+          ) : null}
+        </View>
+      </PageBody>
     </CommonPageView>
   );
 });

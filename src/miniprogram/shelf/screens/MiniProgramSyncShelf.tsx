@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonPageView } from '../../../components';
+import { CommonPageView, PageBody } from '../../../components';
 import { GoodsTypeEnum } from '../../../core';
 import type { SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
@@ -36,29 +36,31 @@ export const MiniProgramSyncShelf = observer(function MiniProgramSyncShelf() {
   const name = kindName(kind);
   return (
     <CommonPageView title={t(['miniProgram', 'simultaneousListing'], { name })} testID="miniProgramSyncShelf">
-      <View style={styles.fill}>
-        <ShelfList
-          kind={kind}
-          refs={refs}
-          testID="miniProgramSyncShelf"
-          shelf="offline"
-          navigation={navigation}
-          selection={selection}
-          onSelect={(id) => setSelection((s) => toggleId(s, id))}
-          onListChange={setRows}
+      <PageBody>
+        <View style={styles.fill}>
+          <ShelfList
+            kind={kind}
+            refs={refs}
+            testID="miniProgramSyncShelf"
+            shelf="offline"
+            navigation={navigation}
+            selection={selection}
+            onSelect={(id) => setSelection((s) => toggleId(s, id))}
+            onListChange={setRows}
+          />
+        </View>
+        <ShelfBatchBar
+          testID="miniProgramSyncShelf.bar"
+          ticked={allTicked(selection, rows)}
+          count={selection.length}
+          bracketed
+          allText={t(['miniProgram', 'allOnShelves'], { name })}
+          batchText={t(['miniProgram', 'bulkListing'], { name: '' })}
+          onSelectAll={() => setSelection((s) => selectAll(s, rows))}
+          onAll={() => void batch()}
+          onBatch={() => void batch(selection)}
         />
-      </View>
-      <ShelfBatchBar
-        testID="miniProgramSyncShelf.bar"
-        ticked={allTicked(selection, rows)}
-        count={selection.length}
-        bracketed
-        allText={t(['miniProgram', 'allOnShelves'], { name })}
-        batchText={t(['miniProgram', 'bulkListing'], { name: '' })}
-        onSelectAll={() => setSelection((s) => selectAll(s, rows))}
-        onAll={() => void batch()}
-        onBatch={() => void batch(selection)}
-      />
+      </PageBody>
     </CommonPageView>
   );
 });

@@ -2,10 +2,10 @@ import { formatMoney } from '../../../core';
 import { t } from '../../../i18n';
 import { amountOf } from '../../cellLogic';
 
-/** "折扣 90% 折后价 ¥45": the discount as a percentage in exact decimals (none reads 100%). */
+/** "折扣 90% 折后价 ¥45": the share of the price paid, in exact decimals (none reads 100%). */
 export function discountText(discount: unknown, discountPrice: unknown): string {
   const d = discount === undefined || discount === null || discount === '' ? amountOf(1) : amountOf(discount);
-  return `${t('discount')} ${d.times(100).toString()}%  ${t('order.afterDiscountPrice')} ${formatMoney(amountOf(discountPrice).toNumber())}`;
+  return `${t('discountRateOf', { num: d.times(100).toString() })}  ${t('order.afterDiscountPrice')} ${formatMoney(amountOf(discountPrice).toNumber())}`;
 }
 
 /** The variant values of a line; a malformed or missing text counts as none. */

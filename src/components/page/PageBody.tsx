@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The full width of the page frame, whose content area centres its children. */
+/**
+ * A screen's content across the full width of its page frame, whose content area centres its
+ * children: lists, cards of rows and search bars that set no width of their own span the page in it.
+ */
 export function PageBody({ children }: { children?: ReactNode }) {
   return <View style={styles.body}>{children}</View>;
 }

@@ -1,0 +1,89 @@
+// The rights the app asks before it lets a person change one part of what a post saves, over HTTP:
+// a post that changes that part needs the right, one that sends it as it was read does not (the
+// app's editors send every field, shown or not); the owner does all of it.
+import { DEMO_BOOK } from './model';
+import { flat } from './model/functions';
+import { LASH_ROLE_ID } from './model/schema/positions';
+import { routeTables } from './routes';
+import { CASHIER_PHONE, everyRow, holdingOnly, serveStandIn } from './testing';
+
+type Row = Record<string, unknown>;
+type Reply = { code: number; msg?: string };
+
+const EVERY_RIGHT = flat.map((n) => n.code);
+const allBut = (...codes: string[]) => EVERY_RIGHT.filter((c) => !codes.includes(c));
+const SCOPES = { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 };
+
+describe('a post that changes a part of what it saves asks the right to change that part', () => {
+  const served = serveStandIn(routeTables);
+  let cashier = '';
+  const as = (session: string, path: string, body: Row) => served.post<Reply>(path, { ...body, sessionId: session });
+  beforeAll(async () => {
+    cashier = await served.login(CASHIER_PHONE);
+  });
+
+  /** The 美睫师 position as the position editor sends it back: its name, rights and scopes as read, but what `change` changes. */
+  const lashPosition = async (change: Row) => {
+    const kept = (await served.shop()).db.get<{ name: string; func_ids: string }>(`SELECT name, func_ids FROM roles WHERE book = ? AND id = ?`, [DEMO_BOOK, LASH_ROLE_ID])!;
+    return { funcCmd: { roleId: LASH_ROLE_ID, name: kept.name, funcIds: JSON.parse(kept.func_ids) as number[], ...change }, dataCmd: SCOPES };
+  };
+  /** 玫瑰精油 as the goods editor sends it back, its purchase price `purPrice`. */
+  const roseOil = (purPrice: number) => ({
+    id: 2001,
+    name: '玫瑰精油',
+    multiSpec: false,
+    mainImgId: '',
+    imgIds: '',
+    brandId: 0,
+    supplierId: 0,
+    skus: [{ skuId: 20011, barcode: '', stock: 12, salePrice: 88, vipPrice: 79, purPrice }],
+  });
+
+  // [what, path, the body, what the right lacking is refused with, that right]
+  const cases: [string, string, () => Row | Promise<Row>, string, string][] = [
+    ['the mini-program’s shop switching turned off', '/mer/settings/general/update', () => ({ shopId: 1001, switchShopEnabled: false }), '暂无小程序门店切换权限', 'miniProgramShopSwitch'],
+    ['the mini-program’s balance recharge turned on', '/mer/settings/general/update', () => ({ shopId: 1001, balanceRechargeEnabled: true }), '暂无余额充值权限', 'miniProgram-balanceRecharge'],
+    ['the mini-program’s card details hidden', '/mer/settings/general/update', () => ({ shopId: 1001, mallCardDetailViewEnabled: false }), '暂无次卡/充值卡详情可见权限', 'cardDetailView'],
+    ['a booking deposit of ¥20', '/mer/settings/appoint/update', () => ({ shopId: 1001, depositAmount: 20, mallAppointDay: 7 }), '暂无预约押金权限', 'miniProgramSetting-appointDeposit'],
+    ['bookings three days ahead', '/mer/settings/appoint/update', () => ({ shopId: 1001, depositAmount: 0, mallAppointDay: 3 }), '暂无预约时间权限', 'appointDeposit-appointTime'],
+    ['an order’s share code', '/mer/share/createOrderQrCode?path=order&orderId=2', () => ({ path: 'order', orderId: 2 }), '暂无分享订单权限', 'shareOrder'],
+    ['a service’s share code', '/mer/share/createServiceQrCode?serviceId=1001&path=service', () => ({ serviceId: 1001, path: 'service' }), '暂无分享订单权限', 'shareOrder'],
+    ['a goods item’s purchase price changed', '/mer/pro/ware/save', () => roseOil(1), '暂无查看进货价权限', 'viewPurchasePrice'],
+    ['a position given every right', '/mer/role/saveRoleWithFunc.do', () => lashPosition({ funcIds: flat.map((n) => n.id) }), '暂无权限编辑权限', 'role-auth-edit'],
+    ['a position renamed', '/mer/role/saveRoleWithFunc.do', () => lashPosition({ name: '睫毛师' }), '暂无编辑职位权限', 'editPosition'],
+  ];
+
+  it.each(cases)('%s: refused without its right and nothing changes; with it, it goes; the owner’s goes', async (_what, path, bodyOf, refusal, right) => {
+    const shop = await served.shop();
+    const body = await bodyOf();
+    await holdingOnly(served, allBut(right));
+    const kept = everyRow(shop);
+    expect(await as(cashier, path, body)).toEqual({ code: -1, msg: refusal });
+    expect(everyRow(shop) === kept).toBe(true);
+    await holdingOnly(served, EVERY_RIGHT);
+    expect(await as(cashier, path, body)).toMatchObject({ code: 0 });
+    expect(await as(served.ownerSession, path, body)).toMatchObject({ code: 0 });
+  });
+
+  // [what, path, the body as the app sends it, the right it does without]
+  const unchanged: [string, string, () => Row | Promise<Row>, string][] = [
+    ['the booking days changed with the deposit as it was', '/mer/settings/appoint/update', () => ({ shopId: 1001, depositAmount: 0, mallAppointDay: 5 }), 'miniProgramSetting-appointDeposit'],
+    ['the booking deposit changed with the days as they were', '/mer/settings/appoint/update', () => ({ shopId: 1001, depositAmount: 10, mallAppointDay: 5 }), 'appointDeposit-appointTime'],
+    [
+      'a goods item renamed with its purchase price as it was read',
+      '/mer/pro/ware/save',
+      async () => {
+        const kept = (await served.shop()).db.get<{ pur_price: number }>(`SELECT pur_price FROM skus WHERE book = ? AND id = 20011`, [DEMO_BOOK])!;
+        return { ...roseOil(kept.pur_price / 100), name: '玫瑰精油（大）' };
+      },
+      'viewPurchasePrice',
+    ],
+    ['a position renamed with its rights as they were read', '/mer/role/saveRoleWithFunc.do', () => lashPosition({ name: '美睫师傅' }), 'role-auth-edit'],
+    ['a position’s rights changed under its own name', '/mer/role/saveRoleWithFunc.do', () => lashPosition({ funcIds: [100, 110, 112] }), 'editPosition'],
+  ];
+
+  it.each(unchanged)('%s needs no right to change what it sends as it was read', async (_what, path, bodyOf, without) => {
+    await holdingOnly(served, allBut(without));
+    expect(await as(cashier, path, await bodyOf())).toMatchObject({ code: 0 });
+  });
+});

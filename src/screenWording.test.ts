@@ -1,0 +1,146 @@
+// What an owner reading English, Russian or Korean would stumble on, held as classes: Chinese
+// full-width marks inside their texts, a screen adding a mark to a text that brings its own, doubled
+// marks, and a state tag reading as the verb beside it.
+import { readFileSync } from 'node:fs';
+
+import ts from 'typescript';
+
+import { textTables } from './i18n/allTables';
+import { CHINESE_MARKS } from './i18n/punctuation';
+import { tableEntries } from './i18n/tableTools';
+import { relative, sourceFiles } from './sourceTesting';
+
+const HAN = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
+const FOREIGN = ['en', 'ru', 'kor'] as const;
+
+/** Files whose full-width marks are never shown as text, each with why. */
+const MARKS_NOT_SHOWN: Readonly<Record<string, string>> = {
+  'shop/shops/transformToValid.ts': 'the characters a place search must not be sent, matched as they are typed',
+  'print/relay/MqttSvc.ts': 'log lines',
+};
+
+function parse(fileName: string, source: string) {
+  const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  return ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, kind);
+}
+
+/** The pieces of text a file writes (string literals, template pieces, JSX text), Chinese sentences aside. */
+export function writtenMarks(fileName: string, source: string): string[] {
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    let text: string | undefined;
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) text = node.text;
+    else if (ts.isTemplateHead(node) || ts.isTemplateMiddle(node) || ts.isTemplateTail(node)) text = node.text;
+    else if (ts.isJsxText(node)) text = node.text.trim();
+    // a Chinese sentence is the Chinese text check's: it is either a fixed text or a fault there
+    if (text !== undefined && !HAN.test(text) && CHINESE_MARKS.test(text)) found.push(text);
+    ts.forEachChild(node, visit);
+  };
+  visit(parse(fileName, source));
+  return found;
+}
+
+const MARK_AFTER = /^[?？:：!！.。,，]/;
+
+/** The key of a call `t('key', …)` or `t(['group', 'key'], …)`, else nothing. */
+function keyOf(node: ts.Node): string | undefined {
+  if (!ts.isCallExpression(node) || !ts.isIdentifier(node.expression) || node.expression.text !== 't') return undefined;
+  const [scope] = node.arguments;
+  if (scope && ts.isStringLiteral(scope)) return scope.text;
+  if (scope && ts.isArrayLiteralExpression(scope) && scope.elements.every(ts.isStringLiteral)) {
+    return scope.elements.map((e) => (e as ts.StringLiteral).text).join('.');
+  }
+  return undefined;
+}
+
+/** Each text a screen writes a mark right after: the key and the mark, from `${t('key')}?` and `{t('key')}：`. */
+export function markedKeys(fileName: string, source: string): { key: string; mark: string }[] {
+  const found: { key: string; mark: string }[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isTemplateSpan(node)) {
+      const key = keyOf(node.expression);
+      const mark = MARK_AFTER.exec(node.literal.text)?.[0];
+      if (key && mark) found.push({ key, mark });
+    }
+    if (ts.isJsxExpression(node) && node.expression) {
+      const key = keyOf(node.expression);
+      const siblings = node.parent.getChildren().flatMap((c) => (c.kind === ts.SyntaxKind.SyntaxList ? c.getChildren() : [c]));
+      const next = siblings[siblings.indexOf(node) + 1];
+      const mark = next && ts.isJsxText(next) ? MARK_AFTER.exec(next.text)?.[0] : undefined;
+      if (key && mark) found.push({ key, mark });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(parse(fileName, source));
+  return found;
+}
+
+const textOf = (code: keyof typeof textTables, key: string): unknown =>
+  key.split('.').reduce<unknown>((node, part) => (node !== null && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined), textTables[code]);
+
+describe('the wording of the texts shown', () => {
+  const files = sourceFiles().map((file) => ({ file: relative(file), source: readFileSync(file, 'utf8') }));
+
+  it('finds the full-width marks and the marks written after a text, and leaves Chinese sentences alone', () => {
+    const source = [
+      "const a = `${t('totalSelected')}：${n}`;",
+      "const b = `${t(['member', 'birthday'])}: ${d}`;",
+      "const c = <Text>{t('forgotPassword')}?</Text>;",
+      "const d = `${name}（${count}）`;",
+      "const e = '发生错误，请点击重试';",
+      "const f = `${t('stock')} ${n}`;",
+    ].join('\n');
+    expect(writtenMarks('x.tsx', source)).toEqual(['：', '（', '）']);
+    expect(markedKeys('x.tsx', source)).toEqual([
+      { key: 'totalSelected', mark: '：' },
+      { key: 'member.birthday', mark: ':' },
+      { key: 'forgotPassword', mark: '?' },
+    ]);
+  });
+
+  it('writes no Chinese full-width mark into a text of its own: the language in force gives the marks', () => {
+    const offending = files
+      .filter(({ file }) => !(file in MARKS_NOT_SHOWN))
+      .map(({ file, source }) => ({ file, marks: writtenMarks(file, source) }))
+      .filter((f) => f.marks.length > 0)
+      .map((f) => `${f.file}: ${f.marks.join(' | ')}`);
+    expect(offending).toEqual([]);
+  });
+
+  it('adds no mark after a text that ends with one of its own, and no question mark at all', () => {
+    const doubled = files.flatMap(({ file, source }) =>
+      markedKeys(file, source).flatMap(({ key, mark }) => {
+        if (mark === '?' || mark === '？') return [`${file}: ${key} followed by ${mark}: the question is the table's to ask`];
+        return (['zh', 'cht', ...FOREIGN] as const)
+          .filter((code) => MARK_AFTER.test(String(textOf(code, key)).slice(-1)))
+          .map((code) => `${file}: ${key} (${code} "${String(textOf(code, key))}") followed by ${mark}`);
+      }),
+    );
+    expect(doubled).toEqual([]);
+  });
+
+  it.each(FOREIGN)('%s holds no Chinese full-width mark', (code) => {
+    const found = tableEntries(textTables[code])
+      .filter((e) => CHINESE_MARKS.test(String(e.text)))
+      .map((e) => `${e.path.join('.')}: ${String(e.text)}`);
+    expect(found).toEqual([]);
+  });
+
+  it.each(FOREIGN)('%s doubles no mark and leaves no blank before one', (code) => {
+    const found = tableEntries(textTables[code])
+      .filter((e) => /\?\?|!!|::|,,|(?<!\.)\.\.(?!\.)|\s[,;:!?]/.test(String(e.text)))
+      .map((e) => `${e.path.join('.')}: ${String(e.text)}`);
+    expect(found).toEqual([]);
+  });
+
+  // Chinese names a state and the act that brings it about with one word (启用, 停用); the tag of a
+  // state reads as the state in the other languages, never as the button beside it.
+  it.each(FOREIGN.flatMap((code) => [
+    [code, 'activeState', 'startUsing'],
+    [code, 'inactiveState', 'deactivate'],
+    [code, 'entitlementCard.baned', 'ban'],
+  ] as const))('%s: the state %s is not worded as the act %s', (code, state, act) => {
+    expect(textOf('zh', state)).toBe(textOf('zh', act));
+    expect(textOf(code, state)).not.toBe(textOf(code, act));
+  });
+});
