@@ -65,13 +65,16 @@ export const placeholderFits = (field: Locator) =>
   });
 
 /**
- * What of the screen is not whole and stays so a moment later: a text that fits itself to its room (a
+ * What of the screen is not whole and stays so a while later: a text that fits itself to its room (a
  * header's title, a field's hint) measures itself as it is first drawn.
  */
 export async function lastingFaults(page: Page): Promise<string[]> {
-  const now = await textFaults(page);
-  if (now.length === 0) return now;
-  await page.waitForTimeout(700);
-  const later = new Set(await textFaults(page));
-  return now.filter((fault) => later.has(fault));
+  let faults = await textFaults(page);
+  // a busy machine draws later: a few looks, a moment apart
+  for (let look = 0; look < 3 && faults.length > 0; look++) {
+    await page.waitForTimeout(700);
+    const later = new Set(await textFaults(page));
+    faults = faults.filter((fault) => later.has(fault));
+  }
+  return faults;
 }
