@@ -164,12 +164,12 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
   const report = (v: unknown) => latest.current.onChange?.(name, v);
   const count = showCount && maxLength !== undefined ? `${isNull(value) ? 0 : String(value).length}/${maxLength}` : null;
   const arrow = disabled ? null : <Icon name="arrowRight" size={16 * scale} />;
+  // a chosen value or a hint longer than its room (another language, a wider font) wraps, and the row
+  // grows with it: neither is cut
   const valueText = (text: string, greyed = false) => (
-    <Text numberOfLines={1} style={[styles.valueText, { lineHeight: rowHeight }, greyed && styles.greyed]}>
-      {text}
-    </Text>
+    <Text style={[styles.valueText, styles.choiceText, greyed && styles.greyed]}>{text}</Text>
   );
-  const placeholderText = <Text style={[styles.valueText, styles.placeholder, { lineHeight: rowHeight }]}>{placeholder ?? ''}</Text>;
+  const placeholderText = <Text style={[styles.valueText, styles.choiceText, styles.placeholder]}>{placeholder ?? ''}</Text>;
   const clear = (onClear: () => void) =>
     allowClear && !isNull(value) ? (
       <TouchableOpacity testID={`${testID}.clear`} onPress={onClear} hitSlop={8} style={styles.clear}>
@@ -260,6 +260,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
       <View style={styles.choice}>
         <DatePickerModal
           testID={testID}
+          style={styles.choiceTrigger}
           mode="date"
           title={label}
           value={isNull(value) ? new Date() : transValidDate(String(value))}
@@ -320,7 +321,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
           {extra}
           {countPosition === 'start' && count !== null && !disabled ? <Text style={styles.count}>{count}</Text> : null}
         </View>
-        <View style={[styles.value, valueContainerStyle]}>{control}</View>
+        <View style={[styles.value, kind !== 'switch' && styles.field, valueContainerStyle]}>{control}</View>
       </View>
       {kind === 'input' && message ? (
         <Text testID={`${testID}.message`} style={styles.message}>{`*${message}`}</Text>
@@ -333,18 +334,22 @@ const styles = StyleSheet.create({
   row: { backgroundColor: '#FFF', paddingHorizontal: 16 * scale, justifyContent: 'center' },
   above: { zIndex: 10, elevation: 10 },
   main: { flexDirection: 'row', alignItems: 'center' },
-  labelBox: { flexDirection: 'row', alignItems: 'center', marginRight: 12 * scale, flexShrink: 0 },
-  label: { fontSize: 14 * scale, color: '#222' },
+  // a label longer than its share of the row (another language, a wider font) wraps, and the control
+  // keeps a width a person can press and type in
+  labelBox: { flexDirection: 'row', alignItems: 'center', marginRight: 12 * scale, flexShrink: 1 },
+  label: { flexShrink: 1, fontSize: 14 * scale, color: '#222' },
   required: { color: '#FF5F24' },
   count: { marginLeft: 6 * scale, fontSize: 12 * scale, color: '#999' },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  field: { minWidth: '45%' },
   valueText: { fontSize: 14 * scale, color: '#222', textAlign: 'right' },
   detail: { flex: 1 },
   greyed: { color: '#999' },
   placeholder: { color: '#CCC' },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   choiceTrigger: { flexShrink: 1 },
-  choiceInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  choiceInner: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  choiceText: { flexShrink: 1, paddingVertical: 6 * scale },
   clear: { marginLeft: 6 * scale },
   half: { opacity: 0.5 },
   ratio: { flexWrap: 'wrap' },

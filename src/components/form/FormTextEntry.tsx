@@ -130,7 +130,8 @@ export function FormTextEntry(props: FormTextEntryProps) {
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  input: { flex: 1, padding: 0, fontSize: 14 * scale, color: '#222' },
+  // no least width of its own: a browser's entry would otherwise keep its default size and run over its label
+  input: { flex: 1, minWidth: 0, padding: 0, fontSize: 14 * scale, color: '#222' },
   greyed: { color: '#999' },
   count: { marginLeft: 6 * scale, fontSize: 12 * scale, color: '#999' },
   scan: { marginLeft: 8 * scale },

@@ -106,6 +106,21 @@ describe('MoneyInput', () => {
     expect(screen.getByTestId('moneyInput.message')).toHaveTextContent('*请填写');
   });
 
+  it.each([
+    ['a hint and unit wider than its width (another language)', '입력해 주세요', '위안', 85, 28, 85 + 28 + 21],
+    ['a hint and unit that fit its width', '请输入', '元', 42, 14, 104],
+  ])('keeps its box at least its width, and wide enough for %s', (_case, hint, unit, hintWidth, unitWidth, boxWidth) => {
+    render(<MoneyInput value="" placeholder={hint} unit={unit} width={104} />);
+    const width = () => Object.assign({}, ...[screen.getByTestId('moneyInput.box').props.style].flat(3).filter(Boolean)).width;
+    expect(width()).toBe(104);
+    fireEvent(screen.getByText(hint, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { width: hintWidth } } });
+    fireEvent(screen.getByText(unit), 'layout', { nativeEvent: { layout: { width: unitWidth } } });
+    expect(width()).toBe(boxWidth);
+    // measured, the hint is drawn in the entry alone
+    expect(screen.queryByText(hint, { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('moneyInput').props.placeholder).toBe(hint);
+  });
+
   it('resetValid removes the message', () => {
     const ref = createRef<MoneyInputHandle>();
     render(<MoneyInput ref={ref} isRequired value="" />);

@@ -1,9 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { isNull, scale } from '../../core';
 import { useEndEditing } from '../../platform/endEditing';
+import { useFontLoads } from '../../platform/fontLoads';
 import { t } from '../../i18n';
 import { filterNumberKeystroke, moneyCeiling } from './numberEntry';
 
@@ -99,9 +100,15 @@ export const MoneyInput = forwardRef<MoneyInputHandle, MoneyInputProps>(function
   }, { onChangeText });
 
   const shownUnit = unit ? unit : t('yuan');
+  const hint = placeholder ?? t('pleaseEnter', { name: t('amount') });
+  // the box is at least `width` wide, and wider where its hint and unit need it (another language, a
+  // wider font): a hint cut in an amount field reads as a different word; never wider than the room its
+  // place gives it (a table's cell)
+  const fits = useHintRoom(hint, shownUnit);
   const message = !valid.success ? valid.message || alert : alert;
+  const boxWidth = fits.needs > width ? fits.needs : width;
   return (
-    <View style={[{ width }, disabled && styles.disabled, containerStyle]}>
+    <View style={[{ width: boxWidth }, styles.held, disabled && styles.disabled, containerStyle]} testID={`${testID}.box`}>
       <View style={styles.box}>
         <TextInput
           testID={testID}
@@ -111,11 +118,20 @@ export const MoneyInput = forwardRef<MoneyInputHandle, MoneyInputProps>(function
           editable={!disabled}
           maxLength={maxLength}
           keyboardType={digits > 0 ? 'decimal-pad' : 'number-pad'}
-          placeholder={placeholder ?? t('pleaseEnter', { name: t('amount') })}
+          placeholder={hint}
           placeholderTextColor={placeholderTextColor}
           underlineColorAndroid="transparent"
         />
-        <Text style={styles.unit}>{shownUnit}</Text>
+        <Text style={styles.unit} onLayout={fits.unit}>
+          {shownUnit}
+        </Text>
+        {fits.measuring ? (
+          <View style={styles.measure} pointerEvents="none" aria-hidden>
+            <Text style={[styles.hintFont, inputStyle, styles.measured]} onLayout={fits.hint}>
+              {hint}
+            </Text>
+          </View>
+        ) : null}
       </View>
       {!valid.success || alert ? (
         <Text testID={`${testID}.message`} style={[styles.message, { width }]}>
@@ -126,7 +142,34 @@ export const MoneyInput = forwardRef<MoneyInputHandle, MoneyInputProps>(function
   );
 });
 
+/** The box's paddings, the unit's gap and a point of slack for a font's rounding. */
+const BOX_SPARE = (8 + 8 + 4 + 1) * scale;
+
+/**
+ * The width a box needs to show its whole hint beside its unit, measured as the font draws them (again
+ * whenever the fonts change), and the layout handlers that measure them; 0 until both are measured.
+ */
+function useHintRoom(hint: string, unit: string) {
+  const of = `${useFontLoads()}:${hint}:${unit}`;
+  const [sizes, setSizes] = useState({ of: '', hint: 0, unit: 0 });
+  const current = sizes.of === of ? sizes : { of, hint: 0, unit: 0 };
+  const measure = (what: 'hint' | 'unit') => (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    setSizes((now) => {
+      const next = now.of === of ? now : { of, hint: 0, unit: 0 };
+      return next[what] === w ? next : { ...next, [what]: w };
+    });
+  };
+  return {
+    needs: current.hint > 0 && current.unit > 0 ? current.hint + current.unit + BOX_SPARE : 0,
+    measuring: current.hint === 0,
+    hint: measure('hint'),
+    unit: measure('unit'),
+  };
+}
+
 const styles = StyleSheet.create({
+  held: { maxWidth: '100%' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -138,6 +181,10 @@ const styles = StyleSheet.create({
   // no least width: a browser's entry would otherwise push the unit out of the box
   input: { flex: 1, minWidth: 0, padding: 0, fontSize: 14 * scale, color: '#222' },
   unit: { marginLeft: 4 * scale, fontSize: 14 * scale, color: '#222' },
+  // the hint as the entry draws it, out of sight, on one line at its own width
+  measure: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0, flexDirection: 'row', alignItems: 'flex-start' },
+  hintFont: { fontSize: 14 * scale },
+  measured: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: 'auto', maxWidth: 100000, padding: 0 },
   message: { marginTop: 2 * scale, fontSize: 11 * scale, color: '#FF4D4F' },
   disabled: { opacity: 0.5 },
 });

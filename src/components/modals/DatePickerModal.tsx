@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { scale } from '../../core';
 import { i18n } from '../../i18n';
@@ -28,6 +28,8 @@ export interface DatePickerModalProps {
   dismissText?: string;
   /** "datetime": the minute wheel steps by this many minutes */
   minuteStep?: number;
+  /** the trigger's place in its row */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -48,6 +50,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
     okText,
     dismissText,
     minuteStep = 1,
+    style,
     testID = 'datePicker',
   } = props;
   const [draft, setDraft] = useState<Date | null>(null);
@@ -66,6 +69,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
         activeOpacity={disabled ? 1 : 0.8}
         disabled={disabled}
         onPress={open}
+        style={style}
       >
         {children}
       </TouchableOpacity>

@@ -1,15 +1,16 @@
-import { isValidElement, useContext, useEffect, useMemo, useRef } from 'react';
+import { isValidElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { scale } from '../../core';
+import { scale, windowWidth } from '../../core';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { Toast } from '../../platform/uiKit';
 import { Icon } from '../icons/Icon';
 import { SlideModal } from '../modals/SlideModal';
 import { firstPressOnly } from '../buttons/usePressLock';
+import { FitText } from '../widgets/FitText';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 
 /** The little of a navigator the header needs. */
@@ -44,6 +45,18 @@ export interface CommonHeaderProps {
 
 const BAR_HEIGHT = 44;
 const RIGHT_LOCK_MS = 300;
+const SIDE_PADDING = 18 * scale;
+/** The title region's least distance from each side of the bar. */
+const TITLE_INSET = 40 * scale;
+/** The least room between the title region and a button beside it. */
+const TITLE_GAP = 6 * scale;
+
+/**
+ * How far the title region stands from each side of the bar: clear of the wider of the two side parts (a
+ * right-hand text in another language, two icons), the same on both sides so the title stays centred.
+ */
+const titleInset = (left: number, right: number) =>
+  Math.max(TITLE_INSET, SIDE_PADDING + Math.max(left, right) + TITLE_GAP);
 
 export function CommonHeader(props: CommonHeaderProps) {
   const {
@@ -64,6 +77,14 @@ export function CommonHeader(props: CommonHeaderProps) {
   latest.current = props;
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
+  // the side parts as drawn, and the room the title has between them
+  const [sides, setSides] = useState({ left: 0, right: 0, title: 0 });
+  const measured = (side: 'left' | 'right' | 'title') => (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    setSides((now) => (now[side] === width ? now : { ...now, [side]: width }));
+  };
+  const inset = titleInset(showLeft ? sides.left : 0, showRight ? sides.right : 0);
+  const titleRoom = sides.title > 0 ? sides.title : windowWidth - 2 * inset;
 
   // The lock belongs to the bar and outlives its redraws.
   const pressRight = useMemo(
@@ -94,7 +115,7 @@ export function CommonHeader(props: CommonHeaderProps) {
       testID={testID}
       style={[styles.bar, { height: BAR_HEIGHT + top, paddingTop: top }, viewWrapperStyle]}
     >
-      <View style={styles.left}>
+      <View style={styles.left} onLayout={measured('left')}>
         {showLeft ? (
           isValidElement(leftButton) ? (
             leftButton
@@ -115,15 +136,17 @@ export function CommonHeader(props: CommonHeaderProps) {
       {showTitle ? (
         <View
           pointerEvents="box-none"
-          style={[styles.titleRegion, { top }, titleViewStyle]}
+          style={[styles.titleRegion, { top, left: inset, right: inset }, titleViewStyle]}
+          onLayout={measured('title')}
           testID={`${testID}.titleRegion`}
         >
           {isValidElement(titleView) ? (
             titleView
           ) : (
-            <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
-              {title}
-            </Text>
+            // a title longer than the room between the buttons (another language, a wider font) is drawn smaller
+            <FitText style={styles.title} room={titleRoom} lines={1} least={0.7} testID={`${testID}.title`}>
+              {title ?? ''}
+            </FitText>
           )}
         </View>
       ) : null}
@@ -134,6 +157,7 @@ export function CommonHeader(props: CommonHeaderProps) {
           activeOpacity={0.9}
           hitSlop={hitSlop}
           onPress={pressRight}
+          onLayout={measured('right')}
         >
           {isValidElement(rightButton) ? rightButton : <Text style={styles.rightText}>{rightText}</Text>}
         </TouchableOpacity>
@@ -147,14 +171,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 18 * scale,
+    paddingHorizontal: SIDE_PADDING,
   },
   left: { flexDirection: 'row', alignItems: 'center' },
   backIcon: { width: 20 * scale, height: 20 * scale },
   titleRegion: {
     position: 'absolute',
-    left: 40 * scale,
-    right: 40 * scale,
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',

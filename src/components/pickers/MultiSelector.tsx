@@ -112,9 +112,8 @@ export function MultiSelector(props: MultiSelectorProps) {
             {flagged?.selectedShowFlag && flagged.flagName ? <OptionTag option={flagged} /> : null}
           </View>
         ) : (
-          <Text style={[styles.shown, styles.placeholder, labelStyle]} numberOfLines={numberOfLines}>
-            {placeholder ?? t('select', { name: label ?? '' })}
-          </Text>
+          // a hint longer than its room wraps, as a select's does, rather than being cut
+          <Text style={[styles.shown, styles.placeholder, labelStyle]}>{placeholder ?? t('select', { name: label ?? '' })}</Text>
         )}
       </TouchableOpacity>
       <CommonModal

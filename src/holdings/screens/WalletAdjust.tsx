@@ -113,8 +113,9 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * scale },
   yuan: { fontSize: 24 * scale, fontWeight: '700', color: '#222', marginRight: 6 * scale },
   remarkRow: { flexDirection: 'row', alignItems: 'center', height: 50 * scale },
-  remarkLabel: { fontSize: 14 * scale, color: '#222' },
-  remark: { flex: 1, textAlign: 'right', fontSize: 14 * scale, color: '#222' },
+  remarkLabel: { marginRight: 12 * scale, fontSize: 14 * scale, color: '#222' },
+  // no least width of its own: a browser's entry would otherwise keep its default size and run into its label
+  remark: { flex: 1, minWidth: 0, textAlign: 'right', fontSize: 14 * scale, color: '#222' },
   // the footer stands at the bottom of the screen, its button inset like the cards
   footer: { marginTop: 'auto', paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
   button: { width: '100%' },

@@ -13,8 +13,6 @@ export interface CellFrameProps {
   testID: string;
   name?: string;
   phone?: string | number | null;
-  /** the share of the window width the phone may take */
-  phoneShare: number;
   orderNo?: string;
   time?: string | number | null;
   tags: CellTag[];
@@ -23,20 +21,22 @@ export interface CellFrameProps {
 
 /** The frame every order cell shares: buyer, phone and number; the amount rows; time and tags. */
 export const CellFrame = observer(function CellFrame(props: CellFrameProps) {
-  const { testID, name, phone, phoneShare, orderNo, time, tags, children } = props;
+  const { testID, name, phone, orderNo, time, tags, children } = props;
   const { phoneAccess } = useOauthStore();
   return (
     <View style={styles.cell} testID={testID}>
       <View style={styles.header}>
-        <Text numberOfLines={1} style={styles.name} testID={`${testID}.name`}>
+        {/* a buyer's name is cut at its end; the walk-in word, the app's own, is shown whole */}
+        <Text numberOfLines={1} style={[styles.name, !name && styles.walkIn]} testID={`${testID}.name`}>
           {name || t('individualTraveler')}
         </Text>
         {phone ? (
+          // the number is never what gives way: the order number beside it does, cut at its end
           <PhoneNumber
             testID={`${testID}.phone`}
             text={String(phone)}
             access={phoneAccess}
-            containerStyle={[styles.phone, { maxWidth: windowWidth * phoneShare }]}
+            containerStyle={styles.phone}
             textStyles={styles.phoneText}
           />
         ) : null}
@@ -119,8 +119,9 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', height: 20 * scale },
   name: { maxWidth: 72 * (windowWidth / 375), fontSize: 15 * scale, fontWeight: '600', color: '#222222' },
-  phone: { marginLeft: 6 * scale },
-  phoneText: { fontSize: 13 * scale, color: '#666666' },
+  walkIn: { maxWidth: '100%' },
+  phone: { flexShrink: 0, marginLeft: 6 * scale },
+  phoneText: { flexShrink: 0, fontSize: 13 * scale, color: '#666666' },
   orderNo: { flex: 1, marginLeft: 8 * scale, textAlign: 'right', fontSize: 12 * scale, color: '#999999' },
   row: { flexDirection: 'row', marginTop: 5 * scale },
   half: { flex: 1 },

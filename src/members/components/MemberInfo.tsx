@@ -178,9 +178,16 @@ export const MemberInfo = observer(function MemberInfo(props: MemberInfoProps) {
                 </TouchableOpacity>
               ) : null}
             </View>
-            <Text style={styles.infoValue} numberOfLines={1}>
-              {row.value}
-            </Text>
+            <View style={styles.infoValue}>
+              {row.valueLabel ? (
+                <Text style={styles.valueLabel} testID={`members.info.row.${row.name}.valueLabel`}>
+                  {row.valueLabel}
+                </Text>
+              ) : null}
+              <Text style={styles.valueText} numberOfLines={1} testID={`members.info.row.${row.name}.value`}>
+                {row.value}
+              </Text>
+            </View>
           </View>
         ))}
       </View>
@@ -217,5 +224,8 @@ const styles = StyleSheet.create({
   infoLabel: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
   labelText: { fontSize: 14 * scale, color: '#999' },
   historyLink: { marginLeft: 6 * scale, fontSize: 11 * scale, color: '#999', textDecorationLine: 'underline' },
-  infoValue: { flexShrink: 0, maxWidth: '60%', marginLeft: 12 * scale, fontSize: 14 * scale, color: '#222', textAlign: 'right' },
+  // the value keeps its width; words before it (another language's longer wording) wrap beside it
+  infoValue: { flexShrink: 0, maxWidth: '60%', marginLeft: 12 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  valueLabel: { flexShrink: 1, marginRight: 4 * scale, fontSize: 14 * scale, color: '#222', textAlign: 'right' },
+  valueText: { flexShrink: 0, maxWidth: '100%', fontSize: 14 * scale, color: '#222', textAlign: 'right' },
 });

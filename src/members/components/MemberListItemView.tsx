@@ -11,6 +11,7 @@ import { useOauthStore } from '../../session/model';
 import { useMemberStore } from '../MemberStore';
 import type { MemberRecord, MemberTagRecord } from '../types';
 import { rowLevelIcon } from '../vipIcons';
+import { LabelledValue } from './LabelledValue';
 import { MemberAvatar } from './MemberAvatar';
 
 const ACCENT = '#FF5F24';
@@ -100,10 +101,13 @@ export const MemberListItemView = observer(function MemberListItemView(props: Me
               <PhoneNumber text={data.mobile} access={session.phoneAccess} testID={`${id}.phone`} />
             </View>
             {!detail && lastSpend ? (
-              <Text style={styles.lastSpend} numberOfLines={1} testID={`${id}.lastSpend`}>
-                {t('member.lastSpend')}
-                {lastSpend}
-              </Text>
+              <LabelledValue
+                label={t('member.lastSpend')}
+                value={lastSpend}
+                style={styles.lastSpend}
+                textStyle={styles.lastSpendText}
+                testID={`${id}.lastSpend`}
+              />
             ) : null}
             {showBalance ? (
               <View style={styles.balance} testID={`${id}.balance`}>
@@ -162,7 +166,8 @@ const styles = StyleSheet.create({
   },
   levelName: { marginLeft: 2 * scale, fontSize: 11 * scale, color: '#B8862B' },
   phoneLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 * scale },
-  lastSpend: { marginLeft: 'auto', fontSize: 12 * scale, color: '#999' },
+  lastSpend: { marginLeft: 'auto', paddingLeft: 8 * scale },
+  lastSpendText: { fontSize: 12 * scale, color: '#999' },
   balance: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'baseline' },
   balanceLabel: { color: '#999', marginRight: 4 * scale },
   balanceValue: { color: '#222', fontWeight: '600' },

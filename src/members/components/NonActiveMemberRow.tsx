@@ -5,6 +5,7 @@ import { formatDayShortDash, isNull, scale } from '../../core';
 import { t } from '../../i18n';
 import type { MemberRecord } from '../types';
 import { rowLevelIcon } from '../vipIcons';
+import { LabelledValue } from './LabelledValue';
 import { MemberAvatar } from './MemberAvatar';
 
 export interface NonActiveMemberRowProps {
@@ -43,7 +44,7 @@ export function NonActiveMemberRow({ data, batch, selected, phoneAccess, onPress
           <Text style={styles.small} testID={`${id}.days`}>
             {days}
           </Text>
-          <Text style={[styles.small, styles.last]} testID={`${id}.last`}>{`${t('member.lastSpend')}${last}`}</Text>
+          <LabelledValue label={t('member.lastSpend')} value={last} style={styles.last} textStyle={styles.small} testID={`${id}.last`} />
         </View>
       </View>
     </DebounceButton>

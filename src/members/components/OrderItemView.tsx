@@ -36,7 +36,6 @@ export const OrderItemView = observer(function OrderItemView({ data, testID }: O
       testID={id}
       name={data.customerName}
       phone={data.customerPhone}
-      phoneShare={1 / 3}
       orderNo={data.orderNo}
       time={data.orderTime}
       tags={cellTags('sale', data, orderReceipt)}

@@ -47,12 +47,18 @@ describe('member information panel', () => {
   });
 
   it.each([
-    [{ level: 1, gradeName: '金卡', upgradeVipDate: '2024-05-12' }, '金卡', '(成为会员时间:24-05-12)'],
-    [{ level: 1, upgradeVipDate: '2024-05-12' }, '成为会员时间:24-05-12', ''],
-    [{ level: 1 }, '成为会员时间:-', ''],
-    [{ level: 0, gradeName: '金卡' }, '非会员', ''],
-  ])('membership of %j', (fields, value, after) => {
-    expect(membershipRow(member(fields))).toEqual({ value, after });
+    [{ level: 1, gradeName: '金卡', upgradeVipDate: '2024-05-12' }, '', '金卡', '(成为会员时间:24-05-12)'],
+    [{ level: 1, upgradeVipDate: '2024-05-12' }, '成为会员时间:', '24-05-12', ''],
+    [{ level: 1 }, '成为会员时间:', '-', ''],
+    [{ level: 0, gradeName: '金卡' }, '', '非会员', ''],
+  ])('membership of %j: %p before the value %p', (fields, valueLabel, value, after) => {
+    expect(membershipRow(member(fields))).toEqual({ value, valueLabel, after });
+  });
+
+  it('cuts a long grade name past 17 characters, and never the date a membership began', () => {
+    const grade = '一二三四五六七八九十一二三四五六七八九十';
+    expect(valueOf(member({ level: 1, gradeName: grade, upgradeVipDate: '2024-05-12' }), 'isVip')).toBe(`${grade.slice(0, 17)}...`);
+    expect(valueOf(member({ level: 1, upgradeVipDate: '2024-05-12' }), 'isVip')).toBe('24-05-12');
   });
 
   it('shows the asset values as held, nothing before a member is loaded', () => {

@@ -81,12 +81,16 @@ function genderText(gender: unknown): string {
   return g === GenderEnum.FEMALE ? t('female') : t('male');
 }
 
-/** The membership row: the value and what may follow the label. */
-export function membershipRow(member: MemberRecord): { value: string; after: string } {
-  const since = `${t('member.timeToBecomeAMember')}:${shortDate(member.upgradeVipDate)}`;
-  if (member.level === 1 && member.gradeName) return { value: member.gradeName, after: `(${since})` };
-  if (member.level === 1) return { value: since, after: '' };
-  return { value: t('member.notAMember'), after: '' };
+/**
+ * The membership row: the value, the words before it (a text of their own, so the value is never what a
+ * long wording pushes out) and what may follow the label.
+ */
+export function membershipRow(member: MemberRecord): { value: string; valueLabel: string; after: string } {
+  const sinceLabel = `${t('member.timeToBecomeAMember')}:`;
+  const since = shortDate(member.upgradeVipDate);
+  if (member.level === 1 && member.gradeName) return { value: member.gradeName, valueLabel: '', after: `(${sinceLabel}${since})` };
+  if (member.level === 1) return { value: since, valueLabel: sinceLabel, after: '' };
+  return { value: t('member.notAMember'), valueLabel: '', after: '' };
 }
 
 export interface InfoRow {
@@ -95,6 +99,8 @@ export interface InfoRow {
   value: string;
   /** small grey text after the label */
   after?: string;
+  /** the words before the value, drawn apart from it */
+  valueLabel?: string;
   /** the belonging-history link */
   history?: boolean;
 }
@@ -117,7 +123,7 @@ export function infoRows(member: MemberRecord, on: CustomAttribute): InfoRow[] {
     },
     { name: 'lastStaff', label: t('lastTimeServiceStaff'), value: staffNames(member.lastServiceStaffInfos, true) },
     !!on.consultant && { name: 'consultant', label: t('member.consultant'), value: staffNames(member.consultantInfos) },
-    { name: 'isVip', label: t('member.member'), value: membership.value, after: membership.after },
+    { name: 'isVip', label: t('member.member'), value: membership.value, valueLabel: membership.valueLabel, after: membership.after },
     { name: 'registerDate', label: t('member.registerTime'), value: dateOrEmpty(member.registerDate) },
   ];
   return rows.filter((r): r is InfoRow => !!r).map((r) => ({ ...r, value: shortValue(r.value) }));

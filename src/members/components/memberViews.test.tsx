@@ -60,9 +60,10 @@ describe('MemberListItemView', () => {
     expect(screen.queryByTestId('members.row.7.lastSpend')).toBeNull();
   });
 
-  it('writes the last spend as YY-MM-DD', () => {
+  it('writes the last spend as YY-MM-DD, a text apart from its label', () => {
     render(withStores(<MemberListItemView data={member({ lastOrderTime: '2024-05-12 14:30:00' })} />));
-    expect(screen.getByTestId('members.row.7.lastSpend')).toHaveTextContent('上次消费24-05-12');
+    expect(screen.getByTestId('members.row.7.lastSpend.label')).toHaveTextContent('上次消费', { exact: true });
+    expect(screen.getByTestId('members.row.7.lastSpend.value')).toHaveTextContent('24-05-12', { exact: true });
   });
 
   it('the edit button acts at once and once more after presses within the second', () => {
@@ -129,6 +130,12 @@ describe('MemberInfo', () => {
     expect(shownToasts().map((t) => t.text)).toContain('因用户被停用，无法执行该操作');
     fireEvent.press(screen.getByTestId('members.info.asset.balance.value'));
     expect(onItem).toHaveBeenCalledWith('balance');
+  });
+
+  it('shows the day a member became one as a value of its own, after its words', () => {
+    render(withStores(<MemberInfo memberDetail={member({ level: 1, upgradeVipDate: '2024-05-12' })} rechargeAccess onItemClick={jest.fn()} onOptionClick={jest.fn()} />));
+    expect(screen.getByTestId('members.info.row.isVip.valueLabel')).toHaveTextContent('成为会员时间:', { exact: true });
+    expect(screen.getByTestId('members.info.row.isVip.value')).toHaveTextContent('24-05-12', { exact: true });
   });
 
   it('hides the balance button without recharge access', () => {

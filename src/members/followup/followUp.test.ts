@@ -179,9 +179,9 @@ describe('the task filter and rows', () => {
   });
 
   it('time lines and the preset lines of an appointment', () => {
-    expect(taskTimeLine({ id: 1, status: 0 })).toBe('');
-    expect(taskTimeLine({ id: 1, status: 0, lastOrderTime: '2026-12-01 10:00:00' })).toBe('上次消费26-12-01');
-    expect(taskTimeLine({ id: 1, status: 1, completeDate: '2026-12-02 09:30:00' })).toBe('完成时间 26-12-02 09:30');
+    expect(taskTimeLine({ id: 1, status: 0 })).toBeNull();
+    expect(taskTimeLine({ id: 1, status: 0, lastOrderTime: '2026-12-01 10:00:00' })).toEqual({ label: '上次消费', value: '26-12-01' });
+    expect(taskTimeLine({ id: 1, status: 1, completeDate: '2026-12-02 09:30:00' })).toEqual({ label: '完成时间', value: '26-12-02 09:30' });
     expect(
       presetSkus([
         { id: 3, name: '面部护理', skus: [{ skuId: 31, salePrice: 198, vipPrice: 168, serviceDuration: 60, specItemValue: '60分钟' }, { skuId: 32 }] },

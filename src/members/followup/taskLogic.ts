@@ -35,11 +35,11 @@ export function taskKind(task: ClientFollowUpRecord): TaskKind {
 
 const spuNames = (task: ClientFollowUpRecord) => (task.spuList ?? []).map((s) => s.name).filter((n): n is string => !!n);
 
-/** The row's time line. */
-export function taskTimeLine(task: ClientFollowUpRecord): string {
-  if (task.status === 1) return `${t('completeTime')} ${formatMinShortDash(task.completeDate) ?? ''}`;
-  if (!task.lastOrderTime) return '';
-  return `${t('member.lastSpend')}${formatDayShortDash(task.lastOrderTime) ?? ''}`;
+/** The row's time line: its label and its time, drawn apart; none without a time to show. */
+export function taskTimeLine(task: ClientFollowUpRecord): { label: string; value: string } | null {
+  if (task.status === 1) return { label: t('completeTime'), value: formatMinShortDash(task.completeDate) ?? '' };
+  if (!task.lastOrderTime) return null;
+  return { label: t('member.lastSpend'), value: formatDayShortDash(task.lastOrderTime) ?? '' };
 }
 
 /** The row's detail line. */

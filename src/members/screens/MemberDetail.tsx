@@ -198,7 +198,7 @@ export const MemberDetail = observer(function MemberDetail() {
           />
           <View style={styles.content}>{content()}</View>
           {selected?.key === '1' && (rechargeAccess || showCashier) ? (
-            <BottomModal>
+            <BottomModal testID="members.detail.footer">
               <View style={styles.footer}>
                 {rechargeAccess ? (
                   <CommonButton
@@ -238,7 +238,8 @@ const styles = StyleSheet.create({
   more: { fontSize: 14 * scale, color: '#222' },
   body: { flex: 1, width: '100%' },
   content: { flex: 1 },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // the buttons keep the card inset from the screen's edges, so the last one's rounded corners show
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
   button: { marginLeft: 12 * scale, minWidth: 96 * scale },
   dialog: { paddingVertical: 16 * scale, paddingHorizontal: 16 * scale, alignItems: 'center' },
   dialogText: { fontSize: 15 * scale, color: '#222', textAlign: 'center' },

@@ -75,7 +75,7 @@ export const AssetKindStat = observer(function AssetKindStat({ tab }: { tab: Ass
         />
       </View>
       {table && table.rows.length > 0 ? (
-        <View style={styles.panel}>
+        <View style={styles.panel} testID={`${testID}.panel`}>
           <ColumnsSortableTable
             testID={`${testID}.table`}
             dataSource={table}
@@ -98,5 +98,13 @@ export const AssetKindStat = observer(function AssetKindStat({ tab }: { tab: Ass
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 12 * scale, paddingBottom: 8 * scale },
-  panel: { backgroundColor: '#FFF', borderRadius: 8 * scale, marginHorizontal: 12 * scale, overflow: 'hidden' },
+  // the table stands at the card's inset, as the figures above it do
+  panel: {
+    backgroundColor: '#FFF',
+    borderRadius: 8 * scale,
+    marginHorizontal: 12 * scale,
+    paddingHorizontal: 12 * scale,
+    paddingVertical: 8 * scale,
+    overflow: 'hidden',
+  },
 });

@@ -104,6 +104,7 @@ export const AchievementAndReceivedStat = observer(function AchievementAndReceiv
       items={[...offered]}
       activeItemIndex={index}
       swipeable={false}
+      containerStyle={styles.tabs}
       activeTextStyle={styles.activeTab}
       onTabItemClick={(i) => {
         const next = offered[i].key;
@@ -146,4 +147,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch' },
   right: { flexDirection: 'row', alignItems: 'center', columnGap: 14 * scale },
   activeTab: { fontSize: 16 * scale, fontWeight: '700', color: '#FF5F24' },
+  // held to the header's title region, clear of the buttons: tabs wider than it scroll sideways
+  tabs: { maxWidth: '100%' },
 });

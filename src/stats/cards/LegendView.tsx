@@ -150,8 +150,10 @@ export function LegendView({
 }
 
 const LABEL_SIZE = 12 * scale;
-/** What a row holds beside its columns: the dot and the gaps after it and before the share. */
-const ROW_FIXED = (6 + 8 + 10) * scale;
+/** The room after a label, so that the longest one, as wide as its column, stays apart from its figure. */
+const LABEL_GAP = 8 * scale;
+/** What a row holds beside its columns: the dot and the gaps after it, after the label and before the share. */
+const ROW_FIXED = (6 + 8 + 10) * scale + LABEL_GAP;
 
 /**
  * A text drawn smaller is not quite in proportion (a font rounds its glyphs to whole pixels at each size):
@@ -172,7 +174,7 @@ const drawnWidth = (measured: number, k: number) => (k < 1 ? measured * k * (1 +
 const styles = StyleSheet.create({
   row: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   dot: { width: 6 * scale, height: 6 * scale, borderRadius: 3 * scale, marginRight: 8 * scale },
-  label: { flexShrink: 0, fontSize: LABEL_SIZE, color: '#999999' },
+  label: { flexShrink: 0, marginRight: LABEL_GAP, fontSize: LABEL_SIZE, color: '#999999' },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   value: { flexShrink: 1, color: '#222222' },
   // on a narrow phone the free room at the row's end gives way first, then the share's box down to

@@ -156,7 +156,8 @@ describe('LegendView', () => {
     // a long figure in a narrow column is drawn at 10 to begin with
     expect(style('¥9,876,543.20').fontSize).toBeCloseTo(10 * scale * k, 5);
     const drawn = style('Наличные').minWidth! + style('¥9,876,543.20').width! + style('100%').minWidth!;
-    expect(drawn + (6 + 8 + 10) * scale).toBeLessThanOrEqual(200);
+    // the dot, the gaps after it and after the label, and the one before the share
+    expect(drawn + (6 + 8 + 8 + 10) * scale).toBeLessThanOrEqual(200);
   });
 
   it('draws nothing without rows', () => {

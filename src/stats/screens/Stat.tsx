@@ -108,7 +108,9 @@ export const Stat = observer(function Stat() {
           />
         ) : null}
       </View>
-      <View style={[styles.content, { marginBottom: insets.bottom + 80 * scale }]}>
+      {/* the main tab bar takes its own room below the screen (the bottom inset within it): the tab's view
+          reaches down to it */}
+      <View style={styles.content}>
         <View_ key={selected} />
       </View>
     </View>

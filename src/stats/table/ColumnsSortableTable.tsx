@@ -1,8 +1,8 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Divider } from '../../seller-ui';
-import type { StatTableCell, StatTableData } from '../statTable';
+import type { StatTableCell, StatTableData, StatTableHeader } from '../statTable';
 import { Row } from './Row';
 import type { SortOrder } from './sortState';
 import { TableHeader, type TableAlign } from './TableHeader';
@@ -30,6 +30,22 @@ export function pressRow(data: StatTableData, row: readonly StatTableCell[]): vo
 const rowKey = (row: readonly StatTableCell[], i: number) => String(row[0]?.key ?? i);
 
 /**
+ * The columns as drawn in a table `width` wide: where together they are narrower than the table (a wider
+ * phone, a screen of few columns), each is widened in proportion, so header and rows reach the table's
+ * right edge; wider ones keep their widths and scroll sideways.
+ */
+export function filledColumns(header: StatTableHeader[], rows: StatTableCell[][], width: number) {
+  const total = header.reduce((sum, column) => sum + column.width, 0);
+  if (total <= 0 || width <= total + 0.5) return { header, rows };
+  const k = width / total;
+  // a column's title is a getter (read in the language in force), which a copy of its own fields would lose
+  return {
+    header: header.map((column) => ({ ...column, title: column.title, width: column.width * k })),
+    rows: rows.map((row) => row.map((cell) => (typeof cell.width === 'number' ? { ...cell, width: cell.width * k } : cell))),
+  };
+}
+
+/**
  * The table of the statistics screens: the first `fixedCols` columns stay in place while the
  * others scroll sideways; sortable columns report the chosen order; a pressed row drills down.
  * It does not scroll vertically: screens put it in their own scroll view and page it.
@@ -43,7 +59,9 @@ export function ColumnsSortableTable({
   align = 'middle',
   testID = 'stat.table',
 }: ColumnsSortableTableProps) {
-  const { header, rows, rowOnPressable = false, scrollAble = true } = dataSource;
+  const { rowOnPressable = false, scrollAble = true } = dataSource;
+  const [width, setWidth] = useState(0);
+  const { header, rows } = useMemo(() => filledColumns(dataSource.header, dataSource.rows, width), [dataSource.header, dataSource.rows, width]);
   const fixed = header.slice(0, fixedCols);
   const moving = header.slice(fixedCols);
   // the fixed and the moving bands are drawn apart: both take the taller one's height
@@ -99,7 +117,7 @@ export function ColumnsSortableTable({
   );
 
   return (
-    <View style={styles.table} testID={testID}>
+    <View style={styles.table} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {fixedCols >= 1 ? <View>{part(fixed, 0, fixedCols, 'fixed')}</View> : null}
       {moving.length > 0 ? (
         <ScrollView

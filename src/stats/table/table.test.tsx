@@ -1,7 +1,9 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 
 import type { StatTableData } from '../statTable';
-import { ColumnsSortableTable } from './ColumnsSortableTable';
+import { observable } from 'mobx';
+
+import { ColumnsSortableTable, filledColumns } from './ColumnsSortableTable';
 import { initialSortState, pressSort, type SortState } from './sortState';
 import { useMap } from './useMap';
 
@@ -22,6 +24,25 @@ const row = (key: string, extra: object = {}) => [
   cell(key, 'performance', '¥1', extra),
   cell(key, 'activateCardPercent', '10%', extra),
 ];
+
+describe('columns narrower than their table', () => {
+  it.each([
+    ['widened in proportion to fill it', 294, 1.4],
+    ['kept as they are when they fill it', 210, 1],
+    ['kept as they are when they are wider, to scroll sideways', 150, 1],
+  ])('are %s', (_how, width, k) => {
+    const drawn = filledColumns(header, [row('1')], width);
+    expect(drawn.header.map((c) => c.width)).toEqual([70 * k, 80 * k, 60 * k]);
+    expect(drawn.rows[0].map((c) => c.width)).toEqual([60 * k, 60 * k, 60 * k]);
+  });
+
+  it("keep a title read when drawn, as a store's observable table holds it", () => {
+    let language = '店员名称';
+    const held = observable({ header: [{ field: 'staffName', get title() { return language; }, width: 70 }] });
+    language = 'Staff';
+    expect(filledColumns(held.header, [], 140).header[0]).toMatchObject({ title: 'Staff', width: 140 });
+  });
+});
 
 describe('the sort cycle', () => {
   it('starts a new column ascending, toggles it, and clears the column before', () => {

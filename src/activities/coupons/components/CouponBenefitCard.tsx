@@ -54,7 +54,7 @@ export function CouponBenefitCard({ type, cardType, values, navigation, onChange
   let benefit;
   if (cash && threshold) {
     benefit = (
-      <View style={styles.row}>
+      <View style={[styles.row, styles.fields]}>
         {label(t('coupon.satisfy'))}
         {amount('satisfy')}
         {label(t('coupon.off'))}
@@ -63,14 +63,14 @@ export function CouponBenefitCard({ type, cardType, values, navigation, onChange
     );
   } else if (cash) {
     benefit = (
-      <View style={styles.row}>
+      <View style={[styles.row, styles.fields]}>
         {label(t('coupon.deductible'))}
         {amount('deductible')}
       </View>
     );
   } else {
     benefit = (
-      <View style={styles.row}>
+      <View style={[styles.row, styles.fields]}>
         {threshold ? (
           <>
             {label(t('coupon.satisfy'))}
@@ -123,6 +123,8 @@ export function CouponBenefitCard({ type, cardType, values, navigation, onChange
 
 const styles = StyleSheet.create({
   row: { minHeight: 56 * scale, flexDirection: 'row', alignItems: 'center', gap: 6 * scale, paddingVertical: 6 * scale },
+  // fields grown to show their whole hints go on to a second line
+  fields: { flexWrap: 'wrap' },
   word: { fontSize: 14 * scale, color: '#222' },
   grow: { flex: 1 },
   hint: { fontSize: 12 * scale, color: '#999' },

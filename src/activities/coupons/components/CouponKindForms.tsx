@@ -145,7 +145,8 @@ export function VIPCouponForm(props: CouponKindFormProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 50 * scale, flexDirection: 'row', alignItems: 'center', gap: 6 * scale },
+  // an amount field grown to show its whole hint sends the words after it to a second line
+  row: { minHeight: 50 * scale, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 * scale },
   label: { fontSize: 14 * scale, color: '#222' },
   grow: { flex: 1 },
   required: { color: '#FF4D4F' },

@@ -121,7 +121,8 @@ export function CouponValidityCard({ type, values, goodsLength, navigation, onCh
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 56 * scale, flexDirection: 'row', alignItems: 'center', gap: 8 * scale },
+  // an amount field grown to show its whole hint sends the words after it to a second line
+  row: { minHeight: 56 * scale, flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 * scale },
   word: { fontSize: 14 * scale, color: '#222' },
   grow: { flex: 1 },
   required: { color: '#FF4D4F' },

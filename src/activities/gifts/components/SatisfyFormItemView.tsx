@@ -54,8 +54,17 @@ export function SatisfyFormItemView(props: SatisfyFormItemViewProps) {
 
 const styles = StyleSheet.create({
   row: { minHeight: 50 * scale, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 14 * scale, color: '#222' },
+  // a long label wraps; an amount field grown to show its whole hint sends the words after it to a second line
+  label: { flexShrink: 1, marginRight: 8 * scale, fontSize: 14 * scale, color: '#222' },
   required: { color: '#FF4D4F' },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 * scale },
+  right: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 6 * scale,
+    paddingVertical: 6 * scale,
+  },
   word: { fontSize: 14 * scale, color: '#222' },
 });

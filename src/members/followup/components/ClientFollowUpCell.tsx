@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 import { PhoneNumber } from '../../../components';
 import { MembershipModeEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
+import { LabelledValue } from '../../components/LabelledValue';
 import { MemberAvatar } from '../../components/MemberAvatar';
 import { vipIconOf } from '../../vipIcons';
 import { canReserve, taskDetailLine, taskKind, taskTimeLine } from '../taskLogic';
@@ -28,6 +29,7 @@ export function ClientFollowUpCell(props: ClientFollowUpCellProps) {
   const todo = item.status !== 1;
   const reserve = todo && props.handleReserveAccess && canReserve(item);
   const write = todo && props.handleFollowRecordsAccess;
+  const time = taskTimeLine(item);
   return (
     <Pressable
       testID={id}
@@ -43,7 +45,7 @@ export function ClientFollowUpCell(props: ClientFollowUpCellProps) {
           {Level ? <Level size={16 * scale} /> : null}
         </View>
         <PhoneNumber text={item.customerPhone} access={props.phoneAccess} testID={`${id}.phone`} />
-        <Text style={styles.meta}>{taskTimeLine(item)}</Text>
+        {time ? <LabelledValue label={time.label} value={time.value} style={styles.meta} textStyle={styles.metaText} testID={`${id}.time`} /> : null}
         <View style={styles.detailRow}>
           <Text style={styles.detail} numberOfLines={1} testID={`${id}.detail`}>
             {taskDetailLine(item)}
@@ -73,7 +75,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10 * scale },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 15 * scale, fontWeight: '700', color: '#222', flexShrink: 1, marginRight: 4 * scale },
-  meta: { marginTop: 4 * scale, fontSize: 12 * scale, color: '#999' },
+  meta: { alignSelf: 'flex-start', marginTop: 4 * scale },
+  metaText: { fontSize: 12 * scale, color: '#999', textAlign: 'left' },
   detailRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 * scale },
   detail: { flex: 1, fontSize: 12 * scale, color: '#666' },
   buttons: { flexDirection: 'row' },

@@ -1,0 +1,115 @@
+// The statistics on a 360-point-wide phone in the longer languages: a legend's label and its figure
+// stand apart, every tab of 统计 reaches down to the tab bar (so 业绩分布's day labels show at first
+// sight), 业绩统计's tabs leave its header buttons free, and 资产报表's table fills its card.
+import type { Page } from '@playwright/test';
+
+import { expect, openRoute, test } from './app';
+import { box, FONTS, NARROW, signIn, type Language } from './layout360';
+import { BusinessStatPageObject } from './pages/BusinessStatPages';
+import { MainTabObject } from './pages/MainTab';
+import { StatPageObject, type StatTab } from './pages/StatPage';
+
+test.use({ viewport: NARROW });
+
+const STAT_TABS: readonly StatTab[] = ['OVERVIEW', 'DEAL', 'GOODS', 'CLIENT', 'STAFF'];
+/** The least room between a legend's label and its figure, as drawn. */
+const GAP = 4;
+
+/** Runs in the page: each legend row drawn, with the room between its label's last glyph and its figure's first. */
+function legendGaps(): { row: string; gap: number }[] {
+  const inked = (el: Element | null) => {
+    if (!el) return null;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+    if (rects.length === 0) return null;
+    return { left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)) };
+  };
+  return Array.from(document.querySelectorAll('[data-testid*=".legend.row."]'))
+    .filter((row) => /\.legend\.row\.\d+$/.test(row.getAttribute('data-testid') ?? '') && row.getBoundingClientRect().height > 0)
+    .flatMap((row) => {
+      const label = inked(row.children[1] ?? null);
+      const value = inked(row.querySelector('[data-testid$=".value"]'));
+      if (!label || !value) return [];
+      return [{ row: `${row.getAttribute('data-testid')} "${row.textContent}"`, gap: Math.round(value.left - label.right) }];
+    });
+}
+
+/** The day labels of 业绩分布's bars that do not show whole, inside their card and above the tab bar. */
+async function dayLabelsCut(page: Page): Promise<string[]> {
+  const bars = new StatPageObject(page).performanceBars();
+  await expect(bars.locator('svg text').first()).toBeVisible();
+  const card = await box(page.getByTestId('stat.overview.performance.bars'));
+  const view = await box(page.getByTestId('stat.overview'));
+  const bottom = Math.min(card.y + card.height, view.y + view.height);
+  const cut: string[] = [];
+  for (const label of await bars.locator('svg text').filter({ hasText: /^\d\d-\d\d$/ }).all()) {
+    const b = await box(label);
+    if (b.y + b.height > bottom + 0.5) cut.push(`the day label ${await label.textContent()} cut at ${Math.round(bottom)}`);
+  }
+  return cut;
+}
+
+const CASES: { language: Language; title: string; font?: (typeof FONTS)[number]['font'] }[] = [
+  { language: 'en', title: '' },
+  { language: 'kor', title: '' },
+  ...FONTS.map(({ title, font }) => ({ language: 'ru' as const, title, font })),
+];
+
+for (const { language, title, font } of CASES) {
+  test(`in ${language}${title}: 统计's legends keep a gap between label and figure, 业绩分布's day labels show, each tab reaches the tab bar`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, language, font);
+    const stat = new StatPageObject(page);
+    await new MainTabObject(page).tab('stat').click();
+    const bar = await box(new MainTabObject(page).bar());
+    const faults: string[] = [];
+    // at first sight, with the books' own figures (larger ones make the cards above taller)
+    if (!font) faults.push(...(await dayLabelsCut(page)));
+    for (const tab of STAT_TABS) {
+      await stat.tab(tab).click();
+      const view = page.getByTestId(`stat.${tab.toLowerCase()}`);
+      await expect(view).toBeVisible();
+      // a legend measures its columns once its texts are drawn
+      await page.waitForTimeout(500);
+      for (const { row, gap } of await page.evaluate(legendGaps)) if (gap < GAP) faults.push(`${tab} ${row}: ${gap}px apart`);
+      const area = await box(view);
+      const band = Math.round(bar.y - (area.y + area.height));
+      if (Math.abs(band) > 1) faults.push(`${tab}: ${band}px between its view and the tab bar`);
+    }
+    expect(faults).toEqual([]);
+  });
+}
+
+test('in ru: 业绩统计\'s tabs leave its export and filter buttons free, and 资产报表\'s table fills its card', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 'ru');
+  await openRoute(page, 'AchievementAndReceivedStat');
+  const business = new BusinessStatPageObject(page);
+  await expect(business.tab('REFUND')).toBeVisible();
+  const tabs = await box(page.getByTestId('businessStat.tabs').last());
+  for (const button of [business.exportButton(), business.filter()]) {
+    const b = await box(button);
+    expect(tabs.x + tabs.width, `the tabs before ${button.toString()}`).toBeLessThanOrEqual(b.x);
+  }
+  // the last tab is pressed where it shows, and so is the export button
+  await business.tab('REFUND').click();
+  await expect(business.scroll('refund')).toBeVisible();
+  await business.exportButton().click();
+  await expect(page.getByTestId('dataExport')).toBeVisible();
+
+  await openRoute(page, 'AssetStat');
+  const table = page.getByTestId('assetStat.STOCK.table').last();
+  await expect(table).toBeVisible();
+  const whole = await box(table);
+  const header = await box(page.getByTestId('assetStat.STOCK.table.moving.header').last());
+  expect(Math.abs(header.x + header.width - (whole.x + whole.width)), 'the header band to the table\'s right edge').toBeLessThanOrEqual(1);
+  const panel = await box(page.getByTestId('assetStat.STOCK.panel').last());
+  expect(Math.abs(whole.x + whole.width - (panel.x + panel.width - 12)), 'the table to its card\'s inset').toBeLessThanOrEqual(1);
+  const first = await box(page.getByTestId('assetStat.STOCK.table.moving.header').last().getByText(/\S/).first());
+  expect(first.x - panel.x, 'the first title from the card\'s left edge').toBeGreaterThanOrEqual(12);
+});
