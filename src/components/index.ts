@@ -63,6 +63,7 @@ export { MoneyInput } from './inputs/MoneyInput';
 export type { MoneyInputHandle } from './inputs/MoneyInput';
 export { FormattedNumberInput } from './inputs/FormattedNumberInput';
 export type { FormattedNumberInputHandle } from './inputs/FormattedNumberInput';
+export { usePlaceholderFit } from './inputs/usePlaceholderFit';
 export { useStatusBarHeight } from './inputs/useStatusBarHeight';
 export {
   decimalFormat,
