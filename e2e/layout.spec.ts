@@ -48,7 +48,9 @@ async function signInDrawing(
   page: Page,
   request: Parameters<typeof storeDemoSession>[1],
   font: (typeof OTHER_FONTS)[number] | undefined,
+  language: string,
 ) {
+  await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
   if (!font) return signIn(page, request);
   const session = await storeDemoSession(page, request);
   await drawIn(page, font.css);
@@ -159,8 +161,7 @@ for (const phone of PHONES) {
         page,
         request,
       }) => {
-        await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'en'));
-        await signInDrawing(page, request, font);
+        await signInDrawing(page, request, font, 'en');
         const text = page.getByTestId('guide.progressBar.text');
         await expect(text).toContainText('Your progress with the app');
         expect(await isCut(text)).toBe(false);
@@ -177,8 +178,7 @@ for (const phone of PHONES) {
         page,
         request,
       }) => {
-        await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'ru'));
-        await signInDrawing(page, request, font);
+        await signInDrawing(page, request, font, 'ru');
         const name = page.getByTestId('home.header.userName');
         await expect(name).toHaveText('演示店长');
         expect((await box(name)).width).toBeGreaterThan(0);

@@ -45,6 +45,7 @@ export type { IconName } from './icons/Icon';
 
 export { defaultTheme } from './theme';
 export { FitText } from './widgets/FitText';
+export { outOfSight } from './widgets/outOfSight';
 
 // Forms, pickers, amount inputs, paged lists, uploads, signature and small widgets.
 export { FormItem } from './form/FormItem';

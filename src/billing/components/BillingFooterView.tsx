@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { uiFeedback, useCashierStore } from '../../cashier/model';
 import { formatMoney, scale } from '../../core';
-import { FitText } from '../../components';
+import { FitText, outOfSight } from '../../components';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import { interactions } from '../../platform/interactions';
@@ -99,11 +99,11 @@ export const BillingFooterView = observer(function BillingFooterView({
             {discountText}
           </FitText>
           {/* both amounts at their own widths, out of sight */}
-          <View style={styles.measure} pointerEvents="none" aria-hidden>
-            <Text style={[styles.small, styles.natural]} onLayout={(e) => setOriginWidth(e.nativeEvent.layout.width)}>
+          <View style={outOfSight.box} pointerEvents="none" aria-hidden>
+            <Text style={[styles.small, outOfSight.text]} onLayout={(e) => setOriginWidth(e.nativeEvent.layout.width)}>
               {originText}
             </Text>
-            <Text style={[styles.small, styles.natural]} onLayout={(e) => setDiscountWidth(e.nativeEvent.layout.width)}>
+            <Text style={[styles.small, outOfSight.text]} onLayout={(e) => setDiscountWidth(e.nativeEvent.layout.width)}>
               {discountText}
             </Text>
           </View>
@@ -133,8 +133,6 @@ const UNMEASURED = 10000;
 const styles = StyleSheet.create({
   amounts: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  measure: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0, flexDirection: 'row' },
-  natural: { flexShrink: 0, maxWidth: 100000, width: 'auto' },
   total: { fontSize: 14 * scale, color: '#222' },
   totalAmount: { flexShrink: 0, color: '#FF5F24', fontWeight: '600', fontSize: 16 * scale },
   second: { flexDirection: 'row', marginTop: 2 * scale },

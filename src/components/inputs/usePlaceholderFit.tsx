@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { useFontLoads } from '../../platform/fontLoads';
+import { outOfSight } from '../widgets/outOfSight';
 
 /** The share of its size a field's font may drop to while it shows its placeholder. */
 const LEAST = 0.6;
@@ -50,27 +51,11 @@ export function usePlaceholderFit(placeholder: string | undefined, style: StyleP
     onLayout: (e) => setRoom(e.nativeEvent.layout.width - padding(flat, 'Left') - padding(flat, 'Right')),
     measure:
       placeholder && need.of !== of ? (
-        <View key={of} style={styles.measure} pointerEvents="none" aria-hidden>
-          <Text style={[font, styles.piece]} onLayout={(e) => setNeed({ of, width: e.nativeEvent.layout.width })}>
+        <View key={of} style={outOfSight.box} pointerEvents="none" aria-hidden>
+          <Text style={[font, outOfSight.text]} onLayout={(e) => setNeed({ of, width: e.nativeEvent.layout.width })}>
             {placeholder}
           </Text>
         </View>
       ) : null,
   };
 }
-
-const styles = StyleSheet.create({
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 0,
-    height: 0,
-    overflow: 'hidden',
-    opacity: 0,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
-  // at its own width, on one line
-  piece: { flexShrink: 0, maxWidth: 100000, width: 'auto' },
-});

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { useFontLoads } from '../../platform/fontLoads';
+import { outOfSight } from './outOfSight';
 
 /** A piece a line may break before: a word, or one Chinese or Japanese character; `spaced` when a space stood before it. */
 export interface Piece {
@@ -171,16 +172,16 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, testID 
       {/* while measuring: the pieces, and a space (the width of "x x" less "xx"), as the font draws them at
           full size, out of sight (and gone again once measured, so no copy of a word stays on the page) */}
       {sized ? null : (
-        <View key={of} style={styles.measure} pointerEvents="none" aria-hidden>
+        <View key={of} style={outOfSight.box} pointerEvents="none" aria-hidden>
           {pieces.map((piece, n) => (
-            <Text key={`${n}:${piece.text}`} style={[style, styles.piece]} onLayout={measure(n)}>
+            <Text key={`${n}:${piece.text}`} style={[style, outOfSight.text]} onLayout={measure(n)}>
               {piece.text}
             </Text>
           ))}
-          <Text style={[style, styles.piece]} onLayout={measure('pair')}>
+          <Text style={[style, outOfSight.text]} onLayout={measure('pair')}>
             x x
           </Text>
-          <Text style={[style, styles.piece]} onLayout={measure('joined')}>
+          <Text style={[style, outOfSight.text]} onLayout={measure('joined')}>
             xx
           </Text>
         </View>
@@ -190,9 +191,9 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, testID 
       </Text>
       {/* after the text itself, so a search for the text finds that first */}
       {checking && fit?.lines ? (
-        <View key={`${fitOf}:${k}`} style={styles.measure} pointerEvents="none" aria-hidden>
+        <View key={`${fitOf}:${k}`} style={outOfSight.box} pointerEvents="none" aria-hidden>
           {fit.lines.map((line, n) => (
-            <Text key={`${n}:${line}`} style={[style, scaled, styles.piece]} onLayout={drawnAt(n, fit.lines!.length)}>
+            <Text key={`${n}:${line}`} style={[style, scaled, outOfSight.text]} onLayout={drawnAt(n, fit.lines!.length)}>
               {line}
             </Text>
           ))}
@@ -201,19 +202,3 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, testID 
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 0,
-    height: 0,
-    overflow: 'hidden',
-    opacity: 0,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
-  // each at its own width, on one line, whatever room the text's own style gives it
-  piece: { flexShrink: 0, maxWidth: 100000, width: 'auto' },
-});
