@@ -25,6 +25,7 @@ import {
   NARROWEST,
   PHONES,
   readDown,
+  settled,
   signInReading,
   typeIntoEveryField,
   type Language,
@@ -92,18 +93,30 @@ for (const phone of PHONES)
           const faults: string[] = [];
 
           await test.step('the home page', async () => {
-            // the progress ball clear of every tile, the tiles' labels whole words
+            // the progress ball clear of every tile, once it has come to rest below them (it moves there
+            // when the page has measured its rows), and the tiles' labels whole words
             const ball = page.getByTestId('guide.waveBall.button');
             await expect(ball).toBeVisible();
-            const ballBox = (await ball.boundingBox())!;
-            const tiles = await page.locator('[data-testid^="home.main."], [data-testid^="home.manage."]').all();
-            const labels: Locator[] = [];
-            for (const tile of tiles) {
-              const id = await tile.getAttribute('data-testid');
-              if (id?.endsWith('.tooltip')) continue;
-              if (!apart(ballBox, (await tile.boundingBox())!)) faults.push(`home: the progress ball lies over ${id}`);
-              labels.push(tile.getByText(/\S/).last());
+            await settled(page);
+            const tiles: { id: string; tile: Locator }[] = [];
+            for (const tile of await page.locator('[data-testid^="home.main."], [data-testid^="home.manage."]').all()) {
+              const id = (await tile.getAttribute('data-testid')) ?? '';
+              if (!id.endsWith('.tooltip')) tiles.push({ id, tile });
             }
+            const covered = async () => {
+              const ballBox = (await ball.boundingBox())!;
+              const under: string[] = [];
+              for (const { id, tile } of tiles) if (!apart(ballBox, (await tile.boundingBox())!)) under.push(id);
+              return under;
+            };
+            const restsBy = Date.now() + 5_000;
+            let under = await covered();
+            while (under.length > 0 && Date.now() < restsBy) {
+              await page.waitForTimeout(200);
+              under = await covered();
+            }
+            faults.push(...under.map((id) => `home: the progress ball lies over ${id}`));
+            const labels = tiles.map(({ tile }) => tile.getByText(/\S/).last());
             if (breaksBetweenWords(language)) faults.push(...(await brokenWords(labels, 'home')));
             faults.push(...(await readDown(page, home.root(), 'home', CUT_ON_PURPOSE)));
           });
