@@ -1,3 +1,5 @@
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './e2e/chromium';
@@ -7,6 +9,11 @@ const browser = findChromium();
 if (!process.env.TEST_WORKER_INDEX) process.stdout.write(`browser: ${browser.source} Chromium (${browser.executablePath})\n`);
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8090);
+/**
+ * Each worker drives one Chromium against the one devserver, beside Jest's workers on 60% of the cores
+ * (scripts/test.ts): a fifth of the cores, at least two, leaves both room. E2E_WORKERS sets it.
+ */
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(os.availableParallelism() / 5));
 const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
 export default defineConfig({
@@ -16,7 +23,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 2,
+  workers: WORKERS,
   // on CI a road that fails once is run once more; the report still names it flaky
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'e2e/artifacts/results.json' }]],

@@ -15,11 +15,16 @@ export const breaksWords = (l: Locator) =>
 /**
  * Whether a screen reads whole, measured in the page as it is drawn now: every text on screen is drawn
  * whole (not cut by its box or an ellipsis, not sticking out of the box that holds it, not past the
- * window's edge), and no text is drawn over another. A text counts when a person can see some of it:
- * drawn, not hidden under a sheet or a bar, and not scrolled out of its scroll area (what a scroll area
- * hides at its edge is not cut: a person scrolls to it). `mayCut` names the boxes (by test id) whose text
- * the screen cuts at their end on purpose, such as a shop's name in a filter pill. Answers one line per
- * fault, naming the text.
+ * window's edge, not shortened by the screen to a figure or date ending in an ellipsis), no text is drawn
+ * over another or has an end under something drawn over it (an icon, a button), and a label is not run
+ * into the figure that follows it with no gap. A text counts when a person can see some of it: drawn, not
+ * hidden under a sheet or a bar, and not scrolled out of its scroll area (what a scroll area hides at its
+ * edge is not cut: a person scrolls to it). What a field shows (its placeholder, or what it holds) is a
+ * text too, drawn at the start of the field's inner box; and a field a person types into keeps that box to
+ * itself, wide enough to show two figures, with no other text drawn inside it. A box that draws itself (a
+ * button, a card, a pill) is not cut by a side of the screen, nor stands against one with its rounded
+ * corners cut. `mayCut` names the boxes (by test id) whose text the screen cuts at their end on purpose,
+ * such as a shop's name in a filter pill. Answers one line per fault, naming the text, the field or the box.
  */
 export async function textFaults(page: Page, mayCut: readonly string[] = []): Promise<string[]> {
   return page.evaluate((cutOnPurpose) => {
@@ -95,9 +100,113 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
     };
     const hull = (boxes: Box[]): Box =>
       boxes.reduce((a, b) => ({ left: Math.min(a.left, b.left), top: Math.min(a.top, b.top), right: Math.max(a.right, b.right), bottom: Math.max(a.bottom, b.bottom) }));
-    const name = (el: Element) => {
+    const name = (el: Element): string => {
+      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)
+        return `${el.value !== '' ? `"${el.value.slice(0, 40)}"` : 'the placeholder'} of ${fieldName(el)}`;
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
       return `"${(el.textContent ?? '').trim().slice(0, 40)}"${id ? ` in [data-testid="${id}"]` : ''}`;
+    };
+
+    // a field: what it shows is drawn by the browser inside its inner box (the box less its padding), from
+    // its start, or centred or at its end as it aligns its text; measured as the field's font draws it
+    type Field = HTMLInputElement | HTMLTextAreaElement;
+    const measurer = document.createElement('span');
+    const widthOf = (text: string, style: CSSStyleDeclaration) => {
+      for (const key of ['fontFamily', 'fontSize', 'fontWeight', 'fontStyle', 'fontStretch', 'fontVariationSettings', 'fontFeatureSettings', 'letterSpacing', 'wordSpacing', 'textTransform'] as const)
+        measurer.style[key] = style[key];
+      measurer.style.whiteSpace = 'pre';
+      measurer.textContent = text;
+      return measurer.getBoundingClientRect().width;
+    };
+    measurer.style.position = 'fixed';
+    measurer.style.visibility = 'hidden';
+    measurer.style.left = '0';
+    measurer.style.top = '0';
+    document.body.appendChild(measurer);
+    const fieldName = (el: Field) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      return `the field${id ? ` [data-testid="${id}"]` : ''}${el.placeholder ? ` ("${el.placeholder.slice(0, 40)}")` : ''}`;
+    };
+    const innerBox = (el: Field, style: CSSStyleDeclaration): Box => {
+      const r = el.getBoundingClientRect();
+      const left = r.left + el.clientLeft + parseFloat(style.paddingLeft);
+      const top = r.top + el.clientTop + parseFloat(style.paddingTop);
+      return {
+        left,
+        top,
+        right: left + el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+        bottom: top + el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom),
+      };
+    };
+    const fields = Array.from(document.body.querySelectorAll('input, textarea')).filter(
+      (el): el is Field =>
+        !['hidden', 'checkbox', 'radio', 'range', 'file', 'color', 'button', 'submit'].includes((el as HTMLInputElement).type) &&
+        el.closest('[aria-hidden="true"]') === null,
+    );
+
+    /** The element's own text, its text nodes joined. */
+    const joinedText = (el: Element) =>
+      Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
+    const describe = (hit: Element) => {
+      const id = hit.closest('[data-testid]')?.getAttribute('data-testid');
+      return `${hit.tagName.toLowerCase()}${id ? ` in [data-testid="${id}"]` : ''}`;
+    };
+    const clear = (colour: string) => colour === 'transparent' || /rgba\(.*,\s*0\)$/.test(colour);
+    /** Whether the element draws something of its own: a colour, a picture, a border, a shape of an icon. */
+    const paints = (e: Element) => {
+      if (e instanceof SVGElement || e.tagName === 'IMG') return true;
+      const s = getComputedStyle(e);
+      return (
+        !clear(s.backgroundColor) ||
+        s.backgroundImage !== 'none' ||
+        (['Top', 'Right', 'Bottom', 'Left'] as const).some((side) => parseFloat(s[`border${side}Width`]) > 0 && !clear(s[`border${side}Color`]))
+      );
+    };
+    /**
+     * What is drawn over an end of a line whose middle shows, or null: the first thing above the text at that
+     * point that draws (a box that is only a press area, or a field's empty box, lets the text show through;
+     * the shapes of a chart are drawn with its labels).
+     */
+    const endsUnder = (el: Element, v: Box): string | null => {
+      if (empty(v) || v.right - v.left < 4) return null;
+      const y = (v.top + v.bottom) / 2;
+      const mine = (hit: Element | null) => !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+      if (!mine(document.elementFromPoint((v.left + v.right) / 2, y))) return null;
+      const chart = el instanceof SVGElement ? el.ownerSVGElement : null;
+      for (const x of [v.left + 1.5, v.right - 1.5]) {
+        for (const hit of document.elementsFromPoint(x, y)) {
+          if (mine(hit)) break;
+          if (chart && chart.contains(hit)) continue;
+          if (shown(hit) && paints(hit)) return describe(hit);
+        }
+      }
+      return null;
+    };
+    // a label ends in a letter and its value begins with a figure or a currency
+    const LABEL_END = /\p{L}$/u;
+    const VALUE_START = /^[\d¥$€₽₩+\-]/;
+    /** A label and its value, two text nodes of one text, drawn with no gap between them: the pair, or null. */
+    const runTogether = (el: Element): string | null => {
+      const nodes = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      const range = document.createRange();
+      for (let i = 1; i < nodes.length; i++) {
+        const before = nodes[i - 1].textContent ?? '';
+        const after = nodes[i].textContent ?? '';
+        if (!LABEL_END.test(before) || !VALUE_START.test(after)) continue;
+        range.setStart(nodes[i - 1], before.length - 1);
+        range.setEnd(nodes[i - 1], before.length);
+        const last = range.getBoundingClientRect();
+        range.setStart(nodes[i], 0);
+        range.setEnd(nodes[i], 1);
+        const first = range.getBoundingClientRect();
+        const sameLine = Math.abs((last.top + last.bottom) / 2 - (first.top + first.bottom) / 2) < Math.min(last.height, first.height) / 2;
+        if (sameLine && first.left - last.right < 2) return `${before.trim().slice(-12)}${after.trim().slice(0, 12)}`;
+      }
+      return null;
     };
 
     const faults: string[] = [];
@@ -137,6 +246,23 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
         faults.push(`${name(el)} is cut by the box that holds it, or by the edge of the screen`);
         continue;
       }
+      // a figure or a date the screen shortened itself, to an ellipsis
+      if (/[\d\-/:.,]\s*(\.\.\.|…)$/.test(joinedText(el))) {
+        faults.push(`${name(el)} is cut short: a figure or date ends in an ellipsis`);
+        continue;
+      }
+      // an end of a line under something else drawn over it (an icon, a button beside it)
+      const under = lines.map((b) => endsUnder(el, meet(b, purpose ? meet(part, boxOf(box)) : part))).find((u) => u !== null);
+      if (under) {
+        faults.push(`${name(el)} lies partly under ${under}`);
+        continue;
+      }
+      // a label run into the value that follows it in the same text
+      const joined = runTogether(el);
+      if (joined) {
+        faults.push(`${name(el)} runs its label into its value with no gap ("${joined}")`);
+        continue;
+      }
       const drawnIn = purpose ? meet(part, boxOf(box)) : part;
       seen.push({ el, lines: lines.map((b) => meet(b, drawnIn)).filter((b) => !empty(b)) });
     }
@@ -144,12 +270,126 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
       const m = meet(a, b);
       return m.right - m.left > 2 && m.bottom - m.top > 2;
     };
+
+    // the fields: what each shows, read as a text, and the room it keeps for what is typed
+    const typedInto: { el: Field; inner: Box }[] = [];
+    for (const el of fields) {
+      if (!shown(el)) continue;
+      const style = getComputedStyle(el);
+      const inner = innerBox(el, style);
+      const { part } = room(el);
+      // a field squeezed to nothing still shows where it stands: its height, at its place across
+      const seenAt = meet({ ...inner, left: inner.left - 1, right: Math.max(inner.right, inner.left) + 1 }, part);
+      if (empty(seenAt)) continue;
+      const middle = { x: (seenAt.left + seenAt.right) / 2, y: (seenAt.top + seenAt.bottom) / 2 };
+      const hit = document.elementFromPoint(middle.x, middle.y);
+      const covered = !hit || !(hit === el || el.contains(hit));
+      const editable = !el.disabled && !el.readOnly;
+      if (editable) {
+        const room2 = widthOf('00', style);
+        const has = Math.max(0, inner.right - inner.left);
+        if (has + tolerance < room2) {
+          faults.push(`${fieldName(el)} is ${Math.round(has)}px wide inside: too narrow to show what a person types`);
+          continue;
+        }
+        if (covered) continue;
+        typedInto.push({ el, inner });
+      } else if (covered) continue;
+      const text = el.value !== '' ? el.value : el.placeholder;
+      if (text.trim() === '') continue;
+      const what = el.value !== '' ? `what it holds, "${text.slice(0, 40)}"` : 'its placeholder';
+      const need = widthOf(text, style);
+      const has = inner.right - inner.left;
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      if (el instanceof HTMLInputElement && need > has + tolerance) {
+        faults.push(`${what.replace(/^its/, 'the')} of ${fieldName(el)} is cut: it needs ${Math.ceil(need)}px and has ${Math.floor(has)}px`);
+        continue;
+      }
+      const wide = Math.min(need, has);
+      const align = style.textAlign;
+      const left =
+        align === 'center' ? inner.left + (has - wide) / 2 : align === 'right' || align === 'end' ? inner.right - wide : inner.left;
+      const lines = el instanceof HTMLInputElement ? 1 : Math.max(1, Math.ceil(need / Math.max(has, 1)));
+      const top = el instanceof HTMLInputElement ? (inner.top + inner.bottom - line) / 2 : inner.top;
+      const ink = meet({ left, right: left + wide, top, bottom: top + Math.min(line * lines, inner.bottom - inner.top) }, part);
+      if (!empty(ink)) seen.push({ el, lines: [ink] });
+    }
+    measurer.remove();
+    // no other text drawn where a field shows what is typed (a bar over the field's scroll area is drawn over
+    // all of it, and a person scrolls the field out from under it)
+    const scroller = (e: Element) => {
+      for (let a = e.parentElement; a; a = a.parentElement) {
+        const st = getComputedStyle(a);
+        if (scrolls(st.overflowY) || scrolls(st.overflowX)) return a;
+      }
+      return null;
+    };
+    for (const { el, inner } of typedInto) {
+      const area = scroller(el);
+      for (const other of seen) {
+        if (other.el === el || scroller(other.el) !== area) continue;
+        if (other.lines.some((x) => overlap(x, inner))) faults.push(`${name(other.el)} is drawn inside ${fieldName(el)}, where what is typed shows`);
+      }
+    }
+
+    /** Whether `a`'s text ends a label and `b`'s begins a value drawn straight after it on its line, with no gap. */
+    const touching = (a: { el: Element; lines: Box[] }, b: { el: Element; lines: Box[] }) => {
+      if (!LABEL_END.test(a.el.textContent?.trim() ?? '') || !VALUE_START.test(b.el.textContent?.trim() ?? '')) return false;
+      const x = a.lines[a.lines.length - 1];
+      const y = b.lines[0];
+      if (!x || !y) return false;
+      const sameLine = Math.abs((x.top + x.bottom) / 2 - (y.top + y.bottom) / 2) < Math.min(x.bottom - x.top, y.bottom - y.top) / 2;
+      return sameLine && y.left - x.right > -2 && y.left - x.right < 2;
+    };
     for (let i = 0; i < seen.length; i++) {
       for (let j = i + 1; j < seen.length; j++) {
         const a = seen[i];
         const b = seen[j];
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
         if (a.lines.some((x) => b.lines.some((y) => overlap(x, y)))) faults.push(`${name(a.el)} and ${name(b.el)} are drawn over each other`);
+        else if (touching(a, b) || touching(b, a)) faults.push(`${name(a.el)} and ${name(b.el)} run together with no gap`);
+      }
+    }
+
+    // a box that draws itself (a button, a card) cut by the side of the screen, where nothing scrolls it back,
+    // or a rounded one standing against one side of it, which cuts its corners there
+    const cutBoxes: Element[] = [];
+    const side = window.innerWidth;
+    const rounded = (e: Element, at: 'Left' | 'Right') => {
+      const s = getComputedStyle(e);
+      return parseFloat(s[`borderTop${at}Radius`]) > 0 || parseFloat(s[`borderBottom${at}Radius`]) > 0;
+    };
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      const r = el.getBoundingClientRect();
+      const againstLeft = Math.abs(r.left) <= 0.5 && r.right < side - tolerance;
+      const againstRight = Math.abs(r.right - side) <= 0.5 && r.left > tolerance;
+      if (r.left >= -tolerance && r.right <= side + tolerance && !againstLeft && !againstRight) continue;
+      // one line for a box and what it holds
+      if (cutBoxes.some((b) => b.contains(el))) continue;
+      if (r.width === 0 || r.height === 0 || r.right <= 0 || r.left >= side || r.bottom <= 0 || r.top >= window.innerHeight) continue;
+      if (el.closest('[aria-hidden="true"]') !== null || !shown(el)) continue;
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      const named = `a ${el.tagName.toLowerCase()}${id ? ` of [data-testid="${id}"]` : ''}`;
+      let clipped: Box = boxOf(r);
+      let scrollsAcross = false;
+      for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (scrolls(s.overflowX)) scrollsAcross = true;
+        if (s.overflowX !== 'visible') clipped = meet(clipped, boxOf(a.getBoundingClientRect()));
+      }
+      if (scrollsAcross || empty(clipped)) continue;
+      if (againstLeft || againstRight) {
+        const at = againstLeft ? 'Left' : 'Right';
+        if (rounded(el, at) && (paints(el) || Array.from(el.children).some(paints))) {
+          cutBoxes.push(el);
+          faults.push(`${named} stands against the ${at.toLowerCase()} edge of the screen, which cuts its rounded corners`);
+        }
+        continue;
+      }
+      if (!paints(el)) continue;
+      if (clipped.left < -tolerance || clipped.right > side + tolerance) {
+        cutBoxes.push(el);
+        faults.push(`${named} is cut by the edge of the screen (${Math.round(clipped.left)}–${Math.round(clipped.right)})`);
       }
     }
     return faults;

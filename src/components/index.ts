@@ -46,6 +46,7 @@ export type { IconName } from './icons/Icon';
 
 export { defaultTheme } from './theme';
 export { FitText } from './widgets/FitText';
+export { outOfSight } from './widgets/outOfSight';
 
 // Forms, pickers, amount inputs, paged lists, uploads, signature and small widgets.
 export { FormItem } from './form/FormItem';
@@ -64,6 +65,7 @@ export { MoneyInput } from './inputs/MoneyInput';
 export type { MoneyInputHandle } from './inputs/MoneyInput';
 export { FormattedNumberInput } from './inputs/FormattedNumberInput';
 export type { FormattedNumberInputHandle } from './inputs/FormattedNumberInput';
+export { usePlaceholderFit } from './inputs/usePlaceholderFit';
 export { useStatusBarHeight } from './inputs/useStatusBarHeight';
 export {
   decimalFormat,

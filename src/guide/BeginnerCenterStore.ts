@@ -67,12 +67,15 @@ function isEmpty(v: unknown): boolean {
 }
 
 /** The beginner centre: its courses, the running course and its tooltips, the score and the wave ball. */
+/** The width the wave ball takes at the right of the screen where it first rests: a row under it leaves it free. */
+export const WAVE_BALL_COLUMN = 74 * scale;
+
 export class BeginnerCenterStore {
   /** the completion score in per cent */
   progress = 0;
   marketingCourseList: MarketingCourse[] = [];
   waveViewPosition: Point = {
-    x: windowWidth - 74 * scale,
+    x: windowWidth - WAVE_BALL_COLUMN,
     y: Math.min(525 * scale, windowHeight - 290 * scale),
   };
   /** whether the user has moved the ball in this run (else it rests where the home page leaves room) */

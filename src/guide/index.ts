@@ -10,7 +10,7 @@ import { VoiceGuide } from './voice/VoiceGuide';
 export { NoviceGuideStore, noviceGuideStore, NoviceGuideStoreContext } from './NoviceGuideStore';
 export { guideApi, fetchCourseCatalog } from './api';
 
-export { BeginnerCenterStore } from './BeginnerCenterStore';
+export { BeginnerCenterStore, WAVE_BALL_COLUMN } from './BeginnerCenterStore';
 
 
 export { GuideOverlay } from './components/GuideOverlay';

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { uiFeedback, useCashierStore } from '../../cashier/model';
 import { formatMoney, scale } from '../../core';
+import { FitText, outOfSight } from '../../components';
 import { useNoviceGuideStore } from '../../guide/model';
 import { labelled, t } from '../../i18n';
 import { interactions } from '../../platform/interactions';
@@ -31,6 +32,7 @@ export const BillingFooterView = observer(function BillingFooterView({
   const store = useCashierStore();
   const session = useOauthStore();
   const guide = useNoviceGuideStore();
+  // the widths each amount takes on one line
   const [originWidth, setOriginWidth] = useState(90);
   const [discountWidth, setDiscountWidth] = useState(87);
   const checkoutButton = useRef<View>(null);
@@ -57,29 +59,54 @@ export const BillingFooterView = observer(function BillingFooterView({
     });
   }, [guiding, code, guide]);
 
-  const showOrigin = Dimensions.get('window').width - 188 - originWidth - discountWidth >= 0;
-  const measureOrigin = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    if (w > 90 && w > originWidth) setOriginWidth(w);
-  };
+  // the block's own width too: the buttons beside it are wider in a longer language than the 188 points
+  // the rule leaves them, and the amount before discounts shows only whole, on the line with the discount
+  const [room, setRoom] = useState(0);
+  const [totalWidth, setTotalWidth] = useState(0);
+  const showOrigin =
+    Dimensions.get('window').width - 188 - originWidth - discountWidth >= 0 &&
+    (room === 0 || originWidth + ORIGIN_GAP + discountWidth <= room);
+  const originText = `${t('originPrice')} ${formatMoney(plan?.originAmount ?? 0)}`;
+  const discountText = `${t('discounted')} ${formatMoney(plan?.discountAmount ?? 0)}`;
+  const measured = room > 0;
   return (
     <View style={[footerBar, { height: (bottom > 0 ? 80 : 66) * scale, paddingBottom: bottom }]} testID="billing.footer">
-      <View style={styles.amounts}>
-        <Text style={styles.total}>
-          {labelled(t('totalPrice'))}
-          <Text style={styles.totalAmount} testID="billing.total">
+      <View style={styles.amounts} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+        {/* a label wraps or is drawn smaller in what its amount leaves it on the line: never the amount */}
+        <View style={styles.line}>
+          <FitText style={styles.total} room={measured && totalWidth > 0 ? room - totalWidth : UNMEASURED} lines={2}>
+            {labelled(t('totalPrice'))}
+          </FitText>
+          <Text
+            style={[styles.total, styles.totalAmount]}
+            onLayout={(e) => setTotalWidth(e.nativeEvent.layout.width)}
+            testID="billing.total"
+          >
             {formatMoney(plan?.totalAmount ?? 0)}
           </Text>
-        </Text>
+        </View>
         <View style={styles.second}>
           {showOrigin ? (
-            <Text style={styles.small} onLayout={measureOrigin} testID="billing.origin">
-              {t('originPrice')} {formatMoney(plan?.originAmount ?? 0)}
+            <Text style={[styles.small, styles.origin]} numberOfLines={1} testID="billing.origin">
+              {originText}
             </Text>
           ) : null}
-          <Text style={styles.small} onLayout={(e) => setDiscountWidth(e.nativeEvent.layout.width)} testID="billing.discounted">
-            {t('discounted')} {formatMoney(plan?.discountAmount ?? 0)}
-          </Text>
+          <FitText
+            style={styles.small}
+            room={measured ? room - (showOrigin ? originWidth + ORIGIN_GAP : 0) : UNMEASURED}
+            testID="billing.discounted"
+          >
+            {discountText}
+          </FitText>
+          {/* both amounts at their own widths, out of sight */}
+          <View style={outOfSight.box} pointerEvents="none" aria-hidden>
+            <Text style={[styles.small, outOfSight.text]} onLayout={(e) => setOriginWidth(e.nativeEvent.layout.width)}>
+              {originText}
+            </Text>
+            <Text style={[styles.small, outOfSight.text]} onLayout={(e) => setDiscountWidth(e.nativeEvent.layout.width)}>
+              {discountText}
+            </Text>
+          </View>
         </View>
       </View>
       <TouchableOpacity
@@ -98,12 +125,19 @@ export const BillingFooterView = observer(function BillingFooterView({
   );
 });
 
+/** Between the amount before discounts and the discount. */
+const ORIGIN_GAP = 8 * scale;
+/** A label's room before the block is measured: as much as it needs. */
+const UNMEASURED = 10000;
+
 const styles = StyleSheet.create({
   amounts: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
   total: { fontSize: 14 * scale, color: '#222' },
-  totalAmount: { color: '#FF5F24', fontWeight: '600', fontSize: 16 * scale },
+  totalAmount: { flexShrink: 0, color: '#FF5F24', fontWeight: '600', fontSize: 16 * scale },
   second: { flexDirection: 'row', marginTop: 2 * scale },
-  small: { fontSize: 11 * scale, color: '#999', marginRight: 8 * scale },
+  small: { flexShrink: 0, fontSize: 11 * scale, color: '#999' },
+  origin: { marginRight: ORIGIN_GAP },
   button: {
     marginLeft: 10 * scale,
     height: 40 * scale,

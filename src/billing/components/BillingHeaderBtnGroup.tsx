@@ -65,18 +65,30 @@ export const BillingHeaderBtnGroup = observer(function BillingHeaderBtnGroup(pro
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 * scale, paddingTop: 10 * scale },
+  // buttons that do not fit on one line (longer names) go on to a second, at the right too
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    rowGap: 8 * scale,
+    paddingHorizontal: 12 * scale,
+    paddingTop: 10 * scale,
+  },
+  // at least the pill's height; a name wider than the whole row wraps in a taller one
   button: {
+    flexShrink: 1,
     marginLeft: 10 * scale,
-    height: 32 * scale,
+    minHeight: 32 * scale,
     paddingHorizontal: 14 * scale,
+    paddingVertical: 4 * scale,
     borderRadius: 16 * scale,
     borderWidth: 1,
     borderColor: '#DDD',
     backgroundColor: '#FFF',
     justifyContent: 'center',
   },
-  text: { fontSize: 14 * scale, color: '#222' },
+  text: { fontSize: 14 * scale, color: '#222', textAlign: 'center' },
   accent: { borderColor: '#FF5F24', backgroundColor: '#FF5F24' },
   accentText: { color: '#FFF' },
   menu: { paddingVertical: 4 * scale, width: 110 * scale },

@@ -148,7 +148,7 @@ export const Cashier = observer(function Cashier() {
                 onPress={handlePurchase}
                 accessibilityRole="button"
               >
-                <Text style={styles.cardText}>{t('purchaseGoods')}</Text>
+                <Text style={[styles.cardText, styles.beforeArrow]}>{t('purchaseGoods')}</Text>
                 <Icon name="arrowRight" size={18 * scale} color="#999999" />
               </TouchableOpacity>
             </View>
@@ -197,8 +197,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 18 * scale,
   },
-  cardText: { fontSize: 16 * scale, fontWeight: '600', color: '#222' },
-  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 * scale },
+  cardText: { flexShrink: 1, fontSize: 16 * scale, fontWeight: '600', color: '#222' },
+  // a long title wraps inside the card, clear of its arrow
+  cardTitle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 8 * scale, marginRight: 8 * scale },
+  beforeArrow: { marginRight: 8 * scale },
   tiles: { flexDirection: 'row', marginTop: 14 * scale, gap: 14 * scale },
   tileSlot: { flex: 1 },
   tile: {
@@ -209,7 +211,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileText: { fontSize: 16 * scale, fontWeight: '600', color: '#222' },
+  tileText: { paddingHorizontal: 8 * scale, fontSize: 16 * scale, fontWeight: '600', color: '#222', textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: 10 * scale,

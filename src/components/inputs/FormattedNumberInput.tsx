@@ -8,6 +8,7 @@ import { useEndEditing } from '../../platform/endEditing';
 import { acceptNumberChange, finishNumberEntry } from './formattedNumber';
 import type { NumberFormatType } from './formattedNumber';
 import { MAX_MONEY } from './priceHelpers';
+import { usePlaceholderFit } from './usePlaceholderFit';
 
 export interface FormattedNumberInputProps {
   value?: string;
@@ -96,6 +97,8 @@ export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, Forma
     const noBalance = balance === null || balance === undefined || Number(balance) === 0;
     const editable = !disabled && !(showBalance && noBalance);
     const showPrefix = !!prefix && (prefixFixed || shown !== '');
+    const inputStyle = [styles.input, textStyle];
+    const fit = usePlaceholderFit(placeholder, inputStyle, shown === '');
     return (
       <View style={rootStyle}>
         <View style={[styles.row, style]} pointerEvents={pointerEvents}>
@@ -103,7 +106,8 @@ export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, Forma
           <TextInput
             ref={input}
             testID={testID}
-            style={[styles.input, textStyle]}
+            style={[inputStyle, fit.fitStyle]}
+            onLayout={fit.onLayout}
             value={shown}
             editable={editable}
             keyboardType={keyboardType}
@@ -114,6 +118,7 @@ export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, Forma
             underlineColorAndroid="transparent"
           />
           {suffix ? <Text style={[styles.affix, suffixStyle]}>{suffix}</Text> : null}
+          {fit.measure}
         </View>
         {showBalance ? (
           <Text style={styles.bottom}>{t('balanceShownOf', { amount: formatMoney(balance ?? 0) })}</Text>

@@ -1,4 +1,4 @@
-import { fitLines, linesAt, piecesOf } from './FitText';
+import { fitLines, linesAt, nextTop, piecesOf } from './FitText';
 
 describe('piecesOf', () => {
   it.each([
@@ -34,5 +34,27 @@ describe('a text fitted to its room', () => {
 
   it('is drawn at its full size where it fits', () => {
     expect(fitLines(pieces, widths, 4, 60, 2, 0.6)).toEqual({ k: 1, lines: ['Learn the', 'app'] });
+  });
+});
+
+describe('a fit drawn wider than worked out', () => {
+  // a font sets its glyphs on whole device pixels at each size: smaller is not always narrower in proportion
+  const pieces = piecesOf('Your progress with the app 29%');
+  const widths = [30, 54, 26, 20, 24, 28];
+
+  it('is tried a step smaller, and no smaller than the least size', () => {
+    expect(nextTop(0.84, [154], 152, 0.6)).toBeCloseTo(0.82);
+    expect(nextTop(0.6, [154], 152, 0.6)).toBe(0.6);
+  });
+
+  it('stands where its lines are drawn within their room', () => {
+    expect(nextTop(0.84, [150, 120], 152, 0.6)).toBeNull();
+  });
+
+  it('is worked out again below the size tried', () => {
+    const first = fitLines(pieces, widths, 4, 150, 1, 0.6);
+    const next = fitLines(pieces, widths, 4, 150, 1, 0.6, nextTop(first.k, [151], 150, 0.6)!);
+    expect(next.k).toBeLessThan(first.k);
+    expect(next.lines).toEqual(['Your progress with the app 29%']);
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { useFontLoads } from '../../platform/fontLoads';
+import { outOfSight } from './outOfSight';
 
 /** A piece a line may break before: a word, or one Chinese or Japanese character; `spaced` when a space stood before it. */
 export interface Piece {
@@ -54,7 +55,13 @@ export function linesAt(
   return lines.length <= most ? lines : null;
 }
 
-/** The largest size (a share of the full one, down to `least`) at which the text fits, and its lines there. */
+/** Each step down in size, as a share of the full one. */
+const STEP = 0.02;
+
+/**
+ * The largest size (a share of the full one, at most `top`, down to `least`) at which the text fits, and its
+ * lines there.
+ */
 export function fitLines(
   pieces: readonly Piece[],
   widths: readonly number[],
@@ -62,8 +69,9 @@ export function fitLines(
   room: number,
   most: number,
   least: number,
+  top = 1,
 ) {
-  for (let k = 1; k > least; k -= 0.02) {
+  for (let k = top; k > least; k -= STEP) {
     const lines = linesAt(pieces, widths, space, k, room, most);
     if (lines) return { k, lines };
   }
@@ -84,6 +92,23 @@ export interface FitTextProps {
 }
 
 type Sizes = { of: string; widths: number[]; pair: number; joined: number };
+/**
+ * The size a fit may take at most, lowered while the lines drawn at a size prove wider than their room:
+ * `at` the size whose lines are being drawn (their widths so far in `drawn`), `ok` once they fit.
+ */
+type Cap = { of: string; top: number; at: number; drawn: number[]; ok: boolean };
+const NO_CAP: Cap = { of: '', top: 1, at: 0, drawn: [], ok: false };
+
+/**
+ * The size below `k` to try next when lines drawn at `k` are `drawn` wide in `room`: a font does not draw
+ * smaller in proportion (its glyphs are set on whole device pixels at each size), so a fit worked out from
+ * the full size can come out a little wide. Null when they fit.
+ */
+export function nextTop(k: number, drawn: readonly number[], room: number, least: number): number | null {
+  const widest = Math.max(0, ...drawn);
+  if (widest <= room - 0.5) return null;
+  return Math.max(least, k - STEP);
+}
 
 /**
  * A text that fits its room in whatever font draws it: it measures its words as the font draws them (the
@@ -103,9 +128,13 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, testID 
   const [kept, setKept] = useState<Sizes | null>(null);
   const use = sized ?? kept;
   if (sized && kept !== sized) setKept(sized);
+  // the fit's own key: the text measured, and its room and lines
+  const fitOf = `${of}:${room}:${lines}:${least}`;
+  const [cap, setCap] = useState<Cap>(NO_CAP);
+  const top = cap.of === fitOf ? cap.top : 1;
   const fit =
     use && use.widths.length === pieces.length
-      ? fitLines(pieces, use.widths, Math.max(0, use.pair - use.joined), room, lines, least)
+      ? fitLines(pieces, use.widths, Math.max(0, use.pair - use.joined), room, lines, least, top)
       : null;
   const base = StyleSheet.flatten(style) ?? {};
   const k = fit?.k ?? 1;
@@ -123,21 +152,36 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, testID 
     k < 1
       ? { fontSize: (base.fontSize ?? 14) * k, ...(base.lineHeight ? { lineHeight: base.lineHeight * k } : {}) }
       : null;
+  // the fit is drawn once out of sight as it will show, and taken a step smaller while it is too wide
+  const checking = !!sized && !!fit?.lines && !(cap.of === fitOf && cap.ok && cap.at === k);
+  const drawnAt = (n: number, count: number) => (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    setCap((now) => {
+      const base = now.of === fitOf ? now : { ...NO_CAP, of: fitOf };
+      const drawn = base.at === k ? [...base.drawn] : [];
+      drawn[n] = w;
+      if (drawn.filter((d) => d !== undefined).length < count) return { ...base, at: k, drawn, ok: false };
+      const lower = nextTop(k, drawn, room, least);
+      // at the smallest size the text is drawn as it comes
+      if (lower === null || lower >= k) return { of: fitOf, top: base.top, at: k, drawn: [], ok: true };
+      return { of: fitOf, top: lower, at: 0, drawn: [], ok: false };
+    });
+  };
   return (
     <>
       {/* while measuring: the pieces, and a space (the width of "x x" less "xx"), as the font draws them at
           full size, out of sight (and gone again once measured, so no copy of a word stays on the page) */}
       {sized ? null : (
-        <View key={of} style={styles.measure} pointerEvents="none" aria-hidden>
+        <View key={of} style={outOfSight.box} pointerEvents="none" aria-hidden>
           {pieces.map((piece, n) => (
-            <Text key={`${n}:${piece.text}`} style={[style, styles.piece]} onLayout={measure(n)}>
+            <Text key={`${n}:${piece.text}`} style={[style, outOfSight.text]} onLayout={measure(n)}>
               {piece.text}
             </Text>
           ))}
-          <Text style={[style, styles.piece]} onLayout={measure('pair')}>
+          <Text style={[style, outOfSight.text]} onLayout={measure('pair')}>
             x x
           </Text>
-          <Text style={[style, styles.piece]} onLayout={measure('joined')}>
+          <Text style={[style, outOfSight.text]} onLayout={measure('joined')}>
             xx
           </Text>
         </View>
@@ -145,22 +189,16 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, testID 
       <Text style={[style, scaled]} numberOfLines={lines} testID={testID}>
         {fit?.lines ? fit.lines.join('\n') : children}
       </Text>
+      {/* after the text itself, so a search for the text finds that first */}
+      {checking && fit?.lines ? (
+        <View key={`${fitOf}:${k}`} style={outOfSight.box} pointerEvents="none" aria-hidden>
+          {fit.lines.map((line, n) => (
+            <Text key={`${n}:${line}`} style={[style, scaled, outOfSight.text]} onLayout={drawnAt(n, fit.lines!.length)}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      ) : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 0,
-    height: 0,
-    overflow: 'hidden',
-    opacity: 0,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
-  // each at its own width, on one line, whatever room the text's own style gives it
-  piece: { flexShrink: 0, maxWidth: 100000, width: 'auto' },
-});

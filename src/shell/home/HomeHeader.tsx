@@ -49,7 +49,7 @@ export const HomeHeader = observer(function HomeHeader({ navigation }: { navigat
             {info?.userName ?? ''}
           </Text>
           <RoleTag role={info?.staffRoleNames?.[0] ?? t('staff')} testID="home.header.role" />
-          <View style={styles.spacer} />
+          {/* the bar takes the rest of the line, at its end */}
           {showsCentre ? <GuideProgressView onClick={() => navigation.navigate('BeginnerCenter')} /> : null}
         </View>
       </View>
@@ -64,5 +64,4 @@ const styles = StyleSheet.create({
   shop: { flexShrink: 1, marginRight: 6 * scale, fontSize: 18 * scale, fontWeight: '600', color: '#222' },
   // the name keeps its room beside the progress bar, up to a width that leaves the bar its own
   user: { flexShrink: 0, maxWidth: 80 * scale, marginRight: 6 * scale, fontSize: 13 * scale, color: '#666' },
-  spacer: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, toastInfo } from '../../components';
+import { FitText, Icon, toastInfo } from '../../components';
 import {
   EventList,
   ZRStatisticsModule,
@@ -12,6 +12,7 @@ import {
   mdByEventType,
   scale,
   useStatusBarStyle,
+  windowWidth,
   type AppEntry,
 } from '../../core';
 import { ToolTipView } from '../../guide';
@@ -31,6 +32,8 @@ import { SettingsTile } from './SettingsTile';
 
 const SHARE_COLOUR = '#FF5E24';
 const hasId = (id: number | null | undefined) => id !== undefined && id !== null && id !== -1 && id !== 0;
+/** A name's room: a quarter of the group's card, less a little on each side so two names never meet. */
+const NAME_ROOM = (windowWidth - 24 * scale) / 4 - 6 * scale;
 
 /** The Settings tab: the shop's functions in seven groups, as far as the role's rights reach. */
 export const Settings = observer(function Settings() {
@@ -157,9 +160,9 @@ export const Settings = observer(function Settings() {
                         </View>
                       ) : null}
                     </View>
-                    <Text style={styles.name} numberOfLines={1}>
+                    <FitText style={styles.name} room={NAME_ROOM} lines={2}>
                       {t(entry.appName)}
-                    </Text>
+                    </FitText>
                   </Pressable>
                   {pointed && tip ? (
                     <ToolTipView
@@ -195,8 +198,9 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', alignItems: 'center', marginVertical: 8 * scale },
   raised: { zIndex: 10 },
-  entry: { alignItems: 'center' },
-  name: { marginTop: 6 * scale, fontSize: 12 * scale, color: '#333' },
+  // the cell bounds its name: a long one wraps to two lines, and is drawn smaller where two are too few
+  entry: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 3 * scale },
+  name: { marginTop: 6 * scale, fontSize: 12 * scale, lineHeight: 16 * scale, color: '#333', textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: -6 * scale,

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useCashierStore } from '../../../cashier/model';
-import { FormItem } from '../../../components';
+import { FormItem, usePlaceholderFit } from '../../../components';
 import { PermissionEnum, formatMin, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { Divider } from '../../../seller-ui';
@@ -25,6 +25,8 @@ export const BillingOperateRecord = observer(function BillingOperateRecord({
   const session = useOauthStore();
   const { loadStaffData, enableStaff } = useStaffLoader();
   const [remark, setRemark] = useState('');
+  const remarkHint = t('member.remarkPlaceholder');
+  const remarkFit = usePlaceholderFit(remarkHint, styles.remark, remark === '');
   const head = store.orderBaseInfo;
 
   // Each visit starts with the signed-in user as the one handler, in the user's shop, at this minute.
@@ -101,16 +103,18 @@ export const BillingOperateRecord = observer(function BillingOperateRecord({
         <Text style={styles.remarkLabel}>{t('remark')}</Text>
         <TextInput
           testID="settlement.handlers.remark"
-          style={styles.remark}
+          style={[styles.remark, remarkFit.fitStyle]}
+          onLayout={remarkFit.onLayout}
           value={remark}
           maxLength={20}
-          placeholder={t('member.remarkPlaceholder')}
+          placeholder={remarkHint}
           placeholderTextColor="#CCCCCC"
           onChangeText={(text) => {
             setRemark(text);
             store.updateOrderBaseInfo({ sellerRem: text });
           }}
         />
+        {remarkFit.measure}
       </View>
     </View>
   );
@@ -123,6 +127,6 @@ const styles = StyleSheet.create({
   giftTitle: { fontSize: 14 * scale, color: '#222' },
   giftDesc: { marginTop: 2 * scale, fontSize: 11 * scale, color: '#999' },
   remarkRow: { flexDirection: 'row', alignItems: 'center', height: 50 * scale },
-  remarkLabel: { fontSize: 14 * scale, color: '#222' },
+  remarkLabel: { marginRight: 12 * scale, fontSize: 14 * scale, color: '#222' },
   remark: { flex: 1, textAlign: 'right', fontSize: 14 * scale, color: '#222' },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CASH_WALLET, dec, useCashierStore, type PayWayInfo } from '../../../cashier/model';
-import { FormattedNumberInput } from '../../../components';
+import { FitText, FormattedNumberInput } from '../../../components';
 import { scale, toValidNum } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
@@ -17,6 +17,9 @@ import { RechargeCardRow } from './RechargeCardRow';
 
 /** The field's outer box takes the room the row leaves it. */
 const fieldRoot = { flex: 1, minWidth: 0 };
+/** The pay way's name keeps to the width of its picture's column, on two lines where one is too short. */
+const TAKE_WIDTH = 56 * scale;
+const NAME_ROOM = TAKE_WIDTH - 4 * scale;
 
 export interface PayWayViewProps {
   payWay?: readonly string[];
@@ -124,9 +127,9 @@ export const PayWayView = observer(function PayWayView({
           onPress={() => takeAll(w.key)}
         >
           <PayWayPicture picture={w.picture} size={22 * scale} />
-          <Text style={[styles.label, { fontSize: (w.label.length > 4 ? 8 : 10) * scale }]} numberOfLines={1}>
+          <FitText style={[styles.label, { fontSize: (w.label.length > 4 ? 8 : 10) * scale }]} room={NAME_ROOM} lines={2} least={0.8}>
             {w.label}
-          </Text>
+          </FitText>
         </TouchableOpacity>
         <FormattedNumberInput
           rootStyle={fieldRoot}
@@ -168,8 +171,8 @@ const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * scale, paddingRight: 4 * scale },
   half: { width: '49%' },
   single: { width: '100%' },
-  take: { width: 56 * scale, alignItems: 'center' },
-  label: { marginTop: 2 * scale, color: '#666' },
+  take: { width: TAKE_WIDTH, alignItems: 'center' },
+  label: { marginTop: 2 * scale, color: '#666', textAlign: 'center' },
   field: {
     flex: 1,
     height: 40 * scale,

@@ -11,6 +11,11 @@ import { CouponPanel } from './CouponPanel';
 
 /** The field's outer box takes the room the row leaves it. */
 const fieldRoot = { flex: 1, minWidth: 0 };
+/**
+ * The whole-order field keeps room for a discount or a price a person types (its labels wrap first), and
+ * the part that holds it goes down to a line of its own beside a wipe-zero part that does not fit beside it.
+ */
+const wholeFieldRoot = { flexGrow: 1, flexShrink: 0, flexBasis: 72 * scale, minWidth: 72 * scale };
 
 export interface SettlementDiscountViewProps {
   selectedCoupon?: CouponOffer & { title?: string };
@@ -28,6 +33,7 @@ export interface SettlementDiscountViewHandle {
 const MAX_MONEY = 999999.99;
 const text = (v: unknown) => (v === undefined || v === null || v === '' ? '' : String(v));
 
+/** A tag and its label; a label too long for the room left beside it wraps. */
 function Tagged({ tag, label }: { tag: string; label: string }) {
   return (
     <View style={styles.tagged}>
@@ -105,7 +111,7 @@ export const SettlementDiscountView = observer(
           </TouchableOpacity>
         )}
         {allowDiscount || allowWipe ? (
-          <View style={styles.row}>
+          <View style={[styles.row, styles.parts]}>
             {allowDiscount ? (
               <View style={styles.part} testID="settlement.discounts.whole">
                 <Tagged
@@ -113,7 +119,7 @@ export const SettlementDiscountView = observer(
                   label={percentMode ? t('aboutUs.wholeOrderDiscount') : t('wholeOrderChange')}
                 />
                 <FormattedNumberInput
-                  rootStyle={fieldRoot}
+                  rootStyle={wholeFieldRoot}
                   testID="settlement.discounts.whole.input"
                   style={styles.field}
                   min={0}
@@ -141,10 +147,11 @@ export const SettlementDiscountView = observer(
                   data={wipeItems.map((w) => ({ value: w.value, label: w.label }))}
                   value={[String(info.wipe)]}
                   onChange={([v]) => store.updateDiscountInfo({ wipe: Number(v) })}
+                  style={styles.wipeTrigger}
                 >
                   <View style={styles.wipe}>
                     <Tagged tag={t('tagErase')} label={t('aboutUs.eraseChange')} />
-                    <Text style={styles.value} testID="settlement.discounts.wipe.text">
+                    <Text style={styles.wipeValue} testID="settlement.discounts.wipe.text">
                       {wipeLabel(info.wipe) ?? ''}
                     </Text>
                   </View>
@@ -183,9 +190,12 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFF', borderRadius: 8 * scale, padding: 12 * scale },
   heading: { fontSize: 15 * scale, fontWeight: '600', color: '#222' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 * scale },
-  part: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  // the discount part and the wipe part share the line while both fit on it, each at its own width
+  parts: { flexWrap: 'wrap', rowGap: 12 * scale, columnGap: 12 * scale },
+  part: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  wipeTrigger: { flexGrow: 1, flexShrink: 1 },
   wipe: { flexDirection: 'row', alignItems: 'center' },
-  tagged: { flexDirection: 'row', alignItems: 'center', marginRight: 8 * scale },
+  tagged: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 * scale },
   tag: {
     width: 16 * scale,
     height: 16 * scale,
@@ -195,8 +205,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tagText: { fontSize: 10 * scale, color: '#FFF' },
-  label: { marginLeft: 4 * scale, fontSize: 13 * scale, color: '#222' },
+  label: { flexShrink: 1, marginLeft: 4 * scale, fontSize: 13 * scale, color: '#222' },
   value: { flex: 1, fontSize: 13 * scale, color: '#666', textAlign: 'right', marginRight: 4 * scale },
+  wipeValue: { flexGrow: 1, flexShrink: 1, fontSize: 13 * scale, color: '#666', textAlign: 'right', marginRight: 4 * scale },
   count: { fontSize: 12 * scale, color: '#999', marginRight: 4 * scale },
   field: {
     flex: 1,

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TabsView } from '../../../components';
 import { scale } from '../../../core';
+import { WAVE_BALL_COLUMN } from '../../../guide';
 import { t } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation';
 import { useOauthStore } from '../../../session/model';
@@ -26,7 +27,9 @@ export function Tabs<K extends string>({
     <TabsView
       items={[...tabItems]}
       onTabItemClick={(_i, entry) => tabClick(entry.key as K)}
-      containerStyle={{ marginTop: 12 * scale, marginHorizontal: 12 * scale }}
+      containerStyle={styles.bar}
+      // the titles end before the wave ball resting at the right; a longer title scrolls along under it
+      tabContainerStyle={styles.titles}
       testID="home.adviceTabs"
     />
   );
@@ -84,4 +87,10 @@ export const ShopRemindTab = observer(function ShopRemindTab() {
   const session = useOauthStore();
   const shown = remindTabAdvices(store.bizAdvicesList, (code) => session.checkPermission(code, true));
   return <AdviceList shown={shown} press={(_kind, button) => button.onPress()} />;
+});
+
+const SIDE = 12 * scale;
+const styles = StyleSheet.create({
+  bar: { marginTop: 12 * scale, marginHorizontal: SIDE },
+  titles: { paddingRight: WAVE_BALL_COLUMN - SIDE + 8 * scale },
 });

@@ -129,8 +129,9 @@ const styles = StyleSheet.create({
   split: { width: StyleSheet.hairlineWidth, backgroundColor: '#eee' },
   title: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 * scale },
   titleText: { marginLeft: 6 * scale, fontSize: 14 * scale, fontWeight: '600', color: '#222' },
-  line: { flexDirection: 'row', alignItems: 'center', height: 22 * scale },
+  // a label of two lines (a longer language beside a large figure) makes its row taller, never runs into the next
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 22 * scale },
   dot: { width: 6 * scale, height: 6 * scale, borderRadius: 3 * scale, marginRight: 6 * scale },
-  label: { flex: 1, color: '#666', fontSize: 12 * scale },
-  value: { color: '#222', fontSize: 13 * scale, fontWeight: '600' },
+  label: { flex: 1, marginRight: 8 * scale, color: '#666', fontSize: 12 * scale },
+  value: { flexShrink: 0, color: '#222', fontSize: 13 * scale, fontWeight: '600' },
 });

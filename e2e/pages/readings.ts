@@ -1,0 +1,216 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { storeDemoSession } from '../app';
+import { drawIn, largeFigures, OTHER_FONTS } from './fonts';
+import { textFaults } from './wholeText';
+
+/**
+ * How the language roads read a screen as a person does: on a phone of each common width, in each
+ * language, in the build's font and in a wider and a narrower one, from top to end by the wheel, and
+ * typing into each field by pressing it and the keyboard.
+ */
+
+export const LANGUAGES = ['zh', 'cht', 'en', 'kor', 'ru'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+/** The commonest phone widths, with their heights: the narrowest Android phones' first. */
+export const PHONES = [
+  { width: 360, height: 800 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+] as const;
+/** The width at which every field is typed into. */
+export const NARROWEST = PHONES[0].width;
+
+/** The font a screen is read in: the build's own, or a phone's wider or narrower one. */
+export type Font = (typeof OTHER_FONTS)[number] | undefined;
+export const FONTS: readonly { title: string; font: Font }[] = [
+  { title: '', font: undefined },
+  ...OTHER_FONTS.map((font) => ({ title: `, in ${font.name}`, font })),
+];
+
+/**
+ * Signs the demo owner in, in `language` and `font`, with the books' figures near ten million (a shop's
+ * longest), and opens the home page.
+ */
+export async function signInReading(page: Page, request: APIRequestContext, language: Language, font: Font) {
+  await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
+  await watchQuiet(page);
+  const session = await storeDemoSession(page, request);
+  if (font) await drawIn(page, font.css);
+  await largeFigures(request, session.sessionId);
+  await page.goto('/');
+  await page.getByTestId('shell.home.shopName').waitFor();
+  return session;
+}
+
+/** Requests of each page still out (the page's own, to the back end and its pictures). */
+const outstanding = new WeakMap<Page, Set<unknown>>();
+
+/** From the page's first paint on, keeps when its content last changed, and the requests it has out. */
+async function watchQuiet(page: Page) {
+  const out = new Set<unknown>();
+  outstanding.set(page, out);
+  page.on('request', (r) => out.add(r));
+  page.on('requestfinished', (r) => out.delete(r));
+  page.on('requestfailed', (r) => out.delete(r));
+  await page.addInitScript(() => {
+    const w = window as unknown as { __changedAt: number };
+    w.__changedAt = performance.now();
+    const watch = () =>
+      new MutationObserver(() => (w.__changedAt = performance.now())).observe(document.documentElement, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+    if (document.documentElement) watch();
+    else document.addEventListener('DOMContentLoaded', watch);
+  });
+}
+
+/** How long nothing may change before a screen counts as drawn. */
+const QUIET_MS = 120;
+/** The longest a screen is waited for: one that keeps changing is read as it is then. */
+const SETTLE_MS = 3_000;
+
+/**
+ * Waits until the screen is drawn: no request out and no text or element changed for a moment (its
+ * figures in, a text that measures itself redrawn). Animations move things without changing them, and
+ * are not waited for.
+ */
+export async function settled(page: Page) {
+  const out = outstanding.get(page);
+  const until = Date.now() + SETTLE_MS;
+  for (;;) {
+    const quietFor = await page.evaluate(
+      () => performance.now() - (window as unknown as { __changedAt: number }).__changedAt,
+    );
+    if (((out?.size ?? 0) === 0 && quietFor >= QUIET_MS) || Date.now() > until) return;
+    await page.waitForTimeout(Math.max(20, QUIET_MS - quietFor));
+  }
+}
+
+/**
+ * How far the scroll area under the middle of `over` has scrolled, how far it can, and how much of it the
+ * window shows.
+ */
+const scrolled = (over: Locator) =>
+  over.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    let a: Element | null = document.elementFromPoint(
+      r.left + r.width / 2,
+      Math.max(r.top, 0) + Math.min(r.height, window.innerHeight) / 2,
+    );
+    for (; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && a.scrollHeight > a.clientHeight + 1) {
+        const box = a.getBoundingClientRect();
+        const shows = Math.min(box.bottom, window.innerHeight) - Math.max(box.top, 0);
+        return { at: a.scrollTop, most: a.scrollHeight - a.clientHeight, shows };
+      }
+    }
+    return { at: 0, most: 0, shows: 0 };
+  });
+
+/**
+ * A turn of the wheel: what the scroll area shows, less room for a bar drawn over its foot and for the
+ * tallest line, so every line is read whole at some stop.
+ */
+const OVERLAP = 160;
+const turnFor = (shows: number) => Math.max(300, shows - OVERLAP);
+
+/** The most stops a reading makes: a screen's end, or a list's first screens (its rows are alike, and it loads more as it goes). */
+export const SCREEN_STOPS = 30;
+export const LIST_STOPS = 3;
+
+/**
+ * Reads the screen from its top to its end (or `stops` stops) as a person does, a turn of the wheel at a
+ * time over `over`, and gathers what is not whole at each stop (see textFaults), each named with `where`:
+ * what is still not whole a moment later (a legend measures its columns as it is first drawn, a figure
+ * comes in with its load). `mayCut` names the boxes the screen cuts on purpose.
+ */
+export async function readDown(
+  page: Page,
+  over: Locator,
+  where: string,
+  mayCut: readonly string[] = [],
+  stops = SCREEN_STOPS,
+): Promise<string[]> {
+  const faults = new Set<string>();
+  for (let turn = 0; turn < stops; turn++) {
+    await settled(page);
+    let now = await textFaults(page, mayCut);
+    if (now.length > 0) {
+      await page.waitForTimeout(700);
+      await settled(page);
+      const later = new Set(await textFaults(page, mayCut));
+      now = now.filter((f) => later.has(f));
+    }
+    for (const f of now) faults.add(`${where}: ${f}`);
+    const before = await scrolled(over);
+    if (before.at >= before.most - 1 || turn === stops - 1) break;
+    const box = await over.boundingBox();
+    if (!box) break;
+    await page.mouse.move(
+      box.x + box.width / 2,
+      Math.min(box.y + box.height / 2, (page.viewportSize()?.height ?? 800) * 0.7),
+    );
+    await page.mouse.wheel(0, turnFor(before.shows));
+    const moved = Date.now() + 5_000;
+    while ((await scrolled(over)).at === before.at) {
+      if (Date.now() > moved) throw new Error(`${where}: a turn of the wheel over ${over.toString()} scrolls nothing`);
+      await page.waitForTimeout(20);
+    }
+  }
+  return [...faults];
+}
+
+/** What a person types into each field: two figures, which every field takes (a name, a count, an amount). */
+const TYPED = '12';
+
+/**
+ * Types into every field of the screen under `root` as a person does (the roads' `fill`: it reaches the
+ * field by the wheel, presses it at its centre, types by keyboard and reads it back), and answers, each
+ * named with `where`, every field a person cannot press or type into, or that does not show all that was typed.
+ * A field the screen offers switched off (disabled, read only) is left alone.
+ */
+export async function typeIntoEveryField(root: Locator, where: string): Promise<string[]> {
+  const faults: string[] = [];
+  const fields = root.locator(
+    'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])',
+  );
+  const count = await fields.count();
+  for (let n = 0; n < count; n++) {
+    const field = fields.nth(n);
+    const { drawn, named, wide } = await field.evaluate((el) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      const placeholder = (el as HTMLInputElement).placeholder;
+      let shown = el.closest('[aria-hidden="true"]') === null;
+      for (let a: Element | null = el; a && shown; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        shown = s.display !== 'none' && s.visibility !== 'hidden' && Number(s.opacity) !== 0;
+      }
+      const r = el.getBoundingClientRect();
+      return {
+        drawn: shown,
+        named: `the field${id ? ` [data-testid="${id}"]` : ''}${placeholder ? ` ("${placeholder}")` : ''}`,
+        wide: Math.min(r.width, r.height),
+      };
+    });
+    // a field of a part the screen draws out of sight (a closed sheet, a panel behind another)
+    if (!drawn) continue;
+    if (wide < 1) {
+      faults.push(`${where}: a person cannot press ${named}: it is drawn ${Math.round(wide)}px wide`);
+      continue;
+    }
+    try {
+      await field.fill(TYPED, { timeout: 5_000 });
+    } catch (error) {
+      faults.push(`${where}: a person cannot type into ${named}: ${String((error as Error).message).split('\n')[0]}`);
+      continue;
+    }
+    const hidden = await field.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+    if (hidden) faults.push(`${where}: ${named} does not show all of "${TYPED}" that was typed into it`);
+  }
+  return faults;
+}

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { placeholderScale, usePlaceholderFit } from './usePlaceholderFit';
+
+describe('a placeholder wider than its field', () => {
+  it.each([
+    [105, 77, 0.73],
+    [257, 223, 0.86],
+    [300, 100, 0.6],
+    [60, 77, 1],
+    [105, 0, 1],
+  ])('%p points wide in %p points is drawn at %p of the size', (need, room, k) => {
+    expect(placeholderScale(need, room)).toBe(k);
+  });
+});
+
+function Field({ value }: { value: string }) {
+  const fit = usePlaceholderFit('Введите сумму', { fontSize: 14, paddingHorizontal: 8 }, value === '');
+  return (
+    <View>
+      <TextInput testID="field" value={value} placeholder="Введите сумму" style={[{ fontSize: 14 }, fit.fitStyle]} onLayout={fit.onLayout} />
+      {fit.measure}
+    </View>
+  );
+}
+
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+const fontSize = () => StyleSheet.flatten(screen.getByTestId('field').props.style).fontSize as number;
+
+describe('a field fitting its placeholder', () => {
+  it('draws the placeholder smaller while it is empty, and what is typed at its own size', () => {
+    const { rerender } = render(<Field value="" />);
+    fireEvent(screen.getByTestId('field'), 'layout', layout(93));
+    fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(105));
+    // the room is the field less its padding: 77 of the 105 it needs
+    expect(fontSize()).toBeCloseTo(14 * 0.73);
+    // measured, the out-of-sight copy is gone
+    expect(screen.queryByText('Введите сумму', { includeHiddenElements: true })).toBeNull();
+    rerender(<Field value="12" />);
+    expect(fontSize()).toBe(14);
+  });
+});

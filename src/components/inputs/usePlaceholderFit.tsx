@@ -1,0 +1,61 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+
+import { useFontLoads } from '../../platform/fontLoads';
+import { outOfSight } from '../widgets/outOfSight';
+
+/** The share of its size a field's font may drop to while it shows its placeholder. */
+const LEAST = 0.6;
+
+/** The size at which a placeholder `need` points wide at full size fits `room`: 1, or less down to LEAST. */
+export function placeholderScale(need: number, room: number): number {
+  if (need <= 0 || room <= 0 || need <= room) return 1;
+  return Math.max(LEAST, Math.floor((room / need) * 100) / 100);
+}
+
+export interface PlaceholderFit {
+  /** added to the field's style: a smaller font while the placeholder shows and would not fit */
+  fitStyle: TextStyle | null;
+  /** the field's own layout, which gives its room */
+  onLayout: (e: LayoutChangeEvent) => void;
+  /** drawn beside the field, out of sight, while the placeholder is measured */
+  measure: ReactNode;
+}
+
+const padding = (style: TextStyle, side: 'Left' | 'Right') => {
+  const value = style[`padding${side}`] ?? style.paddingHorizontal ?? style.padding ?? 0;
+  return typeof value === 'number' ? value : 0;
+};
+
+/**
+ * A field shows its whole placeholder: where the placeholder is wider than the field (a longer language,
+ * a wider font), the field draws it smaller, and what a person types at the field's own size. The
+ * placeholder is measured as the font draws it, and again whenever the fonts change.
+ */
+export function usePlaceholderFit(placeholder: string | undefined, style: StyleProp<TextStyle>, empty: boolean): PlaceholderFit {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = flat.fontSize ?? 14;
+  const of = `${useFontLoads()}:${fontSize}:${placeholder ?? ''}`;
+  const [need, setNeed] = useState({ of: '', width: 0 });
+  const [room, setRoom] = useState(0);
+  const k = empty && need.of === of ? placeholderScale(need.width, room) : 1;
+  const font: TextStyle = {
+    fontSize,
+    fontFamily: flat.fontFamily,
+    fontWeight: flat.fontWeight,
+    fontStyle: flat.fontStyle,
+    letterSpacing: flat.letterSpacing,
+  };
+  return {
+    fitStyle: k < 1 ? { fontSize: fontSize * k } : null,
+    onLayout: (e) => setRoom(e.nativeEvent.layout.width - padding(flat, 'Left') - padding(flat, 'Right')),
+    measure:
+      placeholder && need.of !== of ? (
+        <View key={of} style={outOfSight.box} pointerEvents="none" aria-hidden>
+          <Text style={[font, outOfSight.text]} onLayout={(e) => setNeed({ of, width: e.nativeEvent.layout.width })}>
+            {placeholder}
+          </Text>
+        </View>
+      ) : null,
+  };
+}
