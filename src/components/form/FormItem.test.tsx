@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { NoviceGuideStore, NoviceGuideStoreContext } from '../../guide';
 import { emojiPatrn, roleNamePatrn } from '../../core';
@@ -292,5 +292,40 @@ describe('FormItem phone and scan', () => {
     expect(pushed).toHaveLength(2);
     expect(reported(seen)).toEqual(['SN-001', '']);
     jest.useRealTimers();
+  });
+});
+
+describe('FormItem sharing its row with a long label', () => {
+  const PLACEHOLDER = 'Введите: Название купона';
+  type Node = ReturnType<typeof screen.getByTestId>;
+  /** the host views drawn directly inside `node` */
+  const hostKids = (node: Node): Node[] =>
+    node.children.flatMap((kid: Node | string) => (typeof kid === 'string' ? [] : typeof kid.type === 'string' ? [kid] : hostKids(kid)));
+  /** the row's label and control, side by side */
+  const parts = () => {
+    const [main] = hostKids(screen.getByTestId('formItem.field.row'));
+    return { main, value: hostKids(main)[1] };
+  };
+  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+  const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+
+  it('gives the entry the width of its whole placeholder, up to most of the row, and draws the placeholder to fit', () => {
+    render(<Form seen={[]} label="Название купона" placeholder={PLACEHOLDER} maxLength={30} showCount />);
+    const { main, value } = parts();
+    fireEvent(main, 'layout', layout(300));
+    // the entry 90 of its line's 126: the count and its gap take 36
+    fireEvent(entry(), 'layout', layout(90));
+    fireEvent(screen.getByText('0/30'), 'layout', layout(126));
+    fireEvent(screen.getByText(PLACEHOLDER, { includeHiddenElements: true }), 'layout', layout(150));
+    // 150 + 36 wanted, within 60% of the row's 300
+    expect(flat(value)).toMatchObject({ flexBasis: 180, flexShrink: 0, flexGrow: 1 });
+    const hinted = flat(entry()).fontSize as number;
+    type('Весенний купон');
+    expect(hinted).toBeLessThan(flat(entry()).fontSize as number);
+  });
+
+  it('keeps a switch its own width beside a label that wraps', () => {
+    render(<Form seen={[]} type="switch" label="Списание при заказе (только для офлайн-заказов)" />);
+    expect(flat(parts().value)).toMatchObject({ flexShrink: 0, flexBasis: 'auto' });
   });
 });

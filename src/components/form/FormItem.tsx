@@ -126,6 +126,9 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
   const [validity, setValidity] = useState<CheckedValidity>(VALID);
   const [editing, setEditing] = useState(false);
   const row = useRef<View>(null);
+  // the width of the row's label and control, and the width the text entry asks for
+  const [mainWidth, setMainWidth] = useState(0);
+  const [entryNeed, setEntryNeed] = useState(0);
 
   // A new value from the owner clears a failure, except the value the failure was found for.
   useEffect(() => {
@@ -197,6 +200,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
         needScan={!!props.needScan}
         showSelectWhenInput={!!props.showSelectWhenInput}
         countAtEnd={countPosition === 'end' ? count : null}
+        onNeed={setEntryNeed}
         height={rowHeight}
         editing={editing}
         onEditing={onEditing}
@@ -312,7 +316,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
       onLayout={register}
       style={[styles.row, { minHeight: rowHeight }, props.showSelectWhenInput && styles.above, rowStyle]}
     >
-      <View style={styles.main}>
+      <View style={styles.main} onLayout={(e) => setMainWidth(e.nativeEvent.layout.width)}>
         <View style={styles.labelBox}>
           <Text style={[styles.label, labelStyle]}>
             {label}
@@ -321,7 +325,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
           {extra}
           {countPosition === 'start' && count !== null && !disabled ? <Text style={styles.count}>{count}</Text> : null}
         </View>
-        <View style={[styles.value, kind !== 'switch' && styles.field, valueContainerStyle]}>{control}</View>
+        <View style={[styles.value, valueShare(kind, entryNeed, mainWidth), valueContainerStyle]}>{control}</View>
       </View>
       {kind === 'input' && message ? (
         <Text testID={`${testID}.message`} style={styles.message}>{`*${message}`}</Text>
@@ -329,6 +333,21 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
     </View>
   );
 });
+
+/** The most of its row a text entry asks for beside a label too long to share the row whole. */
+const ENTRY_SHARE = 0.6;
+
+/**
+ * How the control shares its row with the label. A switch keeps its own width and the label wraps in
+ * what is left. A text entry keeps the width of its whole placeholder (up to ENTRY_SHARE of the row) and
+ * a label too long for the rest wraps, so the entry keeps room to type in. Where both fit, the control
+ * takes what the label leaves, as any other.
+ */
+function valueShare(kind: FormItemKind, need: number, width: number): StyleProp<ViewStyle> {
+  if (kind === 'switch') return styles.switchShare;
+  if (kind !== 'input' || need <= 0 || width <= 0) return [styles.share, styles.field];
+  return [{ flexGrow: 1, flexShrink: 0, flexBasis: Math.min(need, width * ENTRY_SHARE) }, styles.field];
+}
 
 const styles = StyleSheet.create({
   row: { backgroundColor: '#FFF', paddingHorizontal: 16 * scale, justifyContent: 'center' },
@@ -340,7 +359,9 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1, fontSize: 14 * scale, color: '#222' },
   required: { color: '#FF5F24' },
   count: { marginLeft: 6 * scale, fontSize: 12 * scale, color: '#999' },
-  value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  value: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  share: { flex: 1 },
+  switchShare: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   field: { minWidth: '45%' },
   valueText: { fontSize: 14 * scale, color: '#222', textAlign: 'right' },
   detail: { flex: 1 },

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, LayoutChangeEvent, ReturnKeyTypeOptions } from 'react-native';
 
 import { scale } from '../../core';
 import type { AppNavigation } from '../../navigation';
@@ -9,6 +9,7 @@ import { usePressLock } from '../buttons/usePressLock';
 import type { PickerOption } from '../pickers/pickerData';
 import { createScanUtil } from '../scanView/scanUtil';
 import { Icon } from '../icons/Icon';
+import { usePlaceholderFit } from '../inputs/usePlaceholderFit';
 import { entryShownText, filterTyping, finishTyping } from './formItemLogic';
 
 export interface FormTextEntryProps {
@@ -38,6 +39,8 @@ export interface FormTextEntryProps {
   height: number;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** told the width the entry needs to show its whole placeholder beside its count and scan button */
+  onNeed?: (width: number) => void;
   testID: string;
 }
 
@@ -74,14 +77,33 @@ export function FormTextEntry(props: FormTextEntryProps) {
     });
 
   const suggestions = props.showSelectWhenInput && props.editing && props.options && props.options.length > 0 ? props.options : null;
+  const shown = entryShownText(value, { access, isPhone });
+  const inputStyle = [styles.input, { minHeight: props.height }, (disabled || !access) && styles.greyed];
+  // a one-line placeholder wider than the entry is drawn smaller; the entry's owner learns the width it asks for
+  const fit = usePlaceholderFit(props.multiline ? undefined : props.placeholder, inputStyle, shown === '');
+  const [widths, setWidths] = useState({ line: 0, input: 0 });
+  const need = fit.need > 0 && widths.line > 0 ? Math.ceil(fit.need + widths.line - widths.input) : 0;
+  const onNeed = props.onNeed;
+  useEffect(() => {
+    if (need > 0) onNeed?.(need);
+  }, [need, onNeed]);
+  const measured = (what: 'line' | 'input') => (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    setWidths((w) => (w[what] === width ? w : { ...w, [what]: width }));
+  };
+
   const inputMaxLength = maxLength === undefined ? undefined : Platform.OS === 'ios' ? maxLength + 10 : maxLength;
   return (
     <View style={styles.wrap}>
-      <View style={styles.line}>
+      <View style={styles.line} onLayout={measured('line')}>
         <TextInput
           testID={testID}
-          style={[styles.input, { minHeight: props.height }, (disabled || !access) && styles.greyed]}
-          value={entryShownText(value, { access, isPhone })}
+          style={[inputStyle, fit.fitStyle]}
+          onLayout={(e) => {
+            fit.onLayout(e);
+            measured('input')(e);
+          }}
+          value={shown}
           {...ended.props}
           editable={!disabled && access}
           placeholder={props.placeholder}
@@ -107,6 +129,7 @@ export function FormTextEntry(props: FormTextEntryProps) {
           </TouchableOpacity>
         ) : null}
       </View>
+      {fit.measure}
       {suggestions ? (
         <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="always" testID={`${testID}.suggestions`}>
           {suggestions.map((option, i) => (

@@ -20,6 +20,8 @@ export interface PlaceholderFit {
   onLayout: (e: LayoutChangeEvent) => void;
   /** drawn beside the field, out of sight, while the placeholder is measured */
   measure: ReactNode;
+  /** the placeholder's width at the field's own size; 0 until measured */
+  need: number;
 }
 
 const padding = (style: TextStyle, side: 'Left' | 'Right') => {
@@ -57,5 +59,6 @@ export function usePlaceholderFit(placeholder: string | undefined, style: StyleP
           </Text>
         </View>
       ) : null,
+    need: need.of === of ? need.width : 0,
   };
 }

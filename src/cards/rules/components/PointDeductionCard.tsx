@@ -2,7 +2,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { FormItem, MoneyInput } from '../../../components';
 import { scale } from '../../../core';
-import { t } from '../../../i18n';
+import { joinWords, t } from '../../../i18n';
 import { deductAfterOrderForm, type PointField, type PointForm } from '../pointRule';
 import { ACCENT, RuleCard, RuleDivider, ruleStyles } from './RuleCard';
 
@@ -19,7 +19,7 @@ export function PointDeductionCard({ form, onChange }: PointDeductionCardProps) 
       <FormItem
         {...column}
         testID="points.orderDeductionEnable"
-        label={`${column.label}${t('points.extra4')}`}
+        label={joinWords(column.label, t('points.extra4'))}
         value={form.orderDeductionEnable === true}
         onChange={(_name, value) => onChange('orderDeductionEnable', value)}
       />
