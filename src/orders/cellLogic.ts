@@ -37,12 +37,15 @@ export function walletPart(entries: readonly PayWayEntry[] | null | undefined): 
     .reduce((sum, e) => sum.plus(amountOf(e.payAmount)), new Decimal(0));
 }
 
-/** The grey text beside the received amount, e.g. " (余额支付¥12.5)", with its size; nothing for 0. */
-export function walletText(entries: readonly PayWayEntry[] | null | undefined): { text: string; size: number } | null {
+/** The share paid from the balance, shown grey after the received amount: its label, its figure ("¥12.5") and their size; nothing for 0. */
+export function walletText(
+  entries: readonly PayWayEntry[] | null | undefined,
+): { label: string; value: string; size: number } | null {
   const part = walletPart(entries);
   if (part.isZero()) return null;
   return {
-    text: ` (${t('order.payByBalance')}${formatMoney(part.toNumber())})`,
+    label: t('order.payByBalance'),
+    value: formatMoney(part.toNumber()),
     size: part.toString().length > 6 ? 10 : 12,
   };
 }

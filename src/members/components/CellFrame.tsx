@@ -69,22 +69,52 @@ export const CellFrame = observer(function CellFrame(props: CellFrameProps) {
 });
 
 export interface AmountProps {
-  label?: string;
+  label: string;
   value?: string;
   size?: number;
-  /** the grey text after the value */
-  after?: { text: string; size: number } | null;
+  /** the grey share paid from the balance, after the value */
+  after?: { label: string; value: string; size: number } | null;
   testID?: string;
 }
 
-/** One label and its orange money value, on one line. */
-export function Amount({ label, value, size = 14, after, testID }: AmountProps) {
+/**
+ * A label and its orange money value, then the grey share paid from the balance, each label and value its
+ * own text with a gap between them. The texts follow each other along the half row and go on to the next
+ * line where it is short (a longer language, a wider font): the cell grows, a label longer than the line
+ * wraps, and a value is never the part cut.
+ */
+export function Amount({ label, value = '', size = 14, after, testID }: AmountProps) {
+  const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
   return (
-    <Text numberOfLines={1} style={styles.amountLine} testID={testID}>
-      {label ? <Text style={styles.label}>{label} </Text> : null}
-      <Text style={[styles.value, { fontSize: size * scale }]}>{value}</Text>
-      {after ? <Text style={[styles.after, { fontSize: after.size * scale }]}>{after.text}</Text> : null}
-    </Text>
+    <View style={styles.amount} testID={testID}>
+      <Text style={[styles.amountText, styles.label]} testID={part('label')}>
+        {label}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={[styles.amountText, styles.value, { fontSize: size * scale }]}
+        testID={part('value')}
+      >
+        {value}
+      </Text>
+      {after ? (
+        <>
+          <Text
+            style={[styles.amountText, styles.after, { fontSize: after.size * scale }]}
+            testID={part('wallet.label')}
+          >
+            {`(${after.label}`}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[styles.amountText, styles.after, styles.figure, { fontSize: after.size * scale }]}
+            testID={part('wallet.value')}
+          >
+            {`${after.value})`}
+          </Text>
+        </>
+      ) : null}
+    </View>
   );
 }
 
@@ -100,8 +130,9 @@ export function AmountRow({ left, right }: { left?: ReactNode; right?: ReactNode
 
 /** The arrears text, one orange text without a separate label. */
 export function DebtText({ text, testID }: { text: string; testID?: string }) {
+  // wraps where the half row is short: the figure after the space goes whole to the next line
   return (
-    <Text numberOfLines={1} style={styles.debt} testID={testID}>
+    <Text style={styles.debt} testID={testID}>
       {text}
     </Text>
   );
@@ -125,10 +156,12 @@ const styles = StyleSheet.create({
   orderNo: { flex: 1, marginLeft: 8 * scale, textAlign: 'right', fontSize: 12 * scale, color: '#999999' },
   row: { flexDirection: 'row', marginTop: 5 * scale },
   half: { flex: 1 },
-  amountLine: { fontSize: 14 * scale, lineHeight: 17 * scale },
+  amount: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 4 * scale },
+  amountText: { flexShrink: 1, fontSize: 14 * scale, lineHeight: 17 * scale },
   label: { fontSize: 13 * scale, color: '#999999' },
-  value: { color: ACCENT },
+  value: { flexShrink: 0, color: ACCENT },
   after: { color: '#999999' },
+  figure: { flexShrink: 0 },
   debt: { fontSize: 13 * scale, lineHeight: 17 * scale, color: ACCENT },
   divider: { marginTop: 8 },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 6 * scale, height: 16 * scale },

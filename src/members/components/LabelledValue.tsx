@@ -9,6 +9,10 @@ export interface LabelledValueProps {
   style?: StyleProp<ViewStyle>;
   /** both texts' type */
   textStyle?: StyleProp<TextStyle>;
+  /** the label's own type, over `textStyle` */
+  labelStyle?: StyleProp<TextStyle>;
+  /** the value's own type, over `textStyle` */
+  valueStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -16,13 +20,13 @@ export interface LabelledValueProps {
  * A label and its value as two texts on one line, a gap between them: where the line is short (a longer
  * language, a wider font) the label wraps, and the value, a date or a figure, is never the part cut.
  */
-export function LabelledValue({ label, value, style, textStyle, testID }: LabelledValueProps) {
+export function LabelledValue({ label, value, style, textStyle, labelStyle, valueStyle, testID }: LabelledValueProps) {
   return (
     <View style={[styles.pair, style]} testID={testID}>
-      <Text style={[styles.label, textStyle]} testID={testID ? `${testID}.label` : undefined}>
+      <Text style={[styles.label, textStyle, labelStyle]} testID={testID ? `${testID}.label` : undefined}>
         {label}
       </Text>
-      <Text style={[styles.value, textStyle]} numberOfLines={1} testID={testID ? `${testID}.value` : undefined}>
+      <Text style={[styles.value, textStyle, valueStyle]} numberOfLines={1} testID={testID ? `${testID}.value` : undefined}>
         {value}
       </Text>
     </View>

@@ -131,7 +131,11 @@ export const MemberConsumeRecords = observer(function MemberConsumeRecords({ nav
           />
         ) : null}
       </View>
-      <StatFilter onChange={onRange} fixedShopOptions={[{ value: shopId ?? '', label: shopName ?? '' }]} />
+      <StatFilter
+        onChange={onRange}
+        fixedShopOptions={[{ value: shopId ?? '', label: shopName ?? '' }]}
+        containerStyle={styles.filter}
+      />
       {appoint ? (
         <View style={styles.gap} />
       ) : (
@@ -180,6 +184,8 @@ const styles = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center', marginRight: 16 * scale },
   triggerText: { fontSize: 14 * scale, color: '#222', marginRight: 2 * scale },
   spacer: { flex: 1 },
+  // the pills keep off the screen's sides as on 统计, where their rounded ends show whole
+  filter: { marginHorizontal: 16 * scale },
   totals: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale, paddingBottom: 8 * scale },
   totalLabel: { fontSize: 13 * scale, color: '#666' },
   debtLabel: { marginLeft: 16 * scale },

@@ -28,7 +28,8 @@ export const CardOrderItemView = observer(function CardOrderItemView({ data }: O
       tags={cellTags('card', data, orderReceipt)}
     >
       <View style={styles.line}>
-        <Text numberOfLines={1} style={styles.plain} testID={`${id}.cards`}>
+        {/* many cards' names wrap onto more lines rather than being cut */}
+        <Text style={styles.plain} testID={`${id}.cards`}>
           <Text style={styles.label}>{label} </Text>
           <Text style={styles.names}>{names}</Text>
         </Text>

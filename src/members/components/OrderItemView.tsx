@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ChannelTypeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAccountCenterStore } from '../../shop/model';
 import { Amount, AmountRow, CellFrame, DebtText } from './CellFrame';
+import { LabelledValue } from './LabelledValue';
 import { cellTags, type ExtraEntry, idOf, moneyText, type OrderFields, saleExtras, valueSize, walletText } from '../../orders/model';
 
 /** A sale order as the list gives it; a held bill of the cashier carries only some of the fields. */
@@ -63,10 +64,14 @@ export const OrderItemView = observer(function OrderItemView({ data, testID }: O
       <AmountRow
         left={
           showQuantity ? (
-            <Text numberOfLines={1} style={styles.plain} testID={`${id}.quantity`}>
-              <Text style={styles.label}>{t('quantity')} </Text>
-              {data.quantity === undefined || data.quantity === null ? '' : String(data.quantity)}
-            </Text>
+            <LabelledValue
+              label={t('quantity')}
+              value={data.quantity === undefined || data.quantity === null ? '' : String(data.quantity)}
+              style={styles.quantity}
+              textStyle={styles.plain}
+              labelStyle={styles.label}
+              testID={`${id}.quantity`}
+            />
           ) : null
         }
         right={<Extra entry={extras[0]} testID={`${id}.extra.0`} />}
@@ -83,5 +88,6 @@ export const OrderItemView = observer(function OrderItemView({ data, testID }: O
 
 const styles = StyleSheet.create({
   plain: { fontSize: 14 * scale, lineHeight: 17 * scale, color: '#222222' },
-  label: { fontSize: 13 * scale, color: '#999999' },
+  label: { fontSize: 13 * scale, color: '#999999', textAlign: 'left' },
+  quantity: { alignItems: 'flex-end' },
 });

@@ -1,10 +1,10 @@
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { DeviceEventEmitter, TouchableOpacity } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { PageListView, type PageListHandle, type PageListResult, type PageQuery } from '../../components';
-import { PAGE_SIZE } from '../../core';
+import { PAGE_SIZE, scale } from '../../core';
 import type { AppNavigation } from '../../navigation';
 import { CardOrderItemView, RechargeOrderItemView, VerifyOrderItemView } from './OrderCells';
 import { OrderItemView } from './OrderItemView';
@@ -142,6 +142,7 @@ export const OrderListView = observer(function OrderListView(props: OrderListVie
       pageSize={PAGE_SIZE}
       estimatedItemSize={ROW_HEIGHT[orderType]}
       request={request}
+      contentContainerStyle={styles.content}
       ListEmptyComponent={<Empty />}
       renderItem={(row) => (
         <TouchableOpacity testID={`members.records.row.${String(row.orderNo)}`} onPress={() => open(row)}>
@@ -150,4 +151,9 @@ export const OrderListView = observer(function OrderListView(props: OrderListVie
       )}
     />
   );
+});
+
+// the cells keep their own side margins, as the same cells do in 订单管理
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 0, paddingBottom: 12 * scale },
 });

@@ -14,10 +14,10 @@ describe('what the cells compute', () => {
   it.each([
     [[], null],
     [[{ payType: PaySubTypeEnum.CASH, payAmount: 50 }], null],
-    [wallet(0.1, 0.2), { text: ' (余额支付¥0.3)', size: 12 }],
-    [wallet(1234.5), { text: ' (余额支付¥1,234.5)', size: 12 }],
-    [wallet(12345.67), { text: ' (余额支付¥12,345.67)', size: 10 }],
-    [[...wallet(10), { payType: PaySubTypeEnum.WALLET }], { text: ' (余额支付¥10)', size: 12 }],
+    [wallet(0.1, 0.2), { label: '余额支付', value: '¥0.3', size: 12 }],
+    [wallet(1234.5), { label: '余额支付', value: '¥1,234.5', size: 12 }],
+    [wallet(12345.67), { label: '余额支付', value: '¥12,345.67', size: 10 }],
+    [[...wallet(10), { payType: PaySubTypeEnum.WALLET }], { label: '余额支付', value: '¥10', size: 12 }],
   ])('pay ways %j give the wallet text %j', (entries, shown) => {
     expect(walletText(entries)).toEqual(shown);
   });
@@ -84,6 +84,17 @@ function renderCell(ui: React.ReactElement, orderReceipt = 0) {
 }
 
 const text = (id: string) => screen.getByTestId(id);
+/**
+ * A label and its value as drawn: two texts, the label free to wrap onto more lines, the value kept on one
+ * line whole. Read as "label value".
+ */
+function pair(id: string): string {
+  const label = text(`${id}.label`);
+  const value = text(`${id}.value`);
+  expect(label.props.numberOfLines).toBeUndefined();
+  expect(value.props.numberOfLines).toBe(1);
+  return `${label.props.children} ${value.props.children}`;
+}
 
 describe('the cells on screen', () => {
   beforeEach(() => runInAction(() => (oauthStore.phoneAccess = true)));
@@ -104,8 +115,8 @@ describe('the cells on screen', () => {
     const id = 'orders.cell.01202405011030123';
     expect(text(`${id}.name`)).toHaveTextContent('张女士');
     expect(text(`${id}.orderNo`)).toHaveTextContent('#01202405011030123');
-    expect(text(`${id}.achievement`)).toHaveTextContent('业绩 ¥256');
-    expect(text(`${id}.quantity`)).toHaveTextContent('数量 3');
+    expect(pair(`${id}.achievement`)).toBe('业绩 ¥256');
+    expect(pair(`${id}.quantity`)).toBe('数量 3');
     expect(text(`${id}.time`)).toHaveTextContent('24-05-01 10:30');
     expect(screen.getByText('138 1234 5678')).toBeTruthy();
     expect(screen.queryByTestId(`${id}.received`)).toBeNull();
@@ -128,9 +139,10 @@ describe('the cells on screen', () => {
     };
     renderCell(<OrderItemView data={sale} />);
     expect(text('orders.cell.S1.name')).toHaveTextContent('散客');
-    expect(text('orders.cell.S1.received')).toHaveTextContent('实收 ¥0 (余额支付¥12.5)');
-    expect(text('orders.cell.S1.extra.0')).toHaveTextContent('次卡 ¥30');
-    expect(text('orders.cell.S1.extra.1')).toHaveTextContent('充值卡 ¥20');
+    expect(pair('orders.cell.S1.received')).toBe('实收 ¥0');
+    expect(pair('orders.cell.S1.received.wallet')).toBe('(余额支付 ¥12.5)');
+    expect(pair('orders.cell.S1.extra.0')).toBe('次卡 ¥30');
+    expect(pair('orders.cell.S1.extra.1')).toBe('充值卡 ¥20');
     expect(text('orders.cell.S1.extra.2')).toHaveTextContent('欠款 ¥80');
     expect(screen.queryByTestId('orders.cell.S1.phone')).toBeNull();
   });
@@ -149,7 +161,7 @@ describe('the cells on screen', () => {
 
   it('the signed tag appears once the shop setting is loaded later', () => {
     const { settings } = renderCell(<VerifyOrderItemView data={{ orderNo: 'V1', amount: -120, receiptFlag: 1 }} />);
-    expect(text('orders.cell.V1.writeOff')).toHaveTextContent('核销金额 ¥120');
+    expect(pair('orders.cell.V1.writeOff')).toBe('核销金额 ¥120');
     expect(screen.queryByTestId('orders.cell.V1.tag.signed')).toBeNull();
     act(() => runInAction(() => (settings.orderReceipt = 1)));
     expect(text('orders.cell.V1.tag.signed')).toHaveTextContent('回执完毕');
@@ -169,8 +181,9 @@ describe('the cells on screen', () => {
     };
     renderCell(<CardOrderItemView data={card} />);
     expect(text('orders.cell.C1.cards')).toHaveTextContent('次卡名称 美甲 10 次,护理 5 次');
-    expect(text('orders.cell.C1.achievement')).toHaveTextContent('本单业绩 ¥800');
-    expect(text('orders.cell.C1.received')).toHaveTextContent('实收 ¥600 (余额支付¥200)');
+    expect(pair('orders.cell.C1.achievement')).toBe('本单业绩 ¥800');
+    expect(pair('orders.cell.C1.received')).toBe('实收 ¥600');
+    expect(pair('orders.cell.C1.received.wallet')).toBe('(余额支付 ¥200)');
     expect(text('orders.cell.C1.debt')).toHaveTextContent('欠款 ¥200');
     expect(text('orders.cell.C1.time')).toHaveTextContent('24-03-14 09:30');
     expect(text('orders.cell.C1.tag.cardKind')).toHaveTextContent('开卡');
@@ -178,8 +191,8 @@ describe('the cells on screen', () => {
 
   it('a recharge shows the gift only when there is one', () => {
     renderCell(<RechargeOrderItemView data={{ orderNo: 'R2', rechargeAmount: 500, giftAmount: 50 }} />);
-    expect(text('orders.cell.R2.recharge')).toHaveTextContent('充值 ¥500');
-    expect(text('orders.cell.R2.gift')).toHaveTextContent('赠送 ¥50');
+    expect(pair('orders.cell.R2.recharge')).toBe('充值 ¥500');
+    expect(pair('orders.cell.R2.gift')).toBe('赠送 ¥50');
     renderCell(<RechargeOrderItemView data={{ orderNo: 'R3', rechargeAmount: 500, giftAmount: 0 }} />);
     expect(screen.queryByTestId('orders.cell.R3.gift')).toBeNull();
   });
