@@ -132,6 +132,25 @@ export const colorEnum = lazyRecord<Record<number, string>>(() => ({
   [APPOINT_FLAG_ENUM.OVER_DUE]: '#999999',
 }));
 
+/** The translator's key of each appointment state's name (10 is a cancellation too). */
+const STATE_KEYS: Readonly<Record<number, string>> = {
+  [APPOINT_FLAG_ENUM.NOT_ARRIVE]: 'notArrive',
+  [APPOINT_FLAG_ENUM.ARRIVED]: 'notSettle',
+  [APPOINT_FLAG_ENUM.PAYED]: 'completed',
+  [APPOINT_FLAG_ENUM.CANCELLED]: 'cancelled',
+  10: 'cancelled',
+  [APPOINT_FLAG_ENUM.OVER_DUE]: 'overdueState',
+};
+
+/**
+ * An appointment's state as the language shown names it; a state this build does not know keeps the
+ * name the back end sent (it names the states in Chinese).
+ */
+export function appointStateName(order: { flag?: number | null; flagName?: string }): string {
+  const key = order.flag === undefined || order.flag === null ? undefined : STATE_KEYS[order.flag];
+  return key ? t(`reserveManagement.${key}`) : (order.flagName ?? '');
+}
+
 /** Emitted after an appointment's notice was marked read. */
 export const readNoticeEventKey = 'event.serviceOrder.readNotice';
 /** Makes the appointment list reload the page that holds the appointment it carries (or page 1). */

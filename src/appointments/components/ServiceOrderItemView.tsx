@@ -7,7 +7,7 @@ import { t } from '../../i18n';
 import { SeparateWordTag } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { durationText } from '../../services/model';
-import { colorEnum } from '../constants';
+import { appointStateName, colorEnum } from '../constants';
 import { ReadFlagEnum } from '../enums';
 import type { AppointOrder } from '../types';
 
@@ -68,7 +68,7 @@ export const ServiceOrderItemView = observer(function ServiceOrderItemView(props
           testID={`${testID}.state`}
           style={[styles.state, color ? { color, backgroundColor: hexToRgb(color, 0.1) } : null]}
         >
-          {data.flagName}
+          {appointStateName(data)}
         </Text>
       </View>
       <View style={styles.mid}>

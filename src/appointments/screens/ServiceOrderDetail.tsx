@@ -9,7 +9,7 @@ import { balanceRefreshEventKey } from '../../members/model';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { toast, type ModalHandle } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
-import { readNoticeEventKey, serviceOrderListRefreshEventKey } from '../constants';
+import { appointStateName, readNoticeEventKey, serviceOrderListRefreshEventKey } from '../constants';
 import { AppointmentCard, CustomerCard, RecordCard } from '../detail/DetailCards';
 import { DepositInfoModal } from '../detail/DepositInfoModal';
 import { cancelReturnsDeposit, detailRows, serviceOrderDetailButtons, type DetailButton } from '../detail/serviceOrderDetailLogic';
@@ -180,7 +180,7 @@ export const ServiceOrderDetail = observer(function ServiceOrderDetail() {
   };
 
   return (
-    <CommonPageView testID="serviceOrderDetail" title={order?.flagName || t('reserveManagement.reserveDetail')}>
+    <CommonPageView testID="serviceOrderDetail" title={(order && appointStateName(order)) || t('reserveManagement.reserveDetail')}>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <CustomerCard
           rows={rows.top}

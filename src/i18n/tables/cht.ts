@@ -1489,6 +1489,7 @@ export const cht: TextTable = {
     completed: '已完成',
     inCompleted: '未完成',
     cancelled: '已取消',
+    overdueState: '已逾期',
     serviceDate: '服務日期',
     beforeArriveAlert: '確認客戶已到店嗎？',
     reserveOrder: '預約訂單',

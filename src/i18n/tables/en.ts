@@ -1488,6 +1488,7 @@ export const en: TextTable = {
     completed: 'Completed',
     inCompleted: 'Incomplete',
     cancelled: 'Cancelled',
+    overdueState: 'Overdue',
     serviceDate: 'Service date',
     beforeArriveAlert: 'Has the customer arrived?',
     reserveOrder: 'Appointments',

@@ -1488,6 +1488,7 @@ export const kor: TextTable = {
     completed: '완료됨',
     inCompleted: '미완료',
     cancelled: '취소됨',
+    overdueState: '기한 초과',
     serviceDate: '서비스 날짜',
     beforeArriveAlert: '고객이 방문했는지 확인할까요?',
     reserveOrder: '예약 주문',

@@ -1488,6 +1488,7 @@ export const ru: TextTable = {
     completed: 'Завершено',
     inCompleted: 'Не завершено',
     cancelled: 'Отменено',
+    overdueState: 'Просрочено',
     serviceDate: 'Дата услуги',
     beforeArriveAlert: 'Клиент пришёл?',
     reserveOrder: 'Записи',

@@ -1489,6 +1489,7 @@ export const zh = {
     completed: '已完成',
     inCompleted: '未完成',
     cancelled: '已取消',
+    overdueState: '已逾期',
     serviceDate: '服务日期',
     beforeArriveAlert: '确认客户已到店吗？',
     reserveOrder: '预约订单',

@@ -1,0 +1,30 @@
+import { i18n, loadTextTable } from '../i18n';
+import { appointStateName } from './constants';
+
+// The back end names a booking's state in Chinese whatever the language; the list's tag and the
+// detail's title show it in the language in force.
+it.each([
+  [0, '待到店', 'Awaiting arrival', 'Ожидает прихода'],
+  [1, '待结账', 'Awaiting checkout', 'Ожидает оплаты'],
+  [2, '已完成', 'Completed', 'Завершено'],
+  [9, '已取消', 'Cancelled', 'Отменено'],
+  [10, '已取消', 'Cancelled', 'Отменено'],
+  [11, '已逾期', 'Overdue', 'Просрочено'],
+])('a booking in state %p reads %p, in English %p and in Russian %p', async (flag, zh, en, ru) => {
+  const sent = { flag, flagName: zh };
+  expect(appointStateName(sent)).toBe(zh);
+  const saved = { code: i18n.locale, table: i18n.translations[i18n.locale] };
+  try {
+    i18n.load('en', await loadTextTable('en'));
+    expect(appointStateName(sent)).toBe(en);
+    i18n.load('ru', await loadTextTable('ru'));
+    expect(appointStateName(sent)).toBe(ru);
+  } finally {
+    if (saved.table) i18n.load(saved.code, saved.table);
+  }
+});
+
+it("keeps the back end's name of a state this build does not know", () => {
+  expect(appointStateName({ flag: 7, flagName: '待确认' })).toBe('待确认');
+  expect(appointStateName({ flagName: '待确认' })).toBe('待确认');
+});
