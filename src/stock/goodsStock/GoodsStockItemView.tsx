@@ -12,7 +12,9 @@ const BIG = 1000000;
 /** A stock figure: small type from a million on, so seven digits still fit their third of the row. */
 export const stockFigureSize = (value: number | undefined) => ((value ?? 0) >= BIG ? 9 * scale : 13 * scale);
 
-/** The gap between a label and its figure. */
+/** The gap between a label and its figure: the space a language writes after its colon (Chinese's colon holds its own). */
+const spaceAfterColon = () => (labelled('').endsWith(' ') ? 4 * scale : 0);
+/** The room between one third and the next. */
 const GAP = 4 * scale;
 /** The room of a label not yet measured: as much as its third gives it. */
 const UNMEASURED = 1e6;
@@ -27,10 +29,11 @@ function Figure({ label, value, testID }: { label: string; value?: number; testI
     const w = e.nativeEvent.layout.width;
     setWidths((now) => (now[part] === w ? now : { ...now, [part]: w }));
   };
-  const room = widths.third > 0 && widths.figure > 0 ? Math.max(0, widths.third - widths.figure - GAP) : UNMEASURED;
+  const gap = spaceAfterColon();
+  const room = widths.third > 0 && widths.figure > 0 ? Math.max(0, widths.third - widths.figure - gap) : UNMEASURED;
   return (
     <View style={styles.figure} onLayout={measure('third')}>
-      <View style={styles.figureLabel}>
+      <View style={[styles.figureLabel, { marginRight: gap }]}>
         <FitText style={styles.figureText} room={room} lines={2} least={0.7}>
           {labelled(label).trimEnd()}
         </FitText>
@@ -82,7 +85,7 @@ const styles = StyleSheet.create({
   price: { fontSize: 13 * scale, color: '#666666' },
   bottom: { flexDirection: 'row', marginTop: 10 * scale },
   figure: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: GAP },
-  figureLabel: { flexShrink: 1, minWidth: 0, marginRight: GAP },
+  figureLabel: { flexShrink: 1, minWidth: 0 },
   figureText: { fontSize: 12 * scale, color: '#666666' },
   accent: { color: ACCENT, flexShrink: 0 },
 });
