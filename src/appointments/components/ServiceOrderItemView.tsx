@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from
 
 import { FitText, PhoneNumber, usePressLock } from '../../components';
 import { formatDate, hexToRgb, scale, APPOINT_FLAG_ENUM, PayStatusEnum } from '../../core';
-import { t } from '../../i18n';
+import { labelled, t } from '../../i18n';
 import { SeparateWordTag } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { durationText } from '../../services/model';
@@ -75,6 +75,8 @@ export const ServiceOrderItemView = observer(function ServiceOrderItemView(props
   const deposit = Number(data.depositAmount) || 0;
   const buttons = serviceOrderButtons(data, { arrive: props.hideArrive, overDue: props.hideOverDue, checkout: props.hideCheckout });
   const name = useNameRoom();
+  // the times keep one line each in the card's fixed height, drawn smaller where a longer language needs it
+  const [timesRoom, setTimesRoom] = useState(UNMEASURED);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.top}>
@@ -107,9 +109,13 @@ export const ServiceOrderItemView = observer(function ServiceOrderItemView(props
         {deposit !== 0 ? <Text style={styles.deposit} testID={`${testID}.deposit`}>{`¥ ${String(data.depositAmount)}`}</Text> : null}
       </View>
       <View style={styles.bottom}>
-        <View style={styles.times}>
-          <Text style={styles.time}>{`${t('startTime')}: ${formatDate(data.appointDate, 'YYYY-MM-DD HH:mm')}`}</Text>
-          <Text style={styles.time}>{`${t('reserveManagement.estimatedTime')}: ${durationText(data.durationMinute)}`}</Text>
+        <View style={styles.times} onLayout={(e) => setTimesRoom(e.nativeEvent.layout.width)}>
+          <FitText style={styles.time} room={timesRoom} lines={1} least={0.6}>
+            {labelled(t('startTime'), formatDate(data.appointDate, 'YYYY-MM-DD HH:mm'))}
+          </FitText>
+          <FitText style={styles.time} room={timesRoom} lines={1} least={0.6}>
+            {labelled(t('reserveManagement.estimatedTime'), durationText(data.durationMinute))}
+          </FitText>
         </View>
         <View style={styles.actions}>
           {buttons.map((b) =>
