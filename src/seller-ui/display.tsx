@@ -152,7 +152,9 @@ export function SeparateWordTag({
       testID={testID}
       style={[
         {
-          width: viewRect,
+          // square for one character; a word of another language widens it
+          minWidth: viewRect,
+          paddingHorizontal: 2 * scale,
           height: viewRect,
           backgroundColor: viewColor,
           borderRadius,
@@ -162,7 +164,9 @@ export function SeparateWordTag({
         style,
       ]}
     >
-      <Text style={{ color: textColor, fontSize: textFontSize, fontWeight: 'bold', textAlign: 'center' }}>{text}</Text>
+      <Text style={{ color: textColor, fontSize: textFontSize, fontWeight: 'bold', textAlign: 'center' }} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 }

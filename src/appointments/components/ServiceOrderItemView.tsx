@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { PhoneNumber, usePressLock } from '../../components';
+import { FitText, PhoneNumber, usePressLock } from '../../components';
 import { formatDate, hexToRgb, scale, APPOINT_FLAG_ENUM, PayStatusEnum } from '../../core';
-import { t } from '../../i18n';
+import { labelled, t } from '../../i18n';
 import { SeparateWordTag } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { durationText } from '../../services/model';
@@ -46,6 +47,25 @@ function Action({ text, onPress, disabledLook = false, testID }: { text: string;
   );
 }
 
+/** The name's margins on either side. */
+const NAME_MARGINS = 12 * scale;
+/** The room of a name not yet measured: as much as its line gives it. */
+const UNMEASURED = 1e6;
+
+/**
+ * The room a customer's name has: its line less the tag before it and the phone number after it, which
+ * are drawn whole; a longer name (another language's walk-in word, a wider font) is drawn smaller.
+ */
+function useNameRoom() {
+  const [widths, setWidths] = useState({ line: 0, tag: 0, phone: 0 });
+  const measure = (part: keyof typeof widths) => (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    setWidths((now) => (now[part] === w ? now : { ...now, [part]: w }));
+  };
+  const room = widths.line > 0 ? Math.max(0, widths.line - widths.tag - widths.phone - NAME_MARGINS) : UNMEASURED;
+  return { room, measure };
+}
+
 /** One appointment of the list: customer, state, services and deposit, times and its actions. */
 export const ServiceOrderItemView = observer(function ServiceOrderItemView(props: ServiceOrderItemViewProps) {
   const { data, buttonDisabled = false, testID = `serviceOrder.${String(props.data.id)}` } = props;
@@ -54,15 +74,26 @@ export const ServiceOrderItemView = observer(function ServiceOrderItemView(props
   const unread = data.readStatus?.flag === ReadFlagEnum.UNREAD;
   const deposit = Number(data.depositAmount) || 0;
   const buttons = serviceOrderButtons(data, { arrive: props.hideArrive, overDue: props.hideOverDue, checkout: props.hideCheckout });
+  const name = useNameRoom();
+  // the times keep one line each in the card's fixed height, drawn smaller where a longer language needs it
+  const [timesRoom, setTimesRoom] = useState(UNMEASURED);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.top}>
-        <View style={styles.who}>
-          {unread ? <SeparateWordTag text={t('new')} viewColor="#FF5543" testID={`${testID}.new`} /> : null}
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {data.customerId ? data.customerName : t('individualTraveler')}
-          </Text>
-          <PhoneNumber text={data.mobile} access={session.phoneAccess} testID={`${testID}.phone`} />
+        <View style={styles.who} onLayout={name.measure('line')}>
+          {unread ? (
+            <View style={styles.whole} onLayout={name.measure('tag')}>
+              <SeparateWordTag text={t('new')} viewColor="#FF5543" testID={`${testID}.new`} />
+            </View>
+          ) : null}
+          <View style={[styles.nameBox, name.room < UNMEASURED ? { maxWidth: name.room + NAME_MARGINS } : null]}>
+            <FitText style={styles.name} room={name.room} lines={1} least={0.7}>
+              {(data.customerId ? data.customerName : t('individualTraveler')) ?? ''}
+            </FitText>
+          </View>
+          <View style={styles.whole} onLayout={name.measure('phone')}>
+            <PhoneNumber text={data.mobile} access={session.phoneAccess} testID={`${testID}.phone`} />
+          </View>
         </View>
         <Text
           testID={`${testID}.state`}
@@ -78,9 +109,13 @@ export const ServiceOrderItemView = observer(function ServiceOrderItemView(props
         {deposit !== 0 ? <Text style={styles.deposit} testID={`${testID}.deposit`}>{`¥ ${String(data.depositAmount)}`}</Text> : null}
       </View>
       <View style={styles.bottom}>
-        <View style={styles.times}>
-          <Text style={styles.time}>{`${t('startTime')}: ${formatDate(data.appointDate, 'YYYY-MM-DD HH:mm')}`}</Text>
-          <Text style={styles.time}>{`${t('reserveManagement.estimatedTime')}: ${durationText(data.durationMinute)}`}</Text>
+        <View style={styles.times} onLayout={(e) => setTimesRoom(e.nativeEvent.layout.width)}>
+          <FitText style={styles.time} room={timesRoom} lines={1} least={0.6}>
+            {labelled(t('startTime'), formatDate(data.appointDate, 'YYYY-MM-DD HH:mm'))}
+          </FitText>
+          <FitText style={styles.time} room={timesRoom} lines={1} least={0.6}>
+            {labelled(t('reserveManagement.estimatedTime'), durationText(data.durationMinute))}
+          </FitText>
         </View>
         <View style={styles.actions}>
           {buttons.map((b) =>
@@ -108,7 +143,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFF', borderRadius: 8 * scale, padding: 12 * scale, height: 116 * scale },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   who: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 * scale },
-  name: { fontSize: 15 * scale, fontWeight: '600', color: '#222', marginHorizontal: 6 * scale, maxWidth: '45%' },
+  whole: { flexShrink: 0 },
+  nameBox: { flexShrink: 1, minWidth: 0, paddingHorizontal: NAME_MARGINS / 2 },
+  name: { fontSize: 15 * scale, fontWeight: '600', color: '#222' },
   state: { fontSize: 12 * scale, color: '#222', paddingHorizontal: 6 * scale, paddingVertical: 2 * scale, borderRadius: 4 * scale },
   mid: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * scale },
   services: { flex: 1, fontSize: 13 * scale, color: '#666' },

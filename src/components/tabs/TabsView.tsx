@@ -28,6 +28,7 @@ export interface TabsViewProps {
   tabItemTextStyle?: StyleProp<TextStyle>;
   activeTextStyle?: StyleProp<TextStyle>;
   underlineStyle?: StyleProp<ViewStyle>;
+  /** each item's width, or more where its title needs it (the bar then scrolls) */
   itemWidths?: number[];
   renderItemHandler?: (item: TabItem['item'], key: string, index: number) => ReactNode;
   renderItemBadgeView?: (item: TabItem['item'], key: string, index: number) => ReactNode;
@@ -200,7 +201,8 @@ export function TabsView(props: TabsViewProps) {
                   styles.item,
                   { paddingHorizontal: theme.h_spacing_md },
                   tabItemStyle,
-                  itemWidths?.[index] !== undefined ? { width: itemWidths[index] } : null,
+                  // a longer title (another language, a wider font) widens its item rather than running into the next
+                  itemWidths?.[index] !== undefined ? { minWidth: itemWidths[index] } : null,
                 ]}
               >
                 {renderItemHandler ? (

@@ -116,5 +116,6 @@ const styles = StyleSheet.create({
   total: { fontSize: 14 * scale, color: '#666666' },
   accent: { color: '#FF5F24' },
   content: { paddingHorizontal: 12 * scale },
-  row: { height: ROW_HEIGHT + ROW_GAP, paddingBottom: ROW_GAP },
+  // a row grows with a stock label on two lines
+  row: { minHeight: ROW_HEIGHT + ROW_GAP, paddingBottom: ROW_GAP },
 });

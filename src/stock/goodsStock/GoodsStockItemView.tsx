@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { GoodsImage, hasMorePrices } from '../../components';
+import { FitText, GoodsImage, hasMorePrices } from '../../components';
 import { scale } from '../../core';
-import { t } from '../../i18n';
+import { labelled, t } from '../../i18n';
 import type { GoodsStockRecord } from '../types';
 
 const ACCENT = '#FF5F24';
@@ -11,14 +12,41 @@ const BIG = 1000000;
 /** A stock figure: small type from a million on, so seven digits still fit their third of the row. */
 export const stockFigureSize = (value: number | undefined) => ((value ?? 0) >= BIG ? 9 * scale : 13 * scale);
 
+/** The gap between a label and its figure: the space a language writes after its colon (Chinese's colon holds its own). */
+const spaceAfterColon = () => (labelled('').endsWith(' ') ? 4 * scale : 0);
+/** The room between one third and the next. */
+const GAP = 4 * scale;
+/** The room of a label not yet measured: as much as its third gives it. */
+const UNMEASURED = 1e6;
+
+/**
+ * A stock label and its figure in a third of the row, a gap between them: the figure is drawn whole and the
+ * label takes what is left, on two lines and smaller where a longer language or a wider font needs it.
+ */
 function Figure({ label, value, testID }: { label: string; value?: number; testID: string }) {
+  const [widths, setWidths] = useState({ third: 0, figure: 0 });
+  const measure = (part: keyof typeof widths) => (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    setWidths((now) => (now[part] === w ? now : { ...now, [part]: w }));
+  };
+  const gap = spaceAfterColon();
+  const room = widths.third > 0 && widths.figure > 0 ? Math.max(0, widths.third - widths.figure - gap) : UNMEASURED;
   return (
-    <Text style={styles.figure} numberOfLines={1}>
-      {`${label}:`}
-      <Text testID={testID} style={[styles.accent, { fontSize: stockFigureSize(value) }]}>
+    <View style={styles.figure} onLayout={measure('third')}>
+      <View style={[styles.figureLabel, { marginRight: gap }]}>
+        <FitText style={styles.figureText} room={room} lines={2} least={0.7}>
+          {labelled(label).trimEnd()}
+        </FitText>
+      </View>
+      <Text
+        testID={testID}
+        style={[styles.figureText, styles.accent, { fontSize: stockFigureSize(value) }]}
+        numberOfLines={1}
+        onLayout={measure('figure')}
+      >
         {value ?? 0}
       </Text>
-    </Text>
+    </View>
   );
 }
 
@@ -56,6 +84,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 15 * scale, color: '#222222', fontWeight: '600', marginBottom: 4 * scale },
   price: { fontSize: 13 * scale, color: '#666666' },
   bottom: { flexDirection: 'row', marginTop: 10 * scale },
-  figure: { flex: 1, fontSize: 12 * scale, color: '#666666' },
-  accent: { color: ACCENT },
+  figure: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: GAP },
+  figureLabel: { flexShrink: 1, minWidth: 0 },
+  figureText: { fontSize: 12 * scale, color: '#666666' },
+  accent: { color: ACCENT, flexShrink: 0 },
 });
