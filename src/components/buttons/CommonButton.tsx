@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { scale } from '../../core';
 import { keyFocus } from '../../platform/keyFocus';
+import { FitText } from '../widgets/FitText';
 import { useGuideRegistration } from './useGuideRegistration';
 import { usePressLock } from './usePressLock';
 
@@ -30,8 +31,13 @@ export interface CommonButtonProps {
   mandatoryGuideStepId?: string;
   /** the guide receives only the rectangle, not the press */
   onlySetPosition?: boolean;
+  /** a label longer than the button (a button sharing its bar, another language) is drawn smaller to fit */
+  fitLabel?: boolean;
   testID?: string;
 }
+
+/** The least room a fitted label keeps from each side of its button. */
+const LABEL_INSET = 6 * scale;
 
 export const PRIMARY_GRADIENT = ['#FF5E24', '#FF934D'] as const;
 
@@ -67,8 +73,10 @@ export function CommonButton(props: CommonButtonProps) {
     mandatoryGuideCode,
     mandatoryGuideStepId,
     onlySetPosition = false,
+    fitLabel = false,
     testID,
   } = props;
+  const [width, setWidth] = useState(0);
   const disable = off || busy;
   const latest = useRef(props);
   latest.current = props;
@@ -97,7 +105,12 @@ export function CommonButton(props: CommonButtonProps) {
 
   const shownOpacity = disable ? 0.5 : opacity;
   const kind = kindStyles[type] ?? kindStyles.text;
-  const label = (
+  const labelStyle = [styles.label, kind.label, type !== 'primary' && { opacity: shownOpacity }, textStyle];
+  const label = fitLabel && width > 0 ? (
+    <FitText style={labelStyle} room={width - 2 * LABEL_INSET} lines={1} least={0.7}>
+      {text}
+    </FitText>
+  ) : (
     <Text
       style={[styles.label, kind.label, type !== 'primary' && { opacity: shownOpacity }, textStyle]}
       numberOfLines={1}
@@ -122,14 +135,17 @@ export function CommonButton(props: CommonButtonProps) {
   return (
     <TouchableOpacity
       ref={ref}
-      onLayout={onLayout}
+      onLayout={(e: LayoutChangeEvent) => {
+        if (fitLabel) setWidth(e.nativeEvent.layout.width);
+        onLayout();
+      }}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={busy ? { disabled: disable, busy } : { disabled: disable }}
       activeOpacity={0.8}
       disabled={disable || locked}
       onPress={handlePress}
-      style={[styles.frame, kind.frame, style]}
+      style={[styles.frame, kind.frame, style, type === 'primary' ? styles.unpadded : null]}
     >
       {type === 'primary' ? (
         <LinearGradient
@@ -148,11 +164,12 @@ export function CommonButton(props: CommonButtonProps) {
   );
 }
 
-// The frame's style also shapes the gradient fill, but placement stays with the frame.
+// The frame's style also shapes the gradient fill, but placement stays with the frame. The fill lies in
+// the frame's flow and takes its padding, so a button without a width of its own is as wide as its label.
 function fillStyle(style: StyleProp<ViewStyle>): ViewStyle {
   const flat = { ...(StyleSheet.flatten(style) ?? {}) } as Record<string, unknown>;
   for (const key of Object.keys(flat)) {
-    if (/^(margin|padding|position|top$|left$|right$|bottom$|flex|alignSelf|width$|height$)/.test(key))
+    if (/^(margin|position|top$|left$|right$|bottom$|flex|alignSelf|width$|height$)/.test(key))
       delete flat[key];
   }
   return flat as ViewStyle;
@@ -167,8 +184,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  unpadded: { padding: 0, paddingHorizontal: 0, paddingVertical: 0, paddingLeft: 0, paddingRight: 0, paddingTop: 0, paddingBottom: 0 },
   gradient: {
-    ...StyleSheet.absoluteFillObject,
+    flexGrow: 1,
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
   },

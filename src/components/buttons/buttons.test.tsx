@@ -174,6 +174,15 @@ describe('look', () => {
   });
 });
 
+describe('a primary button', () => {
+  it('is as wide as its label and its padding: the fill lies in its flow, the frame unpadded', () => {
+    render(<CommonButton type="primary" text="确认完成" style={{ height: 28, paddingHorizontal: 10 }} testID="btn" />);
+    expect(screen.getByTestId('btn.fill')).toHaveStyle({ paddingHorizontal: 10 });
+    expect(screen.getByTestId('btn.fill')).not.toHaveStyle({ position: 'absolute' });
+    expect(screen.getByTestId('btn')).toHaveStyle({ paddingHorizontal: 0 });
+  });
+});
+
 describe('guide registration', () => {
   it('makes no call while no guide runs', async () => {
     const { spy, wrapper } = guideWith('save', false);

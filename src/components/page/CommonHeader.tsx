@@ -143,8 +143,9 @@ export function CommonHeader(props: CommonHeaderProps) {
           {isValidElement(titleView) ? (
             titleView
           ) : (
-            // a title longer than the room between the buttons (another language, a wider font) is drawn smaller
-            <FitText style={styles.title} room={titleRoom} lines={1} least={0.7} testID={`${testID}.title`}>
+            // a title longer than the room between the buttons (another language, a wider font) is drawn
+            // smaller, and one still too long for a line there takes two
+            <FitText style={styles.title} room={titleRoom} lines={2} least={0.7} oneLineDownTo={0.7} testID={`${testID}.title`}>
               {title ?? ''}
             </FitText>
           )}
@@ -181,6 +182,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 16 * scale, fontWeight: 'bold', color: '#222' },
+  title: { fontSize: 16 * scale, lineHeight: 20 * scale, fontWeight: 'bold', color: '#222', textAlign: 'center' },
   rightText: { fontSize: 14 * scale, color: '#222' },
 });

@@ -14,14 +14,17 @@ export interface ColorTagProps {
   testID?: string;
 }
 
-/** A coloured label: the colour's tint as ground, the colour itself as text. */
+/**
+ * A coloured label: the colour's tint as ground, the colour itself as text. It is as wide as its words,
+ * and where its row has less room it takes a second line rather than cutting them.
+ */
 export function ColorTag({ content, color, bgColor, textColor, height = 16, containerStyle, testID = 'colorTag' }: ColorTagProps) {
   return (
     <View
       testID={testID}
-      style={[styles.box, { height: height * scale, backgroundColor: bgColor ?? hexToRgb(color, 0.1) }, containerStyle]}
+      style={[styles.box, { minHeight: height * scale, backgroundColor: bgColor ?? hexToRgb(color, 0.1) }, containerStyle]}
     >
-      <Text numberOfLines={1} style={[styles.text, { color: textColor ?? hexToRgb(color, 1) }]}>
+      <Text style={[styles.text, { color: textColor ?? hexToRgb(color, 1) }]}>
         {content}
       </Text>
     </View>
@@ -29,6 +32,6 @@ export function ColorTag({ content, color, bgColor, textColor, height = 16, cont
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 4 * scale, paddingHorizontal: 4 * scale, justifyContent: 'center', alignSelf: 'flex-start' },
-  text: { fontSize: 10 * scale, lineHeight: 12 * scale, maxWidth: 50 * scale },
+  box: { flexShrink: 1, borderRadius: 4 * scale, paddingHorizontal: 4 * scale, justifyContent: 'center', alignSelf: 'flex-start' },
+  text: { fontSize: 10 * scale, lineHeight: 12 * scale },
 });

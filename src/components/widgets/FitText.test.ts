@@ -35,6 +35,17 @@ describe('a text fitted to its room', () => {
   it('is drawn at its full size where it fits', () => {
     expect(fitLines(pieces, widths, 4, 60, 2, 0.6)).toEqual({ k: 1, lines: ['Learn the', 'app'] });
   });
+
+  // a title between buttons: one line a little smaller before two lines
+  it.each([
+    [72, ['Learn the app'], 0.8, 0.88],
+    [40, ['Learn', 'the app'], 0.7, 0.83],
+  ])('kept to one line down to a share of its size in %p points: %j', (room, lines, above, most) => {
+    const fit = fitLines(pieces, widths, 4, room, 2, 0.6, 1, 0.7);
+    expect(fit.lines).toEqual(lines);
+    expect(fit.k).toBeGreaterThan(above);
+    expect(fit.k).toBeLessThanOrEqual(most);
+  });
 });
 
 describe('a fit drawn wider than worked out', () => {

@@ -70,7 +70,14 @@ export function fitLines(
   most: number,
   least: number,
   top = 1,
+  oneLineDownTo?: number,
 ) {
+  // a text that may stay on one line drawn somewhat smaller keeps to it before taking more lines
+  if (oneLineDownTo !== undefined && most > 1)
+    for (let k = top; k >= oneLineDownTo - STEP / 2; k -= STEP) {
+      const lines = linesAt(pieces, widths, space, k, room, 1);
+      if (lines) return { k, lines };
+    }
   for (let k = top; k > least; k -= STEP) {
     const lines = linesAt(pieces, widths, space, k, room, most);
     if (lines) return { k, lines };
@@ -88,6 +95,8 @@ export interface FitTextProps {
   lines?: number;
   /** the smallest share of its size it is drawn at */
   least?: number;
+  /** the smallest share of its size it is drawn at on one line before it takes more */
+  oneLineDownTo?: number;
   testID?: string;
 }
 
@@ -116,7 +125,7 @@ export function nextTop(k: number, drawn: readonly number[], room: number, least
  * and is drawn smaller, down to `least`, when they would not fit on its lines. Until it has measured, it is
  * drawn as given.
  */
-export function FitText({ children, style, room, lines = 1, least = 0.6, testID }: FitTextProps) {
+export function FitText({ children, style, room, lines = 1, least = 0.6, oneLineDownTo, testID }: FitTextProps) {
   const pieces = piecesOf(children);
   // measured afresh for each text, and again whenever the fonts change
   const of = `${useFontLoads()}:${children}`;
@@ -129,12 +138,12 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, testID 
   const use = sized ?? kept;
   if (sized && kept !== sized) setKept(sized);
   // the fit's own key: the text measured, and its room and lines
-  const fitOf = `${of}:${room}:${lines}:${least}`;
+  const fitOf = `${of}:${room}:${lines}:${least}:${oneLineDownTo}`;
   const [cap, setCap] = useState<Cap>(NO_CAP);
   const top = cap.of === fitOf ? cap.top : 1;
   const fit =
     use && use.widths.length === pieces.length
-      ? fitLines(pieces, use.widths, Math.max(0, use.pair - use.joined), room, lines, least, top)
+      ? fitLines(pieces, use.widths, Math.max(0, use.pair - use.joined), room, lines, least, top, oneLineDownTo)
       : null;
   const base = StyleSheet.flatten(style) ?? {};
   const k = fit?.k ?? 1;

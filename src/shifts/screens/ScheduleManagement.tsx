@@ -87,6 +87,7 @@ export const ScheduleManagement = observer(function ScheduleManagement() {
                 type="normal"
                 text={t('schedule.shiftSetting')}
                 testID="shifts.management.shiftSetting"
+                fitLabel
                 style={[cardStyles.footerButton, canBatch ? styles.narrow : null]}
                 onClick={() => {
                   if (session.checkPermission(PermissionEnum.shiftSetting)) navigation.navigate('ShiftSetting');

@@ -34,7 +34,7 @@ export function ShopClerkItem(props: ShopClerkItemProps) {
       <View style={styles.line}>
         <StaffAvatar size={48} urls={avatarDocUrls} containerStyle={styles.avatar} testID={`${base}.avatar`} />
         <View style={styles.main}>
-          <View style={styles.line}>
+          <View style={[styles.line, styles.first]}>
             <View style={styles.identity}>
               <Text testID={`${base}.name`} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
                 {name}
@@ -88,7 +88,9 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   avatar: { borderRadius: 6 * scale },
   main: { flex: 1, marginLeft: 10 * scale },
-  identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 * scale, overflow: 'hidden' },
+  // the tags go under the name where both do not fit on one line
+  first: { flexWrap: 'wrap', rowGap: 4 * scale },
+  identity: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 4 * scale, overflow: 'hidden' },
   name: { flexShrink: 1, fontSize: 15 * scale, fontWeight: '600', color: '#222' },
   tags: { flexDirection: 'row', alignItems: 'center', gap: 4 * scale, marginLeft: 6 * scale },
   tag: { alignSelf: 'center' },

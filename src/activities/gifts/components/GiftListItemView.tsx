@@ -15,7 +15,7 @@ export function GiftListItemView({ data, testID = 'giftRow' }: { data: GiftActiv
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.top}>
-        <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <Text testID={`${testID}.name`} style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {data.actName ?? ''}
         </Text>
         <ColorTag testID={`${testID}.state`} height={18} content={tag.label} color={tag.color} />

@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   amount: { alignItems: 'flex-end', marginLeft: 8 * scale },
   money: { fontSize: 15 * scale, fontWeight: '600', color: '#222222' },
   grey: { fontSize: 12 * scale, color: '#999999' },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  buttons: { flexDirection: 'row' },
-  button: { marginLeft: 8 * scale, height: 28 * scale, paddingHorizontal: 10 * scale },
+  // buttons too wide to share the line with the time (longer words) go under it, each as wide as its label
+  bottom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', rowGap: 8 * scale },
+  buttons: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 8 * scale },
+  button: { flexShrink: 0, marginLeft: 8 * scale, height: 28 * scale, paddingHorizontal: 10 * scale },
 });
