@@ -7,6 +7,7 @@ import { scale, windowWidth } from '../../core';
 import { useEndEditing } from '../../platform/endEditing';
 import { useGuideRegistration } from '../buttons/useGuideRegistration';
 import { Icon } from '../icons/Icon';
+import { usePlaceholderFit } from '../inputs/usePlaceholderFit';
 import { SearchHistoryDropdown } from './SearchHistoryDropdown';
 import type { SearchHistoryDropdownHandle, SearchHistoryDropdownProps } from './SearchHistoryDropdown';
 
@@ -169,6 +170,9 @@ export const HistorySearchBar = forwardRef<HistorySearchBarHandle, HistorySearch
     // as disabled for assistive technology (and the web).
     const Bar = onlySupportPress ? Pressable : View;
     const showEmptying = Platform.OS === 'android' && focused && !!value && !onlySupportPress;
+    const placeholder = shownPlaceholder(placeholderText, focused, Platform.OS);
+    // a hint wider than the field (a longer language, a wider font) is drawn smaller, what is typed at full size
+    const fit = usePlaceholderFit(placeholder, styles.input, !value);
 
     return (
       <>
@@ -190,12 +194,13 @@ export const HistorySearchBar = forwardRef<HistorySearchBarHandle, HistorySearch
           ) : null}
           <TextInput
             testID={`${testID}.input`}
-            style={styles.input}
+            style={[styles.input, fit.fitStyle]}
+            onLayout={fit.onLayout}
             value={value}
             editable={!onlySupportPress}
             autoFocus={autoFocus}
             maxLength={maxLength}
-            placeholder={shownPlaceholder(placeholderText, focused, Platform.OS)}
+            placeholder={placeholder}
             placeholderTextColor="#BBBBBB"
             returnKeyType="done"
             clearButtonMode="while-editing"
@@ -208,6 +213,7 @@ export const HistorySearchBar = forwardRef<HistorySearchBarHandle, HistorySearch
               <Icon name="clear" size={16 * scale} />
             </TouchableOpacity>
           ) : null}
+          {fit.measure}
           {rightRender?.()}
           {searchIconPlacement === 'right' ? (
             <TouchableOpacity testID={`${testID}.rightIcon`} style={styles.rightIcon} onPress={onRightIcon}>
