@@ -27,7 +27,7 @@ export function PackageListItemView({ data, type = 1, testID = 'packageRow' }: P
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.top}>
-        <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <Text testID={`${testID}.name`} style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {packageRowName(data)}
         </Text>
         {type === 1 ? <ColorTag testID={`${testID}.state`} height={18} content={tag.label} color={tag.color} /> : null}
