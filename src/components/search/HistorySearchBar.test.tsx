@@ -73,6 +73,17 @@ describe('a placeholder wider than the bar', () => {
     expect(fontSize()).toBe(full);
   });
 
+  it('too wide even at the smallest size goes on to a second line, and Enter still searches', () => {
+    const onSubmit = jest.fn();
+    render(<Caller placeholderText={HINT} onSubmit={onSubmit} />);
+    fireEvent(input(), 'layout', layout(136));
+    fireEvent(screen.getByText(HINT, { includeHiddenElements: true }), 'layout', layout(311));
+    expect(input().props.multiline).toBe(true);
+    expect(input().props.blurOnSubmit).toBe(true);
+    fireEvent(input(), 'submitEditing', { nativeEvent: { text: '' } });
+    expect(onSubmit).toHaveBeenCalled();
+  });
+
   it('that fits keeps the full size', () => {
     render(<Caller placeholderText={HINT} />);
     const full = fontSize();

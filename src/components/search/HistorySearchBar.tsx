@@ -173,6 +173,8 @@ export const HistorySearchBar = forwardRef<HistorySearchBarHandle, HistorySearch
     const placeholder = shownPlaceholder(placeholderText, focused, Platform.OS);
     // a hint wider than the field (a longer language, a wider font) is drawn smaller, what is typed at full size
     const fit = usePlaceholderFit(placeholder, styles.input, !value);
+    // one too wide even at the smallest size goes on to a second line
+    const wraps = fit.tooWide;
 
     return (
       <>
@@ -194,8 +196,10 @@ export const HistorySearchBar = forwardRef<HistorySearchBarHandle, HistorySearch
           ) : null}
           <TextInput
             testID={`${testID}.input`}
-            style={[styles.input, fit.fitStyle]}
+            style={[styles.input, wraps ? [styles.wrapping, !value && styles.twoLines] : fit.fitStyle]}
             onLayout={fit.onLayout}
+            multiline={wraps}
+            blurOnSubmit={wraps ? true : undefined}
             value={value}
             editable={!onlySupportPress}
             autoFocus={autoFocus}
@@ -248,6 +252,8 @@ const styles = StyleSheet.create({
   },
   leftIcon: { marginRight: 6 * scale },
   input: { flex: 1, fontSize: 14 * scale, color: '#222', paddingVertical: 0 },
+  wrapping: { alignSelf: 'stretch', paddingVertical: 3 * scale, lineHeight: 15 * scale },
+  twoLines: { fontSize: 10 * scale, lineHeight: 13 * scale, paddingVertical: 5 * scale },
   emptying: { width: 36 * scale, height: 36 * scale, alignItems: 'center', justifyContent: 'center' },
   rightIcon: { paddingLeft: 8 * scale, height: 36 * scale, justifyContent: 'center' },
 });
