@@ -4,6 +4,7 @@ export {
   t,
   translatedTable,
   joinWords,
+  wordGap,
   labelled,
   parenthesised,
   tagged,

@@ -95,8 +95,10 @@ export class Translator {
    * Texts joined into one: by a space in the languages written with spaces between words, directly in
    * Chinese, so that a label made of two texts never runs together.
    */
-  joinWords = (...parts: readonly string[]): string =>
-    parts.filter((part) => part !== '').join(this.locale === 'zh' || this.locale === 'cht' ? '' : ' ');
+  joinWords = (...parts: readonly string[]): string => parts.filter((part) => part !== '').join(this.wordGap());
+
+  /** What stands between two words: a space, or nothing in Chinese. */
+  wordGap = (): string => (this.locale === 'zh' || this.locale === 'cht' ? '' : ' ');
 
   /** A label and its value as one text ("实收：¥45", "Received: ¥45"); a label alone ends with its colon. */
   labelled = (label: string, value = ''): string => `${label}${PUNCTUATION[this.locale].colon}${value}`;

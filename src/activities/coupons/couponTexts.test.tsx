@@ -103,6 +103,15 @@ describe('the coupon row', () => {
     expect(got).toMatchObject(expected);
   });
 
+  it.each([
+    ['en', 'Spend 100 save 20'],
+    ['ru', 'От 100 скидка 20'],
+    ['kor', '최소 구매액 100 할인액 20'],
+  ] as const)('in %s the threshold line keeps its words and figures apart: %p', (code, line) => {
+    i18n.load(code, tables[code]!);
+    expect(couponRowTexts(cash(), false).threshold.map((p) => p.text).join('')).toBe(line);
+  });
+
   it.each(['en', 'ru', 'kor'] as const)('in %s the discount of the threshold line is the percentage paid', (code) => {
     i18n.load(code, tables[code]!);
     expect(couponRowTexts(discount(), false).threshold.map((p) => p.text).join('')).toMatch(/80%$/);

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { formatDate } from '../../core';
-import { countsDiscountTenths, discountFigureShown, listed, t } from '../../i18n';
+import { countsDiscountTenths, discountFigureShown, listed, t, wordGap } from '../../i18n';
 import type { DescriptionRow } from '../formColumns';
 import {
   acquisitionMethodMap,
@@ -198,6 +198,8 @@ export function couponRowTexts(record: CouponDefinition, issued: boolean): Coupo
       : !countsDiscountTenths()
         ? [{ text: t('coupon.satisfy') }, limit, { text: t('coupon.discountOff') }, { text: `${discountFigureShown(execNum ?? 0)}%`, highlight: true }]
         : [{ text: t('coupon.satisfy') }, limit, { text: t('coupon.discountOff') }, { text: String(execNum ?? ''), highlight: true }, { text: t('coupon.discount') }];
+    // words and figures of the line apart, as the language writes them ("满100减20", "Spend 100 save 20")
+    threshold = threshold.map((part, i) => (i === 0 ? part : { ...part, text: `${wordGap()}${part.text}` }));
   } else {
     threshold = [{ text: t('coupon.noThreshold') }];
   }

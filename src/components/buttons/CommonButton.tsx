@@ -113,7 +113,7 @@ export function CommonButton(props: CommonButtonProps) {
   ) : (
     <Text
       style={[styles.label, kind.label, type !== 'primary' && { opacity: shownOpacity }, textStyle]}
-      numberOfLines={1}
+      numberOfLines={2}
     >
       {text}
     </Text>
@@ -191,9 +191,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // a label longer than its button (a longer language, a wider font) goes on to a second line
   label: {
     fontSize: 14 * scale,
     lineHeight: 18 * scale,
+    textAlign: 'center',
     fontWeight: '500',
     color: '#FFFFFF',
   },

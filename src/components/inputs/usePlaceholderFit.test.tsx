@@ -35,9 +35,27 @@ describe('a field fitting its placeholder', () => {
     fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(105));
     // the room is the field less its padding: 77 of the 105 it needs
     expect(fontSize()).toBeCloseTo(14 * 0.73);
-    // measured, the out-of-sight copy is gone
+    // drawn once more out of sight at that size, it fits: the copy is gone
+    fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(76));
     expect(screen.queryByText('Введите сумму', { includeHiddenElements: true })).toBeNull();
+    expect(fontSize()).toBeCloseTo(14 * 0.73);
     rerender(<Field value="12" />);
     expect(fontSize()).toBe(14);
+  });
+});
+
+describe('a placeholder drawn wider than its size works out', () => {
+  it('is taken a step smaller until it fits', () => {
+    render(<Field value="" />);
+    fireEvent(screen.getByTestId('field'), 'layout', layout(93));
+    fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(105));
+    // the font rounds its glyphs up: at 0.73 it comes out 80 wide in 77
+    fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(80));
+    expect(fontSize()).toBeCloseTo(14 * 0.71);
+    fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(78));
+    expect(fontSize()).toBeCloseTo(14 * 0.69);
+    fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(76));
+    expect(fontSize()).toBeCloseTo(14 * 0.69);
+    expect(screen.queryByText('Введите сумму', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -6,6 +6,8 @@ import { outOfSight } from '../widgets/outOfSight';
 
 /** The share of its size a field's font may drop to while it shows its placeholder. */
 const LEAST = 0.6;
+/** Each step down while the placeholder drawn at a size is still too wide. */
+const STEP = 0.02;
 
 /** The size at which a placeholder `need` points wide at full size fits `room`: 1, or less down to LEAST. */
 export function placeholderScale(need: number, room: number): number {
@@ -22,6 +24,8 @@ export interface PlaceholderFit {
   measure: ReactNode;
   /** the placeholder's width at the field's own size; 0 until measured */
   need: number;
+  /** measured, and wider than the field even at the smallest size: it fits only on more than one line */
+  tooWide: boolean;
 }
 
 const padding = (style: TextStyle, side: 'Left' | 'Right') => {
@@ -40,7 +44,13 @@ export function usePlaceholderFit(placeholder: string | undefined, style: StyleP
   const of = `${useFontLoads()}:${fontSize}:${placeholder ?? ''}`;
   const [need, setNeed] = useState({ of: '', width: 0 });
   const [room, setRoom] = useState(0);
-  const k = empty && need.of === of ? placeholderScale(need.width, room) : 1;
+  // a font does not draw smaller in proportion (its glyphs are set on whole pixels at each size): the
+  // placeholder is drawn once more out of sight at the size worked out, and a step smaller while still too wide
+  const [cap, setCap] = useState({ of: '', top: 1, ok: 0 });
+  const capOf = `${of}:${room}`;
+  const measured = need.of === of;
+  const top = cap.of === capOf ? cap.top : 1;
+  const k = empty && measured ? Math.min(top, placeholderScale(need.width, room)) : 1;
   const font: TextStyle = {
     fontSize,
     fontFamily: flat.fontFamily,
@@ -48,17 +58,29 @@ export function usePlaceholderFit(placeholder: string | undefined, style: StyleP
     fontStyle: flat.fontStyle,
     letterSpacing: flat.letterSpacing,
   };
+  const checking = !!placeholder && k < 1 && !(cap.of === capOf && cap.ok === k);
+  const drawn = (e: LayoutChangeEvent) => {
+    const wide = e.nativeEvent.layout.width > room;
+    setCap({ of: capOf, top: wide && k > LEAST ? Math.max(LEAST, Math.round((k - STEP) * 100) / 100) : k, ok: wide && k > LEAST ? 0 : k });
+  };
   return {
     fitStyle: k < 1 ? { fontSize: fontSize * k } : null,
     onLayout: (e) => setRoom(e.nativeEvent.layout.width - padding(flat, 'Left') - padding(flat, 'Right')),
     measure:
-      placeholder && need.of !== of ? (
+      placeholder && !measured ? (
         <View key={of} style={outOfSight.box} pointerEvents="none" aria-hidden>
           <Text style={[font, outOfSight.text]} onLayout={(e) => setNeed({ of, width: e.nativeEvent.layout.width })}>
             {placeholder}
           </Text>
         </View>
+      ) : checking ? (
+        <View key={`${capOf}:${k}`} style={outOfSight.box} pointerEvents="none" aria-hidden>
+          <Text style={[font, { fontSize: fontSize * k }, outOfSight.text]} onLayout={drawn}>
+            {placeholder}
+          </Text>
+        </View>
       ) : null,
-    need: need.of === of ? need.width : 0,
+    need: measured ? need.width : 0,
+    tooWide: measured && room > 0 && need.width * LEAST > room,
   };
 }

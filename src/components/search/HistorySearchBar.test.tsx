@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { Platform, Text, TextInput } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput } from 'react-native';
 
 import { searchHistoryKey, storage } from '../../core';
 import { NoviceGuideStore, NoviceGuideStoreContext } from '../../guide';
@@ -55,6 +55,41 @@ describe('texts handed on', () => {
     render(<Caller onChangeText={onChangeText} />);
     fireEvent.changeText(input(), 'a b');
     expect(onChangeText).toHaveBeenLastCalledWith('a\u00A0b');
+  });
+});
+
+describe('a placeholder wider than the bar', () => {
+  const HINT = 'Введите № заказа / имя участника / телефон';
+  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+  const fontSize = () => StyleSheet.flatten(input().props.style).fontSize as number;
+
+  it("is drawn smaller while the field is empty, and what is typed at the bar's own size", () => {
+    render(<Caller placeholderText={HINT} />);
+    const full = fontSize();
+    fireEvent(input(), 'layout', layout(222));
+    fireEvent(screen.getByText(HINT, { includeHiddenElements: true }), 'layout', layout(311));
+    expect(fontSize()).toBeCloseTo(full * 0.71);
+    fireEvent.changeText(input(), '2024');
+    expect(fontSize()).toBe(full);
+  });
+
+  it('too wide even at the smallest size goes on to a second line, and Enter still searches', () => {
+    const onSubmit = jest.fn();
+    render(<Caller placeholderText={HINT} onSubmit={onSubmit} />);
+    fireEvent(input(), 'layout', layout(136));
+    fireEvent(screen.getByText(HINT, { includeHiddenElements: true }), 'layout', layout(311));
+    expect(input().props.multiline).toBe(true);
+    expect(input().props.blurOnSubmit).toBe(true);
+    fireEvent(input(), 'submitEditing', { nativeEvent: { text: '' } });
+    expect(onSubmit).toHaveBeenCalled();
+  });
+
+  it('that fits keeps the full size', () => {
+    render(<Caller placeholderText={HINT} />);
+    const full = fontSize();
+    fireEvent(input(), 'layout', layout(320));
+    fireEvent(screen.getByText(HINT, { includeHiddenElements: true }), 'layout', layout(311));
+    expect(fontSize()).toBe(full);
   });
 });
 

@@ -7,6 +7,7 @@ import { scale, windowWidth } from '../../core';
 import { useEndEditing } from '../../platform/endEditing';
 import { useGuideRegistration } from '../buttons/useGuideRegistration';
 import { Icon } from '../icons/Icon';
+import { usePlaceholderFit } from '../inputs/usePlaceholderFit';
 import { SearchHistoryDropdown } from './SearchHistoryDropdown';
 import type { SearchHistoryDropdownHandle, SearchHistoryDropdownProps } from './SearchHistoryDropdown';
 
@@ -169,6 +170,11 @@ export const HistorySearchBar = forwardRef<HistorySearchBarHandle, HistorySearch
     // as disabled for assistive technology (and the web).
     const Bar = onlySupportPress ? Pressable : View;
     const showEmptying = Platform.OS === 'android' && focused && !!value && !onlySupportPress;
+    const placeholder = shownPlaceholder(placeholderText, focused, Platform.OS);
+    // a hint wider than the field (a longer language, a wider font) is drawn smaller, what is typed at full size
+    const fit = usePlaceholderFit(placeholder, styles.input, !value);
+    // one too wide even at the smallest size goes on to a second line
+    const wraps = fit.tooWide;
 
     return (
       <>
@@ -190,12 +196,15 @@ export const HistorySearchBar = forwardRef<HistorySearchBarHandle, HistorySearch
           ) : null}
           <TextInput
             testID={`${testID}.input`}
-            style={styles.input}
+            style={[styles.input, wraps ? [styles.wrapping, !value && styles.twoLines] : fit.fitStyle]}
+            onLayout={fit.onLayout}
+            multiline={wraps}
+            blurOnSubmit={wraps ? true : undefined}
             value={value}
             editable={!onlySupportPress}
             autoFocus={autoFocus}
             maxLength={maxLength}
-            placeholder={shownPlaceholder(placeholderText, focused, Platform.OS)}
+            placeholder={placeholder}
             placeholderTextColor="#BBBBBB"
             returnKeyType="done"
             clearButtonMode="while-editing"
@@ -208,6 +217,7 @@ export const HistorySearchBar = forwardRef<HistorySearchBarHandle, HistorySearch
               <Icon name="clear" size={16 * scale} />
             </TouchableOpacity>
           ) : null}
+          {fit.measure}
           {rightRender?.()}
           {searchIconPlacement === 'right' ? (
             <TouchableOpacity testID={`${testID}.rightIcon`} style={styles.rightIcon} onPress={onRightIcon}>
@@ -242,6 +252,8 @@ const styles = StyleSheet.create({
   },
   leftIcon: { marginRight: 6 * scale },
   input: { flex: 1, fontSize: 14 * scale, color: '#222', paddingVertical: 0 },
+  wrapping: { alignSelf: 'stretch', paddingVertical: 3 * scale, lineHeight: 15 * scale },
+  twoLines: { fontSize: 10 * scale, lineHeight: 13 * scale, paddingVertical: 5 * scale },
   emptying: { width: 36 * scale, height: 36 * scale, alignItems: 'center', justifyContent: 'center' },
   rightIcon: { paddingLeft: 8 * scale, height: 36 * scale, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, GoodsImage, Icon } from '../../components';
-import { scale, windowWidth } from '../../core';
+import { scale } from '../../core';
 import { t } from '../../i18n';
 import type { SpuRecord } from '../types';
 import { Accumulator } from './Accumulator';
@@ -35,7 +35,6 @@ export interface GoodsItemViewProps {
 
 const ACCENT = '#FF5F24';
 const WARNING = '#FF5543';
-const priceWidth = { minWidth: 72 * scale, maxWidth: 104 * (windowWidth / 375) };
 
 /** One goods item as a card: picture, name, stock or spec line, retail and VIP price. */
 export function GoodsItemView(props: GoodsItemViewProps) {
@@ -96,16 +95,16 @@ export function GoodsItemView(props: GoodsItemViewProps) {
           ) : null}
         </View>
         <View style={styles.prices}>
-          <View style={[styles.price, priceWidth]}>
+          <View style={styles.price}>
             <Text style={styles.priceLabel}>{t('goodsManagement.retail')}</Text>
-            <Text style={styles.priceValue} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.salePrice`}>
+            <Text style={styles.priceValue} numberOfLines={1} testID={`${testID}.salePrice`}>
               {priceText(data.salePrice, data.skus, 'salePrice')}
             </Text>
           </View>
           {showsVipPrice(data, hideVipPrice) ? (
-            <View style={[styles.price, priceWidth]}>
+            <View style={styles.price}>
               <Text style={styles.priceLabel}>{t('vip')}</Text>
-              <Text style={styles.priceValue} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.vipPrice`}>
+              <Text style={styles.priceValue} numberOfLines={1} testID={`${testID}.vipPrice`}>
                 {priceText(data.vipPrice, data.skus, 'vipPrice')}
               </Text>
             </View>
@@ -147,8 +146,9 @@ const styles = StyleSheet.create({
   desc: { flex: 1, fontSize: 12 * scale, color: '#999' },
   warning: { color: WARNING },
   prices: { flexDirection: 'row', alignItems: 'center' },
-  price: { flexDirection: 'row', alignItems: 'baseline', marginRight: 8 * scale },
+  // a price is never cut: with too little room for a long label beside it, it goes under its label
+  price: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', flexShrink: 1, minWidth: 72 * scale, marginRight: 8 * scale },
   priceLabel: { fontSize: 11 * scale, color: '#999', marginRight: 4 * scale },
-  priceValue: { flexShrink: 1, fontSize: 14 * scale, color: ACCENT, fontWeight: '600' },
+  priceValue: { flexShrink: 0, fontSize: 14 * scale, color: ACCENT, fontWeight: '600' },
   corner: { position: 'absolute', left: -1 * scale, top: -1 * scale },
 });

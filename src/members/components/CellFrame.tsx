@@ -164,8 +164,9 @@ const styles = StyleSheet.create({
   figure: { flexShrink: 0 },
   debt: { fontSize: 13 * scale, lineHeight: 17 * scale, color: ACCENT },
   divider: { marginTop: 8 },
-  foot: { flexDirection: 'row', alignItems: 'center', marginTop: 6 * scale, height: 16 * scale },
-  time: { flex: 1, fontSize: 12 * scale, color: '#999999' },
-  tags: { flexDirection: 'row' },
+  // the time is never cut: tags with no room beside it go under it, at the right
+  foot: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 * scale, minHeight: 16 * scale, rowGap: 4 * scale },
+  time: { flexGrow: 1, flexShrink: 0, fontSize: 12 * scale, color: '#999999' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: 'auto' },
   tag: { marginLeft: 4 * scale },
 });

@@ -85,6 +85,7 @@ export const ProfitStat = observer(function ProfitStat() {
           dateType={filterStart.dateType}
           dateRange={filterStart.range}
           onChange={onFilter}
+          containerStyle={styles.filter}
         />
         <View style={profitStyles.card}>
           <StatInfo testID="profitStat.info" profitStatData={store.profitStatData} />
@@ -145,4 +146,6 @@ export const ProfitStat = observer(function ProfitStat() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch' },
+  // the pills keep off the screen's sides, in line with the cards below
+  filter: { marginHorizontal: profitStyles.card.marginHorizontal },
 });

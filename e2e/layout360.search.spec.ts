@@ -1,0 +1,54 @@
+// The list screens with a search bar, and the statistics with a shop and date filter, on a 360-point-wide
+// phone in the longer languages: a search bar's hint shows whole (drawn smaller where it is long), a
+// price, a coupon's threshold line, a package's name and a button's label read whole, and the filter
+// pills keep off the screen's sides.
+import { expect, test } from './app';
+import { MainTabObject } from './pages/MainTab';
+import { FONTS, readDown, signInReading, type Font, type Language } from './pages/readings';
+import { SettingsPageObject } from './pages/SettingsPage';
+
+test.use({ viewport: { width: 360, height: 800 } });
+
+/** The 设置 entries read, each opened as a person opens it. */
+const SCREENS = [
+  'OrderManagement',
+  'GoodsManagement',
+  'ServiceManagement',
+  'MiniProgramGoodsManagement',
+  'CouponManagement',
+  'PackageManagement',
+  'ProfitStat',
+  'ReceiptStat',
+  'StaffStat',
+  'RECEIVED',
+] as const;
+
+/** A statistics filter cuts its shop's name at its end on purpose, the pill leaving room for the dates. */
+const SHOP_NAMES = [
+  'profitStat.filter.shop.label',
+  'receiptStat.date.filter.shop.label',
+  'staffStat.rank.filter.shop.label',
+  'businessStat.received.filter.shop.label',
+];
+
+/** A list row's state tag is a box of its own, read by the state tags' road. */
+const STATE_TAG = /\.row\.state"\]/;
+
+const CASES: { language: Language; title: string; font: Font }[] = [
+  { language: 'en', title: '', font: undefined },
+  { language: 'kor', title: '', font: undefined },
+  ...FONTS.map(({ title, font }) => ({ language: 'ru' as const, title, font })),
+];
+
+for (const { language, title, font } of CASES)
+  for (const screen of SCREENS)
+    test(`in ${language}${title}: the first screen of ${screen} reads whole at 360 points`, async ({ page, request }) => {
+      await signInReading(page, request, language, font);
+      const tabs = new MainTabObject(page);
+      const settings = new SettingsPageObject(page);
+      await tabs.tab('settings').click();
+      await settings.entry(screen).click();
+      await settings.root().waitFor({ state: 'hidden' });
+      const faults = await readDown(page, page.locator('body'), screen, SHOP_NAMES);
+      expect(faults.filter((f) => !STATE_TAG.test(f))).toEqual([]);
+    });
