@@ -31,9 +31,6 @@ const SHOP_NAMES = [
   'businessStat.received.filter.shop.label',
 ];
 
-/** A list row's state tag is a box of its own, read by the state tags' road. */
-const STATE_TAG = /\.row\.state"\]/;
-
 const CASES: { language: Language; title: string; font: Font }[] = [
   { language: 'en', title: '', font: undefined },
   { language: 'kor', title: '', font: undefined },
@@ -50,5 +47,5 @@ for (const { language, title, font } of CASES)
       await settings.entry(screen).click();
       await settings.root().waitFor({ state: 'hidden' });
       const faults = await readDown(page, page.locator('body'), screen, SHOP_NAMES);
-      expect(faults.filter((f) => !STATE_TAG.test(f))).toEqual([]);
+      expect(faults).toEqual([]);
     });
