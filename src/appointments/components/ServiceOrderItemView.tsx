@@ -49,6 +49,8 @@ function Action({ text, onPress, disabledLook = false, testID }: { text: string;
 
 /** The name's margins on either side. */
 const NAME_MARGINS = 12 * scale;
+/** The most a state's name takes of the line (a Chinese one needs half of it), leaving the customer's name room. */
+const STATE_ROOM = 76 * scale;
 /** The room of a name not yet measured: as much as its line gives it. */
 const UNMEASURED = 1e6;
 
@@ -95,12 +97,12 @@ export const ServiceOrderItemView = observer(function ServiceOrderItemView(props
             <PhoneNumber text={data.mobile} access={session.phoneAccess} testID={`${testID}.phone`} />
           </View>
         </View>
-        <Text
-          testID={`${testID}.state`}
-          style={[styles.state, color ? { color, backgroundColor: hexToRgb(color, 0.1) } : null]}
-        >
-          {appointStateName(data)}
-        </Text>
+        {/* the state keeps to its share of the line, drawn smaller where a longer language names it */}
+        <View style={[styles.state, color ? { backgroundColor: hexToRgb(color, 0.1) } : null]}>
+          <FitText testID={`${testID}.state`} style={[styles.stateText, color ? { color } : null]} room={STATE_ROOM} lines={1} least={0.6}>
+            {appointStateName(data)}
+          </FitText>
+        </View>
       </View>
       <View style={styles.mid}>
         <Text style={styles.services} numberOfLines={1} ellipsizeMode="tail">
@@ -146,7 +148,8 @@ const styles = StyleSheet.create({
   whole: { flexShrink: 0 },
   nameBox: { flexShrink: 1, minWidth: 0, paddingHorizontal: NAME_MARGINS / 2 },
   name: { fontSize: 15 * scale, fontWeight: '600', color: '#222' },
-  state: { fontSize: 12 * scale, color: '#222', paddingHorizontal: 6 * scale, paddingVertical: 2 * scale, borderRadius: 4 * scale },
+  state: { flexShrink: 0, paddingHorizontal: 6 * scale, paddingVertical: 2 * scale, borderRadius: 4 * scale },
+  stateText: { fontSize: 12 * scale, color: '#222' },
   mid: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * scale },
   services: { flex: 1, fontSize: 13 * scale, color: '#666' },
   deposit: { fontSize: 13 * scale, color: '#FF5F24', marginLeft: 8 * scale },

@@ -206,7 +206,7 @@ export const ru: TextTable = {
   create: 'Создать: %{name}',
   editX: 'Редактировать %{name}',
   name: 'Название',
-  individualTraveler: 'Разовый клиент',
+  individualTraveler: 'Гость',
   quantity: 'Количество',
   ban: 'Отключить',
   barCode: 'Штрихкод',
