@@ -5,17 +5,9 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './app';
-import { MainTabObject } from './pages/MainTab';
-import { FONTS, LIST_STOPS, readDown, signInReading, type Language } from './pages/readings';
-import { SettingsPageObject } from './pages/SettingsPage';
+import { LIST_STOPS, LONGER_LANGUAGES, openSettingsEntry, readDown, signInReading } from './pages/readings';
 
 test.use({ viewport: { width: 360, height: 800 } });
-
-const CASES: { language: Language; title: string; font?: (typeof FONTS)[number]['font'] }[] = [
-  ...FONTS.map(({ title, font }) => ({ language: 'ru' as const, title, font })),
-  { language: 'en', title: '' },
-  { language: 'kor', title: '' },
-];
 
 /** The 设置 entries of the group, with what shows once each has opened. */
 const SCREENS = [
@@ -40,14 +32,11 @@ const textsOutOfCards = (cards: Locator) =>
       }),
   );
 
-for (const { language, title, font } of CASES)
+for (const { language, title, font } of LONGER_LANGUAGES)
   for (const { entry, shows } of SCREENS)
     test(`in ${language}${title}: ${entry} opened from 设置 reads whole`, async ({ page, request }) => {
       await signInReading(page, request, language, font);
-      const settings = new SettingsPageObject(page);
-      await new MainTabObject(page).tab('settings').click();
-      await settings.entry(entry).click();
-      await expect(page.locator(shows).first()).toBeVisible();
+      await openSettingsEntry(page, entry, shows);
       const faults = await readDown(page, page.locator('body'), entry, [], LIST_STOPS);
       // the search bar above each list is read by the roads of the search bars
       expect(faults.filter((f) => !f.includes('.search.'))).toEqual([]);

@@ -3,9 +3,7 @@
 // price, a coupon's threshold line, a package's name and a button's label read whole, and the filter
 // pills keep off the screen's sides.
 import { expect, test } from './app';
-import { MainTabObject } from './pages/MainTab';
-import { FONTS, readDown, signInReading, type Font, type Language } from './pages/readings';
-import { SettingsPageObject } from './pages/SettingsPage';
+import { LONGER_LANGUAGES, openSettingsEntry, readDown, signInReading } from './pages/readings';
 
 test.use({ viewport: { width: 360, height: 800 } });
 
@@ -31,21 +29,11 @@ const SHOP_NAMES = [
   'businessStat.received.filter.shop.label',
 ];
 
-const CASES: { language: Language; title: string; font: Font }[] = [
-  { language: 'en', title: '', font: undefined },
-  { language: 'kor', title: '', font: undefined },
-  ...FONTS.map(({ title, font }) => ({ language: 'ru' as const, title, font })),
-];
-
-for (const { language, title, font } of CASES)
+for (const { language, title, font } of LONGER_LANGUAGES)
   for (const screen of SCREENS)
     test(`in ${language}${title}: the first screen of ${screen} reads whole at 360 points`, async ({ page, request }) => {
       await signInReading(page, request, language, font);
-      const tabs = new MainTabObject(page);
-      const settings = new SettingsPageObject(page);
-      await tabs.tab('settings').click();
-      await settings.entry(screen).click();
-      await settings.root().waitFor({ state: 'hidden' });
+      await openSettingsEntry(page, screen);
       const faults = await readDown(page, page.locator('body'), screen, SHOP_NAMES);
       expect(faults).toEqual([]);
     });

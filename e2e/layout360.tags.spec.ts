@@ -4,9 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './app';
-import { MainTabObject } from './pages/MainTab';
-import { SettingsPageObject } from './pages/SettingsPage';
-import { FONTS, LIST_STOPS, readDown, signInReading, type Font, type Language } from './pages/readings';
+import { LIST_STOPS, LONGER_LANGUAGES, openSettingsEntry, readDown, signInReading } from './pages/readings';
 
 test.use({ viewport: { width: 360, height: 800 } });
 
@@ -24,23 +22,13 @@ const SCREENS: readonly { entry: string; shows: string }[] = [
 
 /** Opens `entry` of 设置 from the home page, as a person does, and answers what of it does not read whole. */
 async function readEntry(page: Page, entry: string, shows: string) {
-  const tabs = new MainTabObject(page);
-  const settings = new SettingsPageObject(page);
   await page.goto('/');
   await page.getByTestId('shell.home.shopName').waitFor();
-  await tabs.tab('settings').click();
-  await settings.entry(entry).click();
-  await expect(page.locator(shows).first()).toBeVisible();
+  await openSettingsEntry(page, entry, shows);
   return readDown(page, page.locator('body'), entry, [], LIST_STOPS);
 }
 
-const CASES: { language: Language; title: string; font: Font }[] = [
-  { language: 'en', title: '', font: undefined },
-  { language: 'kor', title: '', font: undefined },
-  ...FONTS.map(({ title, font }) => ({ language: 'ru' as const, title, font })),
-];
-
-for (const { language, title, font } of CASES) {
+for (const { language, title, font } of LONGER_LANGUAGES) {
   test(`in ${language}${title}: the state tags, row actions and header titles of 线上订单, 满赠, 换购, 套餐, 店员管理, 记账, 店铺管理 and 排班管理 read whole`, async ({
     page,
     request,

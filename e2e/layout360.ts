@@ -3,12 +3,13 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, storeDemoSession } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { drawIn, largeFigures, OTHER_FONTS } from './pages/fonts';
+import type { Language } from './pages/readings';
 import { textFaults } from './pages/wholeText';
 
 /** The commonest Android phone: 360 points wide. */
 export const NARROW = { width: 360, height: 800 };
 
-export type Language = 'zh' | 'cht' | 'en' | 'kor' | 'ru';
+export type { Language } from './pages/readings';
 export type Font = (typeof OTHER_FONTS)[number];
 
 /** The build's own font, and the wide and the narrow one with the books' figures near ten million. */

@@ -1,7 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { storeDemoSession } from '../app';
+import { expect, storeDemoSession } from '../app';
 import { drawIn, largeFigures, OTHER_FONTS } from './fonts';
+import { MainTabObject } from './MainTab';
+import { SettingsPageObject } from './SettingsPage';
 import { textFaults } from './wholeText';
 
 /**
@@ -28,6 +30,25 @@ export const FONTS: readonly { title: string; font: Font }[] = [
   { title: '', font: undefined },
   ...OTHER_FONTS.map((font) => ({ title: `, in ${font.name}`, font })),
 ];
+
+/** The longer languages at the narrowest width: English and Korean in the build's font, Russian (the longest) in all three. */
+export const LONGER_LANGUAGES: readonly { language: Language; title: string; font: Font }[] = [
+  { language: 'en', title: '', font: undefined },
+  { language: 'kor', title: '', font: undefined },
+  ...FONTS.map(({ title, font }) => ({ language: 'ru' as const, title, font })),
+];
+
+/**
+ * Opens `entry` of 设置 by its tab and its tile, as a person does, and waits until `shows` is drawn (or,
+ * without it, until 设置 has gone).
+ */
+export async function openSettingsEntry(page: Page, entry: string, shows?: string) {
+  const settings = new SettingsPageObject(page);
+  await new MainTabObject(page).tab('settings').click();
+  await settings.entry(entry).click();
+  if (shows) await expect(page.locator(shows).first()).toBeVisible();
+  else await settings.root().waitFor({ state: 'hidden' });
+}
 
 /**
  * Signs the demo owner in, in `language` and `font`, with the books' figures near ten million (a shop's
