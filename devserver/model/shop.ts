@@ -25,6 +25,8 @@ export interface CreateShopOptions {
   file?: string;
   /** "YYYY-MM-DD": the server's today, fixed (tests); none: the clock's */
   today?: string;
+  /** the server's clock, which its today and its now are read from (a test's, started on a day of its own); none: the machine's */
+  clock?: () => Date;
   /** start afresh even where the file exists */
   reset?: boolean;
   parts?: SchemaPart[];
@@ -116,6 +118,8 @@ function upgradeBooks(db: ShopDb, parts: SchemaPart[]): void {
 
 export class Shop {
   private fixedToday?: string;
+  /** the clock the server's today and now are read from */
+  readonly clock: () => Date;
   /** lets go of the file's lock */
   unlock?: () => void;
   private ownShop?: Promise<Shop>;
@@ -129,14 +133,16 @@ export class Shop {
     readonly parts: SchemaPart[],
     today: string | undefined,
     readonly file?: string,
+    clock: () => Date = () => new Date(),
   ) {
     this.fixedToday = today;
+    this.clock = clock;
     this.uploads = new UploadFolder(file && uploadFolderOf(file));
   }
 
   /** The server's today, "YYYY-MM-DD". */
   get today(): string {
-    return this.fixedToday ?? dateText(new Date());
+    return this.fixedToday ?? dateText(this.clock());
   }
 
   set today(day: string) {
@@ -146,7 +152,7 @@ export class Shop {
 
   /** Now as the books write it: today's date at the clock's time. */
   now(): string {
-    return `${this.today} ${timeText(new Date()).slice(11)}`;
+    return `${this.today} ${timeText(this.clock()).slice(11)}`;
   }
 
   /** The next number of a kind: the prefix and eight digits, never given twice. */
@@ -175,7 +181,7 @@ export class Shop {
    */
   async ownShops(): Promise<Shop> {
     if (!this.file) return this;
-    const own = await (this.ownShop ??= createShop({ today: this.fixedToday, parts: this.parts }).then((made) => {
+    const own = await (this.ownShop ??= createShop({ today: this.fixedToday, clock: this.clock, parts: this.parts }).then((made) => {
       if (this.closed) made.close();
       else this.ownShopOpen = made;
       return made;
@@ -382,7 +388,7 @@ function openBooks(db: ShopDb, file: string | undefined, options: CreateShopOpti
     const check = db.all<{ quick_check: string }>(`PRAGMA quick_check`).map((r) => r.quick_check);
     if (check.join() !== 'ok') throw new Error(`its pages do not check out: ${check.join(' ').replace(/\s+/g, ' ').slice(0, 160)}`);
   } else if (file) keptInLog(db);
-  const shop = new Shop(db, parts, options.today, file);
+  const shop = new Shop(db, parts, options.today, file, options.clock);
   const moved = db.tx(() => {
     if (existing) upgradeBooks(db, parts);
     db.exec(BASE_DDL);

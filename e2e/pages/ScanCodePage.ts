@@ -21,6 +21,11 @@ export interface E2EWindow {
   __rivE2E: {
     showCode(code: { type: string; value: string }): void;
     navigate(name: string, params?: object): void;
+    /** the innermost route in front, and the stack's own (MainTab whichever tab shows) */
+    route(): string | null;
+    stackRoute(): string | null;
+    /** every route of the stack, as the shell joins them */
+    routes(): string[];
     shareShop(): void;
     listen(key: string): void;
     heard: Record<string, unknown[]>;

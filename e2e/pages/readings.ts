@@ -52,14 +52,15 @@ export async function openSettingsEntry(page: Page, entry: string, shows?: strin
 
 /**
  * Signs the demo owner in, in `language` and `font`, with the books' figures near ten million (a shop's
- * longest), and opens the home page.
+ * longest), and opens the home page; or the demo staff member of `phone`, with the books as they are
+ * (a staff member may not post the recharges the figures are made of).
  */
-export async function signInReading(page: Page, request: APIRequestContext, language: Language, font: Font) {
+export async function signInReading(page: Page, request: APIRequestContext, language: Language, font: Font, phone?: string) {
   await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
   await watchQuiet(page);
-  const session = await storeDemoSession(page, request);
+  const session = await storeDemoSession(page, request, { phone });
   if (font) await drawIn(page, font.css);
-  await largeFigures(request, session.sessionId);
+  if (!phone) await largeFigures(request, session.sessionId);
   await page.goto('/');
   await page.getByTestId('shell.home.shopName').waitFor();
   return session;
@@ -69,7 +70,7 @@ export async function signInReading(page: Page, request: APIRequestContext, lang
 const outstanding = new WeakMap<Page, Set<unknown>>();
 
 /** From the page's first paint on, keeps when its content last changed, and the requests it has out. */
-async function watchQuiet(page: Page) {
+export async function watchQuiet(page: Page) {
   const out = new Set<unknown>();
   outstanding.set(page, out);
   page.on('request', (r) => out.add(r));

@@ -9,7 +9,8 @@ type Hub = Record<string, unknown>;
 
 /**
  * Hooks the browser tests drive the app through, on window.__rivE2E: open a route, name the route in
- * front, open the shop share, and hear what the app emits on an event key.
+ * front (the innermost, and the stack's own), list the stack's routes, open the shop share, and hear what
+ * the app emits on an event key.
  */
 export function installTestHooks(): void {
   const hub = ((globalThis as Hub).__rivE2E ??= {}) as Hub;
@@ -20,6 +21,13 @@ export function installTestHooks(): void {
     if (route && navigationRef.isReady()) navigationRef.navigate(...routeTarget(route.name, params));
   };
   hub.route = () => focusedRouteName() ?? null;
+  // the stack's screen in front: MainTab whichever of its tabs shows
+  hub.stackRoute = () => {
+    if (!navigationRef.isReady()) return null;
+    const state = navigationRef.getRootState();
+    return state ? (state.routes[state.index ?? state.routes.length - 1]?.name ?? null) : null;
+  };
+  hub.routes = () => appRoutes.map((entry) => entry.name);
   hub.listen = (key: string) => {
     heard[key] = [];
     eventBus.addListener(key, (data) => heard[key].push(data ?? null));

@@ -1,0 +1,4 @@
+import { walkTests } from './routeReadings';
+import { BOOKING_WALKS } from './walks/bookings';
+
+walkTests(BOOKING_WALKS);

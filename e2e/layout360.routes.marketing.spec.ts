@@ -1,0 +1,4 @@
+import { walkTests } from './routeReadings';
+import { MARKETING_WALKS } from './walks/marketing';
+
+walkTests(MARKETING_WALKS);

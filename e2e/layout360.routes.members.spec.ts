@@ -1,0 +1,4 @@
+import { walkTests } from './routeReadings';
+import { MEMBER_WALKS } from './walks/members';
+
+walkTests(MEMBER_WALKS);

@@ -1,0 +1,4 @@
+import { walkTests } from './routeReadings';
+import { REPORT_WALKS } from './walks/reports';
+
+walkTests(REPORT_WALKS);

@@ -1,0 +1,4 @@
+import { walkTests } from './routeReadings';
+import { SHOP_WALKS } from './walks/shop';
+
+walkTests(SHOP_WALKS);

@@ -1,0 +1,322 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { createDevServer } from '../devserver/server';
+import { backendPost, expect, test as base } from './app';
+import { drawIn, OTHER_FONTS } from './pages/fonts';
+import { HomePageObject } from './pages/HomePage';
+import { LIST_STOPS, readDown, SCREEN_STOPS, settled, signInReading, watchQuiet } from './pages/readings';
+import type { E2EWindow } from './pages/ScanCodePage';
+
+/**
+ * The reading of every screen of the app's route list on a 360-point phone, in Russian (the longest) and
+ * English, in the build's font and the wide one: each screen reached as a person reaches it (a detail from
+ * a row, an editor from a record), with its books' data in it, read from top to end by the wheel with the
+ * language roads' whole-text reader, and so each sheet, picker and dialog it opens.
+ *
+ * The readings are walks: each names the routes it reads (`reads`), and the road's case list is theirs
+ * together with the routes it cannot reach here, each with its reason (e2e/walks); a route of the app's
+ * list that is in neither fails e2e/layout360.routes.spec.ts, so a screen added later is read too.
+ */
+
+/** The day the road's books and browser keep, so that what the seed's figures come to is the same on every run. */
+export const PINNED_DAY = '2025-03-18';
+/** The moment the stand-in's clock starts at, on that day, as each worker starts it; it runs on from there. */
+const PINNED_START = new Date(2025, 2, 18, 10, 7);
+
+/** The commonest Android phone: 360 points wide. */
+const NARROW = { width: 360, height: 800 };
+
+/** The wide font: a phone whose own font is wider than the build's. */
+const WIDE = OTHER_FONTS[0];
+
+export type ReadingLanguage = 'ru' | 'en';
+export interface Reading {
+  language: ReadingLanguage;
+  title: string;
+  font?: (typeof OTHER_FONTS)[number];
+}
+/** Russian and English, each in the build's font and the wide one, with the books' figures near ten million. */
+export const READINGS: readonly Reading[] = [
+  { language: 'ru', title: '' },
+  { language: 'ru', title: `, in ${WIDE.name}`, font: WIDE },
+  { language: 'en', title: '' },
+  { language: 'en', title: `, in ${WIDE.name}`, font: WIDE },
+];
+
+/** Boxes whose text a screen cuts at its end on purpose: a long shop name in a report filter's pill. */
+const cutOnPurpose = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll('[data-testid$=".filter.shop.label"]'), (el) => el.getAttribute('data-testid')!));
+
+/** How a screen, a part of one or a sheet is read. */
+export interface ReadOptions {
+  /** what the wheel turns over: the screen itself unless given (a sheet's or a tab's own scroll area) */
+  over?: Locator;
+  /** a list's first screens only (its rows are alike, and it loads more as it goes) */
+  list?: boolean;
+  /** something the screen shows once its data is in (a row, a figure), waited for before it is read */
+  shows?: Locator;
+}
+
+/**
+ * One reading's walk through the app: where it is, what it read, and what was not whole. Its presses are
+ * a person's (the roads' `test` reaches each control by the wheel), its screens are read as they stand.
+ */
+export class Reader {
+  readonly faults: string[] = [];
+  /** the routes read so far */
+  readonly read = new Set<string>();
+  /** the route last read, which names what is read on it */
+  private at = '';
+
+  constructor(
+    readonly page: Page,
+    readonly request: APIRequestContext,
+    readonly language: ReadingLanguage,
+    readonly sessionId: unknown,
+  ) {}
+
+  /** A back-end post in the road's session: what the books hold, or a record the walk needs. */
+  post<T = Record<string, unknown>>(p: string, body: Record<string, unknown> = {}) {
+    return backendPost<T>(this.request, this.sessionId, p, body);
+  }
+
+  /** The element of a test id drawn last (a screen beneath another stays in the page). */
+  id(testId: string | RegExp): Locator {
+    return this.page.getByTestId(testId).last();
+  }
+
+  /** The stack's route in front: MainTab whichever of its tabs shows. */
+  stackRoute(): Promise<string | null> {
+    return this.page.evaluate(() => (window as unknown as E2EWindow).__rivE2E.stackRoute());
+  }
+
+  private async readNow(where: string, over: Locator, o: ReadOptions) {
+    if (o.shows) await expect(o.shows, `what ${where} shows once its data is in`).toBeVisible();
+    await settled(this.page);
+    this.faults.push(...(await readDown(this.page, over, where, await cutOnPurpose(this.page), o.list ? LIST_STOPS : SCREEN_STOPS)));
+  }
+
+  /**
+   * Reads the screen in front, once it is drawn: its root `root` (a test id), the stack's route in front
+   * `route`, read by the wheel from top to end.
+   */
+  async screen(route: string, root: string, o: ReadOptions = {}): Promise<Locator> {
+    const screen = this.id(root);
+    await expect(screen, `${route}'s screen`).toBeVisible();
+    await expect.poll(() => this.stackRoute(), { message: `the route in front, showing ${root}` }).toBe(route);
+    this.at = route;
+    await this.readNow(route, o.over ?? screen, o);
+    this.read.add(route);
+    return screen;
+  }
+
+  /** Reads a part of the screen in front as it shows now (a tab, a step, a state a press led to). */
+  async part(name: string, over: Locator, o: ReadOptions = {}) {
+    await expect(over, `${this.at} ${name}`).toBeVisible();
+    await this.readNow(`${this.at} › ${name}`, over, o);
+  }
+
+  /**
+   * Presses `open`, reads the sheet, picker or dialog it opens (`root`, a test id, read by the wheel over
+   * it), and closes it as a person does: by `close` when given, else by its own close, cancel or dismiss
+   * button, or a press on the dimmed screen around it; `null` leaves it open, the walk going on from it.
+   */
+  async sheet(name: string, open: Locator, root: string, close?: Locator | null, o: ReadOptions = {}) {
+    const sheet = this.id(root);
+    await open.click();
+    await expect(sheet, `${this.at} ${name}`).toBeVisible();
+    await this.readNow(`${this.at} › ${name}`, o.over ?? sheet, o);
+    if (close === null) return;
+    const closer = close ?? (await this.closerOf(root));
+    await closer.click();
+    await expect(sheet, `${this.at} ${name} once closed`).toBeHidden();
+  }
+
+  /** How a person closes the sheet `root`: its own close, cancel or dismiss, else the dimmed screen around it. */
+  private async closerOf(root: string): Promise<Locator> {
+    // a panel's own, or the drop-down's that holds it
+    const owners = root.endsWith('.panel') || root.endsWith('.sheet') ? [root, root.replace(/\.(panel|sheet)$/, '')] : [root];
+    for (const owner of owners) {
+      for (const end of ['close', 'cancel', 'dismiss', 'left', 'mask', 'outside']) {
+        const closer = this.id(`${owner}.${end}`);
+        if ((await closer.count()) > 0 && (await closer.isVisible())) return closer;
+      }
+    }
+    for (const mask of ['uiKit.modal.mask', 'popover.outside']) {
+      const closer = this.id(mask);
+      if ((await closer.count()) > 0 && (await closer.isVisible())) return closer;
+    }
+    throw new Error(`${this.at}: no way to close ${root} was found`);
+  }
+
+  /**
+   * Presses `control` as a person does, and answers whether it could: one a person cannot reach (off the
+   * screen's side, under something) is a fault of the screen's layout, told with the others.
+   */
+  async press(control: Locator): Promise<boolean> {
+    try {
+      await control.click();
+      return true;
+    } catch (error) {
+      const message = (error as Error).message.split('\n')[0];
+      if (!message.startsWith('a person cannot reach')) throw error;
+      this.faults.push(`${this.at}: ${message}`);
+      return false;
+    }
+  }
+
+  /** Opens the picker of the form row `base` by its trigger (`<base>.trigger`), reads its sheet (`<base>`) and closes it. */
+  async picker(name: string, base: string, o: ReadOptions = {}) {
+    await this.sheet(name, this.id(`${base}.trigger`), base, undefined, o);
+  }
+
+  /**
+   * Every picker of the screen part `root` (a test id): each form row or filter it shows with a trigger
+   * (`<base>.trigger`) opened in turn, its sheet or panel (`<base>`, `<base>.panel`, `<base>.sheet`) read and
+   * closed, but those `skip` names by base (a trigger that opens a screen of its own, read as a screen).
+   */
+  async pickers(root: string, skip: readonly string[] = []) {
+    // each trigger by its test id and its place among those of that id (a picker may draw its trigger twice)
+    const triggers = await this.id(root).evaluate((el) => {
+      const all = Array.from(document.querySelectorAll('[data-testid$=".trigger"]'));
+      return Array.from(el.querySelectorAll('[data-testid$=".trigger"]')).flatMap((t) => {
+        const b = t.getBoundingClientRect();
+        const id = t.getAttribute('data-testid')!;
+        const shown = b.width > 0 && b.height > 0 && t.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        if (!shown || (t as HTMLElement).closest('[aria-disabled="true"]')) return [];
+        return [{ base: id.replace(/\.trigger$/, ''), nth: all.filter((o) => o.getAttribute('data-testid') === id).indexOf(t) }];
+      });
+    });
+    const seen = new Set<string>();
+    for (const { base, nth } of triggers) {
+      if (skip.includes(base) || seen.has(base)) continue;
+      seen.add(base);
+      if (!(await this.press(this.page.getByTestId(`${base}.trigger`).nth(nth)))) continue;
+      // what opened: a panel or sheet of the trigger's name, not the row that holds the trigger itself
+      const open = async () => {
+        for (const id of [`${base}.panel`, `${base}.sheet`, base]) {
+          const sheet = this.id(id);
+          if ((await sheet.count()) === 0 || !(await sheet.isVisible())) continue;
+          if (!(await sheet.evaluate((el, trigger) => !!el.querySelector(`[data-testid="${trigger}"]`), `${base}.trigger`))) return id;
+        }
+        return null;
+      };
+      await expect.poll(open, { message: `${this.at}: what the picker ${base} opens`, timeout: 5_000 }).not.toBeNull();
+      const opened = (await open())!;
+      await this.readNow(`${this.at} › ${base.split('.').slice(-1)[0]}`, this.id(opened), {});
+      await (await this.closerOf(opened)).click();
+      await expect(this.id(opened), `${base} once closed`).toBeHidden();
+    }
+  }
+
+  /** Presses `open`, reads the dialog it asks (the app's alert), and answers it by its button `answer` (0 the first). */
+  async dialog(name: string, open: Locator, answer: number) {
+    await this.sheet(name, open, 'alert', this.id(`alert.button.${answer}`));
+  }
+
+  /** Leaves the screen in front by `back` (its header's back button unless given) and waits for the route beneath. */
+  async back(root: string, back: Locator = this.id(`${root}.header.back`)) {
+    const from = await this.stackRoute();
+    await back.click();
+    await expect.poll(() => this.stackRoute(), { message: `the route beneath ${root}` }).not.toBe(from);
+    this.at = (await this.stackRoute()) ?? '';
+  }
+
+  /** The app started afresh on the home page, as a person opens it again. */
+  async home() {
+    await this.page.goto('/');
+    await expect(new HomePageObject(this.page).shopName()).toBeVisible();
+  }
+
+  /** 设置 → one of its entries, by its tile. */
+  async setting(entry: string) {
+    const settings = this.page.getByTestId('settings');
+    if (!(await settings.isVisible())) await this.page.getByTestId('shell.tab.settings').click();
+    await expect(settings).toBeVisible();
+    // a person presses the entry's tile, whose name may run past the cell's edges in a longer language
+    await this.page.getByTestId(`settings.entry.${entry}`).locator('div').first().click();
+  }
+}
+
+/** A walk: the screens it reads, in order, reached from the home page by presses. */
+export interface Walk {
+  title: string;
+  /** every route the walk reads: its part of the road's case list */
+  reads: readonly string[];
+  /** the walk starts before any login (the login's own screens) */
+  signedOut?: boolean;
+  /** the demo account it signs in with, when not the shop owner's */
+  phone?: string;
+  walk: (r: Reader) => Promise<void>;
+}
+
+/** The road's `test`: each worker's own stand-in, whose books keep PINNED_DAY, serving the end-to-end export. */
+export const test = base.extend<object, { pinnedStandIn: { url: string; now: () => Date } }>({
+  pinnedStandIn: [
+    async ({}, use) => {
+      const webDir = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist-e2e');
+      const started = Date.now();
+      const now = () => new Date(PINNED_START.getTime() + (Date.now() - started));
+      const dev = createDevServer({ port: 0, webDir, books: { clock: now } });
+      const port = await dev.listen();
+      await use({ url: `http://localhost:${port}`, now });
+      await dev.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ pinnedStandIn }, use) => use(pinnedStandIn.url),
+});
+
+/** Runs in the page: the test ids drawn on the screen, each with its place and its text's start. */
+const shownTestIds = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid]')).flatMap((el) => {
+      const b = el.getBoundingClientRect();
+      if (b.width === 0 || b.height === 0 || b.bottom < 0 || b.top > window.innerHeight) return [];
+      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      return [`${el.getAttribute('data-testid')} [${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.width)}×${Math.round(b.height)}] ${text}`];
+    }),
+  );
+
+/** How long a walk may take in one reading: each reads several screens from top to end. */
+const WALK_MS = 240_000;
+
+/** Each walk in each reading, one test apiece, the readings sharing the workers. */
+export function walkTests(walks: readonly Walk[]) {
+  test.describe.configure({ mode: 'parallel' });
+  // a press whose control never shows fails soon, naming it, rather than at the walk's end
+  test.use({ viewport: NARROW, actionTimeout: 15_000 });
+  for (const reading of READINGS) {
+    for (const walk of walks) {
+      test(`in ${reading.language}${reading.title}: ${walk.title}`, async ({ page, request, pinnedStandIn }) => {
+        test.setTimeout(WALK_MS);
+        // the browser's clock is the stand-in's, and runs on with it (a walk moves it on past a screen's wait)
+        await page.clock.install({ time: pinnedStandIn.now() });
+        let sessionId: unknown;
+        if (walk.signedOut) {
+          await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), reading.language);
+          await watchQuiet(page);
+          if (reading.font) await drawIn(page, reading.font.css);
+          await page.goto('/');
+        } else sessionId = (await signInReading(page, request, reading.language, reading.font, walk.phone)).sessionId;
+        const r = new Reader(page, request, reading.language, sessionId);
+        try {
+          await walk.walk(r);
+        } catch (error) {
+          // what the screen showed, by test id, for the one who mends the walk
+          const shown = (await shownTestIds(page).catch(() => [])).join('\n');
+          fs.writeFileSync(test.info().outputPath('test-ids-shown.txt'), shown);
+          await test.info().attach('test ids shown', { path: test.info().outputPath('test-ids-shown.txt'), contentType: 'text/plain' });
+          throw error;
+        } finally {
+          // what was read before a press that failed is told too
+          expect.soft(r.faults, 'what is not whole').toEqual([]);
+        }
+        expect(walk.reads.filter((route) => !r.read.has(route)), 'the routes the walk names and did not read').toEqual([]);
+      });
+    }
+  }
+}
