@@ -140,7 +140,7 @@ export class Reader {
     // a panel's own, or the drop-down's that holds it
     const owners = root.endsWith('.panel') || root.endsWith('.sheet') ? [root, root.replace(/\.(panel|sheet)$/, '')] : [root];
     for (const owner of owners) {
-      for (const end of ['close', 'cancel', 'dismiss', 'left', 'mask', 'outside']) {
+      for (const end of ['close', 'cancel', 'mask', 'outside', 'dismiss', 'left']) {
         const closer = this.id(`${owner}.${end}`);
         if ((await closer.count()) > 0 && (await closer.isVisible())) return closer;
       }
@@ -248,8 +248,11 @@ export interface Walk {
   reads: readonly string[];
   /** the walk starts before any login (the login's own screens) */
   signedOut?: boolean;
-  /** the demo account it signs in with, when not the shop owner's */
-  phone?: string;
+  /**
+   * the demo staff member it signs in as, when not the shop's owner: in the demo's own books, after the
+   * owner has made them ready (`prepare`, the owner's posts), as the owner would in the app
+   */
+  staff?: { phone: string; prepare?: (owner: <T>(path: string, body?: Record<string, unknown>) => Promise<T>) => Promise<void> };
   walk: (r: Reader) => Promise<void>;
 }
 
@@ -269,6 +272,12 @@ export const test = base.extend<object, { pinnedStandIn: { url: string; now: () 
   ],
   baseURL: async ({ pinnedStandIn }, use) => use(pinnedStandIn.url),
 });
+
+/** The demo owner's session in the demo's own books (those a staff member signs in to). */
+async function ownerSession(request: APIRequestContext): Promise<unknown> {
+  const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', { data: { phone: '13800000000', captcha: '123456', saasId: 21 } });
+  return ((await reply.json()) as { data: { sessionId: unknown } }).data.sessionId;
+}
 
 /** Runs in the page: the test ids drawn on the screen, each with its place and its text's start. */
 const shownTestIds = (page: Page) =>
@@ -301,7 +310,11 @@ export function walkTests(walks: readonly Walk[]) {
           await watchQuiet(page);
           if (reading.font) await drawIn(page, reading.font.css);
           await page.goto('/');
-        } else sessionId = (await signInReading(page, request, reading.language, reading.font, walk.phone)).sessionId;
+        } else if (walk.staff) {
+          const owner = await ownerSession(request);
+          await walk.staff.prepare?.((p, body = {}) => backendPost(request, owner, p, body));
+          sessionId = (await signInReading(page, request, reading.language, reading.font, walk.staff.phone)).sessionId;
+        } else sessionId = (await signInReading(page, request, reading.language, reading.font)).sessionId;
         const r = new Reader(page, request, reading.language, sessionId);
         try {
           await walk.walk(r);

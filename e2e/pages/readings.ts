@@ -52,13 +52,13 @@ export async function openSettingsEntry(page: Page, entry: string, shows?: strin
 
 /**
  * Signs the demo owner in, in `language` and `font`, with the books' figures near ten million (a shop's
- * longest), and opens the home page; or the demo staff member of `phone`, with the books as they are
- * (a staff member may not post the recharges the figures are made of).
+ * longest), and opens the home page; or the demo staff member of `phone`, in the demo's own books as
+ * they are (a staff member may not post the recharges the figures are made of).
  */
 export async function signInReading(page: Page, request: APIRequestContext, language: Language, font: Font, phone?: string) {
   await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
   await watchQuiet(page);
-  const session = await storeDemoSession(page, request, { phone });
+  const session = await storeDemoSession(page, request, { phone, sharedShop: phone !== undefined });
   if (font) await drawIn(page, font.css);
   if (!phone) await largeFigures(request, session.sessionId);
   await page.goto('/');

@@ -8,7 +8,8 @@ import type { E2EWindow } from '../pages/ScanCodePage';
 /** bound to the demo count card 301 (the stand-in's coupon codes) */
 const MEITUAN_CARD_CODE = 'MT10010003';
 const PICTURE = path.join(__dirname, '..', 'fixtures', 'service.png');
-const WANG = 501;
+const DEMO_SHOP = 1001;
+const BROWS = 1001;
 
 export const BOOKING_WALKS: readonly Walk[] = [
   {
@@ -92,7 +93,9 @@ export const BOOKING_WALKS: readonly Walk[] = [
       await r.id('cashier.scan.tabs.item.MEITUAN').click();
       await r.id('platform.camera.preview.active').waitFor();
       await r.page.evaluate((v) => (window as unknown as E2EWindow).__rivE2E.showCode({ type: 'qr', value: v }), MEITUAN_CARD_CODE);
-      await r.screen('MeituanCouponCheck', 'meituanCheck', { shows: r.id('meituanCheck.coupon') });
+      await r.screen('MeituanCouponCheck', 'meituanCheck', { shows: r.id(`meituanCheck.goods.row.${BROWS}`) });
+      // the count card's service the coupon pays for
+      await r.id(`meituanCheck.goods.row.${BROWS}.stepper.plus`).click();
       await r.id('meituanCheck.confirm').click();
       await r.screen('MeituanCheckResult', 'meituanResult', { shows: r.id('meituanResult.title') });
       await r.home();
@@ -103,22 +106,20 @@ export const BOOKING_WALKS: readonly Walk[] = [
     },
   },
   {
-    title: "a follow-up record's picture, chosen from the phone and previewed",
+    title: "a shop's picture, chosen from the phone and previewed",
     reads: ['ImagePreviewer'],
     walk: async (r) => {
-      await r.id('home.main.MemberManagement').click();
-      await r.id(`members.list.item.${WANG}`).click();
-      await r.id('members.detail.tabs.item.2').click();
-      await r.id('members.follow.write').click();
+      await r.setting('ShopManagement');
+      await r.id(`shop.list.row.${DEMO_SHOP}.open`).click();
+      await r.id('shop.detail.edit').click();
       // 上传图片: the phone's album is the browser's file chooser here
       const chooser = r.page.waitForEvent('filechooser');
-      await r.sheet('its picture sources', r.id('members.followEdit.pictures.add'), 'actionSheet', null);
+      await r.sheet('its picture sources', r.id('shop.edit.pictures.add'), 'actionSheet', null);
       await r.page.getByTestId(/^actionSheet\.option\./).last().click();
       await (await chooser).setFiles(PICTURE);
-      // the picture's tile, under its remove mark
-      const picture = r.page.getByTestId(/^members\.followEdit\.pictures\.remove\./).first().locator('..');
-      await picture.waitFor();
-      await picture.click();
+      const tile = r.page.getByTestId(/^shop\.edit\.pictures\.tile\.\d+$/).first();
+      await tile.waitFor();
+      await tile.click();
       await r.screen('ImagePreviewer', 'imagePreviewer');
     },
   },

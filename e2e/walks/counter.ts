@@ -125,7 +125,8 @@ export const COUNTER_WALKS: readonly Walk[] = [
       await r.screen('CardSettlement', 'cardSettlement', { shows: r.id('cardSettlement.settle') });
       // paid by the customer's payment code: the sheet that reads it
       await r.id('settlement.payWay.CASH_SCAN.take').click();
-      await r.sheet('its payment code', r.id('cardSettlement.settle'), 'scanPayment', r.id('scanPayment.close'));
+      await r.sheet('its payment code', r.id('cardSettlement.settle'), 'scanPayment', null);
+      await r.dialog('its leaving', r.id('scanPayment.close'), 0);
     },
   },
   {

@@ -86,7 +86,7 @@ export const REPORT_WALKS: readonly Walk[] = [
       await drawer(r, 'scoreStat.drawer');
       await r.id('scoreStat.title.trigger').click();
       await r.id('scoreStat.title.row.0').click();
-      await r.page.getByTestId(/^scoreSection\.row\./).first().click();
+      await r.page.getByTestId(/^scoreSection\.table\.(fixed|moving)\.press\./).first().click();
       await r.screen('ScoreSectionDetail', 'scoreSectionDetail', { list: true });
     },
   },

@@ -1,3 +1,5 @@
+import { ALL_FUNC_IDS } from '../../devserver/model/functions';
+import { CASHIER_ROLE_ID } from '../../devserver/model/schema/positions';
 import type { Walk } from '../routeReadings';
 
 // The shop's own screens: its shops, staff, positions and commissions, shifts, settings, printers, 记账,
@@ -145,8 +147,14 @@ export const SHOP_WALKS: readonly Walk[] = [
   {
     title: "设置中心 of a cashier: 账号与安全 with its company name and 注销, 帮助中心, 关于我们",
     reads: ['AccountAndSecurity', 'CancelAccount', 'HelpCenter', 'AboutUs'],
-    // the shop's owner may not cancel her account
-    phone: CASHIER,
+    // the shop's owner may not cancel her account: her cashier may, once given the rights of 设置中心
+    staff: {
+      phone: CASHIER,
+      prepare: async (owner) => {
+        const { dataPermission } = await owner<{ dataPermission: Record<string, unknown> }>(`/mer/role/listRoleFunc.do?roleId=${CASHIER_ROLE_ID}`, { roleId: CASHIER_ROLE_ID });
+        await owner('/mer/role/saveRoleWithFunc.do', { funcCmd: { roleId: CASHIER_ROLE_ID, name: '收银员', funcIds: ALL_FUNC_IDS }, dataCmd: dataPermission });
+      },
+    },
     walk: async (r) => {
       await r.setting('AccountCenter');
       await r.id('account.center.accountAndSecurity').click();
