@@ -244,7 +244,8 @@ export const ProductCell = observer(function ProductCell(props: ProductCellProps
               {t(warning)}
             </Text>
           ) : (
-            <Text style={styles.info} numberOfLines={1} testID={`${testID}.info`}>
+            // the kind and the stock take a second line rather than cutting the stock's figure
+            <Text style={styles.info} numberOfLines={2} testID={`${testID}.info`}>
               {info.text}
             </Text>
           )}
