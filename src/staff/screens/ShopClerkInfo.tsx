@@ -207,7 +207,8 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 * scale },
   label: { fontSize: 14 * scale, color: '#222' },
   desc: { fontSize: 13 * scale, color: '#666', marginTop: 8 * scale },
-  footer: { flexDirection: 'row', gap: 12 * scale },
+  // the buttons keep off the screen's edges, so their rounded corners show
+  footer: { flexDirection: 'row', gap: 12 * scale, paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
   button: { flex: 1 },
   half: { opacity: 0.5 },
 });
