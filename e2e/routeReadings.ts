@@ -46,9 +46,21 @@ export const READINGS: readonly Reading[] = [
   { language: 'en', title: `, in ${WIDE.name}`, font: WIDE },
 ];
 
-/** Boxes whose text a screen cuts at its end on purpose: a long shop name in a report filter's pill. */
+/**
+ * Boxes whose text a screen cuts at its end on purpose: a long shop name in a report filter's pill, and a
+ * booking's block in the timetable, as tall as its time and no wider than its staff member's column.
+ */
 const cutOnPurpose = (page: Page) =>
-  page.evaluate(() => Array.from(document.querySelectorAll('[data-testid$=".filter.shop.label"]'), (el) => el.getAttribute('data-testid')!));
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid$=".filter.shop.label"], [data-testid^="timetable.block."]'), (el) => el.getAttribute('data-testid')!),
+  );
+
+/**
+ * Whether a sheet is a picker's wheels: it is read as it stands, for a turn of a wheel changes its choice
+ * rather than scrolling a page (a wheel's rows are marked as chosen or not).
+ */
+const holdsWheels = (sheet: Locator) =>
+  sheet.evaluate((el) => !!el.querySelector('[data-testid$=".scroll"] [aria-selected]'));
 
 /** How a screen, a part of one or a sheet is read. */
 export interface ReadOptions {
@@ -58,6 +70,8 @@ export interface ReadOptions {
   list?: boolean;
   /** something the screen shows once its data is in (a row, a figure), waited for before it is read */
   shows?: Locator;
+  /** read as it stands, without turning the wheel: a picker's wheels turn its choice, not a page */
+  still?: boolean;
 }
 
 /**
@@ -96,7 +110,7 @@ export class Reader {
   private async readNow(where: string, over: Locator, o: ReadOptions) {
     if (o.shows) await expect(o.shows, `what ${where} shows once its data is in`).toBeVisible();
     await settled(this.page);
-    this.faults.push(...(await readDown(this.page, over, where, await cutOnPurpose(this.page), o.list ? LIST_STOPS : SCREEN_STOPS)));
+    this.faults.push(...(await readDown(this.page, over, where, await cutOnPurpose(this.page), o.still ? 1 : o.list ? LIST_STOPS : SCREEN_STOPS)));
   }
 
   /**
@@ -128,7 +142,7 @@ export class Reader {
     const sheet = this.id(root);
     await open.click();
     await expect(sheet, `${this.at} ${name}`).toBeVisible();
-    await this.readNow(`${this.at} › ${name}`, o.over ?? sheet, o);
+    await this.readNow(`${this.at} › ${name}`, o.over ?? sheet, { still: await holdsWheels(sheet), ...o });
     if (close === null) return;
     const closer = close ?? (await this.closerOf(root));
     await closer.click();
@@ -206,7 +220,7 @@ export class Reader {
       };
       await expect.poll(open, { message: `${this.at}: what the picker ${base} opens`, timeout: 5_000 }).not.toBeNull();
       const opened = (await open())!;
-      await this.readNow(`${this.at} › ${base.split('.').slice(-1)[0]}`, this.id(opened), {});
+      await this.readNow(`${this.at} › ${base.split('.').slice(-1)[0]}`, this.id(opened), { still: await holdsWheels(this.id(opened)) });
       await (await this.closerOf(opened)).click();
       await expect(this.id(opened), `${base} once closed`).toBeHidden();
     }
@@ -217,11 +231,23 @@ export class Reader {
     await this.sheet(name, open, 'alert', this.id(`alert.button.${answer}`));
   }
 
-  /** Leaves the screen in front by `back` (its header's back button unless given) and waits for the route beneath. */
+  /**
+   * Leaves the screen in front by `back` (its header's back button unless given) and waits for the route
+   * beneath. A screen that asks before it lets go of what was changed on it has its question read, and is
+   * left by the question's first answer (退出).
+   */
   async back(root: string, back: Locator = this.id(`${root}.header.back`)) {
     const from = await this.stackRoute();
     await back.click();
-    await expect.poll(() => this.stackRoute(), { message: `the route beneath ${root}` }).not.toBe(from);
+    const asks = this.id('alert');
+    await expect
+      .poll(async () => (await this.stackRoute()) !== from || ((await asks.count()) > 0 && (await asks.isVisible())), { message: `the route beneath ${root}` })
+      .toBe(true);
+    if ((await this.stackRoute()) === from) {
+      await this.readNow(`${this.at} › its question on leaving`, asks, { still: true });
+      await this.id('alert.button.0').click();
+      await expect.poll(() => this.stackRoute(), { message: `the route beneath ${root}` }).not.toBe(from);
+    }
     this.at = (await this.stackRoute()) ?? '';
   }
 

@@ -86,7 +86,8 @@ export const REPORT_WALKS: readonly Walk[] = [
       await drawer(r, 'scoreStat.drawer');
       await r.id('scoreStat.title.trigger').click();
       await r.id('scoreStat.title.row.0').click();
-      await r.page.getByTestId(/^scoreSection\.table\.(fixed|moving)\.press\./).first().click();
+      // a band's arrow opens its members
+      await r.page.getByTestId(/^scoreSection\.table\.moving\.row\.[^.]+\.next$/).first().click();
       await r.screen('ScoreSectionDetail', 'scoreSectionDetail', { list: true });
     },
   },

@@ -113,11 +113,15 @@ export const SHOP_WALKS: readonly Walk[] = [
     },
   },
   {
-    title: '设置中心: 功能设置 and its pay ways with a new one, 个性化设置 with its language, a printer and its templates',
-    reads: ['AccountCenter', 'FunctionSetting', 'PayWays', 'PersonalizationSetting', 'PrintDeviceScreen', 'PrintAddDeviceScreen', 'PrintTemplateScreen'],
+    title: "设置中心: 功能设置 and its pay ways with a new one, 个性化设置 with its language, the company's name, a printer and its templates",
+    reads: ['AccountCenter', 'FunctionSetting', 'PayWays', 'PersonalizationSetting', 'AccountAndSecurity', 'PrintDeviceScreen', 'PrintAddDeviceScreen', 'PrintTemplateScreen'],
     walk: async (r) => {
       await r.setting('AccountCenter');
       await r.screen('AccountCenter', 'account.center');
+      await r.id('account.center.accountAndSecurity').click();
+      await r.screen('AccountAndSecurity', 'account.security');
+      await r.sheet('its company name', r.id('account.security.company'), 'account.security.companyEditor');
+      await r.back('account.security');
       await r.id('account.center.functionSetting').click();
       await r.screen('FunctionSetting', 'functionSetting');
       await r.id('functionSetting.payWays').click();
@@ -145,7 +149,7 @@ export const SHOP_WALKS: readonly Walk[] = [
     },
   },
   {
-    title: "设置中心 of a cashier: 账号与安全 with its company name and 注销, 帮助中心, 关于我们",
+    title: '设置中心 of a cashier: 账号与安全 and 注销, 帮助中心, 关于我们',
     reads: ['AccountAndSecurity', 'CancelAccount', 'HelpCenter', 'AboutUs'],
     // the shop's owner may not cancel her account: her cashier may, once given the rights of 设置中心
     staff: {
@@ -159,7 +163,6 @@ export const SHOP_WALKS: readonly Walk[] = [
       await r.setting('AccountCenter');
       await r.id('account.center.accountAndSecurity').click();
       await r.screen('AccountAndSecurity', 'account.security');
-      await r.sheet('its company name', r.id('account.security.company'), 'account.security.companyEditor');
       await r.id('account.security.cancel').click();
       await r.screen('CancelAccount', 'cancelAccount');
       await r.back('cancelAccount');

@@ -224,8 +224,10 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10 * scale,
     borderBottomRightRadius: 10 * scale,
   },
-  editor: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // each field as wide as its label and a field a person types two figures in, sharing what is left; one that
+  // finds no room beside the others goes on to a second line rather than under its neighbour's label
+  editor: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 * scale, rowGap: 4 * scale },
+  field: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 12 * scale, marginRight: 4 * scale },
   input: {
     flex: 1,

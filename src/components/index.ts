@@ -66,6 +66,7 @@ export type { MoneyInputHandle } from './inputs/MoneyInput';
 export { FormattedNumberInput } from './inputs/FormattedNumberInput';
 export type { FormattedNumberInputHandle } from './inputs/FormattedNumberInput';
 export { usePlaceholderFit } from './inputs/usePlaceholderFit';
+export { FitHintInput } from './inputs/FitHintInput';
 export { useStatusBarHeight } from './inputs/useStatusBarHeight';
 export {
   decimalFormat,

@@ -57,7 +57,8 @@ export function DescriptionView({ data, onClick, testID = 'description' }: Descr
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFF', borderRadius: 8 * scale, paddingHorizontal: 12 * scale, marginBottom: 12 * scale },
   row: { minHeight: 50 * scale, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 14 * scale, color: '#666' },
+  // a long label (a longer language's) wraps within most of the row and never leaves the value a sliver
+  label: { flexShrink: 1, maxWidth: '60%', fontSize: 14 * scale, color: '#666' },
   valueBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 20 * scale, paddingVertical: 15 * scale },
   value: { flexShrink: 1, fontSize: 14 * scale, color: '#222', textAlign: 'right' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEE' },

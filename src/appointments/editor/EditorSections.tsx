@@ -43,7 +43,8 @@ export const CustomerBlock = observer(function CustomerBlock({ editor, onPickMem
     <View style={styles.card}>
       <DebounceButton testID="serviceOrderEdit.customer" style={styles.line} onPress={onPickMember}>
         <Text style={styles.label}>{t('customer')}</Text>
-        <Text style={[styles.value, !editor.customer?.name && styles.placeholder]} numberOfLines={1}>
+        {/* the hint, or a long name, wraps on to a second line rather than being cut */}
+        <Text style={[styles.value, !editor.customer?.name && styles.placeholder]}>
           {editor.customer?.name || t('reserveManagement.willBeACasualPassengerIfNotChoice')}
         </Text>
         <Icon name="arrowRight" size={16 * scale} />
@@ -218,7 +219,7 @@ export const SubmitBar = observer(function SubmitBar({ editor }: SectionProps) {
 const styles = StyleSheet.create({
   section: { marginTop: 16 * scale, marginBottom: 8 * scale, marginHorizontal: 16 * scale, fontSize: 14 * scale, color: '#666' },
   card: { backgroundColor: '#FFF', marginHorizontal: 12 * scale, borderRadius: 8 * scale, overflow: 'hidden' },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 50 * scale, paddingHorizontal: 16 * scale },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 50 * scale, paddingVertical: 6 * scale, paddingHorizontal: 16 * scale },
   label: { fontSize: 14 * scale, color: '#222', marginRight: 12 * scale },
   required: { color: '#FF5543' },
   value: { flex: 1, textAlign: 'right', fontSize: 14 * scale, color: '#222', marginRight: 4 * scale },

@@ -72,7 +72,7 @@ export function StateView({ data }: { data: readonly { label: string; value: str
       {data.map((f) => (
         <View key={f.label} style={styles.figure}>
           <Text style={styles.figureLabel}>{f.label}</Text>
-          <Text style={styles.figureValue} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.figureValue} numberOfLines={1}>
             {f.value}
           </Text>
         </View>
@@ -165,8 +165,9 @@ const styles = StyleSheet.create({
   weekDate: { marginVertical: 4 * scale, fontSize: 15 * scale, color: '#222' },
   figures: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 * scale },
   figure: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 6 * scale },
-  figureLabel: { fontSize: 12 * scale, color: '#999', marginRight: 6 * scale },
-  figureValue: { flexShrink: 1, fontSize: 14 * scale, fontWeight: '600', color: '#222' },
+  // the figure keeps its whole width; its label wraps in what it leaves
+  figureLabel: { flexShrink: 1, fontSize: 12 * scale, color: '#999', marginRight: 6 * scale },
+  figureValue: { flexShrink: 0, fontSize: 14 * scale, fontWeight: '600', color: '#222' },
   day: { paddingVertical: 10 * scale },
   dayHead: { fontSize: 16 * scale, color: '#222' },
   dayWeek: { fontSize: 12 * scale, color: '#999' },

@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { FitText } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { useSettledScroll } from '../../platform/scrollSettle';
@@ -10,6 +11,7 @@ export const HOUR = 46 * scale;
 export const COLUMN = 72 * scale;
 export const SIDE = 100 * scale;
 export const HEADER = 40 * scale;
+const NAME_INSET = 4 * scale;
 const SHIFT = 7;
 const MINUTE = HOUR / 60;
 
@@ -134,9 +136,10 @@ export function HourColumn({ labels }: { labels: string[] }) {
 export function NameCell({ name, id }: { name: string; id: number | string }) {
   return (
     <View style={styles.nameCell} testID={`timetable.name.${String(id)}`}>
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      {/* a name longer than its column (a longer language's "unassigned") takes two lines, drawn smaller where it must */}
+      <FitText style={styles.name} room={COLUMN - 2 * NAME_INSET} lines={2} least={0.75}>
         {name}
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -150,6 +153,6 @@ const styles = StyleSheet.create({
   side: { width: SIDE },
   hourCell: { height: HOUR, alignItems: 'center' },
   hour: { fontSize: 12 * scale, color: '#999' },
-  nameCell: { width: COLUMN, height: HEADER, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 * scale },
-  name: { fontSize: 13 * scale, color: '#222' },
+  nameCell: { width: COLUMN, height: HEADER, alignItems: 'center', justifyContent: 'center', paddingHorizontal: NAME_INSET },
+  name: { fontSize: 13 * scale, lineHeight: 16 * scale, color: '#222', textAlign: 'center' },
 });

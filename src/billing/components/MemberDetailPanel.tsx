@@ -192,10 +192,11 @@ const styles = StyleSheet.create({
   detail: { flexDirection: 'row', alignItems: 'center' },
   detailText: { fontSize: 12 * scale, color: '#666' },
   assets: { flexDirection: 'row', paddingVertical: 18 * scale },
-  figure: { flex: 1, alignItems: 'center' },
+  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 2 * scale },
   figureValue: { fontSize: 16 * scale, fontWeight: '600', color: '#222' },
   figureLabel: { marginTop: 4 * scale, fontSize: 12 * scale, color: '#999' },
-  balanceLabel: { flexDirection: 'row', alignItems: 'center' },
+  // the recharge tag goes under its label where a longer language leaves no room beside it
+  balanceLabel: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   recharge: {
     marginLeft: 4 * scale,
     marginTop: 4 * scale,
@@ -204,8 +205,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#FF5F24',
   },
   rechargeText: { fontSize: 10 * scale, color: '#FFF' },
+  // a card inset from the panel's sides: its rounded corners stand clear of the screen's edge
   sheet: {
     flex: 1,
+    marginHorizontal: 8 * scale,
     backgroundColor: '#FFF',
     borderTopLeftRadius: 12 * scale,
     borderTopRightRadius: 12 * scale,

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { t } from '../../i18n';
 import { windowHeight, type AlertButton, type AlertOptions } from '../../core';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { Modal } from '../../platform/uiKit';
+import { FitHintInput } from '../inputs/FitHintInput';
 import { useTheme } from '../theme';
 import { alertButtonLayout, isPrimaryButton } from './alertLayout';
 
@@ -148,7 +149,7 @@ export function AlertContainer(props: AlertContainerProps) {
         {renderContent ? (
           renderContent()
         ) : alertType === 'input' ? (
-          <TextInput
+          <FitHintInput
             testID="alert.input"
             autoFocus
             value={inputText}

@@ -7,6 +7,7 @@ import { useEndEditing } from '../../platform/endEditing';
 import { useFontLoads } from '../../platform/fontLoads';
 import { t } from '../../i18n';
 import { filterNumberKeystroke, moneyCeiling } from './numberEntry';
+import { placeholderScale } from './usePlaceholderFit';
 
 export interface MoneyInputProps {
   name?: string;
@@ -107,13 +108,19 @@ export const MoneyInput = forwardRef<MoneyInputHandle, MoneyInputProps>(function
   const fits = useHintRoom(hint, shownUnit);
   const message = !valid.success ? valid.message || alert : alert;
   const boxWidth = fits.needs > width ? fits.needs : width;
+  // where its place holds the box narrower than its hint needs, the hint is drawn smaller (what is typed is not)
+  const shownValue = isNull(value) ? '' : String(value);
+  const [entryWidth, setEntryWidth] = useState(0);
+  const k = shownValue === '' && fits.hintWidth > 0 ? placeholderScale(fits.hintWidth, entryWidth) : 1;
+  const fontSize = (StyleSheet.flatten([styles.input, inputStyle]).fontSize ?? 14) * k;
   return (
     <View style={[{ width: boxWidth }, styles.held, disabled && styles.disabled, containerStyle]} testID={`${testID}.box`}>
       <View style={styles.box}>
         <TextInput
           testID={testID}
-          style={[styles.input, inputStyle]}
-          value={isNull(value) ? '' : String(value)}
+          style={[styles.input, inputStyle, k < 1 ? { fontSize } : null]}
+          onLayout={(e) => setEntryWidth(e.nativeEvent.layout.width)}
+          value={shownValue}
           {...ended.props}
           editable={!disabled}
           maxLength={maxLength}
@@ -162,6 +169,7 @@ function useHintRoom(hint: string, unit: string) {
   };
   return {
     needs: current.hint > 0 && current.unit > 0 ? current.hint + current.unit + BOX_SPARE : 0,
+    hintWidth: current.hint,
     measuring: current.hint === 0,
     hint: measure('hint'),
     unit: measure('unit'),
@@ -173,14 +181,15 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 32 * scale,
+    minHeight: 32 * scale,
     borderRadius: 4 * scale,
     backgroundColor: '#F7F7F7',
     paddingHorizontal: 8 * scale,
   },
-  // no least width: a browser's entry would otherwise push the unit out of the box
-  input: { flex: 1, minWidth: 0, padding: 0, fontSize: 14 * scale, color: '#222' },
-  unit: { marginLeft: 4 * scale, fontSize: 14 * scale, color: '#222' },
+  // no least width of a browser's own (which would push the unit out of the box), but that of three figures:
+  // where the box is held narrower than its hint and unit need, the unit wraps and the box grows
+  input: { flex: 1, minWidth: 28 * scale, padding: 0, fontSize: 14 * scale, color: '#222' },
+  unit: { flexShrink: 1, marginLeft: 4 * scale, fontSize: 14 * scale, color: '#222' },
   // the hint as the entry draws it, out of sight, on one line at its own width
   measure: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0, flexDirection: 'row', alignItems: 'flex-start' },
   hintFont: { fontSize: 14 * scale },

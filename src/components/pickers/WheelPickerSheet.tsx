@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { scale, windowWidth } from '../../core';
+import { FitText } from '../widgets/FitText';
 import { resolveColumns } from './pickerData';
 import type { PickerData } from './pickerData';
 import { WheelColumn } from './WheelColumn';
@@ -38,6 +39,13 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
   }, [visible]);
 
   const resolved = useMemo(() => resolveColumns(data, cols, working), [data, cols, working]);
+  // the title takes the room its two buttons leave, the same on both sides so that it stays centred
+  const [sides, setSides] = useState({ left: 0, right: 0 });
+  const measured = (side: 'left' | 'right') => (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    setSides((now) => (now[side] === w ? now : { ...now, [side]: w }));
+  };
+  const titleRoom = windowWidth - 2 * HEADER_PADDING - 2 * (Math.max(ACTION_WIDTH, sides.left, sides.right) + TITLE_GAP);
 
   const choose = (column: number, v: string) => {
     const next = resolved.value.slice(0, column);
@@ -54,6 +62,7 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
         <View style={styles.header}>
           <Pressable
             testID={`${testID}.dismiss`}
+            onLayout={measured('left')}
             disabled={!showLeft}
             onPress={() => {
               onDismiss();
@@ -64,10 +73,20 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
           >
             {showLeft ? <Text style={styles.dismiss}>{dismissText}</Text> : null}
           </Pressable>
-          <Text numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-          <Pressable testID={`${testID}.ok`} disabled={!showRight} onPress={() => onOk(resolved.value)} style={styles.action} hitSlop={8}>
+          <View style={[styles.titleRegion, { width: titleRoom }]}>
+            {/* a title too long for its room, even drawn smaller, takes two lines */}
+            <FitText style={styles.title} room={titleRoom} lines={2} least={0.7} oneLineDownTo={0.85} testID={`${testID}.title`}>
+              {title ?? ''}
+            </FitText>
+          </View>
+          <Pressable
+            testID={`${testID}.ok`}
+            onLayout={measured('right')}
+            disabled={!showRight}
+            onPress={() => onOk(resolved.value)}
+            style={styles.action}
+            hitSlop={8}
+          >
             {showRight ? <Text style={styles.ok}>{okText}</Text> : null}
           </Pressable>
         </View>
@@ -87,6 +106,12 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
   );
 }
 
+const HEADER_PADDING = 16 * scale;
+/** The least width of each of the header's buttons. */
+const ACTION_WIDTH = 50 * scale;
+/** The least room between the title and a button beside it. */
+const TITLE_GAP = 8 * scale;
+
 const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
@@ -97,17 +122,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: {
-    height: 50 * scale,
+    minHeight: 50 * scale,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16 * scale,
+    paddingHorizontal: HEADER_PADDING,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#F4F4F4',
   },
-  action: { minWidth: 50 * scale },
+  action: { minWidth: ACTION_WIDTH },
+  titleRegion: { alignItems: 'center' },
   title: {
-    width: windowWidth - 140 * scale,
     textAlign: 'center',
     fontSize: 16 * scale,
     fontWeight: '500',

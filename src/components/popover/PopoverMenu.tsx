@@ -2,11 +2,14 @@ import { isValidElement, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scale } from '../../core';
+import { scale, windowWidth } from '../../core';
 import { Icon } from '../icons/Icon';
 import { CommonPopover } from './CommonPopover';
 
 export type PopoverMenuKey = string | number;
+
+/** The room a menu's bubble keeps from each side of the screen. */
+const BUBBLE_SIDE = 8 * scale;
 
 export interface PopoverMenuOption {
   key: PopoverMenuKey;
@@ -79,8 +82,9 @@ export function PopoverMenu({
     </Pressable>
   );
 
+  // as wide as its longest option needs, from `popoverWidth` up to the screen's width
   const list = (
-    <View style={{ width: popoverWidth }} testID={`${testID}.options`}>
+    <View style={{ minWidth: popoverWidth, maxWidth: windowWidth - 2 * BUBBLE_SIDE }} testID={`${testID}.options`}>
       {options.map((option, i) => {
         const isMarked = checkedStyleEnable && option.key === marked;
         return (
@@ -95,9 +99,7 @@ export function PopoverMenu({
             }}
             style={[styles.row, i < options.length - 1 ? styles.separated : null]}
           >
-            <Text style={[styles.text, { color: isMarked ? '#FF5F24' : '#666' }]} numberOfLines={1}>
-              {option.value}
-            </Text>
+            <Text style={[styles.text, { color: isMarked ? '#FF5F24' : '#666' }]}>{option.value}</Text>
             {isMarked ? <Icon name="check" size={18 * scale} /> : null}
           </Pressable>
         );

@@ -53,21 +53,29 @@ export const GoodsEditItemView = observer(function GoodsEditItemView({
         {isRequire ? <Text style={styles.mark}> *</Text> : null}
       </Text>
       <View style={styles.right}>
-        <Text numberOfLines={1} style={value ? styles.value : styles.placeholder}>
-          {value ? value : placeholder}
-        </Text>
+        <Text style={value ? styles.value : styles.placeholder}>{value ? value : placeholder}</Text>
         {disabled ? <View style={styles.arrowSpace} /> : <Icon name="arrowRight" size={16 * scale} />}
       </View>
     </TouchableOpacity>
   );
 });
 
+// the row holds a value or hint longer than its room (another language, a wider font) on more lines, and grows with them
 const styles = StyleSheet.create({
-  row: { height: 50 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFF', paddingHorizontal: 16 * scale },
-  label: { fontSize: 14 * scale, color: '#222' },
+  row: {
+    minHeight: 50 * scale,
+    paddingVertical: 6 * scale,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFF',
+    paddingHorizontal: 16 * scale,
+  },
+  // a long label (a longer language's) wraps within most of the row and never leaves the value a sliver
+  label: { flexShrink: 1, maxWidth: '60%', fontSize: 14 * scale, color: '#222' },
   mark: { color: '#FF5F24' },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 * scale },
-  value: { fontSize: 14 * scale, color: '#666', flexShrink: 1 },
-  placeholder: { fontSize: 14 * scale, color: '#ccc', flexShrink: 1 },
+  value: { fontSize: 14 * scale, color: '#666', flexShrink: 1, textAlign: 'right' },
+  placeholder: { fontSize: 14 * scale, color: '#ccc', flexShrink: 1, textAlign: 'right' },
   arrowSpace: { width: 16 * scale, height: 16 * scale },
 });

@@ -43,7 +43,8 @@ export function SelectBotView({ isAllSelected = false, selectedNum = 0, hideNum 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 * scale },
+  // inside the bottom bar, off the screen's edges, so the buttons' rounded corners show
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 * scale, paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
   all: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   allText: { marginLeft: 6 * scale, fontSize: 14 * scale, color: '#222' },
   num: { fontSize: 12 * scale, color: '#999' },

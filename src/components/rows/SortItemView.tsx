@@ -26,6 +26,15 @@ export interface SortItemViewProps<V = string | number> {
 }
 
 const PANEL_MIN_WIDTH = 100 * scale;
+const SIDE = 8 * scale;
+
+/**
+ * Where the panel stands: centred under its trigger, as wide as its options need, and kept inside the
+ * screen's sides (an option longer than the screen allows wraps).
+ */
+export function panelLeft(triggerMiddle: number, width: number, screenWidth: number): number {
+  return Math.max(SIDE, Math.min(triggerMiddle - width / 2, screenWidth - width - SIDE));
+}
 
 /** A label that opens a small list of choices below it; the chosen option's value is reported. */
 export function SortItemView<V extends string | number>({
@@ -41,17 +50,18 @@ export function SortItemView<V extends string | number>({
 }: SortItemViewProps<V>) {
   const anchor = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  const [place, setPlace] = useState({ x: 0, y: 0 });
+  // the trigger's middle and foot; the panel's own width, once drawn (its options may be longer than its least width)
+  const [place, setPlace] = useState({ middle: 0, y: 0 });
+  const [panelWidth, setPanelWidth] = useState(PANEL_MIN_WIDTH);
 
   const show = () => {
     setOpen(true);
     anchor.current?.measureInWindow((x, y, w, h) => {
       const lift = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
-      // kept inside the screen's sides
-      const left = Math.max(8 * scale, Math.min(x + w / 2 - PANEL_MIN_WIDTH / 2, windowWidth - PANEL_MIN_WIDTH - 8 * scale));
-      setPlace({ x: left, y: y + h - lift });
+      setPlace({ middle: x + w / 2, y: y + h - lift });
     });
   };
+  const left = panelLeft(place.middle, panelWidth, windowWidth);
 
   return (
     <>
@@ -69,7 +79,11 @@ export function SortItemView<V extends string | number>({
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable testID={`${testID}.outside`} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
-        <View style={[styles.panelWrap, { left: place.x, top: place.y }]} testID={`${testID}.panel`}>
+        <View
+          style={[styles.panelWrap, { left, top: place.y }]}
+          testID={`${testID}.panel`}
+          onLayout={(e) => setPanelWidth(e.nativeEvent.layout.width)}
+        >
           <View style={styles.arrow} />
           <View style={styles.panel}>
             {options.map((option, i) => (
@@ -82,9 +96,7 @@ export function SortItemView<V extends string | number>({
                   onChange?.(option.value);
                 }}
               >
-                <Text numberOfLines={1} style={[styles.rowText, textStyle]}>
-                  {option.label}
-                </Text>
+                <Text style={[styles.rowText, textStyle]}>{option.label}</Text>
               </TouchableOpacity>
             ))}
           </View>
@@ -98,7 +110,7 @@ const styles = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 14 * scale, color: '#222', marginRight: 2 * scale },
   icon: { width: 16 * scale, height: 16 * scale },
-  panelWrap: { position: 'absolute', minWidth: PANEL_MIN_WIDTH, alignItems: 'center' },
+  panelWrap: { position: 'absolute', minWidth: PANEL_MIN_WIDTH, maxWidth: windowWidth - 2 * SIDE, alignItems: 'center' },
   arrow: {
     width: 0,
     height: 0,

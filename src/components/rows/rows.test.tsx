@@ -10,7 +10,7 @@ import { GoodsEditItemView } from './GoodsEditItemView';
 import { finishTextArea, GoodsEditTextArea } from './GoodsEditTextArea';
 import { ListOptionsView, OptionEnum } from './ListOptionsView';
 import { SelectBotView } from './SelectBotView';
-import { SortItemView } from './SortItemView';
+import { panelLeft, SortItemView } from './SortItemView';
 import { SwipeActionRow } from './SwipeActionRow';
 
 // the rows load the gesture library on first use; here it is in before the first row
@@ -114,6 +114,15 @@ describe('SortItemView', () => {
     fireEvent.press(screen.getByText('排序'));
     fireEvent.press(screen.getByTestId('sortItem.outside'));
     expect(values).toEqual(['price']);
+  });
+
+  it.each([
+    ['centred under a trigger in the middle', 180, 100, 130],
+    ['kept off the left side', 20, 100, 8],
+    ['kept off the right side, however far its longer options take it', 320, 160, 192],
+    ['a panel as wide as the screen allows starts at its side', 300, 344, 8],
+  ])('stands %s', (_case, middle, width, left) => {
+    expect(panelLeft(middle, width, 360)).toBe(left);
   });
 });
 

@@ -251,7 +251,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12 * scale,
   },
   leftIcon: { marginRight: 6 * scale },
-  input: { flex: 1, fontSize: 14 * scale, color: '#222', paddingVertical: 0 },
+  // no least width: a browser's entry would otherwise keep one of its own and push what follows it (a scan
+  // button) out of the bar
+  input: { flex: 1, minWidth: 0, fontSize: 14 * scale, color: '#222', paddingVertical: 0 },
   wrapping: { alignSelf: 'stretch', paddingVertical: 3 * scale, lineHeight: 15 * scale },
   twoLines: { fontSize: 10 * scale, lineHeight: 13 * scale, paddingVertical: 5 * scale },
   emptying: { width: 36 * scale, height: 36 * scale, alignItems: 'center', justifyContent: 'center' },

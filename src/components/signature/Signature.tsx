@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -18,12 +18,17 @@ export interface SignatureProps {
 const PEN_COLOR = '#222222';
 const PEN_WIDTH = 3;
 const GROUND = '#f7f7f7';
+/** The room the pad keeps from the screen's sides: its page's padding. */
+const PAD_INSET = 24;
 
 const point = (e: GestureResponderEvent) => `${Math.round(e.nativeEvent.locationX * 10) / 10} ${Math.round(e.nativeEvent.locationY * 10) / 10}`;
 
 /** The signature pad: a canvas drawn with a finger, a clear button and a confirm button. */
 export function Signature({ onSubmit, testID = 'signature' }: SignatureProps) {
-  const width = windowHeight - (500 - 200 * scale) * scale;
+  // the pad is laid out for the phone turned on its side; where the screen stays upright (a browser, a
+  // phone that does not turn) it keeps to the screen's width, its buttons inside it
+  const shown = useWindowDimensions();
+  const width = Math.min(windowHeight - (500 - 200 * scale) * scale, shown.width - PAD_INSET);
   const height = width * 0.618;
   const [paths, setPaths] = useState<string[]>([]);
   const [current, setCurrentState] = useState<string | null>(null);
@@ -100,5 +105,5 @@ const styles = StyleSheet.create({
   pad: { alignItems: 'center' },
   canvas: { backgroundColor: GROUND, overflow: 'hidden' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 * scale },
-  button: { width: 128 * scale, height: 50 * scale, alignSelf: 'auto' },
+  button: { width: 128 * scale, maxWidth: '48%', height: 50 * scale, alignSelf: 'auto' },
 });

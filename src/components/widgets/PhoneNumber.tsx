@@ -72,8 +72,9 @@ export function PhoneNumber({
   );
 }
 
+// a number keeps the width of its figures: what stands beside it (a name, an order number) gives way
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  text: { fontSize: 14 * scale, color: '#222', flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  text: { fontSize: 14 * scale, color: '#222', flexShrink: 0 },
   dial: { marginLeft: 6 * scale },
 });

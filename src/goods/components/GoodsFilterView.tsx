@@ -171,37 +171,39 @@ export const GoodsFilterView = observer(function GoodsFilterView({ navigation, d
       >
         <Trigger testID={`${testID}.class.text`} text={classTriggerText(values.classes)} open={openDrop === 'class'} />
       </DropDown>
-      <View style={styles.spacer} />
-      {entries.length > 0 ? (
-        <View style={styles.manage}>
-          <SortItemView
-            testID={`${testID}.manage`}
-            text={t('manage')}
-            options={entries}
-            icon={<Icon name="manage" size={16 * scale} />}
-            onChange={(entry) => openManage(entry as ManageEntry)}
-          />
-        </View>
-      ) : null}
-      <FilterView
-        testID={`${testID}.drawer`}
-        filterFormColumns={columns}
-        values={values as unknown as Record<string, unknown>}
-        onChange={(name, value) => setValues({ ...valuesRef.current, [name]: value })}
-        onReset={() => setValues(initialFilterValues())}
-        onSubmit={search}
-      />
+      {/* at the right of the bar, or of a second line where a longer language leaves them no room beside the choices */}
+      <View style={styles.end}>
+        {entries.length > 0 ? (
+          <View style={styles.manage}>
+            <SortItemView
+              testID={`${testID}.manage`}
+              text={t('manage')}
+              options={entries}
+              icon={<Icon name="manage" size={16 * scale} />}
+              onChange={(entry) => openManage(entry as ManageEntry)}
+            />
+          </View>
+        ) : null}
+        <FilterView
+          testID={`${testID}.drawer`}
+          filterFormColumns={columns}
+          values={values as unknown as Record<string, unknown>}
+          onChange={(name, value) => setValues({ ...valuesRef.current, [name]: value })}
+          onReset={() => setValues(initialFilterValues())}
+          onSubmit={search}
+        />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 40 * scale, paddingHorizontal: 16 * scale },
+  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 40 * scale, paddingHorizontal: 16 * scale },
   trigger: { flexDirection: 'row', alignItems: 'center', marginRight: 16 * scale },
   triggerText: { maxWidth: 120 * scale, fontSize: 13 * scale, color: '#222', marginRight: 2 * scale },
   accent: { color: ACCENT },
   classTrigger: { maxWidth: 140 * scale },
-  spacer: { flex: 1 },
+  end: { flexDirection: 'row', alignItems: 'center', minHeight: 40 * scale, marginLeft: 'auto' },
   manage: { marginRight: 16 * scale },
   sortRow: { height: 44 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sortText: { fontSize: 14 * scale, color: '#222' },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { FitText } from '../../components';
 import { scale } from '../../core';
 import { Empty } from '../../seller-ui';
 
@@ -29,13 +30,19 @@ const cellText = (value: unknown) => (value === undefined || value === null ? ''
 export function Table<R extends object>({ columns, width, data, keyExtractor, testID = 'table' }: TableProps<R>) {
   const rows = data ?? [];
   const field = (row: R, name: string): unknown => (row as Record<string, unknown>)[name];
+  // each column's share of the line, less its cell's inset: a title or a text wraps there on to a second
+  // line, drawn smaller where one word of it is still wider (a longer language, a wider font)
+  const weights = columns.reduce((sum, c) => sum + (c.col ?? 1), 0);
+  const roomOf = (c: TableColumn<R>) => ((width - 2 * SIDE) * (c.col ?? 1)) / weights - CELL_INSET;
   return (
     <View style={{ width }} testID={testID}>
       <View style={[styles.line, styles.head]}>
         {columns.map((c) => (
-          <Text key={c.name} numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { flex: c.col ?? 1, textAlign: c.align ?? 'left' }]}>
-            {c.title}
-          </Text>
+          <View key={c.name} style={[styles.cell, { flex: c.col ?? 1 }]}>
+            <FitText room={roomOf(c)} lines={2} least={0.7} style={[styles.title, { textAlign: c.align ?? 'left' }]}>
+              {c.title}
+            </FitText>
+          </View>
         ))}
       </View>
       {rows.length === 0 ? <Empty /> : null}
@@ -50,9 +57,9 @@ export function Table<R extends object>({ columns, width, data, keyExtractor, te
                   {c.render ? (
                     c.render(text, row, index)
                   ) : (
-                    <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, { textAlign: c.align ?? 'left' }]}>
+                    <FitText room={roomOf(c)} lines={2} least={0.7} style={[styles.text, { textAlign: c.align ?? 'left' }]}>
                       {text}
-                    </Text>
+                    </FitText>
                   )}
                 </View>
               );
@@ -64,11 +71,14 @@ export function Table<R extends object>({ columns, width, data, keyExtractor, te
   );
 }
 
+const SIDE = 12 * scale;
+const CELL_INSET = 6 * scale;
+
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale },
-  head: { height: 40 * scale, backgroundColor: '#F5F6F7' },
-  title: { fontSize: 13 * scale, color: '#999999', paddingRight: 6 * scale },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SIDE },
+  head: { minHeight: 40 * scale, paddingVertical: 4 * scale, backgroundColor: '#F5F6F7' },
+  title: { fontSize: 13 * scale, color: '#999999' },
   row: { minHeight: 52 * scale, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE', backgroundColor: '#FFFFFF' },
-  cell: { paddingRight: 6 * scale, justifyContent: 'center' },
+  cell: { paddingRight: CELL_INSET, justifyContent: 'center' },
   text: { fontSize: 13 * scale, color: '#222222' },
 });

@@ -29,12 +29,22 @@ export function HeadButton({ text, active, onPress, testID }: { text: string; ac
   );
 }
 
+// the figure keeps its whole width: the actions beside it go under it, at the right, when they leave it too little
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', margin: 12 * scale, padding: 16 * scale, borderRadius: 8 * scale, backgroundColor: '#FFFFFF' },
-  figure: { flex: 1 },
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 10 * scale,
+    margin: 12 * scale,
+    padding: 16 * scale,
+    borderRadius: 8 * scale,
+    backgroundColor: '#FFFFFF',
+  },
+  figure: { flexGrow: 1, flexShrink: 0, marginRight: 8 * scale },
   label: { fontSize: 13 * scale, color: '#999' },
   value: { marginTop: 6 * scale, fontSize: 24 * scale, fontWeight: '700', color: '#222' },
-  actions: { flexDirection: 'row' },
+  actions: { flexDirection: 'row', marginLeft: 'auto' },
   button: { marginLeft: 8 * scale, paddingHorizontal: 14 * scale, paddingVertical: 5 * scale, borderRadius: 14 * scale, borderWidth: 1, borderColor: '#FF5F24' },
   buttonText: { fontSize: 13 * scale, color: '#FF5F24' },
   off: { borderColor: '#DDDDDD', borderWidth: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFF' },

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { CommonPageView, PageBody } from '../../components';
 import { PermissionEnum } from '../../core';
-import { t } from '../../i18n';
+import { joinWords, t } from '../../i18n';
 import { useScreenRoute } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { ScoreAdjustModal, useScreenMemberStore } from '../../members';
@@ -51,7 +51,7 @@ export const MemberScore = observer(function MemberScore() {
   return (
     <CommonPageView testID="holdings.score" title={t('member.scoreInfo')}>
       <PageBody>
-        <FlowHead label={t('member.availablePoint')} value={`${points}${t('points.points')}`} testID="holdings.score.points">
+        <FlowHead label={t('member.availablePoint')} value={joinWords(String(points), t('points.points'))} testID="holdings.score.points">
           {session.checkPermission(PermissionEnum.scoreAdjust, true) ? (
             <HeadButton testID="holdings.score.adjust" text={t('member.setPoint')} active={active} onPress={adjust} />
           ) : null}

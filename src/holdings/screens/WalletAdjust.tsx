@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, FormItem, MoneyInput, PageBody } from '../../components';
+import { BottomModal, CommonButton, CommonPageView, FitHintInput, FormItem, MoneyInput, PageBody } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
@@ -87,7 +87,7 @@ export const WalletAdjust = observer(function WalletAdjust() {
           />
           <View style={styles.remarkRow}>
             <Text style={styles.remarkLabel}>{t('remark')}</Text>
-            <TextInput
+            <FitHintInput
               testID="holdings.adjust.remark"
               style={styles.remark}
               maxLength={20}

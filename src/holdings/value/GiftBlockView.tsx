@@ -36,9 +36,7 @@ export function GiftBlockView({ block, greyLinks = false, onOpen, onUse, testID 
                   const usable = givenCardUsable(card);
                   return (
                     <View key={`${i}_${String(card.receiveId ?? '')}`} style={styles.card}>
-                      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.cardName}>
-                        {card.cardName ?? ''}
-                      </Text>
+                      <Text style={styles.cardName}>{card.cardName ?? ''}</Text>
                       <Text style={styles.value}>{`(${t('rechargeCard.totalAndLast', { num1: card.totalCount ?? 0, num2: card.remainingCountCard ?? 0 })})`}</Text>
                       <DebounceButton testID={`${id}.use.${String(card.receiveId ?? i)}`} disabled={!usable} timeout={1000} onPress={() => onUse(card)}>
                         <Text style={[styles.link, !usable || greyLinks ? { color: GREY } : null]}>{t('member.use')}</Text>
@@ -72,7 +70,8 @@ const styles = StyleSheet.create({
   value: { fontSize: 14 * scale, color: '#222222' },
   tag: { marginRight: 6 * scale },
   cards: { flex: 1, alignItems: 'flex-end' },
-  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 * scale, maxWidth: '100%' },
+  // a card's name keeps its room: its counts and its link go on to the next line where they leave it too little
+  card: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', columnGap: 4 * scale, paddingVertical: 4 * scale, maxWidth: '100%' },
   cardName: { flexShrink: 1, fontSize: 14 * scale, color: '#222222' },
   link: { marginLeft: 8 * scale, fontSize: 14 * scale, color: '#FF5F24', textDecorationLine: 'underline' },
 });

@@ -31,7 +31,7 @@ export const CellFrame = observer(function CellFrame(props: CellFrameProps) {
           {name || t('individualTraveler')}
         </Text>
         {phone ? (
-          // the number is never what gives way: the order number beside it does, cut at its end
+          // the number is never what gives way; nor is the order number beside it, which goes under them where it must
           <PhoneNumber
             testID={`${testID}.phone`}
             text={String(phone)}
@@ -40,7 +40,7 @@ export const CellFrame = observer(function CellFrame(props: CellFrameProps) {
             textStyles={styles.phoneText}
           />
         ) : null}
-        <Text numberOfLines={1} style={styles.orderNo} testID={`${testID}.orderNo`}>
+        <Text style={styles.orderNo} testID={`${testID}.orderNo`}>
           #{orderNo ?? ''}
         </Text>
       </View>
@@ -148,12 +148,12 @@ const styles = StyleSheet.create({
     borderRadius: 8 * scale,
     backgroundColor: '#FFFFFF',
   },
-  header: { flexDirection: 'row', alignItems: 'center', height: 20 * scale },
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 20 * scale },
   name: { maxWidth: 72 * (windowWidth / 375), fontSize: 15 * scale, fontWeight: '600', color: '#222222' },
   walkIn: { maxWidth: '100%' },
   phone: { flexShrink: 0, marginLeft: 6 * scale },
   phoneText: { flexShrink: 0, fontSize: 13 * scale, color: '#666666' },
-  orderNo: { flex: 1, marginLeft: 8 * scale, textAlign: 'right', fontSize: 12 * scale, color: '#999999' },
+  orderNo: { flexGrow: 1, flexShrink: 0, marginLeft: 8 * scale, textAlign: 'right', fontSize: 12 * scale, color: '#999999' },
   row: { flexDirection: 'row', marginTop: 5 * scale },
   half: { flex: 1 },
   amount: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 4 * scale },

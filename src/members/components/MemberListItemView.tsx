@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
     borderRadius: 4 * scale,
   },
   levelName: { marginLeft: 2 * scale, fontSize: 11 * scale, color: '#B8862B' },
-  phoneLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 * scale },
+  // the last spend or the balance goes under the phone, at the right, where a longer language leaves it no room beside it
+  phoneLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 4 * scale, marginTop: 6 * scale },
   lastSpend: { marginLeft: 'auto', paddingLeft: 8 * scale },
   lastSpendText: { fontSize: 12 * scale, color: '#999' },
   balance: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'baseline' },

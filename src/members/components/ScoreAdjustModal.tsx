@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { BottomModal, CommonButton, CommonModal, decimalFormat, KeyboardDismissArea } from '../../components';
+import { BottomModal, CommonButton, CommonModal, decimalFormat, FitHintInput, KeyboardDismissArea } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 
@@ -36,7 +36,7 @@ export function ScoreAdjustModal({ visible, defaultPoint, onClose, onSubmit }: S
     <CommonModal visible={visible} height={360 * scale} title={t('member.setPoint')} showClose onClose={onClose} testID="members.points">
       <KeyboardDismissArea style={styles.body}>
         <Text style={styles.original} testID="members.points.original">{`${t('member.originalPoint')}: ${defaultPoint}`}</Text>
-        <TextInput
+        <FitHintInput
           testID="members.points.entry"
           style={styles.entry}
           value={entry}

@@ -157,8 +157,9 @@ export const NonActiveMembers = observer(function NonActiveMembers() {
 
 const styles = StyleSheet.create({
   batch: { fontSize: 14 * scale, color: '#222' },
-  top: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale, zIndex: 10, elevation: 10 },
-  search: { flex: 1, marginLeft: 12 * scale },
+  // the search keeps a width to type in: where a longer language's sort leaves it less, it goes under the sort
+  top: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 * scale, columnGap: 12 * scale, paddingHorizontal: 12 * scale, zIndex: 10, elevation: 10 },
+  search: { flexGrow: 1, flexBasis: 160 * scale },
   list: { flex: 1, width: '100%' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   all: { flexDirection: 'row', alignItems: 'center' },

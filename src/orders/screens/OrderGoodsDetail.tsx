@@ -23,6 +23,7 @@ export function GoodsDetailBaseInfo({ data }: { data: Line }) {
       t('goodsManagement.retailPrice'),
       <FormattedNumberInput
         key="p"
+        rootStyle={styles.field}
         disabled
         value={String(data.price ?? '')}
         suffix={t('yuan')}
@@ -35,6 +36,7 @@ export function GoodsDetailBaseInfo({ data }: { data: Line }) {
       t('discount'),
       <FormattedNumberInput
         key="d"
+        rootStyle={styles.field}
         disabled
         value={percent(data.discount)}
         suffix="%"
@@ -196,8 +198,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 * scale },
-  label: { fontSize: 14 * scale, color: '#222222' },
-  value: { flex: 1, alignItems: 'flex-end' },
+  label: { flexShrink: 1, fontSize: 14 * scale, color: '#222222' },
+  value: { flex: 1, alignItems: 'flex-end', marginLeft: 12 * scale },
+  // a field as wide as the room its label leaves, its figure at the right: a browser's entry would
+  // otherwise keep a width of its own and run under the label
+  field: { alignSelf: 'stretch' },
   grey: { fontSize: 13 * scale, color: '#999999' },
   accent: { fontSize: 14 * scale, color: ACCENT },
   title: { margin: 12 * scale, fontSize: 15 * scale, fontWeight: '600', color: '#222222' },

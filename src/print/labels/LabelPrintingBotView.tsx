@@ -24,7 +24,7 @@ export function LabelPrintingBotView({ num, isSelectedAll, visible, disable, onC
         <Text style={styles.text}>{t('selectAll')}</Text>
       </Pressable>
       <Pressable style={styles.cart} onPress={onCartClick} testID={`${testID}.cart`}>
-        <Text style={styles.text} testID={`${testID}.num`}>{`${t('selected')}:${num}${t('items')}`}</Text>
+        <Text style={[styles.text, styles.shrinking]} testID={`${testID}.num`}>{`${t('selected')}:${num}${t('items')}`}</Text>
         <Icon name={visible ? 'arrowDown' : 'arrowUp'} size={16 * scale} />
       </Pressable>
       <View style={styles.flex} />
@@ -44,10 +44,12 @@ export function LabelPrintingBotView({ num, isSelectedAll, visible, disable, onC
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale, paddingTop: 10 * scale, backgroundColor: '#FFF' },
   all: { flexDirection: 'row', alignItems: 'center' },
-  cart: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 * scale },
+  // the count wraps where a longer language leaves it no room: the print button keeps its whole word
+  cart: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 16 * scale },
+  shrinking: { flexShrink: 1 },
   text: { marginHorizontal: 4 * scale, fontSize: 14 * scale, color: '#333' },
   flex: { flex: 1 },
-  print: { height: 40 * scale, paddingHorizontal: 28 * scale, borderRadius: 20 * scale, backgroundColor: '#FF5F24', justifyContent: 'center' },
+  print: { flexShrink: 0, marginLeft: 8 * scale, height: 40 * scale, paddingHorizontal: 28 * scale, borderRadius: 20 * scale, backgroundColor: '#FF5F24', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   printText: { color: '#FFF', fontSize: 15 * scale, fontWeight: '600' },
 });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { ActionSheet, commonAlert, Icon } from '../../components';
+import { ActionSheet, commonAlert, FitHintInput, Icon } from '../../components';
 import { t } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { deviceModule } from '../../platform/deviceModule';
@@ -86,11 +86,11 @@ export const PrintBleAddDeviceView = observer(
     const fields = (
       <View style={styles.form} testID="printAdd.form">
         <Row title={t('printerRemark')}>
-          <TextInput style={styles.input} placeholder={t('printerRemark')} value={form.rem ?? ''} onChangeText={(text) => form.onChangeText(text, 'rem')} testID="printAdd.rem" />
+          <FitHintInput style={styles.input} placeholder={t('printerRemark')} value={form.rem ?? ''} onChangeText={(text) => form.onChangeText(text, 'rem')} testID="printAdd.rem" />
         </Row>
         {form.connectTypeId === '1' ? (
           <Row title={t('printerPassword')}>
-            <TextInput style={styles.input} placeholder={t('printerPassword')} value={form.password ?? ''} onChangeText={(text) => form.onChangeText(text, 'password')} testID="printAdd.password" />
+            <FitHintInput style={styles.input} placeholder={t('printerPassword')} value={form.password ?? ''} onChangeText={(text) => form.onChangeText(text, 'password')} testID="printAdd.password" />
           </Row>
         ) : null}
         {kinds.length > 1 ? (
@@ -162,17 +162,17 @@ export const PrintBleAddDeviceView = observer(
               ) : null
             }
           >
-            <TextInput style={styles.input} placeholder={t('ipAddress')} value={form.ipaddr} onChangeText={(text) => form.onChangeText(text, 'ipaddr')} testID="printAdd.ipaddr" />
+            <FitHintInput style={styles.input} placeholder={t('ipAddress')} value={form.ipaddr} onChangeText={(text) => form.onChangeText(text, 'ipaddr')} testID="printAdd.ipaddr" />
           </Row>
         ) : null}
         {form.connectTypeId === '2' ? (
           <Row title={t('port')}>
-            <TextInput style={styles.input} placeholder={t('port')} value={form.port} onChangeText={(text) => form.onChangeText(text, 'port')} testID="printAdd.port" />
+            <FitHintInput style={styles.input} placeholder={t('port')} value={form.port} onChangeText={(text) => form.onChangeText(text, 'port')} testID="printAdd.port" />
           </Row>
         ) : null}
         {form.connectTypeId === '3' ? (
           <Row title={t('printerNumber')}>
-            <TextInput style={styles.input} placeholder={t('enterPrinterMakerNumber')} value={form.code ?? ''} onChangeText={(text) => form.onChangeText(text, 'deviceno')} testID="printAdd.code" />
+            <FitHintInput style={styles.input} placeholder={t('enterPrinterMakerNumber')} value={form.code ?? ''} onChangeText={(text) => form.onChangeText(text, 'deviceno')} testID="printAdd.code" />
           </Row>
         ) : null}
         {form.showTemplate ? (
@@ -218,9 +218,20 @@ export const PrintBleAddDeviceView = observer(
 
 const styles = StyleSheet.create({
   form: { backgroundColor: '#FFF' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEE' },
-  rowTitle: { fontSize: 15, color: '#333', marginRight: 8 },
-  rowBody: { flex: 1, alignItems: 'flex-end' },
+  // a row's choices go under its title, at the right, where a longer language leaves them no room beside it
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    rowGap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEE',
+  },
+  rowTitle: { flexShrink: 1, fontSize: 15, color: '#333', marginRight: 8 },
+  rowBody: { flexGrow: 1, flexBasis: 'auto', alignItems: 'flex-end' },
   input: { flex: 1, alignSelf: 'stretch', textAlign: 'right', fontSize: 15, color: '#333' },
   value: { fontSize: 15, color: '#333' },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#F7F7F7' },

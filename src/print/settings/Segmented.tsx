@@ -30,11 +30,12 @@ export function Segmented({
   );
 }
 
+// a choice too long for its share of the bar (a longer language) wraps on to a second line, and the bar grows
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderWidth: 1, borderColor: '#FF5F24', borderRadius: 4, overflow: 'hidden' },
-  item: { paddingHorizontal: 10, height: 28, alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', maxWidth: '100%', borderWidth: 1, borderColor: '#FF5F24', borderRadius: 4, overflow: 'hidden' },
+  item: { flexShrink: 1, paddingHorizontal: 10, paddingVertical: 4, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: 1, borderLeftColor: '#FF5F24' },
   selected: { backgroundColor: '#FF5F24' },
-  text: { fontSize: 13, color: '#FF5F24' },
+  text: { fontSize: 13, color: '#FF5F24', textAlign: 'center' },
   selectedText: { color: '#FFF' },
 });

@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
   phone: { marginLeft: 'auto', maxWidth: windowWidth / 3 },
   small: { fontSize: 12 * scale, color: '#999' },
   countdown: { marginLeft: 10 * scale, color: '#FF5F24' },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // the button keeps off the screen's edges, so its rounded corners show
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
   button: { width: 136 * scale, height: 40 * scale },
 });

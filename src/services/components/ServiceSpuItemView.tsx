@@ -70,13 +70,13 @@ export function ServiceSpuItemView(props: ServiceSpuItemViewProps) {
           ) : null}
         </View>
         <View style={styles.prices}>
-          <Text style={styles.label}>{t('goodsManagement.retail')} </Text>
+          <Text style={styles.label}>{t('goodsManagement.retail')}</Text>
           <Text style={styles.price} testID={`${testID}.salePrice`}>
             {servicePrice(data.salePrice, data.skus, 'salePrice')}
           </Text>
           {vip ? (
             <>
-              <Text style={[styles.label, styles.gap]}>{t('vip')} </Text>
+              <Text style={[styles.label, styles.gap]}>{t('vip')}</Text>
               <Text style={styles.price} testID={`${testID}.vipPrice`}>
                 {vip}
               </Text>
@@ -116,8 +116,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 15 * scale, fontWeight: '500', color: '#222' },
   middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mark: { fontSize: 12 * scale, color: '#999' },
-  prices: { flexDirection: 'row', alignItems: 'baseline' },
-  label: { fontSize: 11 * scale, color: '#999' },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  // a label keeps its room before its price: a space at the end of its own text would be dropped
+  label: { fontSize: 11 * scale, color: '#999', marginRight: 3 * scale },
   gap: { marginLeft: 12 * scale },
   price: { fontSize: 14 * scale, fontWeight: '600', color: ACCENT },
   corner: { position: 'absolute', left: -1 * scale, top: -1 * scale },

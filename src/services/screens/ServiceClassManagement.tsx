@@ -129,7 +129,9 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: 16 * scale, paddingVertical: 8 * scale, zIndex: 10 },
   total: { paddingHorizontal: 16 * scale, paddingBottom: 8 * scale, fontSize: 13 * scale, color: '#666' },
   body: { flex: 1, width: '100%' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale, paddingTop: 10 * scale },
+  // the two links and the button keep their words whole: where a longer language leaves them no room on one line,
+  // the button (or the second link) goes on to the next
+  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 * scale, paddingHorizontal: 16 * scale, paddingTop: 10 * scale },
   link: { fontSize: 14 * scale, color: '#FF5F24', marginRight: 20 * scale },
-  create: { flex: 1 },
+  create: { flexGrow: 1, flexBasis: 120 * scale },
 });

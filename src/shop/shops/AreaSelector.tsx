@@ -54,9 +54,8 @@ export const AreaSelector = observer(function AreaSelector({ onSelect }: AreaSel
             style={styles.hereText}
             onPress={() => choose(here.address, here.lat, here.lng)}
           >
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.hereAddress}>
-              {here.address}
-            </Text>
+            {/* the whole address, on more lines beside the relocate where it needs them */}
+            <Text style={styles.hereAddress}>{here.address}</Text>
           </TouchableOpacity>
           <TouchableOpacity testID="shop.address.here.relocate" onPress={() => void positions.loadPosition()}>
             <Text style={styles.relocate}>{t('relocate')}</Text>

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FitText } from '../../components';
 import { scale, windowWidth } from '../../core';
 import type { StatField } from './statField';
 
@@ -23,6 +24,7 @@ export function mainFigureSize(value: string | number): number {
 
 // read once, when the component is first loaded
 const mainWidth = windowWidth / 3;
+const MAIN_INSET = 4 * scale;
 
 /** The summary card: the grand total large on the left, the other totals in a strip that scrolls sideways. */
 export function StatFieldScrollRow({ data, boxStyle, testID = 'report.summary' }: StatFieldScrollRowProps) {
@@ -33,9 +35,10 @@ export function StatFieldScrollRow({ data, boxStyle, testID = 'report.summary' }
     <View style={[styles.card, boxStyle]} testID={testID}>
       <View style={styles.main}>
         <Text style={styles.mainLabel}>{first.label}</Text>
-        <Text style={[styles.mainValue, { fontSize: size * scale }]} numberOfLines={1} testID={`${testID}.main`}>
+        {/* sized by its length, and smaller still where its font draws it wider than its third of the card */}
+        <FitText style={[styles.mainValue, { fontSize: size * scale }]} room={mainWidth - 2 * MAIN_INSET} least={0.5} testID={`${testID}.main`}>
           {String(first.value)}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.divider} />
       <ScrollView

@@ -87,6 +87,7 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
       <View style={styles.row}>
         <PickerModal
           testID="stock.editor.type"
+          style={styles.shrinking}
           title={texts.typeLabel}
           okText={t('confirm')}
           dismissText={t('cancel')}
@@ -97,20 +98,20 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
           }}
         >
           <View style={styles.trigger}>
-            <Text style={styles.text} testID="stock.editor.typeText">{labelled(texts.typeLabel, billTypeName(type, purType))}</Text>
+            <Text style={[styles.text, styles.shrinking]} testID="stock.editor.typeText">{labelled(texts.typeLabel, billTypeName(type, purType))}</Text>
             <Icon name="arrowDown" size={14 * scale} color="#666" />
           </View>
         </PickerModal>
         {outbound ? null : (
           <TouchableOpacity
             testID="stock.editor.supplier"
-            style={styles.trigger}
+            style={[styles.trigger, styles.supplier]}
             hitSlop={{ left: 20, right: 20, top: 10, bottom: 10 }}
             onPress={() => navigation.navigate('SupplierSelector', {})}
           >
             <Text style={styles.text}>{labelled(t('supplier'))}</Text>
             <Text
-              style={[styles.text, { maxWidth: width / 3 }, !store.supplierInfo?.name && styles.placeholder]}
+              style={[styles.text, styles.shrinking, { maxWidth: width / 3 }, !store.supplierInfo?.name && styles.placeholder]}
               numberOfLines={1}
               testID="stock.editor.supplierName"
             >
@@ -167,7 +168,10 @@ const styles = StyleSheet.create({
     borderTopColor: '#EEE',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1 },
-  trigger: { flexDirection: 'row', alignItems: 'center' },
+  // the bill's type and its supplier share the line, each wrapping on to a second one in the room the other leaves
+  trigger: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  supplier: { marginLeft: 12 * scale },
+  shrinking: { flexShrink: 1 },
   text: { fontSize: 13 * scale, color: '#333' },
   placeholder: { color: '#CCC' },
   accent: { color: ACCENT, fontWeight: 'bold' },

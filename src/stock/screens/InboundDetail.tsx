@@ -35,21 +35,24 @@ const ACCENT = '#FF5F24';
 const when = (value: unknown) =>
   value === undefined || value === null || value === '' ? '' : formatMinShortDash(value as string);
 
+/** A label and its value: a figure keeps its whole width, words (`words`) wrap beside the label. */
 function Row({
   label,
   value,
   testID,
   accent,
+  words,
 }: {
   label: string;
   value?: string | number;
   testID?: string;
   accent?: boolean;
+  words?: boolean;
 }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, accent && styles.accent]} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
+      <Text style={[styles.value, words && styles.words, accent && styles.accent]} numberOfLines={words ? undefined : 1} testID={testID}>
         {value ?? ''}
       </Text>
     </View>
@@ -185,11 +188,12 @@ export const InboundDetail = observer(function InboundDetail() {
             label={t(outbound ? 'outboundType' : 'inventoryType')}
             value={bill.bizTypeName}
             testID="stock.detail.type"
+            words
           />
-          {outbound ? null : <Row label={t('supplier')} value={bill.supplierInfo?.supplierName ?? ''} />}
+          {outbound ? null : <Row label={t('supplier')} value={bill.supplierInfo?.supplierName ?? ''} words />}
           <Row label={t(outbound ? 'outboundTime' : 'inventoryTime')} value={when(bill.proDate)} />
-          <Row label={t('operator')} value={staffNames} />
-          <Row label={t('remark')} value={bill.remark ?? ''} />
+          <Row label={t('operator')} value={staffNames} words />
+          <Row label={t('remark')} value={bill.remark ?? ''} words />
         </View>
         {bill.relBizNo ? (
           <DebounceButton
@@ -292,8 +296,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6 * scale,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 * scale, flex: 1 },
-  label: { fontSize: 14 * scale, color: '#666666', marginRight: 8 * scale },
-  value: { flexShrink: 1, fontSize: 14 * scale, color: '#222222', textAlign: 'right' },
+  // the value keeps its whole width; the label beside it wraps in what is left
+  label: { flexShrink: 1, fontSize: 14 * scale, color: '#666666', marginRight: 8 * scale },
+  value: { flexShrink: 0, fontSize: 14 * scale, color: '#222222', textAlign: 'right' },
+  words: { flexShrink: 1 },
   accent: { color: ACCENT },
   copy: { flexDirection: 'row', alignItems: 'center', gap: 4 * scale, flexShrink: 1 },
   lineTop: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 * scale },

@@ -51,7 +51,7 @@ export function CouponListItemView({ data, type = 1, showExpire, selected = fals
             </Text>
             {texts.cash ? null : <Text style={styles.unit}>%</Text>}
           </Text>
-          <Text testID={`${testID}.threshold`} style={[styles.threshold, tint('#666')]} numberOfLines={1}>
+          <Text testID={`${testID}.threshold`} style={[styles.threshold, tint('#666')]} numberOfLines={2}>
             {texts.threshold.map((part, i) => (
               <Text key={i} style={part.highlight ? tint(ACCENT) : null}>
                 {part.text}
@@ -81,7 +81,9 @@ const styles = StyleSheet.create({
   left: { flex: 1, marginRight: 8 * scale },
   title: { fontSize: 17 * scale, fontWeight: '600' },
   validity: { marginTop: 8 * scale, fontSize: 13 * scale },
-  right: { maxWidth: 200 * scale, alignItems: 'flex-end' },
+  // the value and its threshold keep to half the ticket, the threshold on two lines where it needs them, so the
+  // validity's dates beside them keep their whole width
+  right: { maxWidth: '50%', flexShrink: 1, alignItems: 'flex-end' },
   value: { fontWeight: '700' },
   unit: { fontSize: 16 * scale, fontWeight: '600' },
   threshold: { marginTop: 4 * scale, fontSize: 12 * scale, textAlign: 'right' },

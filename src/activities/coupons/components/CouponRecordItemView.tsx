@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorTag, PhoneNumber } from '../../../components';
-import { formatDate, isNull, scale, windowWidth } from '../../../core';
+import { formatDate, isNull, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { couponStatusEnum } from '../couponConstants';
 import { CouponRecordFlag } from '../couponEnums';
@@ -38,7 +38,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 15 * scale, color: '#222', marginRight: 8 * scale },
   bottom: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: 8 * scale },
-  phone: { maxWidth: windowWidth / 4 },
-  times: { alignItems: 'flex-end' },
+  // a phone number keeps the width of its figures; the times beside it wrap in what is left
+  phone: { flexShrink: 0, marginRight: 8 * scale },
+  times: { flexShrink: 1, alignItems: 'flex-end' },
   time: { fontSize: 12 * scale, color: '#999', textAlign: 'right' },
 });

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, toastInfo } from '../../../components';
+import { BottomModal, CommonButton, CommonPageView, FitHintInput, toastInfo } from '../../../components';
 import { useCashierStore } from '../../../cashier/model';
 import { RechargeCardTempView } from '../../../checkout';
 import { customerMobile, EquityCardTypeEnum, formatNumber, scale, CardOrderType } from '../../../core';
 import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { EntitlementCardItemView } from '../../components/EntitlementCardItemView';
-import { t } from '../../../i18n';
+import { t, wordGap } from '../../../i18n';
 import { useScreenMemberStore } from '../../../members';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAware';
 import { useCardStoreFactory } from '../../storeFactory';
@@ -34,6 +34,9 @@ export const ApplyCard = observer(function ApplyCard() {
   const members = useScreenMemberStore();
   const cashier = useCashierStore();
   const [mobile, setMobile] = useState('');
+  const spaced = wordGap() !== '';
+  const askPhone = t('pleaseEnter', { name: t('phoneNumber') });
+  const newCustomers = t('entitlementCard.automaticNewCustomersThatAreNotAlreadyCustomers');
   const [busy, setBusy] = useState(false);
   const equityKind =
     cardType === CardOrderType.RECHARGE_CARD_ORDER ? EquityCardTypeEnum.RECHARGE_CARD : EquityCardTypeEnum.DISCOUNT_CARD;
@@ -120,17 +123,23 @@ export const ApplyCard = observer(function ApplyCard() {
         ) : null}
         <View style={styles.form}>
           <Text style={styles.label}>{t('phoneNumber')}</Text>
-          <TextInput
+          <FitHintInput
             testID="applyCard.mobile"
             style={styles.input}
             keyboardType="number-pad"
             maxLength={25}
             value={String(formatNumber(mobile))}
-            placeholder={`${t('pleaseEnter', { name: t('phoneNumber') })},${t('entitlementCard.automaticNewCustomersThatAreNotAlreadyCustomers')}`}
+            placeholder={spaced ? askPhone : `${askPhone},${newCustomers}`}
             placeholderTextColor="#BBB"
             onChangeText={(text) => setMobile(text.replace(/\s/g, ''))}
           />
         </View>
+        {/* a language written with spaces says what becomes of a new number under the field, not in its hint */}
+        {spaced ? (
+          <Text testID="applyCard.mobile.note" style={styles.note}>
+            {newCustomers}
+          </Text>
+        ) : null}
       </KeyboardAwareScrollView>
       <BottomModal>
         <CommonButton
@@ -169,6 +178,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF',
   },
   label: { width: 70 * scale, fontSize: 14 * scale, color: '#222' },
+  note: { marginTop: 6 * scale, paddingHorizontal: 14 * scale, fontSize: 12 * scale, color: '#999' },
   input: { flex: 1, fontSize: 14 * scale, color: '#222', padding: 0 },
   button: { marginHorizontal: 16 * scale, marginTop: 10 * scale },
 });

@@ -174,6 +174,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10 * scale,
     backgroundColor: '#FFF',
   },
-  bar: { alignSelf: 'stretch', alignItems: 'flex-end' },
-  issue: { width: 128 * scale, marginRight: 16 * scale, marginTop: 10 * scale },
+  // the button keeps off the screen's edges, so its rounded corners show
+  bar: { alignSelf: 'stretch', alignItems: 'flex-end', paddingHorizontal: 16 * scale },
+  // as wide as its words need (a longer language), at least 128
+  issue: { minWidth: 128 * scale, paddingHorizontal: 12 * scale, alignSelf: 'flex-end', marginTop: 10 * scale },
 });

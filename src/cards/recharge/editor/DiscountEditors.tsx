@@ -171,15 +171,18 @@ export function GoodsDiscountEditor({
             </Text>
             <Icon name="arrowRight" size={12 * scale} color="#999" />
           </TouchableOpacity>
-          <Text style={styles.off}>{t('coupon.discountOff')}</Text>
-          <RateInput
-            testID={`cardEdit.${formName}.${index}.discount`}
-            value={row.discount}
-            onChange={(text) => change(index, { discount: text })}
-          />
-          {rows.length > 1 ? (
-            <DeleteIcon testID={`cardEdit.${formName}.${index}.delete`} onPress={() => onDel(index)} />
-          ) : null}
+          {/* the rate beside the goods, or under them at the right where a longer language leaves it no room */}
+          <View style={styles.rate}>
+            <Text style={styles.off}>{t('coupon.discountOff')}</Text>
+            <RateInput
+              testID={`cardEdit.${formName}.${index}.discount`}
+              value={row.discount}
+              onChange={(text) => change(index, { discount: text })}
+            />
+            {rows.length > 1 ? (
+              <DeleteIcon testID={`cardEdit.${formName}.${index}.delete`} onPress={() => onDel(index)} />
+            ) : null}
+          </View>
         </View>
       ))}
       <AddRow
@@ -192,11 +195,14 @@ export function GoodsDiscountEditor({
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 * scale },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 * scale, paddingVertical: 6 * scale },
   left: { flex: 1 },
+  rate: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   kind: { fontSize: 14 * scale, color: '#222', marginRight: 8 * scale },
+  // the goods' count keeps room for its words: the rate goes under it rather than squeezing it
   pick: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 96 * scale,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -41,9 +41,11 @@ export function StepView({ steps, step, testID = 'stepView' }: StepViewProps) {
   );
 }
 
+// where the steps' names do not fit the line together (a longer language), each wraps beside its number
+// and the bar grows, rather than the last running off the screen
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 40 * scale, paddingHorizontal: 16 * scale },
-  item: { flexDirection: 'row', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 40 * scale, paddingVertical: 4 * scale, paddingHorizontal: 16 * scale },
+  item: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   circle: {
     width: 18 * scale,
     height: 18 * scale,
@@ -53,8 +55,8 @@ const styles = StyleSheet.create({
   },
   later: { backgroundColor: '#B3B3B3' },
   number: { fontSize: 11 * scale, color: '#FFF' },
-  label: { marginLeft: 6 * scale, fontSize: 13 * scale },
+  label: { flexShrink: 1, marginLeft: 6 * scale, fontSize: 13 * scale },
   reachedLabel: { color: '#222' },
   laterLabel: { color: '#666666' },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, marginHorizontal: 8 * scale, backgroundColor: '#CCC' },
+  line: { flexGrow: 1, flexShrink: 0, minWidth: 12 * scale, height: StyleSheet.hairlineWidth, marginHorizontal: 8 * scale, backgroundColor: '#CCC' },
 });

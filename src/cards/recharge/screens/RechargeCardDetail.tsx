@@ -244,5 +244,6 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 15 * scale, fontWeight: '600', color: '#222', marginBottom: 4 * scale },
   bar: { alignSelf: 'stretch', alignItems: 'flex-end' },
   // at the bar's right end: the button's own stretch would put it at the left
-  issue: { alignSelf: 'flex-end', width: 128 * scale, marginRight: 16 * scale, marginTop: 10 * scale },
+  // as wide as its words need (a longer language), at least 128
+  issue: { alignSelf: 'flex-end', minWidth: 128 * scale, paddingHorizontal: 12 * scale, marginRight: 16 * scale, marginTop: 10 * scale },
 });

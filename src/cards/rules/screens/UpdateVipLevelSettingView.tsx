@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
   scroll: { alignSelf: 'stretch' },
   content: { padding: 12 * scale },
   card: { borderRadius: 8 * scale, overflow: 'hidden', backgroundColor: '#FFF' },
-  name: { flex: 1, padding: 0, marginRight: 8 * scale, fontSize: 14 * scale, color: '#222' },
+  // no least width: a browser's entry would otherwise run under the discount beside it
+  name: { flex: 1, minWidth: 0, padding: 0, marginRight: 8 * scale, fontSize: 14 * scale, color: '#222' },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 48 * scale },
   addText: { marginLeft: 6 * scale, fontSize: 14 * scale, color: ACCENT },
   message: { marginTop: 10 * scale, fontSize: 13 * scale, color: ACCENT },

@@ -153,7 +153,8 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 15 * scale, color: '#222' },
   afterSwitch: { marginLeft: 4 * scale },
   system: { fontSize: 13 * scale, color: '#999' },
-  small: { width: 56 * scale, height: 28 * scale },
+  // as wide as its word needs (a longer language), at least 56
+  small: { minWidth: 56 * scale, height: 28 * scale, paddingHorizontal: 8 * scale },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEE', marginLeft: 16 * scale },
   grow: { flex: 1 },
 });

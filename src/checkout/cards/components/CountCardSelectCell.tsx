@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { memberCardStyleEnum } from '../../../cards/model';
@@ -27,6 +27,8 @@ export const CountCardSelectCell = observer(function CountCardSelectCell({
   const cards = useCardStore();
   const guide = useNoviceGuideStore();
   const frame = useRef<View>(null);
+  // the face picture's proportions at least: the face grows where a longer language needs more lines
+  const [faceWidth, setFaceWidth] = useState(0);
   const face = memberCardStyleEnum[1];
   const Background = face.bg;
   const color = { color: face.color };
@@ -56,7 +58,14 @@ export const CountCardSelectCell = observer(function CountCardSelectCell({
 
   return (
     <TouchableOpacity testID={id} activeOpacity={0.8} onPress={onOpen}>
-      <View ref={frame} onLayout={measure} style={styles.face}>
+      <View
+        ref={frame}
+        onLayout={(e) => {
+          setFaceWidth(e.nativeEvent.layout.width);
+          measure();
+        }}
+        style={[styles.face, faceWidth > 0 ? { minHeight: faceWidth / FACE_PROPORTION } : styles.proportioned]}
+      >
         <Background />
         <Text numberOfLines={1} style={[styles.title, color]}>
           {item.title ?? ''}
@@ -99,16 +108,19 @@ export const CountCardSelectCell = observer(function CountCardSelectCell({
   );
 });
 
+/** The face picture's own proportions, across the list's width. */
+const FACE_PROPORTION = 343 / 108;
+
 const styles = StyleSheet.create({
-  // the face picture's own proportions, across the list's width
   face: {
     width: '100%',
-    aspectRatio: 343 / 108,
     borderRadius: 10 * scale,
     overflow: 'hidden',
     padding: 14 * scale,
+    gap: 2 * scale,
     justifyContent: 'space-between',
   },
+  proportioned: { aspectRatio: FACE_PROPORTION },
   title: { fontSize: 16 * scale, fontWeight: '600', maxWidth: '80%' },
   count: { fontSize: 22 * scale, fontWeight: '700' },
   small: { fontSize: 11 * scale },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../../i18n';
 import { Icon, PhoneNumber } from '../../../components';
-import { formatMoney, scale, windowWidth } from '../../../core';
+import { formatMoney, scale } from '../../../core';
 import type { DebtWriteOffRow } from '../DebtWriteOffStore';
 
 export interface DebtWriteOffCellProps {
@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10 * scale, gap: 6 * scale },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 15 * scale, fontWeight: '600', color: '#222' },
-  phone: { maxWidth: windowWidth / 4, marginLeft: 8 * scale },
+  // a phone number keeps the width of its figures; the order number beside it takes what is left
+  phone: { flexShrink: 0, marginLeft: 8 * scale },
   orderNo: { flex: 1, textAlign: 'right', fontSize: 12 * scale, color: '#999', marginLeft: 8 * scale },
   minor: { fontSize: 12 * scale, color: '#999' },
   grow: { flex: 1 },

@@ -47,7 +47,7 @@ export function ClientFollowUpCell(props: ClientFollowUpCellProps) {
         <PhoneNumber text={item.customerPhone} access={props.phoneAccess} testID={`${id}.phone`} />
         {time ? <LabelledValue label={time.label} value={time.value} style={styles.meta} textStyle={styles.metaText} testID={`${id}.time`} /> : null}
         <View style={styles.detailRow}>
-          <Text style={styles.detail} numberOfLines={1} testID={`${id}.detail`}>
+          <Text style={styles.detail} testID={`${id}.detail`}>
             {taskDetailLine(item)}
           </Text>
           {reserve || write ? (
@@ -77,9 +77,10 @@ const styles = StyleSheet.create({
   name: { fontSize: 15 * scale, fontWeight: '700', color: '#222', flexShrink: 1, marginRight: 4 * scale },
   meta: { alignSelf: 'flex-start', marginTop: 4 * scale },
   metaText: { fontSize: 12 * scale, color: '#999', textAlign: 'left' },
-  detailRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 * scale },
-  detail: { flex: 1, fontSize: 12 * scale, color: '#666' },
-  buttons: { flexDirection: 'row' },
+  // the detail keeps its room: the buttons go under it, at the right, where they leave it too little
+  detailRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 * scale, marginTop: 4 * scale },
+  detail: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', fontSize: 12 * scale, color: '#666' },
+  buttons: { flexDirection: 'row', marginLeft: 'auto' },
   button: { marginLeft: 6 * scale, paddingHorizontal: 8 * scale, paddingVertical: 3 * scale, borderRadius: 12 * scale, borderWidth: StyleSheet.hairlineWidth, borderColor: '#FF5F24' },
   buttonText: { fontSize: 12 * scale, color: '#FF5F24' },
 });

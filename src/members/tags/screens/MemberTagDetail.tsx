@@ -149,5 +149,6 @@ const styles = StyleSheet.create({
   members: { flex: 1, width: '100%', marginTop: 12 * scale, backgroundColor: '#FFF' },
   count: { paddingHorizontal: 16 * scale, paddingVertical: 12 * scale, fontSize: 14 * scale, color: '#666' },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEE' },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // the button keeps off the screen's edges, so its rounded corners show
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
 });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DebounceButton, Icon, PhoneNumber } from '../../../components';
 import { formatDate, formatMoney, scale } from '../../../core';
-import { discountFigureShown, t } from '../../../i18n';
+import { discountFigureShown, t, wordGap } from '../../../i18n';
 import { Divider } from '../../../seller-ui';
 import { StaffAvatar } from '../../../staff';
 import { isZeroMoney, negated } from '../detailValues';
@@ -36,7 +36,6 @@ function Row({ label, children, testID }: { label: string; children: React.React
 /** The detail's cards: usage, goods, amounts and the order information. */
 export const OnlineOrderDetailBody = observer(function OnlineOrderDetailBody(props: OnlineOrderDetailBodyProps) {
   const { store, status, rights, onCall, onScan, onCustomer } = props;
-  const { width } = useWindowDimensions();
   const o = store.orderDetail;
   const refunding = status === S.REFUNDED || status === S.REFUNDING;
   const heading =
@@ -84,7 +83,7 @@ export const OnlineOrderDetailBody = observer(function OnlineOrderDetailBody(pro
                 {o.customerName ?? ''}
               </Text>
               {rights.contact && o.customerPhone ? (
-                <View style={{ maxWidth: width / 4, marginLeft: 6 * scale }}>
+                <View style={styles.phone}>
                   <PhoneNumber text={o.customerPhone} access copyable dialAble testID="onlineOrder.detail.phone" />
                 </View>
               ) : null}
@@ -151,7 +150,7 @@ export const OnlineOrderDetailBody = observer(function OnlineOrderDetailBody(pro
         ) : null}
         <Divider style={styles.divider} />
         <Text style={styles.total} testID="onlineOrder.detail.total">
-          {t('totalPieceGoods', { num: store.goodsCount })},{t(['onlineOrders', 'total'])}
+          {`${t('totalPieceGoods', { num: store.goodsCount })},${wordGap()}${t(['onlineOrders', 'total'])}${wordGap()}`}
           {formatMoney(o.receivedNotHaveDepositBalanceAmount ?? 0)}
         </Text>
       </View>
@@ -182,6 +181,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 14 * scale, color: '#666666' },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   text: { flexShrink: 1, fontSize: 14 * scale, color: '#222222', textAlign: 'right' },
+  // the phone number keeps its figures whole; the name beside it gives way
+  phone: { flexShrink: 0, marginLeft: 6 * scale },
   divider: { marginVertical: 8 * scale },
   smallButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   smallButton: {

@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 * scale },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale, paddingTop: 8 * scale },
   remain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  remainText: { marginLeft: 4 * scale, fontSize: 13 * scale, color: '#FF5F24' },
+  // the time left wraps beside the buttons rather than running under them
+  remainText: { flexShrink: 1, marginLeft: 4 * scale, fontSize: 13 * scale, color: '#FF5F24' },
   button: { marginLeft: 8 * scale, minWidth: 72 * scale },
   wide: { marginLeft: 8 * scale, minWidth: 104 * scale },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BottomModal, CommonButton, Icon } from '../../../components';
 import { scale } from '../../../core';
-import { t } from '../../../i18n';
+import { joinWords, t } from '../../../i18n';
 
 export interface ShelfBatchBarProps {
   ticked: boolean;
@@ -17,10 +17,13 @@ export interface ShelfBatchBarProps {
   testID: string;
 }
 
+/** The least width of the two buttons together: below it, they take a line of their own. */
+const BUTTONS_WIDTH = 200 * scale;
+
 /** Select-all with the count, the whole-kind button and the batch button of the selection. */
 export function ShelfBatchBar(props: ShelfBatchBarProps) {
   const { ticked, count, bracketed = false, allText, batchText, onSelectAll, onAll, onBatch, testID } = props;
-  const countText = `${t(['miniProgram', 'selected'])}${count}`;
+  const countText = joinWords(t(['miniProgram', 'selected']), String(count));
   return (
     <BottomModal style={styles.bar} testID={testID}>
       <TouchableOpacity style={styles.all} onPress={onSelectAll} testID={`${testID}.selectAll`}>
@@ -45,11 +48,13 @@ export function ShelfBatchBar(props: ShelfBatchBarProps) {
   );
 }
 
+// the two buttons keep a width that holds their words; where the select-all leaves them less, they go on to a
+// line of their own under it
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale, paddingTop: 8 * scale },
+  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 * scale, paddingHorizontal: 12 * scale, paddingTop: 8 * scale },
   all: { flexDirection: 'row', alignItems: 'center', marginRight: 8 * scale },
   allText: { marginLeft: 6 * scale, fontSize: 14 * scale, color: '#222222' },
   count: { marginLeft: 4 * scale, fontSize: 13 * scale, color: '#999999' },
-  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { flex: 1, maxWidth: 132 * scale, marginLeft: 8 * scale, paddingHorizontal: 8 * scale },
+  buttons: { flexGrow: 1, flexBasis: BUTTONS_WIDTH, flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { flex: 1, maxWidth: 160 * scale, marginLeft: 8 * scale, paddingHorizontal: 8 * scale },
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components';
+import { FitText, Icon } from '../../../components';
 import { scale } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { useOauthStore } from '../../../session/model';
@@ -67,9 +67,7 @@ export const BookingNoticeView = observer(function BookingNoticeView({
           >
             {notice.flag === 0 ? <SeparateWordTag text={t('newTag')} testID="home.notices.new" /> : null}
             <RoleTag role={notice.level === 0 ? t('reserveManagement.arriveAtTheStore') : t('reserve')} />
-            <Text style={styles.content} numberOfLines={1} ellipsizeMode="tail">
-              {notice.content ?? ''}
-            </Text>
+            <NoticeText text={notice.content ?? ''} />
             <Icon name="arrowRight" size={14 * scale} color="#BBBBBB" />
           </Pressable>
         </Fragment>
@@ -78,8 +76,30 @@ export const BookingNoticeView = observer(function BookingNoticeView({
   );
 });
 
+/**
+ * A notice in its row's fixed height: whole, beside a longer language's tags drawn a little smaller, or on
+ * two lines where one does not hold it.
+ */
+function NoticeText({ text }: { text: string }) {
+  const [room, setRoom] = useState(0);
+  return (
+    <View style={styles.content} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+      {room > 0 ? (
+        <FitText style={styles.contentText} room={room} lines={2} least={0.7} oneLineDownTo={0.85}>
+          {text}
+        </FitText>
+      ) : (
+        <Text style={styles.contentText} numberOfLines={1}>
+          {text}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   strip: { marginHorizontal: 12 * scale, backgroundColor: '#fff', borderRadius: 8 * scale, overflow: 'hidden' },
   row: { height: ROW_HEIGHT - 0.5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale },
-  content: { flex: 1, color: '#333', fontSize: 13 * scale },
+  content: { flex: 1 },
+  contentText: { color: '#333', fontSize: 13 * scale, lineHeight: 16 * scale },
 });

@@ -27,11 +27,15 @@ export function ItemsCell({ lines, placeholder, locked = false, onPress, testID 
           <CellText testID={`${testID}.text`} placeholder={placeholder} />
         ) : (
           <View testID={`${testID}.text`}>
-            {lines.map((line) => (
-              <Text key={line} numberOfLines={1} style={styles.text}>
-                {line}
-              </Text>
-            ))}
+            {lines.length === 1 ? (
+              <CellText text={lines[0]} placeholder="" />
+            ) : (
+              lines.map((line) => (
+                <Text key={line} numberOfLines={1} style={styles.text}>
+                  {line}
+                </Text>
+              ))
+            )}
           </View>
         )
       }
@@ -43,9 +47,8 @@ export function ItemsCell({ lines, placeholder, locked = false, onPress, testID 
 export function FixedCell({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.fixed}>
-      <Text testID={testID} numberOfLines={1} style={styles.text}>
-        {text}
-      </Text>
+      {/* on two lines, or drawn smaller, where a longer language's words do not hold on one */}
+      <CellText testID={testID} text={text} placeholder="" />
     </View>
   );
 }
