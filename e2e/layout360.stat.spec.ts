@@ -135,12 +135,12 @@ const CLIENT_FIGURES = [
     },
   },
   {
-    customerAddStatVo: { totalCount: 20, shopAddCount: 19, shopAddPercent: 0.95, miniProgramAddCount: 1, miniProgramAddPercent: 0.05 },
+    customerAddStatVo: { totalCount: 24680, shopAddCount: 23446, shopAddPercent: 0.95, miniProgramAddCount: 1234, miniProgramAddPercent: 0.05 },
     payerDistributionVo: {
-      totalTransactionPeopleCount: 1000,
+      totalTransactionPeopleCount: 246800,
       newTransactionPeopleCount: 0,
-      oldTransactionPeopleCount: 50,
-      scatteredTransactionPeopleCount: 950,
+      oldTransactionPeopleCount: 12340,
+      scatteredTransactionPeopleCount: 234460,
       newTransactionPeopleRate: 0,
       oldTransactionPeopleRate: 0.05,
       scatteredTransactionPeopleRate: 0.95,
