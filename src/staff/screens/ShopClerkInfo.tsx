@@ -150,7 +150,13 @@ export const ShopClerkInfo = observer(function ShopClerkInfo() {
                 : infoRow(
                     'phone',
                     t('phoneNumber'),
-                    <PhoneNumber text={detail.phone} testID="staff.info.phoneNumber" />,
+                    // the number stands whole; the label beside it wraps
+                    <PhoneNumber
+                      text={detail.phone}
+                      testID="staff.info.phoneNumber"
+                      containerStyle={styles.whole}
+                      textStyles={styles.whole}
+                    />,
                   )}
               {isNull(detail.roleNames)
                 ? null
@@ -202,7 +208,8 @@ const styles = StyleSheet.create({
   infoCard: { flexDirection: 'row' },
   infoRows: { flex: 1, marginLeft: 12 * scale, gap: 6 * scale },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
-  infoLabel: { fontSize: 14 * scale, color: '#666' },
+  infoLabel: { flexShrink: 1, fontSize: 14 * scale, color: '#666' },
+  whole: { flexShrink: 0 },
   infoValue: { fontSize: 14 * scale, color: '#222', flexShrink: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 * scale },
   label: { fontSize: 14 * scale, color: '#222' },
