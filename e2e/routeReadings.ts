@@ -285,18 +285,19 @@ export interface Walk {
 /** The road's `test`: each worker's own stand-in, whose books keep PINNED_DAY, serving the end-to-end export. */
 export const test = base.extend<object, { pinnedStandIn: { url: string; now: () => Date } }>({
   pinnedStandIn: [
-    async ({}, use) => {
+    // the stand-in needs no other fixture: the worker's Playwright is named only because a fixture names some
+    async ({ playwright: _playwright }, provide) => {
       const webDir = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist-e2e');
       const started = Date.now();
       const now = () => new Date(PINNED_START.getTime() + (Date.now() - started));
       const dev = createDevServer({ port: 0, webDir, books: { clock: now } });
       const port = await dev.listen();
-      await use({ url: `http://localhost:${port}`, now });
+      await provide({ url: `http://localhost:${port}`, now });
       await dev.close();
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ pinnedStandIn }, use) => use(pinnedStandIn.url),
+  baseURL: async ({ pinnedStandIn }, provide) => provide(pinnedStandIn.url),
 });
 
 /** The demo owner's session in the demo's own books (those a staff member signs in to). */

@@ -64,14 +64,19 @@ export const MARKETING_WALKS: readonly Walk[] = [
       await r.screen('GoodsSelector', 'goodsSelector', { list: true });
       await r.id('goodsSelector.list.item.1001').click();
       await r.id('goodsSelector.submit').click();
+      await r.id('cardEdit.serviceDiscounts.0.discount').fill('8');
       await r.page.getByTestId('cardEdit.giftEnable').getByRole('switch').click();
       await r.part('its gifts', r.id('cardEdit'), { shows: r.id('cardEdit.gift.coupon.pick') });
       await r.id('cardEdit.gift.coupon.pick').click();
       await r.screen('CouponSelector', 'couponSelector', { list: true });
       await r.back('couponSelector');
+      // the gifts take one pick a second
+      await r.page.clock.fastForward(1_000);
       await r.id('cardEdit.gift.goods.pick').click();
       await r.screen('SkuSelection', 'skuSelection', { list: true });
       await r.back('skuSelection', r.id('skuSelection.back'));
+      // with no gift chosen, the gifts go off again so the card can go on
+      await r.page.getByTestId('cardEdit.giftEnable').getByRole('switch').click();
       await r.id('cardEdit.next').click();
       await r.part('its last step', r.id('cardEdit'));
     },

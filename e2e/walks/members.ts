@@ -3,8 +3,6 @@ import { PINNED_DAY, type Reader, type Walk } from '../routeReadings';
 // 客户 and a member's file, what she holds, her tags and follow-ups, and the reminders of home that lead to members.
 
 const WANG = 501;
-const LINA = 502;
-const CHEN = 503;
 const ZHOU = 505;
 const ZHOU_RECHARGE_CARD = 8001;
 const ZHOU_GIFT_CARD = 7002;

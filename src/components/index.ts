@@ -46,7 +46,7 @@ export type { IconName } from './icons/Icon';
 
 export { defaultTheme } from './theme';
 export { FitText } from './widgets/FitText';
-export { outOfSight } from './widgets/outOfSight';
+export { outOfSight } from '../seller-ui';
 
 // Forms, pickers, amount inputs, paged lists, uploads, signature and small widgets.
 export { FormItem } from './form/FormItem';
@@ -65,7 +65,7 @@ export { MoneyInput } from './inputs/MoneyInput';
 export type { MoneyInputHandle } from './inputs/MoneyInput';
 export { FormattedNumberInput } from './inputs/FormattedNumberInput';
 export type { FormattedNumberInputHandle } from './inputs/FormattedNumberInput';
-export { usePlaceholderFit } from './inputs/usePlaceholderFit';
+export { usePlaceholderFit } from '../seller-ui';
 export { FitHintInput } from './inputs/FitHintInput';
 export { useStatusBarHeight } from './inputs/useStatusBarHeight';
 export {

@@ -6,6 +6,7 @@ import { scale, windowWidth } from './metrics';
 import { formatPhoneDisplay, phoneDigits } from './phone';
 import { IconArrow, IconInputClean } from './pictures';
 import { t } from '../i18n';
+import { usePlaceholderFit } from './usePlaceholderFit';
 
 export interface PhoneInputProps {
   /** digits to show */
@@ -29,6 +30,9 @@ export function PhoneInput({ value = '', onChange, style, testID = 'kit.phoneInp
     field.current?.focus();
   }, []);
 
+  // a hint wider than the field (a longer language, a wider font) is drawn smaller, the digits at full size
+  const fit = usePlaceholderFit(t('enterPhoneNumber'), styles.field, digits === '');
+
   const onChangeText = (text: string) => {
     const next = phoneDigits(text);
     if (next === null) {
@@ -47,7 +51,8 @@ export function PhoneInput({ value = '', onChange, style, testID = 'kit.phoneInp
       <TextInput
         ref={field}
         testID={`${testID}.field`}
-        style={styles.field}
+        style={[styles.field, fit.fitStyle]}
+        onLayout={fit.onLayout}
         value={formatPhoneDisplay(digits)}
         placeholder={t('enterPhoneNumber')}
         placeholderTextColor="#BBBBBB"
@@ -65,6 +70,7 @@ export function PhoneInput({ value = '', onChange, style, testID = 'kit.phoneInp
       >
         <IconInputClean size={24 * scale} />
       </TouchableOpacity>
+      {fit.measure}
     </View>
   );
 }

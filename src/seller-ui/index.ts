@@ -63,3 +63,5 @@ export {
 };
 export { footerHeight } from './display';
 export { StorePhotoDefault } from './pictures';
+export { outOfSight } from './outOfSight';
+export { placeholderScale, usePlaceholderFit, type PlaceholderFit } from './usePlaceholderFit';

@@ -31,7 +31,10 @@ export interface CommonButtonProps {
   mandatoryGuideStepId?: string;
   /** the guide receives only the rectangle, not the press */
   onlySetPosition?: boolean;
-  /** a label longer than the button (a button sharing its bar, another language) is drawn smaller to fit */
+  /**
+   * a label longer than the button (a button sharing its bar, another language) is drawn smaller to fit its
+   * line, and one that does not fit it even so takes two lines, drawn smaller as far as they need
+   */
   fitLabel?: boolean;
   testID?: string;
 }
@@ -107,7 +110,7 @@ export function CommonButton(props: CommonButtonProps) {
   const kind = kindStyles[type] ?? kindStyles.text;
   const labelStyle = [styles.label, kind.label, type !== 'primary' && { opacity: shownOpacity }, textStyle];
   const label = fitLabel && width > 0 ? (
-    <FitText style={labelStyle} room={width - 2 * LABEL_INSET} lines={1} least={0.7}>
+    <FitText style={labelStyle} room={width - 2 * labelInset(style)} lines={2} least={0.7} oneLineDownTo={0.7}>
       {text}
     </FitText>
   ) : (
@@ -162,6 +165,13 @@ export function CommonButton(props: CommonButtonProps) {
       )}
     </TouchableOpacity>
   );
+}
+
+/** How far a fitted label keeps from each side of its button: the button's own padding, and at least LABEL_INSET. */
+function labelInset(style: StyleProp<ViewStyle>): number {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const pad = [flat.paddingLeft, flat.paddingRight, flat.paddingHorizontal, flat.padding].filter((p): p is number => typeof p === 'number');
+  return Math.max(LABEL_INSET, ...pad);
 }
 
 // The frame's style also shapes the gradient fill, but placement stays with the frame. The fill lies in

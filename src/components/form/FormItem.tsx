@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -129,6 +129,11 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
   // the width of the row's label and control, and the width the text entry asks for
   const [mainWidth, setMainWidth] = useState(0);
   const [entryNeed, setEntryNeed] = useState(0);
+  // a placeholder too long for the room beside the label even drawn smaller (a longer language, a wider
+  // font) puts the label over the entry, which then has the row's width; it stays so for that placeholder
+  const [stackedFor, setStackedFor] = useState<string | null>(null);
+  const stacked = kind === 'input' && stackedFor === (placeholder ?? '');
+  const onTooNarrow = useCallback(() => setStackedFor(latest.current.placeholder ?? ''), []);
 
   // A new value from the owner clears a failure, except the value the failure was found for.
   useEffect(() => {
@@ -201,6 +206,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
         showSelectWhenInput={!!props.showSelectWhenInput}
         countAtEnd={countPosition === 'end' ? count : null}
         onNeed={setEntryNeed}
+        onTooNarrow={stacked ? undefined : onTooNarrow}
         height={rowHeight}
         editing={editing}
         onEditing={onEditing}
@@ -316,8 +322,8 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
       onLayout={register}
       style={[styles.row, { minHeight: rowHeight }, props.showSelectWhenInput && styles.above, rowStyle]}
     >
-      <View style={styles.main} onLayout={(e) => setMainWidth(e.nativeEvent.layout.width)}>
-        <View style={styles.labelBox}>
+      <View style={[styles.main, stacked && styles.stacked]} onLayout={(e) => setMainWidth(e.nativeEvent.layout.width)}>
+        <View style={[styles.labelBox, stacked && styles.stackedLabel]}>
           <Text style={[styles.label, labelStyle]}>
             {label}
             {isRequired && !isDetail ? <Text style={styles.required}>*</Text> : null}
@@ -325,7 +331,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
           {extra}
           {countPosition === 'start' && count !== null && !disabled ? <Text style={styles.count}>{count}</Text> : null}
         </View>
-        <View style={[styles.value, valueShare(kind, entryNeed, mainWidth), valueContainerStyle]}>{control}</View>
+        <View style={[styles.value, stacked ? styles.stackedValue : valueShare(kind, entryNeed, mainWidth), valueContainerStyle]}>{control}</View>
       </View>
       {kind === 'input' && message ? (
         <Text testID={`${testID}.message`} style={styles.message}>{`*${message}`}</Text>
@@ -353,6 +359,9 @@ const styles = StyleSheet.create({
   row: { backgroundColor: '#FFF', paddingHorizontal: 16 * scale, justifyContent: 'center' },
   above: { zIndex: 10, elevation: 10 },
   main: { flexDirection: 'row', alignItems: 'center' },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', paddingTop: 8 * scale },
+  stackedLabel: { marginRight: 0 },
+  stackedValue: { alignSelf: 'stretch' },
   // a label longer than its share of the row (another language, a wider font) wraps, and the control
   // keeps a width a person can press and type in
   labelBox: { flexDirection: 'row', alignItems: 'center', marginRight: 12 * scale, flexShrink: 1 },

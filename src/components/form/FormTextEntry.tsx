@@ -9,7 +9,7 @@ import { usePressLock } from '../buttons/usePressLock';
 import type { PickerOption } from '../pickers/pickerData';
 import { createScanUtil } from '../scanView/scanUtil';
 import { Icon } from '../icons/Icon';
-import { usePlaceholderFit } from '../inputs/usePlaceholderFit';
+import { usePlaceholderFit } from '../../seller-ui';
 import { entryShownText, filterTyping, finishTyping } from './formItemLogic';
 
 export interface FormTextEntryProps {
@@ -41,6 +41,8 @@ export interface FormTextEntryProps {
   onBlur?: () => void;
   /** told the width the entry needs to show its whole placeholder beside its count and scan button */
   onNeed?: (width: number) => void;
+  /** told that the placeholder does not fit the entry as it stands even drawn at its smallest */
+  onTooNarrow?: () => void;
   testID: string;
 }
 
@@ -87,6 +89,10 @@ export function FormTextEntry(props: FormTextEntryProps) {
   useEffect(() => {
     if (need > 0) onNeed?.(need);
   }, [need, onNeed]);
+  const onTooNarrow = props.onTooNarrow;
+  useEffect(() => {
+    if (fit.tooWide) onTooNarrow?.();
+  }, [fit.tooWide, onTooNarrow]);
   const measured = (what: 'line' | 'input') => (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
     setWidths((w) => (w[what] === width ? w : { ...w, [what]: width }));

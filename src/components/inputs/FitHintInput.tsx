@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { usePlaceholderFit } from './usePlaceholderFit';
+import { usePlaceholderFit } from '../../seller-ui';
 
 /**
  * A one-line text field that shows its whole placeholder: where the hint is wider than the field (a

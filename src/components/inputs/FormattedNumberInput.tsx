@@ -8,7 +8,7 @@ import { useEndEditing } from '../../platform/endEditing';
 import { acceptNumberChange, finishNumberEntry } from './formattedNumber';
 import type { NumberFormatType } from './formattedNumber';
 import { MAX_MONEY } from './priceHelpers';
-import { usePlaceholderFit } from './usePlaceholderFit';
+import { usePlaceholderFit } from '../../seller-ui';
 
 export interface FormattedNumberInputProps {
   value?: string;

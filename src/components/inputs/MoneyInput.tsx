@@ -7,7 +7,7 @@ import { useEndEditing } from '../../platform/endEditing';
 import { useFontLoads } from '../../platform/fontLoads';
 import { t } from '../../i18n';
 import { filterNumberKeystroke, moneyCeiling } from './numberEntry';
-import { placeholderScale } from './usePlaceholderFit';
+import { placeholderScale } from '../../seller-ui';
 
 export interface MoneyInputProps {
   name?: string;

@@ -8,7 +8,7 @@ import { useFontLoads } from '../../platform/fontLoads';
 import { Icon } from '../icons/Icon';
 import { PopupModal } from '../toolkit/PopupModal';
 import { FitText } from '../widgets/FitText';
-import { outOfSight } from '../widgets/outOfSight';
+import { outOfSight } from '../../seller-ui';
 
 export interface CommonModalProps {
   visible: boolean;

@@ -109,6 +109,8 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
 const HEADER_PADDING = 16 * scale;
 /** The least width of each of the header's buttons. */
 const ACTION_WIDTH = 50 * scale;
+/** The most width of each of the header's buttons. */
+const ACTION_MOST = (windowWidth - 2 * HEADER_PADDING) * 0.3;
 /** The least room between the title and a button beside it. */
 const TITLE_GAP = 8 * scale;
 
@@ -130,7 +132,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#F4F4F4',
   },
-  action: { minWidth: ACTION_WIDTH },
+  // a button's long word (a picker's "manage" in another language) wraps at a third of the bar, leaving the
+  // title the room between
+  action: { minWidth: ACTION_WIDTH, maxWidth: ACTION_MOST },
   titleRegion: { alignItems: 'center' },
   title: {
     textAlign: 'center',

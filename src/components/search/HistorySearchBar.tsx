@@ -7,7 +7,7 @@ import { scale, windowWidth } from '../../core';
 import { useEndEditing } from '../../platform/endEditing';
 import { useGuideRegistration } from '../buttons/useGuideRegistration';
 import { Icon } from '../icons/Icon';
-import { usePlaceholderFit } from '../inputs/usePlaceholderFit';
+import { usePlaceholderFit } from '../../seller-ui';
 import { SearchHistoryDropdown } from './SearchHistoryDropdown';
 import type { SearchHistoryDropdownHandle, SearchHistoryDropdownProps } from './SearchHistoryDropdown';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DeviceEventEmitter, ScrollView, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { scale } from '../../core';
 import { i18n } from '../../i18n';
@@ -31,6 +31,9 @@ export function SearchPage({ navigation, route }: SearchPageProps) {
   const { searchName, placeholder, eventKey, defaultValue, onSearch } = route.params ?? {};
   const [text, setText] = useState<string | undefined>(defaultValue);
   const { entries, saveWord, removeItem, onClear } = useSearchHistory(searchName, 'page');
+  // the field ends clear of the cancel as drawn (a longer word, a wider font), never nearer the edge than 60
+  const [cancelWidth, setCancelWidth] = useState(0);
+  const fieldRight = Math.max(FIELD_RIGHT, HEADER_PADDING + cancelWidth + FIELD_GAP);
 
   const submit = (chosen?: string) => {
     const word = chosen ?? text;
@@ -49,7 +52,7 @@ export function SearchPage({ navigation, route }: SearchPageProps) {
   return (
     <CommonPageView
       testID="searchPage"
-      titleViewStyle={styles.titleRegion}
+      titleViewStyle={[styles.titleRegion, { right: fieldRight }]}
       titleView={
         <HistorySearchBar
           testID="searchPage.bar"
@@ -65,7 +68,9 @@ export function SearchPage({ navigation, route }: SearchPageProps) {
       showRight
       rightButton={
         <DebounceButton testID="searchPage.cancel" onPress={cancel}>
-          <Text style={styles.cancel}>{i18n.t('cancel')}</Text>
+          <View onLayout={(e) => setCancelWidth(e.nativeEvent.layout.width)}>
+            <Text style={styles.cancel}>{i18n.t('cancel')}</Text>
+          </View>
         </DebounceButton>
       }
     >
@@ -92,8 +97,14 @@ export function SearchPage({ navigation, route }: SearchPageProps) {
   );
 }
 
+/** The field's least distance from the bar's right edge. */
+const FIELD_RIGHT = 60 * scale;
+/** The bar's own padding before the cancel, and the least room between the field and the cancel. */
+const HEADER_PADDING = 18 * scale;
+const FIELD_GAP = 8 * scale;
+
 const styles = StyleSheet.create({
-  titleRegion: { left: 56 * scale, right: 60 * scale },
+  titleRegion: { left: 56 * scale },
   bar: { alignSelf: 'stretch' },
   cancel: { fontSize: 14 * scale, color: '#222' },
   body: { alignSelf: 'stretch' },

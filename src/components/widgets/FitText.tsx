@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { useFontLoads } from '../../platform/fontLoads';
-import { outOfSight } from './outOfSight';
+import { outOfSight } from '../../seller-ui';
 
 /** A piece a line may break before: a word, or one Chinese or Japanese character; `spaced` when a space stood before it. */
 export interface Piece {

@@ -1,6 +1,7 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DebounceButton, GoodsImage, Icon } from '../../components';
+import { DebounceButton, FitText, GoodsImage, Icon } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import type { SpuRecord } from '../types';
@@ -54,6 +55,9 @@ export function GoodsItemView(props: GoodsItemViewProps) {
   } = props;
   const line = descriptionLine(data, { ...props, showAccumulator, quantity });
   const chosenCard = selectable && selectType === 1 && selected;
+  // the card keeps its height (its lists count on it): a description longer than its line is drawn smaller,
+  // and takes a second line where even that is not enough
+  const [descRoom, setDescRoom] = useState(0);
 
   const card = (
     <DebounceButton
@@ -76,14 +80,17 @@ export function GoodsItemView(props: GoodsItemViewProps) {
           {data.name}
         </Text>
         <View style={styles.descRow}>
-          <Text
-            style={[styles.desc, line.warning && styles.warning]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            testID={`${testID}.desc`}
-          >
-            {line.text}
-          </Text>
+          <View style={styles.descBox} onLayout={(e) => setDescRoom(e.nativeEvent.layout.width)}>
+            {descRoom > 0 ? (
+              <FitText style={[styles.desc, line.warning && styles.warning]} room={descRoom} lines={2} least={0.7} oneLineDownTo={0.8} testID={`${testID}.desc`}>
+                {line.text}
+              </FitText>
+            ) : (
+              <Text style={[styles.desc, line.warning && styles.warning]} numberOfLines={1} testID={`${testID}.desc`}>
+                {line.text}
+              </Text>
+            )}
+          </View>
           {showAccumulator ? (
             <Accumulator
               testID={`${testID}.stepper`}
@@ -143,7 +150,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10 * scale, height: 72 * scale, justifyContent: 'space-between' },
   name: { fontSize: 15 * scale, color: '#222', fontWeight: '500' },
   descRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  desc: { flex: 1, fontSize: 12 * scale, color: '#999' },
+  descBox: { flex: 1 },
+  desc: { fontSize: 12 * scale, color: '#999' },
   warning: { color: WARNING },
   prices: { flexDirection: 'row', alignItems: 'center' },
   // a price is never cut: with too little room for a long label beside it, it goes under its label

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomModal, Icon } from '../../components';
 import { scale } from '../../core';
-import { t } from '../../i18n';
+import { joinWords, t, wordGap } from '../../i18n';
 
 export interface LabelPrintingBotViewProps {
   num: number;
@@ -15,7 +15,7 @@ export interface LabelPrintingBotViewProps {
   testID?: string;
 }
 
-/** Select-all, the chosen count that opens or closes the cart, and "打印". */
+/** Select-all, the chosen count (its words spaced where the language spaces them, so it can wrap) that opens or closes the cart, and "打印". */
 export function LabelPrintingBotView({ num, isSelectedAll, visible, disable, onCartClick, onSelectAllClick, onSubmit, testID = 'labelPrinting.bot' }: LabelPrintingBotViewProps) {
   return (
     <BottomModal testID={testID} style={styles.bar}>
@@ -24,7 +24,7 @@ export function LabelPrintingBotView({ num, isSelectedAll, visible, disable, onC
         <Text style={styles.text}>{t('selectAll')}</Text>
       </Pressable>
       <Pressable style={styles.cart} onPress={onCartClick} testID={`${testID}.cart`}>
-        <Text style={[styles.text, styles.shrinking]} testID={`${testID}.num`}>{`${t('selected')}:${num}${t('items')}`}</Text>
+        <Text style={[styles.text, styles.shrinking]} testID={`${testID}.num`}>{`${t('selected')}:${wordGap()}${joinWords(String(num), t('items'))}`}</Text>
         <Icon name={visible ? 'arrowDown' : 'arrowUp'} size={16 * scale} />
       </Pressable>
       <View style={styles.flex} />

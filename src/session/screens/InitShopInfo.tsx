@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommonButton, Icon, useUploadImage } from '../../components';
+import { CommonButton, Icon, usePlaceholderFit, useUploadImage } from '../../components';
 import { logDefault, pickImage, scale, type PictureRecord } from '../../core';
 import { t } from '../../i18n';
 import { EndEditingInput } from '../../platform/endEditing';
@@ -42,6 +42,9 @@ export const InitShopInfo = observer(function InitShopInfo({ navigation }: { nav
   const [name, setName] = useState<string | undefined>(undefined);
   const [address, setAddress] = useState<ShopAddress | undefined>(undefined);
   const sessionId = store.sessionId;
+  // a hint wider than the name's field (a longer language, a wider font) is drawn smaller, the name at full size
+  const namePlaceholder = t('pleaseEnter', { name: t(['shopManagement', 'shopName']) });
+  const nameFit = usePlaceholderFit(namePlaceholder, styles.nameField, !name);
 
   useEffect(() => {
     if (!sessionId) return undefined;
@@ -108,9 +111,10 @@ export const InitShopInfo = observer(function InitShopInfo({ navigation }: { nav
             <Text style={styles.label}>{t(['shopManagement', 'shopName'])}</Text>
             <EndEditingInput
               testID="session.initShopInfo.name"
-              style={styles.nameField}
+              style={[styles.nameField, nameFit.fitStyle]}
+              onLayout={nameFit.onLayout}
               value={name ?? ''}
-              placeholder={t('pleaseEnter', { name: t(['shopManagement', 'shopName']) })}
+              placeholder={namePlaceholder}
               placeholderTextColor="#BBBBBB"
               maxLength={SHOP_NAME_MAX}
               autoCorrect={false}
@@ -122,6 +126,7 @@ export const InitShopInfo = observer(function InitShopInfo({ navigation }: { nav
                 if (Platform.OS === 'ios' && name) setName(name.slice(0, SHOP_NAME_MAX));
               }}
             />
+            {nameFit.measure}
           </View>
           <TouchableOpacity testID="session.initShopInfo.address" style={styles.row} onPress={chooseAddress}>
             <Text style={styles.label}>{t(['shopManagement', 'shopAddress'])}</Text>

@@ -20,7 +20,7 @@ export function MenuRow({ testID, label, value, onPress, arrow = true }: MenuRow
       <Text style={styles.label}>{label}</Text>
       <View style={styles.end}>
         {typeof value === 'string' ? (
-          <Text testID={`${testID}.value`} numberOfLines={1} style={styles.value}>
+          <Text testID={`${testID}.value`} numberOfLines={2} style={styles.value}>
             {value}
           </Text>
         ) : (
@@ -34,7 +34,9 @@ export function MenuRow({ testID, label, value, onPress, arrow = true }: MenuRow
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52 * scale, paddingHorizontal: 16 * scale, gap: 8 * scale },
-  label: { fontSize: 15 * scale, color: '#222' },
-  end: { flexDirection: 'row', alignItems: 'center', gap: 4 * scale, flexShrink: 1 },
-  value: { fontSize: 14 * scale, color: '#999', flexShrink: 1 },
+  // the value keeps its width beside the label, up to 60% of the row, where it takes a second line; a label
+  // too long for the rest wraps
+  label: { flexShrink: 1, fontSize: 15 * scale, color: '#222' },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 4 * scale, flexShrink: 0, maxWidth: '60%' },
+  value: { fontSize: 14 * scale, color: '#999', flexShrink: 1, textAlign: 'right' },
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FitText } from '../../components';
@@ -30,15 +30,23 @@ const MAIN_INSET = 4 * scale;
 export function StatFieldScrollRow({ data, boxStyle, testID = 'report.summary' }: StatFieldScrollRowProps) {
   const first = data?.[0];
   const size = useMemo(() => (first ? mainFigureSize(first.value) : 20), [first]);
+  // fitted once the card is laid out (before that, and where nothing lays it out, drawn as it comes)
+  const [laidOut, setLaidOut] = useState(false);
   if (!data || data.length < 2 || !first) return null;
   return (
     <View style={[styles.card, boxStyle]} testID={testID}>
-      <View style={styles.main}>
+      <View style={styles.main} onLayout={() => setLaidOut(true)}>
         <Text style={styles.mainLabel}>{first.label}</Text>
         {/* sized by its length, and smaller still where its font draws it wider than its third of the card */}
-        <FitText style={[styles.mainValue, { fontSize: size * scale }]} room={mainWidth - 2 * MAIN_INSET} least={0.5} testID={`${testID}.main`}>
-          {String(first.value)}
-        </FitText>
+        {laidOut ? (
+          <FitText style={[styles.mainValue, { fontSize: size * scale }]} room={mainWidth - 2 * MAIN_INSET} least={0.5} testID={`${testID}.main`}>
+            {String(first.value)}
+          </FitText>
+        ) : (
+          <Text style={[styles.mainValue, { fontSize: size * scale }]} numberOfLines={1} testID={`${testID}.main`}>
+            {String(first.value)}
+          </Text>
+        )}
       </View>
       <View style={styles.divider} />
       <ScrollView

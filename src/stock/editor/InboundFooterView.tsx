@@ -111,7 +111,7 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
           >
             <Text style={styles.text}>{labelled(t('supplier'))}</Text>
             <Text
-              style={[styles.text, styles.shrinking, { maxWidth: width / 3 }, !store.supplierInfo?.name && styles.placeholder]}
+              style={[styles.text, styles.kept, { maxWidth: width / 3 }, !store.supplierInfo?.name && styles.placeholder]}
               numberOfLines={1}
               testID="stock.editor.supplierName"
             >
@@ -170,8 +170,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1 },
   // the bill's type and its supplier share the line, each wrapping on to a second one in the room the other leaves
   trigger: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  supplier: { marginLeft: 12 * scale },
+  supplier: { flexShrink: 0, marginLeft: 12 * scale },
   shrinking: { flexShrink: 1 },
+  // the supplier's name, up to a third of the screen, keeps its room: the bill's type beside it wraps instead
+  kept: { flexShrink: 0 },
   text: { fontSize: 13 * scale, color: '#333' },
   placeholder: { color: '#CCC' },
   accent: { color: ACCENT, fontWeight: 'bold' },

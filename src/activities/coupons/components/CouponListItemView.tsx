@@ -39,7 +39,8 @@ export function CouponListItemView({ data, type = 1, showExpire, selected = fals
           <Text testID={`${testID}.title`} style={[styles.title, tint('#222')]} numberOfLines={1} ellipsizeMode="tail">
             {data.title ?? ''}
           </Text>
-          <Text testID={`${testID}.validity`} style={[styles.validity, tint('#666')]} numberOfLines={1} ellipsizeMode="tail">
+          {/* the dates are never cut: where the value beside them leaves too little room, they take a second line */}
+          <Text testID={`${testID}.validity`} style={[styles.validity, tint('#666')]} numberOfLines={2}>
             {texts.validity}
           </Text>
         </View>

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '../../../components';
 import { scale } from '../../../core';
 import type { StepItem } from '../constants';
 
@@ -15,8 +16,14 @@ const GRADIENT = ['#FF5E24', '#FF934D'] as const;
 
 /** The numbered steps of the card editor: reached ones in the accent colour, later ones grey. */
 export function StepView({ steps, step, testID = 'stepView' }: StepViewProps) {
+  // the names share what the bar leaves beside the numbers and the lines between, each as much as its longest
+  // word is long: one whose words do not fit even so (a longer language, a wider font) is drawn smaller, not cut
+  const [width, setWidth] = useState(0);
+  const names = width - 2 * PADDING - (steps.length - 1) * LINE_ROOM - steps.length * NUMBER_ROOM;
+  const longest = steps.map((item) => Math.max(1, ...item.name.split(/\s+/).map((word) => word.length)));
+  const total = longest.reduce((a, b) => a + b, 0);
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={styles.bar} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {steps.map((item, i) => {
         const reached = item.step <= step;
         return (
@@ -32,7 +39,13 @@ export function StepView({ steps, step, testID = 'stepView' }: StepViewProps) {
                   <Text style={styles.number}>{item.step}</Text>
                 </View>
               )}
-              <Text style={[styles.label, reached ? styles.reachedLabel : styles.laterLabel]}>{item.name}</Text>
+              {width > 0 && names > 0 ? (
+                <FitText style={[styles.label, reached ? styles.reachedLabel : styles.laterLabel]} room={(names * longest[i]) / total} lines={2} least={0.7} oneLineDownTo={1}>
+                  {item.name}
+                </FitText>
+              ) : (
+                <Text style={[styles.label, reached ? styles.reachedLabel : styles.laterLabel]}>{item.name}</Text>
+              )}
             </View>
           </Fragment>
         );
@@ -41,10 +54,16 @@ export function StepView({ steps, step, testID = 'stepView' }: StepViewProps) {
   );
 }
 
+const PADDING = 16 * scale;
+/** A line between two steps, with its margins. */
+const LINE_ROOM = 12 * scale + 2 * 8 * scale;
+/** A step's number and the gap before its name. */
+const NUMBER_ROOM = 18 * scale + 6 * scale;
+
 // where the steps' names do not fit the line together (a longer language), each wraps beside its number
 // and the bar grows, rather than the last running off the screen
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 40 * scale, paddingVertical: 4 * scale, paddingHorizontal: 16 * scale },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 40 * scale, paddingVertical: 4 * scale, paddingHorizontal: PADDING },
   item: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   circle: {
     width: 18 * scale,

@@ -161,7 +161,7 @@ export const OnlineOrderDetail = observer(function OnlineOrderDetail() {
                 </Text>
               </View>
             ) : (
-              <View style={styles.remain} />
+              <View style={styles.spacer} />
             )}
             {buttons.map((b) => (
               <CommonButton
@@ -189,12 +189,24 @@ export const OnlineOrderDetail = observer(function OnlineOrderDetail() {
   );
 });
 
+/** The least room the time left keeps beside the buttons before they go under it. */
+const REMAIN_ROOM = 110 * scale;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { paddingBottom: 24 * scale },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale, paddingTop: 8 * scale },
-  remain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  // the time left wraps beside the buttons rather than running under them
+  // where the time left and the buttons do not fit one line, the buttons go under it, at the right
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    rowGap: 8 * scale,
+    paddingHorizontal: 12 * scale,
+    paddingTop: 8 * scale,
+  },
+  remain: { flexGrow: 1, flexShrink: 1, flexBasis: REMAIN_ROOM, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  spacer: { flexGrow: 1 },
   remainText: { flexShrink: 1, marginLeft: 4 * scale, fontSize: 13 * scale, color: '#FF5F24' },
   button: { marginLeft: 8 * scale, minWidth: 72 * scale },
   wide: { marginLeft: 8 * scale, minWidth: 104 * scale },

@@ -34,13 +34,14 @@ export function ShelfBatchBar(props: ShelfBatchBarProps) {
         </Text>
       </TouchableOpacity>
       <View style={styles.buttons}>
-        <CommonButton type="secondary" text={allText} onClick={onAll} style={styles.button} testID={`${testID}.all`} />
+        <CommonButton type="secondary" text={allText} onClick={onAll} style={styles.button} fitLabel testID={`${testID}.all`} />
         <CommonButton
           type="primary"
           text={batchText}
           disable={count === 0}
           onClick={onBatch}
           style={styles.button}
+          fitLabel
           testID={`${testID}.batch`}
         />
       </View>

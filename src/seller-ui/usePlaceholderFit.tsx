@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
-import { useFontLoads } from '../../platform/fontLoads';
-import { outOfSight } from '../widgets/outOfSight';
+import { useFontLoads } from '../platform/fontLoads';
+import { outOfSight } from './outOfSight';
 
 /** The share of its size a field's font may drop to while it shows its placeholder. */
 const LEAST = 0.6;
@@ -46,7 +46,7 @@ export function usePlaceholderFit(placeholder: string | undefined, style: StyleP
   const [room, setRoom] = useState(0);
   // a font does not draw smaller in proportion (its glyphs are set on whole pixels at each size): the
   // placeholder is drawn once more out of sight at the size worked out, and a step smaller while still too wide
-  const [cap, setCap] = useState({ of: '', top: 1, ok: 0 });
+  const [cap, setCap] = useState({ of: '', top: 1, ok: 0, wide: false });
   const capOf = `${of}:${room}`;
   const measured = need.of === of;
   const top = cap.of === capOf ? cap.top : 1;
@@ -61,7 +61,7 @@ export function usePlaceholderFit(placeholder: string | undefined, style: StyleP
   const checking = !!placeholder && k < 1 && !(cap.of === capOf && cap.ok === k);
   const drawn = (e: LayoutChangeEvent) => {
     const wide = e.nativeEvent.layout.width > room;
-    setCap({ of: capOf, top: wide && k > LEAST ? Math.max(LEAST, Math.round((k - STEP) * 100) / 100) : k, ok: wide && k > LEAST ? 0 : k });
+    setCap({ of: capOf, top: wide && k > LEAST ? Math.max(LEAST, Math.round((k - STEP) * 100) / 100) : k, ok: wide && k > LEAST ? 0 : k, wide });
   };
   return {
     fitStyle: k < 1 ? { fontSize: fontSize * k } : null,
@@ -81,6 +81,7 @@ export function usePlaceholderFit(placeholder: string | undefined, style: StyleP
         </View>
       ) : null,
     need: measured ? need.width : 0,
-    tooWide: measured && room > 0 && need.width * LEAST > room,
+    // wider than the field at the smallest size as worked out, or as drawn there
+    tooWide: measured && room > 0 && (need.width * LEAST > room || (cap.of === capOf && cap.ok === LEAST && cap.wide)),
   };
 }
