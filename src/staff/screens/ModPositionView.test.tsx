@@ -104,6 +104,21 @@ describe('ModPositionView', () => {
     expect(view.toasts()).toContain('保存成功');
   });
 
+  it('a new position made by a clerk starts with her own rights and data rights no wider than hers', async () => {
+    const view = await open(
+      { mode: 'add', isFirstPage: true },
+      {
+        rights: ['homePage', 'viewAllData', 'addPosition'],
+        dataPermission: { viewCustomerPhone: 0, actualPerformanceScope: 1, dataStatViewScope: 0, appointOrderViewScope: 1, salesOrderViewScope: 0 },
+      },
+    );
+    await typeName('店助');
+    await press('position.view.save');
+    const [body] = view.saves();
+    expect(body.funcCmd).toEqual({ name: '店助', funcIds: [1, 11] });
+    expect(body.dataCmd).toEqual({ viewCustomerPhone: 0, actualPerformanceScope: 0, dataStatViewScope: 0, appointOrderViewScope: 1, salesOrderViewScope: 0 });
+  });
+
   it('an edit saves the position read, with its rules; one’s own only position reloads one’s rights', async () => {
     const heard: number[] = [];
     const sub = DeviceEventEmitter.addListener(positionManagementRefreshEventKey, () => heard.push(1));
