@@ -239,17 +239,19 @@ function withSession(path: string, body: unknown, session: string | false, shop:
  * wrote to its console.
  */
 export function serverProcess(...args: string[]) {
-  return watched(spawn(process.execPath, ['--import', 'tsx', 'devserver/index.ts', '--port', '0', ...args], { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'pipe'] }));
+  return serverProcessUnder([], ...args);
 }
 
 /** The server in a process of its own, started with no file of its able to grow past `fileSize` bytes (as on a full disk). */
 export function serverProcessWithin(fileSize: number, ...args: string[]) {
-  return watched(
-    spawn('prlimit', [`--fsize=${fileSize}:`, process.execPath, '--import', 'tsx', 'devserver/index.ts', '--port', '0', ...args], {
-      cwd: path.resolve(__dirname, '..'),
-      stdio: ['ignore', 'pipe', 'pipe'],
-    }),
-  );
+  return serverProcessUnder(['prlimit', `--fsize=${fileSize}:`], ...args);
+}
+
+/** The server in a process of its own, started by the command `under` (which runs the rest of its words) as `serverProcess` starts it. */
+export function serverProcessUnder(under: readonly string[], ...args: string[]) {
+  const server = [process.execPath, '--import', 'tsx', 'devserver/index.ts', '--port', '0', ...args];
+  const [command, ...words] = [...under, ...server];
+  return watched(spawn(command, words, { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'pipe'] }));
 }
 
 function watched(child: ChildProcess) {
