@@ -195,9 +195,10 @@ describe('no one grants a right she does not hold', () => {
       ['switched off', { enableFlag: false, loginEnableFlag: false }, '老板账号不可停用，也不可禁止登录'],
       ['its login barred', { loginEnableFlag: false }, '老板账号不可停用，也不可禁止登录'],
     ])('refuses %s from a clerk who edits staff and from the owner herself, in words', async (_what, change, msg) => {
+      // signed in first: a login stamps the staff row
+      const clerk = await appOf(served, CASHIER_PHONE);
       const shop = await served.shop();
       const before = everyRow(shop, ['staff']);
-      const clerk = await appOf(served, CASHIER_PHONE);
       for (const staff of [clerk.staff, createStaffApi(served.client)]) expect(await replyOf(edited(staff, OWNER_STAFF, change))).toMatchObject({ code: 1, msg });
       expect(everyRow(shop, ['staff'])).toBe(before);
     });
