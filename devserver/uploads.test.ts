@@ -551,7 +551,7 @@ describe('an upload no record names', () => {
     // a video that takes the shop to its bound, as its rows count it, shown on the hand cream
     const filler = { id: 6990, org: [] as string[] };
     shop.db.tx(() => {
-      shop.db.run(`INSERT INTO documents (id, urls, created_at, book) VALUES (?, '[]', ?, 1)`, [filler.id, shop.now()]);
+      shop.db.run(`INSERT INTO documents (id, urls, created_at, book) VALUES (?, ?, ?, 1)`, [filler.id, JSON.stringify([`${served.base}/doc/files/${filler.id}.mp4?key=k`]), shop.now()]);
       shop.db.run(`INSERT INTO upload_files (id, book, file_key, type, sha256, size) VALUES (?, 1, 'k', 'video/mp4', ?, ?)`, [filler.id, 'f'.repeat(64), SHOP_UPLOADS_BOUND]);
     });
     await PLACES[0][1](String(filler.id));
