@@ -7,8 +7,7 @@ import path from 'node:path';
 
 import { routeTables } from './routes';
 import { DEMO_PHONE } from './routes/session';
-import { createDevServer } from './server';
-import { dayFromToday, formOf, jpegOf, serveStandIn, successData } from './testing';
+import { dayFromToday, jpegOf, serveOnFile, serveStandIn, successData } from './testing';
 
 type Row = Record<string, unknown>;
 type Upload = { id: string; url: string; bytes: Uint8Array };
@@ -133,29 +132,20 @@ describe('a picture the shop saves', () => {
 });
 
 describe('a picture saved on a file', () => {
-  const servers: ReturnType<typeof createDevServer>[] = [];
+  const servers: { close(): Promise<void> }[] = [];
   afterAll(() => Promise.all(servers.map((d) => d.close())));
-  /** A server on `file`, with the owner signed in. */
+  /** A server on `file`, with the owner signed in: her posts carry her session. */
   const serve = async (file: string) => {
-    const dev = createDevServer({ port: 0, books: { file } });
-    servers.push(dev);
-    const base = `http://127.0.0.1:${await dev.listen()}/qiv`;
-    const post = async (p: string, body: Row) =>
-      (await (await fetch(`${base}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as { code: number; data: Row };
-    const sessionId = String((await post('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456' })).data.sessionId);
-    return { dev, base, sessionId, post: (p: string, body: Row = {}) => post(p, { ...body, sessionId }) };
+    const on = await serveOnFile(file);
+    servers.push(on.dev);
+    return { ...on, post: async (p: string, body: Row = {}) => (await on.post(p, { ...body, sessionId: on.sessionId })) as { code: number; data: Row } };
   };
 
   it('comes back at its addresses from a server started again on the file, and they serve its bytes', async () => {
     const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'pictures-')), 'shop.sqlite');
     const first = await serve(file);
     const [avatar, logo] = [jpegOf(0x61, 4096), jpegOf(0x62, 4096)];
-    const uploaded: { id: string; org: string[] }[] = [];
-    for (const bytes of [avatar, logo]) {
-      const form = formOf(bytes);
-      const reply = await fetch(`${first.base}/doc/v3/upload.do?sessionId=${first.sessionId}`, { method: 'POST', headers: { 'Content-Type': form.type }, body: form.body as unknown as ArrayBuffer });
-      uploaded.push(((await reply.json()) as { data: { id: string; org: string[] } }).data);
-    }
+    const uploaded = [(await first.upload(avatar)).data!, (await first.upload(logo)).data!];
     const staffCmd = { ...STAFF, name: '重启店员', mobile: '13911114444', avatarDocId: uploaded[0].id };
     expect((await first.post('/mer/om/saveStaff', { staffCmd, staffParamCmd: SWITCHES })).code).toBe(0);
     const shop = (await first.post('/mer/om/shopDetail/1001')).data;

@@ -17,7 +17,7 @@ import { routeTables } from './routes';
 import { UPLOAD_REFUSALS } from './routes/documents';
 import { DEMO_PHONE } from './routes/session';
 import { NOT_KEPT, createDevServer } from './server';
-import { SMALL_PNG, formOf, isoMediaOf, jpegOf, limitFileSize, serveStandIn, serverProcess, settableClock } from './testing';
+import { SMALL_PNG, formOf, isoMediaOf, jpegOf, limitFileSize, serveOnFile, serveStandIn, serverProcess, settableClock } from './testing';
 
 type Reply = { code: number; msg?: string; data?: { id: string; org: string[]; sessionId?: string; orderNo?: string } };
 
@@ -103,17 +103,9 @@ describe('uploads beside the books', () => {
   const servers: ReturnType<typeof createDevServer>[] = [];
   afterAll(() => Promise.all(servers.map((d) => d.close())));
   const served = async (file: string) => {
-    const dev = createDevServer({ port: 0, books: { file } });
-    servers.push(dev);
-    const base = `http://127.0.0.1:${await dev.listen()}/qiv`;
-    const post = async (p: string, body: Record<string, unknown>) =>
-      (await (await fetch(`${base}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as Reply;
-    const sessionId = (await post('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456' })).data!.sessionId!;
-    const upload = async (bytes: Uint8Array) => {
-      const form = formOf(bytes);
-      return postForm(`${base}/doc/v3/upload.do?sessionId=${sessionId}`, form.type, form.body) as Promise<Reply>;
-    };
-    return { dev, base, post, sessionId, upload };
+    const on = await serveOnFile(file);
+    servers.push(on.dev);
+    return on;
   };
 
   it('are files named by their bytes’ sha256 in a folder beside the file, served as sent after a restart; the books do not grow by them', async () => {
