@@ -147,6 +147,26 @@ export function serveStandIn(
   return served;
 }
 
+/**
+ * A server on the books file `file` (closed by the caller, `dev.close()`), with the owner signed in
+ * by SMS code: its back end's address, her session, a plain JSON post (it adds no session) and an
+ * upload of a file as the app uploads a picture in her session.
+ */
+export async function serveOnFile(file: string) {
+  type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
+  const dev = createDevServer({ port: 0, books: { file } });
+  const base = `http://127.0.0.1:${await dev.listen()}/qiv`;
+  const post = async (p: string, body: Record<string, unknown>) =>
+    (await (await fetch(`${base}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as Reply;
+  const sessionId = String((await post('/bp/loginStaffByCaptcha.do', { phone: OWNER_PHONE, captcha: '123456' })).data?.sessionId);
+  const upload = async (bytes: Uint8Array) => {
+    const form = formOf(bytes);
+    const reply = await fetch(`${base}/doc/v3/upload.do?sessionId=${sessionId}`, { method: 'POST', headers: { 'Content-Type': form.type }, body: form.body as unknown as ArrayBuffer });
+    return (await reply.json()) as Awaited<ReturnType<ServedStandIn['upload']>>;
+  };
+  return { dev, base, sessionId, post, upload };
+}
+
 /** The demo shop's cashier's phone: her position is the one `holdingOnly` gives rights to. */
 export const CASHIER_PHONE = '13800000002';
 

@@ -19,7 +19,7 @@ import { appointmentShop } from '../model/appointments';
 import { accountOf, changePassword, chooseMerchant, keepVerifiedCode, merchantsOf, setIndustry, startAfresh, type AccountRow } from '../model/accounts';
 import { DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
 import { BOSS_ROLE_ID, CASHIER_ROLE_ID } from '../model/schema/positions';
-import { saveShopInfo, setShopFlag, switchShop } from '../model/shopInfo';
+import { saveShopInfo, setShopFlag, shopPictures, switchShop } from '../model/shopInfo';
 import { rightsOf, role, roleNameOf, stampLastLogin } from '../model/staff';
 import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
@@ -64,6 +64,9 @@ interface ShopRow {
   data: string;
 }
 
+/** A shop's information as its row keeps it. */
+const infoOf = (row: ShopRow) => JSON.parse(row.data) as Record<string, unknown>;
+
 const codeAccepted = (captcha: unknown) => DEMO_CAPTCHAS.includes(String(captcha ?? ''));
 
 /** The phone each login path signs in. */
@@ -107,7 +110,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     const mine = merchants(a, s.book);
     const merchant = mine.find((m) => m.unitId === s.unit_id) ?? mine[0];
     const row = shopRow(s.book, s.shop_id) ?? shopRow(s.book, DEMO_SHOP_ID);
-    const data = row ? (JSON.parse(row.data) as Record<string, unknown>) : {};
+    const data = row ? infoOf(row) : {};
     // The owner (or an account with no staff row) holds role 0, which has every right.
     const owner = !person || person.gm_flag === 1 || person.role_id <= 0;
     const roleId = owner ? 0 : person.role_id;
@@ -124,7 +127,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       roleCodes: owner ? 'master' : roleId === CASHIER_ROLE_ID ? 'cashier' : '',
       shopId: row?.id ?? DEMO_SHOP_ID,
       shopName: row?.name ?? DEMO_SHOP_NAME,
-      logoImgUrls: Array.isArray(data.logoImgUrls) ? data.logoImgUrls : [],
+      logoImgUrls: shopPictures(db, s.book, data).logoImgUrls,
       userId: person && !owner ? person.id : (a?.user_id ?? person?.id ?? 0),
       staffId: person?.id ?? a?.user_id ?? 0,
       staffRoleIds: [roleId],
@@ -166,7 +169,8 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       `SELECT id, name, phone FROM staff WHERE book = ? AND shop_id = ? AND deleted = 0 AND enable_flag = 1 ORDER BY created_at`,
       [s.book, row.id],
     );
-    return { id: row.id, name: row.name, flag: row.flag, createdDate: row.created_at, ...JSON.parse(row.data), staffNum: staffList.length, staffList };
+    const info = infoOf(row);
+    return { id: row.id, name: row.name, flag: row.flag, createdDate: row.created_at, ...info, ...shopPictures(db, s.book, info), staffNum: staffList.length, staffList };
   };
   /** The shop id at the end of the path. */
   const shopIdOfPath = (req: BackendRequest) => pathId(req) ?? 0;
@@ -288,7 +292,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     '/mer/share/createShopQrCode': inSession(() => ok({})),
     '/mer/om/shopInfoHasUpdated': inSession((_req, _s, a) => ok({ val: Boolean(a?.shop_info_done ?? 1) })),
     '/mer/om/switchShopList': inSession((_req, s) => {
-      const rows = shopsOf(s).map((x) => ({ id: x.id, name: x.name, flag: x.flag, logUrls: JSON.parse(x.data).logoImgUrls ?? [] }));
+      const rows = shopsOf(s).map((x) => ({ id: x.id, name: x.name, flag: x.flag, logUrls: shopPictures(db, s.book, infoOf(x)).logoImgUrls }));
       return ok({ rows, total: rows.length });
     }),
     '/mer/om/shopList': inSession((_req, s) => {
@@ -296,7 +300,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok({ rows, total: rows.length });
     }),
     '/mer/om/shops': inSession((_req, s) => {
-      const rows = shopsOf(s).map((row) => ({ id: row.id, name: row.name, flag: row.flag, ...JSON.parse(row.data) }));
+      const rows = shopsOf(s).map((row) => ({ id: row.id, name: row.name, flag: row.flag, ...infoOf(row), ...shopPictures(db, s.book, infoOf(row)) }));
       return ok({ rows, total: rows.length });
     }),
     '/mer/om/shopDetail/*': inSession((req, s) => {
