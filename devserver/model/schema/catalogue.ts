@@ -1,7 +1,7 @@
 // Goods (domain 0) and services (domain 1), their SKUs with stock, classes, brands, suppliers and
 // spec dimensions. Money and stock are columns; what the screens only show rides in `data`.
 import { cents, centsOrNull } from '../money';
-import { demoBrands, demoClasses, demoGoods, demoServices, demoSpecs, demoSuppliers } from './catalogueSeed';
+import { demoBrands, demoClasses, demoGoods, demoServices, demoSpecs, demoSuppliers, SINGLE_SPEC } from './catalogueSeed';
 import type { SchemaPart } from './types';
 
 export const catalogueParts: SchemaPart = {
@@ -69,5 +69,23 @@ export const catalogueParts: SchemaPart = {
         book, s.id, s.name, s.mobile ?? null, s.address ?? null, s.remark ?? null,
       ]);
     for (const d of demoSpecs) db.run(`INSERT INTO spec_dims VALUES (?, ?, ?, ?)`, [book, d.id, d.domain, JSON.stringify(d)]);
+  },
+};
+
+/**
+ * The variant of each of the seed's services sold in one form: a file of before left it without a
+ * value, which the service editor will not save, so such a row of the seed's is given the seed's
+ * value when the file is opened. A value the shop gave it since is kept, as is every row it made.
+ */
+export const serviceSpecNamePart: SchemaPart = {
+  name: 'serviceSpecNames',
+  ddl: '',
+  seed: ({ db, book }) => {
+    const seeded = demoServices.flatMap((s) => s.skus.filter((k) => k.specItemValue === SINGLE_SPEC).map((k) => k.skuId));
+    db.run(
+      `UPDATE skus SET spec_text = ?, data = json_set(data, '$.specItemValue', ?)
+        WHERE book = ? AND spec_text = '' AND COALESCE(json_extract(data, '$.specItemValue'), '') = '' AND id IN (${seeded.map(() => '?').join(', ')})`,
+      [SINGLE_SPEC, SINGLE_SPEC, book, ...seeded],
+    );
   },
 };

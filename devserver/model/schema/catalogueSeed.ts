@@ -181,6 +181,12 @@ export const durationItems = [
   { id: 9004, specItemValue: '2小时', minutes: 120 },
 ];
 
+/**
+ * The variant a service sold in one form is sold as: the service editor saves no row without a
+ * value, so neither does the seed.
+ */
+export const SINGLE_SPEC = '标准';
+
 /** The duration item of a seeded service's minutes. */
 const durationItemOf = (minutes: number) => durationItems.find((d) => d.minutes === minutes)?.id;
 
@@ -193,7 +199,7 @@ export const demoServices: DemoSpu[] = [
     salePrice: 68,
     vipPrice: 58,
     mainImgUrls: [],
-    skus: [{ skuId: 10011, salePrice: 68, vipPrice: 58, specItemValue: '', serviceDuration: 45 }],
+    skus: [{ skuId: 10011, salePrice: 68, vipPrice: 58, specItemValue: SINGLE_SPEC, serviceDuration: 45 }],
     createdDate: '2024-03-01 10:00:00',
   },
   {
@@ -220,7 +226,7 @@ export const demoServices: DemoSpu[] = [
     salePrice: 198,
     vipPrice: 168,
     mainImgUrls: [],
-    skus: [{ skuId: 10031, salePrice: 198, vipPrice: 168, specItemValue: '', serviceDuration: 90 }],
+    skus: [{ skuId: 10031, salePrice: 198, vipPrice: 168, specItemValue: SINGLE_SPEC, serviceDuration: 90 }],
     createdDate: '2024-03-03 10:00:00',
   },
   {
@@ -231,7 +237,7 @@ export const demoServices: DemoSpu[] = [
     salePrice: 88,
     vipPrice: 78,
     mainImgUrls: [],
-    skus: [{ skuId: 10901, salePrice: 88, vipPrice: 78, specItemValue: '', serviceDuration: 30 }],
+    skus: [{ skuId: 10901, salePrice: 88, vipPrice: 78, specItemValue: SINGLE_SPEC, serviceDuration: 30 }],
     createdDate: '2024-03-04 10:00:00',
     deleted: true,
   },
@@ -290,7 +296,7 @@ for (let i = 1; i <= 42; i++) {
               skuId: (1003 + i) * 10 + 1,
               salePrice: price,
               vipPrice: price - 10,
-              specItemValue: '',
+              specItemValue: SINGLE_SPEC,
               serviceDuration: 60,
             },
           ],
