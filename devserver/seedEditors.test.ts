@@ -62,7 +62,7 @@ import { entriesOf, firstFailedCheck, saveEnabled } from '../src/staff/staffEdit
 import { SupplierStore } from '../src/stock/suppliers/SupplierStore';
 import { canSave as canSaveSupplier, saveRefusal as supplierRefusal } from '../src/stock/suppliers/supplierForm';
 import { createShop, DEMO_BOOK, type Shop } from './model';
-import { listedSpus } from './model/catalogue';
+import { listedSpus, saveSpecDimension, specDimensions } from './model/catalogue';
 import { SINGLE_SPEC } from './model/schema/catalogueSeed';
 import { DEMO_SHOP_ID } from './model/schema/books';
 import { routeTables } from './routes';
@@ -113,7 +113,7 @@ describe('every seeded record, opened in its editor and saved unchanged', () => 
     }
   }
 
-  it('services: each one’s class is offered, its 保存 takes a press and its checks pass', async () => {
+  it('services: each one’s class is offered, its 保存 takes a press and its checks pass, and its detail tells its variants apart', async () => {
     const classes = new ClassManagementStore();
     const durations = new ServiceSpecStore();
     const ids = await idsOf('SELECT id FROM products WHERE book = ? AND domain = 1 AND deleted = 0 ORDER BY id');
@@ -124,7 +124,11 @@ describe('every seeded record, opened in its editor and saved unchanged', () => 
           await when(() => edit.detailLoaded && edit.classesLoaded);
           if (edit.changed) return `its class ${JSON.stringify(edit.service.serviceInfo.cateIds)} is not offered`;
           if (edit.saveDisabled) return `保存 stays grey: ${JSON.stringify(edit.rows)}`;
-          return edit.submitRefusal();
+          const refused = edit.submitRefusal();
+          if (refused) return refused;
+          // its detail chooses a variant by its item: each has one of its own
+          const items = edit.rows.map((r) => r.specItemId);
+          return items.some((item, at) => item === null || item === undefined || items.indexOf(item) !== at) ? `its detail cannot tell its variants apart: ${JSON.stringify(items)}` : undefined;
         });
       }),
     ).toBeUndefined();
@@ -438,35 +442,41 @@ describe('a file of before, opened', () => {
   const BROWS_SKU = 10011;
   const LASHES_SKU = 10031;
   const fileIn = () => path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'seed-')), 'demo.sqlite');
-  const variants = (shop: Shop) => shop.db.all<{ id: number; spec: string; value: unknown }>(
-    `SELECT s.id, s.spec_text AS spec, json_extract(s.data, '$.specItemValue') AS value FROM skus s JOIN products p ON p.book = s.book AND p.id = s.spu_id
+  const variants = (shop: Shop) => shop.db.all<{ id: number; spec: string; value: unknown; item: unknown }>(
+    `SELECT s.id, s.spec_text AS spec, json_extract(s.data, '$.specItemValue') AS value, json_extract(s.data, '$.specItemId') AS item
+       FROM skus s JOIN products p ON p.book = s.book AND p.id = s.spu_id
       WHERE s.book = ? AND p.domain = 1 ORDER BY s.id`,
     [DEMO_BOOK],
   );
+  const serviceValues = (shop: Shop) =>
+    specDimensions(shop.db, DEMO_BOOK, 1)[0].specItems.map((i) => `${i.id} ${i.specItemValue}`).sort();
   const walkIns = (shop: Shop) => shop.db.all<{ id: number; mobile: string }>(`SELECT id, mobile FROM appointments WHERE book = ? AND customer_id IS NULL ORDER BY id`, [DEMO_BOOK]);
 
-  it('gives the seed’s services sold in one form their value and its nameless walk-in her number, once, keeping what the shop gave', async () => {
+  it('gives the seed’s variants their values and items and its nameless walk-in her number, once, keeping what the shop gave', async () => {
     const fresh = await createShop({ today: TODAY });
-    const [seededVariants, seededWalkIns] = [variants(fresh), walkIns(fresh)];
+    const seeded = { variants: variants(fresh), values: serviceValues(fresh), walkIns: walkIns(fresh) };
     fresh.close();
 
     const file = fileIn();
     const before = await createShop({ file, today: TODAY });
     before.db.tx(() => {
-      // as a build of before seeded them: no value for a service sold in one form, no number for the nameless walk-in
+      // as a build of before seeded them: no value for a service sold in one form, no variant naming
+      // its item, three values in the dimension, no number for the nameless walk-in
       before.db.run(`UPDATE skus SET spec_text = '', data = json_set(data, '$.specItemValue', '') WHERE book = ? AND spec_text = ?`, [DEMO_BOOK, SINGLE_SPEC]);
+      before.db.run(`UPDATE skus SET data = json_remove(data, '$.specItemId') WHERE book = ?`, [DEMO_BOOK]);
+      const dimension = specDimensions(before.db, DEMO_BOOK, 1)[0];
+      saveSpecDimension(before.db, DEMO_BOOK, { ...dimension, specItems: dimension.specItems.filter((i) => ['自然款', '浓密款', '单色'].includes(i.specItemValue)) });
       before.db.run(`UPDATE appointments SET mobile = '' WHERE book = ? AND customer_id IS NULL AND customer_name = ''`, [DEMO_BOOK]);
-      before.db.run(`DELETE FROM book_parts WHERE part IN ('serviceSpecNames', 'walkInNumbers')`);
-      // since, the shop named 睫毛嫁接's variant in its editor
-      before.db.run(`UPDATE skus SET spec_text = '浓密款', data = json_set(data, '$.specItemValue', '浓密款') WHERE book = ? AND id = ?`, [DEMO_BOOK, LASHES_SKU]);
+      before.db.run(`DELETE FROM book_parts WHERE part IN ('serviceVariants', 'walkInNumbers')`);
+      // since, the shop chose 浓密款 for 睫毛嫁接's variant in its editor
+      before.db.run(`UPDATE skus SET spec_text = '浓密款', data = json_set(data, '$.specItemValue', '浓密款', '$.specItemId', 9102) WHERE book = ? AND id = ?`, [DEMO_BOOK, LASHES_SKU]);
     });
-    expect(variants(before).find((v) => v.id === BROWS_SKU)).toEqual({ id: BROWS_SKU, spec: '', value: '' });
+    expect(variants(before).find((v) => v.id === BROWS_SKU)).toEqual({ id: BROWS_SKU, spec: '', value: '', item: null });
     before.close();
 
     const opened = await createShop({ file, today: TODAY });
-    const named = (v: { id: number }) => (v.id === LASHES_SKU ? { id: v.id, spec: '浓密款', value: '浓密款' } : v);
-    expect(variants(opened)).toEqual(seededVariants.map(named));
-    expect(walkIns(opened)).toEqual(seededWalkIns);
+    const kept = seeded.variants.map((v) => (v.id === LASHES_SKU ? { id: v.id, spec: '浓密款', value: '浓密款', item: 9102 } : v));
+    expect({ variants: variants(opened), values: serviceValues(opened), walkIns: walkIns(opened) }).toEqual({ ...seeded, variants: kept });
     // what the service editor reads of each, it may save
     const stuck = listedSpus(opened.db, DEMO_BOOK, 1).filter((s) => saveDisabled({ name: s.name }, rowsFromDetail(s.skus as SkuRecord[])));
     expect(stuck.map((s) => s.name)).toEqual([]);
@@ -474,7 +484,7 @@ describe('a file of before, opened', () => {
 
     // opened again, nothing more changes
     const again = await createShop({ file, today: TODAY });
-    expect([variants(again), walkIns(again)]).toEqual([seededVariants.map(named), seededWalkIns]);
+    expect({ variants: variants(again), values: serviceValues(again), walkIns: walkIns(again) }).toEqual({ ...seeded, variants: kept });
     again.close();
   });
 });

@@ -155,7 +155,8 @@ export const demoSpecs: DemoSpecDimension[] = [
       { id: 22, specItemValue: '15ml' },
     ],
   },
-  // the values services are sold in; a value typed in the service editor joins them when saved
+  // the values services are sold in, the seed's services' own among them; a value typed in the
+  // service editor joins them when saved
   {
     id: 3,
     domain: 1,
@@ -165,9 +166,15 @@ export const demoSpecs: DemoSpecDimension[] = [
       { id: 9101, specItemValue: '自然款' },
       { id: 9102, specItemValue: '浓密款' },
       { id: 9103, specItemValue: '单色' },
+      { id: 9104, specItemValue: '标准' },
+      { id: 9105, specItemValue: '加强' },
+      { id: 9106, specItemValue: '渐变' },
     ],
   },
 ];
+
+/** The dimension whose values services are sold in. */
+export const serviceSpecDimension = demoSpecs.find((d) => d.domain === 1)!;
 
 /**
  * The values of the back end's service duration dimension: one fixed list for every shop, which the
@@ -306,9 +313,12 @@ for (let i = 1; i <= 42; i++) {
   });
 }
 
-// each seeded service names the duration item of its minutes, as the editor saves one
-for (const sku of demoServices.flatMap((s) => s.skus))
+// each seeded service names the duration item of its minutes and the item of its value, as the
+// editor saves them (the service detail tells its variants apart by their items)
+for (const sku of demoServices.flatMap((s) => s.skus)) {
   if (sku.serviceDuration !== undefined) sku.serviceDurationItemId ??= durationItemOf(sku.serviceDuration);
+  sku.specItemId ??= serviceSpecDimension.specItems.find((i) => i.specItemValue === sku.specItemValue)?.id;
+}
 
 export const demoGoods: DemoSpu[] = [
   {

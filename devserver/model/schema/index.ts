@@ -3,7 +3,7 @@ import { accountingPart } from './accounting';
 import { bookParts } from './books';
 import { boughtPrinterPart } from './boughtPrinters';
 import { cardPart } from './cards';
-import { catalogueParts, serviceSpecNamePart } from './catalogue';
+import { catalogueParts, serviceVariantPart } from './catalogue';
 import { debtParts } from './debts';
 import { heldCardGiftPart, memberParts } from './members';
 import { memberFlowPart } from './memberFlows';
@@ -74,7 +74,7 @@ export const schemaParts: SchemaPart[] = [
   appointmentDepositGiftPart,
   heldCardGiftPart,
   // neither draws the seed's numbers: they give a file of before what the editors ask of the seed's records
-  serviceSpecNamePart,
+  serviceVariantPart,
   walkInNumberPart,
   // no draw of the seed's numbers: it turns the catalogue's stand-in pictures into uploads
   seededUploadPart,
