@@ -104,6 +104,11 @@ describe('every seeded record, opened in its editor and saved unchanged', () => 
     return undefined;
   }
 
+  /** Every record passes its editor; the first that does not is named with why. */
+  async function noneRefused<T>(records: readonly T[], nameOf: (r: T) => unknown, judge: (r: T) => Verdict | Promise<Verdict>): Promise<void> {
+    expect(await firstRefused(records, nameOf, judge)).toBeUndefined();
+  }
+
   /** An editor that was opened: its store's listeners stop once it is judged. */
   async function opened(stop: () => void, judge: () => Promise<Verdict>): Promise<Verdict> {
     try {
@@ -117,42 +122,38 @@ describe('every seeded record, opened in its editor and saved unchanged', () => 
     const classes = new ClassManagementStore();
     const durations = new ServiceSpecStore();
     const ids = await idsOf('SELECT id FROM products WHERE book = ? AND domain = 1 AND deleted = 0 ORDER BY id');
-    expect(
-      await firstRefused(ids, (id) => id, async (id) => {
-        const edit = new ServiceEditStore(id, true, { classes, durations, description: new ServiceDescriptionEditStore() });
-        return opened(edit.open(DEMO_SHOP_ID), async () => {
-          await when(() => edit.detailLoaded && edit.classesLoaded);
-          if (edit.changed) return `its class ${JSON.stringify(edit.service.serviceInfo.cateIds)} is not offered`;
-          if (edit.saveDisabled) return `保存 stays grey: ${JSON.stringify(edit.rows)}`;
-          const refused = edit.submitRefusal();
-          if (refused) return refused;
-          // its detail chooses a variant by its item: each has one of its own
-          const items = edit.rows.map((r) => r.specItemId);
-          return items.some((item, at) => item === null || item === undefined || items.indexOf(item) !== at) ? `its detail cannot tell its variants apart: ${JSON.stringify(items)}` : undefined;
-        });
-      }),
-    ).toBeUndefined();
+    await noneRefused(ids, (id) => id, async (id) => {
+      const edit = new ServiceEditStore(id, true, { classes, durations, description: new ServiceDescriptionEditStore() });
+      return opened(edit.open(DEMO_SHOP_ID), async () => {
+        await when(() => edit.detailLoaded && edit.classesLoaded);
+        if (edit.changed) return `its class ${JSON.stringify(edit.service.serviceInfo.cateIds)} is not offered`;
+        if (edit.saveDisabled) return `保存 stays grey: ${JSON.stringify(edit.rows)}`;
+        const refused = edit.submitRefusal();
+        if (refused) return refused;
+        // its detail chooses a variant by its item: each has one of its own
+        const items = edit.rows.map((r) => r.specItemId);
+        return items.some((item, at) => item === null || item === undefined || items.indexOf(item) !== at) ? `its detail cannot tell its variants apart: ${JSON.stringify(items)}` : undefined;
+      });
+    });
   });
 
   it('goods: each one’s class, brand and supplier are offered, its 保存 takes a press and its checks pass', async () => {
     const ids = await idsOf(`SELECT id FROM products WHERE book = ? AND domain = 0 AND deleted = 0 AND json_extract(data, '$.selfPay') IS NULL ORDER BY id`);
-    expect(
-      await firstRefused(ids, (id) => id, async (id) => {
-        const edit = new GoodsEditStore(id, true, { spec: new GoodsSpecStore(), classes: new ClassManagementStore() });
-        return opened(edit.open(DEMO_SHOP_ID), async () => {
-          await when(() => edit.detailLoaded && edit.classesLoaded && edit.brandsLoaded && edit.stock.supplierListOptions !== null);
-          if (edit.unsaved) return `a class, brand or supplier it names is not offered: ${JSON.stringify([edit.form.cateId, edit.form.brandId, edit.form.supplierId])}`;
-          if (!edit.canSave) return `保存 stays grey: ${JSON.stringify(edit.rows)}`;
-          return edit.submitRefusal();
-        });
-      }),
-    ).toBeUndefined();
+    await noneRefused(ids, (id) => id, async (id) => {
+      const edit = new GoodsEditStore(id, true, { spec: new GoodsSpecStore(), classes: new ClassManagementStore() });
+      return opened(edit.open(DEMO_SHOP_ID), async () => {
+        await when(() => edit.detailLoaded && edit.classesLoaded && edit.brandsLoaded && edit.stock.supplierListOptions !== null);
+        if (edit.unsaved) return `a class, brand or supplier it names is not offered: ${JSON.stringify([edit.form.cateId, edit.form.brandId, edit.form.supplierId])}`;
+        if (!edit.canSave) return `保存 stays grey: ${JSON.stringify(edit.rows)}`;
+        return edit.submitRefusal();
+      });
+    });
   });
 
   it('the goods’ spec dimensions: each one’s name and values may be saved', async () => {
     const specs = new GoodsSpecStore();
     await specs.getSpecList({ domain: GOODS });
-    expect(await firstRefused(specs.mainSpecs, (s) => s.specName, (s) => (canSaveSpec(s).ok ? undefined : canSaveSpec(s).nameRefusal || '保存 stays grey'))).toBeUndefined();
+    await noneRefused(specs.mainSpecs, (s) => s.specName, (s) => (canSaveSpec(s).ok ? undefined : canSaveSpec(s).nameRefusal || '保存 stays grey'));
   });
 
   it.each([
@@ -162,60 +163,54 @@ describe('every seeded record, opened in its editor and saved unchanged', () => 
     const list = new ClassManagementStore();
     expect(await list.getClassList({ domain, showSpuNum: false })).toBe(true);
     const classes = list.classList.flatMap((c) => [c, ...(c.subCategories ?? [])]);
-    expect(
-      await firstRefused(classes, (c) => c.name, async (c) => {
-        const refused = classNameRefusal(c.name ?? '');
-        if (refused) return refused.text;
-        const own = new ClassManagementStore();
-        if (!(await own.getClassInfo({ id: c.id }))) return 'its editor cannot read it';
-        if (!needsItems(own.classInfo)) return undefined;
-        const query = { qry: { searchToken: '', cateId: own.classInfo.id }, page: { pageNo: 1, pageSize: 10000 } };
-        const arrived = domain === GOODS ? await own.getGoodsList(query) : await own.getServiceList(query);
-        return arrived ? undefined : 'its editor cannot read its items';
-      }),
-    ).toBeUndefined();
+    await noneRefused(classes, (c) => c.name, async (c) => {
+      const refused = classNameRefusal(c.name ?? '');
+      if (refused) return refused.text;
+      const own = new ClassManagementStore();
+      if (!(await own.getClassInfo({ id: c.id }))) return 'its editor cannot read it';
+      if (!needsItems(own.classInfo)) return undefined;
+      const query = { qry: { searchToken: '', cateId: own.classInfo.id }, page: { pageNo: 1, pageSize: 10000 } };
+      const arrived = domain === GOODS ? await own.getGoodsList(query) : await own.getServiceList(query);
+      return arrived ? undefined : 'its editor cannot read its items';
+    });
   });
 
   it('brands: each one’s name may be confirmed in its sheet', async () => {
     const brands = await new BrandStore().getBrandList({ nameLike: '' });
     expect(brands).not.toBe(false);
-    expect(await firstRefused(brands || [], (b) => b.name, (b) => (nameRefusal(String(b.name ?? '')).blocked ? nameRefusal(String(b.name ?? '')).message || '确定 stays grey' : undefined))).toBeUndefined();
+    await noneRefused(brands || [], (b) => b.name, (b) => (nameRefusal(String(b.name ?? '')).blocked ? nameRefusal(String(b.name ?? '')).message || '确定 stays grey' : undefined));
   });
 
   it('members: each one’s 保存 takes a press and its checks pass', async () => {
     const ids = await idsOf('SELECT id FROM members WHERE book = ? ORDER BY id');
     const store = new MemberStore();
-    expect(
-      await firstRefused(ids, (id) => id, async (id) => {
-        const member = await store.getMemberDetail({ id });
-        if (!member?.id) return 'its editor cannot read it';
-        const form = formFromMember(member);
-        if (!form.name || !form.mobile) return `保存 stays grey: ${JSON.stringify([form.name, form.mobile])}`;
-        const check = checkBeforeSave(form, member);
-        return check.kind === 'ok' ? undefined : JSON.stringify(check);
-      }),
-    ).toBeUndefined();
+    await noneRefused(ids, (id) => id, async (id) => {
+      const member = await store.getMemberDetail({ id });
+      if (!member?.id) return 'its editor cannot read it';
+      const form = formFromMember(member);
+      if (!form.name || !form.mobile) return `保存 stays grey: ${JSON.stringify([form.name, form.mobile])}`;
+      const check = checkBeforeSave(form, member);
+      return check.kind === 'ok' ? undefined : JSON.stringify(check);
+    });
   });
 
   it('staff: each one’s 保存 takes a press and its checks pass', async () => {
     const ids = await idsOf('SELECT id FROM staff WHERE book = ? AND deleted = 0 ORDER BY id');
     const store = new ShopClerkStore();
-    expect(
-      await firstRefused(ids, (id) => id, async (staffId) => {
-        const detail = await store.getStaffDetail({ shopId: DEMO_SHOP_ID, staffId });
-        if (!detail) return 'its editor cannot read it';
-        const entries = entriesOf(detail, true);
-        if (!saveEnabled(entries, '')) return `保存 stays grey: ${JSON.stringify(entries)}`;
-        const check = firstFailedCheck(entries);
-        return check.ok ? undefined : JSON.stringify(check);
-      }),
-    ).toBeUndefined();
+    await noneRefused(ids, (id) => id, async (staffId) => {
+      const detail = await store.getStaffDetail({ shopId: DEMO_SHOP_ID, staffId });
+      if (!detail) return 'its editor cannot read it';
+      const entries = entriesOf(detail, true);
+      if (!saveEnabled(entries, '')) return `保存 stays grey: ${JSON.stringify(entries)}`;
+      const check = firstFailedCheck(entries);
+      return check.ok ? undefined : JSON.stringify(check);
+    });
   });
 
   it('positions: each one’s name may be saved in both of its editors', async () => {
     const store = new ShopClerkStore();
     await store.loadRoleList({ depId: DEMO_SHOP_ID });
-    expect(await firstRefused(store.roleList, (r) => r.name, (r) => (!positionNameValid(r.name) ? '保存 stays grey' : refusedNameMessage(r.name)))).toBeUndefined();
+    await noneRefused(store.roleList, (r) => r.name, (r) => (!positionNameValid(r.name) ? '保存 stays grey' : refusedNameMessage(r.name)));
   });
 
   it.each([
@@ -223,115 +218,99 @@ describe('every seeded record, opened in its editor and saved unchanged', () => 
     ['discount', EquityCardTypeEnum.DISCOUNT_CARD],
   ])('%s cards: each one’s three steps may be passed and completed', async (kind, cardType) => {
     const ids = await idsOf(`SELECT id FROM card_defs WHERE book = ? AND kind = '${kind}' AND flag <> -1 ORDER BY id`);
-    expect(
-      await firstRefused(ids, (id) => id, async (id) => {
-        const edit = new RechargeCardEditStores();
-        edit.setCardType(cardType);
-        edit.setCurrentShopId(DEMO_SHOP_ID);
-        await edit.getShopList();
-        await edit.getRechargeCardDetail({ id }, 'edit');
-        if (!edit.cardLoaded) return 'its editor cannot read it';
-        const warning = cardFormWarning(edit.values);
-        if (warning) return warning;
-        const form = { values: edit.values, giftConfig: edit.giftConfig, giftInfoConfig: edit.giftInfoConfig };
-        const stuck = ([1, 2, 3] as const).find((step) => !cardStepComplete(step, form));
-        return stuck ? `step ${stuck}’s button stays grey: ${JSON.stringify(form)}` : undefined;
-      }),
-    ).toBeUndefined();
+    await noneRefused(ids, (id) => id, async (id) => {
+      const edit = new RechargeCardEditStores();
+      edit.setCardType(cardType);
+      edit.setCurrentShopId(DEMO_SHOP_ID);
+      await edit.getShopList();
+      await edit.getRechargeCardDetail({ id }, 'edit');
+      if (!edit.cardLoaded) return 'its editor cannot read it';
+      const warning = cardFormWarning(edit.values);
+      if (warning) return warning;
+      const form = { values: edit.values, giftConfig: edit.giftConfig, giftInfoConfig: edit.giftInfoConfig };
+      const stuck = ([1, 2, 3] as const).find((step) => !cardStepComplete(step, form));
+      return stuck ? `step ${stuck}’s button stays grey: ${JSON.stringify(form)}` : undefined;
+    });
   });
 
   it('count cards: each one’s 保存 takes a press and its checks pass', async () => {
     const ids = await idsOf(`SELECT id FROM card_defs WHERE book = ? AND kind = 'count' AND flag <> -1 ORDER BY id`);
-    expect(
-      await firstRefused(ids, (id) => id, async (id) => {
-        const edit = new EntitlementCardEditor(new EntitlementCardStore(), id, 'edit');
-        await edit.load();
-        if (!edit.canSave) return `保存 stays grey: ${JSON.stringify(edit.values)}`;
-        return checkEntitlementCardForm(edit.values, edit.chosen.length) || undefined;
-      }),
-    ).toBeUndefined();
+    await noneRefused(ids, (id) => id, async (id) => {
+      const edit = new EntitlementCardEditor(new EntitlementCardStore(), id, 'edit');
+      await edit.load();
+      if (!edit.canSave) return `保存 stays grey: ${JSON.stringify(edit.values)}`;
+      return checkEntitlementCardForm(edit.values, edit.chosen.length) || undefined;
+    });
   });
 
   it('gift and trade-in activities: each one’s 保存 takes a press and its checks pass', async () => {
     const shop = await served.shop();
     const rows = shop.db.all<{ id: number; kind: number }>(`SELECT id, json_extract(record, '$.actType') AS kind FROM marketing WHERE book = ? AND kind = 'activity' AND deleted = 0 ORDER BY id`, [DEMO_BOOK]);
-    expect(
-      await firstRefused(rows, (r) => r.id, async (r) => {
-        const edit = new GiftEditStore(r.id, r.kind);
-        await edit.open();
-        if (!edit.saveEnabled || !edit.saveComplete) return `保存 stays grey: ${JSON.stringify([edit.form, edit.giftGoods.length, edit.rangeGoods.length])}`;
-        return giftSaveCheck(edit.form, edit.kind, edit.giftGoods, edit.rangeGoods);
-      }),
-    ).toBeUndefined();
+    await noneRefused(rows, (r) => r.id, async (r) => {
+      const edit = new GiftEditStore(r.id, r.kind);
+      await edit.open();
+      if (!edit.saveEnabled || !edit.saveComplete) return `保存 stays grey: ${JSON.stringify([edit.form, edit.giftGoods.length, edit.rangeGoods.length])}`;
+      return giftSaveCheck(edit.form, edit.kind, edit.giftGoods, edit.rangeGoods);
+    });
   });
 
   it('packages: each one’s 保存 takes a press and its checks pass', async () => {
     const ids = await idsOf(`SELECT id FROM marketing WHERE book = ? AND kind = 'package' AND deleted = 0 ORDER BY id`);
-    expect(
-      await firstRefused(ids, (id) => id, async (id) => {
-        const edit = new PackageEditStore(id);
-        await edit.open();
-        if (!edit.saveEnabled || !edit.saveComplete) return `保存 stays grey: ${JSON.stringify([edit.form, edit.content.length])}`;
-        return packageSaveCheck(edit.form, edit.content);
-      }),
-    ).toBeUndefined();
+    await noneRefused(ids, (id) => id, async (id) => {
+      const edit = new PackageEditStore(id);
+      await edit.open();
+      if (!edit.saveEnabled || !edit.saveComplete) return `保存 stays grey: ${JSON.stringify([edit.form, edit.content.length])}`;
+      return packageSaveCheck(edit.form, edit.content);
+    });
   });
 
   it('suppliers: each one’s 保存 takes a press and its checks pass', async () => {
     const store = new SupplierStore();
     await store.loadSupplierList({ page: { pageNo: 1, pageSize: 100 }, qry: { searchToken: '' } });
-    expect(
-      await firstRefused(store.supplierList, (s) => s.name, (s) => {
-        // the editor's form is the list row's four texts
-        const form = { id: s.id, name: s.name ?? '', mobile: s.mobile ?? '', address: s.address ?? '', remark: s.remark ?? '' };
-        if (!canSaveSupplier(form)) return '保存 stays grey';
-        return supplierRefusal(form) ?? undefined;
-      }),
-    ).toBeUndefined();
+    await noneRefused(store.supplierList, (s) => s.name, (s) => {
+      // the editor's form is the list row's four texts
+      const form = { id: s.id, name: s.name ?? '', mobile: s.mobile ?? '', address: s.address ?? '', remark: s.remark ?? '' };
+      if (!canSaveSupplier(form)) return '保存 stays grey';
+      return supplierRefusal(form) ?? undefined;
+    });
   });
 
   it('shifts: each one’s name and working times may be saved', async () => {
     const shifts = (await createShiftApi(apiClient).getShopShifts({ shopId: DEMO_SHOP_ID })).data?.rows ?? [];
-    expect(await firstRefused(shifts, (s) => s.name, (s) => shiftEntryError(s.name ?? '', initialRanges(s)) ?? undefined)).toBeUndefined();
+    await noneRefused(shifts, (s) => s.name, (s) => shiftEntryError(s.name ?? '', initialRanges(s)) ?? undefined);
   });
 
   it('the shop’s own pay ways: each one’s name may be confirmed as it stands', async () => {
     const store = new PaywayStore();
     await store.getPaywayList();
     const own = store.paywayList.filter((p) => !p.isSystem);
-    expect(
-      await firstRefused(own, (p) => p.name, (p) => {
-        const name = String(p.name ?? '');
-        if (finishPaywayName(name) !== name) return `its sheet cuts it to ${finishPaywayName(name)}`;
-        return judgePaywayName(name, '').canConfirm ? undefined : judgePaywayName(name, '').message || '确定 stays grey';
-      }),
-    ).toBeUndefined();
+    await noneRefused(own, (p) => p.name, (p) => {
+      const name = String(p.name ?? '');
+      if (finishPaywayName(name) !== name) return `its sheet cuts it to ${finishPaywayName(name)}`;
+      return judgePaywayName(name, '').canConfirm ? undefined : judgePaywayName(name, '').message || '确定 stays grey';
+    });
   });
 
   it('member tags: each one’s name may be confirmed as it stands', async () => {
     const tags = await new MemberTagStore().getMemberTagList({ shopId: DEMO_SHOP_ID });
     expect(tags).not.toBe(false);
     const rows = tags ? (tags.rows ?? []) : [];
-    expect(
-      await firstRefused(rows, (tag) => tag.label?.name, (tag) => {
-        const name = String(tag.label?.name ?? '');
-        if (name === '' || Array.from(name).length > TAG_NAME_MAX) return `its sheet holds no such name: ${name}`;
-        return tagNameError(name) || undefined;
-      }),
-    ).toBeUndefined();
+    await noneRefused(rows, (tag) => tag.label?.name, (tag) => {
+      const name = String(tag.label?.name ?? '');
+      if (name === '' || Array.from(name).length > TAG_NAME_MAX) return `its sheet holds no such name: ${name}`;
+      return tagNameError(name) || undefined;
+    });
   });
 
   it('the accounting projects: each one the shop may rename has a name its sheet takes', async () => {
     const store = new AccountingStore();
     await store.getProjectList();
     const own = store.projectList.filter((p) => !p.setup?.isSystem);
-    expect(
-      await firstRefused(own, (p) => p.name, (p) => {
-        const name = String(p.name ?? '');
-        if (name.length > 10) return 'its sheet holds at most 10 characters';
-        return nameRefusal(name).blocked ? nameRefusal(name).message || '确定 stays grey' : undefined;
-      }),
-    ).toBeUndefined();
+    await noneRefused(own, (p) => p.name, (p) => {
+      const name = String(p.name ?? '');
+      if (name.length > 10) return 'its sheet holds at most 10 characters';
+      return nameRefusal(name).blocked ? nameRefusal(name).message || '确定 stays grey' : undefined;
+    });
   });
 
   it('the member levels, the points rule and the stored-value rules may each be saved as they stand', async () => {
@@ -363,28 +342,24 @@ describe('every seeded record, opened in its editor and saved unchanged', () => 
       await store.loadFollowList({ page: { pageNo: 1, pageSize: 100 }, qry: { customerId } });
       records.push(...store.followList.filter((r) => r.title !== CREATION_TITLE));
     }
-    expect(
-      await firstRefused(records, (r) => r.id, (r) => {
-        // the editor opens on the row's text and pictures
-        const text = String(r.followContent ?? '');
-        if (text.length > FOLLOW_TEXT_MAX) return `its text holds ${text.length} characters`;
-        const refused = followTextRefusal(text);
-        if (refused) return refused;
-        return text !== '' || picturesOf(r.docIds, r.imgUrls).length > 0 ? undefined : '保存 stays grey';
-      }),
-    ).toBeUndefined();
+    await noneRefused(records, (r) => r.id, (r) => {
+      // the editor opens on the row's text and pictures
+      const text = String(r.followContent ?? '');
+      if (text.length > FOLLOW_TEXT_MAX) return `its text holds ${text.length} characters`;
+      const refused = followTextRefusal(text);
+      if (refused) return refused;
+      return text !== '' || picturesOf(r.docIds, r.imgUrls).length > 0 ? undefined : '保存 stays grey';
+    });
   });
 
   it('follow-up plans: each one’s 保存 takes a press', async () => {
     const ids = await idsOf('SELECT id FROM follow_plans WHERE book = ? AND deleted = 0 ORDER BY id');
     const store = new ClientFollowUpPlanStore();
-    expect(
-      await firstRefused(ids, (id) => id, async (id) => {
-        const plan = await store.getFollowUpPlanDetail(id);
-        if (!plan) return 'its editor cannot read it';
-        return planSavable(planToForm(plan)) ? undefined : `保存 stays grey: ${JSON.stringify(planToForm(plan))}`;
-      }),
-    ).toBeUndefined();
+    await noneRefused(ids, (id) => id, async (id) => {
+      const plan = await store.getFollowUpPlanDetail(id);
+      if (!plan) return 'its editor cannot read it';
+      return planSavable(planToForm(plan)) ? undefined : `保存 stays grey: ${JSON.stringify(planToForm(plan))}`;
+    });
   });
 
   it('appointments: each one its detail offers to edit is saved unchanged by its editor', async () => {
@@ -398,42 +373,40 @@ describe('every seeded record, opened in its editor and saved unchanged', () => 
       const offered = order ? serviceOrderDetailButtons(order, everyRight) : { bar: [], menu: [] };
       if ([...offered.bar, ...offered.menu].includes('edit')) editable.push(id);
     }
-    expect(
-      await firstRefused(editable, (id) => id, async (id) => {
-        const said: string[] = [];
-        let saved = () => undefined as void;
-        const savedOnce = new Promise<void>((resolve) => (saved = resolve));
-        const editor = new ServiceOrderEditor({
-          orders: new ServiceOrderStore(),
-          edit: new ServiceOrderEditStore(),
-          shifts: new ScheduleManagementStore(),
-          clerks: new ShopClerkStore(),
-          session: { loginInfo: { shopId: DEMO_SHOP_ID, unitId: 1, userId: 10001 }, timeStep: undefined, phoneAccess: true },
-          info: (text) => said.push(text),
-          success: () => saved(),
-          emit: () => undefined,
-          track: () => undefined,
-          text: (key, values) => t(key, values),
-          later: (run, ms) => {
-            const timer = setTimeout(run, ms);
-            return () => clearTimeout(timer);
-          },
-          goBack: () => undefined,
-        });
-        editor.open({ id });
-        try {
-          await when(() => editor.customer !== undefined);
-          if (!editor.canSubmit) return `提交 stays grey: ${JSON.stringify(editor.form)}`;
-          await editor.beforeSubmit();
-          // the save is answered, or a check or the back end stops it
-          const outcome = await Promise.race([savedOnce.then(() => 'saved'), when(() => !editor.saving || editor.alert.visible).then(() => 'stopped')]);
-          if (outcome === 'saved') return undefined;
-          return editor.alert.visible ? editor.alert.message : said.join(' ') || 'the save was refused';
-        } finally {
-          editor.close();
-        }
-      }),
-    ).toBeUndefined();
+    await noneRefused(editable, (id) => id, async (id) => {
+      const said: string[] = [];
+      let saved = () => undefined as void;
+      const savedOnce = new Promise<void>((resolve) => (saved = resolve));
+      const editor = new ServiceOrderEditor({
+        orders: new ServiceOrderStore(),
+        edit: new ServiceOrderEditStore(),
+        shifts: new ScheduleManagementStore(),
+        clerks: new ShopClerkStore(),
+        session: { loginInfo: { shopId: DEMO_SHOP_ID, unitId: 1, userId: 10001 }, timeStep: undefined, phoneAccess: true },
+        info: (text) => said.push(text),
+        success: () => saved(),
+        emit: () => undefined,
+        track: () => undefined,
+        text: (key, values) => t(key, values),
+        later: (run, ms) => {
+          const timer = setTimeout(run, ms);
+          return () => clearTimeout(timer);
+        },
+        goBack: () => undefined,
+      });
+      editor.open({ id });
+      try {
+        await when(() => editor.customer !== undefined);
+        if (!editor.canSubmit) return `提交 stays grey: ${JSON.stringify(editor.form)}`;
+        await editor.beforeSubmit();
+        // the save is answered, or a check or the back end stops it
+        const outcome = await Promise.race([savedOnce.then(() => 'saved'), when(() => !editor.saving || editor.alert.visible).then(() => 'stopped')]);
+        if (outcome === 'saved') return undefined;
+        return editor.alert.visible ? editor.alert.message : said.join(' ') || 'the save was refused';
+      } finally {
+        editor.close();
+      }
+    });
   });
 });
 
