@@ -1,7 +1,8 @@
 // Every record the demo's books start with, opened in the app's own editor of its kind over the
 // real stand-in, may be saved as it stands: the editor's store reads it through the app's request
 // functions and its own rules judge it, as they would for an owner who changes nothing but a price.
-// Each kind names the first record its editor would refuse, and why.
+// Each kind names the first record its editor would refuse, and why. (No editor opens a coupon once
+// it is made, and the books start with no printer.)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -150,7 +151,7 @@ describe('every seeded record, opened in its editor and saved unchanged', () => 
     });
   });
 
-  it('the goods’ spec dimensions: each one’s name and values may be saved', async () => {
+  it('the goods’ 规格 dimensions: each one’s name and values may be saved', async () => {
     const specs = new GoodsSpecStore();
     await specs.getSpecList({ domain: GOODS });
     await noneRefused(specs.mainSpecs, (s) => s.specName, (s) => (canSaveSpec(s).ok ? undefined : canSaveSpec(s).nameRefusal || '保存 stays grey'));
