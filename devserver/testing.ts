@@ -202,12 +202,13 @@ const REAL_TIMERS = [
 
 /**
  * The clock of the stand-ins the file serves (they run in the test's process), from before its
- * first test to after its last: it stands at the real time it was set at until `ahead` moves it on.
+ * first test to after its last: it stands at the real time it was set at until `ahead` moves it on
+ * or `at` sets it.
  */
-export function settableClock(): { ahead(ms: number): void } {
+export function settableClock(): { ahead(ms: number): void; at(when: Date): void } {
   beforeAll(() => jest.useFakeTimers({ doNotFake: [...REAL_TIMERS], now: Date.now() }));
   afterAll(() => jest.useRealTimers());
-  return { ahead: (ms) => jest.setSystemTime(Date.now() + ms) };
+  return { ahead: (ms) => jest.setSystemTime(Date.now() + ms), at: (when) => jest.setSystemTime(when) };
 }
 
 /** The data of a reply that must be a success: the test fails on any other answer. */
