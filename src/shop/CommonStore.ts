@@ -45,7 +45,8 @@ export class CommonStore {
   constructor(deps: Partial<CommonStoreDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
     this.addresses =
-      this.deps.uploadAddresses ?? new DocUploadAddresses({ fetchDocUploadUrls: this.deps.fetchDocUploadUrls, fail: this.deps.fail });
+      this.deps.uploadAddresses ??
+      new DocUploadAddresses({ fetchDocUploadUrls: this.deps.fetchDocUploadUrls, fail: this.deps.fail });
     makeAutoObservable<this, 'deps' | 'shopListAsked'>(this, { deps: false, shopListAsked: false }, { autoBind: true });
   }
 
