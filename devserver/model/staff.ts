@@ -3,6 +3,7 @@
 // Counts (a position's staff) are read from the staff rows.
 import { Refusal } from './refusal';
 import type { ShopDb } from './db';
+import { documentUrlsOf } from './documents';
 import { codeOf } from './functions';
 import { BOSS_ROLE_ID, OWNER_SCOPES, type DataPermission } from './schema/positions';
 
@@ -54,7 +55,7 @@ export function staffInfo(db: ShopDb, book: number, s: StaffRecord): Row {
     gmFlag: s.gm_flag,
     staffNo: s.staff_no,
     staffDesc: s.staff_desc,
-    ...(extra.avatarDocId ? { avatarDocId: extra.avatarDocId, avatarDocUrls: [] } : {}),
+    ...(extra.avatarDocId ? { avatarDocId: extra.avatarDocId, avatarDocUrls: documentUrlsOf(db, book, extra.avatarDocId) } : {}),
     ...(s.last_login_at ? { lastLoginDate: s.last_login_at } : {}),
     flag: s.deleted ? -1 : 1,
   };

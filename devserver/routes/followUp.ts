@@ -4,6 +4,7 @@
 // shares summed from the member's orders.
 import type { Shop } from '../model';
 import { postedText } from '../model/amounts';
+import { documentUrlLists } from '../model/documents';
 import * as books from '../model/followUp';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
@@ -127,7 +128,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
         ...(r.title ? { title: r.title } : {}),
         followContent: r.content,
         docIds: r.doc_ids,
-        imgUrls: [],
+        imgUrls: documentUrlLists(db, book, r.doc_ids),
         followTime: r.follow_time,
         staffName: staffName(book, r.staff_id),
       }));

@@ -16,6 +16,7 @@
 // only, and end with the server.
 import { DEMO_BOOK, type SessionRow, type Shop } from '../model';
 import { appointmentShop } from '../model/appointments';
+import { documentUrlLists, documentUrlsOf } from '../model/documents';
 import { accountOf, changePassword, chooseMerchant, keepVerifiedCode, merchantsOf, setIndustry, startAfresh, type AccountRow } from '../model/accounts';
 import { DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
 import { BOSS_ROLE_ID, CASHIER_ROLE_ID } from '../model/schema/positions';
@@ -124,7 +125,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       roleCodes: owner ? 'master' : roleId === CASHIER_ROLE_ID ? 'cashier' : '',
       shopId: row?.id ?? DEMO_SHOP_ID,
       shopName: row?.name ?? DEMO_SHOP_NAME,
-      logoImgUrls: Array.isArray(data.logoImgUrls) ? data.logoImgUrls : [],
+      logoImgUrls: documentUrlsOf(db, s.book, data.logoImgIds),
       userId: person && !owner ? person.id : (a?.user_id ?? person?.id ?? 0),
       staffId: person?.id ?? a?.user_id ?? 0,
       staffRoleIds: [roleId],
@@ -161,12 +162,22 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     db.all<ShopRow>(`SELECT id, name, flag, created_at, data FROM shops WHERE book = ? ORDER BY id`, [s.book]);
   const staffCount = (book: number, shopId: number) =>
     db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM staff WHERE book = ? AND shop_id = ? AND deleted = 0 AND enable_flag = 1`, [book, shopId])!.n;
+  /** A shop's fields with the addresses of the pictures it names: its logo, WeChat code and display pictures. */
+  const shopData = (book: number, row: ShopRow): Record<string, unknown> => {
+    const data = JSON.parse(row.data) as Record<string, unknown>;
+    return {
+      ...data,
+      logoImgUrls: documentUrlsOf(db, book, data.logoImgIds),
+      wxQrUrls: documentUrlsOf(db, book, data.wxQrIds),
+      detailImgUrls: documentUrlLists(db, book, data.detailImgIds),
+    };
+  };
   const detailOf = (s: SessionRow, row: ShopRow) => {
     const staffList = db.all<{ id: number; name: string; phone: string }>(
       `SELECT id, name, phone FROM staff WHERE book = ? AND shop_id = ? AND deleted = 0 AND enable_flag = 1 ORDER BY created_at`,
       [s.book, row.id],
     );
-    return { id: row.id, name: row.name, flag: row.flag, createdDate: row.created_at, ...JSON.parse(row.data), staffNum: staffList.length, staffList };
+    return { id: row.id, name: row.name, flag: row.flag, createdDate: row.created_at, ...shopData(s.book, row), staffNum: staffList.length, staffList };
   };
   /** The shop id at the end of the path. */
   const shopIdOfPath = (req: BackendRequest) => pathId(req) ?? 0;
@@ -288,7 +299,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     '/mer/share/createShopQrCode': inSession(() => ok({})),
     '/mer/om/shopInfoHasUpdated': inSession((_req, _s, a) => ok({ val: Boolean(a?.shop_info_done ?? 1) })),
     '/mer/om/switchShopList': inSession((_req, s) => {
-      const rows = shopsOf(s).map((x) => ({ id: x.id, name: x.name, flag: x.flag, logUrls: JSON.parse(x.data).logoImgUrls ?? [] }));
+      const rows = shopsOf(s).map((x) => ({ id: x.id, name: x.name, flag: x.flag, logUrls: shopData(s.book, x).logoImgUrls }));
       return ok({ rows, total: rows.length });
     }),
     '/mer/om/shopList': inSession((_req, s) => {
@@ -296,7 +307,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok({ rows, total: rows.length });
     }),
     '/mer/om/shops': inSession((_req, s) => {
-      const rows = shopsOf(s).map((row) => ({ id: row.id, name: row.name, flag: row.flag, ...JSON.parse(row.data) }));
+      const rows = shopsOf(s).map((row) => ({ id: row.id, name: row.name, flag: row.flag, ...shopData(s.book, row) }));
       return ok({ rows, total: rows.length });
     }),
     '/mer/om/shopDetail/*': inSession((req, s) => {
