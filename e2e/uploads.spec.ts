@@ -304,23 +304,39 @@ type Kind = {
   route: string;
   params: (session: Session, request: APIRequestContext) => Promise<object>;
   root: string;
-  /** adds the picture; answers its upload */
+  /** adds the picture (and saves it, where the upload waits for the save); answers its upload */
   add: (page: Page) => Promise<{ id: string; org: string[] }>;
-  save: string;
+  /** the screen's save button, where the picture is uploaded before it */
+  save?: string;
+  /** the post that keeps it */
   saved: string;
   /** where the screen opened again shows the kept picture */
-  shown: (page: Page, id: string) => Locator;
+  shownIn: string;
   /** the kind's own first steps on its screen (a text it needs to save) */
   before?: (page: Page) => Promise<void>;
 };
 
-const uploadNow = async (page: Page, trigger: string, option: number) => {
+/** A photo picked by the sheet's `option` under `trigger`, uploaded at once. */
+const picked = (trigger: string, option: number) => async (page: Page) => {
   const uploaded = nextUpload(page);
   await choosePortrait(page, page.getByTestId(trigger), option);
   return uploaded;
 };
-const picturedAt = (page: Page, root: string, id: string) =>
-  page.getByTestId(root).locator(`img[src*="/doc/files/${id}."]`).first();
+/** A photo picked under `trigger`, uploaded when `save` is pressed. */
+const pickedThenSaved = (trigger: string, save: string) => async (page: Page) => {
+  await choosePortrait(page, page.getByTestId(trigger), 1);
+  const uploaded = nextUpload(page);
+  await page.getByTestId(save).click();
+  return uploaded;
+};
+const signed = async (page: Page) => {
+  await page.getByTestId('orders.signature.place').click();
+  await sign(page, page.getByTestId('signature.canvas'), 'mouse');
+  const uploaded = nextUpload(page);
+  await page.getByTestId('signature.confirm').click();
+  return uploaded;
+};
+const itsShop = async (session: Session) => ({ id: session.shopId });
 
 const KINDS: Kind[] = [
   {
@@ -328,84 +344,69 @@ const KINDS: Kind[] = [
     route: 'ShopClerkEdit',
     params: async () => ({ id: 30001 }),
     root: 'staff.edit',
-    add: async (page) => {
-      await choosePortrait(page, page.getByTestId('staff.edit.avatar'), 1);
-      const uploaded = nextUpload(page);
-      await page.getByTestId('staff.edit.save').click();
-      return uploaded;
-    },
-    save: '',
+    add: pickedThenSaved('staff.edit.avatar', 'staff.edit.save'),
     saved: '/mer/om/saveStaff',
-    shown: (page, id) => picturedAt(page, 'staff.edit', id),
+    shownIn: 'staff.edit',
   },
   {
     name: "a goods item's picture",
     route: 'GoodsEdit',
     params: async () => ({ id: 2003 }),
     root: 'goods.edit',
-    add: (page) => uploadNow(page, 'goods.edit.media.add', 2),
+    add: picked('goods.edit.media.add', 2),
     save: 'goods.edit.save',
     saved: '/mer/pro/ware/save',
-    shown: (page, id) => picturedAt(page, 'goods.edit', id),
+    shownIn: 'goods.edit',
   },
   {
     name: "a service's picture",
     route: 'ServiceEdit',
     params: async () => ({ id: 1002 }),
     root: 'service.edit',
-    add: (page) => uploadNow(page, 'service.edit.picture', 1),
+    add: picked('service.edit.picture', 1),
     save: 'service.edit.save',
     saved: '/mer/pro/service/save',
-    shown: (page, id) => picturedAt(page, 'service.edit', id),
+    shownIn: 'service.edit',
   },
   {
     name: "the shop's logo",
     route: 'ShopEdit',
-    params: async (session) => ({ id: session.shopId }),
+    params: itsShop,
     root: 'shop.edit',
-    add: (page) => uploadNow(page, 'shop.edit.logo', 1),
+    add: picked('shop.edit.logo', 1),
     save: 'shop.edit.save',
     saved: '/mer/om/saveShop',
-    shown: (page, id) => picturedAt(page, 'shop.edit.logo', id),
+    shownIn: 'shop.edit.logo',
   },
   {
     name: "the shop's pictures",
     route: 'ShopEdit',
-    params: async (session) => ({ id: session.shopId }),
+    params: itsShop,
     root: 'shop.edit',
-    add: (page) => uploadNow(page, 'shop.edit.pictures.add', 1),
+    add: picked('shop.edit.pictures.add', 1),
     save: 'shop.edit.save',
     saved: '/mer/om/saveShop',
-    shown: (page, id) => picturedAt(page, 'shop.edit.pictures', id),
+    shownIn: 'shop.edit.pictures',
   },
   {
     name: "a follow-up's pictures",
     route: 'FollowUpRecordEdit',
     params: async () => ({ customerId: WANG_XIAOMEI }),
     root: 'members.followEdit',
-    before: async (page) => {
-      await page.getByTestId('members.followEdit.text').fill('到店回访，满意');
-    },
-    add: (page) => uploadNow(page, 'members.followEdit.pictures.add', 1),
+    before: (page) => page.getByTestId('members.followEdit.text').fill('到店回访，满意'),
+    add: picked('members.followEdit.pictures.add', 1),
     save: 'members.followEdit.save',
     saved: '/mer/customer/follow/save',
-    shown: (page, id) => picturedAt(page, 'members.detail', id),
+    shownIn: 'members.detail',
   },
   {
     name: "an order's receipt signature",
     route: 'OrderDetail',
     params: async (session, request) => ({ orderNo: await paidSale(request, session) }),
     root: 'orders.detail',
-    add: async (page) => {
-      await page.getByTestId('orders.signature.place').click();
-      await sign(page, page.getByTestId('signature.canvas'), 'mouse');
-      const uploaded = nextUpload(page);
-      await page.getByTestId('signature.confirm').click();
-      return uploaded;
-    },
-    save: '',
+    add: signed,
     saved: '/mer/file/order/receipt',
-    shown: (page, id) => picturedAt(page, 'orders.signature', id),
+    shownIn: 'orders.signature',
   },
 ];
 
@@ -436,7 +437,7 @@ test.describe('every kind of upload works on the screen opened first after the a
         await openRoute(page, 'MemberDetail', { id: WANG_XIAOMEI });
         await page.getByTestId('members.detail.tabs.item.2').click();
       } else await openRoute(page, kind.route, params);
-      await expect(kind.shown(page, id)).toBeVisible();
+      await expect(page.getByTestId(kind.shownIn).locator(`img[src*="/doc/files/${id}."]`).first()).toBeVisible();
     });
   }
 });
