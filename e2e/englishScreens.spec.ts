@@ -38,14 +38,14 @@ function chineseOnScreen(root?: Element): string[] {
   return out;
 }
 
-/** The names the shop's books hold: what a screen shows of them is data, in whatever language it was typed. */
+/** The names the shop's books hold (a variant's value among them): what a screen shows of them is data, in whatever language it was typed. */
 async function shopData(request: APIRequestContext, session: Record<string, unknown>): Promise<Set<string>> {
   const names = new Set<string>([String(session.shopName ?? ''), String(session.userName ?? '')]);
   const take = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(take);
     else if (value && typeof value === 'object') {
       for (const [key, inner] of Object.entries(value)) {
-        if (typeof inner === 'string' && /(^|[a-z])(name|Name|title)$/.test(key)) names.add(inner);
+        if (typeof inner === 'string' && /(^|[a-z])(name|Name|title)$|^specItemValue$/.test(key)) names.add(inner);
         else take(inner);
       }
     }
