@@ -1,10 +1,13 @@
 // The statistics on a 360-point-wide phone in the longer languages: a legend's label and its figure
 // stand apart, every tab of 统计 reaches down to the tab bar (so 业绩分布's day labels show at first
-// sight), 业绩统计's tabs leave its header buttons free, and 资产报表's table fills its card.
-import type { Page } from '@playwright/test';
+// sight), 业绩统计's tabs leave its header buttons free, and 资产报表's table fills its card; and in the
+// wide font, at 360 and 430 points, 客户's legends hold their widest shares whole once their figures change.
+import type { Page, Route } from '@playwright/test';
 
 import { expect, openRoute, test } from './app';
-import { box, FONTS, NARROW, signIn, type Language } from './layout360';
+import { box, FONTS, lastingFaults, NARROW, signIn, type Language } from './layout360';
+import { OTHER_FONTS } from './pages/fonts';
+import { LANGUAGES, PHONES } from './pages/readings';
 import { BusinessStatPageObject } from './pages/BusinessStatPages';
 import { MainTabObject } from './pages/MainTab';
 import { StatPageObject, type StatTab } from './pages/StatPage';
@@ -113,3 +116,74 @@ test('in ru: 业绩统计\'s tabs leave its export and filter buttons free, and 
   const first = await box(page.getByTestId('assetStat.STOCK.table.moving.header').last().getByText(/\S/).first());
   expect(first.x - panel.x, 'the first title from the card\'s left edge').toBeGreaterThanOrEqual(12);
 });
+
+/**
+ * What 客户's legends are answered: first nothing (as they show before any answer), then shares as wide as
+ * they come, one row left as it was. The books' own shares change with the day the seed ends on; these do not.
+ */
+const CLIENT_FIGURES = [
+  {
+    customerAddStatVo: { totalCount: 0, shopAddCount: 0, shopAddPercent: 0, miniProgramAddCount: 0, miniProgramAddPercent: 0 },
+    payerDistributionVo: {
+      totalTransactionPeopleCount: 0,
+      newTransactionPeopleCount: 0,
+      oldTransactionPeopleCount: 0,
+      scatteredTransactionPeopleCount: 0,
+      newTransactionPeopleRate: 0,
+      oldTransactionPeopleRate: 0,
+      scatteredTransactionPeopleRate: 0,
+    },
+  },
+  {
+    customerAddStatVo: { totalCount: 24680, shopAddCount: 23446, shopAddPercent: 0.95, miniProgramAddCount: 1234, miniProgramAddPercent: 0.05 },
+    payerDistributionVo: {
+      totalTransactionPeopleCount: 246800,
+      newTransactionPeopleCount: 0,
+      oldTransactionPeopleCount: 12340,
+      scatteredTransactionPeopleCount: 234460,
+      newTransactionPeopleRate: 0,
+      oldTransactionPeopleRate: 0.05,
+      scatteredTransactionPeopleRate: 0.95,
+    },
+  },
+] as const;
+
+/** Answers 客户's analysis with the stand-in's own answer, its legends' figures replaced by the next of CLIENT_FIGURES. */
+function plantClientFigures(page: Page) {
+  let answered = 0;
+  return page.route(
+    (url) => url.pathname.endsWith('/mer/stat/customer/itemAnalysis'),
+    async (route: Route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Record<string, object> };
+      const figures = CLIENT_FIGURES[Math.min(answered++, CLIENT_FIGURES.length - 1)];
+      for (const [key, value] of Object.entries(figures)) body.data[key] = { ...body.data[key], ...value };
+      await route.fulfill({ response: reply, json: body });
+    },
+  );
+}
+
+const WIDE = OTHER_FONTS[0];
+for (const phone of [PHONES[0], PHONES[2]])
+  for (const language of LANGUAGES)
+    test.describe(`${phone.width} points wide, in ${language}, in ${WIDE.name}`, () => {
+      test.use({ viewport: phone });
+      test("客户's legends hold their shares whole, and apart from their figures, once the figures change", async ({ page, request }) => {
+        await plantClientFigures(page);
+        await signIn(page, request, language, WIDE);
+        const stat = new StatPageObject(page);
+        await new MainTabObject(page).tab('stat').click();
+        await stat.tab('CLIENT').click();
+        const client = page.getByTestId('stat.client');
+        await expect(client).toBeVisible();
+        await expect(page.getByTestId('stat.client.payers.legend.row.2')).toContainText('0%');
+        // another range: the figures change, the first payers' row stays as it was
+        await client.getByTestId('stat.filter.date').click();
+        await stat.dateType('WEEK').click();
+        await stat.dateConfirm().click();
+        await expect(page.getByTestId('stat.client.payers.legend.row.2')).toContainText('95%');
+        const faults = (await lastingFaults(page)).filter((f) => f.includes('legend') || f.includes('%'));
+        for (const { row, gap } of await page.evaluate(legendGaps)) if (gap < GAP && row.includes('stat.client')) faults.push(`${row}: ${gap}px apart`);
+        expect(faults).toEqual([]);
+      });
+    });

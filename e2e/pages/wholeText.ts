@@ -17,9 +17,10 @@ export const breaksWords = (l: Locator) =>
  * whole (not cut by its box or an ellipsis, not sticking out of the box that holds it, not past the
  * window's edge, not shortened by the screen to a figure or date ending in an ellipsis), no text is drawn
  * over another or has an end under something drawn over it (an icon, a button), and a label is not run
- * into the figure that follows it with no gap. A text counts when a person can see some of it: drawn, not
- * hidden under a sheet or a bar, and not scrolled out of its scroll area (what a scroll area hides at its
- * edge is not cut: a person scrolls to it). What a field shows (its placeholder, or what it holds) is a
+ * into the figure that follows it with no gap (Chinese writes its figures straight after their labels). A
+ * text counts when a person can see some of it: drawn, not hidden under a sheet or a bar, and not
+ * scrolled out of its scroll area (what a scroll area hides at its edge is not cut: a person scrolls to
+ * it). What a field shows (its placeholder, or what it holds) is a
  * text too, drawn at the start of the field's inner box; and a field a person types into keeps that box to
  * itself, wide enough to show two figures, with no other text drawn inside it. A box that draws itself (a
  * button, a card, a pill) is not cut by a side of the screen, nor stands against one with its rounded
@@ -186,8 +187,9 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
       }
       return null;
     };
-    // a label ends in a letter and its value begins with a figure or a currency
-    const LABEL_END = /\p{L}$/u;
+    // a label ends in a letter and its value begins with a figure or a currency; Chinese writes its figure
+    // straight after its label ("微信¥100", "总库存3"), so a Chinese character runs into nothing
+    const LABEL_END = /(?!\p{Script=Han})\p{L}$/u;
     const VALUE_START = /^[\d¥$€₽₩+\-]/;
     /** A label and its value, two text nodes of one text, drawn with no gap between them: the pair, or null. */
     const runTogether = (el: Element): string | null => {

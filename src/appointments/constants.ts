@@ -2,7 +2,7 @@
 // the list's tabs, the state colours, the booking channels and the deposit's pay
 // ways. Texts are looked up once, when a table is first read.
 import { customerMobile, lazyList, lazyRecord, type FormColumn, AppointChannelTypeEnum, APPOINT_FLAG_ENUM, PaySubTypeEnum } from '../core';
-import { t } from '../i18n';
+import { i18n, t } from '../i18n';
 
 export interface AppointFormColumn extends FormColumn {
   cols?: number;
@@ -143,10 +143,12 @@ const STATE_KEYS: Readonly<Record<number, string>> = {
 };
 
 /**
- * An appointment's state as the language shown names it; a state this build does not know keeps the
- * name the back end sent (it names the states in Chinese).
+ * An appointment's state: in Chinese the name the back end sent, as it comes (it names the states in
+ * Chinese); in another language that language's name of the state, and for a state this build does not
+ * know the back end's name.
  */
 export function appointStateName(order: { flag?: number | null; flagName?: string }): string {
+  if (i18n.locale === 'zh' && order.flagName) return order.flagName;
   const key = order.flag === undefined || order.flag === null ? undefined : STATE_KEYS[order.flag];
   return key ? t(`reserveManagement.${key}`) : (order.flagName ?? '');
 }

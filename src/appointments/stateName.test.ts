@@ -2,7 +2,7 @@ import { i18n, loadTextTable } from '../i18n';
 import { appointStateName } from './constants';
 
 // The back end names a booking's state in Chinese whatever the language; the list's tag and the
-// detail's title show it in the language in force.
+// detail's title show that name in Chinese, and the state in the language in force in the others.
 it.each([
   [0, '待到店', 'Awaiting arrival', 'Ожидает прихода'],
   [1, '待结账', 'Awaiting checkout', 'Ожидает оплаты'],
@@ -22,6 +22,13 @@ it.each([
   } finally {
     if (saved.table) i18n.load(saved.code, saved.table);
   }
+});
+
+it("shows in Chinese the back end's own name of a known state, as it comes", () => {
+  expect(appointStateName({ flag: 9, flagName: '已退单' })).toBe('已退单');
+  expect(appointStateName({ flag: 11, flagName: '逾期未到' })).toBe('逾期未到');
+  // with no name sent, the state's own
+  expect(appointStateName({ flag: 2 })).toBe('已完成');
 });
 
 it("keeps the back end's name of a state this build does not know", () => {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from
 
 import { FitText, PhoneNumber, usePressLock } from '../../components';
 import { formatDate, hexToRgb, scale, APPOINT_FLAG_ENUM, PayStatusEnum } from '../../core';
-import { labelled, t } from '../../i18n';
+import { labelled, t, wordGap } from '../../i18n';
 import { SeparateWordTag } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { durationText } from '../../services/model';
@@ -46,6 +46,9 @@ function Action({ text, onPress, disabledLook = false, testID }: { text: string;
     </TouchableOpacity>
   );
 }
+
+/** A time's label and its value: in Chinese with the ": " the list has always written, else as the language writes a label. */
+const timeLine = (label: string, value: string) => (wordGap() === '' ? `${label}: ${value}` : labelled(label, value));
 
 /** The name's margins on either side. */
 const NAME_MARGINS = 12 * scale;
@@ -113,10 +116,10 @@ export const ServiceOrderItemView = observer(function ServiceOrderItemView(props
       <View style={styles.bottom}>
         <View style={styles.times} onLayout={(e) => setTimesRoom(e.nativeEvent.layout.width)}>
           <FitText style={styles.time} room={timesRoom} lines={1} least={0.6}>
-            {labelled(t('startTime'), formatDate(data.appointDate, 'YYYY-MM-DD HH:mm'))}
+            {timeLine(t('startTime'), formatDate(data.appointDate, 'YYYY-MM-DD HH:mm'))}
           </FitText>
           <FitText style={styles.time} room={timesRoom} lines={1} least={0.6}>
-            {labelled(t('reserveManagement.estimatedTime'), durationText(data.durationMinute))}
+            {timeLine(t('reserveManagement.estimatedTime'), durationText(data.durationMinute))}
           </FitText>
         </View>
         <View style={styles.actions}>

@@ -53,7 +53,9 @@ export function CellFrame({
 
 const styles = StyleSheet.create({
   frame: {
-    height: 96 * scale,
+    // grows where its texts take more lines than the row has (a longer language's prices)
+    minHeight: 96 * scale,
+    paddingVertical: 8 * scale,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12 * scale,

@@ -120,7 +120,7 @@ describe('ProductCell in the purchase list', () => {
     const c = makeCashier(mode);
     c.renderIn(<ProductCell cardType="GOODS" item={oil(3)} />);
     expect(screen.getByTestId('cashier.product.1.prices')).toHaveTextContent(
-      shown ? /零售 ¥88\s+会员 ¥79/ : /^零售 ¥88$/,
+      shown ? /零售 ¥88\s*会员 ¥79/ : /^零售 ¥88$/,
     );
   });
 

@@ -244,7 +244,8 @@ export const ProductCell = observer(function ProductCell(props: ProductCellProps
               {t(warning)}
             </Text>
           ) : (
-            <Text style={styles.info} numberOfLines={1} testID={`${testID}.info`}>
+            // the kind and the stock take a second line rather than cutting the stock's figure
+            <Text style={styles.info} numberOfLines={2} testID={`${testID}.info`}>
               {info.text}
             </Text>
           )}
@@ -253,26 +254,25 @@ export const ProductCell = observer(function ProductCell(props: ProductCellProps
         </View>
         {invalid ? null : (
           <View style={styles.row}>
-            <Text style={styles.prices} numberOfLines={1} testID={`${testID}.prices`}>
-              <Text>{t('retail')} </Text>
-              <Text style={styles.sale}>
-                {formatMoney(salePrice ?? 0)}
-                {marks.sale ? t('priceFromMark') : ''}
+            {/* each price whole: one that finds no room beside the one before goes under it, a figure under its label */}
+            <View style={styles.prices} testID={`${testID}.prices`}>
+              <Text style={styles.price}>
+                {`${t('retail')} `}
+                <Text style={styles.sale}>
+                  {formatMoney(salePrice ?? 0)}
+                  {marks.sale ? t('priceFromMark') : ''}
+                </Text>
               </Text>
               {showsVipPrice(vipPrice, membership.customerMode) ? (
-                <Text>
-                  {'  '}
-                  {t('vip')} {formatMoney(vipPrice ?? 0)}
+                <Text style={styles.price}>
+                  {`${t('vip')} ${formatMoney(vipPrice ?? 0)}`}
                   {marks.vip ? t('priceFromMark') : ''}
                 </Text>
               ) : null}
               {actType === ActivityTypeCode.CONDITIONAL_PURCHASE ? (
-                <Text>
-                  {'  '}
-                  {t(['gift', 'tradeInPrice'])} {formatMoney(exchangePrice ?? 0)}
-                </Text>
+                <Text style={styles.price}>{`${t(['gift', 'tradeInPrice'])} ${formatMoney(exchangePrice ?? 0)}`}</Text>
               ) : null}
-            </Text>
+            </View>
             {renderPickerStepper()}
           </View>
         )}
@@ -283,12 +283,14 @@ export const ProductCell = observer(function ProductCell(props: ProductCellProps
 
 const styles = StyleSheet.create({
   picture: { width: 72 * scale, height: 72 * scale },
-  body: { flex: 1, marginLeft: 10 * scale, justifyContent: 'space-between', height: 72 * scale },
+  // as tall as the picture, and taller where the prices take two lines
+  body: { flex: 1, marginLeft: 10 * scale, justifyContent: 'space-between', minHeight: 72 * scale },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 15 * scale, fontWeight: '600', color: '#222' },
   count: { marginLeft: 8 * scale, fontSize: 13 * scale, color: '#666' },
   info: { flexShrink: 1, fontSize: 12 * scale, color: '#999' },
   warning: { flex: 1, fontSize: 12 * scale, color: WARNING_RED },
-  prices: { flexShrink: 1, fontSize: 12 * scale, color: '#666' },
+  prices: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 * scale },
+  price: { fontSize: 12 * scale, color: '#666' },
   sale: { color: ACCENT, fontWeight: '600' },
 });

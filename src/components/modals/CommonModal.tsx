@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { EmitterSubscription, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { EmitterSubscription, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { scale, windowHeight } from '../../core';
+import { useFontLoads } from '../../platform/fontLoads';
 import { Icon } from '../icons/Icon';
 import { PopupModal } from '../toolkit/PopupModal';
+import { FitText } from '../widgets/FitText';
+import { outOfSight } from '../widgets/outOfSight';
 
 export interface CommonModalProps {
   visible: boolean;
@@ -33,6 +36,28 @@ export interface CommonModalProps {
 
 const BAR_HEIGHT = 50;
 const ANDROID_LIFT = 36;
+/** The width of each side of the top bar while the title fits between them. */
+const SIDE = 120 * scale;
+const SIDE_PADDING = 16 * scale;
+/** The least room between the title and a button beside it. */
+const TITLE_GAP = 8 * scale;
+
+/** What the top bar's layout is worked out from, as drawn: the bar, the title on one line, each side's button. */
+export interface BarWidths {
+  bar: number;
+  title: number;
+  left: number;
+  right: number;
+}
+
+/**
+ * How wide each side of the top bar is: 120 while the title fits between them, else only as wide as the
+ * wider of the two buttons (and its padding), the same on both sides so the title stays centred.
+ */
+export function sideWidth({ bar, title, left, right }: BarWidths): number {
+  if (bar <= 0 || title <= bar - 2 * SIDE) return SIDE;
+  return Math.min(SIDE, SIDE_PADDING + Math.max(left, right) + TITLE_GAP);
+}
 
 /** How far the panel rises over an open keyboard. */
 export function keyboardLift(
@@ -68,6 +93,15 @@ export function CommonModal(props: CommonModalProps) {
   latest.current = props;
   const [lift, setLift] = useState(0);
   const listeners = useRef<EmitterSubscription[]>([]);
+  const [widths, setWidths] = useState<BarWidths>({ bar: 0, title: 0, left: 0, right: 0 });
+  const measured = (part: keyof BarWidths) => (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    setWidths((now) => (now[part] === w ? now : { ...now, [part]: w }));
+  };
+  // the title is measured afresh for each text, and again whenever the fonts change
+  const titleKey = `${useFontLoads()}:${title ?? ''}`;
+  const side = sideWidth({ ...widths, left: showLeft ? widths.left : 0, right: showRight || showClose ? widths.right : 0 });
+  const titleRoom = widths.bar > 0 ? widths.bar - 2 * side : 0;
 
   useEffect(() => {
     const removeListeners = () => {
@@ -104,10 +138,16 @@ export function CommonModal(props: CommonModalProps) {
     <PopupModal visible={visible} onClose={() => latest.current.onClose?.()}>
       <Pressable style={styles.mask} onPress={onMask} testID={`${testID}.mask`} accessibilityLabel="mask" />
       <View style={[styles.panel, { height: panelHeight, marginBottom: lift }, modalStyle]} testID={testID}>
-        <View style={styles.bar}>
-          <View style={styles.side}>
+        <View style={styles.bar} onLayout={measured('bar')}>
+          <View key={titleKey} style={outOfSight.box} pointerEvents="none" aria-hidden>
+            <Text style={[styles.title, outOfSight.text]} onLayout={measured('title')}>
+              {title}
+            </Text>
+          </View>
+          <View style={[styles.side, { width: side }]}>
             {showLeft ? (
               <TouchableOpacity
+                onLayout={measured('left')}
                 testID={`${testID}.left`}
                 onPress={() => {
                   latest.current.onClose?.();
@@ -118,12 +158,22 @@ export function CommonModal(props: CommonModalProps) {
               </TouchableOpacity>
             ) : null}
           </View>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          <View style={[styles.side, styles.right]}>
+          <View style={styles.titleRegion}>
+            {/* a title too long for the room its sides leave, even drawn smaller, takes two lines */}
+            {titleRoom > 0 ? (
+              <FitText style={styles.title} room={titleRoom} lines={2} least={0.7} oneLineDownTo={0.85} testID={`${testID}.title`}>
+                {title ?? ''}
+              </FitText>
+            ) : (
+              <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+                {title}
+              </Text>
+            )}
+          </View>
+          <View style={[styles.side, styles.right, { width: side }]}>
             {showRight ? (
               <TouchableOpacity
+                onLayout={measured('right')}
                 testID={`${testID}.right`}
                 onPress={() => {
                   latest.current.onClose?.();
@@ -133,7 +183,11 @@ export function CommonModal(props: CommonModalProps) {
                 <Text style={[styles.barText, styles.rightText, rightTxtStyles]}>{rightTxt}</Text>
               </TouchableOpacity>
             ) : showClose ? (
-              <TouchableOpacity testID={`${testID}.close`} onPress={() => latest.current.onClose?.()}>
+              <TouchableOpacity
+                onLayout={measured('right')}
+                testID={`${testID}.close`}
+                onPress={() => latest.current.onClose?.()}
+              >
                 <Icon name="close" size={20 * scale} />
               </TouchableOpacity>
             ) : null}
@@ -160,9 +214,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#f4f4f4',
   },
-  side: { width: 120 * scale, paddingHorizontal: 16 * scale, justifyContent: 'center', alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16 * scale, fontWeight: '500', color: '#222' },
+  side: { paddingLeft: SIDE_PADDING, justifyContent: 'center', alignItems: 'flex-start' },
+  right: { paddingLeft: 0, paddingRight: SIDE_PADDING, alignItems: 'flex-end' },
+  titleRegion: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center', fontSize: 16 * scale, lineHeight: 20 * scale, fontWeight: '500', color: '#222' },
   barText: { fontSize: 13 * scale, color: '#666' },
   rightText: { color: '#FF5F24', textAlign: 'right' },
 });

@@ -5,7 +5,7 @@ import { scale } from '../../core';
 import { i18n } from '../../i18n';
 import { UiKitHost } from '../../platform/uiKit';
 import { resetUiKit, shownModals } from '../../platform/uiKit/fake';
-import { CommonModal, keyboardLift } from './CommonModal';
+import { CommonModal, keyboardLift, sideWidth } from './CommonModal';
 import { DatePickerModal } from './DatePickerModal';
 import { SlideModal } from './SlideModal';
 
@@ -25,6 +25,17 @@ function withPlatform(os: 'android' | 'ios', run: () => void) {
 }
 
 describe('CommonModal', () => {
+  // widths in points of the 375-point design: a bar of 360, the close icon 20 wide, a text button 50
+  it.each([
+    ['a title that fits between the 120-point sides keeps them', 80, 0, 20, 120],
+    ['a long title beside a close icon: the sides as wide as the icon, its padding and a gap', 200, 0, 20, 16 + 20 + 8],
+    ['a long title between a text button and an icon: the sides as wide as the wider', 200, 50, 20, 16 + 50 + 8],
+    ['not yet measured: the 120-point sides', 0, 0, 0, 120],
+  ])('%s', (_, title, left, right, side) => {
+    const bar = title === 0 ? 0 : 360 * scale;
+    expect(sideWidth({ bar, title: title * scale, left: left * scale, right: right * scale })).toBeCloseTo(side * scale, 5);
+  });
+
   it.each([
     ['android', 300, 600, 700, 36],
     ['android', 100, undefined, 700, 36],

@@ -51,12 +51,21 @@ const TITLE_INSET = 40 * scale;
 /** The least room between the title region and a button beside it. */
 const TITLE_GAP = 6 * scale;
 
+/** The least share of the bar a title keeps centred between its sides, before it moves off the centre. */
+const CENTRED_SHARE = 1 / 3;
+
 /**
  * How far the title region stands from each side of the bar: clear of the wider of the two side parts (a
- * right-hand text in another language, two icons), the same on both sides so the title stays centred.
+ * right-hand text in another language, two icons), the same on both sides so the title stays centred;
+ * where that leaves the title less than a third of the bar (a long right-hand text beside a back icon),
+ * each side only clear of its own part, so the title takes the room they leave.
  */
-const titleInset = (left: number, right: number) =>
-  Math.max(TITLE_INSET, SIDE_PADDING + Math.max(left, right) + TITLE_GAP);
+export function titleInsets(left: number, right: number, bar: number): { left: number; right: number } {
+  const centred = Math.max(TITLE_INSET, SIDE_PADDING + Math.max(left, right) + TITLE_GAP);
+  if (bar - 2 * centred >= bar * CENTRED_SHARE) return { left: centred, right: centred };
+  const own = (part: number) => Math.max(TITLE_INSET, SIDE_PADDING + part + TITLE_GAP);
+  return { left: own(left), right: own(right) };
+}
 
 export function CommonHeader(props: CommonHeaderProps) {
   const {
@@ -83,8 +92,8 @@ export function CommonHeader(props: CommonHeaderProps) {
     const width = e.nativeEvent.layout.width;
     setSides((now) => (now[side] === width ? now : { ...now, [side]: width }));
   };
-  const inset = titleInset(showLeft ? sides.left : 0, showRight ? sides.right : 0);
-  const titleRoom = sides.title > 0 ? sides.title : windowWidth - 2 * inset;
+  const inset = titleInsets(showLeft ? sides.left : 0, showRight ? sides.right : 0, windowWidth);
+  const titleRoom = sides.title > 0 ? sides.title : windowWidth - inset.left - inset.right;
 
   // The lock belongs to the bar and outlives its redraws.
   const pressRight = useMemo(
@@ -136,7 +145,7 @@ export function CommonHeader(props: CommonHeaderProps) {
       {showTitle ? (
         <View
           pointerEvents="box-none"
-          style={[styles.titleRegion, { top, left: inset, right: inset }, titleViewStyle]}
+          style={[styles.titleRegion, { top, left: inset.left, right: inset.right }, titleViewStyle]}
           onLayout={measured('title')}
           testID={`${testID}.titleRegion`}
         >

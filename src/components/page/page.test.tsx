@@ -5,7 +5,8 @@ import { AppState, Text } from 'react-native';
 import { pressHardwareBack } from '../../platform/hardwareBack/fake';
 import { Modal, Toast, UiKitHost, toast } from '../../platform/uiKit';
 import { resetUiKit, shownModals, shownToasts } from '../../platform/uiKit/fake';
-import { CommonHeader } from './CommonHeader';
+import { scale } from '../../core';
+import { CommonHeader, titleInsets } from './CommonHeader';
 import { CommonPageView } from './CommonPageView';
 import { OPENING_PRESS_MS, OpeningPressGuard } from './OpeningPressGuard';
 import { PageBody } from './PageBody';
@@ -13,6 +14,20 @@ import { useIsForeground } from './useIsForeground';
 
 beforeEach(() => resetUiKit());
 afterEach(() => act(() => resetUiKit()));
+
+describe('the title between the header\'s buttons', () => {
+  const bar = 360;
+  // the side parts' widths and the insets, in points of a 375-point design
+  it.each([
+    ['a back icon and a short text: centred, clear of the wider', 20, 60, 84, 84],
+    ['a back icon alone: centred at the least inset', 20, 0, 44, 44],
+    ['a back icon and a long text: each side clear of its own part only', 20, 150, 44, 174],
+  ])('%s', (_, left, right, insetLeft, insetRight) => {
+    const insets = titleInsets(left * scale, right * scale, bar);
+    expect(insets.left).toBeCloseTo(Math.max(40 * scale, insetLeft * scale), 5);
+    expect(insets.right).toBeCloseTo(Math.max(40 * scale, insetRight * scale), 5);
+  });
+});
 
 describe('CommonHeader', () => {
   it('with showLeft off shows no back button, whatever leftButton or onLeftClick say', () => {

@@ -18,6 +18,19 @@ describe('bar scrolling', () => {
     expect(barScrollOffset(index, eight, 320, 640)).toBe(offset);
   });
 
+  const wide = [
+    { x: 0, width: 150, height: 44 },
+    { x: 150, width: 170, height: 44 },
+    { x: 320, width: 190, height: 44 },
+  ];
+  it.each([
+    [0, 0],
+    [1, 150],
+    [2, 190],
+  ])('three tabs of long titles in a 320 bar: tab %p shows whole, the bar scrolled to %p', (index, offset) => {
+    expect(barScrollOffset(index, wide, 320, 510)).toBe(offset);
+  });
+
   it('a row that fits never scrolls the bar', () => {
     expect(barScrollOffset(1, eight.slice(0, 3), 320, 240)).toBeNull();
   });

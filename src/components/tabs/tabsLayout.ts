@@ -6,8 +6,9 @@ export interface ItemLayout {
 }
 
 /**
- * Where the bar scrolls so that the tab after the active one is wholly in view; null when the
- * row fits and the bar never scrolls.
+ * Where the bar scrolls so that the tab after the active one is wholly in view, but never past the active
+ * tab's own start: where the two are wider together than the bar (longer titles), the active one shows whole
+ * and the next is cut. Null when the row fits and the bar never scrolls.
  */
 export function barScrollOffset(
   index: number,
@@ -17,9 +18,10 @@ export function barScrollOffset(
 ): number | null {
   if (rowWidth <= barWidth) return null;
   const end = rowWidth - barWidth;
-  if (index === layouts.length - 1) return end;
+  const active = layouts[index];
+  if (index === layouts.length - 1) return Math.min(end, active.x);
   const next = layouts[index + 1];
-  return Math.min(Math.max(0, next.x + next.width - barWidth), end);
+  return Math.min(Math.max(0, next.x + next.width - barWidth), end, active.x);
 }
 
 export const DEFAULT_UNDERLINE_WIDTH = 44;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { pickImage, pickMedia, scale, windowWidth } from '../../core';
 import type { PictureRecord, VideoRecord } from '../../core';
@@ -7,6 +7,7 @@ import { t } from '../../i18n';
 import { videoThumbnail } from '../../platform/videoThumbnail';
 import { EImage, Toast, toast } from '../../platform/uiKit';
 import { Icon } from '../icons/Icon';
+import { FitText } from '../widgets/FitText';
 import { ADD_TILE_KEY, countKinds, kindOf, moveItem, videosFirst } from './mediaItems';
 import type { MediaItem } from './mediaItems';
 import { SortableGrid } from './SortableGrid';
@@ -32,6 +33,8 @@ type Picked = PictureRecord | PictureRecord[] | VideoRecord;
 
 const ADD_TILE: MediaItem = { key: ADD_TILE_KEY, uid: '', url: '', urls: [], type: 'upload' };
 const GAP = 8 * scale;
+/** The room kept between the add tile's words and its sides. */
+const TILE_INSET = 4 * scale;
 
 /** The video's first frame under its play mark; the dark ground alone while there is no still. */
 function VideoFrame({ url, size, testID }: { url: string; size: number; testID: string }) {
@@ -160,7 +163,12 @@ export function MediaUpload(props: MediaUploadProps) {
         item.key === ADD_TILE_KEY ? (
           <View style={[styles.tile, styles.add, { width: size, height: size }]} testID={`${testID}.add`}>
             <Icon name="plus" size={24 * scale} />
-            <Text style={styles.addText}>{videoLimit > 0 ? t('imageAndVideo') : t('uploadImage')}</Text>
+            {/* a longer word takes two lines, drawn smaller where it still would not fit the tile */}
+            <View style={styles.addLabel}>
+              <FitText style={styles.addText} room={size - 2 * TILE_INSET} lines={2} least={0.7}>
+                {videoLimit > 0 ? t('imageAndVideo') : t('uploadImage')}
+              </FitText>
+            </View>
           </View>
         ) : (
           <View style={[styles.tile, { width: size, height: size }]}>
@@ -184,7 +192,8 @@ export function MediaUpload(props: MediaUploadProps) {
 const styles = StyleSheet.create({
   tile: { borderRadius: 6 * scale, overflow: 'hidden', backgroundColor: '#F6F6F6' },
   add: { alignItems: 'center', justifyContent: 'center' },
-  addText: { marginTop: 4 * scale, fontSize: 12 * scale, color: '#999' },
+  addLabel: { marginTop: 4 * scale, paddingHorizontal: TILE_INSET, alignItems: 'center' },
+  addText: { fontSize: 12 * scale, lineHeight: 15 * scale, color: '#999', textAlign: 'center' },
   video: { backgroundColor: '#222', alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: 2 * scale, right: 2 * scale },
 });

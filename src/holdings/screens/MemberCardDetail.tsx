@@ -200,7 +200,8 @@ export const MemberCardDetail = observer(function MemberCardDetail() {
 const styles = StyleSheet.create({
   content: { padding: 12 * scale, paddingBottom: 100 * scale },
   box: { marginTop: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', width: '100%' },
+  // the buttons keep off the screen's edges, so their rounded corners show
+  bar: { flexDirection: 'row', width: '100%', paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
   refund: { flex: 1, marginRight: 8 * scale },
   use: { flex: 2 },
   tip: { position: 'absolute', bottom: 64 * scale, right: 16 * scale, zIndex: 2 },

@@ -1190,6 +1190,7 @@ export const cht: TextTable = {
     orderDetail: '訂單詳情',
     payType: '支付方式',
     chargeBack: '退單',
+    cancelUnpaid: '退單',
     verifyRecord: '核銷記錄',
     couponChargeBack: '撤銷驗券',
     print: '列印',

@@ -1189,6 +1189,7 @@ export const en: TextTable = {
     orderDetail: 'Order details',
     payType: 'Payment method',
     chargeBack: 'Refund',
+    cancelUnpaid: 'Cancel order',
     verifyRecord: 'Redemption records',
     couponChargeBack: 'Undo coupon check',
     print: 'Print',

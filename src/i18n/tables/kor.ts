@@ -1189,6 +1189,7 @@ export const kor: TextTable = {
     orderDetail: '주문 상세',
     payType: '결제 방식',
     chargeBack: '환불',
+    cancelUnpaid: '주문 취소',
     verifyRecord: '사용 처리 기록',
     couponChargeBack: '쿠폰 검증 취소',
     print: '인쇄',

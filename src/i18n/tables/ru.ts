@@ -1189,6 +1189,7 @@ export const ru: TextTable = {
     orderDetail: 'О заказе',
     payType: 'Способ оплаты',
     chargeBack: 'Возврат',
+    cancelUnpaid: 'Отменить',
     verifyRecord: 'История погашений',
     couponChargeBack: 'Отменить проверку купона',
     print: 'Печать',

@@ -1190,6 +1190,8 @@ export const zh = {
     orderDetail: '订单详情',
     payType: '支付方式',
     chargeBack: '退单',
+    // an unpaid order's cancel: the same word as a refund in Chinese, its own in the other languages
+    cancelUnpaid: '退单',
     verifyRecord: '核销记录',
     couponChargeBack: '撤销验券',
     print: '打印',

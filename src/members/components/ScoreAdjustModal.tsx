@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { BottomModal, CommonButton, CommonModal, decimalFormat, KeyboardDismissArea } from '../../components';
+import { BottomModal, CommonButton, CommonModal, decimalFormat, KeyboardDismissArea, usePlaceholderFit } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 
@@ -32,13 +32,16 @@ export function ScoreAdjustModal({ visible, defaultPoint, onClose, onSubmit }: S
     onClose();
   };
 
+  const fit = usePlaceholderFit(t('pleaseEnter', { name: t('member.afterSetPoint') }), styles.entry, entry === '');
   return (
     <CommonModal visible={visible} height={360 * scale} title={t('member.setPoint')} showClose onClose={onClose} testID="members.points">
       <KeyboardDismissArea style={styles.body}>
         <Text style={styles.original} testID="members.points.original">{`${t('member.originalPoint')}: ${defaultPoint}`}</Text>
+        {/* a placeholder wider than the entry (a longer language, a wider font) is drawn smaller */}
         <TextInput
           testID="members.points.entry"
-          style={styles.entry}
+          style={[styles.entry, fit.fitStyle]}
+          onLayout={fit.onLayout}
           value={entry}
           onChangeText={(text) => setEntry(pointEntry(text))}
           placeholder={t('pleaseEnter', { name: t('member.afterSetPoint') })}
@@ -46,6 +49,7 @@ export function ScoreAdjustModal({ visible, defaultPoint, onClose, onSubmit }: S
           keyboardType="decimal-pad"
           maxLength={6}
         />
+        {fit.measure}
       </KeyboardDismissArea>
       <BottomModal>
         <CommonButton testID="members.points.confirm" type="primary" text={t('confirm')} disable={entry === ''} onClick={confirm} style={styles.button} />

@@ -1,6 +1,6 @@
 // What the member's information panel shows: the asset cells and the basic information rows.
 import { formatDate, formatMoney, PermissionEnum } from '../../core';
-import { t } from '../../i18n';
+import { joinWords, t } from '../../i18n';
 import { sourceName } from '../constants';
 import { GenderEnum } from '../enums';
 import type { CustomAttribute, MemberRecord, StaffRef } from '../types';
@@ -53,10 +53,10 @@ export function assetValue(member: MemberRecord, field: keyof MemberRecord): str
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** "(赠送¥50)" after the balance, only for a non-zero gift part. */
+/** "(赠送¥50)", "(Бонус ¥50)" after the balance, only for a non-zero gift part. */
 export function giftText(member: MemberRecord): string {
   const gift = Number(member.totalGiftBalance ?? 0);
-  return gift ? `(${t('member.given')}${formatMoney(gift)})` : '';
+  return gift ? `(${joinWords(t('member.given'), formatMoney(gift))})` : '';
 }
 
 export const totalRechargeText = (member: MemberRecord) =>

@@ -1,4 +1,5 @@
 import { CardOrderType, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../core';
+import { i18n, loadTextTable } from '../../i18n';
 import {
   bottomBar,
   currentRecord,
@@ -139,7 +140,9 @@ const bar = (
   given = rights,
 ) => {
   const b = bottomBar(r, orderState(kind, r), routeType, given);
-  return [b.cancel ? '退单(取消)' : b.refund, b.print && '打印', b.pay && '支付', b.share && '分享'].filter(Boolean);
+  return [b.cancel ? `${b.cancel}(取消)` : b.refund, b.print && '打印', b.pay && '支付', b.share && '分享'].filter(
+    Boolean,
+  );
 };
 
 describe('the bottom bar', () => {
@@ -186,6 +189,26 @@ describe('the bottom bar', () => {
     ['a paid write-off', { payStatus: PAY_STATUS.FULLY_PAID }, OrderType.ORDER, 'writeOff', ['退单', '打印', '分享']],
   ])('%s offers %j', (_name, record, routeType, kind, buttons) => {
     expect(bar(record, routeType, kind)).toEqual(buttons);
+  });
+
+  it("names an unpaid order's cancel apart from a paid one's refund in the languages other than Chinese", async () => {
+    const saved = { code: i18n.locale, table: i18n.translations[i18n.locale] };
+    try {
+      for (const [language, cancel, refund] of [
+        ['ru', 'Отменить', 'Возврат'],
+        ['en', 'Cancel order', 'Refund'],
+      ] as const) {
+        i18n.load(language, await loadTextTable(language));
+        const unpaid = { payStatus: PAY_STATUS.PENDING, payWayInfos: scan };
+        const paid = { payStatus: PAY_STATUS.COMPLETED, canReturn: true };
+        expect([
+          bottomBar(unpaid, orderState('sale', unpaid), OrderType.ORDER, rights).cancel,
+          bottomBar(paid, orderState('sale', paid), OrderType.ORDER, rights).refund,
+        ]).toEqual([cancel, refund]);
+      }
+    } finally {
+      if (saved.table) i18n.load(saved.code, saved.table);
+    }
   });
 
   it('without the rights there is no refund, cancel or share', () => {

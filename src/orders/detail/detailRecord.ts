@@ -153,7 +153,8 @@ export function orderState(kind: DetailKind, record: OrderRecord): OrderState {
 export interface BottomBar {
   /** the refund button's text, or nothing when it does not show */
   refund?: string;
-  cancel: boolean;
+  /** the cancel button's text (an unpaid order's: a word of its own beside a paid one's refund), or nothing */
+  cancel?: string;
   print: boolean;
   pay: boolean;
   share: boolean;
@@ -177,9 +178,10 @@ export function bottomBar(
       r.orderType !== CardOrderType.RECHARGE_CARD_RECHARGE_ORDER &&
       Boolean(r.canReturn || routeOrderType === OrderType.RECHARGE || isPlatform(r.channelType)));
   const awaiting = r.payStatus === PAY_STATUS.PROCESSING || r.payStatus === PAY_STATUS.PENDING;
-  const cancel = rights.refund && !s.closed && Boolean(s.scanLine) && awaiting;
+  const cancels = rights.refund && !s.closed && Boolean(s.scanLine) && awaiting;
+  const cancel = cancels ? t('order.cancelUnpaid') : undefined;
   const refund =
-    rights.refund && refundable && !cancel
+    rights.refund && refundable && !cancels
       ? isPlatform(r.channelType)
         ? t('order.couponChargeBack')
         : t('order.chargeBack')
@@ -187,7 +189,7 @@ export function bottomBar(
   const pay = Boolean(s.scanLine) && !s.closed && (awaiting || r.payStatus === PAY_STATUS.FAILED);
   const print = open;
   const share = !pay && rights.share;
-  return { refund, cancel, print, pay, share, shown: Boolean(refund) || cancel || print || pay || rights.share };
+  return { refund, cancel, print, pay, share, shown: Boolean(refund) || cancels || print || pay || rights.share };
 }
 
 export function detailTitle(s: OrderState, routeOrderType: unknown): string {

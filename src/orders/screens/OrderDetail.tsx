@@ -135,7 +135,7 @@ export const OrderDetail = observer(function OrderDetail() {
                 <CommonButton
                   testID="orders.detail.cancel"
                   type="normal"
-                  text={t('order.chargeBack')}
+                  text={bar.cancel}
                   onClick={() => void d.onOrderCancel()}
                   style={styles.button}
                 />

@@ -29,7 +29,10 @@ export interface OrderListPanelProps {
   onOpen: (row: OrderRow) => void;
 }
 
-/** One tab's orders: fixed row heights, pull to reload, the next page at the end. */
+/**
+ * One tab's orders: rows of the tab's height, grown where a longer language wraps their amounts (so the
+ * list measures them rather than placing them by that height), pull to reload, the next page at the end.
+ */
 export const OrderListPanel = observer(function OrderListPanel(props: OrderListPanelProps) {
   const { tab, height: listHeight, rows, refreshState, onHeaderRefresh, onFooterRefresh, onOpen } = props;
   const { runLocked } = usePressLock(1000);
@@ -41,13 +44,12 @@ export const OrderListPanel = observer(function OrderListPanel(props: OrderListP
       data={rows}
       refreshState={refreshState}
       keyExtractor={(item: unknown, index: number) => rowKey(item as OrderRow, index)}
-      getItemLayout={(_: unknown, index: number) => ({ length: height, offset: height * index, index })}
       renderItem={({ item }: { item: unknown }) => {
         const row = item as OrderRow;
         return (
           <Pressable
             testID={`orders.row.${String(row.orderNo)}`}
-            style={[styles.row, { height }]}
+            style={{ minHeight: height }}
             onPress={() => runLocked(() => onOpen(row))}
           >
             <OrderCell row={row} tab={tab} />
@@ -69,6 +71,5 @@ export const OrderListPanel = observer(function OrderListPanel(props: OrderListP
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { overflow: 'hidden' },
   content: { paddingBottom: 12 * scale },
 });

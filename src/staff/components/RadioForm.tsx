@@ -47,6 +47,7 @@ export function RadioForm<V extends RadioValue = RadioValue>(props: RadioFormPro
   };
 
   const field = inputAmountOrRatio && (inputType === 'ratio' || inputType === 'amount');
+  const share = `${100 / Math.max(1, column.options.length)}%` as const;
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{column.label}</Text>
@@ -64,7 +65,7 @@ export function RadioForm<V extends RadioValue = RadioValue>(props: RadioFormPro
                 disabled={disable}
                 hitSlop={{ top: 30, bottom: 30 }}
                 onPress={() => tap(option.value)}
-                style={styles.option}
+                style={[styles.option, { minWidth: share }]}
               >
                 <View style={disable && styles.half}>
                   <Icon name={checked ? 'squareCheck' : 'square'} size={16 * scale} />
@@ -98,8 +99,10 @@ const styles = StyleSheet.create({
   row: { backgroundColor: '#FFF', paddingHorizontal: 16 * scale, paddingVertical: 12 * scale },
   label: { fontSize: 14 * scale, color: '#222', marginBottom: 10 * scale },
   body: { flexDirection: 'row', alignItems: 'center' },
-  options: { flex: 1, flexDirection: 'row' },
-  option: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  optionText: { fontSize: 14 * scale, color: '#333', marginLeft: 6 * scale },
+  // each option takes an equal share of the line, or as much as its words need: one that finds no room
+  // beside the one before goes under it, clear of the figure field
+  options: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 * scale },
+  option: { maxWidth: '100%', paddingRight: 6 * scale, flexDirection: 'row', alignItems: 'center' },
+  optionText: { flexShrink: 1, fontSize: 14 * scale, color: '#333', marginLeft: 6 * scale },
   half: { opacity: 0.5 },
 });

@@ -3,7 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, BottomModal, CommonButton, DebounceButton, HistorySearchBar, CommonPageView, ListFailedView, PageBody } from '../../components';
+import {
+  Icon,
+  BottomModal,
+  CommonButton,
+  DebounceButton,
+  HistorySearchBar,
+  CommonPageView,
+  ListFailedView,
+  PageBody,
+} from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { RefreshControl } from '../../platform/pullRefresh';
@@ -92,46 +101,49 @@ export const PositionManagement = observer(function PositionManagement() {
         <Text testID={`${base}.name`} style={styles.name} numberOfLines={1}>
           {item.name}
         </Text>
-        {canCommission ? (
-          <DebounceButton
-            testID={`${base}.commission`}
-            style={styles.action}
-            onPress={() =>
-              navigation.navigate('CommissionSetting', {
-                id: boss ? BOSS_ROLE_ID : item.id,
-                name: boss ? t('boss') : item.name,
-                isFirstPage: true,
-                mode: 'view',
-              })
-            }
-          >
-            <Text style={styles.actionText}>{t('commission')}</Text>
-          </DebounceButton>
-        ) : null}
-        {canAuth ? (
-          <DebounceButton
-            testID={`${base}.permission`}
-            disabled={boss}
-            style={[styles.action, boss && styles.hidden]}
-            onPress={() =>
-              navigation.navigate('PositionSetting', {
-                id: item.id,
-                name: item.name,
-                staffNum,
-                mode: 'view',
-                isFirstPage: true,
-                isSubmitWhenSave: false,
-              })
-            }
-          >
-            <Text style={styles.actionText}>{t('permission')}</Text>
-          </DebounceButton>
-        ) : null}
-        <View style={[styles.count, boss && styles.hidden]}>
-          <Text testID={`${base}.count`} style={styles.countText}>
-            {t('nPeople', { num: staffNum })}
-          </Text>
-          <Icon name="arrowRight" size={16 * scale} />
+        {/* beside the name while they fit there, else under it at the right: the name keeps its room */}
+        <View style={styles.actions}>
+          {canCommission ? (
+            <DebounceButton
+              testID={`${base}.commission`}
+              style={styles.action}
+              onPress={() =>
+                navigation.navigate('CommissionSetting', {
+                  id: boss ? BOSS_ROLE_ID : item.id,
+                  name: boss ? t('boss') : item.name,
+                  isFirstPage: true,
+                  mode: 'view',
+                })
+              }
+            >
+              <Text style={styles.actionText}>{t('commission')}</Text>
+            </DebounceButton>
+          ) : null}
+          {canAuth ? (
+            <DebounceButton
+              testID={`${base}.permission`}
+              disabled={boss}
+              style={[styles.action, boss && styles.hidden]}
+              onPress={() =>
+                navigation.navigate('PositionSetting', {
+                  id: item.id,
+                  name: item.name,
+                  staffNum,
+                  mode: 'view',
+                  isFirstPage: true,
+                  isSubmitWhenSave: false,
+                })
+              }
+            >
+              <Text style={styles.actionText}>{t('permission')}</Text>
+            </DebounceButton>
+          ) : null}
+          <View style={[styles.count, boss && styles.hidden]}>
+            <Text testID={`${base}.count`} style={styles.countText}>
+              {t('nPeople', { num: staffNum })}
+            </Text>
+            <Icon name="arrowRight" size={16 * scale} />
+          </View>
         </View>
       </DebounceButton>
     );
@@ -194,19 +206,23 @@ const styles = StyleSheet.create({
     marginTop: 10 * scale,
     borderRadius: 8 * scale,
     paddingHorizontal: 14 * scale,
+    paddingVertical: 8 * scale,
     minHeight: 56 * scale,
+    flexWrap: 'wrap',
+    rowGap: 8 * scale,
   },
-  name: { flex: 1, fontSize: 15 * scale, color: '#222' },
+  name: { flexGrow: 1, flexShrink: 1, marginRight: 8 * scale, fontSize: 15 * scale, color: '#222' },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   action: {
     paddingHorizontal: 10 * scale,
     paddingVertical: 4 * scale,
-    marginLeft: 8 * scale,
+    marginRight: 8 * scale,
     borderRadius: 12 * scale,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#FF5F24',
   },
   actionText: { fontSize: 12 * scale, color: '#FF5F24' },
-  count: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 * scale },
+  count: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 * scale },
   countText: { fontSize: 13 * scale, color: '#999' },
   hidden: { opacity: 0 },
 });

@@ -150,7 +150,13 @@ export const ShopClerkInfo = observer(function ShopClerkInfo() {
                 : infoRow(
                     'phone',
                     t('phoneNumber'),
-                    <PhoneNumber text={detail.phone} testID="staff.info.phoneNumber" />,
+                    // the number stands whole; the label beside it wraps
+                    <PhoneNumber
+                      text={detail.phone}
+                      testID="staff.info.phoneNumber"
+                      containerStyle={styles.whole}
+                      textStyles={styles.whole}
+                    />,
                   )}
               {isNull(detail.roleNames)
                 ? null
@@ -202,12 +208,14 @@ const styles = StyleSheet.create({
   infoCard: { flexDirection: 'row' },
   infoRows: { flex: 1, marginLeft: 12 * scale, gap: 6 * scale },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
-  infoLabel: { fontSize: 14 * scale, color: '#666' },
+  infoLabel: { flexShrink: 1, fontSize: 14 * scale, color: '#666' },
+  whole: { flexShrink: 0 },
   infoValue: { fontSize: 14 * scale, color: '#222', flexShrink: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 * scale },
   label: { fontSize: 14 * scale, color: '#222' },
   desc: { fontSize: 13 * scale, color: '#666', marginTop: 8 * scale },
-  footer: { flexDirection: 'row', gap: 12 * scale },
+  // the buttons keep off the screen's edges, so their rounded corners show
+  footer: { flexDirection: 'row', gap: 12 * scale, paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
   button: { flex: 1 },
   half: { opacity: 0.5 },
 });

@@ -94,8 +94,10 @@ export function LegendView({
   return (
     <>
       {rows.map((item, n) => (
+        // drawn anew for other texts: on a phone a text whose box stays as it was reports no layout, and the
+        // columns would wait for it for good, drawn unmeasured (too wide for a narrow row, the share cut)
         <View
-          key={`${loads}:${item.key ?? item.label}`}
+          key={`${texts}\u0002${item.key ?? item.label}`}
           testID={`${testID}.row.${n}`}
           style={[
             styles.row,

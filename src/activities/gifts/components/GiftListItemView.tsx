@@ -2,12 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorTag } from '../../../components';
 import { formatDate, isNull, scale } from '../../../core';
-import { t } from '../../../i18n';
+import { t, wordGap } from '../../../i18n';
 import { ActivityFlagEnum } from '../../activityEnums';
 import { statusTagOf } from '../constants';
 import type { GiftActivity } from '../types';
 
 const dateOf = (value: unknown) => (isNull(value) ? '-' : formatDate(value as never));
+
+/** The lines a name takes: one in Chinese, cut at its end; two in a longer language. */
+const nameLines = () => (wordGap() === '' ? 1 : 2);
 
 /** One activity row: its name and state, and its dates. */
 export function GiftListItemView({ data, testID = 'giftRow' }: { data: GiftActivity; testID?: string }) {
@@ -15,7 +18,7 @@ export function GiftListItemView({ data, testID = 'giftRow' }: { data: GiftActiv
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.top}>
-        <Text testID={`${testID}.name`} style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        <Text testID={`${testID}.name`} style={styles.name} numberOfLines={nameLines()} ellipsizeMode="tail">
           {data.actName ?? ''}
         </Text>
         <ColorTag testID={`${testID}.state`} height={18} content={tag.label} color={tag.color} />

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorTag } from '../../../components';
 import { formatDate, scale } from '../../../core';
-import { joinWords, t, tagged } from '../../../i18n';
+import { joinWords, t, tagged, wordGap } from '../../../i18n';
 import { PackageTypeEnum } from '../../activityEnums';
 import { statusTagOf } from '../../gifts/constants';
 import { packageTypeMap } from '../constants';
@@ -21,13 +21,16 @@ export function packageRowName(data: PackageRecord): string {
   return joinWords(tagged(form), data.actName ?? '');
 }
 
+/** The lines a name takes: one in Chinese, cut at its end; two in a longer language. */
+const nameLines = () => (wordGap() === '' ? 1 : 2);
+
 /** One package row: name, price and, in management lists, its state and dates. */
 export function PackageListItemView({ data, type = 1, testID = 'packageRow' }: PackageListItemViewProps) {
   const tag = statusTagOf(data.flag);
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.top}>
-        <Text testID={`${testID}.name`} style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        <Text testID={`${testID}.name`} style={styles.name} numberOfLines={nameLines()} ellipsizeMode="tail">
           {packageRowName(data)}
         </Text>
         {type === 1 ? <ColorTag testID={`${testID}.state`} height={18} content={tag.label} color={tag.color} /> : null}

@@ -6,7 +6,7 @@ import { createScanUtil, DebounceButton, FormItem, GoodsEditItemView } from '../
 import type { AppNavigation, RouteTarget } from '../../../navigation';
 import { Divider } from '../../../seller-ui';
 import { scale } from '../../../core';
-import { t } from '../../../i18n';
+import { joinWords, t } from '../../../i18n';
 import { goodsPriceForm } from '../../constants';
 import { useGoodsSpecStore } from '../../spec/GoodsSpecStore';
 import type { GoodsForm } from '../editRules';
@@ -84,7 +84,7 @@ export const MultiSpecRows = observer(function MultiSpecRows({ store, navigation
       key: 'stock',
       label: t('stock'),
       required: true,
-      value: stock.has ? `${t('goodsManagement.totalStock')}${stock.total}` : '',
+      value: stock.has ? joinWords(t('goodsManagement.totalStock'), String(stock.total)) : '',
       placeholder: t('pleaseSetUp', { name: t('stock') }),
       onClick: () => inventory('inventory'),
     },

@@ -13,7 +13,16 @@ import {
 import { cardHeaderColumns, cardsOf, rechargeCardInfo, showsCardDiscount } from '../../detail/cardDetail';
 import type { Id } from '../../types';
 import { CardOrderCardInfoView, RechargeCardOrderCardInfoView } from './CardInfoViews';
-import { DebtLine, DetailCard, Line, PayWayRow, RefundAndRemark, detailStyles as ds, type RefundStateProps } from './detailParts';
+import {
+  DebtLine,
+  DetailCard,
+  Line,
+  PayWayRow,
+  RefundAndRemark,
+  detailStyles as ds,
+  yuanAfterLabel,
+  type RefundStateProps,
+} from './detailParts';
 import { OrderDetailDescView } from './OrderDetailDescView';
 import { DiscountRows, VerifiedOrderLink, useShopStaffOptions } from './orderBodyParts';
 import type { DetailNavigation } from './SaleOrderDetailView';
@@ -72,7 +81,9 @@ export const CardOrderDetailView = observer(function CardOrderDetailView(props: 
         {(kind === CardOrderType.RECHARGE_CARD_ORDER || kind === CardOrderType.RECHARGE_CARD_RECHARGE_ORDER) &&
         remaining ? (
           <Text style={ds.rightGrey} testID="orders.card.remaining">
-            {t('order.rechargeCardRemainingAmount')}￥{String(r.remainingValue)}
+            {t('order.rechargeCardRemainingAmount')}
+            {yuanAfterLabel()}
+            {String(r.remainingValue)}
           </Text>
         ) : null}
         <DebtLine debtAmount={r.debtAmount} />

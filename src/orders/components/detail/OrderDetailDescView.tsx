@@ -40,8 +40,11 @@ export function OrderDetailDescView(props: OrderDetailDescViewProps) {
         const id = `${testID}.${column.name}`;
         return (
           <View key={`${column.name}_${column.label}`} style={[styles.row, itemStyle]} testID={id}>
-            <Text style={[styles.label, labelStyle]}>{column.label}</Text>
-            {column.extra ? <Text style={styles.extra}>{column.extra}</Text> : null}
+            {/* the label and its grey aside wrap in the room the value leaves: the value is never what gives way */}
+            <Text style={[styles.label, labelStyle]} testID={`${id}.label`}>
+              {column.label}
+              {column.extra ? <Text style={styles.extra}>{` ${column.extra}`}</Text> : null}
+            </Text>
             <DebounceButton
               style={styles.valueArea}
               disabled={!column.clickable}
@@ -92,9 +95,17 @@ export function OrderDetailDescView(props: OrderDetailDescViewProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 * scale },
-  label: { fontSize: 14 * scale, color: '#666666' },
-  extra: { marginLeft: 4 * scale, fontSize: 12 * scale, color: '#AAAAAA' },
-  valueArea: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  label: { flexShrink: 1, marginRight: 8 * scale, fontSize: 14 * scale, color: '#666666' },
+  extra: { fontSize: 12 * scale, fontWeight: 'normal', color: '#AAAAAA' },
+  // as wide as its value (up to two thirds of the row, a long note wrapping there), the label taking the rest
+  valueArea: {
+    flexShrink: 0,
+    maxWidth: '68%',
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   value: { flexShrink: 1, textAlign: 'right', fontSize: 14 * scale, color: '#222222' },
   change: { marginLeft: 6 * scale },
   copy: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 * scale },

@@ -4,9 +4,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GoodsImage, Icon } from '../../../components';
 import { ChannelTypeEnum, formatMoney, scale, OrderGoodsTypeEnum } from '../../../core';
-import { t } from '../../../i18n';
+import { t, wordGap } from '../../../i18n';
 import { ACCENT, amountOf } from '../../cellLogic';
-import { discountText } from './lineText';
+import { discountParts } from './lineText';
 
 type Line = Record<string, any>;
 
@@ -26,6 +26,16 @@ const givenKey = (type: number | undefined) =>
       : type === OrderGoodsTypeEnum.TRADE_IN
         ? 'gift.tradeIn'
         : undefined;
+
+/** The line's prices after its discounts: the share and the price, a trade-in's price, or none. */
+function pricesOf(type: number | undefined, data: Line, selfPay: boolean): string[] {
+  if (selfPay) return [];
+  if (type === OrderGoodsTypeEnum.NORMAL || type === OrderGoodsTypeEnum.PACKAGE || type === undefined)
+    return discountParts(data.discount, data.discountPrice);
+  if (type === OrderGoodsTypeEnum.TRADE_IN)
+    return [`${t('order.tradeInPrice')} ${formatMoney(amountOf(data.discountPrice).toNumber())}`];
+  return [];
+}
 
 const sized = (v: unknown, normal: number) => (amountOf(v).gte(100000) ? 12 : normal) * scale;
 
@@ -82,18 +92,17 @@ export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }:
           )}
           {!selfPay ? <Text style={styles.grey}>×{String(data.quantity ?? '')}</Text> : null}
         </View>
-        <View style={styles.row}>
-          <Text style={[styles.accent, styles.flex, { fontSize: sized(data.discountPrice, 14) }]} numberOfLines={1}>
-            {selfPay
-              ? ''
-              : type === OrderGoodsTypeEnum.NORMAL || type === OrderGoodsTypeEnum.PACKAGE || type === undefined
-                ? discountText(data.discount, data.discountPrice)
-                : type === OrderGoodsTypeEnum.TRADE_IN
-                  ? `${t('order.tradeInPrice')} ${formatMoney(amountOf(data.discountPrice).toNumber())}`
-                  : ''}
-          </Text>
+        <View style={[styles.row, styles.bottom]}>
+          {/* the price after the discount goes under the share where the line is short, never cut */}
+          <View style={styles.prices} testID={`${id}.prices`}>
+            {pricesOf(type, data, selfPay).map((part) => (
+              <Text key={part} style={[styles.accent, { fontSize: sized(data.discountPrice, 14) }]}>
+                {part}
+              </Text>
+            ))}
+          </View>
           <Text style={styles.subtotalLabel}>
-            {t('order.subtotal')}:
+            {`${t('order.subtotal')}:${wordGap()}`}
             <Text style={[styles.accent, { fontSize: sized(data.totalMoney, 16) }]} testID={`${id}.subtotal`}>
               {formatMoney(free ? 0 : amountOf(data.totalMoney).toNumber())}
             </Text>
@@ -110,6 +119,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10 * scale },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 * scale },
   flex: { flex: 1 },
+  bottom: { alignItems: 'flex-end' },
+  prices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 * scale, marginRight: 8 * scale },
   fixed: { height: 18 * scale },
   tag: {
     marginRight: 4 * scale,
@@ -124,5 +135,5 @@ const styles = StyleSheet.create({
   link: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   linkText: { fontSize: 12 * scale, color: ACCENT },
   accent: { color: ACCENT, fontSize: 14 * scale },
-  subtotalLabel: { fontSize: 12 * scale, color: '#666666' },
+  subtotalLabel: { flexShrink: 0, fontSize: 12 * scale, color: '#666666' },
 });

@@ -6,7 +6,7 @@ import { PayWayPicture } from '../../../billing';
 import { payTypeIcons, usePaywayStore, type PayMethodRecord } from '../../../billing/model';
 import { ColorTag, CommonModal, Icon, toastInfo } from '../../../components';
 import { formatMinShortDash, scale } from '../../../core';
-import { t } from '../../../i18n';
+import { t, wordGap } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
 import type { PayWayEntry } from '../../types';
 import { ACCENT } from '../../cellLogic';
@@ -19,6 +19,9 @@ export interface OrderPayWayViewProps {
   payStatus?: number;
   haveRefund?: boolean;
 }
+
+/** "(剩余¥20)", "(Remaining ¥20)": what a balance or a card has left after the payment. */
+const remainderText = (remainder: string) => `(${t('remaining')}${wordGap()}${remainder})`;
 
 /** The shop's own methods that have an id and a name. */
 const customWaysOf = (list: readonly PayMethodRecord[]) =>
@@ -55,10 +58,7 @@ export const OrderPayWayView = observer(function OrderPayWayView(props: OrderPay
             return (
               <Text key={key} style={styles.line} testID={`orders.payWays.${i}`}>
                 {line.text}
-                <Text style={styles.grey}>
-                  ({t('remaining')}
-                  {line.remainder})
-                </Text>
+                <Text style={styles.grey}>{remainderText(line.remainder)}</Text>
               </Text>
             );
           case 'platform':
@@ -90,13 +90,9 @@ export const OrderPayWayView = observer(function OrderPayWayView(props: OrderPay
                 {icon ? <PayWayPicture picture={icon} size={16 * scale} /> : null}
                 <Text style={styles.line}>
                   {line.label}
+                  {line.label.endsWith(' ') ? '' : wordGap()}
                   <Text style={line.accent ? styles.accent : null}>{line.amount}</Text>
-                  {line.remainder !== undefined ? (
-                    <Text style={styles.grey}>
-                      ({t('remaining')}
-                      {line.remainder})
-                    </Text>
-                  ) : null}
+                  {line.remainder !== undefined ? <Text style={styles.grey}>{remainderText(line.remainder)}</Text> : null}
                 </Text>
                 {line.tag ? (
                   <ColorTag
@@ -115,6 +111,7 @@ export const OrderPayWayView = observer(function OrderPayWayView(props: OrderPay
                 <PayWayPicture picture="payment_custom" size={16 * scale} />
                 <Text style={styles.line}>
                   {line.label}
+                  {wordGap()}
                   {line.amount}
                 </Text>
               </View>
@@ -133,6 +130,7 @@ export const OrderPayWayView = observer(function OrderPayWayView(props: OrderPay
                 ) : null}
                 <Text style={styles.line}>
                   {line.label}
+                  {wordGap()}
                   {line.amount}
                 </Text>
               </View>

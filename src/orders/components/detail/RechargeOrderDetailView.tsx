@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { t } from '../../../i18n';
+import { t, wordGap } from '../../../i18n';
 import { orderDetailColumns, orderRechargeInfoColumns } from '../../constants';
 import { ACCENT } from '../../cellLogic';
 import { isZeroOrEmpty } from './descRows';
@@ -25,7 +25,10 @@ export function RechargeOrderDetailView(props: RechargeOrderDetailViewProps) {
         <OrderDetailDescView columns={amounts} dataSource={r} labelStyle={ds.boldLabel} valueStyle={ds.boldValue} />
         <Text style={ds.rightGrey} testID="orders.recharge.balance">
           {t('order.balanceLast')}
-          <Text style={{ color: ACCENT }}>￥ {String(r.balanceSnapshot ?? '')}</Text>
+          {/* Chinese writes the full-width sign and a blank after its label; the others a space and their own sign */}
+          <Text style={{ color: ACCENT }}>
+            {wordGap() === '' ? `￥ ${String(r.balanceSnapshot ?? '')}` : ` ¥${String(r.balanceSnapshot ?? '')}`}
+          </Text>
         </Text>
         <Line />
         <PayWayRow payWayInfos={r.payWayInfos} payStatus={r.payStatus} haveRefund={haveRefund} />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, Icon } from '../../../components';
 import { formatMoney, scale } from '../../../core';
-import { t } from '../../../i18n';
+import { t, wordGap } from '../../../i18n';
 import { Divider } from '../../../seller-ui';
 import type { PayWayEntry } from '../../types';
 import { ACCENT } from '../../cellLogic';
@@ -54,13 +54,22 @@ export function LinkRow({
   );
 }
 
+/**
+ * The sign of the yuan before an amount that follows a label: Chinese writes the full-width sign straight
+ * after its label ("欠款￥150.5"), a language written with spaces the sign of its own text after a space
+ * ("Долг ¥150.5"), so neither label runs into its figure.
+ */
+export const yuanAfterLabel = (): string => (wordGap() === '' ? '￥' : ' ¥');
+
 /** The right-aligned orange arrears line: 欠款￥ and the absolute value as it stands. */
 export function DebtLine({ debtAmount }: { debtAmount: unknown }) {
   const n = Number(debtAmount);
   if (!n) return null;
   return (
     <Text style={[styles.rightLine, styles.accent]} testID="orders.detail.debt">
-      {t('order.arrears')}￥{String(Math.abs(n))}
+      {t('order.arrears')}
+      {yuanAfterLabel()}
+      {String(Math.abs(n))}
     </Text>
   );
 }

@@ -1,9 +1,10 @@
 // The cells every commission rule table shares: the pay ways of a line, its rule and its delete.
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MoneyInput, usePressLock } from '../../../components';
+import { FitText, MoneyInput, usePressLock } from '../../../components';
 import { CalcKindEnum, formatMoney, scale } from '../../../core';
-import { t } from '../../../i18n';
+import { t, wordGap } from '../../../i18n';
 import { present } from '../../commission/rows';
 import type { Amount, PayWayRule } from '../../commission/types';
 import { PickerItem } from './PickerItem';
@@ -16,12 +17,24 @@ const RATIO_MAX = 100;
 const AMOUNT_MAX = 999999.99;
 const blank = (v: Amount | undefined | null) => v === undefined || v === null || v === '';
 
-/** A grey placeholder or a black text on one line. */
+/**
+ * A grey placeholder or a black text, in the cell's fixed height: on two lines where one does not hold it
+ * (a longer language), drawn smaller where two would not either.
+ */
 export function CellText({ text, placeholder, testID }: { text?: string; placeholder: string; testID?: string }) {
+  const [room, setRoom] = useState(0);
   return (
-    <Text testID={testID} numberOfLines={1} style={text ? styles.text : styles.placeholder}>
-      {text ? text : placeholder}
-    </Text>
+    <View onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+      {room > 0 ? (
+        <FitText testID={testID} style={text ? styles.text : styles.placeholder} room={room} lines={2} least={0.7}>
+          {text ? text : placeholder}
+        </FitText>
+      ) : (
+        <Text testID={testID} numberOfLines={1} style={text ? styles.text : styles.placeholder}>
+          {text ? text : placeholder}
+        </Text>
+      )}
+    </View>
   );
 }
 
@@ -34,7 +47,8 @@ export function PayWayCell({ line, onPress, testID }: { line: PayWayRule; onPres
       leftRender={
         <CellText
           testID={`${testID}.text`}
-          text={line.payNames.join(',')}
+          // a language written with spaces breaks its lines between the ways
+          text={line.payNames.join(wordGap() === '' ? ',' : ', ')}
           placeholder={t('pleaseSelectX', { name: t('order.payType') })}
         />
       }
@@ -129,8 +143,8 @@ export function DeleteCell({ onPress, testID }: { onPress: () => void; testID: s
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 13 * scale, color: '#222' },
-  placeholder: { fontSize: 13 * scale, color: '#BBBBBB' },
+  text: { fontSize: 13 * scale, lineHeight: 16 * scale, color: '#222' },
+  placeholder: { fontSize: 13 * scale, lineHeight: 16 * scale, color: '#BBBBBB' },
   ruleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 * scale },
   kind: { fontSize: 12 * scale, color: '#999', marginRight: 6 * scale },
   figure: { fontSize: 15 * scale, color: '#222', fontWeight: '600' },
