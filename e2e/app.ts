@@ -39,6 +39,30 @@ export const test = base.extend<object, { pressesReach: void }>({
 export { expect };
 
 /**
+ * Sets the page's calendar to `day` at the time of day it is, from the page's start on: its dates (Date) run
+ * on from there, and its timers and frames are left as they are.
+ */
+async function bookPageAt(page: Page, day: string) {
+  await page.addInitScript((booked: string) => {
+    const RealDate = Date;
+    const now = new RealDate();
+    const then = new RealDate(`${booked}T00:00:00`);
+    then.setHours(now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
+    const ahead = then.getTime() - now.getTime();
+    class BookedDate extends RealDate {
+      constructor(...args: ConstructorParameters<typeof Date> | []) {
+        if (args.length === 0) super(RealDate.now() + ahead);
+        else super(...(args as ConstructorParameters<typeof Date>));
+      }
+      static override now() {
+        return RealDate.now() + ahead;
+      }
+    }
+    globalThis.Date = BookedDate as DateConstructor;
+  }, day);
+}
+
+/**
  * The day the roads that read figures and their widths are booked at, whatever day they run: a Wednesday
  * late in September (a long month name, a two-figure day, the month and the week well under way).
  */
@@ -48,7 +72,7 @@ export const BOOKED_DAY = '2025-09-24';
  * Signs the demo account in at the devserver and stores the session where the app keeps it. The
  * one-time biometric login offer counts as shown unless `offerBiometrics` is set. The login gets a
  * freshly seeded shop of its own (tests run in parallel against one server), unless `sharedShop`.
- * With `day` that shop is seeded and kept at that day, and the page's clock set to it (at the time of
+ * With `day` that shop is seeded and kept at that day, and the page's calendar set to it (at the time of
  * day it is), so the figures and dates the road reads are those of that day on every day it runs.
  */
 export async function storeDemoSession(
@@ -56,11 +80,7 @@ export async function storeDemoSession(
   request: APIRequestContext,
   options: { offerBiometrics?: boolean; phone?: string; sharedShop?: boolean; day?: string } = {},
 ) {
-  if (options.day) {
-    const now = new Date();
-    const time = [now.getHours(), now.getMinutes(), now.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':');
-    await page.clock.install({ time: new Date(`${options.day}T${time}`) });
-  }
+  if (options.day) await bookPageAt(page, options.day);
   const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', {
     data: {
       phone: options.phone ?? '13800000000',

@@ -90,7 +90,7 @@ test.describe('a result page opened under the finger', () => {
     await threeQuickTaps(page, recharge.confirm(), 'finger');
     await expect(recharge.result()).toBeVisible({ timeout: 15_000 });
     await appAtRest(page);
-    expect(await routeInFront(page)).toBe('Recharge');
+    expect(await routeInFront(page)).toBe('RechargeSuc');
     await expect(recharge.result()).toBeVisible();
     expect(posts).toHaveLength(1);
     await expect(recharge.resultAmount()).toHaveText('¥200');
