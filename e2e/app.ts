@@ -146,7 +146,7 @@ export async function pageClockPasses(page: Page, ms: number) {
 /**
  * Moves the page's clock (the road installed it) on by `ms` at a time until `done` holds: a screen that asks
  * again `ms` after its last answer came in asks once for each move, and on a busy machine an answer may come
- * in after a move, its next ask then waiting for the next.
+ * in after a move, its next ask then waiting for the next. The clock stands as it is once `done` holds.
  */
 export async function clockOnUntil(page: Page, ms: number, done: () => boolean | Promise<boolean>) {
   await expect

@@ -193,10 +193,9 @@ test.describe('in English, the guide and the exports', () => {
     // the jobs' names are the books'
     for (const job of await jobs()) data.add(job.jobName);
     const download = page.waitForEvent('download');
-    let downloaded = false;
-    void download.then(() => (downloaded = true), () => undefined);
-    await clockOnUntil(page, 15_000, () => downloaded);
     const result = new ExportResultPageObject(page);
+    // the screen asks again 15 s after each answer: its clock moves on until an ask finds the file
+    await clockOnUntil(page, 15_000, async () => (await result.state().filter({ hasText: 'Exported' }).count()) > 0);
     await expect(result.state()).toHaveText('Exported');
     await download;
     const found = await readDown(page, page.getByTestId('exportResult'), 'the result', data);
