@@ -5,6 +5,5 @@ import { configure } from '@testing-library/react-native';
 // condition is met early, and keeps such tests from failing on load alone.
 configure({ asyncUtilTimeout: 5000 });
 
-// On CI a test that fails once is run once more (its first failure is still printed), so one that loses a
-// race to the machine's load does not sink a landing; locally every failure counts at once.
-if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });
+// No test is run a second time, on CI or anywhere: each waits for what it expects, never for a time, so one
+// that fails on a busy machine shows a fault of the test or of the app, which a retry would hide.

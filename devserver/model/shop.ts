@@ -122,6 +122,9 @@ export class Shop {
   unlock?: () => void;
   private ownShop?: Promise<Shop>;
   private ownShopOpen?: Shop;
+  /** the shops of logins that ask for a shop of their own at a fixed day, by the day */
+  private dayShops = new Map<string, Promise<Shop>>();
+  private dayShopsOpen: Shop[] = [];
   private closed = false;
   /** The uploaded files, outside the books: beside the file, or in a temporary folder of the books in memory. */
   readonly uploads: UploadFolder;
@@ -186,9 +189,39 @@ export class Shop {
     return own;
   }
 
-  /** The shop of `ownShops()` once it is made: the sessions it issued are answered from it. */
-  get ownShopsMade(): Shop | undefined {
-    return this.ownShopOpen;
+  /**
+   * Where the books of logins that ask for a shop of their own at a fixed `day` ("YYYY-MM-DD") are made: a
+   * shop in memory whose today is that day, one for each day asked, so what such a login sees (its seeded
+   * trade, its figures, its dates) is the same on whichever day it runs. They end with the server, and
+   * their sessions with them; each new book there starts from the server's accounts and guide mode.
+   */
+  async ownShopsOn(day: string): Promise<Shop> {
+    let made = this.dayShops.get(day);
+    if (!made) {
+      made = createShop({ today: day, parts: this.parts }).then((shop) => {
+        if (this.closed) shop.close();
+        else this.dayShopsOpen.push(shop);
+        return shop;
+      });
+      this.dayShops.set(day, made);
+    }
+    const shop = await made;
+    if (!this.closed) shop.db.tx(() => SERVER_TABLES.forEach((table) => copyRows(this.db, shop.db, table)));
+    return shop;
+  }
+
+  /** The shops made beside this one (`ownShops()`, `ownShopsOn()`): the sessions they issued are answered from them. */
+  get shopsBeside(): Shop[] {
+    return [...(this.ownShopOpen && this.ownShopOpen !== this ? [this.ownShopOpen] : []), ...this.dayShopsOpen];
+  }
+
+  /** What `look` finds in this shop's books, else in those of the first shop made beside it where it finds something. */
+  findInShops<T>(look: (shop: Shop) => T | null | undefined): T | undefined {
+    for (const shop of [this, ...this.shopsBeside]) {
+      const found = look(shop);
+      if (found !== undefined && found !== null) return found;
+    }
+    return undefined;
   }
 
   /** A new book seeded like the demo's: a shop of its own for a login that asks for one. */
@@ -262,6 +295,7 @@ export class Shop {
     if (this.closed) return;
     this.closed = true;
     this.ownShopOpen?.close();
+    this.dayShopsOpen.forEach((shop) => shop.close());
     this.db.close();
     this.uploads.close();
     this.unlock?.();

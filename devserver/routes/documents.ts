@@ -85,7 +85,7 @@ function served(file: StoredFile, range: string | undefined): BackendReply {
 
 export function documentRoutes(shop: Shop): RouteTable {
   /** The file an address names, in the books of the file or of the shops made beside it. */
-  const stored = (id: unknown, key: unknown) => storedFileOf(shop, id, key) ?? (shop.ownShopsMade && storedFileOf(shop.ownShopsMade, id, key));
+  const stored = (id: unknown, key: unknown) => shop.findInShops((where) => storedFileOf(where, id, key));
   return {
     // the upload is the session's shop's
     '/doc/v3/upload.do': (req) => {

@@ -10,7 +10,8 @@
 // Any other staff member of the demo shop whose login is allowed signs in by SMS code as well.
 // The carrier one-key login takes the token "e2e-one-key-token" as the demo owner's SIM.
 // A login body with `ownShop: true` (the browser tests send it) gets a freshly seeded shop of its
-// own, so parallel tests never see each other's figures. Sessions live in the database: a restart
+// own, so parallel tests never see each other's figures; with `today: "YYYY-MM-DD"` beside it, that
+// shop is seeded and kept at that day, whatever day it is (the browser roads that read figures do so). Sessions live in the database: a restart
 // keeps them, a logout ends them, and an id the server never issued is refused as expired. Beside a
 // demo file, shops of their own (the fresh-shop account's too) and their sessions are kept in memory
 // only, and end with the server.
@@ -81,6 +82,25 @@ export function asksOwnShop(req: BackendRequest): boolean {
   const phone = LOGIN_PHONES[req.path];
   return Boolean(phone) && (req.body.ownShop === true || phone(req) === FRESH_SHOP_PHONE);
 }
+
+/** A calendar day as "YYYY-MM-DD", one the calendar has. */
+function isDay(text: unknown): text is string {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const day = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(day.getTime()) && day.toISOString().startsWith(text);
+}
+
+/**
+ * The day a login that asks for a shop of its own asks it to be booked at (`today`), so that what it sees
+ * is the same whatever day it runs; none for a login that names no day or one that is no calendar day.
+ */
+export function fixedDayOf(req: BackendRequest): string | undefined {
+  return asksOwnShop(req) && isDay(req.body.today) ? req.body.today : undefined;
+}
+
+/** A login's fixed day that cannot be kept: one that is no calendar day, or one for a login into the shared books. */
+const badDay = (req: BackendRequest) => req.body.today !== undefined && !fixedDayOf(req);
+const BAD_DAY = fail(-1, '参数有误（today）');
 
 export const sessionRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -213,6 +233,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok({ checkStatus: account(phone)?.check_status ?? 0 });
     },
     '/bp/loginStaffByCaptcha.do': (req) => {
+      if (badDay(req)) return BAD_DAY;
       const phone = String(req.body.phone ?? '');
       const a = account(phone);
       if ((!a && !staffOf(DEMO_BOOK, phone)) || !codeAccepted(req.body.captcha)) return fail(-1, '验证码错误');
@@ -222,6 +243,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok(newSession(req, phone, a?.last_unit_id ?? 1, true));
     },
     '/bp/loginByCred.do': (req) => {
+      if (badDay(req)) return BAD_DAY;
       const a = account(req.body.phone);
       if (!a || !a.password || req.body.password !== a.password) return fail(-1, '密码错误');
       const barred = loginBarred(a.phone);
@@ -229,6 +251,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok({ checkStatusDto: { checkStatus: a.check_status }, userSession: newSession(req, a.phone, a.last_unit_id, false) });
     },
     '/bp/loginByFlash.do': (req) => {
+      if (badDay(req)) return BAD_DAY;
       const a = account(DEMO_PHONE)!;
       if (req.body.token !== DEMO_ONE_KEY_TOKEN) return fail(-1, '本机号码登录不可用');
       return ok({ ...newSession(req, DEMO_PHONE, a.last_unit_id, false), checkStatus: a.check_status });

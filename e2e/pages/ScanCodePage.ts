@@ -21,6 +21,8 @@ export interface E2EWindow {
   __rivE2E: {
     showCode(code: { type: string; value: string }): void;
     navigate(name: string, params?: object): void;
+    route(): string | null;
+    requestsOut(): number;
     shareShop(): void;
     listen(key: string): void;
     heard: Record<string, unknown[]>;

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { sendJson, startTestServer } from '../../../jest/testServer';
@@ -156,12 +157,16 @@ describe('a payment whose creation gets no answer, against a real server', () =>
     await flow.codeRead('281234');
     const phases = [flow.phase];
     if (flow.phase === 2) {
-      await new Promise((r) => setTimeout(r, 1100));
       flow.tryAgain();
-      await flow.codeRead('289999');
+      // the codes are locked a second after the refusal: the cashier scans until the sheet takes the new one
+      await waitFor(async () => {
+        await flow.codeRead('289999');
+        expect(flow.phase).not.toBe(0);
+      });
       phases.push(flow.phase);
     }
-    for (let i = 0; i < 60 && !events.length && flow.phase !== 2; i++) await new Promise((r) => setTimeout(r, 100));
+    // the sheet asks the order a second after each answer, until it is paid or failed
+    await waitFor(() => expect(events.length > 0 || flow.phase === 2).toBe(true), { timeout: 12_000 });
     flow.dispose();
     const seen = (path: string) => server!.seen.filter((r) => r.path === path).length;
     return { phases, events, flow, creates: seen(CREATE), queries: seen(DETAIL) };

@@ -1,9 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { positionManagementRefreshEventKey } from '../events';
+import { pressLockPassed } from '../../../jest/pressLock';
 import { ModPositionView, positionNameValid } from './ModPositionView';
 import { press, renderStaffScreen, type ScreenSetup } from './screenTesting';
 
@@ -147,8 +148,8 @@ describe('ModPositionView', () => {
     });
     expect(heard).toHaveLength(1);
     expect(view.sessionDone).toContain('loadCurrentInfo');
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
-    expect(view.current()).toBe('Start');
+    // it goes back a second later
+    await waitFor(() => expect(view.current()).toBe('Start'));
   });
 
   it.each([
@@ -165,7 +166,7 @@ describe('ModPositionView', () => {
     expect(view.backend.calls(path).length).toBeGreaterThan(2);
     expect(view.toasts()).toContain('已重新读取该职位的设置，请确认后再保存');
     // the button takes the next press after its one-second lock
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await pressLockPassed('position.view.save');
     await press('position.view.save');
     expect(view.saves()).toHaveLength(1);
   });

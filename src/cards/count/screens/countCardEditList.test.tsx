@@ -64,7 +64,6 @@ describe('EntitlementCardEdit', () => {
     await act(async () => fireEvent.press(screen.getByText('继续编辑')));
     await settle();
     expect(view.current()).toBe('EntitlementCardEdit');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
     await press('countCardEdit.header.back');
     expect(view.current()).toBe('Start');
   });

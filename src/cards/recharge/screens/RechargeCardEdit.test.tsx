@@ -119,7 +119,6 @@ describe('RechargeCardEdit', () => {
     expect(screen.getByText('要退出编辑充值卡吗？')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('继续编辑')));
     await settle();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
     await press('cardEdit.header.back');
     expect(view.current()).toBe('Start');
   });
