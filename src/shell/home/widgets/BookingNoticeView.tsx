@@ -10,7 +10,7 @@ import { useOauthStore } from '../../../session/model';
 import { every, noticeRefreshBlocked } from '../guideBlocks';
 import { useHomePageStore } from '../HomePageStore';
 import { nextOffset, noticeSignature, noticeWindow } from '../noticeWindow';
-import { t } from '../../../i18n';
+import { t, wordGap } from '../../../i18n';
 import { useBookingNoticeLoader } from './loaders';
 import { Divider, RoleTag, SeparateWordTag } from './Tags';
 
@@ -54,8 +54,10 @@ export const BookingNoticeView = observer(function BookingNoticeView({
   }, [inView, signature, count]);
 
   const shown = noticeWindow(count, offset).map((i) => list[i]);
+  // a longer language's tags leave the notice less room: there it may take a second line, the row growing
+  const lines = wordGap() === '' ? 1 : 2;
   return (
-    <View style={[styles.strip, { height: shown.length * ROW_HEIGHT }]} testID="home.notices">
+    <View style={styles.strip} testID="home.notices">
       {shown.map((notice, i) => (
         <Fragment key={`${String(notice.id)}-${i}`}>
           {i > 0 ? <Divider /> : null}
@@ -67,7 +69,7 @@ export const BookingNoticeView = observer(function BookingNoticeView({
           >
             {notice.flag === 0 ? <SeparateWordTag text={t('newTag')} testID="home.notices.new" /> : null}
             <RoleTag role={notice.level === 0 ? t('reserveManagement.arriveAtTheStore') : t('reserve')} />
-            <Text style={styles.content} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={styles.content} numberOfLines={lines} ellipsizeMode="tail">
               {notice.content ?? ''}
             </Text>
             <Icon name="arrowRight" size={14 * scale} color="#BBBBBB" />
@@ -80,6 +82,6 @@ export const BookingNoticeView = observer(function BookingNoticeView({
 
 const styles = StyleSheet.create({
   strip: { marginHorizontal: 12 * scale, backgroundColor: '#fff', borderRadius: 8 * scale, overflow: 'hidden' },
-  row: { height: ROW_HEIGHT - 0.5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale },
+  row: { minHeight: ROW_HEIGHT - 0.5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale, paddingVertical: 4 * scale },
   content: { flex: 1, color: '#333', fontSize: 13 * scale },
 });
