@@ -266,7 +266,7 @@ describe('the cloud print relay against a real broker over wss', () => {
     await new Promise<void>((res) => tester.subscribe('$oc/devices/dev-1/sys/commands/response/#', () => res()));
     command({ command_name: 'PRINT', paras: { globalId: 'G-back', content: content({ macOrName: 'AA:01' }) } });
     expect(await answered('G-back')).toHaveLength(1);
-  }, 20000);
+  });
 
   it('prints a repeated command (same globalId) once and answers the repeat with the first answer', async () => {
     const printed = r.named('printByData').length;
@@ -323,7 +323,7 @@ describe('the cloud print relay against a real broker over wss', () => {
     await settle(() => r.named('printByData').length - printed >= gap.length, 10_000);
     expect(r.named('printByData').slice(printed).map((p) => (p as { globalId: string }).globalId)).toEqual(gap);
     for (const id of gap) expect((await answered(id)).map((x) => x.body.paras.printResult.exec)).toEqual([1]);
-  }, 20000);
+  });
 
   it('never writes the MQTT password to its log or its telemetry', () => {
     expect(r.lines.join('\n')).not.toContain(PASSWORD);
@@ -424,7 +424,7 @@ describe('the relay on a scripted MQTT session', () => {
     await until(() => r.named('disConnectPrinter').length > 0, REPORT_INTERVAL_MS + 2000);
     expect(r.named('disConnectPrinter')).toEqual([{ macOrName: '' }]);
     expect(r.lines.join('\n')).not.toContain('S-secret');
-  }, 10000);
+  });
 
   it('stays without MQTT when registration fails, and does not start again', async () => {
     const fake = createFakeMqtt();

@@ -99,7 +99,7 @@ describe('AddShift', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(toastTexts()).toEqual([]);
     done();
-  }, 15000);
+  });
 
   it('saves a name or colour change of a shift at once, in the first colour when its own is none of the five', async () => {
     const { backend, done } = await open(existing, 0);

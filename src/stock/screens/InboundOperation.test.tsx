@@ -135,10 +135,10 @@ describe('the stock bill editor while a barcode is still looked up', () => {
     await waitFor(() => expect(submit()).toBeBusy());
     expect(screen.queryByTestId('stock.editor.confirm.ok')).toBeNull();
     act(() => late.release(reply));
-    await screen.findByTestId('stock.editor.confirm.ok', {}, { timeout: 8000 });
+    await screen.findByTestId('stock.editor.confirm.ok');
     expect(screen.getByTestId('stock.editor.confirm.specs')).toHaveTextContent('1');
     expect(shownToasts().map((t) => t.text)).toContain(text);
-  }, 15000);
+  });
 
   it('back waits for the look-up: the new line is asked about before leaving', async () => {
     const { ref } = await openEditor(StockTypeEnum.OUTBOUND);

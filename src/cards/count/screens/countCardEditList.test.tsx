@@ -50,7 +50,7 @@ describe('EntitlementCardEdit', () => {
       baseInfo: { id: 7, title: '10次卡' },
       serviceCount: '10',
     });
-    await waitFor(() => expect(view.current()).toBe('Start'), { timeout: 4000 });
+    await waitFor(() => expect(view.current()).toBe('Start'));
   });
 
   it('leaving with changes asks; after 继续编辑 the back leaves at once', async () => {

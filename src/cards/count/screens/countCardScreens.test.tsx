@@ -148,7 +148,7 @@ describe('EntitlementCardDetail', () => {
     await act(async () => fireEvent.press(screen.getAllByText('删除').at(-1)!));
     await waitFor(() => expect(heard).toEqual(['list']));
     expect(view.current()).toBe('EntitlementCardDetail');
-    await waitFor(() => expect(view.current()).toBe('Start'), { timeout: 4000 });
+    await waitFor(() => expect(view.current()).toBe('Start'));
     sub.remove();
   });
 });

@@ -67,7 +67,7 @@ describe('RechargeCardEdit', () => {
     await press('cardEdit.complete');
     await waitFor(() => expect(view.backend.calls('/mer/mkt/equityCard/save')).toHaveLength(1));
     expect(events.heard).toEqual(['event.RechargeCard.onRefreshFirstPage']);
-    await waitFor(() => expect(view.current()).toBe('Start'), { timeout: 3000 });
+    await waitFor(() => expect(view.current()).toBe('Start'));
     events.remove();
   });
 
