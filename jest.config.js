@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
-  testTimeout: 20000,
+  testTimeout: 60000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts', '<rootDir>/lint/**/*.test.ts'],
   // Under Node the client talks through axios's own Node adapter: real sockets, real broken transfers.
   // The MQTT client and the LAN sockets likewise run on their Node forms.

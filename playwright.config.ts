@@ -24,8 +24,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: WORKERS,
-  // on CI a road that fails once is run once more; the report still names it flaky
-  retries: process.env.CI ? 1 : 0,
+  // a road that fails fails the run, on CI as on a newcomer's machine: a second try would hide what a busy
+  // machine shows (a road waits for what it reads, never for a time)
+  retries: 0,
   reporter: [['list'], ['json', { outputFile: 'e2e/artifacts/results.json' }]],
   use: {
     baseURL: `http://localhost:${E2E_PORT}`,

@@ -1,9 +1,10 @@
 // Nothing the server acknowledges is lost, on real files and real server processes: a post whose
 // write the disk refuses is answered as failed with nothing booked, and a server that cannot write its
-// books at start refuses to start, naming them; one server at a time keeps a file, and one
-// killed with kill -9 leaves a lock the next takes over and a sound file holding every sale it
-// acknowledged; posts at once book what the balance carries; shops of their own stay out of the file.
-import type { ChildProcess } from 'node:child_process';
+// books at start (a full disk, a read-only folder) refuses to start, naming them; one server at a time
+// keeps a file, and one killed with kill -9 leaves a lock the next takes over and a sound file holding
+// every sale it acknowledged, and the next start sets aside a log spoilt since before it writes;
+// posts at once book what the balance carries; shops of their own stay out of the file.
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,7 +15,7 @@ import { readBooks } from './model';
 import { DEMO_PHONE, FRESH_SHOP_PHONE } from './routes/session';
 import { NOT_KEPT, createDevServer } from './server';
 import { money } from './model/money';
-import { limitFileSize, serverProcess, serverProcessWithin } from './testing';
+import { limitFileSize, serverProcess, serverProcessUnder, serverProcessWithin } from './testing';
 
 type Reply = { code: number; msg?: string; data?: { sessionId?: string; orderNo?: string; rows?: { orderNo: string }[] } };
 
@@ -30,6 +31,9 @@ const sale = (sessionId: string, balance = false) => ({
   orderCmd: { ...(balance ? { customerId: 501 } : {}), items: [{ skuId: 10011, spuId: 1001, num: 1, price: 68, discountPrice: 68 }] },
   pay: { signDeducts: balance ? {} : { CASH_CASH: 68 }, customSignDeducts: {}, customerAccountAmount: balance ? 68 : 0, score: 0 },
 });
+/** The order numbers the server at `post` lists for the demo's shop, newest first. */
+const listedBy = async (post: ReturnType<typeof poster>) =>
+  (await post('/mer/order/list', { sessionId: await loginOf(post), qry: {}, page: { pageNo: 1, pageSize: 500 } })).data!.rows!.map((r) => r.orderNo);
 const ordersIn = async (file: string) => {
   const db = await readBooks(file);
   try {
@@ -114,6 +118,38 @@ describe('a server whose disk cannot take its books', () => {
   }, 60000);
 });
 
+describe('a server whose folder is read-only', () => {
+  /**
+   * The words that start a server process on folder `dir` made read-only: a read-only mount of it
+   * of the process's own where the system lets one be made (as it lets root, and users where it
+   * gives them namespaces of their own), else the folder without the leave to write it, the server
+   * run as nobody if the tests run as root.
+   */
+  const readOnly = (dir: string): string[] => {
+    const mount = ['unshare', '-Urm', 'sh', '-c', 'mount --bind "$0" "$0" && mount -o remount,bind,ro "$0" && exec "$@"', dir];
+    if (spawnSync(mount[0], [...mount.slice(1), 'true']).status === 0) return mount;
+    fs.chmodSync(dir, 0o555);
+    return process.getuid?.() === 0 ? ['setpriv', '--reuid=65534', '--regid=65534', '--clear-groups'] : [];
+  };
+
+  it('refuses to start with the sentence a full disk gets, naming the file, and leaves the folder as it was', async () => {
+    const file = fileIn();
+    const first = started(file);
+    await first.ready;
+    await first.killed('SIGTERM');
+    const dir = path.dirname(file);
+    const before = fs.readdirSync(dir).map((f) => [f, fs.statSync(path.join(dir, f)).mtimeMs]);
+    const server = serverProcessUnder(readOnly(dir), '--db', file);
+    children.push(server.child);
+    expect(await server.ready).toBeUndefined();
+    const ended = await server.ended;
+    fs.chmodSync(dir, 0o700);
+    expect(ended.code).toBe(1);
+    expect(ended.stderr).toMatch(new RegExp(`^devserver: ${file} cannot be kept here: the books could not be written \\((EROFS|EACCES): .*'${file}\\.lock'\\)$`, 'm'));
+    expect(fs.readdirSync(dir).map((f) => [f, fs.statSync(path.join(dir, f)).mtimeMs])).toEqual(before);
+  }, 60000);
+});
+
 describe('one server per file', () => {
   it('a second server on a file another one holds refuses to start, naming the file; after kill -9 of the first the next takes over', async () => {
     const file = fileIn();
@@ -178,6 +214,84 @@ describe('kill -9 while clients post', () => {
     db.close();
     const kept = new Set(await ordersIn(file));
     expect(acknowledged.filter((no) => !kept.has(no))).toEqual([]);
+  }, 60000);
+});
+
+describe('kill -9 and a spoilt log', () => {
+  const frameSizeOf = (log: Buffer) => 24 + log.readUInt32BE(8);
+  // after `sales` acknowledged ones, the log as the kill left it and what of them the next start keeps
+  const spoils: [string, number, ((log: Buffer) => Buffer) | undefined, 'all' | 'some' | 'none'][] = [
+    ['left as it was, written again from its start after a checkpoint', 100, undefined, 'all'],
+    ['overwritten with as many bytes of 0x41', 20, (log) => Buffer.alloc(log.length, 0x41), 'none'],
+    [
+      'whose frames past the first half are overwritten with 0x41',
+      20,
+      (log) => Buffer.from(log).fill(0x41, 32 + Math.floor((log.length - 32) / frameSizeOf(log) / 2) * frameSizeOf(log)),
+      'some',
+    ],
+  ];
+  it.each(spoils)('a log %s: every acknowledged sale is there, or the log is set aside, named, before anything is written', async (_case, sales, spoil, kept) => {
+    const file = fileIn();
+    const first = started(file);
+    const post = poster((await first.ready)!);
+    const sessionId = await loginOf(post);
+    const acknowledged: string[] = [];
+    for (let i = 0; i < sales; i++) {
+      const sold = await post('/mer/order/savePay', sale(sessionId));
+      expect(sold.code).toBe(0);
+      acknowledged.push(sold.data!.orderNo!);
+    }
+    await first.killed('SIGKILL');
+    const asItStood = fs.readFileSync(file);
+    const log = fs.readFileSync(`${file}-wal`);
+    const left = spoil ? spoil(log) : log;
+    fs.writeFileSync(`${file}-wal`, left);
+
+    const again = started(file);
+    const listed = new Set(await listedBy(poster((await again.ready)!)));
+    const there = acknowledged.filter((no) => listed.has(no));
+    const dir = path.dirname(file);
+    const aside = fs.readdirSync(dir).filter((f) => f.includes('.old'));
+    if (kept === 'all') {
+      // the log held a round of before past its last frames
+      expect(log.readUInt32BE(16) - log.readUInt32BE(log.length - frameSizeOf(log) + 8)).toBeGreaterThan(0);
+      expect(there).toEqual(acknowledged);
+      expect(aside).toEqual([]);
+      expect(again.stderr()).not.toContain('check out');
+    } else {
+      // the sales kept are those the engine could read, the first ones; the rest were in what was spoilt
+      expect(there).toEqual(acknowledged.slice(0, there.length));
+      if (kept === 'none') expect(there).toEqual([]);
+      else expect(there.length > 0 && there.length < sales).toBe(true);
+      const old = path.join(dir, aside.find((f) => f.endsWith('.old'))!);
+      expect(aside.sort()).toEqual([path.basename(old), `${path.basename(old)}-wal`, `${path.basename(old)}.uploads`]);
+      expect(again.stderr()).toContain(`devserver: shop.sqlite-wal does not check out (`);
+      expect(again.stderr()).toContain(`): kept as ${old}-wal, with shop.sqlite and its uploads as they stood as ${old}; the books open `);
+      expect([fs.readFileSync(`${old}-wal`).equals(left), fs.readFileSync(old).equals(asItStood)]).toEqual([true, true]);
+    }
+    await again.killed('SIGTERM');
+  }, 60000);
+
+  it('where the disk cannot take the copies, no server starts and the log stays as it was', async () => {
+    const file = fileIn();
+    const first = started(file);
+    const post = poster((await first.ready)!);
+    expect((await post('/mer/order/savePay', sale(await loginOf(post)))).code).toBe(0);
+    await first.killed('SIGKILL');
+    const spoilt = Buffer.alloc(fs.statSync(`${file}-wal`).size, 0x41);
+    fs.writeFileSync(`${file}-wal`, spoilt);
+    // as they were but for the lock the killed server left, which the next takes over and lets go
+    const before = fs.readdirSync(path.dirname(file)).filter((f) => !f.endsWith('.lock'));
+    // no file of the server's grows past 64 KB: its lock and the log's index fit, and the start's
+    // writes, but a copy of the books does not
+    const server = serverProcessWithin(65536, '--db', file);
+    children.push(server.child);
+    expect(await server.ready).toBeUndefined();
+    const ended = await server.ended;
+    expect(ended.code).toBe(1);
+    expect(ended.stderr).toContain(`devserver: ${file} cannot be kept here: the books could not be written (EFBIG`);
+    expect(fs.readFileSync(`${file}-wal`).equals(spoilt)).toBe(true);
+    expect(fs.readdirSync(path.dirname(file))).toEqual(before);
   }, 60000);
 });
 

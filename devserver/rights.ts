@@ -4,8 +4,9 @@
 // what the post sends (a line's price or discount, the handlers, the time, a purchase price, a
 // position's rights) when the post changes that part. The owner holds every right. A refusal
 // changes nothing: the handler never runs.
+import { grantRefusal } from './grants';
 import type { ShopDb } from './model';
-import { flat } from './model/functions';
+import { nameOfCode } from './model/functions';
 import { appointIdsOf } from './model/appointments';
 import { lineChanges } from './model/linePrices';
 import { recordOf } from './model/marketing';
@@ -625,8 +626,6 @@ function staffSwitches(req: BackendRequest): Asked {
   return asked.length ? { all: asked.map((k) => STAFF_SWITCHES[k]) } : 'staff-enableStaff';
 }
 
-const nameOf = new Map(flat.map((n) => [n.code, n.name]));
-
 /** Sample bodies that between them ask for every right of the map (without the books, a kept row asks for any kind's). */
 export const SAMPLE_BODIES: readonly Row[] = [
   {},
@@ -735,5 +734,7 @@ export function rightRefusal(req: BackendRequest, holder: Holder, books?: Books)
   const ownersOnly = OWNER_ONLY[req.path];
   if (ownersOnly) return fail(-1, `暂无${ownersOnly}权限`);
   const missing = missingOf(askedOf(req, books), holder.codes);
-  return missing === undefined ? undefined : fail(-1, `暂无${nameOf.get(missing) ?? ''}权限`);
+  if (missing !== undefined) return fail(-1, `暂无${nameOfCode.get(missing) ?? ''}权限`);
+  // and what the post would give others, only within what she holds herself
+  return books && grantRefusal(req, holder, books);
 }

@@ -172,6 +172,19 @@ const serviceSave = async (app: App, id: number | undefined) => {
   );
 };
 
+const DATA_SCOPES = { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 };
+
+/**
+ * A position of no function rights, made by the owner: a new staff member is put on it, since only
+ * someone who holds every right of a position may put anyone on it.
+ */
+let traineeRole = LASH_ROLE_ID;
+async function madeTraineeRole(owner: App): Promise<void> {
+  data(await owner.staff.fetchAddRoleWithPermission({ funcCmd: { name: '见习', funcIds: [] }, dataCmd: DATA_SCOPES }));
+  const rows = data(await owner.staff.getRoleList({ depId: DEMO_SHOP_ID })).rows ?? [];
+  traineeRole = Number(rows.find((r) => r.name === '见习')!.id);
+}
+
 const staffSave = async (app: App, id: number | undefined) => {
   const d = id === undefined ? undefined : data(await app.staff.fetchStaffDetail({ shopId: DEMO_SHOP_ID, staffId: id }));
   return app.staff.fetchEditStaff({
@@ -179,7 +192,7 @@ const staffSave = async (app: App, id: number | undefined) => {
       name: d ? `${d.name}改` : '扫码新人',
       ...(id === undefined ? {} : { staffId: id }),
       mobile: d?.phone ?? '13766667777',
-      roleId: d?.roleIds[0] ?? LASH_ROLE_ID,
+      roleId: d?.roleIds[0] ?? traineeRole,
       unitId: 1,
       shopId: DEMO_SHOP_ID,
       staffDesc: d?.staffDesc ?? '',
@@ -189,7 +202,6 @@ const staffSave = async (app: App, id: number | undefined) => {
   });
 };
 
-const DATA_SCOPES = { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 };
 
 /** What the app sends, for each save of the rights table that adds or edits: one or more per path. */
 const SAVES: Readonly<Record<string, readonly Save[]>> = {
@@ -394,7 +406,10 @@ const SAVES: Readonly<Record<string, readonly Save[]>> = {
       add: 'staff-addStaff',
       edit: 'staff-editStaff',
       field: 'staffCmd.staffId',
-      kept: async () => 30002,
+      kept: async (owner) => {
+        await madeTraineeRole(owner);
+        return 30002;
+      },
       adds: (app) => staffSave(app, undefined),
       edits: (app, id) => staffSave(app, id),
       row: rowOf('staff'),

@@ -14,7 +14,7 @@ import { requestScope } from './requestScope';
 import { illFormedText, textRefusal } from './requestTexts';
 import { rightRefusal } from './rights';
 import { handlerOf, routeTables, servedRoutes } from './routes';
-import { asksOwnShop } from './routes/session';
+import { asksOwnShop, fixedDayOf } from './routes/session';
 import { SESSION_EXPIRED } from './sessionExpiry';
 import { FileBody, type BackendHandler, type BackendReply, type BackendRequest, type RouteSource, type RouteTable } from './types';
 
@@ -145,15 +145,20 @@ function bodyOf(req: http.IncomingMessage, limit: number, keep: boolean): Promis
 
 /**
  * The shop whose books a request moves: the one that issued its session, and for a login that asks
- * for a shop of its own, the one where such shops are made (beside a file, a shop in memory).
+ * for a shop of its own, the one where such shops are made (beside a file, a shop in memory; at a fixed
+ * day, the shop in memory of that day).
  */
 async function placeOf(main: Shop, breq: BackendRequest): Promise<Shop> {
-  if (asksOwnShop(breq)) return main.ownShops();
-  const own = main.ownShopsMade;
-  if (!own || own === main) return main;
+  if (asksOwnShop(breq)) {
+    const day = fixedDayOf(breq);
+    return day ? main.ownShopsOn(day) : main.ownShops();
+  }
+  const beside = main.shopsBeside;
+  if (beside.length === 0) return main;
   for (const id of sessionIdsOf(breq.body, breq.query)) {
     if (main.session(id)) return main;
-    if (own.session(id)) return own;
+    const own = beside.find((shop) => shop.session(id));
+    if (own) return own;
   }
   return main;
 }

@@ -147,6 +147,26 @@ export function serveStandIn(
   return served;
 }
 
+/**
+ * A server on the books file `file` (closed by the caller, `dev.close()`), with the owner signed in
+ * by SMS code: its back end's address, her session, a plain JSON post (it adds no session) and an
+ * upload of a file as the app uploads a picture in her session.
+ */
+export async function serveOnFile(file: string) {
+  type Reply = { code: number; msg?: string; data?: Record<string, unknown> };
+  const dev = createDevServer({ port: 0, books: { file } });
+  const base = `http://127.0.0.1:${await dev.listen()}/qiv`;
+  const post = async (p: string, body: Record<string, unknown>) =>
+    (await (await fetch(`${base}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as Reply;
+  const sessionId = String((await post('/bp/loginStaffByCaptcha.do', { phone: OWNER_PHONE, captcha: '123456' })).data?.sessionId);
+  const upload = async (bytes: Uint8Array) => {
+    const form = formOf(bytes);
+    const reply = await fetch(`${base}/doc/v3/upload.do?sessionId=${sessionId}`, { method: 'POST', headers: { 'Content-Type': form.type }, body: form.body as unknown as ArrayBuffer });
+    return (await reply.json()) as Awaited<ReturnType<ServedStandIn['upload']>>;
+  };
+  return { dev, base, sessionId, post, upload };
+}
+
 /** The demo shop's cashier's phone: her position is the one `holdingOnly` gives rights to. */
 export const CASHIER_PHONE = '13800000002';
 
@@ -182,12 +202,13 @@ const REAL_TIMERS = [
 
 /**
  * The clock of the stand-ins the file serves (they run in the test's process), from before its
- * first test to after its last: it stands at the real time it was set at until `ahead` moves it on.
+ * first test to after its last: it stands at the real time it was set at until `ahead` moves it on
+ * or `at` sets it.
  */
-export function settableClock(): { ahead(ms: number): void } {
+export function settableClock(): { ahead(ms: number): void; at(when: Date): void } {
   beforeAll(() => jest.useFakeTimers({ doNotFake: [...REAL_TIMERS], now: Date.now() }));
   afterAll(() => jest.useRealTimers());
-  return { ahead: (ms) => jest.setSystemTime(Date.now() + ms) };
+  return { ahead: (ms) => jest.setSystemTime(Date.now() + ms), at: (when) => jest.setSystemTime(when) };
 }
 
 /** The data of a reply that must be a success: the test fails on any other answer. */
@@ -239,17 +260,19 @@ function withSession(path: string, body: unknown, session: string | false, shop:
  * wrote to its console.
  */
 export function serverProcess(...args: string[]) {
-  return watched(spawn(process.execPath, ['--import', 'tsx', 'devserver/index.ts', '--port', '0', ...args], { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'pipe'] }));
+  return serverProcessUnder([], ...args);
 }
 
 /** The server in a process of its own, started with no file of its able to grow past `fileSize` bytes (as on a full disk). */
 export function serverProcessWithin(fileSize: number, ...args: string[]) {
-  return watched(
-    spawn('prlimit', [`--fsize=${fileSize}:`, process.execPath, '--import', 'tsx', 'devserver/index.ts', '--port', '0', ...args], {
-      cwd: path.resolve(__dirname, '..'),
-      stdio: ['ignore', 'pipe', 'pipe'],
-    }),
-  );
+  return serverProcessUnder(['prlimit', `--fsize=${fileSize}:`], ...args);
+}
+
+/** The server in a process of its own, started by the command `under` (which runs the rest of its words) as `serverProcess` starts it. */
+export function serverProcessUnder(under: readonly string[], ...args: string[]) {
+  const server = [process.execPath, '--import', 'tsx', 'devserver/index.ts', '--port', '0', ...args];
+  const [command, ...words] = [...under, ...server];
+  return watched(spawn(command, words, { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'pipe'] }));
 }
 
 function watched(child: ChildProcess) {

@@ -17,7 +17,7 @@ import { routeTables } from './routes';
 import { UPLOAD_REFUSALS } from './routes/documents';
 import { DEMO_PHONE } from './routes/session';
 import { NOT_KEPT, createDevServer } from './server';
-import { SMALL_PNG, formOf, isoMediaOf, jpegOf, limitFileSize, serveStandIn, serverProcess, settableClock } from './testing';
+import { SMALL_PNG, formOf, isoMediaOf, jpegOf, limitFileSize, serveOnFile, serveStandIn, serverProcess, settableClock } from './testing';
 
 type Reply = { code: number; msg?: string; data?: { id: string; org: string[]; sessionId?: string; orderNo?: string } };
 
@@ -103,17 +103,9 @@ describe('uploads beside the books', () => {
   const servers: ReturnType<typeof createDevServer>[] = [];
   afterAll(() => Promise.all(servers.map((d) => d.close())));
   const served = async (file: string) => {
-    const dev = createDevServer({ port: 0, books: { file } });
-    servers.push(dev);
-    const base = `http://127.0.0.1:${await dev.listen()}/qiv`;
-    const post = async (p: string, body: Record<string, unknown>) =>
-      (await (await fetch(`${base}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as Reply;
-    const sessionId = (await post('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456' })).data!.sessionId!;
-    const upload = async (bytes: Uint8Array) => {
-      const form = formOf(bytes);
-      return postForm(`${base}/doc/v3/upload.do?sessionId=${sessionId}`, form.type, form.body) as Promise<Reply>;
-    };
-    return { dev, base, post, sessionId, upload };
+    const on = await serveOnFile(file);
+    servers.push(on.dev);
+    return on;
   };
 
   it('are files named by their bytes’ sha256 in a folder beside the file, served as sent after a restart; the books do not grow by them', async () => {
@@ -551,7 +543,7 @@ describe('an upload no record names', () => {
     // a video that takes the shop to its bound, as its rows count it, shown on the hand cream
     const filler = { id: 6990, org: [] as string[] };
     shop.db.tx(() => {
-      shop.db.run(`INSERT INTO documents (id, urls, created_at, book) VALUES (?, '[]', ?, 1)`, [filler.id, shop.now()]);
+      shop.db.run(`INSERT INTO documents (id, urls, created_at, book) VALUES (?, ?, ?, 1)`, [filler.id, JSON.stringify([`${served.base}/doc/files/${filler.id}.mp4?key=k`]), shop.now()]);
       shop.db.run(`INSERT INTO upload_files (id, book, file_key, type, sha256, size) VALUES (?, 1, 'k', 'video/mp4', ?, ?)`, [filler.id, 'f'.repeat(64), SHOP_UPLOADS_BOUND]);
     });
     await PLACES[0][1](String(filler.id));

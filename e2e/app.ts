@@ -39,17 +39,56 @@ export const test = base.extend<object, { pressesReach: void }>({
 export { expect };
 
 /**
+ * Sets the page's calendar to `day` at the time of day it is, from the page's start on: its dates (Date) run
+ * on from there, and its timers and frames are left as they are.
+ */
+async function bookPageAt(page: Page, day: string) {
+  await page.addInitScript((booked: string) => {
+    const RealDate = Date;
+    const now = new RealDate();
+    const then = new RealDate(`${booked}T00:00:00`);
+    then.setHours(now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
+    const ahead = then.getTime() - now.getTime();
+    class BookedDate extends RealDate {
+      constructor(...args: ConstructorParameters<typeof Date> | []) {
+        if (args.length === 0) super(RealDate.now() + ahead);
+        else super(...(args as ConstructorParameters<typeof Date>));
+      }
+      static override now() {
+        return RealDate.now() + ahead;
+      }
+    }
+    globalThis.Date = BookedDate as DateConstructor;
+  }, day);
+}
+
+/**
+ * The day the roads that read figures and their widths are booked at, whatever day they run: a Wednesday
+ * late in September (a long month name, a two-figure day, the month and the week well under way).
+ */
+export const BOOKED_DAY = '2025-09-24';
+
+/**
  * Signs the demo account in at the devserver and stores the session where the app keeps it. The
  * one-time biometric login offer counts as shown unless `offerBiometrics` is set. The login gets a
  * freshly seeded shop of its own (tests run in parallel against one server), unless `sharedShop`.
+ * With `day` that shop is seeded and kept at that day, and the page's calendar set to it (at the time of
+ * day it is), so the figures and dates the road reads are those of that day on every day it runs.
  */
 export async function storeDemoSession(
   page: Page,
   request: APIRequestContext,
-  options: { offerBiometrics?: boolean; phone?: string; sharedShop?: boolean } = {},
+  options: { offerBiometrics?: boolean; phone?: string; sharedShop?: boolean; day?: string } = {},
 ) {
+  if (options.day) await bookPageAt(page, options.day);
   const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', {
-    data: { phone: options.phone ?? '13800000000', captcha: '123456', saasId: 21, ownShop: !options.sharedShop },
+    data: {
+      phone: options.phone ?? '13800000000',
+      captcha: '123456',
+      saasId: 21,
+      ownShop: !options.sharedShop,
+      ...(options.day ? { today: options.day } : {}),
+    },
   });
   const body = (await reply.json()) as { code: number; data: Record<string, unknown> };
   if (body.code !== 0) throw new Error(`demo login failed: ${JSON.stringify(body)}`);
@@ -64,6 +103,62 @@ export async function storeDemoSession(
     [body.data, !options.offerBiometrics] as const,
   );
   return body.data;
+}
+
+/** Two frames drawn: what an input or an event handled before set off has been drawn. */
+export async function framesDrawn(page: Page) {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/**
+ * Waits until what the road has done so far has run its course: its input drawn, and no request of the app
+ * out (a press sends what it sends as it is handled, or once the answer it waits for is in). A road proves that
+ * something more was not sent by counting after this.
+ */
+export async function appAtRest(page: Page) {
+  await framesDrawn(page);
+  await expect.poll(() => requestsOut(page), { message: 'the app still has requests out' }).toBe(0);
+  await framesDrawn(page);
+}
+
+/** How many requests of the app are out now. */
+export const requestsOut = (page: Page) => page.evaluate(() => (window as unknown as E2EWindow).__rivE2E.requestsOut());
+
+/** The route in front of the app's stack. */
+export const routeInFront = (page: Page) => page.evaluate(() => (window as unknown as E2EWindow).__rivE2E.route());
+
+/**
+ * The answer to the last question of the checks after a start (the novice guide's progress), after which the
+ * login offer is made or not; ask for it before the page starts.
+ */
+export const startChecksAnswered = (page: Page) =>
+  page.waitForResponse((r) => new URL(r.url()).pathname === '/qiv/mer/beginner/guide/getMandatoryGuideCompleteProgress');
+
+/**
+ * Waits until the page's own clock is `ms` past now: a control that takes one press in a while by the time of
+ * its last press (the page's clock, not a timer) takes the next one then.
+ */
+export async function pageClockPasses(page: Page, ms: number) {
+  const until = (await page.evaluate(() => Date.now())) + ms;
+  await page.waitForFunction((t) => Date.now() >= t, until, { polling: 50 });
+}
+
+/**
+ * Moves the page's clock (the road installed it) on by `ms` at a time until `done` holds: a screen that asks
+ * again `ms` after its last answer came in asks once for each move, and on a busy machine an answer may come
+ * in after a move, its next ask then waiting for the next. The clock stands as it is once `done` holds.
+ */
+export async function clockOnUntil(page: Page, ms: number, done: () => boolean | Promise<boolean>) {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.clock.fastForward(ms);
+        return done();
+      },
+      { timeout: 30_000, message: `nothing came of moving the clock on by ${ms} ms` },
+    )
+    .toBe(true);
 }
 
 /** Opens a route of the app's stack through the test build's hook. */

@@ -250,15 +250,18 @@ test.describe('the books', () => {
     const db = path.join(dir, 'shop.sqlite');
     const port = Number(process.env.E2E_PORT ?? 8090) + 500 + test.info().workerIndex;
     const base = `http://127.0.0.1:${port}/qiv`;
-    const start = async () => {
-      // a group of its own: npx runs the server as a grandchild, which a signal to npx alone leaves running
-      const child = spawn('npx', ['tsx', 'devserver/index.ts', '--port', String(port), '--db', db], { stdio: 'ignore', detached: true });
-      for (let i = 0; i < 100; i++) {
-        if (await fetch(`${base}/`).then(() => true, () => false)) return child;
-        await new Promise((r) => setTimeout(r, 100));
-      }
-      throw new Error('the back end did not start');
-    };
+    // started once it says it listens; one that ends before is one that did not start
+    const start = () =>
+      new Promise<ChildProcess>((resolve, reject) => {
+        // a group of its own: npx runs the server as a grandchild, which a signal to npx alone leaves running
+        const child = spawn('npx', ['tsx', 'devserver/index.ts', '--port', String(port), '--db', db], { stdio: ['ignore', 'pipe', 'ignore'], detached: true });
+        let said = '';
+        child.stdout!.on('data', (chunk: Buffer) => {
+          said += chunk.toString();
+          if (said.includes(`devserver: http://localhost:${port}`)) resolve(child);
+        });
+        child.on('exit', (code) => reject(new Error(`the back end did not start (it ended with ${String(code)})`)));
+      });
     const stop = (child: ChildProcess) =>
       new Promise((r) => {
         child.on('exit', r);

@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import dayjs from 'dayjs';
 import { Workbook } from 'exceljs';
 
-import { backendPost, expect, storeDemoSession, test } from './app';
+import { backendPost, clockOnUntil, expect, storeDemoSession, test } from './app';
 import { AccountStatPageObject, BusinessStatPageObject } from './pages/BusinessStatPages';
 import { ExportPageObject, ExportResultPageObject, ExportingPageObject, TaskNoticeListPageObject } from './pages/ExportPages';
 import { MainTabObject } from './pages/MainTab';
@@ -88,9 +88,11 @@ test('received money: the flow pages and filters, its export is followed to a sa
     return rows.find((r) => r.jobName.startsWith('实收明细'))?.jobState;
   };
   await expect.poll(jobState, { timeout: 10_000 }).toBe('SUCCESS');
+  // the screen asks again 15 s after each answer: its clock moves on until an ask finds the file, which it
+  // then fetches and hands to the browser (the clock left alone from then on)
   const download = page.waitForEvent('download');
-  await page.clock.fastForward(15_000);
   const result = new ExportResultPageObject(page);
+  await clockOnUntil(page, 15_000, async () => (await result.state().filter({ hasText: '导出成功' }).count()) > 0);
   await expect(result.state()).toHaveText('导出成功');
   const jobName = (await download).suggestedFilename();
   expect(jobName).toMatch(/^实收明细\d+\.xlsx$/);

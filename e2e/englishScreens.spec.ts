@@ -3,7 +3,7 @@
 // services, cards, members and staff, its export jobs).
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { backendPost, expect, openCashier, storeDemoSession, test } from './app';
+import { backendPost, clockOnUntil, expect, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BusinessStatPageObject } from './pages/BusinessStatPages';
 import { CashierPageObject } from './pages/CashierPage';
@@ -12,6 +12,7 @@ import { MainTabObject } from './pages/MainTab';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { SettlementPageObject } from './pages/SettlementPage';
+import { scrolled, settled, watchQuiet } from './pages/readings';
 import { StatPageObject, type StatTab } from './pages/StatPage';
 
 const STAT_TABS: readonly StatTab[] = ['OVERVIEW', 'DEAL', 'GOODS', 'CLIENT', 'STAFF'];
@@ -38,14 +39,14 @@ function chineseOnScreen(root?: Element): string[] {
   return out;
 }
 
-/** The names the shop's books hold: what a screen shows of them is data, in whatever language it was typed. */
+/** The names the shop's books hold (a variant's value among them): what a screen shows of them is data, in whatever language it was typed. */
 async function shopData(request: APIRequestContext, session: Record<string, unknown>): Promise<Set<string>> {
   const names = new Set<string>([String(session.shopName ?? ''), String(session.userName ?? '')]);
   const take = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(take);
     else if (value && typeof value === 'object') {
       for (const [key, inner] of Object.entries(value)) {
-        if (typeof inner === 'string' && /(^|[a-z])(name|Name|title)$/.test(key)) names.add(inner);
+        if (typeof inner === 'string' && /(^|[a-z])(name|Name|title)$|^specItemValue$/.test(key)) names.add(inner);
         else take(inner);
       }
     }
@@ -81,17 +82,19 @@ async function readDown(page: Page, over: Locator, where: string, data: Set<stri
     }
   };
   for (let turn = 0; turn < 30; turn++) {
-    await page.waitForTimeout(400);
+    // read once the screen is drawn: its requests answered and nothing changing
+    await settled(page);
     await gather();
     const box = await over.boundingBox();
     if (!box) break;
-    const before = await page.evaluate(() => Array.from(document.querySelectorAll('*')).reduce((n, el) => n + el.scrollTop, 0));
+    const before = await scrolled(over);
+    if (before.at >= before.most - 1) break;
     await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, 600));
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(300);
-    const after = await page.evaluate(() => Array.from(document.querySelectorAll('*')).reduce((n, el) => n + el.scrollTop, 0));
-    if (after === before) break;
+    // the area scrolls on after the turn is sent
+    await expect.poll(async () => (await scrolled(over)).at, { message: `${where}: a turn of the wheel scrolls nothing` }).not.toBe(before.at);
   }
+  await settled(page);
   await gather();
   return [...found];
 }
@@ -100,6 +103,7 @@ test.describe('in English', () => {
   let data: Set<string>;
   test.beforeEach(async ({ page, request }) => {
     await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'en'));
+    await watchQuiet(page);
     const session = await storeDemoSession(page, request);
     data = await shopData(request, session);
     await page.goto('/');
@@ -170,6 +174,7 @@ test.describe('in English, the guide and the exports', () => {
   test('an export’s result and the task list name the jobs’ states in English', async ({ page, request }) => {
     await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'en'));
     await page.clock.install();
+    await watchQuiet(page);
     const session = await storeDemoSession(page, request);
     const data = await shopData(request, session);
     await page.goto('/');
@@ -188,8 +193,9 @@ test.describe('in English, the guide and the exports', () => {
     // the jobs' names are the books'
     for (const job of await jobs()) data.add(job.jobName);
     const download = page.waitForEvent('download');
-    await page.clock.fastForward(15_000);
     const result = new ExportResultPageObject(page);
+    // the screen asks again 15 s after each answer: its clock moves on until an ask finds the file
+    await clockOnUntil(page, 15_000, async () => (await result.state().filter({ hasText: 'Exported' }).count()) > 0);
     await expect(result.state()).toHaveText('Exported');
     await download;
     const found = await readDown(page, page.getByTestId('exportResult'), 'the result', data);

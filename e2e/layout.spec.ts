@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { billBrowsAndOil, expect, openRoute, storeDemoSession, test } from './app';
+import { billBrowsAndOil, BOOKED_DAY, expect, openRoute, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { HomePageObject } from './pages/HomePage';
 import { LoginPageObject } from './pages/LoginPage';
@@ -19,8 +19,9 @@ async function box(l: Locator) {
   return b;
 }
 
+/** Signs in with the books and the page's clock at the booked day: what the road reads is the same every day. */
 async function signIn(page: Page, request: Parameters<typeof storeDemoSession>[1]) {
-  await storeDemoSession(page, request);
+  await storeDemoSession(page, request, { day: BOOKED_DAY });
   await page.goto('/');
   await expect(new HomePageObject(page).shopName()).toBeVisible();
 }
@@ -52,7 +53,7 @@ async function signInDrawing(
 ) {
   await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
   if (!font) return signIn(page, request);
-  const session = await storeDemoSession(page, request);
+  const session = await storeDemoSession(page, request, { day: BOOKED_DAY });
   await drawIn(page, font.css);
   await largeFigures(request, session.sessionId);
   await page.goto('/');

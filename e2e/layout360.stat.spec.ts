@@ -7,7 +7,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, openRoute, test } from './app';
 import { box, FONTS, lastingFaults, NARROW, signIn, type Language } from './layout360';
 import { OTHER_FONTS } from './pages/fonts';
-import { LANGUAGES, PHONES } from './pages/readings';
+import { LANGUAGES, lastingOf, PHONES } from './pages/readings';
 import { BusinessStatPageObject } from './pages/BusinessStatPages';
 import { MainTabObject } from './pages/MainTab';
 import { StatPageObject, type StatTab } from './pages/StatPage';
@@ -76,8 +76,9 @@ for (const { language, title, font } of CASES) {
       const view = page.getByTestId(`stat.${tab.toLowerCase()}`);
       await expect(view).toBeVisible();
       // a legend measures its columns once its texts are drawn
-      await page.waitForTimeout(500);
-      for (const { row, gap } of await page.evaluate(legendGaps)) if (gap < GAP) faults.push(`${tab} ${row}: ${gap}px apart`);
+      const tight = async () =>
+        (await page.evaluate(legendGaps)).filter(({ gap }) => gap < GAP).map(({ row }) => `${tab} ${row}: label and figure less than ${GAP}px apart`);
+      faults.push(...(await lastingOf(page, tight)));
       const area = await box(view);
       const band = Math.round(bar.y - (area.y + area.height));
       if (Math.abs(band) > 1) faults.push(`${tab}: ${band}px between its view and the tab bar`);

@@ -1,9 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, storeDemoSession } from './app';
+import { BOOKED_DAY, expect, storeDemoSession } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { drawIn, largeFigures, OTHER_FONTS } from './pages/fonts';
-import type { Language } from './pages/readings';
+import { lastingOf, watchQuiet, type Language } from './pages/readings';
 import { textFaults } from './pages/wholeText';
 
 /** The commonest Android phone: 360 points wide. */
@@ -21,7 +21,9 @@ export const FONTS: { title: string; font?: Font }[] = [
 /** Signs the demo owner in with the app in `language` (and `font`, with large figures), on the home page. */
 export async function signIn(page: Page, request: APIRequestContext, language: Language, font?: Font) {
   await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
-  const session = await storeDemoSession(page, request);
+  await watchQuiet(page);
+  // the figures and dates read are the same on every day the road runs
+  const session = await storeDemoSession(page, request, { day: BOOKED_DAY });
   if (font) {
     await drawIn(page, font.css);
     await largeFigures(request, session.sessionId);
@@ -66,16 +68,7 @@ export const placeholderFits = (field: Locator) =>
   });
 
 /**
- * What of the screen is not whole and stays so a while later: a text that fits itself to its room (a
- * header's title, a field's hint) measures itself as it is first drawn.
+ * What of the screen is not whole and stays so once it has drawn itself again: a text that fits itself to
+ * its room (a header's title, a field's hint) measures itself as it is first drawn.
  */
-export async function lastingFaults(page: Page): Promise<string[]> {
-  let faults = await textFaults(page);
-  // a busy machine draws later: a few looks, a moment apart
-  for (let look = 0; look < 3 && faults.length > 0; look++) {
-    await page.waitForTimeout(700);
-    const later = new Set(await textFaults(page));
-    faults = faults.filter((fault) => later.has(fault));
-  }
-  return faults;
-}
+export const lastingFaults = (page: Page): Promise<string[]> => lastingOf(page, () => textFaults(page));

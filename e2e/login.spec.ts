@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, test } from './app';
+import { appAtRest, expect, framesDrawn, openRoute, startChecksAnswered, test } from './app';
 
 import { HomePageObject } from './pages/HomePage';
 import { InAppBannerObject, type PushHub } from './pages/InAppBanner';
@@ -180,9 +180,12 @@ test('a password is changed after an SMS check, and the new one logs in', async 
   await expect(login.phone()).toHaveValue('134 0000 0000');
   await login.password().fill('new12345');
   await login.agree().click();
+  const checked = startChecksAnswered(page);
   await login.submit().click();
   await expectHome(page);
-  await page.waitForTimeout(500);
+  // the checks after the login have decided on the offer
+  await checked;
+  await appAtRest(page);
   await expect(offer.root()).toHaveCount(0);
 });
 
@@ -202,9 +205,10 @@ test('a push notice shows its banner only when it is addressed to this user', as
     metas: { tagOne: 0 },
     to: { guid },
   });
+  // a notice is shown or dropped as it is heard, and drawn by the next frames
   await banner.receive(notice('user-someone-else'));
-  await page.waitForTimeout(300);
-  await expect(banner.root()).toHaveCount(0);
+  await framesDrawn(page);
+  expect(await banner.root().count()).toBe(0);
   await banner.receive(notice(data.userEmbGuid));
   await expect(banner.message()).toHaveText('您有一个新预约');
   await expect(banner.description()).toHaveText('预约提醒');

@@ -1,4 +1,4 @@
-import { expect, nextPost, storeDemoSession, test } from './app';
+import { appAtRest, expect, framesDrawn, nextPost, storeDemoSession, test } from './app';
 import { CustomPropsPageObject } from './pages/CustomPropsPage';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
@@ -108,13 +108,15 @@ test.describe('saving a new member', () => {
     await editor.field('name').fill('双击会员');
     await editor.field('mobile').fill('13900000777');
 
-    // the duplicate-number lookup answers slowly, so both taps fall while it is out
+    // the duplicate-number lookup answers only once both taps have fallen while it is out
     let lookups = 0;
+    let answer!: () => void;
+    const bothTapped = new Promise<void>((r) => (answer = r));
     await page.route((url) => url.pathname === '/qiv/mer/customer/list', async (route) => {
       const body = (route.request().postDataJSON() ?? {}) as { qry?: { searchToken?: string } };
       if (body.qry?.searchToken === '13900000777') {
         lookups += 1;
-        await new Promise((r) => setTimeout(r, 800));
+        await bothTapped;
       }
       await route.continue();
     });
@@ -127,13 +129,16 @@ test.describe('saving a new member', () => {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await page.mouse.click(x, y);
-    await page.waitForTimeout(150);
+    await expect.poll(() => lookups).toBe(1);
     await page.mouse.click(x, y);
+    await framesDrawn(page);
+    answer();
 
     await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
     // a late tap while the saved editor waits to leave sends nothing either
     await page.mouse.click(x, y);
     await expect(members.root()).toBeVisible();
+    await appAtRest(page);
     expect(lookups).toBe(1);
     expect(saves).toHaveLength(1);
     expect(JSON.parse(saves[0])).toMatchObject({ name: '双击会员', mobile: '13900000777' });

@@ -1,4 +1,4 @@
-import { expect, openRoute, storeDemoSession, test } from './app';
+import { appAtRest, expect, openRoute, startChecksAnswered, storeDemoSession, test } from './app';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { HomePageObject } from './pages/HomePage';
 import { PrintDevicePageObject } from './pages/PrintSettingPages';
@@ -8,18 +8,21 @@ import { AccountCenterPageObject } from './pages/ShopEditPages';
 // A phone without Bluetooth, camera or biometrics, as a browser is: the test build's device fakes
 // leave out what window.__rivE2E.missingDevices names when the app loads.
 test.describe('a device without Bluetooth, camera and biometrics', () => {
+  let checked: Promise<unknown>;
   test.beforeEach(async ({ page, request }) => {
     await page.addInitScript(() => {
       (window as unknown as { __rivE2E: object }).__rivE2E = { missingDevices: ['bluetooth', 'camera', 'biometrics'] };
     });
     await storeDemoSession(page, request, { offerBiometrics: true });
+    checked = startChecksAnswered(page);
     await page.goto('/');
     await expect(new HomePageObject(page).shopName()).toBeVisible();
   });
 
   test('offers no biometric login, and printing and the printer settings say they are not available', async ({ page }) => {
     // the start checks have run (the guide is done in the demo shop), yet no offer and nothing kept
-    await page.waitForTimeout(1500);
+    await checked;
+    await appAtRest(page);
     await expect(page.getByTestId('session.faceIdOffer')).toHaveCount(0);
     expect(await page.evaluate(() => window.localStorage.getItem('faceIDAlertedAccounts'))).toBeNull();
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { expect, storeDemoSession, test } from './app';
+import { expect, framesDrawn, requestsOut, storeDemoSession, test } from './app';
 import { wheelUntil } from './pages/gestures';
 import { MainTabObject } from './pages/MainTab';
 import { OrderDetailPageObject } from './pages/OrderDetailPage';
@@ -171,9 +171,11 @@ test.describe('an order in detail', () => {
     // lock, tap where 退单 is (a waiting click would wait for the mask, i.e. for the time-out)
     await expect(detail.refundSheet()).toBeHidden();
     await expect(page.getByTestId('uiKit.toast.loading')).toBeVisible();
-    await page.waitForTimeout(1100);
+    await expect(detail.refund()).not.toHaveAttribute('aria-disabled', 'true');
     await detail.refund().click({ force: true });
-    await page.waitForTimeout(500);
+    // what the press set off has been drawn: no sheet, and the held refund is the one request out
+    await framesDrawn(page);
+    expect(await requestsOut(page)).toBe(1);
     expect(posts).toBe(1);
     await expect(detail.refundSheet()).toBeHidden();
     release();

@@ -1,20 +1,32 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, openCashier, test } from './app';
+import { appAtRest, expect, openCashier, test } from './app';
 import { FaceIdOfferObject } from './pages/FaceIdOffer';
 import { HomePageObject } from './pages/HomePage';
 import { InputCaptchaPageObject, LoginPageObject } from './pages/LoginPage';
 import { MainTabObject } from './pages/MainTab';
 
-/** Every request the page and anything it opens send, from now on. */
-function recordAll(page: Page): Request[] {
+/** Every request the page and anything it opens send, from now on, and a wait until none of them is still out. */
+function recordAll(page: Page) {
   const sent: Request[] = [];
-  page.context().on('request', (r) => sent.push(r));
-  return sent;
+  const out = new Set<Request>();
+  const context = page.context();
+  context.on('request', (r) => {
+    sent.push(r);
+    out.add(r);
+  });
+  context.on('requestfinished', (r) => out.delete(r));
+  context.on('requestfailed', (r) => out.delete(r));
+  /** What the screen in front sent as it came up has gone and been answered (or has failed). */
+  const allAnswered = async () => {
+    await appAtRest(page);
+    await expect.poll(() => out.size, { message: 'requests still out' }).toBe(0);
+  };
+  return { sent, allAnswered };
 }
 
 test('the end-to-end build sends every request to the origin it was served from', async ({ page, baseURL }) => {
-  const sent = recordAll(page);
+  const { sent, allAnswered } = recordAll(page);
   const login = new LoginPageObject(page);
   await page.goto('/');
   await expect(login.title()).toBeVisible();
@@ -34,10 +46,11 @@ test('the end-to-end build sends every request to the origin it was served from'
   await offer.close().click();
   for (const tab of ['schedule', 'stat', 'settings', 'home'] as const) {
     await tabs.tab(tab).click();
-    await page.waitForTimeout(1000);
+    await expect(tabs.tab(tab)).toHaveAttribute('aria-selected', 'true');
+    await allAnswered();
   }
   await openCashier(page);
-  await page.waitForTimeout(1000);
+  await allAnswered();
 
   const own = new URL(baseURL ?? '').origin;
   const outside = sent.map((r) => r.url()).filter((url) => /^(https?|wss?):/.test(url) && new URL(url).origin !== own);

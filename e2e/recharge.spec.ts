@@ -76,8 +76,7 @@ test.describe('a stored-value recharge', () => {
     await expect(sheet.failMessage()).toHaveText('付款码已失效，请让顾客刷新后重试');
     expect(await balance()).toBe(500);
     await sheet.retry().click();
-    await page.waitForTimeout(1100);
-    await sheet.showCode('281234567890');
+    await sheet.showCodeUntilTaken('281234567890');
 
     // paid: the sheet's polling sees it and the result shows what was credited
     await expect(recharge.result()).toBeVisible({ timeout: 15000 });

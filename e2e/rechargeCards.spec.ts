@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, heardOn, listenOn, openRoute, storeDemoSession, test } from './app';
+import { expect, heardOn, listenOn, openRoute, pageClockPasses, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import {
   RechargeCardDetailPageObject,
@@ -131,7 +131,7 @@ test('a new recharge card in three steps: basics, discounts and gifts, notice; s
     await page.getByTestId('couponSelector.bar.submit').click();
     await expect(editor.giftPick('coupon')).toContainText('共选择2项');
     // the form opens one picker a second: a press within the second after the last pick is dropped
-    await page.waitForTimeout(1100);
+    await pageClockPasses(page, 1000);
     await editor.giftPick('goods').click();
     await expect(page.getByTestId('skuSelection')).toBeVisible();
     await page.getByTestId('skuSelection.goods.item.2003').click();

@@ -54,8 +54,7 @@ test.describe('a sale', () => {
     await expect(suc.failed()).toContainText('支付失败');
     await expect(suc.failMessage()).toHaveText('付款码已失效，请让顾客刷新后重试');
     await suc.retry().click();
-    await page.waitForTimeout(1100);
-    await suc.showCode('281234567890');
+    await suc.showCodeUntilTaken('281234567890');
 
     await expect(suc.root()).toBeVisible({ timeout: 15000 });
     await expect(suc.title()).toContainText('开单成功');

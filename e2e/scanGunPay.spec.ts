@@ -3,7 +3,7 @@
 // result page is free once the payment is in.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendPost, billForMember, expect, openCashier, openRecharge, storeDemoSession, test, useHeldCard } from './app';
+import { appAtRest, backendPost, billForMember, expect, openCashier, openRecharge, storeDemoSession, test, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CardPurchasePageObject } from './pages/CardPurchasePage';
@@ -106,13 +106,13 @@ test.describe('a payment code typed by a scan gun', () => {
       // more keys on what was pressed: nothing more is posted
       await page.keyboard.press('Enter');
       await page.keyboard.press('Space');
-      await page.waitForTimeout(1_200);
+      await appAtRest(page);
       expect(posts['/mer/order/savePay']).toBe(1);
 
       await scanByGun(page);
       await expect(suc.root()).toBeVisible({ timeout: 15_000 });
-      // long enough for a second post and its sheet to have come
-      await page.waitForTimeout(1_500);
+      // what the code and the keys set off has run: a second post and its sheet would have come
+      await appAtRest(page);
       expect(posts).toEqual({ '/mer/order/savePay': 1, '/mer/order/scanCodePay': 1 });
       await expect(suc.sheet()).toHaveCount(0);
       await expect(suc.payLines()).toContainText('扫码收款');
@@ -152,12 +152,12 @@ test.describe('a payment code typed by a scan gun', () => {
       await expect(sheet.sheetAmount()).toHaveText('¥ 200');
       await page.keyboard.press('Space');
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(1_200);
+      await appAtRest(page);
       expect(posts['/mer/balance/recharge']).toBe(1);
 
       await scanByGun(page);
       await expect(recharge.result()).toBeVisible({ timeout: 15_000 });
-      await page.waitForTimeout(1_500);
+      await appAtRest(page);
       expect(posts).toEqual({ '/mer/balance/recharge': 1, '/mer/balance/recharge/scanCodePay': 1 });
       await expect(sheet.sheet()).toHaveCount(0);
       await expect(recharge.resultAmount()).toHaveText('¥200');
@@ -205,7 +205,7 @@ test.describe('a payment code typed by a scan gun', () => {
     await page.keyboard.press('Space');
     await scanByGun(page);
     await expect(bill.success()).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1_500);
+    await appAtRest(page);
     expect(posts).toEqual({ '/mer/cardOrder/createCountCardOrder': 1, '/mer/cardOrder/scanCodePay': 1 });
     await expect(sheet.sheet()).toHaveCount(0);
     const made = (await cardOrders()).filter((r) => !before.includes(r.id));
@@ -246,7 +246,7 @@ test.describe('a payment code typed by a scan gun', () => {
     await page.keyboard.press('Space');
     await scanByGun(page);
     await expect(done.root()).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1_500);
+    await appAtRest(page);
     expect(posts).toEqual({ '/mer/order/verify/savePay': 1, '/mer/order/verify/scanCodePay': 1 });
     await expect(done.sheet()).toHaveCount(0);
     expect(await owed()).toEqual([60002]);
@@ -274,7 +274,7 @@ test.describe('a payment code typed by a scan gun', () => {
     await expect(page.getByText('退单成功')).toBeVisible();
     await expect(detail.title()).toHaveText('已退单');
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(1_200);
+    await appAtRest(page);
     expect(posts).toEqual({ '/mer/order/refund': 1 });
   });
 });

@@ -111,21 +111,22 @@ test.describe('the service editor and detail', () => {
     await expect(detail.selected()).toContainText('45分钟');
     await page.getByTestId('service.detail.edit').click();
     await expect(editor.root()).toBeVisible();
-    await editor.field(0, 'specItemValue').fill('标准');
+    await expect(editor.field(0, 'specItemValue')).toHaveValue('标准');
+    await editor.field(0, 'specItemValue').fill('精修');
     const saved = nextPost(page, '/mer/pro/service/save');
     await editor.save().click();
-    expect(((await saved).postDataJSON() as { skus: Record<string, unknown>[] }).skus[0]).toMatchObject({ specItemValue: '标准', serviceDuration: 45 });
+    expect(((await saved).postDataJSON() as { skus: Record<string, unknown>[] }).skus[0]).toMatchObject({ specItemValue: '精修', serviceDuration: 45 });
     await expect(page.getByText('保存成功')).toBeVisible();
     // read back where the shop looks, once it has left the service and come back, and from the books
     await expect(editor.root()).toHaveCount(0);
     if (await detail.root().isVisible()) await detail.root().getByTestId('icon.back').click();
     await expect(services.root()).toBeVisible();
     await services.row(BROWS).click();
-    await expect(detail.selected()).toHaveText('已选  标准,45分钟');
+    await expect(detail.selected()).toHaveText('已选  精修,45分钟');
     const kept = (await (await request.get(`/qiv/mer/pro/service/detail?id=${BROWS}&sessionId=${encodeURIComponent(String(sessionId))}`)).json()) as {
       data: { skus: Record<string, unknown>[] };
     };
-    expect(kept.data.skus[0]).toMatchObject({ specItemValue: '标准', serviceDuration: 45 });
+    expect(kept.data.skus[0]).toMatchObject({ specItemValue: '精修', serviceDuration: 45 });
   });
 
   test('leaving an edited service asks first', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, openRoute, storeDemoSession, test } from './app';
+import { appAtRest, expect, openRoute, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { ClassScreensPageObject, ServiceManagementPageObject } from './pages/ServiceManagementPage';
 import { SettingsPageObject } from './pages/SettingsPage';
@@ -16,6 +16,13 @@ async function scrollToEnd(page: Page, services: ServiceManagementPageObject) {
   await services.list().hover();
   await page.mouse.wheel(0, 6000);
 }
+
+/** The list has come to rest at its end (a turn of the wheel scrolls on after it is sent). */
+const atTheEnd = (services: ServiceManagementPageObject) =>
+  services.list().evaluate((el) => {
+    const box = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY));
+    return box ? box.scrollTop + box.clientHeight >= box.scrollHeight - 1 : false;
+  });
 
 test.describe('service management', () => {
   test('pages, search, class filter, a swipe delete and the class screens', async ({ page, request }) => {
@@ -38,7 +45,8 @@ test.describe('service management', () => {
     await scrollToEnd(page, services);
     await expect.poll(() => seen.map(pageNo)).toContain(3);
     await scrollToEnd(page, services);
-    await page.waitForTimeout(500);
+    await expect.poll(() => atTheEnd(services)).toBe(true);
+    await appAtRest(page);
     expect(seen.map(pageNo)).toEqual([1, 2, 3]);
 
     // a page-2 row deleted: page 2 is asked again, the first 20 rows stay
@@ -114,7 +122,7 @@ test.describe('service management', () => {
     page.on('request', (r) => listRequest(r) && asked.push(r.url()));
     await openRoute(page, 'ServiceManagement');
     await expect(page.getByText('暂无权限').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await appAtRest(page);
     expect(asked).toEqual([]);
   });
 });

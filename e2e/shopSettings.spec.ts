@@ -134,7 +134,8 @@ test.describe('shop settings', () => {
     await cancel.confirm().click();
     await expect(page.getByText('请先完成交接班')).toBeVisible();
     await expect(cancel.root()).toBeVisible();
-    await page.waitForTimeout(1100);
+    // the button takes one press a second
+    await expect(cancel.confirm()).not.toHaveAttribute('aria-disabled', 'true');
     await cancel.confirm().click();
     await expect(page.getByTestId('session.login')).toBeVisible();
     expect(sent).toEqual([expect.objectContaining({ enableFlag: false }), expect.objectContaining({ enableFlag: false })]);

@@ -1,4 +1,4 @@
-import { expect, heardOn, listenOn, openRoute, storeDemoSession, test } from './app';
+import { appAtRest, expect, heardOn, listenOn, openRoute, startChecksAnswered, storeDemoSession, test } from './app';
 import { CashierPageObject } from './pages/CashierPage';
 import { HomePageObject } from './pages/HomePage';
 import { LoginPageObject } from './pages/LoginPage';
@@ -40,10 +40,13 @@ test('the biometric login offer shows once for a phone number', async ({ page, r
   await expect(offer).toBeVisible();
   await page.getByTestId('session.faceIdOffer.close').click();
   await expect(offer).toHaveCount(0);
+  const checked = startChecksAnswered(page);
   await page.reload();
   await expect(new MainTabObject(page).bar()).toBeVisible();
   await expect(new HomePageObject(page).shopName()).toBeVisible();
-  await page.waitForTimeout(1500);
+  // the checks after the start have decided on the offer
+  await checked;
+  await appAtRest(page);
   await expect(offer).toHaveCount(0);
 });
 

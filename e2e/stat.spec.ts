@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, storeDemoSession, test } from './app';
+import { appAtRest, expect, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { StatPageObject } from './pages/StatPage';
 
@@ -83,7 +83,7 @@ test.describe('the statistics tab', () => {
     await expect.poll(() => seen.slice(beforeRank).filter((s) => s.path === '/mer/stat/product/rank').length).toBe(1);
     const rank = seen.slice(beforeRank).find((s) => s.path === '/mer/stat/product/rank')!;
     expect(rank.body.qry).toMatchObject({ sortType: 'SALE_NUM', skuType: 0 });
-    await page.waitForTimeout(300);
+    await appAtRest(page);
     expect(seen.slice(beforeRank).filter((s) => s.path === '/mer/stat/product/rank')).toHaveLength(1);
 
     // staff: the card opening rate, twice

@@ -2,7 +2,7 @@
 // three quick taps on 结算 (or 确认充值) post once, and the result page stays with all it shows.
 import type { Locator, Page } from '@playwright/test';
 
-import { billForMember, expect, openRecharge, storeDemoSession, test, useHeldCard } from './app';
+import { appAtRest, billForMember, expect, openRecharge, routeInFront, storeDemoSession, test, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { HomePageObject } from './pages/HomePage';
@@ -61,8 +61,9 @@ test.describe('a result page opened under the finger', () => {
       const posts = countPosts(page, '/mer/order/savePay');
       await threeQuickTaps(page, settlement.submit(), way);
       await expect(suc.root()).toBeVisible({ timeout: 15_000 });
-      // long enough for a stray tap to have taken the page away
-      await page.waitForTimeout(1_500);
+      // what the taps set off has run: a stray one would have taken the page away, or posted again
+      await appAtRest(page);
+      expect(await routeInFront(page)).toBe('BillingSuc');
       await expect(suc.root()).toBeVisible();
       expect(posts).toHaveLength(1);
       await expect(suc.payLines()).toContainText('现金');
@@ -88,7 +89,8 @@ test.describe('a result page opened under the finger', () => {
     const posts = countPosts(page, '/mer/balance/recharge');
     await threeQuickTaps(page, recharge.confirm(), 'finger');
     await expect(recharge.result()).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1_500);
+    await appAtRest(page);
+    expect(await routeInFront(page)).toBe('RechargeSuc');
     await expect(recharge.result()).toBeVisible();
     expect(posts).toHaveLength(1);
     await expect(recharge.resultAmount()).toHaveText('¥200');

@@ -2,7 +2,20 @@ import type { Locator, Page } from '@playwright/test';
 
 import { backendPost, expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglish, sweepEnglishSettings, sweepFields, sweepAdded, sweepKept, sweepPicker, sweepRecordEditor } from './sweep';
+import {
+  firstWords,
+  inEnglish,
+  leave,
+  openSetting,
+  screenOf,
+  sweepEnglish,
+  sweepEnglishSettings,
+  sweepFields,
+  sweepAdded,
+  sweepKept,
+  sweepPicker,
+  sweepRecordEditor,
+} from './sweep';
 
 // The sweep of the appointment, order, statistics, online-shop and settings-centre screens, reached from
 // home, 统计 and 设置 by presses: every field typed into and read back, every wheel turned and its choice
@@ -85,7 +98,10 @@ test('设置中心: 功能设置, its pay ways, 个性化设置 with the languag
   await page.getByTestId('functionSetting.payWays').click();
   await page.getByTestId('payWays.add').click();
   await sweepFields(screenOf(page, 'addPayway'));
-  await page.getByTestId('addPayway.close').click().catch(() => undefined);
+  await page
+    .getByTestId('addPayway.close')
+    .click()
+    .catch(() => undefined);
   await leave(page, 'payWays');
   await leave(page, 'functionSetting');
 
@@ -102,7 +118,10 @@ test('统计: a custom span of days by its date wheels; 客户’s points report
 
   await page.getByTestId('stat.tabs.item.CLIENT').click();
   await page.getByTestId('stat.client.totals.value.5').click();
-  await sweepFields(screenOf(page, 'scoreStat'), { 'scoreScope.start': { typed: '1' }, 'scoreScope.end': { typed: '1000' } });
+  await sweepFields(screenOf(page, 'scoreStat'), {
+    'scoreScope.start': { typed: '1' },
+    'scoreScope.end': { typed: '1000' },
+  });
 });
 
 test('统计’s balance and count-card reports with their filters; 利润统计’s custom span', async ({ page }) => {
@@ -154,7 +173,9 @@ test('the exports of 业绩统计 and 收款统计 with their wheels', async ({ 
   await sweepExport(page, 'receiptDataExport');
 });
 
-test('线上订单’s search; a sale’s detail and its line; a card order’s detail; the timetable’s day wheel', async ({ page }) => {
+test('线上订单’s search; a sale’s detail and its line; a card order’s detail; the timetable’s day wheel', async ({
+  page,
+}) => {
   await openSetting(page, 'OrderManagement');
   await page.getByTestId('orders.list.0').locator('[data-testid^="orders.row."]').first().click();
   await sweepFields(screenOf(page, 'orders.detail'));
@@ -186,12 +207,21 @@ test('a booking’s detail: the reason its cancel asks for', async ({ page }) =>
   await sweepFields(screenOf(page, 'serviceOrderDetail'));
   const cancel = page.getByTestId('serviceOrderDetail.cancel');
   if ((await cancel.count()) === 0) await page.getByTestId('serviceOrderDetail.more.anchor').click();
-  await page.getByTestId(/^serviceOrderDetail\.(more\.option\.)?cancel$/).last().click();
+  await page
+    .getByTestId(/^serviceOrderDetail\.(more\.option\.)?cancel$/)
+    .last()
+    .click();
   expect(await sweepFields(screenOf(page, 'alert'))).toEqual(['alert.input']);
 });
 
-test('the mini-program’s 指定金额 and 功能设置’s same-time visits, typed and left, are what the back end holds on return', async ({ page, request }) => {
-  const held = <T>(path: string) => () => backendPost<T>(request, login.sessionId, path);
+test('the mini-program’s 指定金额 and 功能设置’s same-time visits, typed and left, are what the back end holds on return', async ({
+  page,
+  request,
+}) => {
+  const held =
+    <T>(path: string) =>
+    () =>
+      backendPost<T>(request, login.sessionId, path);
   const openAppoint = async () => {
     await openSetting(page, 'MiniProgramSetting');
     await page.getByTestId('miniProgramSetting.tab.2').click();
@@ -201,8 +231,15 @@ test('the mini-program’s 指定金额 and 功能设置’s same-time visits, t
   await sweepKept(
     page,
     'miniProgramSetting',
-    [{ field: 'miniProgramSetting.appoint.amount', typed: '20', stored: async () => (await held<{ depositAmount: number }>('/mer/settings/appoint')()).depositAmount, holds: 20 }],
-    { reopen: openAppoint, away: () => page.getByTestId('miniProgramSetting.appoint').getByText(/\S/).first() },
+    [
+      {
+        field: 'miniProgramSetting.appoint.amount',
+        typed: '20',
+        stored: async () => (await held<{ depositAmount: number }>('/mer/settings/appoint')()).depositAmount,
+        holds: 20,
+      },
+    ],
+    { reopen: openAppoint, away: () => firstWords(page.getByTestId('miniProgramSetting.appoint')) },
   );
   await leave(page, 'miniProgramSetting');
 
@@ -214,22 +251,37 @@ test('the mini-program’s 指定金额 and 功能设置’s same-time visits, t
   await sweepKept(
     page,
     'functionSetting',
-    [{ field: 'functionSetting.maxVisits', typed: '3', stored: async () => (await held<{ val: unknown }>('/mer/settings/arriveScheduledMaxNumSameTime/config')()).val, holds: 3 }],
+    [
+      {
+        field: 'functionSetting.maxVisits',
+        typed: '3',
+        stored: async () => (await held<{ val: unknown }>('/mer/settings/arriveScheduledMaxNumSameTime/config')()).val,
+        holds: 3,
+      },
+    ],
     { reopen: openFunctions, save: () => page.getByTestId('functionSetting.save') },
   );
 });
 
-test('a pay way added, then renamed, from 支付方式’s sheet is what the list shows and the back end holds once the screen is left and opened again', async ({ page, request }) => {
+test('a pay way added, then renamed, from 支付方式’s sheet is what the list shows and the back end holds once the screen is left and opened again', async ({
+  page,
+  request,
+}) => {
   await openSetting(page, 'AccountCenter');
   await page.getByTestId('account.center.functionSetting').click();
   const open = () => page.getByTestId('functionSetting.payWays').click();
   await open();
   const custom = async () =>
-    (await backendPost<{ rows: { id: number; name: string; enableFlag: boolean; isSystem: boolean }[] }>(request, login.sessionId, '/mer/paymentMethod/listManager')).rows.filter(
-      (r) => !r.isSystem,
-    );
+    (
+      await backendPost<{ rows: { id: number; name: string; enableFlag: boolean; isSystem: boolean }[] }>(
+        request,
+        login.sessionId,
+        '/mer/paymentMethod/listManager',
+      )
+    ).rows.filter((r) => !r.isSystem);
   const before = (await custom()).map((r) => r.id);
-  const added = async () => (await custom()).filter((r) => !before.includes(r.id)).map(({ name, enableFlag }) => ({ name, enableFlag }));
+  const added = async () =>
+    (await custom()).filter((r) => !before.includes(r.id)).map(({ name, enableFlag }) => ({ name, enableFlag }));
   const sheet = (open: () => Locator, typed: string) => ({
     open,
     sheet: 'addPayway',
@@ -241,12 +293,25 @@ test('a pay way added, then renamed, from 支付方式’s sheet is what the lis
     // one record, switched on
     holds: [{ name: typed, enableFlag: true }],
   });
-  await sweepAdded(page, 'payWays', sheet(() => page.getByTestId('payWays.add'), '抖音团购'), { reopen: open });
+  await sweepAdded(
+    page,
+    'payWays',
+    sheet(() => page.getByTestId('payWays.add'), '抖音团购'),
+    { reopen: open },
+  );
   const [{ id }] = (await custom()).filter((r) => !before.includes(r.id));
-  await sweepAdded(page, 'payWays', sheet(() => page.getByTestId(`payWays.${id}.modify`), '抖音券'), { reopen: open });
+  await sweepAdded(
+    page,
+    'payWays',
+    sheet(() => page.getByTestId(`payWays.${id}.modify`), '抖音券'),
+    { reopen: open },
+  );
 });
 
-test('in English: the bookings, orders, reports and online shop show no Chinese label outside the books', async ({ page, request }) => {
+test('in English: the bookings, orders, reports and online shop show no Chinese label outside the books', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   const books = await inEnglish(page, await storeDemoSession(page, request), request);
   await page.goto('/');
@@ -262,7 +327,10 @@ test('in English: the bookings, orders, reports and online shop show no Chinese 
   ]);
 });
 
-test('in English: 统计’s balance, count-card and points reports and 业绩统计’s commission items, with their filters, show no Chinese label outside the books', async ({ page, request }) => {
+test('in English: 统计’s balance, count-card and points reports and 业绩统计’s commission items, with their filters, show no Chinese label outside the books', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(150_000);
   const books = await inEnglish(page, await storeDemoSession(page, request), request);
   await page.goto('/');
@@ -304,7 +372,12 @@ test('a booking’s editor, opened from its detail, shows the booking the back e
   await openSetting(page, 'ServiceOrderList');
   const row = page.getByTestId('serviceOrders.list.0').locator('[data-testid^="serviceOrders.row."]').first();
   const id = Number((await row.getAttribute('data-testid'))!.replace(/^serviceOrders\.row\./, ''));
-  const booking = await backendPost<{ customerName: string; mobile: string }>(request, login.sessionId, '/mer/appoint/orderDetail', { id });
+  const booking = await backendPost<{ customerName: string; mobile: string }>(
+    request,
+    login.sessionId,
+    '/mer/appoint/orderDetail',
+    { id },
+  );
   await row.click();
   const edit = page.getByTestId('serviceOrderDetail.edit');
   if ((await edit.count()) === 0) {

@@ -195,8 +195,7 @@ test('a service’s description, written in its editor and saved, shows in 服�
   await describe();
   await page.getByTestId('service.description.text').fill('修眉后当日避免化妆');
   await page.getByTestId('service.description.save').click();
-  // the seeded service names no variant, which its editor asks for before it saves
-  await editor.field(0, 'specItemValue').fill('标准');
+  // the description alone changed: the seeded service's own variant lets it save
   await editor.save().click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(editor.root()).toHaveCount(0);

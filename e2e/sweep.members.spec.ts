@@ -1,7 +1,20 @@
 import { backendPost, expect, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
-import { inEnglish, leave, openSetting, screenOf, sweepAdded, sweepEnglish, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor } from './sweep';
+import {
+  firstWords,
+  inEnglish,
+  leave,
+  openSetting,
+  screenOf,
+  sweepAdded,
+  sweepEnglish,
+  sweepEnglishSettings,
+  sweepFields,
+  sweepKept,
+  sweepPicker,
+  sweepRecordEditor,
+} from './sweep';
 
 // The sweep of the member screens, reached from home and 设置 by presses: every field typed into and
 // read back, every wheel turned and its choice read back from the form.
@@ -86,14 +99,20 @@ test('设置: tags, levels, stored-value rules, points and follow-up plans', asy
   await sweepFields(screenOf(page, 'followUp.plans'));
   await page.getByTestId('followUp.plans.add').click();
   await sweepFields(screenOf(page, 'followUp.plan'));
-  for (const picker of ['customerReminderType', 'staffReminderType']) await sweepPicker(page, `followUp.plan.${picker}`);
+  for (const picker of ['customerReminderType', 'staffReminderType'])
+    await sweepPicker(page, `followUp.plan.${picker}`);
 });
 
 test('home’s reminder of the week’s birthdays', async ({ page, request }) => {
   // a member whose birthday falls this week, so the reminder shows
   const sessionId = await page.evaluate(() => window.localStorage.getItem('sessionId'));
   const birthday = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(5, 10);
-  await backendPost(request, sessionId, '/mer/customer/save', { name: '生日会员', mobile: '13900002222', vip: true, birthday: `1990-${birthday}` });
+  await backendPost(request, sessionId, '/mer/customer/save', {
+    name: '生日会员',
+    mobile: '13900002222',
+    vip: true,
+    birthday: `1990-${birthday}`,
+  });
   await page.reload();
   const home = new HomePageObject(page);
   await home.adviceTabs().getByText('店铺提醒', { exact: true }).click();
@@ -130,7 +149,10 @@ test('a member’s points screen with its 积分调整, and a held card’s rema
   await leave(page, 'holdings.score');
 
   await file.asset('entitlementCard.value').click();
-  await page.getByTestId(/^holdings\.cards\.row\.[^.]+$/).first().click();
+  await page
+    .getByTestId(/^holdings\.cards\.row\.[^.]+$/)
+    .first()
+    .click();
   await page.getByTestId('holdings.cardDetail.card.edit').click();
   await sweepFields(screenOf(page, 'holdings.remark'));
 });
@@ -166,11 +188,18 @@ test('a member’s wallet by month, a count card’s uses, and 送券’s coupon
   const month = page.getByTestId(/^holdings\.wallet\.flow\.month\.[^.]+\.trigger$/).first();
   await expect(month).toBeVisible();
   // the flow then shows the month chosen, under a heading of its own
-  await sweepPicker(page, (await month.getAttribute('data-testid'))!.replace(/\.trigger$/, ''), screenOf(page, 'holdings.wallet'));
+  await sweepPicker(
+    page,
+    (await month.getAttribute('data-testid'))!.replace(/\.trigger$/, ''),
+    screenOf(page, 'holdings.wallet'),
+  );
   await leave(page, 'holdings.wallet');
 
   await file.asset('entitlementCard.value').click();
-  await page.getByTestId(/^holdings\.cards\.row\.[^.]+$/).first().click();
+  await page
+    .getByTestId(/^holdings\.cards\.row\.[^.]+$/)
+    .first()
+    .click();
   await page.getByTestId('holdings.cardDetail.header.right').click();
   await sweepFields(screenOf(page, 'holdings.usage'));
   await leave(page, 'holdings.usage');
@@ -196,7 +225,10 @@ test('a recharge card held, its gifts and the goods its gift card takes; a tag�
   await leave(page, 'members.management');
 
   await openSetting(page, 'MemberTag');
-  await page.getByTestId(/^members\.tags\.row\.\d+$/).first().click();
+  await page
+    .getByTestId(/^members\.tags\.row\.\d+$/)
+    .first()
+    .click();
   await sweepFields(screenOf(page, 'members.tagDetail'));
   await page.getByTestId('members.tagDetail.name').click();
   expect(await sweepFields(screenOf(page, 'members.tagName'))).toEqual(['members.tagName.input']);
@@ -222,7 +254,10 @@ test('in English: the member settings show no Chinese label outside the books', 
   ]);
 });
 
-test('in English: the member book and a member’s file show no Chinese label outside the books', async ({ page, request }) => {
+test('in English: the member book and a member’s file show no Chinese label outside the books', async ({
+  page,
+  request,
+}) => {
   const books = await inEnglish(page, await storeDemoSession(page, request), request);
   await page.goto('/');
   await new HomePageObject(page).mainButton('MemberManagement').click();
@@ -233,7 +268,9 @@ test('in English: the member book and a member’s file show no Chinese label ou
   const file = new MemberDetailPageObject(page);
   for (const tab of ['2', '3', '4'] as const) {
     await file.tab(tab).click();
-    await sweepEnglish(page, 'members.detail', books).catch((e: Error) => expect.soft(e.message, `tab ${tab}`).toBe(''));
+    await sweepEnglish(page, 'members.detail', books).catch((e: Error) =>
+      expect.soft(e.message, `tab ${tab}`).toBe(''),
+    );
   }
 });
 
@@ -260,19 +297,31 @@ test('a follow-up plan’s editor, opened from its details in 回访计划, show
   });
 });
 
-test('a member’s remark, typed in her editor, left and saved, is what the back end holds on return', async ({ page, request }) => {
+test('a member’s remark, typed in her editor, left and saved, is what the back end holds on return', async ({
+  page,
+  request,
+}) => {
   const reopen = () => page.getByTestId('members.detail.card.edit').click();
   await new HomePageObject(page).mainButton('MemberManagement').click();
   await page.getByTestId(`members.list.item.${LINA}`).click();
   await reopen();
-  const remark = async () => (await backendPost<{ remark?: string }>(request, login.sessionId, '/mer/customer/detail', { id: LINA })).remark;
-  await sweepKept(page, 'members.edit', [{ field: 'members.edit.remark', typed: '只做裸色', stored: remark, holds: '只做裸色' }], {
-    reopen,
-    save: () => page.getByTestId('members.edit.save'),
-  });
+  const remark = async () =>
+    (await backendPost<{ remark?: string }>(request, login.sessionId, '/mer/customer/detail', { id: LINA })).remark;
+  await sweepKept(
+    page,
+    'members.edit',
+    [{ field: 'members.edit.remark', typed: '只做裸色', stored: remark, holds: '只做裸色' }],
+    {
+      reopen,
+      save: () => page.getByTestId('members.edit.save'),
+    },
+  );
 });
 
-test('a tag renamed in its sheet and confirmed is what the back end holds once its detail is left and opened again', async ({ page, request }) => {
+test('a tag renamed in its sheet and confirmed is what the back end holds once its detail is left and opened again', async ({
+  page,
+  request,
+}) => {
   await openSetting(page, 'MemberTag');
   const row = page.getByTestId(/^members\.tags\.row\.\d+$/).first();
   const id = Number((await row.getAttribute('data-testid'))!.replace(/^members\.tags\.row\./, ''));
@@ -282,20 +331,32 @@ test('a tag renamed in its sheet and confirmed is what the back end holds once i
   };
   await open();
   const named = async () => {
-    const { rows } = await backendPost<{ rows: { id: number; label: { name: string } }[] }>(request, login.sessionId, '/mer/label/getOrgLabels');
+    const { rows } = await backendPost<{ rows: { id: number; label: { name: string } }[] }>(
+      request,
+      login.sessionId,
+      '/mer/label/getOrgLabels',
+    );
     return rows.find((r) => r.id === id)?.label.name;
   };
-  await sweepKept(page, 'members.tagName', [{ field: 'members.tagName.input', typed: '回头客', stored: named, holds: '回头客' }], {
-    reopen: async () => {
-      await leave(page, 'members.tagDetail');
-      await open();
+  await sweepKept(
+    page,
+    'members.tagName',
+    [{ field: 'members.tagName.input', typed: '回头客', stored: named, holds: '回头客' }],
+    {
+      reopen: async () => {
+        await leave(page, 'members.tagDetail');
+        await open();
+      },
+      away: () => firstWords(page.getByTestId('members.tagName')),
+      save: () => page.getByTestId('members.tagName.confirm'),
     },
-    away: () => page.getByTestId('members.tagName').getByText(/\S/).first(),
-    save: () => page.getByTestId('members.tagName.confirm'),
-  });
+  );
 });
 
-test('a follow-up record written from her file is what her timeline shows and the back end holds once her file is left and opened again', async ({ page, request }) => {
+test('a follow-up record written from her file is what her timeline shows and the back end holds once her file is left and opened again', async ({
+  page,
+  request,
+}) => {
   const file = new MemberDetailPageObject(page);
   const open = async () => {
     await page.getByTestId(`members.list.item.${CHEN}`).click();
@@ -304,10 +365,15 @@ test('a follow-up record written from her file is what her timeline shows and th
   await new HomePageObject(page).mainButton('MemberManagement').click();
   await open();
   const written = async () => {
-    const { rows } = await backendPost<{ rows: { followContent: string }[] }>(request, login.sessionId, '/mer/customer/follow/records', {
-      page: { pageNo: 1, pageSize: 20 },
-      qry: { customerId: CHEN },
-    });
+    const { rows } = await backendPost<{ rows: { followContent: string }[] }>(
+      request,
+      login.sessionId,
+      '/mer/customer/follow/records',
+      {
+        page: { pageNo: 1, pageSize: 20 },
+        qry: { customerId: CHEN },
+      },
+    );
     return rows.map((r) => r.followContent).filter((text) => text.includes('下周'));
   };
   await sweepAdded(
@@ -328,7 +394,10 @@ test('a follow-up record written from her file is what her timeline shows and th
   );
 });
 
-test('a follow-up record’s editor, opened from her timeline, shows it, and what is typed there and saved is what the back end holds on return', async ({ page, request }) => {
+test('a follow-up record’s editor, opened from her timeline, shows it, and what is typed there and saved is what the back end holds on return', async ({
+  page,
+  request,
+}) => {
   const row = `members.follow.row.${WANG_VISIT_RECORD}`;
   const reopen = async () => {
     await page.getByTestId(`${row}.more`).click();
@@ -338,21 +407,36 @@ test('a follow-up record’s editor, opened from her timeline, shows it, and wha
   await page.getByTestId(`members.list.item.${WANG}`).click();
   await new MemberDetailPageObject(page).tab('2').click();
   await reopen();
-  await sweepRecordEditor(page, 'members.followEdit', '跟进记录', { 'members.followEdit.text': '回访护理效果，客户满意' });
+  await sweepRecordEditor(page, 'members.followEdit', '跟进记录', {
+    'members.followEdit.text': '回访护理效果，客户满意',
+  });
   const content = async () => {
-    const { rows } = await backendPost<{ rows: { id: number; followContent: string }[] }>(request, login.sessionId, '/mer/customer/follow/records', {
-      page: { pageNo: 1, pageSize: 20 },
-      qry: { customerId: WANG },
-    });
+    const { rows } = await backendPost<{ rows: { id: number; followContent: string }[] }>(
+      request,
+      login.sessionId,
+      '/mer/customer/follow/records',
+      {
+        page: { pageNo: 1, pageSize: 20 },
+        qry: { customerId: WANG },
+      },
+    );
     return rows.find((r) => r.id === WANG_VISIT_RECORD)?.followContent;
   };
-  await sweepKept(page, 'members.followEdit', [{ field: 'members.followEdit.text', typed: '回访过了，想试新款', stored: content, holds: '回访过了，想试新款' }], {
-    reopen,
-    save: () => page.getByTestId('members.followEdit.save'),
-  });
+  await sweepKept(
+    page,
+    'members.followEdit',
+    [{ field: 'members.followEdit.text', typed: '回访过了，想试新款', stored: content, holds: '回访过了，想试新款' }],
+    {
+      reopen,
+      save: () => page.getByTestId('members.followEdit.save'),
+    },
+  );
 });
 
-test('a follow-up visit done by the record written from 客户回访 is what 已完成 shows and the back end holds on return', async ({ page, request }) => {
+test('a follow-up visit done by the record written from 客户回访 is what 已完成 shows and the back end holds on return', async ({
+  page,
+  request,
+}) => {
   const home = new HomePageObject(page);
   const open = async () => {
     await home.adviceTabs().getByText('店铺提醒', { exact: true }).click();
@@ -362,10 +446,15 @@ test('a follow-up visit done by the record written from 客户回访 is what 已
   const write = page.getByTestId(/^followUp\.tasks\.row\.\d+\.write$/).first();
   const task = Number((await write.getAttribute('data-testid'))!.replace(/^followUp\.tasks\.row\.(\d+)\.write$/, '$1'));
   const done = async () => {
-    const { rows } = await backendPost<{ rows: { id: number; followContent?: string }[] }>(request, login.sessionId, '/mer/customer/followUp/recordList', {
-      page: { pageNo: 1, pageSize: 100 },
-      qry: { status: 1 },
-    });
+    const { rows } = await backendPost<{ rows: { id: number; followContent?: string }[] }>(
+      request,
+      login.sessionId,
+      '/mer/customer/followUp/recordList',
+      {
+        page: { pageNo: 1, pageSize: 100 },
+        qry: { status: 1 },
+      },
+    );
     return rows.filter((r) => r.id === task).map((r) => r.followContent);
   };
   await sweepAdded(
@@ -392,11 +481,15 @@ test('a follow-up visit done by the record written from 客户回访 is what 已
   );
 });
 
-test('a recharge rule added on 储值, typed, left and saved, is what the back end holds on return', async ({ page, request }) => {
+test('a recharge rule added on 储值, typed, left and saved, is what the back end holds on return', async ({
+  page,
+  request,
+}) => {
   const reopen = () => openSetting(page, 'StoredValue');
   await reopen();
   await page.getByTestId('storedValue.add').click();
-  const rules = async () => (await backendPost<{ rules: unknown[] }>(request, login.sessionId, '/mer/balance/rule/get')).rules;
+  const rules = async () =>
+    (await backendPost<{ rules: unknown[] }>(request, login.sessionId, '/mer/balance/rule/get')).rules;
   const held = [{ storeAmount: 500, giftAmount: 50 }];
   await sweepKept(
     page,

@@ -34,7 +34,9 @@ type SweepWay = 'fields' | 'wheels' | 'kept' | 'record' | 'english';
 
 /** Writes down the route in front, as the sweep of one of its screens (or of a sheet on it) begins, and how it is swept. */
 async function recordRoute(page: Page, way: SweepWay) {
-  const route = await page.evaluate(() => (window as unknown as { __rivE2E?: { route?: () => string | null } }).__rivE2E?.route?.() ?? null);
+  const route = await page.evaluate(
+    () => (window as unknown as { __rivE2E?: { route?: () => string | null } }).__rivE2E?.route?.() ?? null,
+  );
   const info = test.info();
   fs.mkdirSync(SWEPT_DIR, { recursive: true });
   const line = JSON.stringify({ route, way, test: `${path.basename(info.file)}: ${info.title}` });
@@ -54,7 +56,11 @@ interface FieldSeen {
 /** Runs in the page: the screen's text fields on screen sideways (a tab's page beside the one shown is not), whether a person can type there. */
 function fieldsOf(screen: Element): FieldSeen[] {
   const seen = new Map<string, number>();
-  const fields = Array.from(screen.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="checkbox"]):not([type="radio"]), textarea'));
+  const fields = Array.from(
+    screen.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input:not([type="checkbox"]):not([type="radio"]), textarea',
+    ),
+  );
   return fields.flatMap((el) => {
     const id = el.getAttribute('data-testid');
     const key = id ?? '';
@@ -62,8 +68,11 @@ function fieldsOf(screen: Element): FieldSeen[] {
     seen.set(key, nth + 1);
     const r = el.getBoundingClientRect();
     const style = getComputedStyle(el);
-    if (r.width === 0 || r.height === 0 || style.visibility === 'hidden' || r.right <= 0 || r.left >= window.innerWidth) return [];
-    return [{ id, nth, mode: el.getAttribute('inputmode'), maxLength: el.maxLength, typeable: !el.readOnly && !el.disabled }];
+    if (r.width === 0 || r.height === 0 || style.visibility === 'hidden' || r.right <= 0 || r.left >= window.innerWidth)
+      return [];
+    return [
+      { id, nth, mode: el.getAttribute('inputmode'), maxLength: el.maxLength, typeable: !el.readOnly && !el.disabled },
+    ];
   });
 }
 
@@ -101,7 +110,11 @@ export async function sweepFields(screen: Locator, cases: FieldCases = {}): Prom
     const known = field.id !== null ? cases[field.id] : undefined;
     if (!field.typeable || (known && 'skip' in known)) continue;
     const typing = known && !('skip' in known) ? known : typingFor(field);
-    const locator = (field.id !== null ? screen.locator(`[data-testid="${field.id}"]`) : screen.locator('input:not([data-testid]), textarea:not([data-testid])')).nth(field.nth);
+    const locator = (
+      field.id !== null
+        ? screen.locator(`[data-testid="${field.id}"]`)
+        : screen.locator('input:not([data-testid]), textarea:not([data-testid])')
+    ).nth(field.nth);
     try {
       await typeShowing(locator, typing.typed, typing.shows ?? typing.typed, { timeout: FIELD_MS });
       typed.push(name);
@@ -123,10 +136,15 @@ function wheelsShown(): { id: string; chosen: string; next: string }[] {
     const rows = Array.from(scroll.querySelectorAll('[aria-selected]'));
     const r = scroll.getBoundingClientRect();
     if (rows.length < 2 || r.width === 0 || r.height === 0) return [];
-    const at = Math.max(0, rows.findIndex((row) => row.getAttribute('aria-selected') === 'true'));
+    const at = Math.max(
+      0,
+      rows.findIndex((row) => row.getAttribute('aria-selected') === 'true'),
+    );
     const other = rows[at + 1 < rows.length ? at + 1 : at - 1];
     const text = (row: Element) => (row.textContent ?? '').trim();
-    return [{ id: scroll.getAttribute('data-testid')!.replace(/\.scroll$/, ''), chosen: text(rows[at]), next: text(other) }];
+    return [
+      { id: scroll.getAttribute('data-testid')!.replace(/\.scroll$/, ''), chosen: text(rows[at]), next: text(other) },
+    ];
   });
 }
 
@@ -145,10 +163,17 @@ function shownPart(row: string): RegExp {
  * swipe in turn), confirms with `confirm`, and reads back from `shows` (the trigger, unless given) what the
  * form took: each wheel's chosen row. Answers the rows chosen.
  */
-export async function sweepWheels(page: Page, trigger: Locator, confirm: Locator, shows: Locator = trigger): Promise<string[]> {
+export async function sweepWheels(
+  page: Page,
+  trigger: Locator,
+  confirm: Locator,
+  shows: Locator = trigger,
+): Promise<string[]> {
   await recordRoute(page, 'wheels');
   await trigger.click();
-  await expect.poll(async () => (await page.evaluate(wheelsShown)).length, { message: `the wheels ${trigger.toString()} opens` }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await page.evaluate(wheelsShown)).length, { message: `the wheels ${trigger.toString()} opens` })
+    .toBeGreaterThan(0);
   const wheels = await page.evaluate(wheelsShown);
   const ways: ScrollWay[] = ['wheel', 'swipe'];
   for (const [i, { id }] of wheels.entries()) {
@@ -157,16 +182,26 @@ export async function sweepWheels(page: Page, trigger: Locator, confirm: Locator
     if (wheel) await turnWheel(page, page.getByTestId(id), wheel.next, ways[i % 2]);
   }
   // a turn of one wheel may move those after it (a shorter month): the rows they then show are chosen
-  const chosen = (await page.evaluate(wheelsShown)).filter((w) => wheels.some((v) => v.id === w.id)).map((w) => w.chosen);
+  const chosen = (await page.evaluate(wheelsShown))
+    .filter((w) => wheels.some((v) => v.id === w.id))
+    .map((w) => w.chosen);
   await confirm.click();
   // the sheet slides away before the form is read, as a person waits for it
   for (const { id } of wheels) await expect(page.getByTestId(id)).toHaveCount(0);
-  for (const row of chosen) await expect(shows, `the form shows the wheels' choice ${JSON.stringify(row)}`).toContainText(shownPart(row));
+  for (const row of chosen)
+    await expect(shows, `the form shows the wheels' choice ${JSON.stringify(row)}`).toContainText(shownPart(row));
   return chosen;
 }
 
 /** The screen drawn on top: a stack screen beneath it stays in the page. */
 export const screenOf = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+/**
+ * The first words `within` shows a person: the copies a sheet or a fitted text lays out of sight, to be
+ * measured, are passed over, as they are neither seen nor pressed.
+ */
+export const firstWords = (within: Locator) =>
+  within.getByText(/\S/).and(within.page().locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]')).first();
 
 /** 设置 → one of its entries, as a person opens a screen of the shop's settings. */
 export async function openSetting(page: Page, entry: string) {
@@ -203,7 +238,9 @@ export async function sweepPicker(page: Page, base: string, shows?: Locator): Pr
 /** The picker triggers a screen holds (`<base>.trigger`), by base. */
 export const triggersOf = (screen: Locator) =>
   screen.evaluate((el) =>
-    Array.from(el.querySelectorAll('[data-testid$=".trigger"]')).map((t) => t.getAttribute('data-testid')!.replace(/\.trigger$/, '')),
+    Array.from(el.querySelectorAll('[data-testid$=".trigger"]')).map((t) =>
+      t.getAttribute('data-testid')!.replace(/\.trigger$/, ''),
+    ),
   );
 
 /** By a test id of an editor: what it shows of the record it was opened from. */
@@ -216,7 +253,8 @@ const RECORD_MS = 10_000;
 const shownBy = (el: Element) =>
   el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : (el.textContent ?? '').trim();
 
-const matches = (seen: string | null, want: string | RegExp) => seen !== null && (typeof want === 'string' ? seen.includes(want) : want.test(seen));
+const matches = (seen: string | null, want: string | RegExp) =>
+  seen !== null && (typeof want === 'string' ? seen.includes(want) : want.test(seen));
 
 /**
  * An editor opened from an existing record, after the press that opened it (its 编辑): it is titled as an edit
@@ -235,15 +273,22 @@ export async function sweepRecordEditor(page: Page, screen: string, title: strin
     };
     const faults: string[] = [];
     const heading = await seen(`${screen}.header.title`);
-    if (heading !== title) faults.push(`${screen} is titled ${JSON.stringify(heading)} where the record's editor reads ${JSON.stringify(title)}`);
+    if (heading !== title)
+      faults.push(
+        `${screen} is titled ${JSON.stringify(heading)} where the record's editor reads ${JSON.stringify(title)}`,
+      );
     for (const [id, want] of Object.entries(shows)) {
       const shown = await seen(id);
-      if (!matches(shown, want)) faults.push(`${id} shows ${shown === null ? 'nothing' : JSON.stringify(shown)} where the record holds ${String(want)}`);
+      if (!matches(shown, want))
+        faults.push(
+          `${id} shows ${shown === null ? 'nothing' : JSON.stringify(shown)} where the record holds ${String(want)}`,
+        );
     }
     return faults;
   };
   let faults = await read();
-  for (const end = Date.now() + RECORD_MS; faults.length && Date.now() < end; faults = await read()) await page.waitForTimeout(250);
+  for (const end = Date.now() + RECORD_MS; faults.length && Date.now() < end; faults = await read())
+    await page.waitForTimeout(250);
   expect(faults, `what ${screen} shows of the record it was opened from`).toEqual([]);
 }
 
@@ -292,7 +337,9 @@ export async function sweepKept(
   if (how.save) {
     await how.save().click();
     // a screen that closes once saved is left by its save
-    await expect(page.getByTestId(screen)).toHaveCount(0, { timeout: 3_000 }).catch(() => undefined);
+    await expect(page.getByTestId(screen))
+      .toHaveCount(0, { timeout: 3_000 })
+      .catch(() => undefined);
   }
   if ((await page.getByTestId(screen).count()) > 0) await leave(page, screen, how.back?.());
   await how.reopen();
@@ -307,11 +354,17 @@ export async function sweepKept(
     await expect
       .poll(async () => field.inputValue().catch(() => null), { timeout: KEPT_MS })
       .toBe(want)
-      .catch(async () => seen.push(`shows ${JSON.stringify(await field.inputValue().catch(() => null))} where ${JSON.stringify(want)} was typed`));
+      .catch(async () =>
+        seen.push(
+          `shows ${JSON.stringify(await field.inputValue().catch(() => null))} where ${JSON.stringify(want)} was typed`,
+        ),
+      );
     await expect
       .poll(c.stored, { timeout: KEPT_MS })
       .toEqual(c.holds)
-      .catch(async () => seen.push(`the back end holds ${JSON.stringify(await c.stored())} where ${JSON.stringify(c.holds)} was typed`));
+      .catch(async () =>
+        seen.push(`the back end holds ${JSON.stringify(await c.stored())} where ${JSON.stringify(c.holds)} was typed`),
+      );
     if (KNOWN_UNKEPT.includes(name)) {
       if (seen.length === 0) mended.push(`${name} is kept now: drop it from KNOWN_UNKEPT`);
     } else faults.push(...seen.map((s) => `${name} ${s}`));
@@ -362,7 +415,7 @@ export async function sweepAdded(
 ) {
   const root = () => screenOf(page, screen);
   const sheet = () => page.getByTestId(c.sheet).last();
-  const away = c.away ?? (() => sheet().getByText(/\S/).first());
+  const away = c.away ?? (() => firstWords(sheet()));
   await expect(root()).toBeVisible();
   await c.open().click();
   await expect(sheet()).toBeVisible();
@@ -373,7 +426,9 @@ export async function sweepAdded(
   }
   await c.confirm().click();
   const name = `${screen} ${c.sheet}`;
-  await expect(page.getByTestId(c.sheet), `${name} stays open after its confirm`).toHaveCount(0, { timeout: SHEET_GONE_MS });
+  await expect(page.getByTestId(c.sheet), `${name} stays open after its confirm`).toHaveCount(0, {
+    timeout: SHEET_GONE_MS,
+  });
   if (how.stays === undefined && (await page.getByTestId(screen).count()) > 0) await leave(page, screen, how.back?.());
   await how.reopen();
   await expect(root()).toBeVisible();
@@ -385,12 +440,20 @@ export async function sweepAdded(
   await expect
     .poll(async () => matches(await listedText(), c.shows), { timeout: KEPT_MS })
     .toBe(true)
-    .catch(async () => seen.push(`lists ${JSON.stringify(await listedText())} where the record added shows ${String(c.shows)}`));
+    .catch(async () =>
+      seen.push(`lists ${JSON.stringify(await listedText())} where the record added shows ${String(c.shows)}`),
+    );
   await expect
     .poll(c.stored, { timeout: KEPT_MS })
     .toEqual(c.holds)
-    .catch(async () => seen.push(`the back end holds ${JSON.stringify(await c.stored())} where ${JSON.stringify(c.holds)} was added`));
-  const told = KNOWN_UNKEPT.includes(name) ? (seen.length === 0 ? [`${name} is kept now: drop it from KNOWN_UNKEPT`] : []) : seen.map((s) => `${name} ${s}`);
+    .catch(async () =>
+      seen.push(`the back end holds ${JSON.stringify(await c.stored())} where ${JSON.stringify(c.holds)} was added`),
+    );
+  const told = KNOWN_UNKEPT.includes(name)
+    ? seen.length === 0
+      ? [`${name} is kept now: drop it from KNOWN_UNKEPT`]
+      : []
+    : seen.map((s) => `${name} ${s}`);
   expect(told, `what ${screen} kept of the record added from ${c.sheet}, after leaving it and coming back`).toEqual([]);
 }
 
@@ -416,13 +479,19 @@ function hanStrings(value: unknown, into: Set<string>) {
  * back end answers the page (names of the shop, its goods, members and staff, its pay ways and classes), and those
  * of the login. What a screen shows of them is data, not a label.
  */
-export async function inEnglish(page: Page, login: Record<string, unknown>, request?: APIRequestContext): Promise<Set<string>> {
+export async function inEnglish(
+  page: Page,
+  login: Record<string, unknown>,
+  request?: APIRequestContext,
+): Promise<Set<string>> {
   const books = new Set<string>();
   hanStrings(login, books);
   // the catalogue as the back end holds it, whichever of its answers a screen draws from
   for (const list of CATALOGUE) {
     if (!request) break;
-    const reply = await request.post(`/qiv${list}`, { data: { sessionId: login.sessionId, page: { pageNo: 1, pageSize: 200 }, qry: {} } });
+    const reply = await request.post(`/qiv${list}`, {
+      data: { sessionId: login.sessionId, page: { pageNo: 1, pageSize: 200 }, qry: {} },
+    });
     hanStrings(await reply.json().catch(() => null), books);
   }
   await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'en'));
@@ -453,7 +522,14 @@ function textsShown(screen: Element): string[] {
   const shown = (el: Element) => {
     const r = el.getBoundingClientRect();
     const style = getComputedStyle(el);
-    return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && r.right > 0 && r.left < window.innerWidth && r.bottom > 0;
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      style.visibility !== 'hidden' &&
+      r.right > 0 &&
+      r.left < window.innerWidth &&
+      r.bottom > 0
+    );
   };
   for (const el of [screen, ...Array.from(screen.querySelectorAll('*'))]) {
     if (!shown(el)) continue;
@@ -493,12 +569,22 @@ export async function sweepEnglish(page: Page, screen: string, books: Set<string
   };
   // a screen's texts come in with its load; a known label may or may not be drawn yet (a filter's options)
   const unknown = async () => (await labels()).filter((label) => !known.includes(label));
-  await expect.poll(unknown, { timeout: 5_000 }).toEqual([]).catch(() => undefined);
-  expect(await unknown(), `the Chinese labels ${screen} shows in English, outside the books (known: KNOWN_HAN)`).toEqual([]);
+  await expect
+    .poll(unknown, { timeout: 5_000 })
+    .toEqual([])
+    .catch(() => undefined);
+  expect(
+    await unknown(),
+    `the Chinese labels ${screen} shows in English, outside the books (known: KNOWN_HAN)`,
+  ).toEqual([]);
 }
 
 /** 设置 → each entry in turn, in English: its screen read by sweepEnglish, then left (but the last). By entry, the screen it opens. */
-export async function sweepEnglishSettings(page: Page, books: Set<string>, entries: readonly (readonly [entry: string, screen: string])[]) {
+export async function sweepEnglishSettings(
+  page: Page,
+  books: Set<string>,
+  entries: readonly (readonly [entry: string, screen: string])[],
+) {
   for (const [i, [entry, screen]] of entries.entries()) {
     if (!(await onTop(page.getByTestId('settings')))) await page.getByTestId('shell.tab.settings').click();
     // a person presses the entry's tile: a long English name may run past the cell's edges

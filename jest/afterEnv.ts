@@ -1,10 +1,10 @@
 import { configure } from '@testing-library/react-native';
 
-// The machine that runs the tests may be busy (CI, several suites side by side): an animation that
-// closes in 300 ms can take over a second of wall time there. Waiting longer costs nothing when the
-// condition is met early, and keeps such tests from failing on load alone.
-configure({ asyncUtilTimeout: 5000 });
+// The machine that runs the tests may be busy (CI, several suites side by side, other work): an
+// animation that closes in 300 ms can take several seconds of wall time there. Waiting longer costs
+// nothing when the condition is met early, and keeps such tests from failing on load alone; so no test
+// sets a shorter bound of its own.
+configure({ asyncUtilTimeout: 15_000 });
 
-// On CI a test that fails once is run once more (its first failure is still printed), so one that loses a
-// race to the machine's load does not sink a landing; locally every failure counts at once.
-if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });
+// No test is run a second time, on CI or anywhere: each waits for what it expects, never for a time, so one
+// that fails on a busy machine shows a fault of the test or of the app, which a retry would hide.

@@ -1,6 +1,8 @@
 // A back end on loopback for the catalogue's tests: the real request client, configured as the app
 // configures it (5 s, one retry, JSON bodies), in front of path handlers that a test sets, holds
 // back or breaks. Every request that arrives is kept, so a test counts what was sent.
+import { act, waitFor } from '@testing-library/react-native';
+
 import { ApiClient, apiClient, axiosTransport } from '../src/core';
 import { createCatalogueApi, createGoodsApi, type CatalogueFeedback } from '../src/goods';
 import { sendJson, startTestServer, type SeenRequest } from './testServer';
@@ -55,6 +57,7 @@ export async function startCatalogueServer() {
     );
   });
   let keys = 0;
+  let servesTheApp = false;
   const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => `req-${++keys}` });
   client.init();
   client.setRequestConfig({ timeout: 5000, repeatTimes: 1, httpHeader: { 'Content-Type': 'application/json' } });
@@ -69,8 +72,19 @@ export async function startCatalogueServer() {
       routes.set(route, typeof answer === 'function' ? (answer as RouteHandler) : () => answer);
     },
     calls: (route: string) => arrived.filter((r) => r.route === route),
+    /**
+     * Waits until no request of the clients that talk to this server is still out: each one sent has
+     * its answer, and what the answer set off has run. A request is out from the moment it is asked
+     * for; what a press sets off a turn later (an alert's button acts once the alert has closed) is
+     * let run first.
+     */
+    async settled() {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      await waitFor(() => expect([...client.pendingKeys(), ...(servesTheApp ? apiClient.pendingKeys() : [])]).toEqual([]));
+    },
     /** Points the app's own request client here, for screens that make their stores themselves. */
     serveTheApp() {
+      servesTheApp = true;
       apiClient.setDeps({ transport: axiosTransport, isConnected: async () => true, uuid: () => `app-${++keys}`, fetchFastestUrl: undefined });
       apiClient.setBaseUrl(`${server.origin}/qiv`);
       apiClient.setRequestConfig({ timeout: 5000, repeatTimes: 1, httpHeader: { 'Content-Type': 'application/json' } });

@@ -1,5 +1,7 @@
 // A real back end on loopback that answers by path: the request client goes over real sockets, a
 // test sets each path's answer (or holds one back to play out a race) and reads what arrived.
+import { act, waitFor } from '@testing-library/react-native';
+
 import { ApiClient, axiosTransport } from '../src/core';
 import { sendJson, startTestServer, type SeenRequest } from './testServer';
 
@@ -20,7 +22,8 @@ export async function startLoopbackBackend({ repeatTimes }: { repeatTimes: numbe
       else sendJson(res, body);
     });
   });
-  const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => 'k' });
+  let keys = 0;
+  const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => `k${++keys}` });
   client.init();
   client.setRequestConfig({ timeout: 5000, repeatTimes, httpHeader: { 'Content-Type': 'application/json' } });
   client.setBaseUrl(`${server.origin}/qiv`);
@@ -34,6 +37,14 @@ export async function startLoopbackBackend({ repeatTimes }: { repeatTimes: numbe
     reset() {
       routes.clear();
       server.seen.splice(0);
+    },
+    /**
+     * Waits until no request of the client is still out: each one sent has its answer, and what the
+     * answer set off has run. What a press sets off a turn later is let run first.
+     */
+    async settled() {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      await waitFor(() => expect(client.pendingKeys()).toEqual([]));
     },
     /** What arrived at a path, bodies parsed. */
     calls(path: string) {

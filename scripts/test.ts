@@ -77,7 +77,8 @@ const e2eStep: Step = {
   count: () => {
     const r = readJson('e2e/artifacts/results.json');
     if (!r?.stats) return undefined;
-    return { passed: r.stats.expected + (r.stats.flaky ?? 0), failed: r.stats.unexpected };
+    // a road that passed only when run again (a run with --retries) counts as failed
+    return { passed: r.stats.expected, failed: r.stats.unexpected + (r.stats.flaky ?? 0) };
   },
 };
 

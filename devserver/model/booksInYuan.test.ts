@@ -13,6 +13,7 @@ import Database from 'better-sqlite3';
 import { createShop, DEMO_BOOK, type Shop } from '.';
 import { MONEY_COLUMNS, MONEY_MOVE_KINDS } from './money';
 import { DEMO_SHOP_ID } from './schema/books';
+import { SINGLE_SPEC } from './schema/catalogueSeed';
 import { createDevServer } from '../server';
 import { everyRow } from '../testing';
 
@@ -83,6 +84,15 @@ describe('a file of the books in yuan', () => {
         if (table === 'appointments') Object.assign(expected, { shop_id: null, deposit_gift: 0 });
         // and the seed's stand-in pictures, which are uploads since (documents.test.ts)
         if (table === 'products' && String(was.data).includes('data:image/png;base64,')) expected.data = row.data;
+        // and the seed's variants, each named since with the item of its value, and its nameless walk-in's number (seedEditors.test.ts)
+        if (table === 'skus') {
+          const had = JSON.parse(String(was.data)) as Row;
+          const named = was.spec_text === '' ? SINGLE_SPEC : was.spec_text;
+          const item = (JSON.parse(String(row.data)) as Row).specItemId;
+          if (had.specItemId === undefined && item !== undefined)
+            Object.assign(expected, { spec_text: named, data: JSON.stringify({ ...had, ...(was.spec_text === '' ? { specItemValue: named } : {}), specItemId: item }) });
+        }
+        if (table === 'appointments' && was.customer_id === null && was.customer_name === '' && was.mobile === '') expected.mobile = row.mobile;
         expect(row).toEqual(expected);
       });
     }

@@ -3,7 +3,7 @@
 // screens' changes. Each change runs inside the caller's transaction and throws a `Refusal` for one
 // it cannot make, so a refused save changes nothing.
 import type { ShopDb } from './db';
-import { documentUrlLists, documentUrlsOf } from './documents';
+import { documentUrlLists, documentUrlsOf, refuseUnknownUploads } from './documents';
 import { cents, yuan } from './money';
 import { refuse } from './refusal';
 import { shopSettings } from './settings';
@@ -214,6 +214,10 @@ function goodsSkuOf(shop: Shop, book: number, body: GoodsSkuInput, held: DemoSku
   };
 }
 
+/** What a goods or service save naming a picture the shop holds no upload of is refused with. */
+export const GOODS_PICTURE_UNKNOWN = '商品图片不存在，请重新上传';
+export const SERVICE_PICTURE_UNKNOWN = '服务图片不存在，请重新上传';
+
 /** A goods item saved as its editor sends it (new, or one of the goods changed). */
 export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
   const { db } = shop;
@@ -222,11 +226,18 @@ export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
   const found = body.id === undefined ? undefined : findSpu(db, book, body.id);
   const held = found?.domain === 0 ? found : undefined;
   if (body.id !== undefined && !held) refuse('商品不存在');
+  refuseUnknownUploads(db, book, [body.mainImgId, body.imgIds, body.descImgIds].join(','), GOODS_PICTURE_UNKNOWN);
   const skus = body.skus.map((sku) => goodsSkuOf(shop, book, sku, held?.skus ?? []));
   if (skus.length === 0) refuse('请设置商品规格');
   const path = body.cateId === undefined ? [] : classPath(db, book, body.cateId);
-  const brand = brands(db, book).find((b) => b.id === body.brandId);
-  const supplier = body.supplierId === undefined ? undefined : supplierNameOf(db, book, body.supplierId);
+  // a brand or supplier named (0 names none) is one the books hold, or the item's own, which stays
+  // though it was deleted since; any other is refused, never dropped from the item
+  const brand = !body.brandId
+    ? undefined
+    : (brands(db, book).find((b) => b.id === body.brandId) ?? (held?.brandInfo?.id === body.brandId ? held.brandInfo : refuse('品牌不存在')));
+  const supplier = !body.supplierId
+    ? undefined
+    : (supplierNameOf(db, book, body.supplierId) ?? (held?.supplierInfo?.id === body.supplierId ? held.supplierInfo : refuse('供应商不存在')));
   const lowest = (field: 'salePrice' | 'vipPrice') => {
     const prices = skus.map((k) => k[field]).filter((p): p is number => p !== undefined);
     return prices.length ? Math.min(...prices) : undefined;
@@ -297,6 +308,7 @@ export function saveService(shop: Shop, book: number, body: ServiceInput): void 
   const known = body.id === undefined ? undefined : findSpu(db, book, body.id);
   const held = known?.domain === 1 ? known : undefined;
   if (body.id !== undefined && !held) refuse('服务不存在');
+  refuseUnknownUploads(db, book, [body.imgId ?? '', body.descImgIds].join(','), SERVICE_PICTURE_UNKNOWN);
   const found = body.cateId === undefined ? undefined : findClass(db, book, body.cateId);
   const cateIds = !found ? [] : found.top === found.item ? [found.item.id] : [found.top.id, found.item.id];
   const dimension = specDimensions(db, book, 1)[0];

@@ -38,6 +38,12 @@ const DISK_REFUSED = /^SQLITE_(FULL|IOERR|READONLY|CANTOPEN|PERM)/;
 
 const diskRefused = (e: unknown): boolean => e instanceof Database.SqliteError && DISK_REFUSED.test(e.code);
 
+/** The system's codes of a file the disk would not let be written: read-only, full, past a bound, no leave, failing. */
+const FILE_REFUSED = new Set(['EROFS', 'ENOSPC', 'EDQUOT', 'EFBIG', 'EACCES', 'EPERM', 'EIO']);
+
+/** A file operation failed as the disk refused it (not for a fault of the file's). */
+export const fileRefused = (e: unknown): boolean => FILE_REFUSED.has(String((e as NodeJS.ErrnoException | undefined)?.code));
+
 /** How many prepared statements are kept for reuse (the books' SQL is a few hundred texts). */
 const PREPARED_KEPT = 2000;
 

@@ -203,6 +203,15 @@ export function documentUrlsOf(db: ShopDb, book: number, id: unknown): string[] 
   return row ? (JSON.parse(row.urls) as string[]) : [];
 }
 
+/**
+ * Refuses with `refusal` a save whose picture ids (joined by ",") name what `book` holds no upload
+ * of (another shop's, one freed, one never uploaded): a save answers success only for pictures it
+ * can show again.
+ */
+export function refuseUnknownUploads(db: ShopDb, book: number, ids: unknown, refusal: string): void {
+  for (const id of String(ids ?? '').split(',')) if (id.trim() !== '' && documentUrlsOf(db, book, id.trim()).length === 0) refuse(refusal);
+}
+
 /** The document ids joined by "," as their address lists of `book`, in order. */
 export const documentUrlLists = (db: ShopDb, book: number, ids: unknown): string[][] =>
   String(ids ?? '')

@@ -3,6 +3,7 @@
 // record made from a follow-up task completes that task. Each runs inside the caller's transaction
 // and throws a `Refusal` for a change it cannot make.
 import { postedCount, postedList, postedText, present, requiredId } from './amounts';
+import { refuseUnknownUploads } from './documents';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
 
@@ -88,20 +89,31 @@ export function deletePlan(shop: Shop, book: number, id: number): void {
   shop.db.run('UPDATE follow_plans SET deleted = 1 WHERE book = ? AND id = ?', [book, id]);
 }
 
-/** A new record of a member's follow-up (completing its task), or record `id` of hers changed. */
+/** What a follow-up record naming a picture the shop holds no upload of is refused with. */
+export const FOLLOW_PICTURE_UNKNOWN = '跟进图片不存在，请重新上传';
+
+/**
+ * A new record of a member's follow-up (completing its task, which must be hers), or record `id`
+ * of hers changed (one she does not have is refused, not passed over).
+ */
 export function saveRecord(shop: Shop, book: number, input: FollowRecordInput): void {
   const { db } = shop;
   if (!db.get('SELECT id FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, input.memberId])) throw new Refusal(1, '客户不存在');
+  refuseUnknownUploads(db, book, input.docIds, FOLLOW_PICTURE_UNKNOWN);
   if (input.id !== undefined) {
-    db.run('UPDATE follow_records SET content = ?, doc_ids = ? WHERE book = ? AND id = ? AND member_id = ?', [
+    const changed = db.run('UPDATE follow_records SET content = ?, doc_ids = ? WHERE book = ? AND id = ? AND member_id = ? AND deleted = 0', [
       input.content,
       input.docIds,
       book,
       input.id,
       input.memberId,
-    ]);
+    ]).changes;
+    if (!changed) throw new Refusal(1, '跟进记录不存在');
     return;
   }
+  // the task a record completes is one of hers
+  if (input.taskId !== undefined && !db.get('SELECT id FROM follow_tasks WHERE book = ? AND id = ? AND member_id = ?', [book, input.taskId, input.memberId]))
+    throw new Refusal(1, '跟进任务不存在');
   const id = shop.nextId('follow_records', book, 9100);
   const now = shop.now();
   db.run(

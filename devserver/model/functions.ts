@@ -495,6 +495,10 @@ const walk = (nodes: TreeNode[]) =>
   });
 walk(FUNCTION_TREE);
 export const codeOf = new Map(flat.map((n) => [n.id, n.code]));
+/** The name the position editor shows a right under, by its code. */
+export const nameOfCode = new Map(flat.map((n) => [n.code, n.name]));
+/** The narrower option of a single choice, by its code: the wider one (查看全部 over 仅看自己) covers it. */
+export const WIDER_CHOICE: Readonly<Record<string, string>> = { viewSelf: 'viewAllData', 'shop-viewSelf': 'shop-viewAllData' };
 /** Every node, the single-choice groups with their first choice only (what a new position gets). */
 export const ALL_FUNC_IDS = flat.map((n) => n.id).filter((id) => id !== 112 && id !== 122);
 

@@ -20,7 +20,8 @@ export const CARD_REMARK_MAX = 100;
 /** A held card's remark as posted. */
 export function setCardRemark(db: ShopDb, book: number, holdingId: unknown, remark: unknown): void {
   const text = postedText(remark, '备注', { max: CARD_REMARK_MAX });
-  db.run(`UPDATE member_cards SET use_remark = ? WHERE book = ? AND id = ?`, [text, book, postedId(holdingId, '卡不存在') ?? 0]);
+  // a card the books do not hold is refused, never answered as saved
+  if (!db.run(`UPDATE member_cards SET use_remark = ? WHERE book = ? AND id = ?`, [text, book, postedId(holdingId, '卡不存在') ?? 0]).changes) refuse('卡不存在');
 }
 
 /** A balance adjustment as posted: the member, her new balance, and the remark and handlers. */

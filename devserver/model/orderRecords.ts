@@ -7,15 +7,21 @@ import { documentUrlsOf } from './documents';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
 
+/** What a receipt naming a signature the shop holds no upload of is refused with. */
+export const SIGNATURE_UNKNOWN = '签名图片不存在，请重新上传';
+
 /**
  * Order `id` has had its receipt, signed on the picture uploaded as document `docId` (a later
- * signature replaces it); one naming no upload of the book is marked without a picture.
+ * signature replaces it); one sent without a signature is marked without a picture, and one naming
+ * no upload of the book is refused (it would be answered as signed and show none).
  */
 export function markReceipt(db: ShopDb, book: number, id: number, docId?: unknown): void {
   const row = db.get<{ data: string }>(`SELECT data FROM orders WHERE book = ? AND id = ?`, [book, id]);
   if (!row) throw new Refusal(1, '订单不存在');
+  const signed = docId !== undefined && docId !== null && docId !== '';
+  if (signed && !documentUrlsOf(db, book, docId).length) throw new Refusal(1, SIGNATURE_UNKNOWN);
   db.run(`UPDATE orders SET data = ? WHERE book = ? AND id = ?`, [JSON.stringify({ ...(JSON.parse(row.data) as Record<string, unknown>), receiptFlag: 1 }), book, id]);
-  if (documentUrlsOf(db, book, docId).length)
+  if (signed)
     db.run(`INSERT INTO order_receipts (book, order_id, doc_id) VALUES (?, ?, ?) ON CONFLICT (book, order_id) DO UPDATE SET doc_id = excluded.doc_id`, [
       book,
       id,

@@ -354,6 +354,36 @@ describe('the file of the books', () => {
     fresh.close();
   });
 
+  it('a log that does not check out is copied aside with the file and its uploads as they stood, and the books open from the file', async () => {
+    const file = fileIn();
+    (await createShop({ file })).close();
+    const uploads = `${file}.uploads`;
+    // an upload whose row was in the log only: the opening frees it from the books' folder
+    const unnamed = path.join(uploads, 'a'.repeat(64));
+    fs.writeFileSync(unnamed, 'a picture');
+    const spoilt = Buffer.alloc(5000, 0x41);
+    fs.writeFileSync(`${file}-wal`, spoilt);
+    const asItStood = fs.readFileSync(file);
+    const stored = fs.readdirSync(uploads).sort();
+    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    const shop = await createShop({ file });
+    const said = stderr.mock.calls.join('');
+    stderr.mockRestore();
+    const [old] = fs.readdirSync(path.dirname(file)).filter((f) => f.endsWith('.old'));
+    const kept = path.join(path.dirname(file), old);
+    expect(said).toContain(
+      `devserver: demo.sqlite-wal does not check out (its header is not a log’s): kept as ${kept}-wal, with demo.sqlite and its uploads as they stood as ${kept}; the books open as the file holds them, with nothing of the log\n`,
+    );
+    expect([fs.readFileSync(kept).equals(asItStood), fs.readFileSync(`${kept}-wal`).equals(spoilt)]).toEqual([true, true]);
+    expect(fs.readdirSync(`${kept}.uploads`).sort()).toEqual(stored);
+    expect([fs.readFileSync(path.join(`${kept}.uploads`, 'a'.repeat(64)), 'utf8'), fs.existsSync(unnamed)]).toEqual(['a picture', false]);
+    expect(shop.db.get(NAME_502)).toEqual({ name: '李娜' });
+    shop.close();
+    // the next opening finds a sound log, and sets nothing more aside
+    (await createShop({ file })).close();
+    expect(fs.readdirSync(path.dirname(file)).filter((f) => f.includes('.old'))).toHaveLength(3);
+  });
+
   it('a file set aside goes with its log, which holds the commits not yet in the file', async () => {
     const file = fileIn();
     // another program's books in write-ahead-log mode, left as a killed program leaves them: a commit in the log only

@@ -2,19 +2,21 @@
 // order numbers that never repeat and the sessions it issued. For the demo it lives in a file that one
 // server at a time holds, in write-ahead-log mode: each commit is in the log on the disk before the post
 // is answered (the engine writes only the pages it touched), and one the disk cannot take is undone.
-// Tests get a fresh shop in memory.
+// A spoilt file is set aside, and so is a log the engine would take only a part of. Tests get a fresh
+// shop in memory.
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { NotKept, ShopDb } from './db';
+import { NotKept, ShopDb, fileRefused } from './db';
 import { freeUnnamed, moveUploadsOut, sweepUploads } from './documents';
 import { lockBooks } from './lock';
+import { checkLog } from './logCheck';
 import { MONEY_COLUMNS, MONEY_MOVE_KINDS } from './money';
 import { seededRng } from './rng';
 import { schemaParts, type SchemaPart, type SeedContext } from './schema';
 import { addDays, dateText, timeText } from './time';
-import { UploadFolder, uploadFolderOf } from './uploads';
+import { UploadFolder, flushFolder, linkUploads, uploadFolderOf } from './uploads';
 
 /** The demo's shop is book 1; a login that asks for a shop of its own gets the next one. */
 export const DEMO_BOOK = 1;
@@ -124,6 +126,9 @@ export class Shop {
   unlock?: () => void;
   private ownShop?: Promise<Shop>;
   private ownShopOpen?: Shop;
+  /** the shops of logins that ask for a shop of their own at a fixed day, by the day */
+  private dayShops = new Map<string, Promise<Shop>>();
+  private dayShopsOpen: Shop[] = [];
   private closed = false;
   /** The uploaded files, outside the books: beside the file, or in a temporary folder of the books in memory. */
   readonly uploads: UploadFolder;
@@ -190,9 +195,39 @@ export class Shop {
     return own;
   }
 
-  /** The shop of `ownShops()` once it is made: the sessions it issued are answered from it. */
-  get ownShopsMade(): Shop | undefined {
-    return this.ownShopOpen;
+  /**
+   * Where the books of logins that ask for a shop of their own at a fixed `day` ("YYYY-MM-DD") are made: a
+   * shop in memory whose today is that day, one for each day asked, so what such a login sees (its seeded
+   * trade, its figures, its dates) is the same on whichever day it runs. They end with the server, and
+   * their sessions with them; each new book there starts from the server's accounts and guide mode.
+   */
+  async ownShopsOn(day: string): Promise<Shop> {
+    let made = this.dayShops.get(day);
+    if (!made) {
+      made = createShop({ today: day, parts: this.parts }).then((shop) => {
+        if (this.closed) shop.close();
+        else this.dayShopsOpen.push(shop);
+        return shop;
+      });
+      this.dayShops.set(day, made);
+    }
+    const shop = await made;
+    if (!this.closed) shop.db.tx(() => SERVER_TABLES.forEach((table) => copyRows(this.db, shop.db, table)));
+    return shop;
+  }
+
+  /** The shops made beside this one (`ownShops()`, `ownShopsOn()`): the sessions they issued are answered from them. */
+  get shopsBeside(): Shop[] {
+    return [...(this.ownShopOpen && this.ownShopOpen !== this ? [this.ownShopOpen] : []), ...this.dayShopsOpen];
+  }
+
+  /** What `look` finds in this shop's books, else in those of the first shop made beside it where it finds something. */
+  findInShops<T>(look: (shop: Shop) => T | null | undefined): T | undefined {
+    for (const shop of [this, ...this.shopsBeside]) {
+      const found = look(shop);
+      if (found !== undefined && found !== null) return found;
+    }
+    return undefined;
   }
 
   /** A new book seeded like the demo's: a shop of its own for a login that asks for one. */
@@ -266,6 +301,7 @@ export class Shop {
     if (this.closed) return;
     this.closed = true;
     this.ownShopOpen?.close();
+    this.dayShopsOpen.forEach((shop) => shop.close());
     this.db.close();
     this.uploads.close();
     this.unlock?.();
@@ -306,9 +342,15 @@ export async function createShop(options: CreateShopOptions = {}): Promise<Shop>
       throw e;
     }
   }
-  fs.mkdirSync(path.dirname(file), { recursive: true });
   // the lock first: a second server neither reads nor resets a file another one keeps
-  const unlock = lockBooks(file);
+  let unlock: () => void;
+  try {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    unlock = lockBooks(file);
+  } catch (e) {
+    // a folder the disk will not let be written (read-only, full) is refused as the books' writes would be
+    throw fileRefused(e) ? notKeptHere(file, e) : e;
+  }
   try {
     const shop = openFile(file, options);
     shop.unlock = unlock;
@@ -335,6 +377,7 @@ function openFile(file: string, options: CreateShopOptions): Shop {
     }
   };
   if (!fs.existsSync(file)) return fresh();
+  if (fs.statSync(file).isFile()) keepSpoiltLog(file);
   let db: ShopDb | undefined;
   try {
     if (fs.statSync(file).isDirectory()) throw new Error('it is a folder');
@@ -343,11 +386,11 @@ function openFile(file: string, options: CreateShopOptions): Shop {
   } catch (e) {
     if (db) letGoAsItIs(db, file);
     // a disk that refuses the books is no fault of the file's: it stays as it is, and no server starts on it
-    if (e instanceof NotKept) throw new Error(`devserver: ${file} cannot be kept here: ${e.message}`, { cause: e });
+    if (e instanceof NotKept) throw notKeptHere(file, e);
     // A file this build cannot open (spoilt, not a database, or one an older build wrote whose books
     // the parts added since cannot complete) is kept beside the new one, with its log and uploads, and
     // the shop starts afresh rather than not at all.
-    const kept = `${file}.${Date.now()}.old`;
+    const kept = asideName(file);
     fs.renameSync(file, kept);
     // the engine finds a file's log by the file's name; the log's index is made again from the log
     if (fs.existsSync(logOf(file))) fs.renameSync(logOf(file), logOf(kept));
@@ -355,6 +398,66 @@ function openFile(file: string, options: CreateShopOptions): Shop {
     if (fs.existsSync(uploadFolderOf(file))) fs.renameSync(uploadFolderOf(file), uploadFolderOf(kept));
     process.stderr.write(`devserver: ${path.basename(file)} could not be opened by this build (${(e as Error).message}); kept as ${kept}, starting afresh\n`);
     return fresh();
+  }
+}
+
+/** The refusal of a server whose disk will not take the books of `file`, naming them. */
+const notKeptHere = (file: string, e: unknown) => {
+  const notKept = e instanceof NotKept ? e : new NotKept(e);
+  return new Error(`devserver: ${file} cannot be kept here: ${notKept.message}`, { cause: notKept });
+};
+
+/** A name beside `file` for its books set aside, `<file>.<time>.old` (its log `….old-wal`, its uploads `….old.uploads`), none of them taken yet. */
+function asideName(file: string): string {
+  for (let at = Date.now(); ; at++) {
+    const name = `${file}.${at}.old`;
+    if (![name, logOf(name), uploadFolderOf(name)].some((f) => fs.existsSync(f))) return name;
+  }
+}
+
+/** Copies `from` to a new file `to` and flushes it to the disk. */
+function copyFlushed(from: string, to: string): void {
+  fs.copyFileSync(from, to, fs.constants.COPYFILE_EXCL);
+  const fd = fs.openSync(to, 'r+');
+  try {
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+/**
+ * Sets aside a log of `file` that holds more than the engine will take of it, before anything is
+ * written: the engine keeps the commits up to the first frame that does not check out (none where the
+ * header does not) and empties the rest away unseen at the first checkpoint. The file and its log are
+ * copied as they are to `<file>.<time>.old` and `….old-wal`, a pair the engine reads together, and
+ * flushed, and the uploads beside them too (linked), since the opening frees those its books do not
+ * name; the books then open with what of the log checks out. Where the disk will not take the
+ * copies, no server starts and the log stays as it was.
+ */
+function keepSpoiltLog(file: string): void {
+  const log = logOf(file);
+  if (!fs.existsSync(log)) return;
+  let kept: string | undefined;
+  try {
+    const check = checkLog(log);
+    if (check.sound) return;
+    kept = asideName(file);
+    copyFlushed(file, kept);
+    copyFlushed(log, logOf(kept));
+    linkUploads(uploadFolderOf(file), uploadFolderOf(kept));
+    flushFolder(path.dirname(file));
+    const taken = !check.commits
+      ? 'as the file holds them, with nothing of the log'
+      : check.commits === 1
+        ? 'with the one commit of the log that checks out'
+        : `with the ${check.commits} commits of the log that check out`;
+    process.stderr.write(
+      `devserver: ${path.basename(log)} does not check out (${check.why}): kept as ${logOf(kept)}, with ${path.basename(file)} and its uploads as they stood as ${kept}; the books open ${taken}\n`,
+    );
+  } catch (e) {
+    if (kept) for (const f of [kept, logOf(kept), uploadFolderOf(kept)]) fs.rmSync(f, { recursive: true, force: true });
+    throw fileRefused(e) ? notKeptHere(file, e) : e;
   }
 }
 

@@ -3,6 +3,7 @@
 // session works in; and whether a shop has opened its online payment. Each change runs inside the caller's transaction and throws a `Refusal` for one
 // it cannot make.
 import type { ShopDb } from './db';
+import { documentUrlLists, documentUrlsOf, refuseUnknownUploads } from './documents';
 import { Refusal } from './refusal';
 import type { SessionRow } from './shop';
 
@@ -14,6 +15,21 @@ interface ShopRow {
 }
 
 const shopRowOf = (db: ShopDb, book: number, id: number) => db.get<ShopRow>(`SELECT id, name, flag, data FROM shops WHERE book = ? AND id = ?`, [book, id]);
+
+/** The first id of ids joined by "," (a logo or a WeChat code is one picture). */
+const firstId = (ids: unknown) => String(ids ?? '').split(',')[0];
+
+/**
+ * A shop's pictures as every read of the shop answers them: the addresses of its logo, WeChat code
+ * and display pictures (one list each, in order), read from the document ids its information keeps.
+ */
+export function shopPictures(db: ShopDb, book: number, info: Record<string, unknown>): { logoImgUrls: string[]; wxQrUrls: string[]; detailImgUrls: string[][] } {
+  return {
+    logoImgUrls: documentUrlsOf(db, book, firstId(info.logoImgIds)),
+    wxQrUrls: documentUrlsOf(db, book, firstId(info.wxQrIds)),
+    detailImgUrls: documentUrlLists(db, book, info.detailImgIds),
+  };
+}
 
 /** Whether shop `id` has opened its online (integrated) payment, which takes the customers' payment codes. */
 export const paymentOpen = (db: ShopDb, book: number, id: number): boolean =>
@@ -33,6 +49,9 @@ export function switchShop(db: ShopDb, s: SessionRow, id: number): void {
   db.run(`UPDATE sessions SET shop_id = ? WHERE id = ?`, [row.id, s.id]);
 }
 
+/** What a shop save naming a picture the shop holds no upload of is refused with. */
+export const SHOP_PICTURE_UNKNOWN = '店铺图片不存在，请重新上传';
+
 /**
  * Shop `id`'s information takes `fields` (its name among them when they name one), and the
  * session's account has its shop information done; no two shops share a name.
@@ -42,6 +61,7 @@ export function saveShopInfo(db: ShopDb, s: SessionRow, id: number, name: string
   const row = shopRowOf(db, s.book, id);
   const others = db.all<{ id: number; name: string }>(`SELECT id, name FROM shops WHERE book = ?`, [s.book]);
   if (others.some((x) => x.id !== id && x.name === name)) throw new Refusal(-1, '指定的信息已经存在!');
+  refuseUnknownUploads(db, s.book, [fields.logoImgIds, fields.wxQrIds, fields.detailImgIds].filter((ids) => ids !== undefined).join(','), SHOP_PICTURE_UNKNOWN);
   if (row) {
     const data = { ...(JSON.parse(row.data) as Record<string, unknown>), ...fields };
     db.run(`UPDATE shops SET name = ?, data = ? WHERE book = ? AND id = ?`, [typeof fields.name === 'string' ? fields.name : row.name, JSON.stringify(data), s.book, id]);

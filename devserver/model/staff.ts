@@ -3,7 +3,8 @@
 // Counts (a position's staff) are read from the staff rows.
 import { Refusal } from './refusal';
 import type { ShopDb } from './db';
-import { codeOf } from './functions';
+import { documentUrlsOf } from './documents';
+import { codeOf, nameOfCode, WIDER_CHOICE } from './functions';
 import { BOSS_ROLE_ID, OWNER_SCOPES, type DataPermission } from './schema/positions';
 
 type Row = Record<string, unknown>;
@@ -36,6 +37,16 @@ interface RoleRecord {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+const SCOPE_KEYS = ['viewCustomerPhone', 'actualPerformanceScope', 'dataStatViewScope', 'appointOrderViewScope', 'salesOrderViewScope'] as const;
+/** Each data scope at 1, by the name the permission screen shows it under. */
+const SCOPE_NAMES: Record<(typeof SCOPE_KEYS)[number], string> = {
+  viewCustomerPhone: '查看客户手机号',
+  actualPerformanceScope: '数据查看范围（全部）',
+  dataStatViewScope: '门店查看范围（全部）',
+  appointOrderViewScope: '预约单（全部）',
+  salesOrderViewScope: '销售单/充值单/卡券单（全部）',
+};
+
 export const roleNameOf = (db: ShopDb, book: number, id: number) =>
   db.get<{ name: string }>('SELECT name FROM roles WHERE book = ? AND id = ? AND deleted = 0', [book, id])?.name ?? '';
 
@@ -54,7 +65,7 @@ export function staffInfo(db: ShopDb, book: number, s: StaffRecord): Row {
     gmFlag: s.gm_flag,
     staffNo: s.staff_no,
     staffDesc: s.staff_desc,
-    ...(extra.avatarDocId ? { avatarDocId: extra.avatarDocId, avatarDocUrls: [] } : {}),
+    ...(extra.avatarDocId ? { avatarDocId: extra.avatarDocId, avatarDocUrls: documentUrlsOf(db, book, extra.avatarDocId) } : {}),
     ...(s.last_login_at ? { lastLoginDate: s.last_login_at } : {}),
     flag: s.deleted ? -1 : 1,
   };
@@ -102,8 +113,44 @@ function endStaffSessions(db: ShopDb, book: number, id: number): void {
   db.run('DELETE FROM sessions WHERE book = ? AND staff_id = ?', [book, id]);
 }
 
-/** Whom a session acts for: the owner holds every right; a staff member the codes of her position. */
-export type Holder = { live: false } | { live: true; owner: true } | { live: true; owner: false; codes: ReadonlySet<string> };
+/** What a position gives whoever sits on it: its function rights by code, and its data scopes. */
+export interface Grant {
+  codes: ReadonlySet<string>;
+  scopes: DataPermission;
+}
+
+/** The narrowest scopes: a position the books no longer keep gives no more than these. */
+const NARROW_SCOPES: DataPermission = { viewCustomerPhone: 0, actualPerformanceScope: 0, dataStatViewScope: 0, appointOrderViewScope: 0, salesOrderViewScope: 0 };
+
+/** What a position gives; nothing for one the books do not keep. */
+export function grantOf(position: Pick<Role, 'funcIds' | 'dataPermission'> | undefined): Grant {
+  if (!position) return { codes: new Set(), scopes: { ...NARROW_SCOPES } };
+  const scopes = { ...NARROW_SCOPES };
+  for (const k of SCOPE_KEYS) scopes[k] = Number(position.dataPermission[k]) === 1 ? 1 : 0;
+  return { codes: new Set(position.funcIds.map((id) => codeOf.get(id)).filter((c): c is string => !!c)), scopes };
+}
+
+/**
+ * The first thing `given` gives that `held` does not hold, by the name the position editor shows
+ * it under; undefined when `held` covers it all. A data scope at 1 (all, or phones shown) is
+ * beyond one at 0; a single choice's narrower option is covered by its wider one.
+ */
+export function beyondOf(held: Grant, given: Grant): string | undefined {
+  const right = [...given.codes].find((code) => !held.codes.has(code) && !held.codes.has(WIDER_CHOICE[code] ?? ''));
+  if (right !== undefined) return nameOfCode.get(right) ?? right;
+  const scope = SCOPE_KEYS.find((k) => given.scopes[k] > held.scopes[k]);
+  return scope && SCOPE_NAMES[scope];
+}
+
+/** What `sent` gives beyond `kept`: the rights it adds, and each scope it widens. */
+export function addedTo(kept: Grant, sent: Grant): Grant {
+  const scopes = { ...NARROW_SCOPES };
+  for (const k of SCOPE_KEYS) if (sent.scopes[k] > kept.scopes[k]) scopes[k] = sent.scopes[k];
+  return { codes: new Set([...sent.codes].filter((c) => !kept.codes.has(c))), scopes };
+}
+
+/** Whom a session acts for: the owner holds every right; a staff member what her position gives. */
+export type Holder = { live: false } | { live: true; owner: true } | ({ live: true; owner: false } & Grant);
 
 /**
  * The holder of a session of `staffId` in `book`. A staff member deleted, switched off or barred
@@ -121,8 +168,7 @@ export function holderOf(db: ShopDb, book: number, staffId: number): Holder {
   if (person.gm_flag === 1) return person.deleted ? { live: false } : { live: true, owner: true };
   if (person.deleted || !person.enable_flag || !person.login_enable_flag) return { live: false };
   if (person.role_id <= 0) return { live: true, owner: true };
-  const position = role(db, book, person.role_id);
-  return { live: true, owner: false, codes: new Set(position ? position.funcIds.map((id) => codeOf.get(id)).filter((c): c is string => !!c) : []) };
+  return { live: true, owner: false, ...grantOf(role(db, book, person.role_id)) };
 }
 
 /** A data scope of a position: 0 her own (or her shop's), 1 all. */
@@ -168,6 +214,13 @@ export function saveStaff(db: ShopDb, book: number, staffId: number | undefined,
     if (db.get('SELECT id FROM staff WHERE book = ? AND deleted = 0 AND phone = ? AND id IS NOT ?', [book, mobile, editing?.id ?? null]))
       throw new Refusal(1, '手机号已成为员工');
     if (!editing?.gm_flag && (roleId === BOSS_ROLE_ID || !roleNameOf(db, book, roleId))) throw new Refusal(1, '职位不存在');
+    // the owner's account keeps its phone (her login), its position and its switches: a save that
+    // would change one is refused rather than answered as kept
+    if (editing?.gm_flag) {
+      if (mobile !== editing.phone) throw new Refusal(1, '老板账号的手机号不可修改');
+      if (roleId !== editing.role_id) throw new Refusal(1, '老板账号的职位不可修改');
+      if (!params.enableFlag || !params.loginEnableFlag) throw new Refusal(1, '老板账号不可停用，也不可禁止登录');
+    }
     const data = JSON.stringify({
       ...(JSON.parse(editing?.data ?? '{}') as Row),
       ...(cmd.avatarDocId ? { avatarDocId: text(cmd.avatarDocId) } : {}),
@@ -261,7 +314,6 @@ export function deleteRole(db: ShopDb, book: number, id: number): void {
   });
 }
 
-const SCOPE_KEYS = ['viewCustomerPhone', 'actualPerformanceScope', 'dataStatViewScope', 'appointOrderViewScope', 'salesOrderViewScope'] as const;
 
 /** A position as a save sends it: its name, rights and scopes (over those `existing` keeps), and its commission rules when sent. */
 export function roleSent(body: Row, existing: Role | undefined) {

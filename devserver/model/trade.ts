@@ -51,15 +51,22 @@ export function sentTime(sent: unknown): number | undefined {
 }
 
 /**
- * How long a settlement may stay open: the counter sends the minute it opened, so a time up to this
- * long before now is that minute; an earlier one was chosen by hand, which the time's own right lets.
+ * How far ahead of the server's clock a 消费时间 nobody changed may lie: the phone's clock running a
+ * little fast (the settlement sends the minute it opened by that clock).
  */
-const SETTLEMENT_OPEN_MS = 60 * 60 * 1000;
+const UNCHANGED_AHEAD_MS = 5 * 60 * 1000;
 
-/** Whether `sent`, as the counter sends a 消费时间, lies before the settlement could have opened at `now`. */
+/**
+ * Whether `sent`, as the counter sends a 消费时间, was chosen by hand rather than set when the
+ * settlement opened: the settlement writes the minute it opened once, so a bill left open for a
+ * while still carries a time of today before `now`. A time of an earlier day, or one later than now
+ * (beyond the clock's allowance), was chosen, which the time's own right lets.
+ */
 export const timeChosen = (now: string, sent: unknown): boolean => {
   const ms = sentTime(sent);
-  return ms !== undefined && Number.isSafeInteger(ms) && ms > 0 && ms < msOf(now) - SETTLEMENT_OPEN_MS;
+  // none is now; what is no time is refused by the handler
+  if (ms === undefined || !Number.isSafeInteger(ms) || ms <= 0) return false;
+  return timeText(new Date(ms)).slice(0, 10) < now.slice(0, 10) || ms > msOf(now) + UNCHANGED_AHEAD_MS;
 };
 
 /**

@@ -43,7 +43,7 @@ function removeLeftOver(): void {
 }
 
 /** Flushes a folder, so a rename in it outlives a crash (where the system allows: not on Windows). */
-function flushFolder(dir: string): void {
+export function flushFolder(dir: string): void {
   let fd: number | undefined;
   try {
     fd = fs.openSync(dir, 'r');
@@ -116,6 +116,25 @@ export class UploadFolder {
     temporary.delete(this.made);
     if (!temporary.size) process.off('exit', removeTemporary);
   }
+}
+
+/**
+ * Makes folder `to` hold the kept files of uploads folder `from` as they are: each linked (the files
+ * are never written again once kept, so the two folders share their bytes), or copied where the
+ * system will not link it; the folder flushed.
+ */
+export function linkUploads(from: string, to: string): void {
+  if (!fs.existsSync(from)) return;
+  fs.mkdirSync(to);
+  for (const name of fs.readdirSync(from)) {
+    if (!SHA256.test(name)) continue;
+    try {
+      fs.linkSync(path.join(from, name), path.join(to, name));
+    } catch {
+      fs.copyFileSync(path.join(from, name), path.join(to, name));
+    }
+  }
+  flushFolder(to);
 }
 
 /** The folder of the uploads of books file `file`. */

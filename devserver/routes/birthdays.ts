@@ -2,6 +2,7 @@
 // list answers the shop's members whose next birthday falls in the window, nearest first, each with
 // the days until it. Every other member query is the member list's own.
 import type { Shop } from '../model';
+import { documentUrlsOf } from '../model/documents';
 import { gradeFields } from '../model/memberRules';
 import { ok, type BackendRequest } from '../types';
 import type { MemberRow } from './members';
@@ -26,7 +27,7 @@ function daysUntil(birthday: unknown, today: string): number | undefined {
   return Math.round((next.getTime() - from.getTime()) / 86400000);
 }
 
-type MemberRecord = Pick<MemberRow, 'id' | 'name' | 'mobile' | 'level' | 'flag' | 'customer_mode' | 'grade' | 'grade_name' | 'birthday'>;
+type MemberRecord = Pick<MemberRow, 'id' | 'name' | 'mobile' | 'level' | 'flag' | 'customer_mode' | 'grade' | 'grade_name' | 'birthday'> & { avatar: unknown };
 
 /** The member list's answer to a query of the birthday window (from today), or undefined for any other query. */
 export function birthdayWindow(shop: Shop, req: BackendRequest) {
@@ -36,7 +37,7 @@ export function birthdayWindow(shop: Shop, req: BackendRequest) {
   const token = String(qry.searchToken ?? '').trim();
   const rows = shop.db
     .all<MemberRecord>(
-      `SELECT id, name, mobile, level, flag, customer_mode, grade, grade_name, birthday FROM members
+      `SELECT id, name, mobile, level, flag, customer_mode, grade, grade_name, birthday, json_extract(data, '$.avatar') AS avatar FROM members
         WHERE book = ? AND deleted = 0 AND birthday IS NOT NULL AND (? = '' OR instr(name || mobile, ?) > 0)`,
       [bookOf(req), token, token],
     )
@@ -49,7 +50,7 @@ export function birthdayWindow(shop: Shop, req: BackendRequest) {
       customerMode: m.customer_mode,
       ...gradeFields(m.grade, m.grade_name),
       birthday: m.birthday,
-      avatarUrls: [],
+      avatarUrls: documentUrlsOf(shop.db, bookOf(req), m.avatar),
       daysUntilBirthday: daysUntil(m.birthday, shop.today),
     }))
     .filter((m) => m.daysUntilBirthday !== undefined && addDays(shop.today, m.daysUntilBirthday) <= end)

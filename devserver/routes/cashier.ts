@@ -21,6 +21,7 @@ import { paidFor, worthOfOneUse } from '../model/countCardValue';
 import { gradeFields, memberRules } from '../model/memberRules';
 import { readTenders } from '../model/tenders';
 import { writeOff } from '../model/debtWriteOff';
+import { documentUrlsOf } from '../model/documents';
 import { consumptionOf } from '../model/memberTrade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { catalogue, findSku } from './catalogue';
@@ -98,12 +99,17 @@ const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 export function memberCard(shop: Shop, book: number, id: unknown): Row | undefined {
   const m = shop.db.get<Row>(
     `SELECT id, name, mobile, level, flag, customer_mode AS customerMode, grade, grade_name AS gradeName, price_discount AS priceDiscount,
-            ${money('balance')} AS balance, score FROM members WHERE book = ? AND id = ? AND deleted = 0`,
+            ${money('balance')} AS balance, score, json_extract(data, '$.avatar') AS avatar FROM members WHERE book = ? AND id = ? AND deleted = 0`,
     [book, num(id)],
   );
   if (!m) return undefined;
-  const { priceDiscount, grade, gradeName, ...rest } = m;
-  return { ...rest, ...gradeFields(Number(grade), String(gradeName)), ...(priceDiscount === null ? {} : { priceDiscount }), avatarUrls: [] };
+  const { priceDiscount, grade, gradeName, avatar, ...rest } = m;
+  return {
+    ...rest,
+    ...gradeFields(Number(grade), String(gradeName)),
+    ...(priceDiscount === null ? {} : { priceDiscount }),
+    avatarUrls: documentUrlsOf(shop.db, book, avatar),
+  };
 }
 
 /** The count cards a member holds with uses left, as the pre-order calculation names them. */

@@ -10,6 +10,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { createShop } from '../model';
+import { SERVICE_PICTURE_UNKNOWN } from '../model/catalogue';
 import { checkMediaType } from '../../src/core';
 import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from '../requestBody';
 import { createDevServer } from '../server';
@@ -242,16 +243,14 @@ describe('an upload is its shop’s', () => {
     expect(await avatarOf(demo, '13322220003')).toEqual(mine.org);
   });
 
-  it('another shop’s service saved with its id shows no picture; the shop’s own shows it', async () => {
+  it('another shop’s service saved with its id is refused and keeps its picture; the shop’s own shows it', async () => {
     const mine = await upload(served.ownerSession);
-    for (const [who, shown] of [
-      [other, []],
-      [demo, mine.org],
-    ] as const) {
-      const service = (await who('/mer/pro/service/detail?id=1003')).data!;
-      expect((await who('/mer/pro/service/save', { ...service, imgId: mine.id })).code).toBe(0);
-      expect((await who('/mer/pro/service/detail?id=1003')).data!.mainImgUrls).toEqual(shown);
-    }
+    const theirs = (await other('/mer/pro/service/detail?id=1003')).data!;
+    expect(await other('/mer/pro/service/save', { ...theirs, imgId: mine.id })).toEqual({ code: 1, msg: SERVICE_PICTURE_UNKNOWN });
+    expect((await other('/mer/pro/service/detail?id=1003')).data!.mainImgUrls).toEqual(theirs.mainImgUrls);
+    const service = (await demo('/mer/pro/service/detail?id=1003')).data!;
+    expect((await demo('/mer/pro/service/save', { ...service, imgId: mine.id })).code).toBe(0);
+    expect((await demo('/mer/pro/service/detail?id=1003')).data!.mainImgUrls).toEqual(mine.org);
   });
 });
 

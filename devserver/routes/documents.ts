@@ -5,7 +5,7 @@
 // again wherever its id is read back; anything else is refused with the reason. The posts that may
 // stop naming an upload free it (../model/documents).
 import type { Shop } from '../model';
-import { UPLOAD_UNSTORED, addStoredFile, documentUrlsOf, freeingUploads, storedFileOf, type StoredFile } from '../model/documents';
+import { UPLOAD_UNSTORED, addStoredFile, freeingUploads, storedFileOf, type StoredFile } from '../model/documents';
 import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from '../requestBody';
 import { currentScope } from '../requestScope';
 import { FileBody, fail, ok, type BackendHandler, type BackendReply, type BackendRequest, type RouteTable } from '../types';
@@ -14,19 +14,6 @@ import { registerApiDo } from './apiDo';
 import { bookOf } from './session';
 
 export { DEMO_PICTURE } from '../model/schema/catalogueSeed';
-
-/** The addresses of a document of the request's books, or none (read from the books of the request being answered). */
-export const documentUrls = (id: unknown): string[] => {
-  const scope = currentScope();
-  return scope ? documentUrlsOf(scope.shop.db, scope.book, id) : [];
-};
-
-/** The document ids joined by "," as their address lists, in order. */
-export const documentUrlLists = (ids: unknown): string[][] =>
-  String(ids ?? '')
-    .split(',')
-    .filter((id) => id !== '')
-    .map(documentUrls);
 
 registerApiDo({
   'qx-doc-getDocUploadUrls': (req: BackendRequest) => {
@@ -98,7 +85,7 @@ function served(file: StoredFile, range: string | undefined): BackendReply {
 
 export function documentRoutes(shop: Shop): RouteTable {
   /** The file an address names, in the books of the file or of the shops made beside it. */
-  const stored = (id: unknown, key: unknown) => storedFileOf(shop, id, key) ?? (shop.ownShopsMade && storedFileOf(shop.ownShopsMade, id, key));
+  const stored = (id: unknown, key: unknown) => shop.findInShops((where) => storedFileOf(where, id, key));
   return {
     // the upload is the session's shop's
     '/doc/v3/upload.do': (req) => {

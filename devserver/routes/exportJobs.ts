@@ -133,9 +133,8 @@ export function exportJobRoutes(shop: Shop): RouteTable {
     '/mer/stat/export/job/cancel': (req) => answerOf(() => cancelJob(shop, bookOf(req), rowByAddress(req) ?? 0)),
     // the link is the key: a browser or the phone's downloader fetches it without a session
     [FILE_PATH]: (req) => {
-      // the link names no session: a job of a shop of its own beside the demo's file is in that shop's books
-      const find = (where: Shop | undefined) => where && jobFile(where, req.query.get('taskCode'), req.query.get('key'));
-      const file = find(shop) ?? find(shop.ownShopsMade);
+      // the link names no session: a job of a shop of its own (beside the demo's file, or at a fixed day) is in that shop's books
+      const file = shop.findInShops((where) => jobFile(where, req.query.get('taskCode'), req.query.get('key')));
       if (!file) return { status: 404, body: 'no such file' };
       return {
         status: 200,

@@ -2,7 +2,7 @@
 // read each field as what its form sends: a name is a text within its entry's bounds, an id a
 // whole number above 0, and a save keeps the fields its form sends and no other. Anything else is
 // refused and the books stay as they were.
-import { expectRefusedUnchanged, serveStandIn, successData } from '../testing';
+import { SMALL_PNG, expectRefusedUnchanged, serveStandIn, successData } from '../testing';
 import { routeTables } from '.';
 
 type Row = Record<string, unknown>;
@@ -104,6 +104,7 @@ describe('what a save reads', () => {
     for (const path of ['/mer/order/refund', '/mer/file/order/receipt'])
       await expectRefusedUnchanged(served, () => post(path, { orderId: id }), '订单不存在', tables);
     // the same posts naming the order by its number go
-    expect((await post('/mer/file/order/receipt', { orderId: String(sale), bizType: 0, docId: 'd1' })).code).toBe(0);
+    const signature = await successData(served.upload(SMALL_PNG));
+    expect((await post('/mer/file/order/receipt', { orderId: String(sale), bizType: 0, docId: signature.id })).code).toBe(0);
   });
 });

@@ -4,6 +4,7 @@
 // shares summed from the member's orders.
 import type { Shop } from '../model';
 import { postedText } from '../model/amounts';
+import { documentUrlLists, documentUrlsOf } from '../model/documents';
 import * as books from '../model/followUp';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
@@ -73,8 +74,11 @@ export function followUpRoutes(shop: Shop): RouteTable {
         complete_at: string | null;
         record_id: number | null;
         content: string | null;
+        doc_ids: string | null;
+        avatar: unknown;
       }>(
-        `SELECT t.id, t.status, t.member_id, m.name, m.mobile, m.level, t.spu_ids, t.last_order_time, t.complete_at, t.record_id, r.content
+        `SELECT t.id, t.status, t.member_id, m.name, m.mobile, m.level, t.spu_ids, t.last_order_time, t.complete_at, t.record_id, r.content, r.doc_ids,
+                json_extract(m.data, '$.avatar') AS avatar
            FROM follow_tasks t JOIN members m ON m.book = t.book AND m.id = t.member_id
            LEFT JOIN follow_records r ON r.book = t.book AND r.id = t.record_id
           WHERE t.book = ? AND (? IS NULL OR t.status = ?) ORDER BY t.id`,
@@ -91,7 +95,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
         customerName: t.name,
         customerPhone: t.mobile,
         customerLevel: t.level,
-        avatarUrls: [],
+        avatarUrls: documentUrlsOf(db, book, t.avatar),
         spuList: (JSON.parse(t.spu_ids) as number[]).map((id) => {
           const p = db.get<{ name: string; domain: number }>(
             'SELECT name, domain FROM products WHERE book = ? AND id = ?',
@@ -101,7 +105,13 @@ export function followUpRoutes(shop: Shop): RouteTable {
         }),
         ...(t.last_order_time ? { lastOrderTime: t.last_order_time } : {}),
         ...(t.complete_at
-          ? { completeDate: t.complete_at, followRecordId: t.record_id, followContent: t.content ?? '' }
+          ? {
+              completeDate: t.complete_at,
+              followRecordId: t.record_id,
+              followContent: t.content ?? '',
+              followImgDocIds: t.doc_ids ?? '',
+              followImgUrls: documentUrlLists(db, book, t.doc_ids),
+            }
           : {}),
       }));
     return ok(paged(rows, req));
@@ -127,7 +137,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
         ...(r.title ? { title: r.title } : {}),
         followContent: r.content,
         docIds: r.doc_ids,
-        imgUrls: [],
+        imgUrls: documentUrlLists(db, book, r.doc_ids),
         followTime: r.follow_time,
         staffName: staffName(book, r.staff_id),
       }));

@@ -10,7 +10,8 @@
 // Any other staff member of the demo shop whose login is allowed signs in by SMS code as well.
 // The carrier one-key login takes the token "e2e-one-key-token" as the demo owner's SIM.
 // A login body with `ownShop: true` (the browser tests send it) gets a freshly seeded shop of its
-// own, so parallel tests never see each other's figures. Sessions live in the database: a restart
+// own, so parallel tests never see each other's figures; with `today: "YYYY-MM-DD"` beside it, that
+// shop is seeded and kept at that day, whatever day it is (the browser roads that read figures do so). Sessions live in the database: a restart
 // keeps them, a logout ends them, and an id the server never issued is refused as expired. Beside a
 // demo file, shops of their own (the fresh-shop account's too) and their sessions are kept in memory
 // only, and end with the server.
@@ -19,7 +20,7 @@ import { appointmentShop } from '../model/appointments';
 import { accountOf, changePassword, chooseMerchant, keepVerifiedCode, merchantsOf, setIndustry, startAfresh, type AccountRow } from '../model/accounts';
 import { DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
 import { BOSS_ROLE_ID, CASHIER_ROLE_ID } from '../model/schema/positions';
-import { saveShopInfo, setShopFlag, switchShop } from '../model/shopInfo';
+import { saveShopInfo, setShopFlag, shopPictures, switchShop } from '../model/shopInfo';
 import { rightsOf, role, roleNameOf, stampLastLogin } from '../model/staff';
 import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
@@ -64,6 +65,9 @@ interface ShopRow {
   data: string;
 }
 
+/** A shop's information as its row keeps it. */
+const infoOf = (row: ShopRow) => JSON.parse(row.data) as Record<string, unknown>;
+
 const codeAccepted = (captcha: unknown) => DEMO_CAPTCHAS.includes(String(captcha ?? ''));
 
 /** The phone each login path signs in. */
@@ -78,6 +82,25 @@ export function asksOwnShop(req: BackendRequest): boolean {
   const phone = LOGIN_PHONES[req.path];
   return Boolean(phone) && (req.body.ownShop === true || phone(req) === FRESH_SHOP_PHONE);
 }
+
+/** A calendar day as "YYYY-MM-DD", one the calendar has. */
+function isDay(text: unknown): text is string {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const day = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(day.getTime()) && day.toISOString().startsWith(text);
+}
+
+/**
+ * The day a login that asks for a shop of its own asks it to be booked at (`today`), so that what it sees
+ * is the same whatever day it runs; none for a login that names no day or one that is no calendar day.
+ */
+export function fixedDayOf(req: BackendRequest): string | undefined {
+  return asksOwnShop(req) && isDay(req.body.today) ? req.body.today : undefined;
+}
+
+/** A login's fixed day that cannot be kept: one that is no calendar day, or one for a login into the shared books. */
+const badDay = (req: BackendRequest) => req.body.today !== undefined && !fixedDayOf(req);
+const BAD_DAY = fail(-1, '参数有误（today）');
 
 export const sessionRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -107,7 +130,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     const mine = merchants(a, s.book);
     const merchant = mine.find((m) => m.unitId === s.unit_id) ?? mine[0];
     const row = shopRow(s.book, s.shop_id) ?? shopRow(s.book, DEMO_SHOP_ID);
-    const data = row ? (JSON.parse(row.data) as Record<string, unknown>) : {};
+    const data = row ? infoOf(row) : {};
     // The owner (or an account with no staff row) holds role 0, which has every right.
     const owner = !person || person.gm_flag === 1 || person.role_id <= 0;
     const roleId = owner ? 0 : person.role_id;
@@ -124,7 +147,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       roleCodes: owner ? 'master' : roleId === CASHIER_ROLE_ID ? 'cashier' : '',
       shopId: row?.id ?? DEMO_SHOP_ID,
       shopName: row?.name ?? DEMO_SHOP_NAME,
-      logoImgUrls: Array.isArray(data.logoImgUrls) ? data.logoImgUrls : [],
+      logoImgUrls: shopPictures(db, s.book, data).logoImgUrls,
       userId: person && !owner ? person.id : (a?.user_id ?? person?.id ?? 0),
       staffId: person?.id ?? a?.user_id ?? 0,
       staffRoleIds: [roleId],
@@ -166,7 +189,8 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       `SELECT id, name, phone FROM staff WHERE book = ? AND shop_id = ? AND deleted = 0 AND enable_flag = 1 ORDER BY created_at`,
       [s.book, row.id],
     );
-    return { id: row.id, name: row.name, flag: row.flag, createdDate: row.created_at, ...JSON.parse(row.data), staffNum: staffList.length, staffList };
+    const info = infoOf(row);
+    return { id: row.id, name: row.name, flag: row.flag, createdDate: row.created_at, ...info, ...shopPictures(db, s.book, info), staffNum: staffList.length, staffList };
   };
   /** The shop id at the end of the path. */
   const shopIdOfPath = (req: BackendRequest) => pathId(req) ?? 0;
@@ -209,6 +233,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok({ checkStatus: account(phone)?.check_status ?? 0 });
     },
     '/bp/loginStaffByCaptcha.do': (req) => {
+      if (badDay(req)) return BAD_DAY;
       const phone = String(req.body.phone ?? '');
       const a = account(phone);
       if ((!a && !staffOf(DEMO_BOOK, phone)) || !codeAccepted(req.body.captcha)) return fail(-1, '验证码错误');
@@ -218,6 +243,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok(newSession(req, phone, a?.last_unit_id ?? 1, true));
     },
     '/bp/loginByCred.do': (req) => {
+      if (badDay(req)) return BAD_DAY;
       const a = account(req.body.phone);
       if (!a || !a.password || req.body.password !== a.password) return fail(-1, '密码错误');
       const barred = loginBarred(a.phone);
@@ -225,6 +251,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok({ checkStatusDto: { checkStatus: a.check_status }, userSession: newSession(req, a.phone, a.last_unit_id, false) });
     },
     '/bp/loginByFlash.do': (req) => {
+      if (badDay(req)) return BAD_DAY;
       const a = account(DEMO_PHONE)!;
       if (req.body.token !== DEMO_ONE_KEY_TOKEN) return fail(-1, '本机号码登录不可用');
       return ok({ ...newSession(req, DEMO_PHONE, a.last_unit_id, false), checkStatus: a.check_status });
@@ -288,7 +315,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     '/mer/share/createShopQrCode': inSession(() => ok({})),
     '/mer/om/shopInfoHasUpdated': inSession((_req, _s, a) => ok({ val: Boolean(a?.shop_info_done ?? 1) })),
     '/mer/om/switchShopList': inSession((_req, s) => {
-      const rows = shopsOf(s).map((x) => ({ id: x.id, name: x.name, flag: x.flag, logUrls: JSON.parse(x.data).logoImgUrls ?? [] }));
+      const rows = shopsOf(s).map((x) => ({ id: x.id, name: x.name, flag: x.flag, logUrls: shopPictures(db, s.book, infoOf(x)).logoImgUrls }));
       return ok({ rows, total: rows.length });
     }),
     '/mer/om/shopList': inSession((_req, s) => {
@@ -296,7 +323,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok({ rows, total: rows.length });
     }),
     '/mer/om/shops': inSession((_req, s) => {
-      const rows = shopsOf(s).map((row) => ({ id: row.id, name: row.name, flag: row.flag, ...JSON.parse(row.data) }));
+      const rows = shopsOf(s).map((row) => ({ id: row.id, name: row.name, flag: row.flag, ...infoOf(row), ...shopPictures(db, s.book, infoOf(row)) }));
       return ok({ rows, total: rows.length });
     }),
     '/mer/om/shopDetail/*': inSession((req, s) => {

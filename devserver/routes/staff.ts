@@ -3,6 +3,7 @@
 // tree. A staff member whose login is allowed signs in through the session paths, which also answer
 // a position's function and data rights and end the session of one switched off since.
 import type { Shop } from '../model';
+import { refuseUnknownUploads } from '../model/documents';
 import { FUNCTION_TREE } from '../model/functions';
 import { answerOf } from '../model/refusal';
 import {
@@ -25,8 +26,10 @@ import { bookOf } from './session';
 import { idIn, statedId } from '../requestIds';
 import { roleRow, staffInPath, staffRow } from '../savedRows';
 
-/** The ids at the end of a path such as /mer/om/staffDetail/1001/30001. */
-/** The ids of the path's last `n` segments (0 for one that is no id). */
+/** What a staff save naming a picture the shop holds no upload of is refused with. */
+export const STAFF_PICTURE_UNKNOWN = '店员头像不存在，请重新上传';
+
+/** The ids of the path's last `n` segments (0 for one that is no id), as of /mer/om/staffDetail/1001/30001. */
 const tail = (req: BackendRequest, n: number) => req.path.split('/').slice(-n).map((segment) => idIn(segment, 'path') ?? 0);
 
 export function staffRoutes(shop: Shop): RouteTable {
@@ -65,7 +68,10 @@ export function staffRoutes(shop: Shop): RouteTable {
     '/mer/om/updateStaffParam/*': inSession((req) => answerOf(() => setStaffSwitches(db, bookOf(req), staffInPath(req) ?? 0, req.body))),
     '/mer/om/staffDelete': inSession((req) => answerOf(() => deleteStaff(db, bookOf(req), statedId(req.body.staffId, 'staffId') ?? 0))),
     '/mer/om/saveStaff': inSession((req) =>
-      answerOf(() => void saveStaff(db, bookOf(req), staffRow(req), req.body, shop.now(), () => shop.nextId('staff', bookOf(req), 30100))),
+      answerOf(() => {
+        refuseUnknownUploads(db, bookOf(req), ((req.body.staffCmd ?? {}) as Record<string, unknown>).avatarDocId, STAFF_PICTURE_UNKNOWN);
+        saveStaff(db, bookOf(req), staffRow(req), req.body, shop.now(), () => shop.nextId('staff', bookOf(req), 30100));
+      }),
     ),
     '/mer/om/findDeps': inSession((req) => {
       const rows = shopsOfPhone(db, bookOf(req), String(req.body.mobile ?? ''));

@@ -5,7 +5,7 @@
 import { ALL_FUNC_IDS } from '../model/functions';
 import { BOSS_ROLE_ID, NAIL_ROLE_ID } from '../model/schema/positions';
 import { sumYuan } from '../model/money';
-import { everyRow, serveStandIn } from '../testing';
+import { SMALL_PNG, everyRow, serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
 
@@ -181,7 +181,8 @@ describe('the statistics a position may read', () => {
       expect(everyRow(shop) === before).toBe(true);
       // her own sale she signs for
       const mine = await sale(wang);
-      expect(await wang('/mer/file/order/receipt', { orderId: mine, bizType: 0, docId: 'd1' })).toMatchObject({ code: 0 });
+      const signature = (await served.upload(SMALL_PNG, { session: sessions.wang })).data!;
+      expect(await wang('/mer/file/order/receipt', { orderId: mine, bizType: 0, docId: signature.id })).toMatchObject({ code: 0 });
     } finally {
       await owner('/mer/role/saveRoleWithFunc.do', { funcCmd: { roleId: NAIL_ROLE_ID, name: '美甲师', funcIds: ALL_FUNC_IDS }, dataCmd: kept });
     }

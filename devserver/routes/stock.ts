@@ -20,6 +20,7 @@ import { postedCount, postedMoney, postedPage, postedRecords, postedText } from 
 import { money, yuan } from '../model/money';
 import { DEMO_SHOP_ID } from '../model/schema/books';
 import { deleteSupplier, saveSupplier } from '../model/suppliers';
+import { refuse } from '../model/refusal';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, catalogue, findSpu, scope, supplierOf, suppliers } from './catalogue';
@@ -146,9 +147,15 @@ const dateOf = (shop: Shop, body: Row) => {
   return shop.now();
 };
 
-/** The supplier a post names, when the books hold it (inbound bills only). */
-const supplierIdOf = (body: Row) =>
-  has(body.supplierId) && supplierOf(body.supplierId) ? (statedId(body.supplierId, 'supplierId') ?? 0) : null;
+/**
+ * The supplier a post names (inbound bills only): one the books hold, or the bill's own, which stays
+ * on it though it was deleted since; any other is refused, never dropped from the bill.
+ */
+function supplierIdOf(body: Row, own: number | null = null): number | null {
+  const id = has(body.supplierId) ? (statedId(body.supplierId, 'supplierId') ?? 0) : 0;
+  if (id === 0) return null;
+  return id === own || supplierOf(id) ? id : refuse('供应商不存在');
+}
 
 /** The price of a SKU on the newest bill a user booked in that direction (returned bills aside). */
 export function lastBillPrice(skuId: unknown, stockIoType: 0 | 1): number | undefined {
@@ -407,9 +414,11 @@ export const stockRoutes = (shop: Shop): RouteTable => {
     },
     '/mer/pur/edit': (req) =>
       posted(shop, () => {
-        changeBill(shop, bookOf(req), rowById(req) ?? 0, {
+        const id = rowById(req) ?? 0;
+        const own = shop.db.get<{ supplier_id: number | null }>('SELECT supplier_id FROM stock_bills WHERE book = ? AND id = ?', [bookOf(req), id])?.supplier_id;
+        changeBill(shop, bookOf(req), id, {
           ...(has(req.body.purType) ? { bizType: Number(req.body.purType) } : {}),
-          supplierId: supplierIdOf(req.body),
+          supplierId: supplierIdOf(req.body, own ?? null),
           staffIds: staffIdsOf(req),
           at: dateOf(shop, req.body),
           remark: postedText(req.body.remark, '备注'),

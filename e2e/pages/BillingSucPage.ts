@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { E2EWindow } from './ScanCodePage';
 
@@ -24,5 +24,17 @@ export class BillingSucPageObject {
   /** Holds a code up to the test build's camera. */
   async showCode(value: string) {
     await this.page.evaluate((v) => (window as unknown as E2EWindow).__rivE2E.showCode({ type: 'qr', value: v }), value);
+  }
+
+  /**
+   * Holds a code up until the sheet takes it, as a cashier does: the sheet reads no code for a second
+   * after it last read one, and one it takes turns the reader into the payment under way.
+   */
+  async showCodeUntilTaken(value: string) {
+    const reader = this.page.getByTestId('scanPayment.reader');
+    await expect(async () => {
+      await this.showCode(value);
+      await expect(reader).toHaveCount(0, { timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
   }
 }

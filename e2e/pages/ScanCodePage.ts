@@ -26,6 +26,7 @@ export interface E2EWindow {
     stackRoute(): string | null;
     /** every route of the stack, as the shell joins them */
     routes(): string[];
+    requestsOut(): number;
     shareShop(): void;
     listen(key: string): void;
     heard: Record<string, unknown[]>;

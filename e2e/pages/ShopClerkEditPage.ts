@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 export class ShopClerkEditPageObject {
   constructor(private readonly page: Page) {}
   readonly root = () => this.page.getByTestId('staff.edit');
+  /** the picture row, and the picture it shows */
+  readonly avatar = () => this.page.getByTestId('staff.edit.avatar');
+  readonly avatarPicture = () => this.page.getByTestId('staff.edit.avatar.picture').locator('img');
   readonly name = () => this.page.getByTestId('staff.edit.name');
   readonly phone = () => this.page.getByTestId('staff.edit.phone');
   readonly phoneError = () => this.page.getByTestId('staff.edit.phoneError');

@@ -16,4 +16,7 @@ export class ShopClerkManagementPageObject {
         has: this.page.locator('[data-testid$=".state"]'),
       });
   readonly back = () => this.page.getByTestId('staff.list.header.back');
+  /** a row's picture box, and the uploaded picture it shows */
+  readonly rowAvatar = (id: number) => this.page.getByTestId(`staff.row.${id}.avatar`);
+  readonly rowAvatarPicture = (id: number) => this.page.getByTestId(`staff.row.${id}.avatar.image`).locator('img');
 }

@@ -258,8 +258,8 @@ export async function turnWheel(page: Page, column: Locator, row: Locator | stri
     }
     sight = await atRest();
   }
-  // read back what the wheel took: the row it marks as chosen
-  for (const until = Date.now() + 3_000; ; ) {
+  // read back what the wheel took: the row it marks as chosen (a busy machine marks it late)
+  for (const until = Date.now() + 10_000; ; ) {
     const now = await look();
     if (now.rowChosen) return now.shows;
     if (Date.now() > until) {

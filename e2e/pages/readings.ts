@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, storeDemoSession } from '../app';
+import { BOOKED_DAY, expect, storeDemoSession } from '../app';
 import { drawIn, largeFigures, OTHER_FONTS } from './fonts';
 import { MainTabObject } from './MainTab';
 import { SettingsPageObject } from './SettingsPage';
@@ -58,7 +58,9 @@ export async function openSettingsEntry(page: Page, entry: string, shows?: strin
 export async function signInReading(page: Page, request: APIRequestContext, language: Language, font: Font, phone?: string) {
   await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
   await watchQuiet(page);
-  const session = await storeDemoSession(page, request, { phone, sharedShop: phone !== undefined });
+  // the owner's figures and dates read are the same on every day the road runs; a staff member signs in
+  // to the demo's shared books as they stand
+  const session = await storeDemoSession(page, request, phone ? { phone, sharedShop: true } : { day: BOOKED_DAY });
   if (font) await drawIn(page, font.css);
   if (!phone) await largeFigures(request, session.sessionId);
   await page.goto('/');
@@ -92,8 +94,10 @@ export async function watchQuiet(page: Page) {
 
 /** How long nothing may change before a screen counts as drawn. */
 const QUIET_MS = 120;
-/** The longest a screen is waited for: one that keeps changing is read as it is then. */
+/** The longest a screen is waited for to stop changing: one that keeps changing is read as it is then. */
 const SETTLE_MS = 3_000;
+/** The longest its requests are waited for: a busy machine answers late. */
+const ANSWERS_MS = 10_000;
 
 /**
  * Waits until the screen is drawn: no request out and no text or element changed for a moment (its
@@ -102,21 +106,46 @@ const SETTLE_MS = 3_000;
  */
 export async function settled(page: Page) {
   const out = outstanding.get(page);
-  const until = Date.now() + SETTLE_MS;
+  const started = Date.now();
   for (;;) {
-    const quietFor = await page.evaluate(
-      () => performance.now() - (window as unknown as { __changedAt: number }).__changedAt,
-    );
-    if (((out?.size ?? 0) === 0 && quietFor >= QUIET_MS) || Date.now() > until) return;
+    // a page nobody watched counts as quiet: only its requests are waited for
+    const quietFor = await page.evaluate(() => {
+      const changedAt = (window as unknown as { __changedAt?: number }).__changedAt;
+      return changedAt === undefined ? Infinity : performance.now() - changedAt;
+    });
+    const waiting = out?.size ?? 0;
+    const waited = Date.now() - started;
+    if ((waiting === 0 && quietFor >= QUIET_MS) || (waited > SETTLE_MS && (waiting === 0 || waited > ANSWERS_MS))) return;
     await page.waitForTimeout(Math.max(20, QUIET_MS - quietFor));
   }
+}
+
+/**
+ * How long a fault seen on a drawn screen may take to go by itself before it counts: a text that fits itself
+ * to its room, or a legend that measures its columns, draws again once it has measured, and on a busy
+ * machine that comes late. Only a fault still there then is one; a screen without faults is never held.
+ */
+const FAULT_LASTS_MS = 5_000;
+/** How often a fault seen is looked at again. */
+const LOOK_AGAIN_MS = 150;
+
+/** What `read` finds wrong with the screen and stays so once the screen has drawn itself again, settled. */
+export async function lastingOf(page: Page, read: () => Promise<string[]>): Promise<string[]> {
+  let faults = await read();
+  for (const until = Date.now() + FAULT_LASTS_MS; faults.length > 0 && Date.now() < until; ) {
+    await page.waitForTimeout(LOOK_AGAIN_MS);
+    await settled(page);
+    const later = new Set(await read());
+    faults = faults.filter((f) => later.has(f));
+  }
+  return faults;
 }
 
 /**
  * How far the scroll area under the middle of `over` has scrolled, how far it can, and how much of it the
  * window shows.
  */
-const scrolled = (over: Locator) =>
+export const scrolled = (over: Locator) =>
   over.evaluate((el) => {
     const r = el.getBoundingClientRect();
     let a: Element | null = document.elementFromPoint(
@@ -161,14 +190,7 @@ export async function readDown(
   const faults = new Set<string>();
   for (let turn = 0; turn < stops; turn++) {
     await settled(page);
-    let now = await textFaults(page, mayCut);
-    if (now.length > 0) {
-      await page.waitForTimeout(700);
-      await settled(page);
-      const later = new Set(await textFaults(page, mayCut));
-      now = now.filter((f) => later.has(f));
-    }
-    for (const f of now) faults.add(`${where}: ${f}`);
+    for (const f of await lastingOf(page, () => textFaults(page, mayCut))) faults.add(`${where}: ${f}`);
     const before = await scrolled(over);
     if (before.at >= before.most - 1 || turn === stops - 1) break;
     const box = await over.boundingBox();

@@ -93,8 +93,10 @@ export { allCodes, oneDimensionalCodes, twoDimensionalCodes } from './scanView/c
 export type { ScanAnswer } from './scanView/scanUtil';
 export { useUploadImage } from './upload/useUploadImage';
 export type { UploadOperation } from './upload/uploadOperation';
-export { registerUploadAddressSource } from './upload/uploadAddresses';
-export type { UploadAddressSource } from './upload/uploadAddresses';
+export { DocUploadAddresses, docUploadAddresses } from './upload/uploadAddresses';
+export type { DocUploadAddressDeps } from './upload/uploadAddresses';
+export { fetchDocUploadUrls } from './upload/uploadAddressApi';
+export type { DocUploadUrlsReply } from './upload/uploadAddressApi';
 export { MediaUpload } from './upload/MediaUpload';
 export type { MediaItem } from './upload/mediaItems';
 export { AvatarUploader } from './upload/AvatarUploader';

@@ -72,7 +72,7 @@ it('asks before deleting; two quick presses of 删除 delete once', async () => 
   expect([alert.title, alert.message, alert.buttons?.map((b) => b.text)]).toEqual(['谨慎操作', '删除后无法恢复', ['取消', '删除']]);
   alert.buttons![1].onPress!();
   alert.buttons![1].onPress!();
-  await new Promise((r) => setTimeout(r, 50));
+  await backend.settled();
   expect(backend.calls('/mer/pro/brand/delete')).toHaveLength(1);
   expect(store.brandList).toEqual([brands[0]]);
   expect(done).toHaveBeenCalledTimes(1);

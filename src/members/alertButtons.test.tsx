@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Modal, UiKitHost } from '../platform/uiKit';
@@ -25,8 +25,7 @@ describe('an alert asked over a sheet', () => {
     act(() => void Modal.show(<Text>the sheet</Text>, { animation: false }));
     act(() => void ask());
     await act(async () => fireEvent.press(await screen.findByText(button)));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.queryByText(button)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(button)).toBeNull());
     expect(screen.getByText('the sheet')).toBeTruthy();
   });
 });

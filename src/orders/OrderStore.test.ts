@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { autorun, isObservable } from 'mobx';
 
 import { RefreshState } from '../components';
@@ -237,7 +239,7 @@ describe('refunds, cancellations and receipts', () => {
     const held = deferred<unknown>();
     backend.on(path, () => held.promise);
     const first = act(store);
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(backend.calls(path)).toHaveLength(1));
     await expect(act(store)).resolves.toBe(false);
     held.resolve({ code: 0 });
     await expect(first).resolves.toBe(true);

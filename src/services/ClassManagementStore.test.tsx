@@ -87,7 +87,7 @@ describe('hiding, showing, saving and deleting', () => {
     expect(await act(store)).toBe(true);
     expect(store.classList).toHaveLength(2);
     slow.release(undefined);
-    await new Promise((r) => setTimeout(r, 50));
+    await backend.settled();
     expect(store.classList).toEqual([flagged[0]]);
     expect(backend.calls('/mer/pro/cate/list').map((r) => r.fields)).toMatchObject([{ showSpuNum: true, domain: 1 }]);
     // the action's own toast only: the reload would close the caller's success toast

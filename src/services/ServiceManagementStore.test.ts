@@ -94,6 +94,12 @@ describe('deleting', () => {
   const flush = async () => {
     for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
   };
+  /** Turns of the loop until every request sent has its answer: the timers are the test's, the sockets are not. */
+  const answered = async () => {
+    do await new Promise((r) => setImmediate(r));
+    while (backend.client.pendingKeys().length > 0);
+    await flush();
+  };
 
   it('asks first; two quick presses of 删除 send one delete; the toast shows before the reload', async () => {
     const { store, events, alerts } = makeStore();
@@ -103,7 +109,7 @@ describe('deleting', () => {
     expect(alerts[0].buttons!.map((b) => b.text)).toEqual(['取消', '删除']);
     alerts[0].buttons![1].onPress!();
     alerts[0].buttons![1].onPress!();
-    await flush();
+    await answered();
     expect(backend.calls('/mer/pro/service/delete').map((r) => r.fields.id)).toEqual([7]);
     expect(events).toContain('success:删除成功');
     expect(reload).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { flush } from '../../jest/fakeBackend';
 import { storage, StorageKeys } from '../core';
 import { defaultLoginInfo } from './OauthStore';
 import { restoreSession, useSessionRestore, type SessionRestoreArgs } from './sessionRestore';
@@ -63,7 +64,8 @@ describe('useSessionRestore', () => {
     const { result, rerender } = renderHook((p: SessionRestoreArgs) => useSessionRestore(p), { initialProps: t.a });
     await waitFor(() => expect(t.calls).toEqual(['resetOauth']));
     rerender({ ...t.a });
-    await new Promise((r) => setTimeout(r, 20));
+    // the restore waits for the interactions under way, a turn of the loop
+    await act(() => flush());
     expect(t.calls).toEqual(['resetOauth']);
     rerender({ ...t.a, sessionId: 'sess-A', loginInfo: sessionRecord() });
     await result.current.getUserInfo();

@@ -32,13 +32,13 @@ describe('the root component', () => {
     ] as const) {
       expect(typeof config[hook]).toBe('function');
     }
-    await waitFor(() => expect(screen.getByTestId('session.login')).toBeTruthy(), { timeout: 10000 });
+    await waitFor(() => expect(screen.getByTestId('session.login')).toBeTruthy());
 
     noviceGuideStore.updateGuiding(true);
     expect(pressHardwareBack()).toBe(true);
     noviceGuideStore.updateGuiding(false);
     expect(pressHardwareBack()).toBe(false);
-  }, 20000);
+  });
 
   it('makes every week begin on Monday', () => {
     expect(dayjs('2026-12-27').startOf('week').format('YYYY-MM-DD dddd')).toBe('2026-12-21 星期一');

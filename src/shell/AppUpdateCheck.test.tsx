@@ -13,6 +13,6 @@ jest.mock(
 it('asks once for a forced update when the stack stands on Login, its first screen', async () => {
   const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ code: 0, data: { force: false } } as never);
   render(<App />);
-  await waitFor(() => expect(screen.getByTestId('session.login')).toBeTruthy(), { timeout: 10000 });
+  await waitFor(() => expect(screen.getByTestId('session.login')).toBeTruthy());
   await waitFor(() => expect(get.mock.calls.filter(([path]) => path === '/mer/app/versionCheck')).toHaveLength(1));
-}, 20000);
+});

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { createFakeBackend, deferred } from '../../jest/cashierTesting';
-import { deferred as later, type SeenCall } from '../../jest/fakeBackend';
+import { deferred as later, flush, type SeenCall } from '../../jest/fakeBackend';
 import { oauthStore } from '../session/model';
 import { createShiftApi } from './shiftApi';
 import { StaffStore, StaffStoreContext, useStaffLoader, type StaffLoader } from './StaffStore';
@@ -204,7 +204,7 @@ describe('useStaffLoader', () => {
     const { store, bodies } = setup();
     const { result } = mount(store);
     result.current.loadStaffData([7]);
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => flush());
     expect(bodies()).toHaveLength(0);
   });
 });

@@ -1,14 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
-import { registerUploadAddressSource, type UploadAddressSource } from '../components';
+import { DocUploadAddresses, docUploadAddresses, fetchDocUploadUrls, type DocUploadUrlsReply } from '../components';
 import { toastShowError, type ApiResponse } from '../core';
 import { Toast } from '../platform/uiKit';
 import {
-  fetchDocUploadUrls,
   fetchGetSMSH5,
   fetchStatCommonShops,
-  type DocUploadUrlsReply,
   type MarketInfo,
   type StatShopRow,
   type StatShopScene,
@@ -22,6 +20,8 @@ export interface CommonStoreDeps {
   dismiss(): void;
   showError(error: unknown): void;
   fail(text: string): void;
+  /** where the upload addresses are held; one of this store's own, over the two above, unless given */
+  uploadAddresses?: DocUploadAddresses;
 }
 
 const defaultDeps = (): CommonStoreDeps => ({
@@ -34,21 +34,25 @@ const defaultDeps = (): CommonStoreDeps => ({
   fail: (text) => Toast.fail(text),
 });
 
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [];
-
 /** Shop-wide look-ups that several screens share: upload addresses, the statistics shop list, the marketing entry. */
-export class CommonStore implements UploadAddressSource {
+export class CommonStore {
   private readonly deps: CommonStoreDeps;
-  /** base addresses of the document service that pictures are uploaded to */
-  picUploadUrls: string[] = [];
+  private readonly addresses: DocUploadAddresses;
   /** the rows of the last statistics shop list */
   shopList: StatShopRow[] = [];
   private shopListAsked = 0;
 
   constructor(deps: Partial<CommonStoreDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
+    this.addresses =
+      this.deps.uploadAddresses ??
+      new DocUploadAddresses({ fetchDocUploadUrls: this.deps.fetchDocUploadUrls, fail: this.deps.fail });
     makeAutoObservable<this, 'deps' | 'shopListAsked'>(this, { deps: false, shopListAsked: false }, { autoBind: true });
+  }
+
+  /** base addresses of the document service that pictures are uploaded to */
+  get picUploadUrls(): readonly string[] {
+    return this.addresses.picUploadUrls;
   }
 
   /**
@@ -57,16 +61,7 @@ export class CommonStore implements UploadAddressSource {
    * an empty list.
    */
   async setPicUploadUrls(callback?: (urls: string[]) => void): Promise<void> {
-    let urls: string[];
-    try {
-      const reply = await this.deps.fetchDocUploadUrls();
-      urls = texts(reply?.data?.docCenterUrls);
-    } catch (e) {
-      this.deps.fail(e instanceof Error ? e.message : '');
-      callback?.([]);
-      return;
-    }
-    runInAction(() => (this.picUploadUrls = urls));
+    const urls = await this.addresses.refresh();
     callback?.(urls);
   }
 
@@ -104,8 +99,7 @@ export class CommonStore implements UploadAddressSource {
   }
 }
 
-export const commonStore = new CommonStore();
-// The app-wide instance is where every picture upload finds its addresses.
-registerUploadAddressSource(commonStore);
+// The app-wide instance shares the run's upload addresses with every upload.
+export const commonStore = new CommonStore({ uploadAddresses: docUploadAddresses });
 export const CommonStoreContext = createContext(commonStore);
 export const useCommonStore = () => useContext(CommonStoreContext);

@@ -1,4 +1,4 @@
-import { apiClient, envConfig, getContentType, plainGetJson, type ApiResponse } from '../core';
+import { apiClient, getContentType, type ApiResponse } from '../core';
 
 /** The marketing web pages' token and base address. */
 export interface MarketInfo {
@@ -21,9 +21,3 @@ export const fetchStatCommonShops = (scene: StatShopScene): Promise<ApiResponse<
 
 export const fetchGetSMSH5 = (): Promise<ApiResponse<Partial<MarketInfo> | undefined>> =>
   apiClient.get('/mer/mkt/h5', {}, getContentType);
-
-export type DocUploadUrlsReply = { data?: { docCenterUrls?: unknown } | null } | null;
-
-/** The document service's upload addresses, from the configuration service (outside the back end). */
-export const fetchDocUploadUrls = (): Promise<DocUploadUrlsReply> =>
-  plainGetJson<DocUploadUrlsReply>(`${envConfig.commonConfcUrl}/api.do?apiKey=qx-doc-getDocUploadUrls`);

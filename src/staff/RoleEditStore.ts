@@ -22,6 +22,16 @@ export function defaultDataPermissionValues(): DataPermissionValues {
   return { ...initDataPermissionsFormData };
 }
 
+/**
+ * The form values no wider than `own`, a person's own data rights: a scope or the phone switch she
+ * lacks herself stays narrow, since a position may be given only what its maker holds.
+ */
+export function dataValuesWithin(values: DataPermissionValues, own: DataPermissionRecord): DataPermissionValues {
+  const out = { ...values, viewCustomerPhone: values.viewCustomerPhone && own.viewCustomerPhone === 1 };
+  for (const scope of SCOPES) if (values[scope][0] === 1 && own[scope] !== 1) out[scope] = [0];
+  return out;
+}
+
 /** The stored form of the form values. */
 export function dataCmdOf(values: DataPermissionValues): Required<DataPermissionRecord> {
   const cmd = { viewCustomerPhone: values.viewCustomerPhone ? 1 : 0 } as Required<DataPermissionRecord>;

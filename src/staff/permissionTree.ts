@@ -182,9 +182,12 @@ function chooseCascading(
   return out;
 }
 
-/** Every id of a list, in list order (a new position starts with every right). */
-export function allIds(list: readonly PermissionNode[]): NodeId[] {
-  return list.map((n) => n.id);
+/**
+ * The ids of the nodes whose rights a person may give: those she holds herself (the owner holds
+ * every one). The back end refuses a position given more than its maker holds.
+ */
+export function grantableIds(list: readonly PermissionNode[], holds: (code: string) => boolean): NodeId[] {
+  return list.filter((n) => holds(n.code ?? '')).map((n) => n.id);
 }
 
 /** One drawn line of the tree: a node, a row of leaf cells, a row of single choices, or a separator. */

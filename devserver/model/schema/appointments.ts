@@ -195,11 +195,9 @@ function sourcesOf(ctx: SeedContext) {
   return { staff: staff.map((s) => ({ id: s.id, boss: s.boss === 1 })), members, services };
 }
 
-const WALK_INS = [
-  { name: '散客张女士', mobile: '13612340001' },
-  { name: '散客刘女士', mobile: '13612340002' },
-  { name: '', mobile: '' },
-];
+/** Known by her number alone: the appointment editor books no one without a number. */
+const NAMELESS_WALK_IN = { name: '', mobile: '13612340003' };
+const WALK_INS = [{ name: '散客张女士', mobile: '13612340001' }, { name: '散客刘女士', mobile: '13612340002' }, NAMELESS_WALK_IN];
 
 /** About 60 days of bookings behind today and a month ahead, every staff member of the book. */
 function seedAppointments(ctx: SeedContext): void {
@@ -303,4 +301,16 @@ export const appointmentDepositGiftPart: SchemaPart = {
     const columns = db.all<{ name: string }>(`SELECT name FROM pragma_table_info('appointments')`).map((c) => c.name);
     if (!columns.includes('deposit_gift')) db.exec(`ALTER TABLE appointments ADD COLUMN deposit_gift INTEGER NOT NULL DEFAULT 0`);
   },
+};
+
+/**
+ * The walk-in the seed books without a name: a file of before has her without a number too, which
+ * the appointment editor will not save, so she is given the seed's number when the file is opened.
+ * Every booking made in the app has a number, and keeps it.
+ */
+export const walkInNumberPart: SchemaPart = {
+  name: 'walkInNumbers',
+  ddl: '',
+  seed: ({ db, book }) =>
+    db.run(`UPDATE appointments SET mobile = ? WHERE book = ? AND customer_id IS NULL AND customer_name = '' AND mobile = ''`, [NAMELESS_WALK_IN.mobile, book]),
 };

@@ -1,7 +1,7 @@
 // Goods (domain 0) and services (domain 1), their SKUs with stock, classes, brands, suppliers and
 // spec dimensions. Money and stock are columns; what the screens only show rides in `data`.
 import { cents, centsOrNull } from '../money';
-import { demoBrands, demoClasses, demoGoods, demoServices, demoSpecs, demoSuppliers } from './catalogueSeed';
+import { demoBrands, demoClasses, demoGoods, demoServices, demoSpecs, demoSuppliers, serviceSpecDimension, SINGLE_SPEC, type DemoSku, type DemoSpecDimension } from './catalogueSeed';
 import type { SchemaPart } from './types';
 
 export const catalogueParts: SchemaPart = {
@@ -69,5 +69,42 @@ export const catalogueParts: SchemaPart = {
         book, s.id, s.name, s.mobile ?? null, s.address ?? null, s.remark ?? null,
       ]);
     for (const d of demoSpecs) db.run(`INSERT INTO spec_dims VALUES (?, ?, ?, ?)`, [book, d.id, d.domain, JSON.stringify(d)]);
+  },
+};
+
+/**
+ * The variants of the seed's services as the service editor saves them, which a file of before
+ * lacked: a service sold in one form names its variant (the editor saves no row without a value),
+ * and each variant names the item of its value, which the service detail tells them apart by. Such
+ * a row of the seed's is given the seed's value, the dimension the seed's values it lacks, and the
+ * row the item of its value, when the file is opened. A value the shop gave since is kept, as is
+ * every row it made.
+ */
+export const serviceVariantPart: SchemaPart = {
+  name: 'serviceVariants',
+  ddl: '',
+  seed: ({ db, book }) => {
+    const seeded = demoServices.flatMap((s) => s.skus);
+    const among = (skus: readonly DemoSku[]) => `id IN (${skus.map((k) => k.skuId).join(', ')})`;
+    db.run(
+      `UPDATE skus SET spec_text = ?, data = json_set(data, '$.specItemValue', ?)
+        WHERE book = ? AND spec_text = '' AND COALESCE(json_extract(data, '$.specItemValue'), '') = '' AND ${among(seeded.filter((k) => k.specItemValue === SINGLE_SPEC))}`,
+      [SINGLE_SPEC, SINGLE_SPEC, book],
+    );
+    const row = db.get<{ id: number; data: string }>(`SELECT id, data FROM spec_dims WHERE book = ? AND domain = 1 ORDER BY rowid LIMIT 1`, [book]);
+    if (!row) return;
+    const dimension = JSON.parse(row.data) as DemoSpecDimension;
+    const items = (dimension.specItems ??= []);
+    for (const item of serviceSpecDimension.specItems)
+      if (!items.some((i) => i.specItemValue === item.specItemValue || i.id === item.id)) items.push({ ...item });
+    db.run(`UPDATE spec_dims SET data = ? WHERE book = ? AND id = ?`, [JSON.stringify(dimension), book, row.id]);
+    const unnamed = db.all<{ id: number; value: string }>(
+      `SELECT id, spec_text AS value FROM skus WHERE book = ? AND json_extract(data, '$.specItemId') IS NULL AND ${among(seeded)}`,
+      [book],
+    );
+    for (const sku of unnamed) {
+      const item = items.find((i) => i.specItemValue === sku.value);
+      if (item) db.run(`UPDATE skus SET data = json_set(data, '$.specItemId', CAST(? AS INTEGER)) WHERE book = ? AND id = ?`, [item.id, book, sku.id]);
+    }
   },
 };

@@ -155,7 +155,8 @@ export const demoSpecs: DemoSpecDimension[] = [
       { id: 22, specItemValue: '15ml' },
     ],
   },
-  // the values services are sold in; a value typed in the service editor joins them when saved
+  // the values services are sold in, the seed's services' own among them; a value typed in the
+  // service editor joins them when saved
   {
     id: 3,
     domain: 1,
@@ -165,9 +166,15 @@ export const demoSpecs: DemoSpecDimension[] = [
       { id: 9101, specItemValue: '自然款' },
       { id: 9102, specItemValue: '浓密款' },
       { id: 9103, specItemValue: '单色' },
+      { id: 9104, specItemValue: '标准' },
+      { id: 9105, specItemValue: '加强' },
+      { id: 9106, specItemValue: '渐变' },
     ],
   },
 ];
+
+/** The dimension whose values services are sold in. */
+export const serviceSpecDimension = demoSpecs.find((d) => d.domain === 1)!;
 
 /**
  * The values of the back end's service duration dimension: one fixed list for every shop, which the
@@ -181,6 +188,12 @@ export const durationItems = [
   { id: 9004, specItemValue: '2小时', minutes: 120 },
 ];
 
+/**
+ * The variant a service sold in one form is sold as: the service editor saves no row without a
+ * value, so neither does the seed.
+ */
+export const SINGLE_SPEC = '标准';
+
 /** The duration item of a seeded service's minutes. */
 const durationItemOf = (minutes: number) => durationItems.find((d) => d.minutes === minutes)?.id;
 
@@ -193,7 +206,7 @@ export const demoServices: DemoSpu[] = [
     salePrice: 68,
     vipPrice: 58,
     mainImgUrls: [],
-    skus: [{ skuId: 10011, salePrice: 68, vipPrice: 58, specItemValue: '', serviceDuration: 45 }],
+    skus: [{ skuId: 10011, salePrice: 68, vipPrice: 58, specItemValue: SINGLE_SPEC, serviceDuration: 45 }],
     createdDate: '2024-03-01 10:00:00',
   },
   {
@@ -220,7 +233,7 @@ export const demoServices: DemoSpu[] = [
     salePrice: 198,
     vipPrice: 168,
     mainImgUrls: [],
-    skus: [{ skuId: 10031, salePrice: 198, vipPrice: 168, specItemValue: '', serviceDuration: 90 }],
+    skus: [{ skuId: 10031, salePrice: 198, vipPrice: 168, specItemValue: SINGLE_SPEC, serviceDuration: 90 }],
     createdDate: '2024-03-03 10:00:00',
   },
   {
@@ -231,7 +244,7 @@ export const demoServices: DemoSpu[] = [
     salePrice: 88,
     vipPrice: 78,
     mainImgUrls: [],
-    skus: [{ skuId: 10901, salePrice: 88, vipPrice: 78, specItemValue: '', serviceDuration: 30 }],
+    skus: [{ skuId: 10901, salePrice: 88, vipPrice: 78, specItemValue: SINGLE_SPEC, serviceDuration: 30 }],
     createdDate: '2024-03-04 10:00:00',
     deleted: true,
   },
@@ -290,7 +303,7 @@ for (let i = 1; i <= 42; i++) {
               skuId: (1003 + i) * 10 + 1,
               salePrice: price,
               vipPrice: price - 10,
-              specItemValue: '',
+              specItemValue: SINGLE_SPEC,
               serviceDuration: 60,
             },
           ],
@@ -300,9 +313,12 @@ for (let i = 1; i <= 42; i++) {
   });
 }
 
-// each seeded service names the duration item of its minutes, as the editor saves one
-for (const sku of demoServices.flatMap((s) => s.skus))
+// each seeded service names the duration item of its minutes and the item of its value, as the
+// editor saves them (the service detail tells its variants apart by their items)
+for (const sku of demoServices.flatMap((s) => s.skus)) {
   if (sku.serviceDuration !== undefined) sku.serviceDurationItemId ??= durationItemOf(sku.serviceDuration);
+  sku.specItemId ??= serviceSpecDimension.specItems.find((i) => i.specItemValue === sku.specItemValue)?.id;
+}
 
 export const demoGoods: DemoSpu[] = [
   {

@@ -3,7 +3,7 @@ import { accountingPart } from './accounting';
 import { bookParts } from './books';
 import { boughtPrinterPart } from './boughtPrinters';
 import { cardPart } from './cards';
-import { catalogueParts } from './catalogue';
+import { catalogueParts, serviceVariantPart } from './catalogue';
 import { debtParts } from './debts';
 import { heldCardGiftPart, memberParts } from './members';
 import { memberFlowPart } from './memberFlows';
@@ -14,7 +14,7 @@ import { merchantNamePart } from './merchants';
 import { orderParts } from './orders';
 import { payMethodParts } from './payMethods';
 import { stockParts } from './stock';
-import { appointmentDepositGiftPart, appointmentPart, appointmentShopPart } from './appointments';
+import { appointmentDepositGiftPart, appointmentPart, appointmentShopPart, walkInNumberPart } from './appointments';
 import { exportJobPart } from './exportJobs';
 import { followUpPart } from './followUp';
 import { documentBookPart, guidePart, guideStepPart } from './guide';
@@ -73,6 +73,9 @@ export const schemaParts: SchemaPart[] = [
   // neither draws the seed's numbers: files of before are completed by them
   appointmentDepositGiftPart,
   heldCardGiftPart,
+  // neither draws the seed's numbers: they give a file of before what the editors ask of the seed's records
+  serviceVariantPart,
+  walkInNumberPart,
   // no draw of the seed's numbers: it turns the catalogue's stand-in pictures into uploads
   seededUploadPart,
 ];

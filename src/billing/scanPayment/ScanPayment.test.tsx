@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -64,8 +64,8 @@ describe('the payment-code sheet', () => {
     act(() => void Modal.show(<Text>over</Text>, { animation: false }));
     fireEvent.press(screen.getByTestId('scanPayment.close'));
     fireEvent.press(screen.getByText('返回'));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.queryByTestId('scanPayment')).toBeNull();
+    // the sheet plays its exit before it is gone
+    await waitFor(() => expect(screen.queryByTestId('scanPayment')).toBeNull());
     expect(screen.getByText('over')).toBeTruthy();
     expect(ends).toEqual(['close', 'gone']);
   });
@@ -79,8 +79,7 @@ describe('the payment-code sheet', () => {
         <UiKitHost />
       </>,
     );
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.queryByTestId('scanPayment')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('scanPayment')).toBeNull());
     expect(ends).toEqual(['gone']);
   });
   it('opened once its opener has gone, shows nothing over the screen left, says the order waits unpaid and ends as left unpaid', async () => {

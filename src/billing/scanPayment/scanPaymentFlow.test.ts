@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { sendJson, startTestServer } from '../../../jest/testServer';
@@ -156,12 +157,16 @@ describe('a payment whose creation gets no answer, against a real server', () =>
     await flow.codeRead('281234');
     const phases = [flow.phase];
     if (flow.phase === 2) {
-      await new Promise((r) => setTimeout(r, 1100));
       flow.tryAgain();
-      await flow.codeRead('289999');
+      // the codes are locked a second after the refusal: the cashier scans until the sheet takes the new one
+      await waitFor(async () => {
+        await flow.codeRead('289999');
+        expect(flow.phase).not.toBe(0);
+      });
       phases.push(flow.phase);
     }
-    for (let i = 0; i < 60 && !events.length && flow.phase !== 2; i++) await new Promise((r) => setTimeout(r, 100));
+    // the sheet asks the order a second after each answer, until it is paid or failed
+    await waitFor(() => expect(events.length > 0 || flow.phase === 2).toBe(true));
     flow.dispose();
     const seen = (path: string) => server!.seen.filter((r) => r.path === path).length;
     return { phases, events, flow, creates: seen(CREATE), queries: seen(DETAIL) };
@@ -176,14 +181,14 @@ describe('a payment whose creation gets no answer, against a real server', () =>
     expect(out.events).toEqual(['success']);
     expect(out.creates).toBe(1);
     expect(out.queries).toBe(3);
-  }, 15000);
+  });
 
   it('no answer, then the order says it failed: only then "再次尝试", with the message left empty', async () => {
     const out = await pay((res) => res.socket?.destroy(), [0, 5]);
     expect([out.flow.phase, out.flow.message]).toEqual([2, '']);
     expect(out.creates).toBe(1);
     expect(out.queries).toBe(2);
-  }, 15000);
+  });
 
   it('an answer that refuses the payment leads to "再次尝试" at once, and the new code pays', async () => {
     let refused = false;
@@ -195,5 +200,5 @@ describe('a payment whose creation gets no answer, against a real server', () =>
     expect(out.phases).toEqual([2, 1]);
     expect(out.events).toEqual(['success']);
     expect(out.creates).toBe(2);
-  }, 15000);
+  });
 });

@@ -64,8 +64,8 @@ function setUp(reply: unknown, pay: Record<string, number>) {
   return { backend, store, navigation };
 }
 
-/** A tap in the hole round "结算", once the footer has registered its press and rectangle. */
-async function tapSettle() {
+/** A tap in the hole round "结算", once the footer has registered its press and rectangle; it waits for the sale's answer, if one went. */
+async function tapSettle(backend: ReturnType<typeof createFakeBackend>) {
   // laid out as on a phone (a blocked button takes no events, but is laid out all the same)
   const button = screen.getByTestId('settlement.footer.submit');
   await act(async () => (button.props as { onLayout: (e: unknown) => void }).onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 112, height: 44 } } }));
@@ -74,7 +74,10 @@ async function tapSettle() {
     fireEvent(screen.getByTestId('guide.overlay'), 'responderGrant', { nativeEvent: { pageX: 300, pageY: 800 } });
     await flush();
   });
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  await act(async () => {
+    await backend.client.whenSentOnceSettled();
+    await flush();
+  });
 }
 
 const stillOnSettle = () => expect(screen.getByTestId('guide.overlay.tooltip')).toHaveTextContent(/完成后点击结算/);
@@ -89,7 +92,7 @@ describe("the guide's step on 结算", () => {
   ])('stays on the step when the press records nothing: %s', async (_name, reply, pay, pending, posts) => {
     const { backend, store, navigation } = setUp(reply, pay);
     if (pending) act(() => runInAction(() => (store.amountAndCouponsPending = true)));
-    await tapSettle();
+    await tapSettle(backend);
     expect(backend.calls('mer/order/savePay')).toHaveLength(posts);
     expect(navigation.replace).not.toHaveBeenCalled();
     stillOnSettle();
@@ -98,7 +101,7 @@ describe("the guide's step on 结算", () => {
 
   it('moves on to the success page’s step once the sale is recorded', async () => {
     const { backend, navigation } = setUp({ code: 0, msg: 'success', data: { orderNo: 'XS1', id: 80001 } }, { CASH_CASH: 156 });
-    await tapSettle();
+    await tapSettle(backend);
     expect(backend.calls('mer/order/savePay')).toHaveLength(1);
     expect(navigation.replace).toHaveBeenCalledWith('BillingSuc', expect.objectContaining({ orderNo: 'XS1' }));
     // the next step is the success page's: on the settlement there is no hole to tap

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 
 import { cashierTestDeps, createFakeBackend, flush } from '../../../jest/cashierTesting';
@@ -47,14 +47,16 @@ beforeEach(() => {
   server.seen.splice(0);
 });
 
+/** The request client of the test's settlement. */
+let client: ApiClient;
+
 /** Waits until `count` calculations are at the server, then lets them go, oldest first or in the order given. */
 async function answer(count = 1, order?: number[]) {
-  for (let n = 0; n < 100 && held.length < count; n++) await act(() => new Promise((r) => setTimeout(r, 5)));
-  expect(held).toHaveLength(count);
+  await waitFor(() => expect(held).toHaveLength(count));
   const out = held.splice(0);
   for (const i of order ?? out.map((_, n) => n)) out[i]();
-  // the answers cross the loopback and the store takes them in
-  await act(() => new Promise((r) => setTimeout(r, 40)));
+  // the answers cross the loopback and the store takes them in (and whatever they set off is answered too)
+  await waitFor(() => expect(client.pendingKeys()).toEqual([]));
 }
 
 /** Asks the settlement's calculation, as the screen does when it shows. */
@@ -64,7 +66,8 @@ const brows: BillingProduct = { id: 1001, spuId: 1001, skuId: 10011, feId: 'b', 
 const HOLDING = { id: 9001, cardId: 301, mktId: 301, singleCountPrice: 58 };
 
 function setUp() {
-  const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => 'id' });
+  let keys = 0;
+  client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => `id-${++keys}` });
   client.init();
   client.setRequestConfig({ timeout: 5000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
   client.setBaseUrl(`${server.origin}/qiv`);
@@ -105,8 +108,8 @@ async function pressSettle() {
     fireEvent.press(screen.getByTestId('settlement.footer.submit'));
     await flush();
   });
-  // a post, if one went, has arrived by then
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  // a post, if one went, has its answer
+  await act(() => client.whenSentOnceSettled());
 }
 
 describe('the sale posts the calculation of the bill as it stands', () => {
@@ -125,8 +128,9 @@ describe('the sale posts the calculation of the bill as it stands', () => {
     // without the button) posts nothing, and the footer shows it is busy
     await act(async () => {
       await submit();
-      await new Promise((r) => setTimeout(r, 30));
+      await flush();
     });
+    expect(await client.whenSentOnceSettled()).toBe(false);
     expect(posted()).toEqual([]);
     expect(screen.getByTestId('settlement.footer.submit')).toBeDisabled();
     expect(screen.getByTestId('settlement.footer.submit.busy')).toBeTruthy();
@@ -162,7 +166,7 @@ describe('the sale posts the calculation of the bill as it stands', () => {
     // the lines move without a new calculation
     await act(() => store.cardProductsSyncToBillingList(new Map([['9001', [{ ...brows, type: 'SERVICE' }]]]), [HOLDING]));
     await pressSettle();
+    await waitFor(() => expect(held).toHaveLength(1));
     expect(posted()).toEqual([]);
-    expect(held).toHaveLength(1);
   });
 });

@@ -24,7 +24,7 @@ export interface PurchaseFooterViewProps {
 }
 
 /** A quick series of taps on the summary or the submit acts once, 200 ms after the last. */
-const SERIES_MS = 200;
+export const SERIES_MS = 200;
 
 /** The footer's height: taller on a screen with a bottom inset; the list leaves the same room. */
 export function purchaseFooterHeight(bottomInset: number): number {

@@ -103,8 +103,7 @@ describe('the fixed package', () => {
     };
     await chooseSpec(11);
     // the sheet's closing plays out
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.queryByTestId('cashier.specPanel')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('cashier.specPanel')).toBeNull());
     // another colour, whose last price answers late, as on a slow line; its sheet has closed
     const late = deferred();
     view.backend.on('mer/pro/ware/getLstPurPrice', () => late.promise);

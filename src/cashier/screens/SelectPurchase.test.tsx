@@ -7,6 +7,7 @@ import { noviceGuideStore } from '../../guide/model';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { oauthStore } from '../../session/model';
 import { polish, polishSkus, serveDetails } from '../components/cellTesting';
+import { SERIES_MS } from '../components/PurchaseFooterView';
 import type { FakeBackend, SeenCall } from '../testing';
 import { deferred, flush } from '../testing';
 import type { BillingProduct } from '../types';
@@ -59,6 +60,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  jest.useRealTimers();
   resetUiKit();
   noviceGuideStore.updateGuiding(false);
 });
@@ -156,13 +158,17 @@ describe('submitting the purchase', () => {
     });
     fireEvent.press(screen.getByTestId('cashier.product.1001'));
     await act(() => flush());
+    // the footer takes a quick series of presses once, after a pause: the test's timers from here
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
     // the second item's detail answers late, as on a slow line; 去开单 is pressed at once, twice
     fireEvent.press(screen.getByTestId('cashier.product.1002'));
     fireEvent.press(screen.getByTestId('cashier.footer.submit'));
-    // the footer's press has gone through (it is taken once for a quick series) and the item still loads
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // the footer's press has gone through and the item still loads
+    act(() => jest.advanceTimersByTime(SERIES_MS));
+    expect(screen.getByTestId('cashier.footer.submit')).toBeBusy();
     fireEvent.press(screen.getByTestId('cashier.footer.submit'));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    act(() => jest.advanceTimersByTime(SERIES_MS));
+    await act(() => flush());
     expect(c.current()).toBe('SelectPurchase');
     await act(async () => late.resolve(ok(oil)));
     await waitFor(() => expect(c.current()).toBe('Billing'));
@@ -216,8 +222,7 @@ describe('submitting the purchase', () => {
     fireEvent.press(screen.getByTestId('cashier.specPanel.confirm'));
     // the sheet has closed; the footer's press goes through after its quick-series pause
     fireEvent.press(screen.getByTestId('cashier.footer.submit'));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.getByTestId('cashier.footer.submit')).toBeBusy();
+    await waitFor(() => expect(screen.getByTestId('cashier.footer.submit')).toBeBusy());
     expect(nextAction).not.toHaveBeenCalled();
     await act(async () => late.resolve(ok({ lastOutPrice: 12.5 })));
     await waitFor(() => expect(nextAction).toHaveBeenCalledTimes(1));
@@ -270,12 +275,11 @@ describe('submitting the purchase', () => {
     fireEvent.press(screen.getByTestId('cashier.schedule.YY1'));
     fireEvent.press(screen.getByTestId('cashier.schedule.YY2'));
     fireEvent.press(screen.getByTestId('cashier.footer.submit'));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
     if (opens) {
       await waitFor(() => expect(c.current()).toBe('Billing'));
       expect(c.store.orderBaseInfo).toMatchObject({ customerId: 501, customerMobile: '13800138000' });
     } else {
-      expect(screen.getByText('您提交的信息中包含多个客户的预约单，请删除后提交')).toBeTruthy();
+      expect(await screen.findByText('您提交的信息中包含多个客户的预约单，请删除后提交')).toBeTruthy();
       expect(c.current()).toBe('SelectPurchase');
     }
   });

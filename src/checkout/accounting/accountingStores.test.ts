@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { createFakeBackend } from '../../../jest/fakeBackend';
 import { sendJson, startTestServer } from '../../../jest/testServer';
 import { ApiClient, axiosTransport } from '../../core';
@@ -189,7 +191,7 @@ describe('booking an entry against a real server', () => {
     form.onChange('itemNameId', [4]);
     form.onChange('amount', '88');
     const posts = (path: string) => server!.seen.filter((r) => r.path === `/qiv${path}`);
-    return { form, events, posts };
+    return { form, events, posts, client };
   }
 
   const drop = (res: ServerResponse) => res.socket?.destroy();
@@ -208,24 +210,21 @@ describe('booking an entry against a real server', () => {
 
   it('two presses while the save is out book one entry; the same for a delete', async () => {
     const held: ServerResponse[] = [];
-    const { form, posts } = await realSetup((res) => held.push(res));
+    const { form, posts, client } = await realSetup((res) => held.push(res));
     const first = form.onSave();
     const second = form.onSave();
     await expect(second).resolves.toBe(false);
-    await waitFor(() => held.length === 1);
+    await waitFor(() => expect(held).toHaveLength(1));
     sendJson(held[0], ok());
     await expect(first).resolves.toBe(true);
     const del = form.deleteAccounting({ id: 108 });
     await expect(form.deleteAccounting({ id: 108 })).resolves.toBe(false);
-    await waitFor(() => held.length === 2);
+    await waitFor(() => expect(held).toHaveLength(2));
     sendJson(held[1], ok());
     await expect(del).resolves.toBe(true);
-    await new Promise((r) => setTimeout(r, 50));
+    // nothing else went out: the client has no request of its own left
+    expect(client.pendingKeys()).toEqual([]);
     expect(posts('/mer/quickFinanceOrder/save')).toHaveLength(1);
     expect(posts('/mer/quickFinanceOrder/delete')).toHaveLength(1);
   });
 });
-
-async function waitFor(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Modal, UiKitHost } from '../../platform/uiKit';
@@ -8,7 +8,8 @@ import { useOwnModal, type OwnModal } from './useOwnModal';
 afterEach(() => act(() => resetUiKit()));
 
 const open = () => shownModals().filter((m) => !m.closing).length;
-const gone = () => act(() => new Promise((r) => setTimeout(r, 300)));
+/** Waits until no sheet is open: one closed with its owner plays its exit first. */
+const gone = () => waitFor(() => expect(open()).toBe(0));
 
 let own: OwnModal | undefined;
 function Owner() {
@@ -48,7 +49,6 @@ describe("an owner's own sheet", () => {
     act(() => own!.show(() => Modal.show(<Text>cart</Text>, { animation: false })));
     leave();
     await gone();
-    expect(open()).toBe(0);
     const shown = jest.fn(() => Modal.show(<Text>late</Text>, { animation: false }));
     act(() => own!.show(shown));
     expect(shown).not.toHaveBeenCalled();

@@ -42,14 +42,17 @@ async function startGoodsBackEnd(table: Goods[]) {
   return { server, control, release: (word: string) => held.get(word)?.() };
 }
 
+/** The screen's request over a real client, counting the requests it was asked for and those it has answered. */
 function makeApi(origin: string) {
   const net = createFakeNetwork({ isConnected: true });
   const client = new ApiClient({ transport: axiosTransport, isConnected: async () => (await net.fetchState()).isConnected, uuid: () => 'k' });
   client.init();
   client.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
   client.setBaseUrl(origin);
-  // the screen's request: the list's query mapped to the server's names, every failure answered as such
-  return async (query: PageQuery): Promise<PageListResult<Goods>> => {
+  const counts = { asked: 0, answered: 0 };
+  // the list's query mapped to the server's names, every failure answered as such
+  const request = async (query: PageQuery): Promise<PageListResult<Goods>> => {
+    counts.asked += 1;
     try {
       const { searchWord, ...filter } = query.qry;
       const reply = await client.post<{ rows: Goods[]; total: number }>('/mer/goods/list', {
@@ -59,8 +62,11 @@ function makeApi(origin: string) {
       return { success: true, data: reply.data?.rows ?? [], total: reply.data?.total ?? 0 };
     } catch {
       return { success: false, data: [], total: 0 };
+    } finally {
+      counts.answered += 1;
     }
   };
+  return { request, counts };
 }
 
 const goods = (n: number, title = (i: number) => `商品${i}`): Goods[] =>
@@ -76,17 +82,18 @@ afterEach(async () => {
 async function renderList(table: Goods[], props: Partial<Parameters<typeof PageListView<Goods>>[0]> = {}) {
   backEnd = await startGoodsBackEnd(table);
   const ref = createRef<PageListHandle>();
+  const { request, counts } = makeApi(backEnd.server.origin);
   render(
     <PageListView<Goods>
       ref={ref}
-      request={makeApi(backEnd.server.origin)}
+      request={request}
       renderItem={(item) => <Text>{item.title}</Text>}
       hideSearch
       ListEmptyComponent={<Text>暂无商品</Text>}
       {...props}
     />,
   );
-  return { ref, backEnd };
+  return { ref, backEnd, counts };
 }
 
 const rows = () => screen.UNSAFE_getByType(FlatList).props.data as Goods[];
@@ -105,25 +112,25 @@ describe('PageListView against a goods back end', () => {
   });
 
   it('pages until the total is reached, then asks for nothing more', async () => {
-    const { backEnd: b } = await renderList(goods(45));
+    const { backEnd: b, counts } = await renderList(goods(45));
     await waitFor(() => expect(rows()).toHaveLength(20));
     scrollToEnd();
     await waitFor(() => expect(rows()).toHaveLength(40));
     scrollToEnd();
     await waitFor(() => expect(rows()).toHaveLength(45));
+    // the end of the list decides at once whether it asks for a page
     scrollToEnd();
+    expect(counts.asked).toBe(3);
     expect(pagesAsked(b)).toEqual([1, 2, 3]);
     expect(JSON.parse(b.server.seen[0].body)).toMatchObject({ page: { pageNo: 1, pageSize: 20 }, qry: { titleLike: '' } });
   });
 
   it('ends an empty first page with no more data and the empty view', async () => {
-    await renderList([]);
-    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.refreshControl).toBeTruthy());
-    await waitFor(() => expect(backEnd!.server.seen).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    const { counts } = await renderList([]);
+    await waitFor(() => expect(counts.answered).toBe(1));
     expect(screen.getByText('暂无商品')).toBeTruthy();
     scrollToEnd();
-    await new Promise((r) => setTimeout(r, 50));
+    expect(counts.asked).toBe(1);
     expect(backEnd!.server.seen).toHaveLength(1);
   });
 
@@ -152,7 +159,7 @@ describe('PageListView against a goods back end', () => {
 
   it('never lets the answer to an older search replace the rows of a newer filter', async () => {
     const table = [...goods(30, (i) => `红${i}`), ...goods(5, (i) => `蓝${i}`).map((g) => ({ ...g, id: g.id + 100 }))];
-    const { ref, backEnd: b } = await renderList(table);
+    const { ref, backEnd: b, counts } = await renderList(table);
     await waitFor(() => expect(rows()).toHaveLength(20));
     b.control.holdWord = '红';
     act(() => ref.current!.onSearch('红'));
@@ -161,7 +168,8 @@ describe('PageListView against a goods back end', () => {
     act(() => ref.current!.onFilter({ searchWord: '蓝' }));
     await waitFor(() => expect(rows().map((g) => g.title)).toEqual(['蓝1', '蓝2', '蓝3', '蓝4', '蓝5']));
     b.release('红');
-    await new Promise((r) => setTimeout(r, 100));
+    // the older search's answer is in, and dropped
+    await waitFor(() => expect(counts.answered).toBe(3));
     expect(rows().map((g) => g.title)).toEqual(['蓝1', '蓝2', '蓝3', '蓝4', '蓝5']);
   });
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { scale } from '../../core';
 import { strokesOf } from '../../platform/signatureCapture/fake';
+import { canvasSize } from './Signature';
 import { SignatureView, signatureSubmitEventKey } from './SignatureView';
 
 jest.mock('../../platform/signatureCapture', () => ({
@@ -89,5 +91,22 @@ describe('SignatureView', () => {
     expect(pictures).toEqual([]);
     expect(mockGoBack).not.toHaveBeenCalled();
     expect(deviceRotation.requested).toEqual(['LandScape', 'Portrait']);
+  });
+});
+
+describe('the pad where the screen cannot be turned (a browser page)', () => {
+  const turned = canvasSize(null);
+  const buttons = (50 + 12) * scale;
+
+  it.each([
+    ['a room wider and taller than the turned pad', { width: turned.width + 100, height: turned.height + 200 }, turned],
+    ['a phone-wide room', { width: 336, height: 700 }, { width: 336, height: 336 * 0.618 }],
+    ['a room too short for the ratio', { width: 336, height: 150 }, { width: 336, height: 150 - buttons }],
+  ])('in %s keeps the pad and its buttons inside', (_name, room, size) => {
+    const got = canvasSize(room);
+    expect(got.width).toBeCloseTo(size.width, 5);
+    expect(got.height).toBeCloseTo(size.height, 5);
+    expect(got.width).toBeLessThanOrEqual(room.width);
+    expect(got.height + buttons).toBeLessThanOrEqual(room.height);
   });
 });

@@ -36,5 +36,5 @@ export function SignatureView() {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, padding: 12 },
+  content: { flex: 1, alignSelf: 'stretch', padding: 12 },
 });

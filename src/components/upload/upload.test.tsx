@@ -9,7 +9,7 @@ import { createFakeFiles } from '../../platform/files/fake';
 import { AvatarUploader } from './AvatarUploader';
 import { MediaUpload } from './MediaUpload';
 import type { MediaItem } from './mediaItems';
-import { registerUploadAddressSource, type UploadAddressSource } from './uploadAddresses';
+import { DocUploadAddresses } from './uploadAddresses';
 import { createUploadOperation, uploadAddresses } from './uploadOperation';
 
 // The device's picker, files and permissions are the platform layers' doubles; core's real picking
@@ -20,6 +20,10 @@ jest.mock('../../platform/mediaPicker', () => ({
 jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
 jest.mock('../../platform/permissions', () => ({
   permissions: jest.requireActual('../../platform/permissions/fake').createFakePermissions(),
+}));
+// the grid's uploads find the document service where the configuration service says it is
+jest.mock('./uploadAddressApi', () => ({
+  fetchDocUploadUrls: async () => ({ data: { docCenterUrls: ['https://doc.a/'] } }),
 }));
 jest.mock('../../platform/videoThumbnail', () => ({
   videoThumbnail: jest.requireActual('../../platform/videoThumbnail/fake').createFakeVideoThumbnail({
@@ -37,10 +41,7 @@ const ok = (id: string) => ({ status: 200, body: JSON.stringify({ code: 0, data:
 const item = (key: string, type: 'image' | 'video'): MediaItem => ({ key, uid: key, url: `https://cdn/${key}`, urls: [`https://cdn/${key}`], type });
 
 describe('upload operation', () => {
-  const source = (urls: string[] = ['https://doc.a/', 'https://doc.b/?x=1']) => ({
-    picUploadUrls: urls,
-    setPicUploadUrls: async (cb?: (u: string[]) => void) => cb?.([]),
-  });
+  const held = (urls: string[] = ['https://doc.a/', 'https://doc.b/?x=1']) => async () => urls;
 
   it('builds the upload addresses from every base, with "&" behind a base that holds a query', () => {
     expect(uploadAddresses(['https://doc.a/', 'https://doc.b/?x=1'], 'android', 'S&1')).toEqual([
@@ -54,7 +55,7 @@ describe('upload operation', () => {
     const warned: string[] = [];
     const fake = createFakeFiles();
     const upload = createUploadOperation({
-      source: source(),
+      addresses: held(),
       sessionId: () => 'S1',
       os: () => 'ios',
       uploadImage: createUploader({ files: fake, commonParams: () => ({}) }).uploadImage,
@@ -72,7 +73,7 @@ describe('upload operation', () => {
     const fake = createFakeFiles();
     fake.nextUpload.push(reply);
     const upload = createUploadOperation({
-      source: source(),
+      addresses: held(),
       sessionId: () => 'S1',
       os: () => 'ios',
       uploadImage: createUploader({ files: fake, commonParams: () => ({}) }).uploadImage,
@@ -86,7 +87,7 @@ describe('upload operation', () => {
     const fake = createFakeFiles();
     fake.nextUpload.push({ status: 500, body: '' }, { status: 502, body: '' });
     const upload = createUploadOperation({
-      source: source(),
+      addresses: held(),
       sessionId: () => 'S1',
       os: () => 'ios',
       uploadImage: createUploader({ files: fake, commonParams: () => ({}) }).uploadImage,
@@ -98,19 +99,17 @@ describe('upload operation', () => {
 
   it('fetches the base addresses once when none are held, and answers nothing when there still are none', async () => {
     const asked: number[] = [];
-    const store: UploadAddressSource & { picUploadUrls: string[] } = {
-      picUploadUrls: [],
-      async setPicUploadUrls(callback) {
+    const store = new DocUploadAddresses({
+      fetchDocUploadUrls: async () => {
         asked.push(1);
-        this.picUploadUrls = asked.length === 1 ? [] : ['https://doc.a/'];
-        callback?.(this.picUploadUrls);
+        return { data: { docCenterUrls: asked.length === 1 ? [] : ['https://doc.a/'] } };
       },
-    };
+    });
     const warned: string[] = [];
     const fake = createFakeFiles();
     fake.nextUpload.push(ok('D9'));
     const upload = createUploadOperation({
-      source: store,
+      addresses: store.get,
       sessionId: () => 'S1',
       os: () => 'ios',
       uploadImage: createUploader({ files: fake, commonParams: () => ({}) }).uploadImage,
@@ -129,7 +128,6 @@ describe('MediaUpload', () => {
   let sheetChoice = 2;
   beforeAll(() => {
     registerUiPresenters({ actionSheet: (_options, choose) => choose(sheetChoice) });
-    registerUploadAddressSource({ picUploadUrls: ['https://doc.a/'], setPicUploadUrls: async () => {} });
   });
   beforeEach(() => {
     sheetChoice = 2;

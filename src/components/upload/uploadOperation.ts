@@ -1,6 +1,5 @@
 import { appendQuery, encodeQuery } from '../../core';
 import { t } from '../../i18n';
-import type { UploadAddressSource } from './uploadAddresses';
 
 /** The answer of one upload: the document id and its addresses, or why it failed. */
 export type UploadResult = { isSuccess: true; id: string; urls: string[] } | { isSuccess: false; msg: string };
@@ -8,7 +7,8 @@ export type UploadResult = { isSuccess: true; id: string; urls: string[] } | { i
 export type UploadOperation = (path: string | null | undefined) => Promise<UploadResult | undefined>;
 
 export interface UploadDeps {
-  source: UploadAddressSource;
+  /** the base upload addresses: those held, else fetched (none when they cannot be had) */
+  addresses: () => Promise<readonly string[]>;
   sessionId: () => string | null | undefined;
   os: () => string;
   /** the client's picture upload: answers the reply parsed from JSON */
@@ -33,12 +33,7 @@ export function createUploadOperation(deps: UploadDeps): UploadOperation {
       deps.warn(msg, 1);
       return { isSuccess: false, msg };
     }
-    let bases: readonly string[] = deps.source.picUploadUrls;
-    if (bases.length === 0) {
-      bases = await new Promise<string[]>((resolve) => {
-        void deps.source.setPicUploadUrls(resolve);
-      });
-    }
+    const bases = await deps.addresses();
     if (bases.length === 0) {
       deps.warn(t('shopTexts.uploadAddressFailed'));
       return undefined;

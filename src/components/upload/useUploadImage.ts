@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { uploadImage } from '../../core';
 import { Toast } from '../../platform/uiKit';
 import { useSessionView } from '../../registry';
-import { uploadAddressSource } from './uploadAddresses';
+import { docUploadAddresses } from './uploadAddresses';
 import { createUploadOperation } from './uploadOperation';
 import type { UploadOperation } from './uploadOperation';
 
@@ -14,7 +14,7 @@ export function useUploadImage(): [UploadOperation] {
   return useMemo(
     () => [
       createUploadOperation({
-        source: uploadAddressSource(),
+        addresses: docUploadAddresses.get,
         sessionId: () => session.sessionId,
         os: () => Platform.OS,
         uploadImage,

@@ -82,8 +82,8 @@ describe('PhoneNumber', () => {
         <UiKitHost />
       </>,
     );
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.queryByText('呼叫 13800001111')).toBeNull();
+    // the sheet plays its exit before it is gone
+    await waitFor(() => expect(screen.queryByText('呼叫 13800001111')).toBeNull());
     expect(screen.getByText('sheet')).toBeTruthy();
     jest.restoreAllMocks();
   });

@@ -1,5 +1,6 @@
 import type http from 'node:http';
 
+import { waitFor as waitForIt } from '@testing-library/react-native';
 import { sendJson, startTestServer, type Handler } from '../../../jest/testServer';
 import { createFakeNetwork } from '../../platform/network/fake';
 import { ApiClient } from './apiClient';
@@ -387,7 +388,9 @@ describe('a line that answers nothing is left', () => {
 
 describe('line manager against real servers', () => {
   it('moves to the line that answers first and announces it', async () => {
-    const slow = await serve((_req, res) => setTimeout(() => res.end('slow'), 300));
+    // the slow line answers only once the round is over
+    const unanswered: http.ServerResponse[] = [];
+    const slow = await serve((_req, res) => unanswered.push(res));
     const fast = await serve((_req, res) => {
       res.writeHead(404);
       res.end();
@@ -412,6 +415,7 @@ describe('line manager against real servers', () => {
     expect(success).toHaveBeenCalledWith('base', a, true);
     // One shared round: each line was probed once.
     expect(fast.seen).toHaveLength(1);
+    unanswered.forEach((res) => res.end('slow'));
   });
 
   it('fails when no line answers, leaving the line in use', async () => {
@@ -429,10 +433,4 @@ describe('line manager against real servers', () => {
   });
 });
 
-async function waitFor(cond: () => boolean, ms = 2000) {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
+const waitFor = (cond: () => boolean) => waitForIt(() => expect(cond()).toBe(true));

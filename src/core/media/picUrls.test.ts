@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { sendJson, startTestServer } from '../../../jest/testServer';
 import { createPicUrlLookup } from './picUrls';
 
@@ -19,8 +21,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** How long the lookup gathers calls into one request. */
+const GATHER_MS = 10;
 let lookups: ReturnType<typeof createPicUrlLookup>;
+/** The ids of each lookup the client started, as it starts it. */
+let asked: string[] = [];
 beforeEach(() => {
+  asked = [];
   server.seen.length = 0;
   hold = Promise.resolve();
   answer = (ids) => ({
@@ -29,7 +36,11 @@ beforeEach(() => {
       data: Object.fromEntries(ids.filter((id) => id !== 'gone').map((id) => [id, { org: [`https://img/${id}.jpg`] }])),
     },
   });
-  lookups = createPicUrlLookup({ baseUrl: () => `${server.origin}/confc`, fetch, timeoutMs: 500 });
+  const recording: typeof fetch = (input, init) => {
+    asked.push(new URL(String(input)).searchParams.get('ids') ?? '');
+    return fetch(input, init);
+  };
+  lookups = createPicUrlLookup({ baseUrl: () => `${server.origin}/confc`, fetch: recording, timeoutMs: 500, gatherMs: GATHER_MS });
 });
 afterEach(() => lookups.reset());
 
@@ -85,10 +96,11 @@ describe('getPicRealUrl', () => {
     let release!: () => void;
     hold = new Promise((r) => (release = r));
     const first = lookups.getPicRealUrl('a');
-    await new Promise((r) => setTimeout(r, 40));
+    await waitFor(() => expect(server.seen.map((s) => s.query.get('ids'))).toEqual(['a']));
     const second = lookups.getPicRealUrl('b');
-    await new Promise((r) => setTimeout(r, 40));
-    expect(server.seen.map((s) => s.query.get('ids'))).toEqual(['a']);
+    // a timer as long as the gathering, set after it, runs after it: the second call has been gathered by then
+    await new Promise((r) => setTimeout(r, GATHER_MS));
+    expect(asked).toEqual(['a']);
     release();
     expect(await first).toEqual([entry('a')]);
     expect(await second).toEqual([entry('b')]);

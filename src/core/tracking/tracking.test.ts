@@ -30,6 +30,9 @@ function setup(opts: { stored?: Record<string, string>; release?: boolean; table
   const client = (uuid: string) =>
     new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => `${uuid}-${Math.random()}` });
   const appClient = client('app');
+  const mdClient = client('md');
+  // every tracking post, to wait for its answer: a post (with any retry) is over once its call is
+  const posts = jest.spyOn(mdClient, 'postFullUrl');
   const sessionEnds: ZRError[] = [];
   appClient.setRequestConfig({
     timeout: 2000,
@@ -42,30 +45,30 @@ function setup(opts: { stored?: Record<string, string>; release?: boolean; table
   const tracking = createTracking({
     storage: createStorage(kv),
     appClient,
-    client: client('md'),
+    client: mdClient,
     env: { PRODUCT_CODE: 'qivAndroid', isProduct: () => opts.release ?? false },
     device: createFakeDeviceInfo({ brand: 'HUAWEI', tablet: opts.tablet ?? false, systemVersion: '12' }),
     appVersion: () => '2.3.0',
     endpoint: () => `${server.origin}/`,
     now: () => new Date(2024, 2, 5, 10, 30, 0),
   });
-  return { tracking, kv, sessionEnds };
+  const settle = () => Promise.allSettled(posts.mock.results.map((r) => r.value as Promise<unknown>));
+  return { tracking, kv, sessionEnds, posts, settle };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 150));
 const bodies = () => server.seen.map((s) => JSON.parse(s.body) as Record<string, unknown>);
 
 describe('tracking events', () => {
   it('without a stored login nothing leaves the phone', async () => {
-    const { tracking } = setup({ stored: {} });
+    const { tracking, posts } = setup({ stored: {} });
     await tracking.mdByEventType(EventList.enterStatPage);
     await tracking.doCustomMd(EventList.cashier);
-    await settle();
+    expect(posts).not.toHaveBeenCalled();
     expect(server.seen).toHaveLength(0);
   });
 
   it('posts a listed event once, as JSON, with the login, the device and the common parameters', async () => {
-    const { tracking } = setup();
+    const { tracking, settle } = setup();
     await tracking.mdByEventType(EventList.enterStatPage);
     await settle();
     expect(server.seen).toHaveLength(1);
@@ -95,7 +98,7 @@ describe('tracking events', () => {
     [false, 'cashier_test', '收银(测试)'],
     [true, 'cashier', '收银'],
   ])('doCustomMd in release %p sends %p', async (release, type, label) => {
-    const { tracking } = setup({ release });
+    const { tracking, settle } = setup({ release });
     await tracking.doCustomMd(EventList.cashier);
     await settle();
     const body = bodies()[0];
@@ -103,14 +106,14 @@ describe('tracking events', () => {
   });
 
   it('extra fields win over the built ones, but not over the five of the post', async () => {
-    const { tracking } = setup();
+    const { tracking, settle } = setup();
     await tracking.doCustomMd(EventList.cashier, { eventType: 'mine', event: 'x', type: 'y', shopId: '99' });
     await settle();
     expect(bodies()[0]).toMatchObject({ eventType: 'mine', event: 'tamso_front', type: 'md', shopId: '99' });
   });
 
   it('a tablet is named so', async () => {
-    const { tracking } = setup({ tablet: true });
+    const { tracking, settle } = setup({ tablet: true });
     await tracking.mdByEventType(EventList.enterSettingsPage);
     await settle();
     expect(bodies()[0].path1).toBe('HUAWEI_平板');
@@ -118,7 +121,7 @@ describe('tracking events', () => {
 
   it('sends the device event once per installation, even when the first post failed', async () => {
     reply = { status: 500, body: { msg: 'down' } };
-    const { tracking, kv } = setup({ stored: {} });
+    const { tracking, kv, settle, posts } = setup({ stored: {} });
     await tracking.mdDeviceInfo(login);
     await settle();
     expect(kv.data.get('device_info_uploaded')).toBe('1');
@@ -126,12 +129,13 @@ describe('tracking events', () => {
     reply = { status: 200, body: { code: 0 } };
     await tracking.mdDeviceInfo(login);
     await settle();
+    expect(posts).toHaveBeenCalledTimes(1);
     expect(server.seen).toHaveLength(1);
   });
 
   it('a refused or expired-session reply is not retried and never reaches the session rule', async () => {
     reply = { status: 200, body: { code: -9, msg: '会话已失效 session' } };
-    const { tracking, sessionEnds } = setup();
+    const { tracking, sessionEnds, settle } = setup();
     await tracking.mdByEventType(EventList.enterSchedulePage);
     await settle();
     reply = { status: 502, body: {} };
@@ -142,9 +146,9 @@ describe('tracking events', () => {
   });
 
   it('an unreadable stored login ends the send silently', async () => {
-    const { tracking } = setup({ stored: { loginInfo: '{broken' } });
+    const { tracking, posts } = setup({ stored: { loginInfo: '{broken' } });
     await expect(tracking.mdByEventType(EventList.enterStatPage)).resolves.toBeUndefined();
-    await settle();
+    expect(posts).not.toHaveBeenCalled();
     expect(server.seen).toHaveLength(0);
   });
 });

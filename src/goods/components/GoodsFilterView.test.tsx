@@ -25,7 +25,8 @@ afterAll(() => backend.close());
 beforeEach(() => backend.arrived.splice(0));
 afterEach(() => runInAction(() => Object.assign(oauthStore, { isMaster: false, permissionCodes: [] })));
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+// every request the bar asked for answered and applied
+const settle = () => backend.settled();
 
 function holdRights(codes: string[] | 'all') {
   runInAction(() => Object.assign(oauthStore, codes === 'all' ? { isMaster: true } : { isMaster: false, permissionCodes: codes }));
@@ -54,10 +55,7 @@ async function renderFilter(domain: number) {
 
 it('the goods bar loads its classes without counts, the brands and the first suppliers', async () => {
   const { brands, stock } = await renderFilter(GoodsTypeEnum.GOODS);
-  // Three requests to a real local server: on a busy machine they may take longer than the settle.
-  await waitFor(() =>
-    expect([brands.brandList, stock.supplierListOptions]).toEqual([[{ id: 3, name: '花漾' }], [{ label: '供应商1', value: 401 }]]),
-  );
+  expect([brands.brandList, stock.supplierListOptions]).toEqual([[{ id: 3, name: '花漾' }], [{ label: '供应商1', value: 401 }]]);
   expect(backend.calls('/mer/pro/cate/list')[0].fields).toMatchObject({ domain: 0, showSpuNum: false });
   expect(backend.calls('/mer/supplier/list')[0].fields).toMatchObject({ page: { pageNo: 1, pageSize: 20 }, qry: { searchToken: '' } });
 });
@@ -111,7 +109,7 @@ it('without the three rights there is no management menu; with them it opens the
 
 it('the brand key reloads the brands quietly, and is taken over and let go with the bar', async () => {
   const { view } = await renderFilter(GoodsTypeEnum.GOODS);
-  await waitFor(() => expect(backend.arrived).toHaveLength(3));
+  expect(backend.arrived).toHaveLength(3);
   backend.arrived.splice(0);
   act(() => DeviceEventEmitter.emit(brandOptionsRefreshEventKey));
   await waitFor(() => expect(backend.arrived.map((r) => r.route)).toEqual(['/mer/pro/brand/list']));

@@ -27,7 +27,8 @@ function serveGoods(total: number) {
   backend.on('/mer/pro/ware/stat', success({ totalCount: total, totalStock: total, totalValue: total * 10 }));
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
+// every request the list asked for answered and applied
+const settle = () => backend.settled();
 const listBodies = () => backend.calls('/mer/pro/ware/list').map((r) => r.fields as { page: { pageNo: number }; qry: Record<string, unknown> });
 
 async function renderList(props: Partial<GoodsListViewProps> = {}, customerMode?: number) {

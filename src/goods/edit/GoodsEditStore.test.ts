@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
 import { MembershipModeStores } from '../../cards/model';
 import { ClassManagementStore } from '../../services/model';
@@ -40,19 +42,9 @@ beforeEach(() => {
 });
 
 /** Waits until the check passes (the loads answer in any order). */
-async function until(check: () => unknown, ms = 3000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      if (check()) return;
-    } catch {
-      // not yet
-    }
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-const settle = () => new Promise((r) => setTimeout(r, 80));
+const until = (check: () => unknown) => waitFor(() => expect(check()).toBeTruthy());
+// every load the editor asked for answered and applied
+const settle = () => backend.settled();
 
 function makeEditor(id?: number, canEdit = true) {
   const feedback = recordFeedback().feedback;

@@ -6,6 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { openCatalogueScreen } from '../../../jest/catalogueScreens';
 import { startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
+import { pressLockPassed } from '../../../jest/pressLock';
 import { beginnerCenterStore, maskViewOnClickEventKey, noviceGuideStore } from '../../guide/model';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { oauthStore } from '../../session/model';
@@ -33,7 +34,8 @@ beforeEach(() => {
   runInAction(() => Object.assign(oauthStore, { isMaster: true }));
 });
 
-const settle = (ms = 80) => act(() => new Promise((r) => setTimeout(r, ms)));
+// every request the screen asked for answered and applied
+const settle = () => backend.settled();
 
 async function open(params?: object) {
   const ref = await openCatalogueScreen('GoodsEdit', GoodsEdit, {
@@ -66,8 +68,7 @@ it('a new single-spec goods saves once price and stock are set, then reports bac
   expect(heard).toEqual([goodsManagementRefreshEventKey]);
   expect(shownToasts().map((t) => t.text)).toContain('保存成功');
   expect(ref.getCurrentRoute()?.name).toBe('GoodsEdit');
-  await settle(1600);
-  expect(ref.getCurrentRoute()?.name).toBe('GoodsManagement');
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('GoodsManagement'));
   subs.forEach((s) => s.remove());
 });
 
@@ -80,8 +81,7 @@ it('a new goods saved during the goods course completes it and shows the createW
   type('goods.edit.single.salePrice', '45');
   type('goods.edit.single.stock', '3');
   fireEvent.press(screen.getByTestId('goods.edit.save'));
-  await settle(1700);
-  expect(ref.getCurrentRoute()?.name).toBe('GoodsManagement');
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('GoodsManagement'));
   await waitFor(() => expect(noviceGuideStore.currentMaskId).toBe('createWare'));
   expect(noviceGuideStore.showMask).toBe(true);
   act(() => DeviceEventEmitter.emit(maskViewOnClickEventKey));
@@ -99,7 +99,7 @@ it('editing an existing goods emits the detail key too, and a failed check only 
   expect(backend.calls('/mer/pro/ware/save')).toHaveLength(0);
   expect(shownToasts().map((t) => t.text)).toContain('商品标题中不允许存在单引号、双引号、<、>、&、￥、$、制表符');
   type('goods.edit.name', '玫瑰精油');
-  await act(async () => new Promise((r) => setTimeout(r, 1000)));
+  await pressLockPassed('goods.edit.save');
   fireEvent.press(screen.getByTestId('goods.edit.save'));
   await waitFor(() => expect(heard).toEqual(['detail']));
   expect(backend.calls('/mer/pro/ware/save')[0].fields).toMatchObject({ id: 7, skus: [{ skuId: 70 }] });

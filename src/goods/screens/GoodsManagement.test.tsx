@@ -32,7 +32,8 @@ beforeEach(() => {
   backend.on('/mer/settings/customerMode', success({ customerMode: 0 }));
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 80)));
+// every request the screen asked for answered and applied
+const settle = () => backend.settled();
 
 async function open(rights: string[] | 'all') {
   runInAction(() => Object.assign(oauthStore, rights === 'all' ? { isMaster: true } : { isMaster: false, permissionCodes: rights }));
@@ -83,6 +84,7 @@ it('a failed delete shows the error and keeps the list', async () => {
   backend.arrived.splice(0);
   fireEvent.press(within(screen.getByTestId('alert')).getByTestId('alert.button.1'));
   await settle();
+  expect(backend.calls('/mer/pro/ware/delete')).toHaveLength(1);
   expect(backend.calls('/mer/pro/ware/list')).toHaveLength(0);
   expect(shownToasts().map((t) => t.text)).toContain('商品已被使用');
 });

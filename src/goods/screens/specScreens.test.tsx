@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { openCatalogueScreen } from '../../../jest/catalogueScreens';
 import { recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
+import { pressLockPassed } from '../../../jest/pressLock';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { oauthStore } from '../../session/model';
 import { GoodsSpecStore, GoodsSpecStoreContext } from '../spec/GoodsSpecStore';
@@ -37,7 +38,8 @@ beforeEach(() => {
   runInAction(() => Object.assign(oauthStore, { isMaster: true }));
 });
 
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
+// every request the screen asked for answered and applied
+const settle = () => backend.settled();
 const toasts = () => shownToasts().map((t) => t.text);
 
 async function open(name: string, Screen: ComponentType, params?: object) {
@@ -61,7 +63,6 @@ describe('the spec setting screen', () => {
     press('goods.specSetting.sheet.value.11');
     press('goods.specSetting.sheet.confirm');
     await settle();
-    await act(async () => new Promise((r) => setTimeout(r, 1000)));
     press('goods.specSetting.common.2');
     press('goods.specSetting.sheet.value.21');
     press('goods.specSetting.sheet.confirm');
@@ -85,7 +86,7 @@ describe('the spec setting screen', () => {
     press('goods.specSetting.save');
     expect(toasts()).toContain('零售价未设置完全');
     expect(store.defaultSpecsInfo).toEqual([]);
-    await act(async () => new Promise((r) => setTimeout(r, 1000)));
+    await pressLockPassed('goods.specSetting.save');
     fireEvent.changeText(screen.getByTestId('goods.specSetting.table.row.0.price'), '59');
     press('goods.specSetting.save');
     await settle();
@@ -122,7 +123,7 @@ describe('the spec dimension screens', () => {
     await settle();
     expect(toasts()).toContain('规格名称不能重复');
     expect(backend.calls('/mer/pro/spec/save')).toHaveLength(0);
-    await act(async () => new Promise((r) => setTimeout(r, 1000)));
+    await pressLockPassed('goods.specManagement.addDialog.save');
     fireEvent.changeText(screen.getByTestId('goods.specManagement.addDialog.input'), '尺码');
     press('goods.specManagement.addDialog.save');
     await waitFor(() => expect(backend.calls('/mer/pro/spec/save')).toHaveLength(1));

@@ -1,8 +1,20 @@
 // The follow-up timeline's rules: which entry opens a day, the line beside it, and the editor's
-// pictures and save body.
+// text rule, pictures and save body.
 import type { MediaItem } from '../../components';
-import { formatMin } from '../../core';
+import { checkFormat, formatMin } from '../../core';
+import { t } from '../../i18n';
 import type { FollowRecord, FollowUpSaveBody, Id } from '../types';
+
+/** The most characters the editor's text holds. */
+export const FOLLOW_TEXT_MAX = 200;
+
+/** Why the editor refuses a text (shown under it, and 保存 stays grey), or "" for one it takes. */
+export function followTextRefusal(text: string): string {
+  const check = checkFormat(text);
+  if (check.success) return '';
+  const name = t('member.followUpRecord');
+  return check.reason === 1 ? t('noSpecialCharacter', { name }) : t('noEmoji', { name });
+}
 
 /** The title of the entry that records the member's creation: it can be neither edited nor deleted. */
 export const CREATION_TITLE = '创建客户';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Alert, BottomModal, CommonButton, CommonPageView, MediaUpload, type MediaItem, PageBody } from '../../components';
-import { checkFormat, PageModeEnum, scale } from '../../core';
+import { PageModeEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { EndEditingInput } from '../../platform/endEditing';
@@ -13,7 +13,7 @@ import { hardwareBack } from '../../platform/hardwareBack';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
-import { followSaveBody, picturesOf } from '../components/followRecordLogic';
+import { FOLLOW_TEXT_MAX, followSaveBody, followTextRefusal, picturesOf } from '../components/followRecordLogic';
 import { useScreenMemberStore } from '../storeFactory';
 import type { Id } from '../types';
 
@@ -27,15 +27,8 @@ export interface FollowUpRecordEditParams {
   mode?: PageModeEnum;
 }
 
-const MAX = 200;
+const MAX = FOLLOW_TEXT_MAX;
 const LEAVE_AFTER_MS = 1000;
-
-function refusal(text: string): string {
-  const check = checkFormat(text);
-  if (check.success) return '';
-  const name = t('member.followUpRecord');
-  return check.reason === 1 ? t('noSpecialCharacter', { name }) : t('noEmoji', { name });
-}
 
 /** Writes, edits or shows one follow-up record: text up to 200 characters and up to 5 pictures. */
 export const FollowUpRecordEdit = observer(function FollowUpRecordEdit() {
@@ -54,7 +47,7 @@ export const FollowUpRecordEdit = observer(function FollowUpRecordEdit() {
   const onText = (value: string) => {
     setChanged(true);
     setText(value);
-    setError(refusal(value));
+    setError(followTextRefusal(value));
   };
   const onEnd = (typed: string) => onText((Platform.OS === 'ios' ? typed.slice(0, MAX) : typed).trim());
 

@@ -54,7 +54,7 @@ describe('MemberEdit', () => {
     for (const key of ['id', 'grade', 'avatar', 'gender']) expect(body).not.toHaveProperty(key);
     await waitFor(() => expect(heard).toHaveBeenCalled());
     expect(shownToasts().map((t) => t.text)).toContain('保存成功');
-    await waitFor(() => expect(s.current()).toBe('Start'), { timeout: 3000 });
+    await waitFor(() => expect(s.current()).toBe('Start'));
     DeviceEventEmitter.removeAllListeners(memberSelectorListRefreshEventKey);
   });
 

@@ -106,7 +106,6 @@ describe('NonActiveMembers', () => {
     await screen.findByTestId('members.inactive.row.1');
     fireEvent.press(screen.getByTestId('members.inactive.batch'));
     fireEvent.press(screen.getByTestId('members.inactive.row.1'));
-    await act(() => new Promise((r) => setTimeout(r, 350)));
     fireEvent.press(screen.getByTestId('members.inactive.row.2'));
     expect(screen.getByTestId('members.inactive.selectAll')).toHaveTextContent('全选(已选2)');
     const answer = deferred();

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { pressLockPassed } from '../../../jest/pressLock';
 import { flush, type BaseFakeBackend } from '../../../jest/fakeBackend';
 import { resetUiKit } from '../../platform/uiKit/fake';
 import { memberDetailTagRefreshEventKey, memberListRefreshEventKey } from '../eventKeys';
@@ -100,7 +101,7 @@ describe('tag screens', () => {
     await act(() => flush());
     expect(s.backend.calls('/mer/label/save')).toHaveLength(0);
     // the row takes a press again after its second of lock
-    await act(() => new Promise((r) => setTimeout(r, 1050)));
+    await pressLockPassed('members.tagDetail.name');
     fireEvent.press(screen.getByTestId('members.tagDetail.name'));
     fireEvent.changeText(await screen.findByTestId('members.tagName.input'), '老客');
     fireEvent.press(screen.getByTestId('members.tagName.confirm'));

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { flush } from '../../../jest/fakeBackend';
 import type { SeenRequest } from '../../../jest/testServer';
 import { apiClient, axiosTransport, OrderType, PAY_STATUS, PaySubTypeEnum } from '../../core';
 import { Toast, UiKitHost } from '../../platform/uiKit';
@@ -15,14 +16,21 @@ import { deferred, startOrderBackend, type OrderBackend } from '../testing';
 import { OrderDetail } from './OrderDetail';
 
 let backend: OrderBackend;
+let keys = 0;
 beforeAll(async () => {
   backend = await startOrderBackend();
-  apiClient.setDeps({ transport: axiosTransport, isConnected: async () => true, uuid: () => 'k' });
+  apiClient.setDeps({ transport: axiosTransport, isConnected: async () => true, uuid: () => `k${++keys}` });
   apiClient.init();
   apiClient.setRequestConfig({ timeout: 3000, repeatTimes: 0, httpHeader: { 'Content-Type': 'application/json' } });
   apiClient.setBaseUrl(`${backend.client.getBaseUrl()}`);
 });
 afterAll(() => backend.close());
+
+/** Every request the screen asked for is answered, and what the answers set off has run. */
+async function settled() {
+  await act(() => flush());
+  await waitFor(() => expect(apiClient.pendingKeys()).toEqual([]));
+}
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -82,7 +90,9 @@ describe('OrderDetail', () => {
     await confirmRefund();
     await waitFor(() => expect(backend.calls('/mer/order/refund')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('orders.detail.refund'));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await act(() => flush());
+    // the refund held at the server is the one request out
+    expect(apiClient.pendingKeys()).toHaveLength(1);
     record = { ...sale, payStatus: PAY_STATUS.REFUNDED };
     await act(async () => held.resolve({ code: 0 }));
     await waitFor(() => expect(screen.getByTestId('orders.detail.header.title')).toHaveTextContent('已退单'));
@@ -104,7 +114,7 @@ describe('OrderDetail', () => {
     await open({ orderNo: 'R8', id: 8, orderType: OrderType.RECHARGE });
     await confirmRefund();
     await waitFor(() => expect(backend.calls('/mer/appoint/customer/balance')).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(backend.calls('/mer/balance/recharge/refund')).toHaveLength(posts);
     if (posts)
       expect(backend.calls('/mer/balance/recharge/refund')[0].json).toEqual({ customerId: 5, rechargeOrderId: 8 });
@@ -133,7 +143,7 @@ describe('OrderDetail', () => {
         </NavigationContainer>
       </SafeAreaProvider>,
     );
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(backend.seen.filter((r) => r.path.includes('/detail'))).toHaveLength(0);
     expect(screen.queryByTestId('orders.detail.bar')).toBeNull();
   });

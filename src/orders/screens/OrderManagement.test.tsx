@@ -124,7 +124,7 @@ describe('OrderManagement', () => {
         </OrderStoreFactoryContext.Provider>
       </SafeAreaProvider>,
     );
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await backend.settled();
     expect(backend.calls('/mer/order/list')).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { crashReports, sentryOptions } from './index';
 
@@ -51,10 +52,8 @@ describe('the crash-report start options', () => {
       tracing: false,
       scrub: (v) => v,
     });
-    for (let i = 0; i < 40 && (Sentry.init as jest.Mock).mock.calls.length === 0; i++) {
-      await new Promise((r) => setTimeout(r, 5));
-    }
-    expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'https://k@h/1', environment: 'test' }));
+    // the client's module loads on first use
+    await waitFor(() => expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'https://k@h/1', environment: 'test' })));
     crashReports.captureMessage('after start', { tags: { type: 'x' } });
     expect(Sentry.captureMessage).toHaveBeenCalledWith('after start', { tags: { type: 'x' }, fingerprint: undefined });
   });

@@ -5,6 +5,7 @@ import type { DeviceOrientation, DeviceRotation } from './types';
 export type { DeviceOrientation, DeviceRotation } from './types';
 
 export const deviceRotation = {
+  turnsScreen: true,
   async setDeviceOrientation(orientation: DeviceOrientation) {
     const lock =
       orientation === 'LandScape' ? ScreenOrientation.OrientationLock.LANDSCAPE : ScreenOrientation.OrientationLock.PORTRAIT_UP;

@@ -43,8 +43,8 @@ describe('print telemetry', () => {
     lib.api.on(MD, { fail: 'reset' });
     await lib.setUp();
     lib.svc.telemetry.printerLogMd(ConnectState.timeout, 'X1');
+    // the post and the line written after its failure are done within a few turns of the loop
     await flush();
-    await new Promise((r) => setTimeout(r, 10));
     const posts = lib.api.calls(MD);
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toMatchObject({ eventName: 'connect', printData: { connect: 99, deviceId: 'X1' } });

@@ -147,9 +147,19 @@ describe('the cloud print relay against a real broker over wss', () => {
     requireTimes: 5000,
     ...extra,
   });
+  let fences = 0;
+  /**
+   * Every reply to a command sent so far is in once a command sent after them is answered: the relay
+   * answers each command as it takes it, in the order the broker hands them on.
+   */
+  const allAnswered = async () => {
+    const fence = `fence-${++fences}`;
+    await commandOnce({ command_name: 'FENCE', paras: { globalId: fence } });
+    await until(() => replies.some((x) => x.body.paras.globalId === fence));
+  };
   const answered = async (globalId: string) => {
     await until(() => replies.some((x) => x.body.paras.globalId === globalId));
-    await new Promise((res) => setTimeout(res, 100));
+    await allAnswered();
     return replies.filter((x) => x.body.paras.globalId === globalId);
   };
 
@@ -256,7 +266,7 @@ describe('the cloud print relay against a real broker over wss', () => {
     await new Promise<void>((res) => tester.subscribe('$oc/devices/dev-1/sys/commands/response/#', () => res()));
     command({ command_name: 'PRINT', paras: { globalId: 'G-back', content: content({ macOrName: 'AA:01' }) } });
     expect(await answered('G-back')).toHaveLength(1);
-  }, 20000);
+  });
 
   it('prints a repeated command (same globalId) once and answers the repeat with the first answer', async () => {
     const printed = r.named('printByData').length;
@@ -264,7 +274,7 @@ describe('the cloud print relay against a real broker over wss', () => {
     await commandOnce(twice);
     await commandOnce(twice);
     await until(() => replies.filter((x) => x.body.paras.globalId === 'G-twice').length >= 2);
-    await new Promise((res) => setTimeout(res, 100));
+    await allAnswered();
     const answers = replies.filter((x) => x.body.paras.globalId === 'G-twice').map((x) => x.body);
     expect(answers).toEqual([answers[0], answers[0]]);
     expect(answers[0].paras.printResult).toEqual({ exec: 1, msg: '' });
@@ -310,10 +320,10 @@ describe('the cloud print relay against a real broker over wss', () => {
     for (const id of gap) await commandOnce({ command_name: 'PRINT', paras: { globalId: id, content: content({ macOrName: 'AA:01', globalId: id }) } });
     await broker.release();
     await until(() => r.connected.count > connections, 10000);
-    await settle(() => r.named('printByData').length - printed >= gap.length, 3000);
+    await settle(() => r.named('printByData').length - printed >= gap.length, 10_000);
     expect(r.named('printByData').slice(printed).map((p) => (p as { globalId: string }).globalId)).toEqual(gap);
     for (const id of gap) expect((await answered(id)).map((x) => x.body.paras.printResult.exec)).toEqual([1]);
-  }, 20000);
+  });
 
   it('never writes the MQTT password to its log or its telemetry', () => {
     expect(r.lines.join('\n')).not.toContain(PASSWORD);
@@ -414,7 +424,7 @@ describe('the relay on a scripted MQTT session', () => {
     await until(() => r.named('disConnectPrinter').length > 0, REPORT_INTERVAL_MS + 2000);
     expect(r.named('disConnectPrinter')).toEqual([{ macOrName: '' }]);
     expect(r.lines.join('\n')).not.toContain('S-secret');
-  }, 10000);
+  });
 
   it('stays without MQTT when registration fails, and does not start again', async () => {
     const fake = createFakeMqtt();

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Buffer } from 'buffer';
 
 import type { PrintAnswer } from './bleTypes';
@@ -7,9 +9,7 @@ import { createBleTest, memoryStorage } from './testing';
 
 const bill = (hex: string) => `<main billNo="NO.${hex}"><row a="1">${Buffer.from(hex, 'hex').toString('base64')}</row></main>`;
 const CC4 = { id: 310, name: '芝柯CC4' };
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-};
+const until = (done: () => boolean) => waitFor(() => expect(done()).toBe(true));
 
 async function remembered(extra: Record<string, string> = {}) {
   const mem = memoryStorage({

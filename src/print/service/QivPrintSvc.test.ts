@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Buffer } from 'buffer';
 
 import { flushPromises } from '../library/testing';
@@ -19,9 +21,7 @@ const navigation = () => {
   const went: string[] = [];
   return { went, navigate: ((name: string) => void went.push(name)) as never };
 };
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-};
+const until = (done: () => boolean) => waitFor(() => expect(done()).toBe(true));
 
 async function facadeWith(configs: unknown[], storedScene = true) {
   // A long connection: no delayed disconnects outlive the test.

@@ -39,7 +39,8 @@ function serve(total: number) {
   });
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
+// every request the list asked for answered and applied
+const settle = () => backend.settled();
 const listPages = () => backend.calls('/mer/pro/service/list').map((r) => (r.fields.page as { pageNo: number }).pageNo);
 
 async function renderList(props: Partial<ServiceListViewProps> = {}, rights: string[] | 'all' = 'all') {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { held, recordFeedback, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
 import { MembershipModeStores } from '../../cards/model';
 import { ClassManagementStore } from '../ClassManagementStore';
@@ -47,10 +49,7 @@ function makeStore(id?: number, specSearch?: ServiceSpecStore) {
   return { store, description, infos, ...fb };
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-};
+const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 
 describe('an existing service', () => {
   it('is filled from its detail without counting as changed, and sends back what it loaded', async () => {

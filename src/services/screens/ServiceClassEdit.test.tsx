@@ -26,14 +26,15 @@ beforeEach(() => {
 });
 
 const SERVICE = 1;
-const settle = (ms = 80) => act(() => new Promise((r) => setTimeout(r, ms)));
+// every request the screen asked for answered and applied
+const settle = () => backend.settled();
 const saves = () => backend.calls('/mer/pro/cate/save').map((r) => r.fields);
 
-/** Opens the editor; with `loaded` it waits until the class's services are shown (a busy machine answers late). */
+/** Opens the editor once its reads are answered; with `loaded` the class's services are shown. */
 async function open(params: Record<string, unknown>, loaded = false) {
   const ref = await openCatalogueScreen('ServiceClassEdit', ServiceClassEdit, { params, first: 'Home', opens: ['GoodsSelector'] });
   await settle();
-  if (loaded) await waitFor(() => expect(screen.getByTestId('classes.edit.item.1002')).toBeTruthy());
+  if (loaded) expect(screen.getByTestId('classes.edit.item.1002')).toBeTruthy();
   return ref;
 }
 
@@ -55,7 +56,6 @@ it('an existing class saves its name and the services it held, says 保存成功
   await waitFor(() => expect(shownToasts().map((t) => t.text)).toContain('保存成功'));
   expect(saves()).toEqual([{ id: 5, name: '美甲', parentId: 0, domain: SERVICE, spuIds: [1001, 1002] }]);
   expect(ref.getCurrentRoute()?.name).toBe('ServiceClassEdit');
-  await settle(1500);
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
 });
 

@@ -51,7 +51,7 @@ it('完成 without a drag sends the whole tree as loaded, then the tree is read 
     ],
   ]);
   expect(backend.calls('/mer/pro/cate/list')).toHaveLength(1);
-  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'), { timeout: 4000 });
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
   await waitFor(() => expect(backend.calls('/mer/pro/cate/list')).toHaveLength(2));
 });
 
@@ -80,5 +80,5 @@ it('a drag of the sub-classes and then of the classes sends both orders', async 
     ],
   ]);
   // the screen's own return runs before it is unmounted
-  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'), { timeout: 4000 });
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
 });

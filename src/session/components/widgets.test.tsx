@@ -1,7 +1,8 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { flush } from '../../../jest/fakeBackend';
 import { envConfig, lineManager, storage, StorageKeys } from '../../core';
 import { createFakeNetwork } from '../../platform/network/fake';
 import { UiKitHost } from '../../platform/uiKit';
@@ -54,11 +55,11 @@ describe('EnvSwitcher', () => {
     fireEvent.press(screen.getByTestId('session.envSwitcher.button'));
     await act(async () => undefined);
     fireEvent.press(screen.getByText('审核环境'));
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
-    expect(envConfig.PRODUCT_ENVIRONMENT).toBe('release');
-    expect(await storage.load(StorageKeys.env)).toBe('checkS6');
-    expect(screen.getByTestId('session.envSwitcher.line')).toHaveTextContent(
-      lineManager.getCurrentUseLineByCode('base'),
+    // the choice is taken once the sheet has played its exit
+    await waitFor(() => expect(envConfig.PRODUCT_ENVIRONMENT).toBe('release'));
+    await waitFor(async () => expect(await storage.load(StorageKeys.env)).toBe('checkS6'));
+    await waitFor(() =>
+      expect(screen.getByTestId('session.envSwitcher.line')).toHaveTextContent(lineManager.getCurrentUseLineByCode('base')),
     );
   });
 });
@@ -94,7 +95,9 @@ describe('showRealNameAlert', () => {
     act(() => showRealNameAlert({ navigation, needBack }));
     expect(screen.getByText('抱歉，您尚未进行实名认证，请咨询业务员，前往老板端小程序进行认证')).toBeTruthy();
     fireEvent.press(screen.getByText('我知道了'));
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    // the button acts once its alert has closed, a turn later
+    await act(() => flush());
+    expect(screen.queryByText('我知道了')).toBeNull();
     expect(navigation.goBack).toHaveBeenCalledTimes(backs);
   });
 });

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { flush } from '../../../jest/fakeBackend';
 import { sendJson, startTestServer, type SeenRequest } from '../../../jest/testServer';
 import { ApiClient, axiosTransport, exportSaveFailedText } from '../../core';
 import { createFakeDownloads } from '../../platform/downloads/fake';
@@ -58,7 +59,8 @@ function setUp() {
 const rowsOf = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, productName: `p${from + i}` }));
 const flowReply = (n: number, count: number, from = 0) => ok({ rows: rowsOf(n, from), count });
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// the file a job names is fetched and filed by the device's doubles, within a few turns of the loop
+const settle = () => flush();
 
 /** A reply held back until the test lets it go, once the request has reached the server. */
 function gate() {

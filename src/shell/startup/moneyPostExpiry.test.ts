@@ -2,6 +2,9 @@
 // of the request client, the session store and the expiry rule.
 import type { ServerResponse } from 'node:http';
 
+import { waitFor } from '@testing-library/react-native';
+
+import { flush } from '../../../jest/fakeBackend';
 import { sendJson, startTestServer } from '../../../jest/testServer';
 import { createCashierApi } from '../../cashier';
 import { apiClient, axiosTransport, isRefusal } from '../../core';
@@ -13,10 +16,9 @@ type Server = Awaited<ReturnType<typeof startTestServer>>;
 let server: Server;
 afterEach(() => server.close());
 
-const tick = () => new Promise((r) => setTimeout(r, 20));
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await tick();
-}
+// what an answer set off runs within a few turns of the loop
+const tick = () => flush();
+const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 
 /**
  * The sale post is held at the server; meanwhile a read answers -9. `saleAnswer` is what the

@@ -80,14 +80,22 @@ describe('ScheduleCalendar', () => {
 
   it('hands a chosen shift and a reset to its owner for the tapped day', async () => {
     const { onShiftChoice, onRemoveShift } = await mount();
-    fireEvent.press(screen.getByTestId('calendar.day.2025-03-04'));
-    fireEvent.press(screen.getByTestId('calendar.picker.option.5'));
-    expect(onShiftChoice).toHaveBeenCalledWith('2025-03-04', 5, '早班');
-    // the sheet stays until the owner closes it
-    expect(screen.getByTestId('calendar.picker')).toBeTruthy();
-    await act(async () => void (await new Promise((r) => setTimeout(r, 1010))));
-    fireEvent.press(screen.getByTestId('calendar.picker.reset'));
-    expect(onRemoveShift).toHaveBeenCalledWith('2025-03-04');
+    // the sheet's rows share one press lock of a second: the clock is the test's from here
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('calendar.day.2025-03-04'));
+      fireEvent.press(screen.getByTestId('calendar.picker.option.5'));
+      expect(onShiftChoice).toHaveBeenCalledWith('2025-03-04', 5, '早班');
+      // the sheet stays until the owner closes it
+      expect(screen.getByTestId('calendar.picker')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('calendar.picker.reset'));
+      expect(onRemoveShift).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      fireEvent.press(screen.getByTestId('calendar.picker.reset'));
+      expect(onRemoveShift).toHaveBeenCalledWith('2025-03-04');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes no tap outside the month or without the scheduling right', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
+import { pressLockPassed } from '../../../jest/pressLock';
 import { PermissionEnum } from '../../core';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { oauthStore } from '../../session/model';
@@ -73,7 +74,7 @@ describe('AddShift', () => {
       expect(toastTexts()).toEqual([text]);
       resetUiKit();
       // the save button takes a press a second
-      await act(async () => void (await new Promise((r) => setTimeout(r, 1010))));
+      await pressLockPassed('shifts.addShift.save');
     }
     pickTime(0, 'end', '12', '00');
     fireEvent.press(screen.getByTestId('shifts.addShift.addRange'));
@@ -98,7 +99,7 @@ describe('AddShift', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(toastTexts()).toEqual([]);
     done();
-  }, 15000);
+  });
 
   it('saves a name or colour change of a shift at once, in the first colour when its own is none of the five', async () => {
     const { backend, done } = await open(existing, 0);

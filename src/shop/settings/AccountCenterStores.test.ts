@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createFakeBackend } from '../../../jest/fakeBackend';
 import { AccountCenterStores, createAccountCenterApi } from './AccountCenterStores';
 
@@ -222,7 +224,8 @@ describe('AccountCenterStores', () => {
     backend.on('/mer/om/updateStaffParam/9', () => new Promise((r) => (answer = r)));
     const first = store.cancelAccount({ id: 9, shopId: 7, unitId: 3, enableFlag: false });
     expect(await store.cancelAccount({ id: 9, shopId: 7, unitId: 3, enableFlag: false })).toBe(false);
-    await new Promise((r) => setTimeout(r, 5));
+    // the first one is at the back end, its answer held
+    await waitFor(() => expect(backend.calls('/mer/om/updateStaffParam/9')).toHaveLength(2));
     answer({ code: 0 });
     expect(await first).toBe(true);
     expect(backend.calls('/mer/om/updateStaffParam/9')).toHaveLength(2);

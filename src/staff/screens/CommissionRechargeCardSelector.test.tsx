@@ -3,9 +3,12 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { clockMovesOn, takeTheClock } from '../../../jest/pressLock';
 import { CommissionCardSubmitEventKey } from '../../core';
 import { CommissionRechargeCardSelector } from './CommissionRechargeCardSelector';
 import { press, renderStaffScreen, settle } from './screenTesting';
+
+afterEach(() => jest.useRealTimers());
 
 const CARDS = Array.from({ length: 25 }, (_, i) => ({
   id: 100 + i,
@@ -69,14 +72,14 @@ describe('CommissionRechargeCardSelector', () => {
   });
 
   it('select-all takes the cards loaded so far without those of other groups; pressed again it empties', async () => {
+    // select-all takes one tap in 300 ms, by the clock: the test's, standing still until moved on
+    takeTheClock();
     const view = await open({ showAll: true, disableIds: [102], defaultIds: [140] });
     await press('cardSelector.bot.all');
     expect(screen.getByTestId('cardSelector.bot')).toHaveTextContent(/\(已选19\)/);
     await press('cardSelector.list.card.102');
     expect(view.toasts()).toContain('已存在其他方案');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 350));
-    });
+    clockMovesOn(300);
     await press('cardSelector.bot.all');
     expect(screen.getByTestId('cardSelector.bot')).toHaveTextContent(/\(已选0\)/);
   });

@@ -1,9 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { positionManagementRefreshEventKey } from '../events';
+import { pressLockPassed } from '../../../jest/pressLock';
 import { ModPositionView, positionNameValid } from './ModPositionView';
 import { press, renderStaffScreen, type ScreenSetup } from './screenTesting';
 
@@ -104,6 +105,21 @@ describe('ModPositionView', () => {
     expect(view.toasts()).toContain('保存成功');
   });
 
+  it('a new position made by a clerk starts with her own rights and data rights no wider than hers', async () => {
+    const view = await open(
+      { mode: 'add', isFirstPage: true },
+      {
+        rights: ['homePage', 'viewAllData', 'addPosition'],
+        dataPermission: { viewCustomerPhone: 0, actualPerformanceScope: 1, dataStatViewScope: 0, appointOrderViewScope: 1, salesOrderViewScope: 0 },
+      },
+    );
+    await typeName('店助');
+    await press('position.view.save');
+    const [body] = view.saves();
+    expect(body.funcCmd).toEqual({ name: '店助', funcIds: [1, 11] });
+    expect(body.dataCmd).toEqual({ viewCustomerPhone: 0, actualPerformanceScope: 0, dataStatViewScope: 0, appointOrderViewScope: 1, salesOrderViewScope: 0 });
+  });
+
   it('an edit saves the position read, with its rules; one’s own only position reloads one’s rights', async () => {
     const heard: number[] = [];
     const sub = DeviceEventEmitter.addListener(positionManagementRefreshEventKey, () => heard.push(1));
@@ -132,8 +148,8 @@ describe('ModPositionView', () => {
     });
     expect(heard).toHaveLength(1);
     expect(view.sessionDone).toContain('loadCurrentInfo');
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
-    expect(view.current()).toBe('Start');
+    // it goes back a second later
+    await waitFor(() => expect(view.current()).toBe('Start'));
   });
 
   it.each([
@@ -150,7 +166,7 @@ describe('ModPositionView', () => {
     expect(view.backend.calls(path).length).toBeGreaterThan(2);
     expect(view.toasts()).toContain('已重新读取该职位的设置，请确认后再保存');
     // the button takes the next press after its one-second lock
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await pressLockPassed('position.view.save');
     await press('position.view.save');
     expect(view.saves()).toHaveLength(1);
   });

@@ -18,8 +18,8 @@ import { Toast } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
 import { useCommissionSettingStore } from '../commission/CommissionSettingStore';
 import { positionManagementRefreshEventKey } from '../events';
-import { allIds } from '../permissionTree';
-import { useRoleEditStore } from '../RoleEditStore';
+import { grantableIds } from '../permissionTree';
+import { dataValuesWithin, useRoleEditStore } from '../RoleEditStore';
 import { ShopClerkStore } from '../ShopClerkStore';
 import { useStaffStoreFactory } from '../storeFactory';
 import { readyToSend } from './commissionSave';
@@ -63,6 +63,7 @@ export const ModPositionView = observer(function ModPositionView() {
       void commission.getCommissionSetting({ roleId: id });
     } else {
       commission.settingCommissionVersion(CommissionSettingVersionEnum.SIMPLE);
+      if (!session.isMaster) roles.setDataPermissionValues(dataValuesWithin(roles.dataPermissionValues, session.dataPermission));
     }
     return () => {
       if (isFirstPage) roles.clearAll();
@@ -71,11 +72,11 @@ export const ModPositionView = observer(function ModPositionView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // a new position starts with every right of the catalogue
+  // a new position starts with every right of the catalogue that its maker holds (the owner: all)
   const catalogue = roles.permissionList;
   useEffect(() => {
-    if (mode === 'add') roles.setAccessIds(allIds(catalogue));
-  }, [mode, catalogue, roles]);
+    if (mode === 'add') roles.setAccessIds(grantableIds(catalogue, (code) => session.checkPermission(code, true)));
+  }, [mode, catalogue, roles, session]);
 
   const openPermissions = () => {
     if (mode !== 'edit' && existing) void roles.getRolePermission({ roleId: id });
@@ -135,7 +136,7 @@ export const ModPositionView = observer(function ModPositionView() {
   const right = (view: PermissionEnum, edit: PermissionEnum) => session.checkPermission(viewing ? view : edit, true);
   const showPermissions = right(PermissionEnum.roleAuth, PermissionEnum.roleAuthEdit);
   const showCommission = right(PermissionEnum.roleCommission, PermissionEnum.roleCommissionEdit);
-  // a new position takes every right of the catalogue: it waits for the catalogue
+  // a new position takes the rights of the catalogue its maker holds: it waits for the catalogue
   const loading =
     commission.pageLoading ||
     roles.rolePermissionLoading ||

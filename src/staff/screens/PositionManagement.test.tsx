@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { positionManagementRefreshEventKey } from '../events';
@@ -65,12 +65,11 @@ describe('PositionManagement', () => {
 
   it('filters by name, and a reload shows every row again while the search bar keeps its text', async () => {
     const view = await open();
+    // the filter follows the typing once it has paused
     await act(async () => fireEvent.changeText(screen.getByTestId('position.list.search.input'), '美睫'));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(names()).toEqual(['美睫师']);
+    await waitFor(() => expect(names()).toEqual(['美睫师']));
     await act(async () => fireEvent.changeText(screen.getByTestId('position.list.search.input'), '无此职位'));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(names()).toEqual([]);
+    await waitFor(() => expect(names()).toEqual([]));
     await act(async () => DeviceEventEmitter.emit(positionManagementRefreshEventKey));
     await settle();
     expect(names()).toEqual(['老板', '美甲师', '美睫师']);

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import {
@@ -110,8 +110,8 @@ describe('ShopClerkEdit', () => {
     ]);
     expect(view.saves()[0]).toMatchObject({ staffCmd: { staffId: 7, staffNo: '101', roleId: 11 } });
     expect(view.backend.calls('/mer/om/findDeps')).toHaveLength(0);
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
-    expect(view.current()).toBe('Start');
+    // it goes back a second later
+    await waitFor(() => expect(view.current()).toBe('Start'));
   });
 
   it.each([
@@ -121,8 +121,8 @@ describe('ShopClerkEdit', () => {
     const view = await open(member({ id: 9 }), [], { userId: 9, userName: '王技师' });
     await flip(switchName, false);
     await save();
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
-    expect(view.current()).toBe(landing);
+    // it leaves a second later
+    await waitFor(() => expect(view.current()).toBe(landing));
     expect(view.sessionShown.includes('退出成功')).toBe(landing === 'Login');
     expect(view.sessionDone).not.toContain('exitLogin');
   });

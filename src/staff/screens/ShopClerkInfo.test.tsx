@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { shopClerkManagementGetDataEventKey } from '../events';
@@ -126,8 +126,8 @@ describe('ShopClerkInfo', () => {
     await settle();
     expect(other.backend.calls('/mer/om/staffDelete')[0].body).toEqual({ shopId: 1001, unitId: 1, staffId: 7 });
     expect(other.current()).toBe('ShopClerkInfo');
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
-    expect(other.current()).toBe('Start');
+    // it goes back a second later
+    await waitFor(() => expect(other.current()).toBe('Start'));
     other.unmount();
 
     const self = await open(member({ id: 9 }), { userId: 9 });

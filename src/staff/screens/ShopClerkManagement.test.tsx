@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { shopClerkManagementGetDataEventKey } from '../events';
@@ -36,8 +36,8 @@ describe('ShopClerkManagement', () => {
       for (const text of ['王', '王技', '王技师'])
         fireEvent.changeText(screen.getByTestId('staff.list.search.input'), text);
     });
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(view.searches()).toEqual(['', '王技师']);
+    // the search goes once the typing has paused
+    await waitFor(() => expect(view.searches()).toEqual(['', '王技师']));
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // Test harness of the staff screens: the screen on a stack with stand-ins for the screens it opens,
 // over a session of the test's making, stores over the scripted back end, and the real UI kit host.
+import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { press, renderOnStack, settle } from '../../../jest/screenStack';
@@ -12,6 +13,7 @@ import { signInForTest } from '../../session/testSupport';
 /* eslint-enable no-restricted-imports */
 import { OauthStore, OauthStoreContext, biometricCredentials, sessionApi, type SessionClient, type SessionServices, type SessionUi } from '../../session/model';
 import { RoleEditStore, RoleEditStoreContext } from '../RoleEditStore';
+import type { DataPermissionRecord } from '../types';
 import { ShopClerkStore } from '../ShopClerkStore';
 import { CardStoreFactoryContext } from '../../cards';
 import { GoodsSelectorStoresContext, ShopClerkStoreFactoryContext } from '../storeFactory';
@@ -47,10 +49,12 @@ export interface SessionSetup {
   staffRoleIds?: number[];
   /** the signed-in person's rights; the shop master holds all */
   rights?: string[] | 'master';
+  /** her data rights (the narrowest unless given, or the master's) */
+  dataPermission?: Required<DataPermissionRecord>;
 }
 
 /** A session store whose requests never leave the test; it records what it showed and did. */
-export function testSession({ userId = 9, userName = '店长', staffRoleIds = [0], rights = 'master' }: SessionSetup = {}) {
+export function testSession({ userId = 9, userName = '店长', staffRoleIds = [0], rights = 'master', dataPermission }: SessionSetup = {}) {
   const shown: string[] = [];
   const done: string[] = [];
   const ui: SessionUi = {
@@ -104,6 +108,7 @@ export function testSession({ userId = 9, userName = '店长', staffRoleIds = [0
     services,
   });
   signInForTest(session, { rights, userId, userName, staffRoleIds });
+  if (dataPermission) runInAction(() => (session.dataPermission = { ...dataPermission }));
   return { session, shown, done };
 }
 

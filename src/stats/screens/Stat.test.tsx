@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { flush } from '../../../jest/fakeBackend';
 import { renderStack } from '../../../jest/stackTesting';
 import { createShop, type Shop } from '../../../devserver/model';
 import { useStandInBackend, type StandInCall } from '../../../jest/standInBackend';
@@ -126,7 +127,8 @@ describe('Stat', () => {
       skuType: 0,
     });
     fireEvent.press(screen.getByTestId('stat.goods.goodsRank.sort.SALE_NUM'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // what the press set off has run
+    await act(() => flush());
     expect(sent.filter((s) => s.path === '/mer/stat/product/rank')).toHaveLength(3);
   });
 

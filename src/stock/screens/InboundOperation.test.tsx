@@ -2,6 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { flush } from '../../../jest/fakeBackend';
+import { pressLockPassed } from '../../../jest/pressLock';
 import { openCatalogueScreen } from '../../../jest/catalogueScreens';
 import { held, startCatalogueServer, success, type CatalogueServer } from '../../../jest/catalogueServer';
 import { CashierStore, CashierStoreContext } from '../../cashier/model';
@@ -83,7 +85,6 @@ const typeCode = (code: string) => {
 const submit = () => screen.getByTestId('stock.editor.submit');
 const confirmOk = () => screen.getByTestId('stock.editor.confirm.ok');
 const posted = () => backend.calls('/mer/pur/add').map((r) => (r.fields.items as { skuId: number }[]).map((i) => i.skuId));
-const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 describe('the stock bill editor while a barcode is still looked up', () => {
   it('a code typed in the box: the submit waits, busy, then opens the sheet with its line, and the bill sends it', async () => {
@@ -91,8 +92,7 @@ describe('the stock bill editor while a barcode is still looked up', () => {
     const late = holdLookUp('6901234567946');
     typeCode('6901234567946');
     fireEvent.press(submit());
-    await pause(50);
-    expect(submit()).toBeBusy();
+    await waitFor(() => expect(submit()).toBeBusy());
     expect(screen.queryByText('请先添加商品')).toBeNull();
     expect(shownToasts().map((t) => t.text)).not.toContain('请先添加商品');
     act(() => late.release(undefined));
@@ -111,12 +111,11 @@ describe('the stock bill editor while a barcode is still looked up', () => {
     const late = holdLookUp('6901234567946');
     await act(async () => camera.show([{ type: 'ean-13', value: '6901234567946' }]));
     fireEvent.press(confirmOk());
-    await pause(50);
-    expect(confirmOk()).toBeBusy();
+    await waitFor(() => expect(confirmOk()).toBeBusy());
     expect(backend.calls('/mer/pur/add')).toHaveLength(0);
     act(() => late.release(undefined));
     await waitFor(() => expect(posted()).toEqual([[20031, 20041]]));
-    await pause(50);
+    await backend.settled();
     expect(posted()).toHaveLength(1);
   });
 
@@ -129,23 +128,25 @@ describe('the stock bill editor while a barcode is still looked up', () => {
     typeCode('6901234567953');
     await waitFor(() => expect(screen.getByTestId('stock.editor.count')).toHaveTextContent('共1件'));
     const late = holdLookUp(code);
-    await pause(1100);
+    // the code's confirm takes one press a second
+    await pressLockPassed('stock.editor.barcode.confirm');
     typeCode(code);
     fireEvent.press(submit());
-    await pause(50);
+    await waitFor(() => expect(submit()).toBeBusy());
     expect(screen.queryByTestId('stock.editor.confirm.ok')).toBeNull();
     act(() => late.release(reply));
-    await screen.findByTestId('stock.editor.confirm.ok', {}, { timeout: 8000 });
+    await screen.findByTestId('stock.editor.confirm.ok');
     expect(screen.getByTestId('stock.editor.confirm.specs')).toHaveTextContent('1');
     expect(shownToasts().map((t) => t.text)).toContain(text);
-  }, 15000);
+  });
 
   it('back waits for the look-up: the new line is asked about before leaving', async () => {
     const { ref } = await openEditor(StockTypeEnum.OUTBOUND);
     const late = holdLookUp('6901234567946');
     typeCode('6901234567946');
     fireEvent.press(screen.getByTestId('stock.editor.header.back'));
-    await pause(50);
+    // what the press set off has run: the leaving waits for the look-up held at the server
+    await act(() => flush());
     expect(ref.getCurrentRoute()?.name).toBe('InboundOperation');
     act(() => late.release(undefined));
     await screen.findByText('要退出新增出库吗？');

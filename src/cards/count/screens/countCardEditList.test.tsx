@@ -50,7 +50,7 @@ describe('EntitlementCardEdit', () => {
       baseInfo: { id: 7, title: '10次卡' },
       serviceCount: '10',
     });
-    await waitFor(() => expect(view.current()).toBe('Start'), { timeout: 4000 });
+    await waitFor(() => expect(view.current()).toBe('Start'));
   });
 
   it('leaving with changes asks; after 继续编辑 the back leaves at once', async () => {
@@ -64,7 +64,6 @@ describe('EntitlementCardEdit', () => {
     await act(async () => fireEvent.press(screen.getByText('继续编辑')));
     await settle();
     expect(view.current()).toBe('EntitlementCardEdit');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
     await press('countCardEdit.header.back');
     expect(view.current()).toBe('Start');
   });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
+import { pressLockPassed } from '../../../../jest/pressLock';
 import { cardSelectorStore } from '../../../checkout';
 import { PermissionEnum } from '../../../core';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
@@ -30,8 +31,6 @@ function rights(codes: PermissionEnum[] | 'all') {
   });
 }
 
-/** Buttons take one press a second: the next press on the same one waits for its lock to pass. */
-const pressLockPasses = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
 const pressText = async (text: string) => {
   await act(async () => fireEvent.press(screen.getByText(text)));
   await settle();
@@ -112,7 +111,8 @@ describe('EntitlementCardDetail', () => {
     await press('countCardDetail.disable');
     await pressText('取消');
     expect(view.backend.calls('/mer/mkt/card/disable')).toHaveLength(0);
-    await pressLockPasses();
+    // buttons take one press a second
+    await pressLockPassed('countCardDetail.disable');
     await press('countCardDetail.disable');
     expect(screen.getByText('是否立即禁用该卡，已发放的不影响使用')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getAllByText('禁用').at(-1)!));
@@ -148,7 +148,7 @@ describe('EntitlementCardDetail', () => {
     await act(async () => fireEvent.press(screen.getAllByText('删除').at(-1)!));
     await waitFor(() => expect(heard).toEqual(['list']));
     expect(view.current()).toBe('EntitlementCardDetail');
-    await waitFor(() => expect(view.current()).toBe('Start'), { timeout: 4000 });
+    await waitFor(() => expect(view.current()).toBe('Start'));
     sub.remove();
   });
 });
@@ -188,7 +188,7 @@ describe('ApplyCard', () => {
     await press('applyCard.submit');
     expect(shownToasts().map((t) => t.text)).toContain('请输入正确的手机号');
     expect(view.backend.calls('/mer/customer/findCustomerIdByMobile')).toHaveLength(0);
-    await pressLockPasses();
+    await pressLockPassed('applyCard.submit');
     await act(async () => fireEvent.changeText(screen.getByTestId('applyCard.mobile'), '13800138000'));
     await press('applyCard.submit');
     await waitFor(() => expect(shownToasts().map((t) => t.text)).toContain('因用户被停用，无法执行该操作'));

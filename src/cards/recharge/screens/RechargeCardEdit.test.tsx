@@ -67,7 +67,7 @@ describe('RechargeCardEdit', () => {
     await press('cardEdit.complete');
     await waitFor(() => expect(view.backend.calls('/mer/mkt/equityCard/save')).toHaveLength(1));
     expect(events.heard).toEqual(['event.RechargeCard.onRefreshFirstPage']);
-    await waitFor(() => expect(view.current()).toBe('Start'), { timeout: 3000 });
+    await waitFor(() => expect(view.current()).toBe('Start'));
     events.remove();
   });
 
@@ -119,7 +119,6 @@ describe('RechargeCardEdit', () => {
     expect(screen.getByText('要退出编辑充值卡吗？')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('继续编辑')));
     await settle();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
     await press('cardEdit.header.back');
     expect(view.current()).toBe('Start');
   });

@@ -2,11 +2,15 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { clockMovesOn, takeTheClock } from '../../../../jest/pressLock';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import { press, renderCardScreen, settle, type CardScreenSetup } from '../../screenTesting';
 import { StoredValue } from './StoredValue';
 
-afterEach(() => resetUiKit());
+afterEach(() => {
+  jest.useRealTimers();
+  resetUiKit();
+});
 
 const RULES = {
   storeValueEnable: true,
@@ -93,6 +97,8 @@ describe('StoredValue', () => {
   });
 
   it("offers to open the shop's own mini-program payment and turns sync on only once it is open", async () => {
+    // the switch takes one change a second, by the clock: the test's, standing still until moved on
+    takeTheClock();
     const view = await open(RULES, (backend) =>
       backend.on('/mer/incoming/onlineStatus', { code: 0, data: { val: 0 } }),
     );
@@ -109,7 +115,7 @@ describe('StoredValue', () => {
     // a second change within a second of the first is ignored
     await act(async () => fireEvent(screen.getByTestId('storedValue.sync'), 'valueChange', true));
     expect(view.backend.calls('/mer/incoming/onlineStatus')).toHaveLength(1);
-    await act(async () => new Promise((r) => setTimeout(r, 1000)));
+    clockMovesOn(1000);
     await act(async () => fireEvent(screen.getByTestId('storedValue.sync'), 'valueChange', true));
     await settle();
     expect(screen.getByTestId('storedValue.sync').props.value).toBe(true);

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
+import { pressLockPassed } from '../../../../jest/pressLock';
 import { cashierTestDeps, createFakeBackend, deferred, sideTestDeps, type FakeBackend } from '../../../../jest/cashierTesting';
 import { renderOnStack } from '../../../../jest/screenStack';
 import { CashierStore, discountCardSelectEventKey } from '../../../cashier';
@@ -244,7 +245,7 @@ describe('the discount card selector', () => {
     fireEvent.press(screen.getByTestId('discountCardSelector.confirm'));
     fireEvent.press(screen.getByTestId('discountCardSelector.card.2'));
     // the button takes one press a second
-    await act(() => new Promise((r) => setTimeout(r, 1050)));
+    await pressLockPassed('discountCardSelector.confirm');
     fireEvent.press(screen.getByTestId('discountCardSelector.confirm'));
     sub.remove();
     expect(heard.mock.calls.map(([list]) => (list as { id: number }[]).map((c) => c.id))).toEqual([[2], []]);

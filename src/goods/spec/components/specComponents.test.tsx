@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { pressLockPassed } from '../../../../jest/pressLock';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import { UiKitHost } from '../../../platform/uiKit';
 import { GoodsSpecStore, GoodsSpecStoreContext } from '../GoodsSpecStore';
@@ -60,7 +61,8 @@ describe('SpecNameSetting', () => {
     fireEvent.press(screen.getByTestId('specNameSetting.save'));
     await act(async () => undefined);
     expect([onSave.mock.calls, onClose.mock.calls.length, input.props.value]).toEqual([[['尺寸']], 0, '尺寸']);
-    await act(async () => new Promise((r) => setTimeout(r, 1000)));
+    // the button takes one press a second
+    await pressLockPassed('specNameSetting.save');
     fireEvent.press(screen.getByTestId('specNameSetting.save'));
     await act(async () => undefined);
     expect([onClose.mock.calls.length, screen.getByTestId('specNameSetting.input').props.value]).toEqual([1, '']);

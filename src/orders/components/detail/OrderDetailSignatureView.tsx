@@ -35,7 +35,9 @@ const styles = StyleSheet.create({
   block: { marginTop: 10 * scale, padding: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFFFFF' },
   tip: { marginBottom: 8 * scale, fontSize: 13 * scale, color: '#666666' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 72 * scale, fontSize: 14 * scale, color: '#222222' },
+  // the label takes its text's width (at least the column of the Chinese layout), a longer one
+  // wrapping between its words, never inside one
+  label: { minWidth: 72 * scale, maxWidth: '50%', paddingRight: 8 * scale, fontSize: 14 * scale, color: '#222222' },
   box: { flex: 1, height: 100 * scale, borderRadius: 4 * scale },
   place: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
   placeText: { fontSize: 14 * scale, color: '#BBBBBB' },

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FitText, Icon } from '../../../components';
+import { Icon } from '../../../components';
 import { scale } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { useOauthStore } from '../../../session/model';
 import { every, noticeRefreshBlocked } from '../guideBlocks';
 import { useHomePageStore } from '../HomePageStore';
 import { nextOffset, noticeSignature, noticeWindow } from '../noticeWindow';
-import { t } from '../../../i18n';
+import { t, wordGap } from '../../../i18n';
 import { useBookingNoticeLoader } from './loaders';
 import { Divider, RoleTag, SeparateWordTag } from './Tags';
 
@@ -54,8 +54,10 @@ export const BookingNoticeView = observer(function BookingNoticeView({
   }, [inView, signature, count]);
 
   const shown = noticeWindow(count, offset).map((i) => list[i]);
+  // a longer language's tags leave the notice less room: there it may take a second line, the row growing
+  const lines = wordGap() === '' ? 1 : 2;
   return (
-    <View style={[styles.strip, { height: shown.length * ROW_HEIGHT }]} testID="home.notices">
+    <View style={styles.strip} testID="home.notices">
       {shown.map((notice, i) => (
         <Fragment key={`${String(notice.id)}-${i}`}>
           {i > 0 ? <Divider /> : null}
@@ -67,7 +69,9 @@ export const BookingNoticeView = observer(function BookingNoticeView({
           >
             {notice.flag === 0 ? <SeparateWordTag text={t('newTag')} testID="home.notices.new" /> : null}
             <RoleTag role={notice.level === 0 ? t('reserveManagement.arriveAtTheStore') : t('reserve')} />
-            <NoticeText text={notice.content ?? ''} />
+            <Text style={styles.content} numberOfLines={lines} ellipsizeMode="tail">
+              {notice.content ?? ''}
+            </Text>
             <Icon name="arrowRight" size={14 * scale} color="#BBBBBB" />
           </Pressable>
         </Fragment>
@@ -76,30 +80,8 @@ export const BookingNoticeView = observer(function BookingNoticeView({
   );
 });
 
-/**
- * A notice in its row's fixed height: whole, beside a longer language's tags drawn a little smaller, or on
- * two lines where one does not hold it.
- */
-function NoticeText({ text }: { text: string }) {
-  const [room, setRoom] = useState(0);
-  return (
-    <View style={styles.content} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
-      {room > 0 ? (
-        <FitText style={styles.contentText} room={room} lines={2} least={0.7} oneLineDownTo={0.85}>
-          {text}
-        </FitText>
-      ) : (
-        <Text style={styles.contentText} numberOfLines={1}>
-          {text}
-        </Text>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   strip: { marginHorizontal: 12 * scale, backgroundColor: '#fff', borderRadius: 8 * scale, overflow: 'hidden' },
-  row: { height: ROW_HEIGHT - 0.5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale },
-  content: { flex: 1 },
-  contentText: { color: '#333', fontSize: 13 * scale, lineHeight: 16 * scale },
+  row: { minHeight: ROW_HEIGHT - 0.5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * scale, paddingVertical: 4 * scale },
+  content: { flex: 1, color: '#333', fontSize: 13 * scale },
 });

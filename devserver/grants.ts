@@ -1,0 +1,94 @@
+// No one grants a right she does not hold. A position's rights, new or changed, are at most those
+// of whoever saves it; a staff member is put on a position, or given a way to log in on one (a new
+// phone, her account or login switched back on), only by someone who holds all the position gives.
+// The owner holds every right and is never asked. Each refusal names the first right lacking.
+import type { ShopDb } from './model';
+import { addedTo, beyondOf, grantOf, role, roleChanges, roleSent, staffRecord, type Grant, type StaffRecord } from './model/staff';
+import { BOSS_ROLE_ID } from './model/schema/positions';
+import { roleRow, staffInPath, staffRow } from './savedRows';
+import { fail, type BackendRequest } from './types';
+
+type Row = Record<string, unknown>;
+interface Books {
+  db: ShopDb;
+  book: number;
+}
+/** The refusal's text when the post would give beyond `held`; undefined when it may go on. */
+type GrantCheck = (req: BackendRequest, held: Grant, books: Books) => string | undefined;
+
+const part = (body: Row, key: string): Row => {
+  const v = body[key];
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {};
+};
+const canLogIn = (enabled: unknown, loginEnabled: unknown) => !!enabled && !!loginEnabled;
+
+/** The refusal of putting someone on position `roleId` (or letting her log in on it) beyond `held`. */
+function positionBeyond(books: Books, roleId: number, held: Grant): string | undefined {
+  const position = role(books.db, books.book, roleId);
+  // a position the books do not keep is refused by the handler
+  const beyond = position && beyondOf(held, grantOf(position));
+  return beyond && `职位“${position.name}”含有您没有的权限：${beyond}`;
+}
+
+/** A position saved: new, or its rights or scopes changed, it gives at most what its maker holds. */
+const positionSave: GrantCheck = (req, held, books) => {
+  const id = roleRow(req);
+  // the owner's position keeps only its commission rules
+  if (id === BOSS_ROLE_ID) return undefined;
+  const kept = id === undefined ? undefined : role(books.db, books.book, id);
+  if (id !== undefined && !kept) return undefined;
+  if (kept && !roleChanges(kept, req.body).rights) return undefined;
+  const sent = roleSent(req.body, kept);
+  const given = grantOf({ funcIds: sent.funcIds, dataPermission: sent.scopes });
+  const added = beyondOf(held, kept ? addedTo(grantOf(kept), given) : given);
+  if (added) return `不能授予自己没有的权限：${added}`;
+  // the rights of a position above her own are not hers to change, even to take one away
+  const above = kept && beyondOf(held, given);
+  return above && `职位“${kept.name}”含有您没有的权限：${above}`;
+};
+
+/**
+ * A staff save: a new staff member or another position puts her on it; another phone or a login
+ * switched back on lets someone log in on her position.
+ */
+const staffSave: GrantCheck = (req, held, books) => {
+  const cmd = part(req.body, 'staffCmd');
+  const params = part(req.body, 'staffParamCmd');
+  const id = staffRow(req);
+  const kept = id === undefined ? undefined : staffRecord(books.db, books.book, id);
+  // one not found is refused by the handler, and the owner's account keeps its position and login
+  if ((id !== undefined && !kept) || kept?.gm_flag) return undefined;
+  const roleId = Number(cmd.roleId);
+  const puts = !kept || kept.role_id !== roleId;
+  const opens =
+    !!kept &&
+    (kept.phone !== String(cmd.mobile ?? '') ||
+      (!canLogIn(kept.enable_flag, kept.login_enable_flag) && canLogIn(params.enableFlag, params.loginEnableFlag)));
+  return puts || opens ? positionBeyond(books, roleId, held) : undefined;
+};
+
+/** A staff member's switches: turned so that she can log in again, on her position. */
+const staffSwitches: GrantCheck = (req, held, books) => {
+  const id = staffInPath(req);
+  const kept: StaffRecord | undefined = id === undefined ? undefined : staffRecord(books.db, books.book, id);
+  if (!kept || kept.gm_flag) return undefined;
+  const after = (field: string, was: number) => (typeof req.body[field] === 'boolean' ? req.body[field] : !!was);
+  const opens = !canLogIn(kept.enable_flag, kept.login_enable_flag) && canLogIn(after('enableFlag', kept.enable_flag), after('loginEnableFlag', kept.login_enable_flag));
+  return opens ? positionBeyond(books, kept.role_id, held) : undefined;
+};
+
+/** The saves that can give rights, by path ("/*": any id after it). */
+export const GRANTING: Readonly<Record<string, GrantCheck>> = {
+  '/mer/role/saveRoleWithFunc.do': positionSave,
+  '/mer/om/saveStaff': staffSave,
+  '/mer/om/updateStaffParam/*': staffSwitches,
+};
+
+const checkOf = (path: string): GrantCheck | undefined =>
+  GRANTING[path] ?? Object.entries(GRANTING).find(([k]) => k.endsWith('/*') && path.startsWith(k.slice(0, -1)))?.[1];
+
+/** The refusal of a post that would give beyond what `held` holds; undefined when it may go on. */
+export function grantRefusal(req: BackendRequest, held: Grant, books: Books): { code: number; msg: string } | undefined {
+  const msg = checkOf(req.path)?.(req, held, books);
+  return msg === undefined ? undefined : fail(-1, msg);
+}
