@@ -52,7 +52,10 @@ export const READINGS: readonly Reading[] = [
  */
 const cutOnPurpose = (page: Page) =>
   page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid$=".filter.shop.label"], [data-testid^="timetable.block."]'), (el) => el.getAttribute('data-testid')!),
+    Array.from(
+      document.querySelectorAll('[data-testid$=".filter.shop.label"], [data-testid^="timetable.block."]'),
+      (el) => el.getAttribute('data-testid')!,
+    ),
   );
 
 /**
@@ -110,7 +113,15 @@ export class Reader {
   private async readNow(where: string, over: Locator, o: ReadOptions) {
     if (o.shows) await expect(o.shows, `what ${where} shows once its data is in`).toBeVisible();
     await settled(this.page);
-    this.faults.push(...(await readDown(this.page, over, where, await cutOnPurpose(this.page), o.still ? 1 : o.list ? LIST_STOPS : SCREEN_STOPS)));
+    this.faults.push(
+      ...(await readDown(
+        this.page,
+        over,
+        where,
+        await cutOnPurpose(this.page),
+        o.still ? 1 : o.list ? LIST_STOPS : SCREEN_STOPS,
+      )),
+    );
   }
 
   /**
@@ -152,7 +163,8 @@ export class Reader {
   /** How a person closes the sheet `root`: its own close, cancel or dismiss, else the dimmed screen around it. */
   private async closerOf(root: string): Promise<Locator> {
     // a panel's own, or the drop-down's that holds it
-    const owners = root.endsWith('.panel') || root.endsWith('.sheet') ? [root, root.replace(/\.(panel|sheet)$/, '')] : [root];
+    const owners =
+      root.endsWith('.panel') || root.endsWith('.sheet') ? [root, root.replace(/\.(panel|sheet)$/, '')] : [root];
     for (const owner of owners) {
       for (const end of ['close', 'cancel', 'mask', 'outside', 'dismiss', 'left']) {
         const closer = this.id(`${owner}.${end}`);
@@ -199,9 +211,15 @@ export class Reader {
       return Array.from(el.querySelectorAll('[data-testid$=".trigger"]')).flatMap((t) => {
         const b = t.getBoundingClientRect();
         const id = t.getAttribute('data-testid')!;
-        const shown = b.width > 0 && b.height > 0 && t.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        const shown =
+          b.width > 0 && b.height > 0 && t.checkVisibility({ opacityProperty: true, visibilityProperty: true });
         if (!shown || (t as HTMLElement).closest('[aria-disabled="true"]')) return [];
-        return [{ base: id.replace(/\.trigger$/, ''), nth: all.filter((o) => o.getAttribute('data-testid') === id).indexOf(t) }];
+        return [
+          {
+            base: id.replace(/\.trigger$/, ''),
+            nth: all.filter((o) => o.getAttribute('data-testid') === id).indexOf(t),
+          },
+        ];
       });
     });
     const seen = new Set<string>();
@@ -214,13 +232,21 @@ export class Reader {
         for (const id of [`${base}.panel`, `${base}.sheet`, base]) {
           const sheet = this.id(id);
           if ((await sheet.count()) === 0 || !(await sheet.isVisible())) continue;
-          if (!(await sheet.evaluate((el, trigger) => !!el.querySelector(`[data-testid="${trigger}"]`), `${base}.trigger`))) return id;
+          if (
+            !(await sheet.evaluate(
+              (el, trigger) => !!el.querySelector(`[data-testid="${trigger}"]`),
+              `${base}.trigger`,
+            ))
+          )
+            return id;
         }
         return null;
       };
       await expect.poll(open, { message: `${this.at}: what the picker ${base} opens`, timeout: 5_000 }).not.toBeNull();
       const opened = (await open())!;
-      await this.readNow(`${this.at} › ${base.split('.').slice(-1)[0]}`, this.id(opened), { still: await holdsWheels(this.id(opened)) });
+      await this.readNow(`${this.at} › ${base.split('.').slice(-1)[0]}`, this.id(opened), {
+        still: await holdsWheels(this.id(opened)),
+      });
       await (await this.closerOf(opened)).click();
       await expect(this.id(opened), `${base} once closed`).toBeHidden();
     }
@@ -241,7 +267,9 @@ export class Reader {
     await back.click();
     const asks = this.id('alert');
     await expect
-      .poll(async () => (await this.stackRoute()) !== from || ((await asks.count()) > 0 && (await asks.isVisible())), { message: `the route beneath ${root}` })
+      .poll(async () => (await this.stackRoute()) !== from || ((await asks.count()) > 0 && (await asks.isVisible())), {
+        message: `the route beneath ${root}`,
+      })
       .toBe(true);
     if ((await this.stackRoute()) === from) {
       await this.readNow(`${this.at} › its question on leaving`, asks, { still: true });
@@ -278,7 +306,10 @@ export interface Walk {
    * the demo staff member it signs in as, when not the shop's owner: in the demo's own books, after the
    * owner has made them ready (`prepare`, the owner's posts), as the owner would in the app
    */
-  staff?: { phone: string; prepare?: (owner: <T>(path: string, body?: Record<string, unknown>) => Promise<T>) => Promise<void> };
+  staff?: {
+    phone: string;
+    prepare?: (owner: <T>(path: string, body?: Record<string, unknown>) => Promise<T>) => Promise<void>;
+  };
   walk: (r: Reader) => Promise<void>;
 }
 
@@ -302,7 +333,9 @@ export const test = base.extend<object, { pinnedStandIn: { url: string; now: () 
 
 /** The demo owner's session in the demo's own books (those a staff member signs in to). */
 async function ownerSession(request: APIRequestContext): Promise<unknown> {
-  const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', { data: { phone: '13800000000', captcha: '123456', saasId: 21 } });
+  const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', {
+    data: { phone: '13800000000', captcha: '123456', saasId: 21 },
+  });
   return ((await reply.json()) as { data: { sessionId: unknown } }).data.sessionId;
 }
 
@@ -313,7 +346,9 @@ const shownTestIds = (page: Page) =>
       const b = el.getBoundingClientRect();
       if (b.width === 0 || b.height === 0 || b.bottom < 0 || b.top > window.innerHeight) return [];
       const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
-      return [`${el.getAttribute('data-testid')} [${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.width)}×${Math.round(b.height)}] ${text}`];
+      return [
+        `${el.getAttribute('data-testid')} [${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.width)}×${Math.round(b.height)}] ${text}`,
+      ];
     }),
   );
 
@@ -340,8 +375,15 @@ export function walkTests(walks: readonly Walk[]) {
         } else if (walk.staff) {
           const owner = await ownerSession(request);
           await walk.staff.prepare?.((p, body = {}) => backendPost(request, owner, p, body));
-          sessionId = (await signInReading(page, request, reading.language, reading.font, walk.staff.phone)).sessionId;
-        } else sessionId = (await signInReading(page, request, reading.language, reading.font)).sessionId;
+          sessionId = (
+            await signInReading(page, request, reading.language, reading.font, {
+              phone: walk.staff.phone,
+              ownClock: true,
+            })
+          ).sessionId;
+        } else
+          sessionId = (await signInReading(page, request, reading.language, reading.font, { ownClock: true }))
+            .sessionId;
         const r = new Reader(page, request, reading.language, sessionId);
         try {
           await walk.walk(r);
@@ -349,13 +391,21 @@ export function walkTests(walks: readonly Walk[]) {
           // what the screen showed, by test id, for the one who mends the walk
           const shown = (await shownTestIds(page).catch(() => [])).join('\n');
           fs.writeFileSync(test.info().outputPath('test-ids-shown.txt'), shown);
-          await test.info().attach('test ids shown', { path: test.info().outputPath('test-ids-shown.txt'), contentType: 'text/plain' });
+          await test
+            .info()
+            .attach('test ids shown', {
+              path: test.info().outputPath('test-ids-shown.txt'),
+              contentType: 'text/plain',
+            });
           throw error;
         } finally {
           // what was read before a press that failed is told too
           expect.soft(r.faults, 'what is not whole').toEqual([]);
         }
-        expect(walk.reads.filter((route) => !r.read.has(route)), 'the routes the walk names and did not read').toEqual([]);
+        expect(
+          walk.reads.filter((route) => !r.read.has(route)),
+          'the routes the walk names and did not read',
+        ).toEqual([]);
       });
     }
   }

@@ -53,14 +53,25 @@ export async function openSettingsEntry(page: Page, entry: string, shows?: strin
 /**
  * Signs the demo owner in, in `language` and `font`, with the books' figures near ten million (a shop's
  * longest), and opens the home page; or the demo staff member of `phone`, in the demo's own books as
- * they are (a staff member may not post the recharges the figures are made of).
+ * they are (a staff member may not post the recharges the figures are made of). The owner's books and the
+ * page are kept at BOOKED_DAY, so that the figures and dates read are the same on every day the road runs,
+ * unless `ownClock` says the road's stand-in and page keep a day of their own.
  */
-export async function signInReading(page: Page, request: APIRequestContext, language: Language, font: Font, phone?: string) {
+export async function signInReading(
+  page: Page,
+  request: APIRequestContext,
+  language: Language,
+  font: Font,
+  who: { phone?: string; ownClock?: boolean } = {},
+) {
+  const { phone, ownClock = false } = who;
   await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
   await watchQuiet(page);
-  // the owner's figures and dates read are the same on every day the road runs; a staff member signs in
-  // to the demo's shared books as they stand
-  const session = await storeDemoSession(page, request, phone ? { phone, sharedShop: true } : { day: BOOKED_DAY });
+  const session = await storeDemoSession(
+    page,
+    request,
+    phone ? { phone, sharedShop: true } : ownClock ? {} : { day: BOOKED_DAY },
+  );
   if (font) await drawIn(page, font.css);
   if (!phone) await largeFigures(request, session.sessionId);
   await page.goto('/');
@@ -115,7 +126,8 @@ export async function settled(page: Page) {
     });
     const waiting = out?.size ?? 0;
     const waited = Date.now() - started;
-    if ((waiting === 0 && quietFor >= QUIET_MS) || (waited > SETTLE_MS && (waiting === 0 || waited > ANSWERS_MS))) return;
+    if ((waiting === 0 && quietFor >= QUIET_MS) || (waited > SETTLE_MS && (waiting === 0 || waited > ANSWERS_MS)))
+      return;
     await page.waitForTimeout(Math.max(20, QUIET_MS - quietFor));
   }
 }
@@ -132,7 +144,7 @@ const LOOK_AGAIN_MS = 150;
 /** What `read` finds wrong with the screen and stays so once the screen has drawn itself again, settled. */
 export async function lastingOf(page: Page, read: () => Promise<string[]>): Promise<string[]> {
   let faults = await read();
-  for (const until = Date.now() + FAULT_LASTS_MS; faults.length > 0 && Date.now() < until; ) {
+  for (const until = Date.now() + FAULT_LASTS_MS; faults.length > 0 && Date.now() < until;) {
     await page.waitForTimeout(LOOK_AGAIN_MS);
     await settled(page);
     const later = new Set(await read());

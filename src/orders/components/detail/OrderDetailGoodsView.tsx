@@ -96,7 +96,7 @@ export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }:
           {/* the price after the discount goes under the share where the line is short, never cut */}
           <View style={styles.prices} testID={`${id}.prices`}>
             {pricesOf(type, data, selfPay).map((part) => (
-              <Text key={part} style={[styles.accent, { fontSize: sized(data.discountPrice, 14) }]}>
+              <Text key={part} style={[styles.accent, styles.price, { fontSize: sized(data.discountPrice, 14) }]}>
                 {part}
               </Text>
             ))}
@@ -121,6 +121,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   bottom: { alignItems: 'flex-end' },
   prices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 * scale, marginRight: 8 * scale },
+  // a part longer than the room beside the subtotal wraps inside it rather than running under the subtotal
+  price: { flexShrink: 1, maxWidth: '100%' },
   fixed: { height: 18 * scale },
   tag: {
     marginRight: 4 * scale,
