@@ -1,4 +1,4 @@
-import { expect, test as base, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
@@ -37,6 +37,13 @@ export const test = base.extend<object, { pressesReach: void }>({
   ],
 });
 export { expect };
+
+/**
+ * The first words `within` shows a person: the copies a sheet or a fitted text lays out of sight, to be
+ * measured, are passed over, as they are neither seen nor pressed.
+ */
+export const firstWords = (within: Locator) =>
+  within.getByText(/\S/).and(within.page().locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]')).first();
 
 /**
  * Sets the page's calendar to `day` at the time of day it is, from the page's start on: its dates (Date) run
@@ -107,7 +114,9 @@ export async function storeDemoSession(
 
 /** Two frames drawn: what an input or an event handled before set off has been drawn. */
 export async function framesDrawn(page: Page) {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 /**
@@ -132,7 +141,9 @@ export const routeInFront = (page: Page) => page.evaluate(() => (window as unkno
  * login offer is made or not; ask for it before the page starts.
  */
 export const startChecksAnswered = (page: Page) =>
-  page.waitForResponse((r) => new URL(r.url()).pathname === '/qiv/mer/beginner/guide/getMandatoryGuideCompleteProgress');
+  page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/qiv/mer/beginner/guide/getMandatoryGuideCompleteProgress',
+  );
 
 /**
  * Waits until the page's own clock is `ms` past now: a control that takes one press in a while by the time of
@@ -184,7 +195,9 @@ export async function openCashier(page: Page) {
   const button = page.getByText('收银', { exact: true });
   if ((await button.count()) > 0) await button.first().click();
   else {
-    test.info().annotations.push({ type: 'note', description: 'the home page shows no 收银 button: opened the Cashier route' });
+    test
+      .info()
+      .annotations.push({ type: 'note', description: 'the home page shows no 收银 button: opened the Cashier route' });
     await openRoute(page, 'Cashier');
   }
   await expect(new CashierPageObject(page).root()).toBeVisible();
@@ -226,7 +239,12 @@ export async function openRecharge(page: Page) {
 }
 
 /** 收银 → the member (`id`, shown as `name`) → 选购 of the services, then the goods on 商品, on to her bill. */
-export async function billForMember(page: Page, member: { id: number; name: string }, services: readonly number[], goods: readonly number[] = []) {
+export async function billForMember(
+  page: Page,
+  member: { id: number; name: string },
+  services: readonly number[],
+  goods: readonly number[] = [],
+) {
   const purchase = new SelectPurchasePageObject(page);
   const bill = new BillingPageObject(page);
   await openCashier(page);

@@ -222,7 +222,7 @@ for (const phone of PHONES)
             const members = new MemberManagementPageObject(page);
             await expect(members.row(WANG.id)).toBeVisible();
             faults.push(...(await readDown(page, members.root(), '会员管理', CUT_ON_PURPOSE, LIST_STOPS)));
-            await members.row(WANG.id).click();
+            await members.rowName(WANG.id).click();
             const detail = new MemberDetailPageObject(page);
             await expect(detail.root()).toBeVisible();
             await expect(detail.root().getByText(WANG.name)).toBeVisible();

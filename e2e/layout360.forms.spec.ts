@@ -4,7 +4,7 @@
 // chosen value wrap rather than being cut.
 import type { Locator } from '@playwright/test';
 
-import { expect, openRoute, test } from './app';
+import { expect, firstWords, openRoute, test } from './app';
 import { box, FONTS, gapBetween, lastingFaults, NARROW, placeholderFits, signIn, type Language } from './layout360';
 import { CouponEditPageObject } from './pages/CouponPages';
 import { HomePageObject } from './pages/HomePage';
@@ -39,9 +39,11 @@ for (const { language, title, font } of CASES) {
     const coupon = new CouponEditPageObject(page);
     await expect(coupon.root()).toBeVisible();
     const name = coupon.title();
-    const label = page.getByTestId('couponEdit.title.row').getByText(/\S/).first();
-    expect(await gapBetween(label, name), 'the name field after its label').toBeGreaterThanOrEqual(4);
-    expect((await box(name)).width, 'the name field\'s width').toBeGreaterThanOrEqual(TYPING_WIDTH);
+    const label = firstWords(page.getByTestId('couponEdit.title.row'));
+    // beside its label, or under it where the hint would not hold beside it even drawn smaller
+    const under = (await box(name)).y >= (await box(label)).y + (await box(label)).height;
+    if (!under) expect(await gapBetween(label, name), 'the name field after its label').toBeGreaterThanOrEqual(4);
+    expect((await box(name)).width, "the name field's width").toBeGreaterThanOrEqual(TYPING_WIDTH);
     await name.fill('Весенний купон');
     await amountField(coupon.field('satisfy'), '100');
     await amountField(coupon.field('deductible'), '10');
@@ -66,7 +68,10 @@ for (const { language, title, font } of CASES) {
     await openRoute(page, 'WalletAdjust', { id: 503, customerName: '陈静', balance: 0 });
     const remark = page.getByTestId('holdings.adjust.remark');
     await expect(remark).toBeVisible();
-    expect(await gapBetween(remark.locator('xpath=preceding-sibling::*[1]'), remark), 'the remark field after its label').toBeGreaterThanOrEqual(4);
+    expect(
+      await gapBetween(remark.locator('xpath=preceding-sibling::*[1]'), remark),
+      'the remark field after its label',
+    ).toBeGreaterThanOrEqual(4);
     await remark.fill('Бонус');
 
     await openRoute(page, 'PointsManagement');
@@ -78,11 +83,11 @@ for (const { language, title, font } of CASES) {
   });
 }
 
-test('in en: 新增预约\'s hints read whole, the staff picker\'s too', async ({ page, request }) => {
+test("in en: 新增预约's hints read whole, the staff picker's too", async ({ page, request }) => {
   await signIn(page, request, 'en');
   await openRoute(page, 'ServiceOrderEdit');
   const staff = page.getByTestId('serviceOrderEdit.staffId.trigger');
   await expect(staff).toContainText('Please select the staff in charge');
-  expect(await isCut(staff.getByText(/\S/).first())).toBe(false);
+  expect(await isCut(firstWords(staff))).toBe(false);
   expect(await lastingFaults(page)).toEqual([]);
 });

@@ -4,7 +4,7 @@
 // wide font, at 360 and 430 points, 客户's legends hold their widest shares whole once their figures change.
 import type { Page, Route } from '@playwright/test';
 
-import { expect, openRoute, test } from './app';
+import { expect, firstWords, openRoute, test } from './app';
 import { box, FONTS, lastingFaults, NARROW, signIn, type Language } from './layout360';
 import { OTHER_FONTS } from './pages/fonts';
 import { LANGUAGES, lastingOf, PHONES } from './pages/readings';
@@ -29,12 +29,17 @@ function legendGaps(): { row: string; gap: number }[] {
     return { left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)) };
   };
   return Array.from(document.querySelectorAll('[data-testid*=".legend.row."]'))
-    .filter((row) => /\.legend\.row\.\d+$/.test(row.getAttribute('data-testid') ?? '') && row.getBoundingClientRect().height > 0)
+    .filter(
+      (row) =>
+        /\.legend\.row\.\d+$/.test(row.getAttribute('data-testid') ?? '') && row.getBoundingClientRect().height > 0,
+    )
     .flatMap((row) => {
       const label = inked(row.children[1] ?? null);
       const value = inked(row.querySelector('[data-testid$=".value"]'));
       if (!label || !value) return [];
-      return [{ row: `${row.getAttribute('data-testid')} "${row.textContent}"`, gap: Math.round(value.left - label.right) }];
+      return [
+        { row: `${row.getAttribute('data-testid')} "${row.textContent}"`, gap: Math.round(value.left - label.right) },
+      ];
     });
 }
 
@@ -46,9 +51,13 @@ async function dayLabelsCut(page: Page): Promise<string[]> {
   const view = await box(page.getByTestId('stat.overview'));
   const bottom = Math.min(card.y + card.height, view.y + view.height);
   const cut: string[] = [];
-  for (const label of await bars.locator('svg text').filter({ hasText: /^\d\d-\d\d$/ }).all()) {
+  for (const label of await bars
+    .locator('svg text')
+    .filter({ hasText: /^\d\d-\d\d$/ })
+    .all()) {
     const b = await box(label);
-    if (b.y + b.height > bottom + 0.5) cut.push(`the day label ${await label.textContent()} cut at ${Math.round(bottom)}`);
+    if (b.y + b.height > bottom + 0.5)
+      cut.push(`the day label ${await label.textContent()} cut at ${Math.round(bottom)}`);
   }
   return cut;
 }
@@ -77,7 +86,9 @@ for (const { language, title, font } of CASES) {
       await expect(view).toBeVisible();
       // a legend measures its columns once its texts are drawn
       const tight = async () =>
-        (await page.evaluate(legendGaps)).filter(({ gap }) => gap < GAP).map(({ row }) => `${tab} ${row}: label and figure less than ${GAP}px apart`);
+        (await page.evaluate(legendGaps))
+          .filter(({ gap }) => gap < GAP)
+          .map(({ row }) => `${tab} ${row}: label and figure less than ${GAP}px apart`);
       faults.push(...(await lastingOf(page, tight)));
       const area = await box(view);
       const band = Math.round(bar.y - (area.y + area.height));
@@ -87,7 +98,7 @@ for (const { language, title, font } of CASES) {
   });
 }
 
-test('in ru: 业绩统计\'s tabs leave its export and filter buttons free, and 资产报表\'s table fills its card', async ({
+test("in ru: 业绩统计's tabs leave its export and filter buttons free, and 资产报表's table fills its card", async ({
   page,
   request,
 }) => {
@@ -111,11 +122,17 @@ test('in ru: 业绩统计\'s tabs leave its export and filter buttons free, and 
   await expect(table).toBeVisible();
   const whole = await box(table);
   const header = await box(page.getByTestId('assetStat.STOCK.table.moving.header').last());
-  expect(Math.abs(header.x + header.width - (whole.x + whole.width)), 'the header band to the table\'s right edge').toBeLessThanOrEqual(1);
+  expect(
+    Math.abs(header.x + header.width - (whole.x + whole.width)),
+    "the header band to the table's right edge",
+  ).toBeLessThanOrEqual(1);
   const panel = await box(page.getByTestId('assetStat.STOCK.panel').last());
-  expect(Math.abs(whole.x + whole.width - (panel.x + panel.width - 12)), 'the table to its card\'s inset').toBeLessThanOrEqual(1);
-  const first = await box(page.getByTestId('assetStat.STOCK.table.moving.header').last().getByText(/\S/).first());
-  expect(first.x - panel.x, 'the first title from the card\'s left edge').toBeGreaterThanOrEqual(12);
+  expect(
+    Math.abs(whole.x + whole.width - (panel.x + panel.width - 12)),
+    "the table to its card's inset",
+  ).toBeLessThanOrEqual(1);
+  const first = await box(firstWords(page.getByTestId('assetStat.STOCK.table.moving.header').last()));
+  expect(first.x - panel.x, "the first title from the card's left edge").toBeGreaterThanOrEqual(12);
 });
 
 /**
@@ -124,7 +141,13 @@ test('in ru: 业绩统计\'s tabs leave its export and filter buttons free, and 
  */
 const CLIENT_FIGURES = [
   {
-    customerAddStatVo: { totalCount: 0, shopAddCount: 0, shopAddPercent: 0, miniProgramAddCount: 0, miniProgramAddPercent: 0 },
+    customerAddStatVo: {
+      totalCount: 0,
+      shopAddCount: 0,
+      shopAddPercent: 0,
+      miniProgramAddCount: 0,
+      miniProgramAddPercent: 0,
+    },
     payerDistributionVo: {
       totalTransactionPeopleCount: 0,
       newTransactionPeopleCount: 0,
@@ -136,7 +159,13 @@ const CLIENT_FIGURES = [
     },
   },
   {
-    customerAddStatVo: { totalCount: 24680, shopAddCount: 23446, shopAddPercent: 0.95, miniProgramAddCount: 1234, miniProgramAddPercent: 0.05 },
+    customerAddStatVo: {
+      totalCount: 24680,
+      shopAddCount: 23446,
+      shopAddPercent: 0.95,
+      miniProgramAddCount: 1234,
+      miniProgramAddPercent: 0.05,
+    },
     payerDistributionVo: {
       totalTransactionPeopleCount: 246800,
       newTransactionPeopleCount: 0,
@@ -169,7 +198,10 @@ for (const phone of [PHONES[0], PHONES[2]])
   for (const language of LANGUAGES)
     test.describe(`${phone.width} points wide, in ${language}, in ${WIDE.name}`, () => {
       test.use({ viewport: phone });
-      test("客户's legends hold their shares whole, and apart from their figures, once the figures change", async ({ page, request }) => {
+      test("客户's legends hold their shares whole, and apart from their figures, once the figures change", async ({
+        page,
+        request,
+      }) => {
         await plantClientFigures(page);
         await signIn(page, request, language, WIDE);
         const stat = new StatPageObject(page);
@@ -184,7 +216,8 @@ for (const phone of [PHONES[0], PHONES[2]])
         await stat.dateConfirm().click();
         await expect(page.getByTestId('stat.client.payers.legend.row.2')).toContainText('95%');
         const faults = (await lastingFaults(page)).filter((f) => f.includes('legend') || f.includes('%'));
-        for (const { row, gap } of await page.evaluate(legendGaps)) if (gap < GAP && row.includes('stat.client')) faults.push(`${row}: ${gap}px apart`);
+        for (const { row, gap } of await page.evaluate(legendGaps))
+          if (gap < GAP && row.includes('stat.client')) faults.push(`${row}: ${gap}px apart`);
         expect(faults).toEqual([]);
       });
     });

@@ -3,9 +3,11 @@ import path from 'node:path';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test } from './app';
+import { expect, firstWords, test } from './app';
 import { turnWheel, type ScrollWay } from './pages/gestures';
 import { typeShowing } from './typing';
+
+export { firstWords };
 
 /**
  * The sweep of a screen, as a person tries every control that takes typing or a turn: each text field a
@@ -195,13 +197,6 @@ export async function sweepWheels(
 
 /** The screen drawn on top: a stack screen beneath it stays in the page. */
 export const screenOf = (page: Page, testId: string) => page.getByTestId(testId).last();
-
-/**
- * The first words `within` shows a person: the copies a sheet or a fitted text lays out of sight, to be
- * measured, are passed over, as they are neither seen nor pressed.
- */
-export const firstWords = (within: Locator) =>
-  within.getByText(/\S/).and(within.page().locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]')).first();
 
 /** 设置 → one of its entries, as a person opens a screen of the shop's settings. */
 export async function openSetting(page: Page, entry: string) {

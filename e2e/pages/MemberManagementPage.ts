@@ -7,6 +7,8 @@ export class MemberManagementPageObject {
   /** The member rows drawn, each a press area around the row. */
   readonly rows = () => this.page.locator('[data-testid^="members.list.item."]');
   readonly row = (id: number) => this.page.getByTestId(`members.list.item.${id}`);
+  /** A member's name in her row: where a person presses to open her file (the row's middle may be her number's dial). */
+  readonly rowName = (id: number) => this.page.getByTestId(`members.row.${id}.name`);
   readonly rowLevel = (id: number) => this.page.getByTestId(`members.row.${id}.level`);
   readonly sortMenu = () => this.page.getByTestId('members.sort.0');
   readonly create = () => this.page.getByTestId('members.create');

@@ -26,7 +26,14 @@ export function CellText({ text, placeholder, testID }: { text?: string; placeho
   return (
     <View onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
       {room > 0 ? (
-        <FitText testID={testID} style={text ? styles.text : styles.placeholder} room={room} lines={2} least={0.7}>
+        <FitText
+          testID={testID}
+          style={text ? styles.text : styles.placeholder}
+          room={room}
+          lines={2}
+          least={0.7}
+          oneLineDownTo={0.85}
+        >
           {text ? text : placeholder}
         </FitText>
       ) : (
