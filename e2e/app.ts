@@ -174,6 +174,11 @@ export async function clockOnUntil(page: Page, ms: number, done: () => boolean |
 
 /** Opens a route of the app's stack through the test build's hook. */
 export async function openRoute(page: Page, name: string, params?: object) {
+  // as a person, who cannot open a screen before the app has taken its stored session back
+  await page.waitForFunction(() => {
+    const hub = (window as unknown as Partial<E2EWindow>).__rivE2E;
+    return !!hub?.navigate && (window.localStorage.getItem('sessionId') === null || hub.sessionHeld() !== '');
+  });
   await page.evaluate(
     ([n, p]) => (window as unknown as E2EWindow).__rivE2E.navigate(n as string, p as object | undefined),
     [name, params] as const,

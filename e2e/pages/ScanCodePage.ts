@@ -27,6 +27,7 @@ export interface E2EWindow {
     /** every route of the stack, as the shell joins them */
     routes(): string[];
     requestsOut(): number;
+    sessionHeld(): string;
     shareShop(): void;
     listen(key: string): void;
     heard: Record<string, unknown[]>;

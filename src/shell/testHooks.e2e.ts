@@ -1,4 +1,5 @@
 import { apiClient } from '../core';
+import { oauthStore } from '../session/model';
 import { routeTarget } from '../navigation';
 import { eventBus } from './events';
 import { focusedRouteName, navigationRef } from './navigation';
@@ -10,8 +11,8 @@ type Hub = Record<string, unknown>;
 
 /**
  * Hooks the browser tests drive the app through, on window.__rivE2E: open a route, name the route in
- * front (the innermost, and the stack's own), list the stack's routes, count the requests still out, open
- * the shop share, and hear what the app emits on an event key.
+ * front (the innermost, and the stack's own), list the stack's routes, count the requests still out, name
+ * the session held, open the shop share, and hear what the app emits on an event key.
  */
 export function installTestHooks(): void {
   const hub = ((globalThis as Hub).__rivE2E ??= {}) as Hub;
@@ -31,6 +32,8 @@ export function installTestHooks(): void {
   hub.routes = () => appRoutes.map((entry) => entry.name);
   // the requests of the app's request client still out: a road waits for none before it counts what was sent
   hub.requestsOut = () => apiClient.pendingKeys().length;
+  // the session the app holds ('' until the home page has taken a stored one back)
+  hub.sessionHeld = () => oauthStore.sessionId;
   hub.listen = (key: string) => {
     heard[key] = [];
     eventBus.addListener(key, (data) => heard[key].push(data ?? null));

@@ -14,6 +14,7 @@ export function defaultRequestSetupDeps(): RequestSetupDeps {
     newRequestId: genNonDuplicateID,
     writeLog: (kind, text) => localLog.log(kind === 'network' ? LogTypeEnum.NetworkLog : LogTypeEnum.CrashLog, text),
     crashReports,
+    currentSessionId: () => oauthStore.sessionId,
     forgetSession: () => oauthStore.resetOauth(),
     cancelReads: () => apiClient.cancelReadRequests(),
     sentOnceSettled: () => apiClient.whenSentOnceSettled(),

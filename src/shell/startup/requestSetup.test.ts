@@ -20,7 +20,7 @@ function setup(origin: string, front: string | undefined = 'HomePage') {
   const crash = createFakeCrashReports();
   const timers: { run: () => void; ms: number }[] = [];
   const effects: string[] = [];
-  const state = { front };
+  const state = { front, session: 'S1' };
   let id = 0;
   const client = new ApiClient({ transport: axiosTransport, isConnected: async () => true, uuid: () => `k${++id}` });
   client.init();
@@ -32,6 +32,7 @@ function setup(origin: string, front: string | undefined = 'HomePage') {
       newRequestId: () => `req${++id}`,
       writeLog: (kind, text) => lines.push({ kind, text }),
       crashReports: crash,
+      currentSessionId: () => state.session,
       forgetSession: () => effects.push('forgetSession'),
       cancelReads: () => effects.push('cancelReads'),
       sentOnceSettled: () => client.whenSentOnceSettled(),
@@ -91,7 +92,7 @@ describe('session expiry', () => {
   ])('%s forgets the session, cancels the reads and lands on Login a second later', async (_name, body) => {
     const s = await serve((_req, res) => sendJson(res, body));
     const { client, effects, timers } = setup(s.origin);
-    const error = await failure(client.post('/mer/a', {}));
+    const error = await failure(client.post('/mer/a', { sessionId: 'S1' }));
     expect(error.type).toBe(NetErrorType.BusinessError);
     expect(effects).toEqual(['forgetSession', 'cancelReads']);
     expect(timers.map((t) => t.ms)).toEqual([1000]);
@@ -102,10 +103,32 @@ describe('session expiry', () => {
   it.each(['Login', 'CompanySelector'])('does not reset while %s is in front when the timer fires', async (front) => {
     const s = await serve((_req, res) => sendJson(res, { code: -9, msg: 'x' }));
     const { client, effects, timers, state } = setup(s.origin);
-    await failure(client.post('/mer/a', {}));
+    await failure(client.post('/mer/a', { sessionId: 'S1' }));
     state.front = front;
     timers[0].run();
     expect(effects).not.toContain('resetToLogin');
+  });
+
+  it('takes the session from the address where the body has none', async () => {
+    const s = await serve((_req, res) => sendJson(res, { code: -9, msg: '会话已失效' }));
+    const { client, effects } = setup(s.origin);
+    await failure(client.post('/mer/a', { urlParams: { sessionId: 'S1' } }));
+    expect(effects).toEqual(['forgetSession', 'cancelReads']);
+  });
+
+  it.each([
+    ['sent before the stored session was taken back', undefined, 'S1'],
+    ['sent with no session while none is held', undefined, ''],
+    ['sent with a session another login has since replaced', 'S0', 'S1'],
+  ])('an expiry answer to a request %s ends no session and leaves the screen', async (_name, sent, held) => {
+    const s = await serve((_req, res) => sendJson(res, { code: -9, msg: '会话已失效，请重新登录' }));
+    const { client, effects, timers, state } = setup(s.origin);
+    state.session = held;
+    const error = await failure(client.post('/mer/a', sent ? { sessionId: sent } : {}));
+    // the read fails with its own message, for the screen to show
+    expect(error.message).toBe('会话已失效，请重新登录');
+    expect(effects).toEqual([]);
+    expect(timers).toEqual([]);
   });
 
   it('leaves other failures to the caller', async () => {
@@ -232,6 +255,7 @@ describe('network log', () => {
       newRequestId: () => 'r',
       writeLog: (kind, text) => lines.push({ kind, text }),
       crashReports: createFakeCrashReports(),
+      currentSessionId: () => '',
       forgetSession: () => undefined,
       cancelReads: () => undefined,
       sentOnceSettled: async () => false,

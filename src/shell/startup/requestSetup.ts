@@ -20,6 +20,8 @@ export interface RequestSetupDeps {
   /** Writes one local log line. */
   writeLog(kind: RequestLogKind, text: string): void;
   crashReports: CrashReports;
+  /** The session the app holds now ('' while none). */
+  currentSessionId(): string;
   /** Forgets the session (session store). */
   forgetSession(): void;
   /** Cancels the requests in flight except the posts sent once (money posts, new records). */
@@ -69,6 +71,17 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** The session a failed request was sent with: its body's `sessionId`, else its address's; '' for none. */
+export function sessionSentWith(error: ZRError): string {
+  const fromBody = error.requestParams?.sessionId;
+  if (typeof fromBody === 'string' && fromBody !== '') return fromBody;
+  const url = error.requestUrl ?? '';
+  const q = url.indexOf('?');
+  if (q < 0) return '';
+  const found = new URLSearchParams(url.slice(q + 1).split('#')[0]).get('sessionId');
+  return found ?? '';
+}
+
 export function isSessionExpiry(error: ZRError): boolean {
   if (error.type !== NetErrorType.BusinessError) return false;
   const message = typeof error.message === 'string' ? error.message : '';
@@ -89,6 +102,10 @@ export function buildRequestConfig(deps: RequestSetupDeps): Partial<RequestConfi
 
   const resultInterceptor: RequestConfig['resultInterceptor'] = (error) => {
     if (!isSessionExpiry(error)) return;
+    // Only the session the app holds can expire for it: a request sent before the stored session was
+    // taken back (a screen opened at start), or with one since replaced by another login, fails alone.
+    const sent = sessionSentWith(error);
+    if (!sent || sent !== deps.currentSessionId()) return;
     deps.forgetSession();
     // A money post in flight may have booked already: it runs to its answer, and the move to
     // Login waits until its outcome (success page or refusal) has been shown.
