@@ -20,8 +20,10 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   outputDir: './e2e/artifacts',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // bounds on a road and on each of its waits, not times waited: a machine busy with other work draws and
+  // answers late, and a road that waits for what it reads only ends sooner where it is quicker
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: WORKERS,
   // a road that fails fails the run, on CI as on a newcomer's machine: a second try would hide what a busy

@@ -1,4 +1,4 @@
-import { expect, storeDemoSession, test } from './app';
+import { expect, expectToast, storeDemoSession, test } from './app';
 import { AccountCenterPageObject } from './pages/ShopEditPages';
 
 test('the account centre from the home avatar: its settings, the log upload and the version', async ({ page, request }) => {
@@ -11,7 +11,7 @@ test('the account centre from the home avatar: its settings, the log upload and 
   await expect(centre.item('personalizationSetting')).toContainText('个性化设置');
   await expect(centre.item('printSetting')).toContainText('打印设置');
   await centre.item('uploadLog').click();
-  await expect(page.getByText('操作成功')).toBeVisible();
+  await expectToast(page, '操作成功');
   await expect(centre.aboutValue()).toHaveText(/^v\d+\.\d+\.\d+/);
   // the demo back end's latest version is the installed one: no update row
   await expect(centre.item('appUpdate')).toHaveCount(0);

@@ -172,6 +172,30 @@ export async function clockOnUntil(page: Page, ms: number, done: () => boolean |
     .toBe(true);
 }
 
+/** The toasts of each page a road has waited on already. */
+const toastsTaken = new WeakMap<Page, Set<string>>();
+
+/**
+ * Waits until the app has shown a toast holding `text` that the road has not waited on before, however
+ * briefly it stayed: a machine busy with other work may look only once a two-second toast has gone.
+ */
+export async function expectToast(page: Page, text: string) {
+  const taken = toastsTaken.get(page) ?? new Set<string>();
+  toastsTaken.set(page, taken);
+  let found: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const shown = await page.evaluate(() => (window as unknown as Partial<E2EWindow>).__rivE2E?.toasts?.() ?? []);
+        found = shown.find((t) => t.text.includes(text) && !taken.has(t.id))?.id;
+        return found !== undefined;
+      },
+      { message: `a toast "${text}" shown` },
+    )
+    .toBe(true);
+  taken.add(found!);
+}
+
 /** Opens a route of the app's stack through the test build's hook. */
 export async function openRoute(page: Page, name: string, params?: object) {
   // as a person, who cannot open a screen before the app has taken its stored session back

@@ -1,4 +1,4 @@
-import { backendPost, expect, storeDemoSession, test } from './app';
+import { backendPost, expect, expectToast, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
 import { SchedulePageObject } from './pages/SchedulePage';
@@ -37,7 +37,7 @@ test.describe('a booking in the shop’s books', () => {
     await editor.staffOption(owner).click();
     await editor.staffOk().click();
     await editor.submit().click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(editor.root()).toBeHidden({ timeout: 10_000 });
 
     const booked = (await ownBook()).filter((r) => !before.has(r.id));
@@ -61,7 +61,7 @@ test.describe('a booking in the shop’s books', () => {
     await expect(detail.root()).toContainText('待到店');
     await detail.button('arrive').click();
     await page.getByText('确认到店').click();
-    await expect(page.getByText('到店成功')).toBeVisible();
+    await expectToast(page, '到店成功');
     await expect(detail.root()).toContainText('待结账');
     const after = (await ownBook()).find((r) => r.id === mine.id);
     expect(after?.flag).toBe(1);

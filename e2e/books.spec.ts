@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { billForMember, expect, openCashier, storeDemoSession, test, useHeldCard } from './app';
+import { billForMember, expect, expectToast, openCashier, storeDemoSession, test, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CardPurchasePageObject } from './pages/CardPurchasePage';
@@ -153,7 +153,7 @@ test.describe('the books', () => {
     // (b) refunded: every figure is back where it was
     await detail.refund().click();
     await detail.refundConfirm().click();
-    await expect(page.getByText('退单成功')).toBeVisible();
+    await expectToast(page, '退单成功');
     await expect(detail.title()).toHaveText('已退单');
     expect(await books(request, sessionId)).toEqual(before);
     const back = await homeFigures(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeDemoSession, test } from './app';
+import { expect, expectToast, storeDemoSession, test } from './app';
 import {
   CommissionGoodsSelectorPageObject,
   CommissionRechargeCardSelectorPageObject,
@@ -81,7 +81,7 @@ test('detailed commission rules: goods by class and item, recharge cards, packag
       },
     ],
   });
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await expectToast(page, '保存成功');
 
   // 3. the view below shows the saved rule, and so does a fresh opening
   await commission.back().click();

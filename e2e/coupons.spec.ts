@@ -1,4 +1,4 @@
-import { billForMember, expect, storeDemoSession, test } from './app';
+import { billForMember, expect, expectToast, storeDemoSession, test } from './app';
 import { CouponDetailPageObject, CouponEditPageObject, CouponManagementPageObject, MemberSelectorPageObject } from './pages/CouponPages';
 import { wheelTo } from './pages/gestures';
 import { MainTabObject } from './pages/MainTab';
@@ -51,7 +51,7 @@ test.describe('coupons', () => {
       if (r.url().includes('/qiv/mer/mkt/coupons/save')) saves.push(r.postDataJSON() as Record<string, unknown>);
     });
     await editor.save().dblclick();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     expect(saves).toHaveLength(1);
     expect(saves[0]).toMatchObject({
       // the form keeps typed spaces as no-break spaces
@@ -96,7 +96,7 @@ test.describe('coupons', () => {
     await members.submit().click();
     await expect(page.getByText('确定为选中客户发放该优惠券吗?')).toBeVisible();
     await page.getByText('确定', { exact: true }).dblclick();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await expectToast(page, '操作成功');
     await expect(detail.root()).toBeVisible();
     await expect(members.root()).toHaveCount(0);
     expect(sends).toHaveLength(1);
@@ -134,7 +134,7 @@ test.describe('coupons', () => {
       receiveEffectPeriod: 7,
       receiveEffectPeriodUnit: 2,
     });
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
 
     // listed as the discount form shows it, then issued to 李娜
     await expect(list.root()).toBeVisible({ timeout: 5000 });
@@ -149,7 +149,7 @@ test.describe('coupons', () => {
     await members.member(LINA.id).click();
     await members.submit().click();
     await page.getByText('确定', { exact: true }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await expectToast(page, '操作成功');
 
     // her bill of 睫毛嫁接 at ¥168, from the home page: the settlement presets the coupon that takes most, 10 % of it
     await page.goto('/');

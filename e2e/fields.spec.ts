@@ -1,4 +1,4 @@
-import { billBrowsAndOil, expect, openCashier, storeDemoSession, test } from './app';
+import { billBrowsAndOil, expect, expectToast, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
@@ -59,7 +59,7 @@ test('a member’s points are set to what is typed into the 积分调整 sheet',
   await expect(entry).not.toBeFocused();
   await entry.fill('1299');
   await page.getByTestId('members.points.confirm').click();
-  await expect(page.getByText('操作成功')).toBeVisible();
+  await expectToast(page, '操作成功');
   await expect(page.getByTestId('members.info.asset.score.value')).toContainText('1299');
 });
 

@@ -1,4 +1,4 @@
-import { backendPost, expect, openCashier, storeDemoSession, test } from './app';
+import { backendPost, expect, expectToast, openCashier, storeDemoSession, test } from './app';
 import { ActivityListPageObject } from './pages/ActivityListPage';
 import { ActivityProductsPageObject } from './pages/ActivityProductsPage';
 import { BillingPageObject } from './pages/BillingPage';
@@ -80,7 +80,7 @@ test.describe('filling the bill', () => {
     await editor.countPlus().click();
     await expect(editor.countField()).toHaveValue('2');
     await editor.saveBase().click();
-    await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+    await expectToast(page, '保存成功');
     await editor.tab('业绩分配').click();
     await expect(editor.splitTotal()).toHaveText('可分配金额：¥119.68');
     await editor.addRow().click();
@@ -94,7 +94,7 @@ test.describe('filling the bill', () => {
       await expect(editor.staffOptions(row)).toHaveCount(0);
     }
     await editor.saveSplit().click();
-    await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+    await expectToast(page, '保存成功');
     await editor.back().click();
     await expect(bill.root()).toBeVisible();
     // 59.84 × 2 + 175.12
@@ -105,7 +105,7 @@ test.describe('filling the bill', () => {
     await expect(scan.root()).toBeVisible();
     await expect(scan.camera()).toBeVisible();
     await scan.showCode('ean-13', CREAM.barcode);
-    await expect(page.getByText('添加成功', { exact: true })).toBeVisible();
+    await expectToast(page, '添加成功');
     await expect(scan.list()).toContainText(`${CREAM.sku} 护手霜`);
     await scan.back().click();
     await expect(bill.root()).toBeVisible();

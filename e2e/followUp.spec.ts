@@ -1,4 +1,4 @@
-import { expect, nextPost, storeDemoSession, test } from './app';
+import { expect, expectToast, nextPost, storeDemoSession, test } from './app';
 import { FollowUpPlanEditPageObject, FollowUpPlanManagementPageObject } from './pages/FollowUpPlanPages';
 import { FollowUpRecordEditPageObject } from './pages/FollowUpRecordEditPage';
 import { HomePageObject } from './pages/HomePage';
@@ -57,7 +57,7 @@ test.describe('keeping in touch', () => {
       staffReminderDays: null,
       flag: 1,
     });
-    await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(plans.root()).toBeVisible();
     await expect(plans.rowNamed('护理回访')).toContainText('到店前3日提醒客户');
     await plans.back().click();
@@ -78,7 +78,7 @@ test.describe('keeping in touch', () => {
     const body = (await written).postDataJSON();
     expect(body).toMatchObject({ customerId: 501, followContent: '提醒客户下周来做护理', docIds: '' });
     for (const key of ['id', 'customerFollowUpId']) expect(body).not.toHaveProperty(key);
-    await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(detail.root()).toBeVisible();
     const now = new Date();
     await expect.poll(async () => (await detail.followTexts())[0]).toContain('提醒客户下周来做护理');

@@ -1,4 +1,4 @@
-import { expect, storeDemoSession, test } from './app';
+import { expect, expectToast, storeDemoSession, test } from './app';
 import { CommoditySelectionPageObject } from './pages/PackagePages';
 import { CouponDetailPageObject, CouponManagementPageObject } from './pages/CouponPages';
 import { CouponMultipleSelectorPageObject, CouponRecordPageObject, GiftDetailPageObject, GiftEditPageObject, GiftManagementPageObject } from './pages/GiftPages';
@@ -68,7 +68,7 @@ test('a gift for members over 200 is created for a range, listed in progress, an
     if (r.url().includes('/qiv/mer/mkt/act/save')) saves.push(r.postDataJSON() as Record<string, unknown>);
   });
   await editor.save().dblclick();
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await expectToast(page, '保存成功');
   expect(saves).toHaveLength(1);
   expect(saves[0]).toMatchObject({
     actType: 12,
@@ -95,7 +95,7 @@ test('a gift for members over 200 is created for a range, listed in progress, an
   await detail.abandon().click();
   await expect(page.getByText('是否立即作废该活动?')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByText('操作成功')).toBeVisible();
+  await expectToast(page, '操作成功');
   await expect(detail.footer()).toHaveCount(0);
   await page.getByTestId('giftDetail.header.back').click();
   await expect(list.rowState(id)).toHaveText('已作废');
@@ -120,7 +120,7 @@ test('two of the seeded coupon go to 王小美 from her detail, and the coupon l
     if (r.url().includes('/qiv/mer/mkt/coupons/sendBatch')) sends.push(r.postDataJSON() as Record<string, unknown>);
   });
   await picker.submit().click();
-  await expect(page.getByText('操作成功')).toBeVisible();
+  await expectToast(page, '操作成功');
   await expect(picker.root()).toHaveCount(0);
   expect(sends).toHaveLength(1);
   expect(sends[0]).toMatchObject({ coupons: [{ couponsId: SEEDED, num: 2 }], customerIds: [WANG] });

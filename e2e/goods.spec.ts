@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, storeDemoSession, test } from './app';
+import { expect, expectToast, storeDemoSession, test } from './app';
 import { GoodsManagementPageObject } from './pages/GoodsManagementPage';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
@@ -74,7 +74,7 @@ test.describe('goods management', () => {
     await expect(alert).toBeVisible();
     await expect(page.getByText('除历史订单外均将被删除且无法恢复')).toBeVisible();
     await page.getByText('删除', { exact: true }).last().click();
-    await expect(page.getByText('删除成功')).toBeVisible();
+    await expectToast(page, '删除成功');
     await expect(goods.row(id)).toHaveCount(0);
     await expect(goods.figure('count')).toHaveText(String(count - 1));
   });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, storeDemoSession, test } from './app';
+import { expect, expectToast, storeDemoSession, test } from './app';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { GoodsManagementPageObject } from './pages/GoodsManagementPage';
 import { MainTabObject } from './pages/MainTab';
@@ -76,7 +76,7 @@ test.describe('the goods editor', () => {
     await editor.save().click();
     const body = (await created).postDataJSON() as { skus: { specs: { specId: number }[] }[] };
     expect(body.skus.map((k) => k.specs.map((s) => s.specId))).toEqual([[1, 2], [1, 2], [1, 2], [1, 2]]);
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(goods.root()).toBeVisible({ timeout: 5000 });
 
     // found by name and by today's date
@@ -154,7 +154,7 @@ test.describe('the goods editor', () => {
     const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/qiv/mer/pro/ware/save');
     await editor.save().click();
     expect(((await saved).postDataJSON() as { imgIds: string }).imgIds).toBe(id);
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(goods.root()).toBeVisible({ timeout: 5000 });
 
     // the goods detail's carousel plays it: the browser reads the video at its address

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appAtRest, expect, framesDrawn, openRoute, startChecksAnswered, test } from './app';
+import { appAtRest, expect, expectToast, framesDrawn, openRoute, startChecksAnswered, test } from './app';
 
 import { HomePageObject } from './pages/HomePage';
 import { InAppBannerObject, type PushHub } from './pages/InAppBanner';
@@ -142,7 +142,7 @@ test('a forgotten password is set anew by SMS code, and the new one logs in', as
   await setting.password().fill('fresh123');
   await setting.confirm().fill('fresh123');
   await setting.submit().click();
-  await expect(page.getByText('设置成功')).toBeVisible();
+  await expectToast(page, '设置成功');
   // back on the login form with the number kept, which now has a password
   await expect(login.password()).toBeVisible();
   await expect(login.phone()).toHaveValue('136 0000 0000');
@@ -169,7 +169,7 @@ test('a password is changed after an SMS check, and the new one logs in', async 
   await setting.password().fill('new12345');
   await setting.confirm().fill('new12345');
   await setting.submit().click();
-  await expect(page.getByText('设置成功')).toBeVisible();
+  await expectToast(page, '设置成功');
   await expect(setting.root()).toHaveCount(0);
 
   // signed out, the number stays and now logs in with the new password; the app is left first so

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendPost, expect, storeDemoSession, test, useHeldCard } from './app';
+import { backendPost, expect, expectToast, storeDemoSession, test, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { reachAndPress, scrollTo, wholeOnScreen, type ScrollWay } from './pages/gestures';
@@ -72,7 +72,7 @@ async function arriveAndBill(page: Page, way: ScrollWay, id: number) {
   await expect(detail.root()).toBeVisible();
   await reachAndPress(page, detail.button('arrive'), way);
   await page.getByText('确认到店', { exact: true }).click();
-  await expect(page.getByText('到店成功')).toBeVisible();
+  await expectToast(page, '到店成功');
   await reachAndPress(page, detail.button('checkout'), way);
   const bill = new BillingPageObject(page);
   await expect(bill.memberName()).toHaveText('王小美');
@@ -184,7 +184,7 @@ for (const way of ['wheel', 'swipe'] as const) {
       const posted = page.waitForResponse((r) => new URL(r.url()).pathname === '/qiv/mer/appoint/commitAppoint');
       await reachAndPress(page, editor.submit(), way);
       expect((await posted).request().postDataJSON()).toMatchObject({ depositAmount: 50, payType: 16, staffId: 30001 });
-      await expect(page.getByText('保存成功')).toBeVisible();
+      await expectToast(page, '保存成功');
     });
   });
 }

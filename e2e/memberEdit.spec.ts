@@ -1,4 +1,4 @@
-import { appAtRest, expect, framesDrawn, nextPost, storeDemoSession, test } from './app';
+import { appAtRest, expect, expectToast, framesDrawn, nextPost, storeDemoSession, test } from './app';
 import { CustomPropsPageObject } from './pages/CustomPropsPage';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
@@ -35,7 +35,7 @@ test.describe('creating a member', () => {
     await tagList.add().click();
     await tagList.nameInput().fill('老客');
     await tagList.nameConfirm().click();
-    await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(tagList.rowNamed('老客')).toContainText('打标数量:0');
     await tagList.back().click();
     await tabs.tab('home').click();
@@ -73,7 +73,7 @@ test.describe('creating a member', () => {
     const body = (await created).postDataJSON();
     expect(body).toMatchObject({ name: '演示会员', mobile: '13900000001', gender: 1 });
     for (const key of ['id', 'grade', 'avatar']) expect(body).not.toHaveProperty(key);
-    await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+    await expectToast(page, '保存成功');
 
     // 4. her detail → "+ 标签" → "老客" in 标签库 → 完成: the tag shows
     await expect(members.root()).toBeVisible();
@@ -134,7 +134,7 @@ test.describe('saving a new member', () => {
     await framesDrawn(page);
     answer();
 
-    await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+    await expectToast(page, '保存成功');
     // a late tap while the saved editor waits to leave sends nothing either
     await page.mouse.click(x, y);
     await expect(members.root()).toBeVisible();

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { backendPost, expect, storeDemoSession, test } from './app';
+import { backendPost, expect, expectToast, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import {
   MembershipModePageObject,
@@ -46,7 +46,7 @@ test('the shop moves to member levels, adds 金卡 at 8.5, earns points at 2 a y
   await settings.entry('MembershipMode').click();
   await expect(mode.marked(0)).toBeVisible();
   await mode.option(1).click();
-  await expect(page.getByText('操作成功')).toBeVisible();
+  await expectToast(page, '操作成功');
   await expect(mode.marked(1)).toBeVisible();
   await expect(mode.marked(0)).toHaveCount(0);
   const modeUpdates = postsAmong(requests, '/mer/settings/customerMode/update');
@@ -68,7 +68,7 @@ test('the shop moves to member levels, adds 金卡 at 8.5, earns points at 2 a y
   const grades = ((await saved).postDataJSON() as { grades: Record<string, unknown>[] }).grades;
   expect(grades).toHaveLength(4);
   expect(grades[3]).toEqual({ gradeName: '金卡', priceDiscount: '8.5' });
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await expectToast(page, '保存成功');
   // back after a second, on the table reloaded
   await expect(levels.cell(3, 'index')).toHaveText('V3');
   await expect(levels.cell(3, 'gradeName')).toHaveText('金卡');
@@ -93,7 +93,7 @@ test('the shop moves to member levels, adds 金卡 at 8.5, earns points at 2 a y
     rewardNumberForOneYuan: '2',
     rewardNumberForOneYuanMode: 1,
   });
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await expectToast(page, '保存成功');
   await expect(settings.root()).toBeVisible();
   expect(await pointsOfASale(request, session.sessionId)).toBe(136);
 
@@ -121,7 +121,7 @@ test('the shop moves to member levels, adds 金卡 at 8.5, earns points at 2 a y
       { storeAmount: 200, giftAmount: 30 },
     ],
   });
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await expectToast(page, '保存成功');
   await expect(settings.root()).toBeVisible();
 
   // 5. a rule that cannot be read is never saved over: 保存 stays disabled

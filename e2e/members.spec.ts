@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backendPost, expect, nextPost, storeDemoSession, test } from './app';
+import { backendPost, expect, expectToast, nextPost, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
@@ -90,7 +90,7 @@ test.describe('the member file', () => {
     const reloaded = nextPost(page, '/mer/order/list');
     const totalsAgain = nextPost(page, '/mer/stat/customer/actualAmountStat');
     await order.refundConfirm().click();
-    await expect(page.getByText('退单成功')).toBeVisible();
+    await expectToast(page, '退单成功');
     await expect(order.title()).toHaveText('已退单');
     expect((await reloaded).postDataJSON().qry).toMatchObject({ customerIds: [LINA] });
     expect((await totalsAgain).postDataJSON()).toMatchObject({ customerId: LINA });

@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 
-import { expect, storeDemoSession, test } from './app';
+import { expect, expectToast, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { MiniProgramGoodsPageObject, MiniProgramSyncShelfPageObject } from './pages/MiniProgramShelfPages';
 import { SettingsPageObject } from './pages/SettingsPage';
@@ -41,7 +41,7 @@ test.describe('the mini-program shelf', () => {
     await expect(page.getByText('确认上架商品?', { exact: true })).toBeVisible();
     await sync.alertButton(1).click();
     expect((await sent).postDataJSON()).toMatchObject({ spuIds: [NAIL_POLISH, HAND_CREAM], domain: 0 });
-    await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
+    await expectToast(page, '操作成功');
     await expect(sync.goodsRow(NAIL_POLISH)).toHaveCount(0);
     await expect(sync.count()).toHaveText('(已选0)');
 

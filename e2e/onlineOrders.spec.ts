@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, openCashier, storeDemoSession, test } from './app';
+import { expect, expectToast, openCashier, storeDemoSession, test } from './app';
 import { CashierPageObject } from './pages/CashierPage';
 import { MainTabObject } from './pages/MainTab';
 import {
@@ -102,7 +102,7 @@ test.describe('online orders', () => {
 
     // two quick taps on 确认核销 send one write-off
     await detail.sheetOk().dblclick();
-    await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
+    await expectToast(page, '操作成功');
     await expect(detail.title()).toHaveText('已完成');
     expect(verifies).toHaveLength(1);
     expect(new URL(verifies[0]).searchParams.get('orderNo')).toBe(WAIT_USE_B);

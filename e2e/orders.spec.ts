@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { expect, framesDrawn, requestsOut, storeDemoSession, test } from './app';
+import { expect, expectToast, framesDrawn, requestsOut, storeDemoSession, test } from './app';
 import { wheelUntil } from './pages/gestures';
 import { MainTabObject } from './pages/MainTab';
 import { OrderDetailPageObject } from './pages/OrderDetailPage';
@@ -181,7 +181,7 @@ test.describe('an order in detail', () => {
     release();
     await expect(detail.refundSheet()).toBeHidden();
 
-    await expect(page.getByText('退单成功')).toBeVisible();
+    await expectToast(page, '退单成功');
     await expect(detail.title()).toHaveText('已退单');
     await expect(detail.refund()).toHaveCount(0);
     await expect(detail.print()).toHaveCount(0);

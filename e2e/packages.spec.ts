@@ -1,4 +1,4 @@
-import { expect, openCashier, storeDemoSession, test } from './app';
+import { expect, expectToast, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CashierPageObject } from './pages/CashierPage';
@@ -62,7 +62,7 @@ test.describe('packages', () => {
       if (r.url().includes('/qiv/mer/mkt/pkg/save')) saves.push(r.postDataJSON() as Record<string, unknown>);
     });
     await editor.save().dblclick();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     expect(saves).toHaveLength(1);
     expect(saves[0]).toMatchObject({
       // the form keeps typed spaces as no-break spaces

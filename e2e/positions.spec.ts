@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { LASH_RULES } from '../devserver/model/schema/positions';
-import { expect, storeDemoSession, test } from './app';
+import { expect, expectToast, storeDemoSession, test } from './app';
 import { CommissionSettingPageObject } from './pages/CommissionSettingPage';
 import { MainTabObject } from './pages/MainTab';
 import { ModPositionViewPageObject } from './pages/ModPositionViewPage';
@@ -75,7 +75,7 @@ test('a new position with simple commission rules, and positions saved unchanged
   await commission.figure('serviceSimpleRule').fill('5');
   await expect(commission.row('serviceSimpleRule')).toContainText('元');
   await commission.save().click();
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await expectToast(page, '保存成功');
   await commission.back().click();
 
   // 4. one request: a new position, the default data rights, version 1 and the six simple rules

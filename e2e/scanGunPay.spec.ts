@@ -3,7 +3,7 @@
 // result page is free once the payment is in.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { appAtRest, backendPost, billForMember, expect, openCashier, openRecharge, storeDemoSession, test, useHeldCard } from './app';
+import { appAtRest, backendPost, billForMember, expect, expectToast, openCashier, openRecharge, storeDemoSession, test, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CardPurchasePageObject } from './pages/CardPurchasePage';
@@ -271,7 +271,7 @@ test.describe('a payment code typed by a scan gun', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
-    await expect(page.getByText('退单成功')).toBeVisible();
+    await expectToast(page, '退单成功');
     await expect(detail.title()).toHaveText('已退单');
     await page.keyboard.press('Enter');
     await appAtRest(page);

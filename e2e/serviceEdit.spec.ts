@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, nextPost, storeDemoSession, test } from './app';
+import { expect, expectToast, nextPost, storeDemoSession, test } from './app';
 import { GoodsManagementPageObject } from './pages/GoodsManagementPage';
 import { MainTabObject } from './pages/MainTab';
 import {
@@ -86,7 +86,7 @@ test.describe('the service editor and detail', () => {
       expect.objectContaining({ specItemValue: '自然款', salePrice: '128', serviceDurationItemId: ONE_HOUR, specItemId: null }),
       expect.objectContaining({ specItemValue: '浓密款', salePrice: '168', serviceDurationItemId: HOUR_AND_HALF, specItemId: null }),
     ]);
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(services.root()).toBeVisible();
     const row = page.locator('[data-testid^="services.management.list.item."]', { hasText: name }).first();
     await expect(row).toContainText('2个服务规格：自然款、浓密款');
@@ -116,7 +116,7 @@ test.describe('the service editor and detail', () => {
     const saved = nextPost(page, '/mer/pro/service/save');
     await editor.save().click();
     expect(((await saved).postDataJSON() as { skus: Record<string, unknown>[] }).skus[0]).toMatchObject({ specItemValue: '精修', serviceDuration: 45 });
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     // read back where the shop looks, once it has left the service and come back, and from the books
     await expect(editor.root()).toHaveCount(0);
     if (await detail.root().isVisible()) await detail.root().getByTestId('icon.back').click();
@@ -190,7 +190,7 @@ test.describe('the service editor and detail', () => {
     const sent = (await saved).postDataJSON() as Record<string, unknown>;
     expect(sent.name).toBe(brandName);
     expect(sent).not.toHaveProperty('id');
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(brands.rows().filter({ hasText: brandName })).toHaveCount(1);
     await page.getByTestId('brand.management.header.back').click();
     await goods.drawer().click();

@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 
-import { backendPost, expect, storeDemoSession, test } from './app';
+import { backendPost, expect, expectToast, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { ScheduleStatePageObject, ServiceOrderDetailPageObject, ServiceOrderListPageObject, TimetablePageObject } from './pages/ServiceOrderPages';
 import { SettingsPageObject } from './pages/SettingsPage';
@@ -61,7 +61,7 @@ test.describe('serving an appointment and the schedule state', () => {
       if (new URL(r.url()).pathname === '/qiv/mer/appoint/arriveAndRefund') arrivals.push(r);
     });
     await page.getByText('确认到店').dblclick();
-    await expect(page.getByText('到店成功')).toBeVisible();
+    await expectToast(page, '到店成功');
     await expect(detail.deposit()).toContainText('到店退回押金50元');
     expect(arrivals).toHaveLength(1);
     expect(arrivals[0].method()).toBe('GET');

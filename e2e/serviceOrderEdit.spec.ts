@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { backendPost, expect, storeDemoSession, test } from './app';
+import { backendPost, expect, expectToast, storeDemoSession, test } from './app';
 import { wheelUntil } from './pages/gestures';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
@@ -78,7 +78,7 @@ test.describe('booking an appointment', () => {
       if (new URL(r.url()).pathname === '/qiv/mer/appoint/commitAppoint') posts.push(r);
     });
     await editor.submit().dblclick();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(editor.root()).toBeHidden({ timeout: 10_000 });
     expect(posts).toHaveLength(1);
     const body = posts[0].postDataJSON();
@@ -162,7 +162,7 @@ test.describe('changing a booking', () => {
     });
     await editor.remark().fill('改约靠窗位');
     await editor.submit().click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(editor.root()).toBeHidden({ timeout: 10_000 });
     expect(posts).toEqual([`editAppoint ${id}`]);
 

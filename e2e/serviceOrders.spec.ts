@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backendPost, expect, storeDemoSession, test } from './app';
+import { backendPost, expect, expectToast, storeDemoSession, test } from './app';
 import { wheelUntil } from './pages/gestures';
 import { MainTabObject } from './pages/MainTab';
 import {
@@ -95,7 +95,7 @@ test.describe('the appointment book', () => {
     const arrival = page.waitForRequest((r) => new URL(r.url()).pathname === '/qiv/mer/appoint/arriveAndRefund');
     await page.getByText('确认到店').click();
     await arrival;
-    await expect(page.getByText('到店成功')).toBeVisible();
+    await expectToast(page, '到店成功');
     await expect(ours(1)).toHaveCount(0);
     await book.tab(2).click();
     const arrived = ours(2);

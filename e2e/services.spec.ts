@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { appAtRest, expect, openRoute, storeDemoSession, test } from './app';
+import { appAtRest, expect, expectToast, openRoute, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { ClassScreensPageObject, ServiceManagementPageObject } from './pages/ServiceManagementPage';
 import { SettingsPageObject } from './pages/SettingsPage';
@@ -59,7 +59,7 @@ test.describe('service management', () => {
     await expect(page.getByText('谨慎操作')).toBeVisible();
     seen.splice(0);
     await page.getByTestId('alert.button.1').click();
-    await expect(page.getByText('删除成功')).toBeVisible();
+    await expectToast(page, '删除成功');
     // asked once the toast has been read; the shortened list then asks page 3 again
     await expect.poll(() => seen.map(pageNo)).toContain(2);
     await expect(services.row(victim)).toHaveCount(0);
@@ -88,7 +88,7 @@ test.describe('service management', () => {
     await classes.selectorRow(1003).click();
     await classes.selectorSubmit().click();
     await classes.editSave().click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(classes.management()).toBeVisible({ timeout: 5000 });
     const created = classes.names().filter({ hasText: '美睫（2）' });
     await expect(created).toHaveCount(1);

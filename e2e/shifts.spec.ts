@@ -1,4 +1,4 @@
-import { expect, nextPost, storeDemoSession, test } from './app';
+import { expect, expectToast, nextPost, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
 import {
@@ -134,7 +134,7 @@ test.describe('staff shifts', () => {
     await expect(detail.root()).toBeVisible();
     await expect(detail.name()).toHaveText('美甲师小雅');
     await detail.bookable().click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await expectToast(page, '操作成功');
     await detail.back().click();
     await expect(management.staffState(3002)).toHaveText('不可预约');
     // leave the demo staff member bookable for the other roads

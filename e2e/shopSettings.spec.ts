@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, openCashier, openRoute, storeDemoSession, test } from './app';
+import { expect, expectToast, openCashier, openRoute, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CancelAccountPageObject } from './pages/CancelAccountPage';
 import { CashierPageObject } from './pages/CashierPage';
@@ -57,7 +57,7 @@ test.describe('shop settings', () => {
     await expect(ways.sheetMessage()).toContainText('不允许存在单引号');
     await ways.sheetName().fill('团购券');
     await ways.sheetConfirm().click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(ways.row('团购券')).toContainText('修改');
     await ways.back().click();
     await settings.back().click();
@@ -90,7 +90,7 @@ test.describe('shop settings', () => {
     settingsPosts(page, posts);
     await settings.debt().getByRole('switch').click();
     await settings.save().click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     expect(posts.sort()).toEqual(
       [
         '/mer/settings/allowDebt/update',
@@ -156,7 +156,7 @@ test.describe('shop settings', () => {
     const update = page.waitForRequest((r) => new URL(r.url()).pathname === '/qiv/mer/settings/payMarket/update');
     await marketing.switch().click();
     expect((await update).postDataJSON()).toEqual(expect.objectContaining({ flag: 1 }));
-    await expect(page.getByText('设置成功')).toBeVisible();
+    await expectToast(page, '设置成功');
     await expect(marketing.switch()).toBeChecked();
     await marketing.saveImage().click();
     await expect(page.getByText('下载海报')).toBeVisible();
@@ -182,7 +182,7 @@ test.describe('shop settings', () => {
       await new MainTabObject(page).tab('home').click();
       await page.getByTestId('home.header.switchShop').click();
       await new SwitchShopPageObject(page).row(shopId).click();
-      await expect(page.getByText('已切换')).toBeVisible();
+      await expectToast(page, '已切换');
       await expect(home.shopName()).toHaveText(name);
       await new MainTabObject(page).tab('settings').click();
       await new SettingsPageObject(page).entry('MiniProgramSetting').click();
@@ -207,7 +207,7 @@ test.describe('shop settings', () => {
     await settingsOf(DEMO_SHOP, 'RivEzadod 演示店');
     await mp.tab('2').click();
     await mp.deposit(2).click();
-    await expect(page.getByText('设置成功')).toBeVisible();
+    await expectToast(page, '设置成功');
     expect(saves).toEqual(['/qiv/mer/settings/appoint/update']);
     await expect.poll(() => asked.at(-1)).toBe(1);
   });

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, storeDemoSession, test } from './app';
+import { expect, expectToast, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { LoginPageObject } from './pages/LoginPage';
 import { MainTabObject } from './pages/MainTab';
@@ -52,7 +52,7 @@ test.describe('shops', () => {
     const switcher = new SwitchShopPageObject(page);
     await expect(switcher.current(DEMO)).toHaveText('当前登录');
     await switcher.row(SECOND).click();
-    await expect(page.getByText('已切换')).toBeVisible();
+    await expectToast(page, '已切换');
     await expect(home.shopName()).toHaveText('二店');
 
     // the list: disabling 二店, now signed in, logs out without telling the back end

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './app';
+import { expect, expectToast, test } from './app';
 import { CompanySelectorPageObject, InputCaptchaPageObject, LoginPageObject } from './pages/LoginPage';
 import { MainTabObject } from './pages/MainTab';
 import { PositionManagementPageObject } from './pages/PositionManagementPage';
@@ -88,7 +88,7 @@ test('positions decide what their staff see: rights of 美甲师, a new 美甲�
   expect(body.funcCmd.funcIds).toContain(200);
   expect(body.dataCmd.appointOrderViewScope).toBe(0);
   expect('commissionRuleCmd' in body).toBe(false);
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await expectToast(page, '保存成功');
   await reloaded;
   await expect(setting.title()).toHaveText('权限设置详情');
   await setting.back().click();
@@ -108,7 +108,7 @@ test('positions decide what their staff see: rights of 美甲师, a new 美甲�
   await expect(editor.roles()).toContainText('美甲师');
   await editor.loginSwitch().click();
   await editor.save().click();
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await expectToast(page, '保存成功');
   const row = staffList.rowNamed('小美');
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('美甲师');
@@ -127,7 +127,7 @@ test('positions decide what their staff see: rights of 美甲师, a new 美甲�
   await expect(info.enableSwitch()).toBeChecked();
   await expect(info.loginSwitch()).toBeChecked();
   await info.enableSwitch().click();
-  await expect(page.getByText('操作成功')).toBeVisible();
+  await expectToast(page, '操作成功');
   await expect(info.enableSwitch()).not.toBeChecked();
   await expect(info.loginSwitch()).not.toBeChecked();
 

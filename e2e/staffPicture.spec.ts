@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, nextPost, storeDemoSession, test } from './app';
+import { expect, expectToast, nextPost, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { ShopClerkEditPageObject } from './pages/ShopClerkEditPage';
@@ -48,7 +48,7 @@ test('a staff member’s picture chosen in the editor is the one her row and 店
   const upload = await uploaded;
   const uploadReply = (await (await upload.response())!.json()) as { data: { id: string; org: string[] } };
   expect(((await saved).postDataJSON() as { staffCmd: { avatarDocId?: string } }).staffCmd.avatarDocId).toBe(uploadReply.data.id);
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await expectToast(page, '保存成功');
   await expect(list.root()).toBeVisible();
 
   // leave the list and open it again: the row shows the picture kept, not the default one

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { expect, openCashier, storeDemoSession, test } from './app';
+import { expect, expectToast, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CashierPageObject } from './pages/CashierPage';
@@ -151,7 +151,7 @@ test("a service split between two staff in the bill's line editor: each one's sh
     await expect(editor.staffOptions(row)).toHaveCount(0);
   }
   await editor.saveSplit().click();
-  await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+  await expectToast(page, '保存成功');
   await editor.back().click();
   await bill.checkout().click();
   await settlement.payWayTake('CASH_CASH').click();

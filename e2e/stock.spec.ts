@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { expect, openRoute, storeDemoSession, test } from './app';
+import { expect, expectToast, openRoute, storeDemoSession, test } from './app';
 import { wheelUntil } from './pages/gestures';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
@@ -171,7 +171,7 @@ test.describe('the stock book', () => {
     await detail.returnButton().click();
     await expect(page.getByText('确认取消该入库单吗?')).toBeVisible();
     await detail.returnConfirm().click();
-    await expect(page.getByText('退单成功')).toBeVisible();
+    await expectToast(page, '退单成功');
     await expect(detail.returned()).toBeVisible();
     await expect(detail.returnedCard()).toContainText('退单时间');
     await expect(detail.edit()).toHaveCount(0);
@@ -279,7 +279,7 @@ test.describe('the stock book', () => {
     await expect(page.getByText('请输入合法的手机号').first()).toBeVisible();
     await suppliers.field('mobile').fill('13912345678');
     await suppliers.save().click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(suppliers.list()).toBeVisible();
     const added = suppliers.rowByName('花城美业供应');
     await expect(added).toBeVisible();
@@ -288,7 +288,7 @@ test.describe('the stock book', () => {
     await suppliers.swipeOpen(id, suppliers.action(id, 'edit'));
     await suppliers.field('name').fill('花城美业');
     await suppliers.save().click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(suppliers.row(id)).toContainText('花城美业');
     await expect(page.getByText('保存成功')).toBeHidden();
     await expect(suppliers.row(id)).toBeVisible();
@@ -296,7 +296,7 @@ test.describe('the stock book', () => {
     await suppliers.swipeOpen(id, suppliers.action(id, 'delete'));
     await expect(page.getByText('谨慎操作')).toBeVisible();
     await page.getByText('删除', { exact: true }).last().click();
-    await expect(page.getByText('删除成功')).toBeVisible();
+    await expectToast(page, '删除成功');
     await expect(suppliers.row(id)).toHaveCount(0);
   });
 

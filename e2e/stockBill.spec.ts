@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { expect, storeDemoSession, test, typeShowing } from './app';
+import { expect, expectToast, storeDemoSession, test, typeShowing } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettingsPageObject } from './pages/SettingsPage';
@@ -74,7 +74,7 @@ test.describe('the stock bill editor', () => {
     const supplierName = `E2E 供应商${run}`;
     await suppliers.field('name').fill(supplierName);
     await suppliers.save().click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectToast(page, '保存成功');
     await suppliers.search().fill(supplierName);
     await suppliers.rowByName(supplierName).click();
     await expect(editor.supplierName()).toHaveText(supplierName);
@@ -93,7 +93,7 @@ test.describe('the stock bill editor', () => {
     if (!(await editor.barcode().isVisible())) await editor.scanToggle().click();
     await typeShowing(editor.barcode(), `${second.barcode}-`, second.barcode);
     await editor.barcodeConfirm().click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await expectToast(page, '添加成功');
     await expect(editor.line(second.skuId)).toBeVisible();
     await editor.linePlus(second.skuId).click();
     await editor.linePlus(second.skuId).click();
@@ -137,7 +137,7 @@ test.describe('the stock bill editor', () => {
     await expect(detail.title()).toHaveText('入库详情');
     await detail.returnButton().click();
     await detail.returnConfirm().click();
-    await expect(page.getByText('退单成功')).toBeVisible();
+    await expectToast(page, '退单成功');
     await expect(detail.returned()).toBeVisible();
     await detail.back().click();
     await page.getByTestId('stock.goodsDetail.header.back').click();

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { backendPost, expect, storeDemoSession, test } from './app';
+import { backendPost, expect, expectToast, storeDemoSession, test } from './app';
 import { swipeOpen } from './pages/gestures';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { ServiceEditPageObject } from './pages/ServiceEditPage';
@@ -197,7 +197,7 @@ test('a service’s description, written in its editor and saved, shows in 服�
   await page.getByTestId('service.description.save').click();
   // the description alone changed: the seeded service's own variant lets it save
   await editor.save().click();
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await expectToast(page, '保存成功');
   await expect(editor.root()).toHaveCount(0);
   const held = await backendPost<{ desc?: string }>(request, login.sessionId, `/mer/pro/service/detail?id=${BROWS}`);
   expect(held.desc).toBe('修眉后当日避免化妆');

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { backendPost, expect, openRoute, storeDemoSession, test } from './app';
+import { backendPost, expect, expectToast, openRoute, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { InputCaptchaPageObject, LoginPageObject } from './pages/LoginPage';
 import { MainTabObject } from './pages/MainTab';
@@ -187,7 +187,7 @@ test.describe('uploads from the first press after the app loads', () => {
     await editor.save().click();
     const { id, org } = await uploaded;
     expect((await saved).postDataJSON()).toMatchObject({ id: WANG_XIAOMEI, avatar: id });
-    await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+    await expectToast(page, '保存成功');
     await expect(page.getByText('头像上传失败')).toHaveCount(0);
     expect(seen).toEqual({ addresses: 1, uploads: 1 });
     const picture = await servedPicture(page, org[0]);
@@ -231,7 +231,7 @@ test.describe('uploads from the first press after the app loads', () => {
       await page.getByTestId('signature.confirm').click();
       const { id, org } = await uploaded;
       expect((await kept).postDataJSON()).toMatchObject({ docId: id, bizType: 0 });
-      await expect(page.getByText('签名上传成功')).toBeVisible();
+      await expectToast(page, '签名上传成功');
       await expect(page.getByText('签名上传失败,请重试')).toHaveCount(0);
       expect(seen).toEqual({ addresses: 1, uploads: 1 });
       await expect(page.getByTestId('orders.signature.picture').locator('img')).toHaveAttribute('src', org[0]);

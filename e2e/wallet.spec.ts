@@ -1,4 +1,4 @@
-import { expect, nextPost, storeDemoSession, test } from './app';
+import { expect, expectToast, nextPost, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
 import { MemberManagementPageObject } from './pages/MemberManagementPage';
@@ -36,7 +36,7 @@ test.describe("a member's wallet", () => {
     const sent = nextPost(page, '/mer/balance/adjust');
     await adjust.confirm().click();
     expect((await sent).postDataJSON()).toMatchObject({ customerId: CHEN, amount: 88.8, staffIds: '10001' });
-    await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
+    await expectToast(page, '操作成功');
     await expect(wallet.root()).toBeVisible();
     await expect(wallet.balance()).toHaveText('¥88.8');
     const row = wallet.rows().first();
@@ -89,7 +89,7 @@ test.describe("a member's wallet", () => {
     const refund = nextPost(page, '/mer/cardOrder/refund');
     await page.getByText('确认退单', { exact: true }).click();
     expect(new URL((await refund).url()).searchParams.get('orderId')).toBe('60100');
-    await expect(page.getByText('退单成功', { exact: true })).toBeVisible();
+    await expectToast(page, '退单成功');
     await expect(page.getByText('次卡已使用，无法退款', { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('orders.detail.header.title')).toBeVisible();
     await expect(page.getByTestId('orders.detail.refundRow')).toContainText('退款金额 ¥75 (剩余5次)');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backendPost, billBrowsAndOil, expect, storeDemoSession, test } from './app';
+import { backendPost, billBrowsAndOil, expect, expectToast, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { MainTabObject } from './pages/MainTab';
@@ -58,7 +58,7 @@ for (const way of ['wheel', 'swipe'] as const satisfies readonly ScrollWay[]) {
       await editor.rolesOk().click();
       await expect(editor.roles()).toContainText('护理师');
       await editor.save().click();
-      await expect(page.getByText('保存成功')).toBeVisible();
+      await expectToast(page, '保存成功');
       const row = staff.rowNamed(name);
       await expect(row).toContainText('护理师');
       await expect(row).not.toContainText('老板');
@@ -110,7 +110,7 @@ for (const way of ['wheel', 'swipe'] as const satisfies readonly ScrollWay[]) {
       await editor.staffOption(owner).click();
       await editor.staffOk().click();
       await editor.submit().click();
-      await expect(page.getByText('保存成功')).toBeVisible();
+      await expectToast(page, '保存成功');
 
       const { rows } = await backendPost<{ rows: { appointDate: string; customerId: number }[] }>(request, login.sessionId, '/mer/appoint/orders', {
         qry: { flagNq: -1, staffId: owner },

@@ -28,6 +28,7 @@ export interface E2EWindow {
     routes(): string[];
     requestsOut(): number;
     sessionHeld(): string;
+    toasts(): { id: string; text: string }[];
     shareShop(): void;
     listen(key: string): void;
     heard: Record<string, unknown[]>;

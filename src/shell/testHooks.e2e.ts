@@ -1,4 +1,5 @@
 import { apiClient } from '../core';
+import { getOverlaySnapshot, subscribeOverlay } from '../platform/uiKit';
 import { oauthStore } from '../session/model';
 import { routeTarget } from '../navigation';
 import { eventBus } from './events';
@@ -34,6 +35,20 @@ export function installTestHooks(): void {
   hub.requestsOut = () => apiClient.pendingKeys().length;
   // the session the app holds ('' until the home page has taken a stored one back)
   hub.sessionHeld = () => oauthStore.sessionId;
+  // every toast shown since the page loaded, in order: a road asks for one it waits on, however briefly it
+  // stayed (a busy machine may look only after it has gone)
+  const load = `${Date.now()}:${Math.random()}`;
+  const toasts: { id: string; text: string }[] = [];
+  const seen = new Set<number>();
+  subscribeOverlay(() => {
+    const { toast, portalToasts } = getOverlaySnapshot();
+    for (const shown of [...(toast ? [toast] : []), ...portalToasts]) {
+      if (seen.has(shown.key)) continue;
+      seen.add(shown.key);
+      toasts.push({ id: `${load}:${shown.key}`, text: shown.text });
+    }
+  });
+  hub.toasts = () => toasts;
   hub.listen = (key: string) => {
     heard[key] = [];
     eventBus.addListener(key, (data) => heard[key].push(data ?? null));

@@ -1,5 +1,5 @@
 // The UI kit's toasts, modal layer and image view, used only through these calls.
-export { Toast, toast, Modal, MODAL_ANIMATION_MS, DEFAULT_TOAST_SECONDS } from './overlay';
+export { Toast, toast, Modal, MODAL_ANIMATION_MS, DEFAULT_TOAST_SECONDS, subscribeOverlay, getOverlaySnapshot } from './overlay';
 export { UiKitHost, registerToastMarks } from './Host';
 export type { ToastMarks } from './Host';
 export { EImage, resolveImageSource } from './EImage';
