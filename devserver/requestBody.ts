@@ -6,6 +6,7 @@
 // An upload's form is never held whole: it is read as it arrives, its file written to the disk.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
@@ -23,6 +24,8 @@ export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 export const MAX_VIDEO_BYTES = 30 * 1024 * 1024;
 /** A form's boundaries and part headers beside its one file. */
 const FORM_OVERHEAD_BYTES = 64 * 1024;
+/** As much of a body's rest as is read and dropped before it is answered (a form's end, or a small upload refused). */
+const REST_READ_BYTES = FORM_OVERHEAD_BYTES;
 
 /** A file the app uploads, as a multipart form (its parameters ride in the address). */
 export const isUpload = (path: string, type: string | undefined) => FILE_PATHS.has(path) && !!type && /^multipart\/form-data\s*(;|$)/i.test(type);
@@ -39,12 +42,13 @@ const FORM_LIMITS = { files: 1, fields: 8, parts: 9, fieldNameSize: 100, fieldSi
 /**
  * What an upload's form gave: its first file (written and flushed where it was asked to go), or none;
  * `unstored` when its file came but could not be written (a full or read-only folder); `whole` when
- * its body was read to the end.
+ * its body was read to the end; `read`, the bytes of it read.
  */
 export interface ReceivedForm {
   file?: { name: string; tooLarge?: false; path: string; size: number; sha256: string } | { name: string; tooLarge: true };
   unstored?: boolean;
   whole: boolean;
+  read: number;
 }
 
 /**
@@ -59,7 +63,7 @@ export function receiveUpload(req: Readable, type: string, target: () => string,
     try {
       form = busboy({ headers: { 'content-type': type }, limits: { ...FORM_LIMITS, fileSize: limit } });
     } catch {
-      return resolve({ whole: false });
+      return resolve({ whole: false, read: 0 });
     }
     let ended = false;
     let settled = false;
@@ -67,13 +71,13 @@ export function receiveUpload(req: Readable, type: string, target: () => string,
     let writing = false;
     /** drops the file being written, when the reading stops before it is whole */
     let abandon = () => undefined as void;
-    const stop = (answer: ReceivedForm) => {
+    const stop = (answer: Omit<ReceivedForm, 'read'>) => {
       if (settled) return;
       settled = true;
       req.unpipe(form);
       req.off('data', counted);
       if (!answer.file || answer.file.tooLarge) abandon();
-      resolve({ ...answer, whole: answer.whole && ended });
+      resolve({ ...answer, whole: answer.whole && ended, read: received });
     };
     const counted = (chunk: Buffer) => {
       received += chunk.length;
@@ -144,6 +148,42 @@ export function receiveUpload(req: Readable, type: string, target: () => string,
     form.on('error', () => stop({ whole: false }));
     req.on('data', counted);
     req.pipe(form);
+  });
+}
+
+/**
+ * Reads what is left of a request's body (`read` bytes of it read already) and drops it, where that
+ * is no more than a form's end: its answer then goes on a connection that stays open, as after any
+ * other request. A connection closed on bytes it never read is reset, and a client that had not yet
+ * read its answer (a busy machine reads late) loses the answer with it. True once the body has
+ * ended; false, the rest left unread, where more is declared or comes, or the client goes.
+ */
+export function restDropped(req: IncomingMessage, read: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (req.readableEnded) return resolve(true);
+    const declared = req.headers['content-length'];
+    // a body of no declared length (chunked) is read as far as the bound
+    if (declared !== undefined && !(Number(declared) - read <= REST_READ_BYTES)) return resolve(false);
+    let dropped = 0;
+    const done = (ended: boolean) => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('close', onGone);
+      req.off('error', onGone);
+      if (!ended) req.pause();
+      resolve(ended);
+    };
+    const onData = (chunk: Buffer) => {
+      dropped += chunk.length;
+      if (dropped > REST_READ_BYTES) done(false);
+    };
+    const onEnd = () => done(true);
+    const onGone = () => done(false);
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('close', onGone);
+    req.on('error', onGone);
+    req.resume();
   });
 }
 

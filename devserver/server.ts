@@ -8,7 +8,7 @@ import { createGate, isOpen } from './gate';
 import { DEMO_BOOK, NotKept, createShop, type CreateShopOptions, type Shop } from './model';
 import { holderOf } from './model/staff';
 import { Refusal } from './model/refusal';
-import { BAD_BODY, MAX_BODY_BYTES, TOO_LARGE, fieldsOfBody, isSound, isUpload, receiveUpload, uploadBound } from './requestBody';
+import { BAD_BODY, MAX_BODY_BYTES, TOO_LARGE, fieldsOfBody, isSound, isUpload, receiveUpload, restDropped, uploadBound } from './requestBody';
 import { idRefusal } from './requestIds';
 import { requestScope } from './requestScope';
 import { illFormedText, textRefusal } from './requestTexts';
@@ -235,9 +235,11 @@ export function createDevServer(opts: DevServerOptions = {}) {
 
   /**
    * A document upload: its parameters (the session among them) ride in the address, so it is
-   * admitted or refused on its headers, before any of its body is read; a refused one is answered at
-   * once and its connection closed. Its form is then read as it arrives, its file written straight
-   * to the shop's upload folder, and the reading stops at the file or at the first bound it meets.
+   * admitted or refused on its headers, before any of its body is kept; a refused one is answered at
+   * once and its connection closed, unless all of its body is a form's end or less, which is read
+   * and dropped first. Its form is then read as it arrives, its file written straight to the shop's
+   * upload folder, and the reading stops at the file or at the first bound it meets; what is left of
+   * the form then is read and dropped in the same way before it is answered.
    */
   async function takeUpload(req: http.IncomingMessage, res: http.ServerResponse, url: URL, backendPath: string, type: string, limit: number) {
     const body = Object.fromEntries(url.searchParams);
@@ -246,15 +248,18 @@ export function createDevServer(opts: DevServerOptions = {}) {
     const shop = await placeOf((await tableReady).shop, breq);
     const table = tableOf(shop);
     const admitted = admission(shop, table, breq);
-    if ('refused' in admitted) return send(res, admitted.refused, true);
+    if ('refused' in admitted) return send(res, admitted.refused, !(await restDropped(req, 0)));
     let whole = false;
+    let read = 0;
     if (Number(req.headers['content-length']) > limit) breq.file = { name: '' };
     else {
       const form = await receiveUpload(req, type, () => shop.uploads.incoming(), limit);
-      whole = form.whole;
+      ({ whole, read } = form);
       breq.file = form.unstored ? { name: '', unstored: true } : form.file && (form.file.tooLarge ? { name: form.file.name } : form.file);
     }
     opts.onRequest?.(breq);
+    // a file that ends before its form does leaves only the form's end to come
+    if (!whole) whole = await restDropped(req, read);
     try {
       await answer(shop, table, breq, res, !whole);
     } finally {

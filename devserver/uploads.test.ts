@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -15,6 +16,7 @@ import { SHOP_UPLOADS_BOUND, UPLOADS_FULL } from './model/documents';
 import { UploadFolder, uploadFolderOf } from './model/uploads';
 import { routeTables } from './routes';
 import { UPLOAD_REFUSALS } from './routes/documents';
+import { MAX_PICTURE_BYTES } from './requestBody';
 import { DEMO_PHONE } from './routes/session';
 import { NOT_KEPT, createDevServer } from './server';
 import { SMALL_PNG, formOf, isoMediaOf, jpegOf, limitFileSize, serveOnFile, serveStandIn, serverProcess, settableClock } from './testing';
@@ -66,6 +68,57 @@ function postForm(address: string, type: string, body: Buffer) {
   });
 }
 
+/**
+ * One connection, as a client that keeps it: `send` writes bytes on it, `answer` is its next whole
+ * answer (headers, by lower-case name, and body), `closed` whether the server has closed it.
+ */
+function keptConnection(base: string) {
+  const { hostname, port } = new URL(base);
+  const socket = net.connect(Number(port), hostname);
+  let received = Buffer.alloc(0);
+  let closed = false;
+  const waiting: (() => void)[] = [];
+  const wake = () => waiting.splice(0).forEach((w) => w());
+  socket.on('data', (chunk: Buffer) => {
+    received = Buffer.concat([received, chunk]);
+    wake();
+  });
+  socket.on('close', () => {
+    closed = true;
+    wake();
+  });
+  socket.on('error', () => undefined);
+  const answer = async (): Promise<{ headers: Record<string, string>; body: string }> => {
+    for (;;) {
+      const end = received.indexOf('\r\n\r\n');
+      if (end >= 0) {
+        const lines = received.subarray(0, end).toString('latin1').split('\r\n').slice(1);
+        const headers = Object.fromEntries(lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]));
+        const length = Number(headers['content-length']);
+        if (received.length >= end + 4 + length) {
+          const body = received.subarray(end + 4, end + 4 + length).toString('utf8');
+          received = received.subarray(end + 4 + length);
+          return { headers, body };
+        }
+      }
+      if (closed) throw new Error('the server closed the connection before its answer was whole');
+      await new Promise<void>((r) => waiting.push(r));
+    }
+  };
+  return {
+    send: (bytes: Buffer | string) => socket.write(bytes),
+    answer,
+    closed: () => closed,
+    end: () => socket.destroy(),
+  };
+}
+
+/** The head of an upload's POST on `base` with `query`, its body of `length` bytes a form of `type`. */
+const uploadHead = (base: string, query: string, type: string, length: number) => {
+  const { host, pathname } = new URL(`${base}/doc/v3/upload.do${query}`);
+  return `POST ${pathname}${query} HTTP/1.1\r\nHost: ${host}\r\nContent-Type: ${type}\r\nContent-Length: ${length}\r\n\r\n`;
+};
+
 describe('an upload asked on its headers', () => {
   const served = serveStandIn(routeTables);
   const TWENTY_NINE_MB = 29 * 1024 * 1024;
@@ -78,6 +131,22 @@ describe('an upload asked on its headers', () => {
     expect(reply.code).toBe(-9);
     expect(answeredIn).toBeLessThan(1000);
     expect(closedIn).toBeLessThan(2000);
+  });
+
+  // a connection closed on bytes the server never read is reset, and the client loses the answer it
+  // had not read yet: a refusal is answered on a connection that goes on wherever the rest is small
+  it('with no session, its small form sent whole, is refused on a connection that takes the next request', async () => {
+    const form = formOf(SMALL_PNG);
+    const connection = keptConnection(served.base);
+    try {
+      connection.send(Buffer.concat([Buffer.from(uploadHead(served.base, '', form.type, form.body.length)), form.body]));
+      const refused = await connection.answer();
+      expect(JSON.parse(refused.body)).toMatchObject({ code: -9 });
+      expect(refused.headers.connection).not.toBe('close');
+      expect(await nextAnswered(connection, served.base)).toBe(true);
+    } finally {
+      connection.end();
+    }
   });
 
   it('four forms of 600,000 one-byte parts at once are refused at their bound and hold no sale', async () => {
@@ -96,6 +165,37 @@ describe('an upload asked on its headers', () => {
     expect(Date.now() - started).toBeLessThan(1000);
     // each answered with the refusal, or cut off once its answer was out
     for (const answer of await Promise.all(forms)) if (!(answer instanceof Error)) expect(answer).toMatchObject({ code: 1 });
+  });
+});
+
+/** A request for no path on `connection`: whether it is answered there. */
+async function nextAnswered(connection: ReturnType<typeof keptConnection>, base: string) {
+  connection.send(`GET /qiv/mer/nothing-here HTTP/1.1\r\nHost: ${new URL(base).host}\r\n\r\n`);
+  return (await connection.answer()).body.includes('no stand-in for');
+}
+
+describe('an upload whose body goes on past its form', () => {
+  let seen = () => undefined as void;
+  const served = serveStandIn(routeTables, { onRequest: (req) => req.path === '/doc/v3/upload.do' && seen() });
+
+  it('is answered once the body has come, on a connection that takes the next request', async () => {
+    const form = formOf(jpegOf(0x41, MAX_PICTURE_BYTES + 1));
+    // two bytes after the form's end, sent once the server has read the form
+    const after = '\r\n';
+    const read = new Promise<void>((resolve) => (seen = resolve));
+    const connection = keptConnection(served.base);
+    try {
+      connection.send(uploadHead(served.base, `?sessionId=${served.ownerSession}`, form.type, form.body.length + after.length));
+      connection.send(form.body);
+      await read;
+      connection.send(after);
+      const refused = await connection.answer();
+      expect(JSON.parse(refused.body)).toEqual({ code: 1, msg: UPLOAD_REFUSALS.pictureTooLarge });
+      expect(refused.headers.connection).not.toBe('close');
+      expect(await nextAnswered(connection, served.base)).toBe(true);
+    } finally {
+      connection.end();
+    }
   });
 });
 
