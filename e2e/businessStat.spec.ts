@@ -71,6 +71,9 @@ test('received money: the flow pages and filters, its export is followed to a sa
   await expect(form.type()).toHaveText('实收统计');
   await form.dateChoice('LAST_MONTH').click();
   const started = nextSent(page, '/mer/stat/received/flow/export');
+  // the download is watched for from the start: on a busy machine the screen's own ask, 15 s on, may
+  // find the file before the road has seen the job done
+  const download = page.waitForEvent('download');
   await form.submit().click();
   expect(await bodyOf(started)).toMatchObject({
     type: 'RECHARGE',
@@ -90,7 +93,6 @@ test('received money: the flow pages and filters, its export is followed to a sa
   await expect.poll(jobState, { timeout: 10_000 }).toBe('SUCCESS');
   // the screen asks again 15 s after each answer: its clock moves on until an ask finds the file, which it
   // then fetches and hands to the browser (the clock left alone from then on)
-  const download = page.waitForEvent('download');
   const result = new ExportResultPageObject(page);
   await clockOnUntil(page, 15_000, async () => (await result.state().filter({ hasText: '导出成功' }).count()) > 0);
   await expect(result.state()).toHaveText('导出成功');

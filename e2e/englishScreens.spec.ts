@@ -183,6 +183,8 @@ test.describe('in English, the guide and the exports', () => {
     await new BusinessStatPageObject(page).exportButton().click();
     const form = new ExportPageObject(page);
     await form.dateChoice('LAST_WEEK').click();
+    // watched for from the start: on a busy machine the screen's own next ask may find the file first
+    const download = page.waitForEvent('download');
     await form.submit().click();
     await expect(new ExportingPageObject(page).title()).toBeVisible();
     // the job runs its few seconds on the server; the screen's next ask, 15 s on, finds it done
@@ -192,7 +194,6 @@ test.describe('in English, the guide and the exports', () => {
     await expect.poll(async () => (await jobs()).find((r) => r.jobName !== '慢')?.jobState, { timeout: 10_000 }).toBe('SUCCESS');
     // the jobs' names are the books'
     for (const job of await jobs()) data.add(job.jobName);
-    const download = page.waitForEvent('download');
     const result = new ExportResultPageObject(page);
     // the screen asks again 15 s after each answer: its clock moves on until an ask finds the file
     await clockOnUntil(page, 15_000, async () => (await result.state().filter({ hasText: 'Exported' }).count()) > 0);

@@ -56,7 +56,8 @@ test("客户回访's plans and its 添加回访 button keep the page's inset", a
   await openRoute(page, 'ClientFollowUpPlanManagement');
   const add = page.getByTestId('followUp.plans.add');
   await expect(add).toBeVisible();
-  expect(across(await add.boundingBox())).toBe('across');
+  // a list drawn again as its answer comes has its rows out of the page for a moment: read them once drawn
+  await expect.poll(async () => across(await add.boundingBox())).toBe('across');
   const plan = page.getByTestId(/^followUp\.plans\.row\.\d+$/).first();
-  if ((await plan.count()) > 0) expect(across(await plan.boundingBox())).toBe('across');
+  if ((await plan.count()) > 0) await expect.poll(async () => across(await plan.boundingBox())).toBe('across');
 });

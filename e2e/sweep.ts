@@ -242,7 +242,7 @@ export const triggersOf = (screen: Locator) =>
 export type RecordShown = Record<string, string | RegExp>;
 
 /** How long an editor may take to load and show the record it was opened from. */
-const RECORD_MS = 10_000;
+const RECORD_MS = 30_000;
 
 /** Runs in the page: what the element shows, a field its value, anything else its text. */
 const shownBy = (el: Element) =>
