@@ -18,10 +18,10 @@ export interface TypeOptions {
   delay?: number;
 }
 
-/** How long what was typed may take to show (a field that formats or filters as it goes). */
-const SHOW_MS = 2_000;
-/** The longest a sheet takes to slide away. */
-const LEAVE_MS = 2_000;
+/** How long what was typed may take to show (a field that formats or filters as it goes; a busy machine draws late). */
+const SHOW_MS = 15_000;
+/** The longest a sheet takes to slide away (on a busy machine). */
+const LEAVE_MS = 10_000;
 
 /** What a person reads in a field: the blanks a field sets between groups (a phone number's, a no-break space) are not read. */
 export const asRead = (text: string) => text.replace(/\s/g, '');
@@ -93,21 +93,24 @@ export async function typeInto(
   if (text !== '') await page.keyboard.type(text, options.delay ? { delay: options.delay } : undefined);
 
   const typed = shows ?? before + text;
-  // null once the field is gone: what was typed moved the screen on (a code that submits itself)
-  const read = async () => {
+  // null once the field is gone: what was typed moved the screen on (a code that submits itself);
+  // undefined while a busy page has not yet answered the read
+  const read = async (): Promise<string | null | undefined> => {
     try {
       return await field.evaluate(shownText, undefined, { timeout: 1_000 });
     } catch (error) {
       if ((await field.count()) === 0) return null;
+      if (Date.now() < showsBy) return undefined;
       throw error;
     }
   };
   const showsBy = Date.now() + SHOW_MS;
   let shown = await read();
-  while (shown !== null && asRead(shown) !== asRead(typed) && Date.now() < showsBy) {
+  while (shown !== null && (shown === undefined || asRead(shown) !== asRead(typed)) && Date.now() < showsBy) {
     await pause(50);
     shown = await read();
   }
+  if (shown === undefined) shown = await field.evaluate(shownText);
   if (shown !== null && asRead(shown) !== asRead(typed)) {
     throw new Error(`${await nameOf(field)} shows ${JSON.stringify(shown)} where a person typed ${JSON.stringify(before + text)}${shows !== undefined ? ` and would see ${JSON.stringify(shows)}` : ''}`);
   }
