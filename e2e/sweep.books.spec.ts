@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { backendPost, expect, storeDemoSession, test } from './app';
+import { backendPost, expect, firstWords, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import {
-  firstWords,
   inEnglish,
   leave,
   openSetting,

@@ -1,8 +1,7 @@
-import { backendPost, expect, storeDemoSession, test } from './app';
+import { backendPost, expect, firstWords, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
 import {
-  firstWords,
   inEnglish,
   leave,
   openSetting,

@@ -7,8 +7,6 @@ import { expect, firstWords, test } from './app';
 import { turnWheel, type ScrollWay } from './pages/gestures';
 import { typeShowing } from './typing';
 
-export { firstWords };
-
 /**
  * The sweep of a screen, as a person tries every control that takes typing or a turn: each text field a
  * person can type into is pressed and typed into by keyboard and read back (every road's `fill`, ./typing);
