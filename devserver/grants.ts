@@ -4,6 +4,7 @@
 // The owner holds every right and is never asked. Each refusal names the first right lacking.
 import type { ShopDb } from './model';
 import { addedTo, beyondOf, grantOf, role, roleChanges, roleSent, staffRecord, type Grant, type StaffRecord } from './model/staff';
+import { Refusal } from './model/refusal';
 import { BOSS_ROLE_ID } from './model/schema/positions';
 import { roleRow, staffInPath, staffRow } from './savedRows';
 import { fail, type BackendRequest } from './types';
@@ -37,8 +38,15 @@ const positionSave: GrantCheck = (req, held, books) => {
   if (id === BOSS_ROLE_ID) return undefined;
   const kept = id === undefined ? undefined : role(books.db, books.book, id);
   if (id !== undefined && !kept) return undefined;
-  if (kept && !roleChanges(kept, req.body).rights) return undefined;
-  const sent = roleSent(req.body, kept);
+  let sent: ReturnType<typeof roleSent>;
+  try {
+    if (kept && !roleChanges(kept, req.body).rights) return undefined;
+    sent = roleSent(req.body, kept);
+  } catch (e) {
+    // a body the save cannot read is refused by its handler, which reads it as here
+    if (e instanceof Refusal) return undefined;
+    throw e;
+  }
   const given = grantOf({ funcIds: sent.funcIds, dataPermission: sent.scopes });
   const added = beyondOf(held, kept ? addedTo(grantOf(kept), given) : given);
   if (added) return `不能授予自己没有的权限：${added}`;

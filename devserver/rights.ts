@@ -91,7 +91,14 @@ const positionEdit: Need = (req, books) => {
   if (id === BOSS_ROLE_ID) return 'role-commission-edit';
   const kept = books && id !== undefined ? role(books.db, books.book, id) : undefined;
   if (!kept) return POSITION_EDIT;
-  const changes = roleChanges(kept, req.body);
+  let changes: ReturnType<typeof roleChanges>;
+  try {
+    changes = roleChanges(kept, req.body);
+  } catch (e) {
+    // a body the save cannot read is refused by its handler
+    if (e instanceof Refusal) return POSITION_EDIT;
+    throw e;
+  }
   return withAll(POSITION_EDIT, [...(changes.name ? ['editPosition'] : []), ...(changes.rights ? ['role-auth-edit'] : [])]);
 };
 const MODIFY_HANDLERS = 'modifyCashier';

@@ -6,6 +6,7 @@ import type { ShopDb } from './db';
 import { documentUrlsOf } from './documents';
 import { codeOf, nameOfCode, WIDER_CHOICE } from './functions';
 import { BOSS_ROLE_ID, OWNER_SCOPES, type DataPermission } from './schema/positions';
+import { SCOPE_KEYS, scopeOf, scopesOf, scopesSent } from './scopes';
 
 type Row = Record<string, unknown>;
 
@@ -37,9 +38,8 @@ interface RoleRecord {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-const SCOPE_KEYS = ['viewCustomerPhone', 'actualPerformanceScope', 'dataStatViewScope', 'appointOrderViewScope', 'salesOrderViewScope'] as const;
 /** Each data scope at 1, by the name the permission screen shows it under. */
-const SCOPE_NAMES: Record<(typeof SCOPE_KEYS)[number], string> = {
+const SCOPE_NAMES: Record<keyof DataPermission, string> = {
   viewCustomerPhone: '查看客户手机号',
   actualPerformanceScope: '数据查看范围（全部）',
   dataStatViewScope: '门店查看范围（全部）',
@@ -120,14 +120,12 @@ export interface Grant {
 }
 
 /** The narrowest scopes: a position the books no longer keep gives no more than these. */
-const NARROW_SCOPES: DataPermission = { viewCustomerPhone: 0, actualPerformanceScope: 0, dataStatViewScope: 0, appointOrderViewScope: 0, salesOrderViewScope: 0 };
+const NARROW_SCOPES: DataPermission = scopesOf(undefined);
 
 /** What a position gives; nothing for one the books do not keep. */
 export function grantOf(position: Pick<Role, 'funcIds' | 'dataPermission'> | undefined): Grant {
   if (!position) return { codes: new Set(), scopes: { ...NARROW_SCOPES } };
-  const scopes = { ...NARROW_SCOPES };
-  for (const k of SCOPE_KEYS) scopes[k] = Number(position.dataPermission[k]) === 1 ? 1 : 0;
-  return { codes: new Set(position.funcIds.map((id) => codeOf.get(id)).filter((c): c is string => !!c)), scopes };
+  return { codes: new Set(position.funcIds.map((id) => codeOf.get(id)).filter((c): c is string => !!c)), scopes: scopesOf(position.dataPermission) };
 }
 
 /**
@@ -176,12 +174,13 @@ export type DataScope = Exclude<keyof DataPermission, 'viewCustomerPhone'>;
 
 /**
  * Whether a staff member's position holds `scope` at 0: her own id when it does, undefined for the
- * owner and a position at 1. A position the books no longer keep has the owner's scopes.
+ * owner and a position at 1. A position the books no longer keep gives the narrow scope, as it
+ * gives no rights.
  */
 export function narrowedTo(db: ShopDb, book: number, staffId: number, scope: DataScope): number | undefined {
   const person = staffId ? db.get<Pick<StaffRecord, 'gm_flag' | 'role_id'>>('SELECT gm_flag, role_id FROM staff WHERE book = ? AND id = ?', [book, staffId]) : undefined;
   if (!person || person.gm_flag === 1 || person.role_id <= 0) return undefined;
-  return Number(role(db, book, person.role_id)?.dataPermission[scope] ?? OWNER_SCOPES[scope]) === 0 ? staffId : undefined;
+  return scopeOf(role(db, book, person.role_id)?.dataPermission[scope]) === 0 ? staffId : undefined;
 }
 
 /**
@@ -273,11 +272,22 @@ export interface Role {
   commissionRules?: Row;
 }
 
+/** The function ids a position's row holds: the ids of its list, none when it holds no list. */
+function funcIdsOf(stored: string): number[] {
+  let ids: unknown;
+  try {
+    ids = JSON.parse(stored);
+  } catch {
+    ids = undefined;
+  }
+  return Array.isArray(ids) ? ids.filter((id): id is number => typeof id === 'number' && codeOf.has(id)) : [];
+}
+
 const roleOf = (r: RoleRecord): Role => ({
   id: r.id,
   name: r.name,
-  funcIds: JSON.parse(r.func_ids) as number[],
-  dataPermission: JSON.parse(r.data_permission) as DataPermission,
+  funcIds: funcIdsOf(r.func_ids),
+  dataPermission: scopesOf(r.data_permission),
   ...(r.commission_rules ? { commissionRules: JSON.parse(r.commission_rules) as Row } : {}),
 });
 
@@ -318,9 +328,7 @@ export function deleteRole(db: ShopDb, book: number, id: number): void {
 /** A position as a save sends it: its name, rights and scopes (over those `existing` keeps), and its commission rules when sent. */
 export function roleSent(body: Row, existing: Role | undefined) {
   const funcCmd = (body.funcCmd ?? {}) as Row;
-  const dataCmd = (body.dataCmd ?? {}) as Row;
-  const scopes: DataPermission = { ...(existing?.dataPermission ?? OWNER_SCOPES) };
-  for (const k of SCOPE_KEYS) if (typeof dataCmd[k] === 'number') scopes[k] = dataCmd[k] as number;
+  const scopes = scopesSent(body.dataCmd, existing?.dataPermission ?? OWNER_SCOPES);
   return {
     name: text(funcCmd.name).trim(),
     funcIds: (Array.isArray(funcCmd.funcIds) ? funcCmd.funcIds : []).map(Number).filter((id) => codeOf.has(id)),
