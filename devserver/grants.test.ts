@@ -152,7 +152,16 @@ describe('no one grants a right she does not hold', () => {
 
     it.each<[string, () => Promise<{ code: number; msg?: string }>, string]>([
       ['a kept position given a right she lacks', () => positionEdited(desk, (f) => ({ funcIds: [...f.funcIds, ...idsOf(['balanceAdjust'])] })), '不能授予自己没有的权限：余额调整'],
-      ['the rights of a position above her own changed, a right taken away', () => positionEdited(LASH_ROLE_ID, (f) => ({ funcIds: f.funcIds.slice(1) })), '职位“美睫师”含有您没有的权限：今日预约'],
+      ['the rights of a position above her own changed, a right taken away', () => positionEdited(LASH_ROLE_ID, (f) => ({ funcIds: f.funcIds.slice(1) })), '职位“美睫师”含有您没有的权限：首页'],
+      [
+        'a position above her own stripped to rights and scopes within hers',
+        () =>
+          manager.staff.fetchAddRoleWithPermission({
+            funcCmd: { roleId: NAIL_ROLE_ID, name: '美甲师', funcIds: idsOf(['staffManagement']) },
+            dataCmd: { viewCustomerPhone: 0, actualPerformanceScope: 0, dataStatViewScope: 0, appointOrderViewScope: 0, salesOrderViewScope: 0 },
+          }),
+        '职位“美甲师”含有您没有的权限：首页',
+      ],
       [
         'a new position shown customers’ phones, which she is not',
         () => manager.staff.fetchAddRoleWithPermission({ funcCmd: { name: '看号码', funcIds: idsOf(['staffManagement']) }, dataCmd: { ...NARROW, viewCustomerPhone: 1 } }),

@@ -50,8 +50,9 @@ const positionSave: GrantCheck = (req, held, books) => {
   const given = grantOf({ funcIds: sent.funcIds, dataPermission: sent.scopes });
   const added = beyondOf(held, kept ? addedTo(grantOf(kept), given) : given);
   if (added) return `不能授予自己没有的权限：${added}`;
-  // the rights of a position above her own are not hers to change, even to take one away
-  const above = kept && beyondOf(held, given);
+  // the rights of a position above her own are not hers to change, even to take one away: what
+  // it holds is asked, not what the save would leave it
+  const above = kept && beyondOf(held, grantOf(kept));
   return above && `职位“${kept.name}”含有您没有的权限：${above}`;
 };
 
