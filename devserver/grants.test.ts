@@ -12,7 +12,7 @@ import type { StaffInfo } from '../src/staff/model';
 import { DEMO_BOOK } from './model';
 import { flat } from './model/functions';
 import { DEMO_SHOP_ID } from './model/schema/books';
-import { CASHIER_ROLE_ID, LASH_ROLE_ID, NAIL_ROLE_ID } from './model/schema/positions';
+import { BOSS_ROLE_ID, CASHIER_ROLE_ID, LASH_ROLE_ID, NAIL_ROLE_ID } from './model/schema/positions';
 import { routeTables } from './routes';
 import { CASHIER_PHONE, clientOf, everyRow, serveStandIn, successData, type ServedStandIn } from './testing';
 
@@ -216,6 +216,24 @@ describe('no one grants a right she does not hold', () => {
       const owner = createStaffApi(served.client);
       await successData(edited(owner, OWNER_STAFF, { name: '演示老板' }));
       expect((await successData(owner.fetchStaffDetail({ shopId: DEMO_SHOP_ID, staffId: OWNER_STAFF }))).name).toBe('演示老板');
+    });
+  });
+
+  describe('the owner’s position, which the staff editor lists with the others', () => {
+    const NONE: Scopes = { viewCustomerPhone: 0, actualPerformanceScope: 0, dataStatViewScope: 0, appointOrderViewScope: 0, salesOrderViewScope: 0 };
+    beforeAll(() => cashierHolds(served, ['staffManagement', 'staff-addStaff', 'staff-editStaff'], NONE));
+
+    it.each<[string, (staff: ReturnType<typeof createStaffApi>) => Promise<{ code: number; msg?: string }>]>([
+      ['a new staff member', (staff) => staff.fetchEditStaff(newStaff('13900000020', BOSS_ROLE_ID))],
+      ['a staff member moved onto it', (staff) => edited(staff, 30002, { roles: [BOSS_ROLE_ID] })],
+    ])('is refused for %s, saying why, to the owner and to a clerk who adds and edits staff', async (_what, made) => {
+      const clerk = await appOf(served, CASHIER_PHONE);
+      const shop = await served.shop();
+      const before = everyRow(shop, ['staff']);
+      for (const staff of [createStaffApi(served.client), clerk.staff]) expect(await replyOf(made(staff))).toMatchObject({ code: 1, msg: '老板职位不可分配给店员' });
+      expect(everyRow(shop, ['staff'])).toBe(before);
+      // the position list the editor's wheel is drawn from holds it
+      expect((await successData(clerk.staff.getRoleList({ depId: DEMO_SHOP_ID }))).rows!.map((r) => r.name)).toContain('老板');
     });
   });
 });

@@ -68,6 +68,8 @@ const staffSave: GrantCheck = (req, held, books) => {
   // one not found is refused by the handler, and the owner's account keeps its position and login
   if ((id !== undefined && !kept) || kept?.gm_flag) return undefined;
   const roleId = Number(cmd.roleId);
+  // the owner's position is given to no one: the handler says so
+  if (roleId === BOSS_ROLE_ID) return undefined;
   const puts = !kept || kept.role_id !== roleId;
   const opens =
     !!kept &&

@@ -212,7 +212,9 @@ export function saveStaff(db: ShopDb, book: number, staffId: number | undefined,
     if (staffId !== undefined && !editing) throw new Refusal(1, '店员不存在');
     if (db.get('SELECT id FROM staff WHERE book = ? AND deleted = 0 AND phone = ? AND id IS NOT ?', [book, mobile, editing?.id ?? null]))
       throw new Refusal(1, '手机号已成为员工');
-    if (!editing?.gm_flag && (roleId === BOSS_ROLE_ID || !roleNameOf(db, book, roleId))) throw new Refusal(1, '职位不存在');
+    // the owner's position is listed with the others (the staff editor offers it), and is hers alone
+    if (!editing?.gm_flag && roleId === BOSS_ROLE_ID) throw new Refusal(1, '老板职位不可分配给店员');
+    if (!editing?.gm_flag && !roleNameOf(db, book, roleId)) throw new Refusal(1, '职位不存在');
     // the owner's account keeps its phone (her login), its position and its switches: a save that
     // would change one is refused rather than answered as kept
     if (editing?.gm_flag) {
