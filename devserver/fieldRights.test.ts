@@ -79,7 +79,16 @@ describe('a post that changes a part of what it saves asks the right to change t
       'viewPurchasePrice',
     ],
     ['a position renamed with its rights as they were read', '/mer/role/saveRoleWithFunc.do', () => lashPosition({ name: '美睫师傅' }), 'role-auth-edit'],
-    ['a position’s rights changed under its own name', '/mer/role/saveRoleWithFunc.do', () => lashPosition({ funcIds: [100, 110, 112] }), 'editPosition'],
+    [
+      'a position’s rights changed under its own name',
+      '/mer/role/saveRoleWithFunc.do',
+      async () => {
+        // 美睫师 within her rights as seeded (a case above gave it every right): one above hers is not hers to change
+        await served.post('/mer/role/saveRoleWithFunc.do', await lashPosition({ funcIds: [100, 110, 112, 200, 300, 400] }));
+        return lashPosition({ funcIds: [100, 110, 112] });
+      },
+      'editPosition',
+    ],
   ];
 
   it.each(unchanged)('%s needs no right to change what it sends as it was read', async (_what, path, bodyOf, without) => {
