@@ -67,8 +67,8 @@ describe('no one grants a right she does not hold', () => {
   const tables = ['roles', 'staff', 'sessions'];
 
   describe('a clerk who may add staff and positions and nothing else', () => {
-    // 店员管理, 新增店员, 职位管理, 新增职位
-    const CLERK = ['staffManagement', 'staff-addStaff', 'staff-positionManagement', 'addPosition'];
+    // 店员管理, 新增店员, 授权登录, 职位管理, 新增职位
+    const CLERK = ['staffManagement', 'staff-addStaff', 'staff-authLogin', 'staff-positionManagement', 'addPosition'];
     beforeAll(() => cashierHolds(served, CLERK));
 
     it('cannot make a position of every right, put anyone on one, nor so reach a member’s balance', async () => {
@@ -221,7 +221,7 @@ describe('no one grants a right she does not hold', () => {
 
   describe('the owner’s position, which the staff editor lists with the others', () => {
     const NONE: Scopes = { viewCustomerPhone: 0, actualPerformanceScope: 0, dataStatViewScope: 0, appointOrderViewScope: 0, salesOrderViewScope: 0 };
-    beforeAll(() => cashierHolds(served, ['staffManagement', 'staff-addStaff', 'staff-editStaff'], NONE));
+    beforeAll(() => cashierHolds(served, ['staffManagement', 'staff-addStaff', 'staff-editStaff', 'staff-authLogin'], NONE));
 
     it.each<[string, (staff: ReturnType<typeof createStaffApi>) => Promise<{ code: number; msg?: string }>]>([
       ['a new staff member', (staff) => staff.fetchEditStaff(newStaff('13900000020', BOSS_ROLE_ID))],

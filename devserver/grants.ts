@@ -3,7 +3,7 @@
 // phone, her account or login switched back on), only by someone who holds all the position gives.
 // The owner holds every right and is never asked. Each refusal names the first right lacking.
 import type { ShopDb } from './model';
-import { addedTo, beyondOf, grantOf, role, roleChanges, roleSent, staffRecord, type Grant, type StaffRecord } from './model/staff';
+import { addedTo, beyondOf, grantOf, isOn, role, roleChanges, roleSent, staffRecord, switchesAfter, type Grant, type StaffRecord } from './model/staff';
 import { Refusal } from './model/refusal';
 import { BOSS_ROLE_ID } from './model/schema/positions';
 import { roleRow, staffInPath, staffRow } from './savedRows';
@@ -21,7 +21,19 @@ const part = (body: Row, key: string): Row => {
   const v = body[key];
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {};
 };
-const canLogIn = (enabled: unknown, loginEnabled: unknown) => !!enabled && !!loginEnabled;
+/** Whether a staff member can log in as her row holds her switches. */
+const canLogIn = (s: StaffRecord) => isOn(s.enable_flag) && isOn(s.login_enable_flag);
+
+/** Whether a post turns a staff member's switches so that she can log in again; undefined when it states one no reading takes (its handler refuses it). */
+function opensLogin(kept: StaffRecord, sent: Row): boolean | undefined {
+  try {
+    const after = switchesAfter(kept, sent);
+    return !canLogIn(kept) && after.enableFlag && after.loginEnableFlag;
+  } catch (e) {
+    if (e instanceof Refusal) return undefined;
+    throw e;
+  }
+}
 
 /** The refusal of putting someone on position `roleId` (or letting her log in on it) beyond `held`. */
 function positionBeyond(books: Books, roleId: number, held: Grant): string | undefined {
@@ -66,15 +78,12 @@ const staffSave: GrantCheck = (req, held, books) => {
   const id = staffRow(req);
   const kept = id === undefined ? undefined : staffRecord(books.db, books.book, id);
   // one not found is refused by the handler, and the owner's account keeps its position and login
-  if ((id !== undefined && !kept) || kept?.gm_flag) return undefined;
+  if ((id !== undefined && !kept) || isOn(kept?.gm_flag)) return undefined;
   const roleId = Number(cmd.roleId);
   // the owner's position is given to no one: the handler says so
   if (roleId === BOSS_ROLE_ID) return undefined;
   const puts = !kept || kept.role_id !== roleId;
-  const opens =
-    !!kept &&
-    (kept.phone !== String(cmd.mobile ?? '') ||
-      (!canLogIn(kept.enable_flag, kept.login_enable_flag) && canLogIn(params.enableFlag, params.loginEnableFlag)));
+  const opens = !!kept && (kept.phone !== String(cmd.mobile ?? '') || opensLogin(kept, params) === true);
   return puts || opens ? positionBeyond(books, roleId, held) : undefined;
 };
 
@@ -82,10 +91,8 @@ const staffSave: GrantCheck = (req, held, books) => {
 const staffSwitches: GrantCheck = (req, held, books) => {
   const id = staffInPath(req);
   const kept: StaffRecord | undefined = id === undefined ? undefined : staffRecord(books.db, books.book, id);
-  if (!kept || kept.gm_flag) return undefined;
-  const after = (field: string, was: number) => (typeof req.body[field] === 'boolean' ? req.body[field] : !!was);
-  const opens = !canLogIn(kept.enable_flag, kept.login_enable_flag) && canLogIn(after('enableFlag', kept.enable_flag), after('loginEnableFlag', kept.login_enable_flag));
-  return opens ? positionBeyond(books, kept.role_id, held) : undefined;
+  if (!kept || isOn(kept.gm_flag)) return undefined;
+  return opensLogin(kept, req.body) ? positionBeyond(books, kept.role_id, held) : undefined;
 };
 
 /** The saves that can give rights, by path ("/*": any id after it). */

@@ -13,7 +13,7 @@ import { recordOf } from './model/marketing';
 import { Refusal } from './model/refusal';
 import { STOCK_IN, STOCK_OUT } from './model/schema/stock';
 import { shopSettings } from './model/settings';
-import { role, roleChanges, type Holder } from './model/staff';
+import { isOn, role, roleChanges, staffRecord, statesSwitch, switchesTurned, type Holder, type StaffSwitch } from './model/staff';
 import { BOSS_ROLE_ID } from './model/schema/positions';
 import { timeText } from './model/time';
 import { timeChosen } from './model/trade';
@@ -107,7 +107,29 @@ const MODIFY_PRICE = 'modifyRetailPrice';
 const MODIFY_DISCOUNT = 'modifyDiscount';
 
 /** The switches of a staff member, each by its own right. */
-const STAFF_SWITCHES: Record<string, string> = { enableFlag: 'staff-enableStaff', loginEnableFlag: 'staff-authLogin', appointAble: 'appoint——switch' };
+const STAFF_SWITCHES: Record<StaffSwitch, string> = { enableFlag: 'staff-enableStaff', loginEnableFlag: 'staff-authLogin', appointAble: 'appoint——switch' };
+
+/** The rights of turning `switches` of a staff member; a staff member may always switch herself off (closing her own account). */
+function switchRights(switches: readonly StaffSwitch[], body: Row, herself: boolean): string[] {
+  if (herself && switches.length === 1 && switches[0] === 'enableFlag' && body.enableFlag === false) return [];
+  return switches.map((k) => STAFF_SWITCHES[k]);
+}
+
+/**
+ * A staff save: adding or editing her (`base`), and each switch it turns by that switch's own
+ * right, as the switch's own post asks it. The staff editor sends every switch as it stands, so
+ * one sent as the books hold it (or as a new staff member starts) asks nothing.
+ */
+const staffSaved =
+  (base: string): Need =>
+  (req, books) => {
+    const id = staffRow(req);
+    const kept = books && id !== undefined ? staffRecord(books.db, books.book, id) : undefined;
+    // one not found is refused by its handler, as is any switch of the owner's account turned
+    if ((id !== undefined && !kept) || isOn(kept?.gm_flag)) return base;
+    const params = record(req.body.staffParamCmd);
+    return withAll(base, switchRights(switchesTurned(kept, params), params, id !== undefined && id === req.session?.staff_id));
+  };
 
 /** The handlers a trade post names: a sale's or write-off's `operIds` (and `staffIds`), a recharge's or card order's `staffIds`. */
 function handlersOf(body: Row): number[] {
@@ -514,7 +536,7 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/mkt/act/cancel': activityCancel,
 
   // staff, positions and shifts
-  '/mer/om/saveStaff': addOrEdit('staff-addStaff', 'staff-editStaff', staffRow),
+  '/mer/om/saveStaff': addOrEdit(staffSaved('staff-addStaff'), staffSaved('staff-editStaff'), staffRow),
   '/mer/om/staffDelete': 'staff-deleteStaff',
   '/mer/om/updateStaffParam/*': staffSwitches,
   '/mer/role/saveRoleWithFunc.do': addOrEdit('addPosition', positionEdit, roleRow),
@@ -623,14 +645,15 @@ export const EVERY_POSITION: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * A staff member's switches, each by its right; a staff member may always switch herself off
- * (closing her own account).
+ * A staff member's switches, each it states by its right, whatever the value (one it cannot read
+ * is refused by its handler); a staff member may always switch herself off.
  */
 function staffSwitches(req: BackendRequest): Asked {
   const id = staffInPath(req);
-  const asked = Object.keys(STAFF_SWITCHES).filter((k) => typeof req.body[k] === 'boolean');
-  if (id === req.session?.staff_id && asked.length === 1 && asked[0] === 'enableFlag' && req.body.enableFlag === false) return undefined;
-  return asked.length ? { all: asked.map((k) => STAFF_SWITCHES[k]) } : 'staff-enableStaff';
+  const stated = (Object.keys(STAFF_SWITCHES) as StaffSwitch[]).filter((k) => statesSwitch(req.body[k]));
+  if (!stated.length) return 'staff-enableStaff';
+  const rights = switchRights(stated, req.body, id === req.session?.staff_id);
+  return rights.length ? { all: rights } : undefined;
 }
 
 /** Sample bodies that between them ask for every right of the map (without the books, a kept row asks for any kind's). */

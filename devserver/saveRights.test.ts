@@ -198,7 +198,8 @@ const staffSave = async (app: App, id: number | undefined) => {
       staffDesc: d?.staffDesc ?? '',
       staffNo: d?.staffNo ?? '',
     },
-    staffParamCmd: { unitId: 1, shopId: DEMO_SHOP_ID, enableFlag: d?.enableFlag ?? true, loginEnableFlag: d?.loginEnableFlag ?? true },
+    // a new staff member as the editor starts her: enabled, without a login
+    staffParamCmd: { unitId: 1, shopId: DEMO_SHOP_ID, enableFlag: d?.enableFlag ?? true, loginEnableFlag: d?.loginEnableFlag ?? false },
   });
 };
 

@@ -37,6 +37,7 @@ interface RoleRecord {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const record = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {});
 
 /** Each data scope at 1, by the name the permission screen shows it under. */
 const SCOPE_NAMES: Record<keyof DataPermission, string> = {
@@ -62,7 +63,7 @@ export function staffInfo(db: ShopDb, book: number, s: StaffRecord): Row {
     enableFlag: s.enable_flag === 1,
     loginEnableFlag: s.login_enable_flag === 1,
     appointAble: s.appoint_able === 1,
-    gmFlag: s.gm_flag,
+    gmFlag: isOn(s.gm_flag) ? 1 : 0,
     staffNo: s.staff_no,
     staffDesc: s.staff_desc,
     ...(extra.avatarDocId ? { avatarDocId: extra.avatarDocId, avatarDocUrls: documentUrlsOf(db, book, extra.avatarDocId) } : {}),
@@ -86,15 +87,61 @@ export function listStaff(db: ShopDb, book: number, q: { shopId?: number; search
   return rows.map((s) => staffInfo(db, book, s));
 }
 
+/** A staff member's switches, by the names a post states them under, with the labels a refusal names them by. */
+export const STAFF_SWITCHES = { enableFlag: '启用状态', loginEnableFlag: '授权登录', appointAble: '可预约开关' } as const;
+export type StaffSwitch = keyof typeof STAFF_SWITCHES;
+const SWITCH_NAMES = Object.keys(STAFF_SWITCHES) as StaffSwitch[];
+const SWITCH_COLUMNS = { enableFlag: 'enable_flag', loginEnableFlag: 'login_enable_flag', appointAble: 'appoint_able' } as const;
+
+/** A switch or flag of a staff row as the books hold it: on only when it is 1 (a file of before holding 2 reads as off). */
+export const isOn = (v: unknown): boolean => v === 1;
+
+/** Whether a post states a switch at all: none and null leave it as it was. */
+export const statesSwitch = (v: unknown): boolean => v !== undefined && v !== null;
+
+/**
+ * A staff switch a post states: true or false, as the app sends it; undefined when left out. Any
+ * other value ("false", 0, 1, 2, [], {}) is refused naming the switch, never read as on or off.
+ */
+export function postedSwitch(v: unknown, name: StaffSwitch): boolean | undefined {
+  if (!statesSwitch(v)) return undefined;
+  if (typeof v === 'boolean') return v;
+  throw new Refusal(1, `${STAFF_SWITCHES[name]}有误`);
+}
+
+/**
+ * Each switch as a post leaves it: as stated, else as the books hold it; a new staff member starts
+ * enabled, without a login and open to bookings.
+ */
+export function switchesAfter(kept: StaffRecord | undefined, sent: Row): Record<StaffSwitch, boolean> {
+  const held: Record<StaffSwitch, boolean> = kept
+    ? { enableFlag: isOn(kept.enable_flag), loginEnableFlag: isOn(kept.login_enable_flag), appointAble: isOn(kept.appoint_able) }
+    : { enableFlag: true, loginEnableFlag: false, appointAble: true };
+  return Object.fromEntries(SWITCH_NAMES.map((k) => [k, postedSwitch(sent[k], k) ?? held[k]])) as Record<StaffSwitch, boolean>;
+}
+
+/** The switches a post turns from what the books hold (a new staff member's from how she starts); one it cannot read counts as turned. */
+export function switchesTurned(kept: StaffRecord | undefined, sent: Row): StaffSwitch[] {
+  let after: Record<StaffSwitch, boolean>;
+  try {
+    after = switchesAfter(kept, sent);
+  } catch (e) {
+    if (e instanceof Refusal) return SWITCH_NAMES.filter((k) => statesSwitch(sent[k]));
+    throw e;
+  }
+  const before = switchesAfter(kept, {});
+  return SWITCH_NAMES.filter((k) => after[k] !== before[k]);
+}
+
 export function setStaffSwitches(db: ShopDb, book: number, id: number, body: Row): void {
   db.tx(() => {
     const s = staffRecord(db, book, id);
     if (!s) throw new Refusal(1, '店员不存在');
-    if (s.gm_flag) throw new Refusal(1, '老板账号不可修改');
-    const columns = { enableFlag: 'enable_flag', loginEnableFlag: 'login_enable_flag', appointAble: 'appoint_able' } as const;
-    for (const [field, column] of Object.entries(columns))
-      if (typeof body[field] === 'boolean') db.run(`UPDATE staff SET ${column} = ? WHERE book = ? AND id = ?`, [body[field] ? 1 : 0, book, id]);
-    if (body.enableFlag === false || body.loginEnableFlag === false) endStaffSessions(db, book, id);
+    if (isOn(s.gm_flag)) throw new Refusal(1, '老板账号不可修改');
+    const after = switchesAfter(s, body);
+    for (const k of SWITCH_NAMES)
+      if (statesSwitch(body[k])) db.run(`UPDATE staff SET ${SWITCH_COLUMNS[k]} = ? WHERE book = ? AND id = ?`, [after[k] ? 1 : 0, book, id]);
+    if (!after.enableFlag || !after.loginEnableFlag) endStaffSessions(db, book, id);
   });
 }
 
@@ -102,7 +149,7 @@ export function deleteStaff(db: ShopDb, book: number, id: number): void {
   db.tx(() => {
     const s = staffRecord(db, book, id);
     if (!s) throw new Refusal(1, '店员不存在');
-    if (s.gm_flag) throw new Refusal(1, '老板不允许删除');
+    if (isOn(s.gm_flag)) throw new Refusal(1, '老板不允许删除');
     db.run('UPDATE staff SET deleted = 1 WHERE book = ? AND id = ?', [book, id]);
     endStaffSessions(db, book, id);
   });
@@ -163,8 +210,8 @@ export function holderOf(db: ShopDb, book: number, staffId: number): Holder {
       )
     : undefined;
   if (!person) return { live: true, owner: true };
-  if (person.gm_flag === 1) return person.deleted ? { live: false } : { live: true, owner: true };
-  if (person.deleted || !person.enable_flag || !person.login_enable_flag) return { live: false };
+  if (isOn(person.gm_flag)) return person.deleted ? { live: false } : { live: true, owner: true };
+  if (person.deleted || !isOn(person.enable_flag) || !isOn(person.login_enable_flag)) return { live: false };
   if (person.role_id <= 0) return { live: true, owner: true };
   return { live: true, owner: false, ...grantOf(role(db, book, person.role_id)) };
 }
@@ -179,7 +226,7 @@ export type DataScope = Exclude<keyof DataPermission, 'viewCustomerPhone'>;
  */
 export function narrowedTo(db: ShopDb, book: number, staffId: number, scope: DataScope): number | undefined {
   const person = staffId ? db.get<Pick<StaffRecord, 'gm_flag' | 'role_id'>>('SELECT gm_flag, role_id FROM staff WHERE book = ? AND id = ?', [book, staffId]) : undefined;
-  if (!person || person.gm_flag === 1 || person.role_id <= 0) return undefined;
+  if (!person || isOn(person.gm_flag) || person.role_id <= 0) return undefined;
   return scopeOf(role(db, book, person.role_id)?.dataPermission[scope]) === 0 ? staffId : undefined;
 }
 
@@ -201,7 +248,7 @@ export const handledOrSold = (alias: string) => `(${alias}.staff_id = ? OR EXIST
 /** A new staff member (`staffId` none) or the one of `staffId` changed; answers the id. */
 export function saveStaff(db: ShopDb, book: number, staffId: number | undefined, body: Row, now: string, newId: () => number): number {
   const cmd = (body.staffCmd ?? {}) as Row;
-  const params = (body.staffParamCmd ?? {}) as Row;
+  const params = record(body.staffParamCmd);
   const name = text(cmd.name).trim();
   const mobile = text(cmd.mobile);
   const roleId = Number(cmd.roleId);
@@ -210,17 +257,20 @@ export function saveStaff(db: ShopDb, book: number, staffId: number | undefined,
   return db.tx(() => {
     const editing = staffId === undefined ? undefined : staffRecord(db, book, staffId);
     if (staffId !== undefined && !editing) throw new Refusal(1, '店员不存在');
+    const owner = isOn(editing?.gm_flag);
+    // a switch the save leaves out stays as it was
+    const after = switchesAfter(editing, params);
     if (db.get('SELECT id FROM staff WHERE book = ? AND deleted = 0 AND phone = ? AND id IS NOT ?', [book, mobile, editing?.id ?? null]))
       throw new Refusal(1, '手机号已成为员工');
     // the owner's position is listed with the others (the staff editor offers it), and is hers alone
-    if (!editing?.gm_flag && roleId === BOSS_ROLE_ID) throw new Refusal(1, '老板职位不可分配给店员');
-    if (!editing?.gm_flag && !roleNameOf(db, book, roleId)) throw new Refusal(1, '职位不存在');
+    if (!owner && roleId === BOSS_ROLE_ID) throw new Refusal(1, '老板职位不可分配给店员');
+    if (!owner && !roleNameOf(db, book, roleId)) throw new Refusal(1, '职位不存在');
     // the owner's account keeps its phone (her login), its position and its switches: a save that
     // would change one is refused rather than answered as kept
-    if (editing?.gm_flag) {
+    if (editing && owner) {
       if (mobile !== editing.phone) throw new Refusal(1, '老板账号的手机号不可修改');
       if (roleId !== editing.role_id) throw new Refusal(1, '老板账号的职位不可修改');
-      if (!params.enableFlag || !params.loginEnableFlag) throw new Refusal(1, '老板账号不可停用，也不可禁止登录');
+      if (params.enableFlag === false || params.loginEnableFlag === false) throw new Refusal(1, '老板账号不可停用，也不可禁止登录');
     }
     const data = JSON.stringify({
       ...(JSON.parse(editing?.data ?? '{}') as Row),
@@ -235,23 +285,23 @@ export function saveStaff(db: ShopDb, book: number, staffId: number | undefined,
         book,
         editing.id,
       ]);
-      if (!editing.gm_flag)
+      if (!owner)
         db.run('UPDATE staff SET phone = ?, role_id = ?, enable_flag = ?, login_enable_flag = ? WHERE book = ? AND id = ?', [
           mobile,
           roleId,
-          params.enableFlag ? 1 : 0,
-          params.loginEnableFlag ? 1 : 0,
+          after.enableFlag ? 1 : 0,
+          after.loginEnableFlag ? 1 : 0,
           book,
           editing.id,
         ]);
-      if (!editing.gm_flag && (!params.enableFlag || !params.loginEnableFlag)) endStaffSessions(db, book, editing.id);
+      if (!owner && (!after.enableFlag || !after.loginEnableFlag)) endStaffSessions(db, book, editing.id);
       return editing.id;
     }
     const id = newId();
     db.run(
       `INSERT INTO staff (book, id, shop_id, name, phone, role_id, enable_flag, login_enable_flag, staff_no, staff_desc, gm_flag,
          appoint_able, created_at, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 1, ?, ?)`,
-      [book, id, Number(cmd.shopId) || 1001, name, mobile, roleId, params.enableFlag ? 1 : 0, params.loginEnableFlag ? 1 : 0, text(cmd.staffNo), text(cmd.staffDesc), now, data],
+      [book, id, Number(cmd.shopId) || 1001, name, mobile, roleId, after.enableFlag ? 1 : 0, after.loginEnableFlag ? 1 : 0, text(cmd.staffNo), text(cmd.staffDesc), now, data],
     );
     return id;
   });

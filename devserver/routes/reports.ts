@@ -223,7 +223,7 @@ export function reportRoutes(shop: Shop): RouteTable {
     const own = ownOnly(req);
     const rows = new Map<string, { shopId: number; staffId: number; lines: CommissionLine[] }>();
     for (const s of staff.values())
-      if (s.enable_flag && shopIds.includes(s.shop_id) && (own === undefined || s.id === own)) rows.set(`${s.shop_id}-${s.id}`, { shopId: s.shop_id, staffId: s.id, lines: [] });
+      if (s.enable_flag === 1 && shopIds.includes(s.shop_id) && (own === undefined || s.id === own)) rows.set(`${s.shop_id}-${s.id}`, { shopId: s.shop_id, staffId: s.id, lines: [] });
     for (const l of lines) {
       const key = `${l.shopId}-${l.staffId}`;
       if (!rows.has(key)) rows.set(key, { shopId: l.shopId, staffId: l.staffId, lines: [] });

@@ -21,7 +21,7 @@ import { accountOf, changePassword, chooseMerchant, keepVerifiedCode, merchantsO
 import { DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
 import { BOSS_ROLE_ID, CASHIER_ROLE_ID } from '../model/schema/positions';
 import { saveShopInfo, setShopFlag, shopPictures, switchShop } from '../model/shopInfo';
-import { rightsOf, role, roleNameOf, stampLastLogin } from '../model/staff';
+import { isOn, rightsOf, role, roleNameOf, stampLastLogin } from '../model/staff';
 import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
@@ -116,9 +116,9 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       `SELECT gm_flag, enable_flag, login_enable_flag FROM staff WHERE book = ? AND phone = ? AND deleted = 0`,
       [DEMO_BOOK, phone],
     );
-    if (!person || person.gm_flag === 1) return undefined;
-    if (!person.enable_flag) return STAFF_SWITCHED_OFF;
-    return person.login_enable_flag ? undefined : STAFF_NO_LOGIN;
+    if (!person || isOn(person.gm_flag)) return undefined;
+    if (!isOn(person.enable_flag)) return STAFF_SWITCHED_OFF;
+    return isOn(person.login_enable_flag) ? undefined : STAFF_NO_LOGIN;
   };
   const shopRow = (book: number, id: number) =>
     db.get<ShopRow>(`SELECT id, name, flag, created_at, data FROM shops WHERE book = ? AND id = ?`, [book, id]);
@@ -132,7 +132,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     const row = shopRow(s.book, s.shop_id) ?? shopRow(s.book, DEMO_SHOP_ID);
     const data = row ? infoOf(row) : {};
     // The owner (or an account with no staff row) holds role 0, which has every right.
-    const owner = !person || person.gm_flag === 1 || person.role_id <= 0;
+    const owner = !person || isOn(person.gm_flag) || person.role_id <= 0;
     const roleId = owner ? 0 : person.role_id;
     // the position's name as this shop calls it
     const roleName = owner ? '店长' : roleNameOf(db, s.book, roleId);
@@ -209,7 +209,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       'SELECT gm_flag, role_id, enable_flag, login_enable_flag, deleted FROM staff WHERE book = ? AND id = ?',
       [s.book, s.staff_id],
     );
-    return person && !person.gm_flag && person.role_id > 0 ? person : undefined;
+    return person && !isOn(person.gm_flag) && person.role_id > 0 ? person : undefined;
   };
 
   /** The rights of a position the request names (the position editor's), else of the session's own; the owner has all. */
@@ -218,7 +218,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     const asked = id === BOSS_ROLE_ID ? undefined : role(db, s.book, id);
     if (asked) return ok(rightsOf(asked));
     const person = db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND id = ?`, [s.book, s.staff_id]);
-    const position = person && !person.gm_flag && person.role_id > 0 ? role(db, s.book, person.role_id) : undefined;
+    const position = person && !isOn(person.gm_flag) && person.role_id > 0 ? role(db, s.book, person.role_id) : undefined;
     if (position) return ok(rightsOf(position));
     return ok({
       funcList: [],
@@ -270,7 +270,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     '/bp/current.do': inSession((_req, s) => {
       const person = staffOfSession(s);
       // a staff member switched off, or no longer allowed to log in, loses the session
-      if (person && (person.deleted || !person.enable_flag || !person.login_enable_flag)) {
+      if (person && (person.deleted || !isOn(person.enable_flag) || !isOn(person.login_enable_flag))) {
         shop.endSession(s.id);
         return SESSION_EXPIRED;
       }
