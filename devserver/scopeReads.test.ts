@@ -1,7 +1,8 @@
 // A position's data scopes, each 0 or 1, read one way wherever they are read, over real requests:
 // a save stating any other value is refused naming the field and keeps nothing, and a value the
 // books already hold that is neither reads as the narrow 0 in every reader: the rights the app is
-// answered, the grant check, the scope readers and the order, booking and statistics filters.
+// answered, the grant check, the scope readers and the order, booking and statistics filters. The
+// rights a position's row holds are read one way too: only its list's ids, whatever else it holds.
 import { DEMO_BOOK } from './model';
 import { ALL_FUNC_IDS } from './model/functions';
 import { CASHIER_ROLE_ID, NAIL_ROLE_ID, type DataPermission } from './model/schema/positions';
@@ -152,6 +153,32 @@ describe('a data scope is 0 or 1 wherever it is read and written', () => {
       await clerk('/mer/role/saveRoleWithFunc.do', { funcCmd: { roleId: CASHIER_ROLE_ID, name: '收银员', funcIds: ALL_FUNC_IDS }, dataCmd: { ...NARROW, salesOrderViewScope: 2 } }),
     ).toMatchObject({ code: 1, msg: '销售单/充值单/卡券单有误' });
     expect(await orders()).toBe(hers);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a list of ids among texts, nulls and fractions', JSON.stringify([801, '802', null, 1.5, {}, [803]]), ['staff-addStaff']],
+    ['a record', '{"801": true}', []],
+    ['a text', '"801"', []],
+    ['no JSON', '801,802', []],
+  ])('reads the rights of a position held as %s one way: the app’s, the right checks’ and the grant check’s', async (_what, stored, codes) => {
+    const { db } = await served.shop();
+    db.run('UPDATE roles SET func_ids = ?, data_permission = ? WHERE book = ? AND id = ?', [stored, JSON.stringify(WIDE), DEMO_BOOK, NAIL_ROLE_ID]);
+    try {
+      const holder = holderOf(db, DEMO_BOOK, WANG);
+      expect(holder.live && !holder.owner && [...holder.codes]).toEqual(codes);
+      const rights = (await owner(`/mer/role/listRoleFunc.do?roleId=${NAIL_ROLE_ID}`, { roleId: NAIL_ROLE_ID })).data!.funcList as Row[];
+      expect(rights.map((f) => f.funcCode)).toEqual(codes);
+      // a post of 新增店员 goes as far as its own checks only when she holds it
+      const added = await as(wang)('/mer/om/saveStaff', { staffCmd: { name: '', mobile: '' } });
+      expect(added.msg).toBe(codes.length ? '请输入店员名称' : '暂无新增店员权限');
+      // the editor's save of the position as it reads it changes no right
+      expect(
+        await owner('/mer/role/saveRoleWithFunc.do', { funcCmd: { roleId: NAIL_ROLE_ID, name: '美甲师', funcIds: rights.map((f) => f.funcId) }, dataCmd: WIDE }),
+      ).toMatchObject({ code: 0 });
+      expect(holderOf(db, DEMO_BOOK, WANG)).toEqual(holder);
+    } finally {
+      db.run('UPDATE roles SET func_ids = ? WHERE book = ? AND id = ?', [JSON.stringify(ALL_FUNC_IDS), DEMO_BOOK, NAIL_ROLE_ID]);
+    }
   });
 
   it('keeps a scope a save leaves out as the position held it', async () => {
