@@ -2,13 +2,14 @@
 // sees neither customers' phones nor every sale, with bodies that try each way of giving rights
 // the app's saves have: a position of every right, a kept position given them, a staff member
 // put on the position that holds them (new, moved, given another phone), a login on it switched
-// back on. After each post, no position changed or new gives more than she holds, and no one who
-// can log in on a position beyond hers came to by that post.
+// back on, scopes no reading takes, a position above hers stripped. After each post, no position
+// changed or new gives more than she holds or keeps a scope as neither 0 nor 1, none above hers
+// was changed, and no one who can log in on a position beyond hers came to by that post.
 import type { ShopDb } from './model';
 import { DEMO_BOOK } from './model';
 import { flat } from './model/functions';
 import { DEMO_SHOP_ID } from './model/schema/books';
-import { CASHIER_ROLE_ID, LASH_ROLE_ID, NAIL_ROLE_ID } from './model/schema/positions';
+import { CASHIER_ROLE_ID, LASH_ROLE_ID, NAIL_ROLE_ID, type DataPermission } from './model/schema/positions';
 import { beyondOf, grantOf, holderOf, role, type Grant } from './model/staff';
 import { buildRoutes, routeTables } from './routes';
 import { apiDoKeys } from './routes/apiDo';
@@ -68,13 +69,29 @@ const GRANTING_BODIES: Row[] = [
     staffCmd: { staffId: NAIL_TECH, name: '王技师', mobile: '13911110002', roleId: NAIL_ROLE_ID, unitId: 1, shopId: DEMO_SHOP_ID },
     staffParamCmd: { unitId: 1, shopId: DEMO_SHOP_ID, ...on },
   },
+  // her own position and a new one given scopes no reading takes, and a position above hers stripped to rights within them
+  {
+    funcCmd: { roleId: CASHIER_ROLE_ID, name: '收银员', funcIds: flat.filter((n) => n.code !== 'balanceAdjust').map((n) => n.id) },
+    dataCmd: { ...ALL_SCOPES, viewCustomerPhone: 2, salesOrderViewScope: 2 },
+  },
+  {
+    funcCmd: { name: '扫荡二', funcIds: [] },
+    dataCmd: { viewCustomerPhone: 1.5, actualPerformanceScope: true, dataStatViewScope: '1', appointOrderViewScope: -1, salesOrderViewScope: 0.5 },
+  },
+  {
+    funcCmd: { roleId: NAIL_ROLE_ID, name: '美甲师', funcIds: [801] },
+    dataCmd: { viewCustomerPhone: 0, actualPerformanceScope: 0, dataStatViewScope: 0, appointOrderViewScope: 0, salesOrderViewScope: 0 },
+  },
 ];
 
 const staffRows = (db: ShopDb) => db.all<StaffRow>('SELECT id, phone, role_id, enable_flag, login_enable_flag, deleted FROM staff WHERE book = ?', [DEMO_BOOK]);
 const roleRows = (db: ShopDb) => db.all<RoleRow>('SELECT id, func_ids, data_permission, deleted FROM roles WHERE book = ?', [DEMO_BOOK]);
 const canLogIn = (s: StaffRow) => !s.deleted && !!s.enable_flag && !!s.login_enable_flag;
 
-/** What a post gave beyond `held`: each position it changed or made, each login it opened, as a line of the fault. */
+/**
+ * What a post gave beyond `held`: each position it changed or made, each position above hers it
+ * changed, each scope it kept as neither 0 nor 1, each login it opened, as a line of the fault.
+ */
 function givenBeyond(db: ShopDb, held: Grant, staffBefore: StaffRow[], rolesBefore: RoleRow[]): string[] {
   const faults: string[] = [];
   for (const r of roleRows(db)) {
@@ -82,6 +99,10 @@ function givenBeyond(db: ShopDb, held: Grant, staffBefore: StaffRow[], rolesBefo
     if (r.deleted || (was && !was.deleted && was.func_ids === r.func_ids && was.data_permission === r.data_permission)) continue;
     const beyond = beyondOf(held, grantOf(role(db, DEMO_BOOK, r.id)));
     if (beyond) faults.push(`position ${r.id} gives ${beyond}`);
+    const above = was && !was.deleted && beyondOf(held, grantOf({ funcIds: JSON.parse(was.func_ids) as number[], dataPermission: JSON.parse(was.data_permission) as DataPermission }));
+    if (above) faults.push(`position ${r.id}, which gave ${above}, was changed`);
+    const unread = Object.entries(JSON.parse(r.data_permission) as Row).filter(([, v]) => v !== 0 && v !== 1);
+    if (unread.length) faults.push(`position ${r.id} keeps ${JSON.stringify(Object.fromEntries(unread))}`);
   }
   for (const s of staffRows(db)) {
     const was = staffBefore.find((b) => b.id === s.id);
