@@ -26,16 +26,18 @@ const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Arra
 /** A scope as the books hold it: 1 only when it is 1, every other value the narrow 0. */
 export const scopeOf = (v: unknown): Scope => (v === 1 ? 1 : 0);
 
-/** Every scope of a stored record, each read by `scopeOf`; a record that is none (or no JSON) holds each at 0. */
-export function scopesOf(stored: unknown): DataPermission {
-  let record: unknown = stored;
-  if (typeof stored === 'string') {
-    try {
-      record = JSON.parse(stored);
-    } catch {
-      record = undefined;
-    }
+/** What a column of JSON holds: undefined when it holds no JSON. */
+export function storedJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
   }
+}
+
+/** Every scope of a stored record (or its JSON text), each read by `scopeOf`; a record that is none holds each at 0. */
+export function scopesOf(stored: unknown): DataPermission {
+  const record = typeof stored === 'string' ? storedJson(stored) : stored;
   const held = isRecord(record) ? record : {};
   return Object.fromEntries(SCOPE_KEYS.map((k) => [k, scopeOf(held[k])])) as unknown as DataPermission;
 }

@@ -6,7 +6,7 @@ import type { ShopDb } from './db';
 import { documentUrlsOf } from './documents';
 import { codeOf, nameOfCode, WIDER_CHOICE } from './functions';
 import { BOSS_ROLE_ID, OWNER_SCOPES, type DataPermission } from './schema/positions';
-import { SCOPE_KEYS, scopeOf, scopesOf, scopesSent } from './scopes';
+import { SCOPE_KEYS, scopeOf, scopesOf, scopesSent, storedJson } from './scopes';
 
 type Row = Record<string, unknown>;
 
@@ -326,12 +326,7 @@ export interface Role {
 
 /** The function ids a position's row holds: the ids of its list, none when it holds no list. */
 function funcIdsOf(stored: string): number[] {
-  let ids: unknown;
-  try {
-    ids = JSON.parse(stored);
-  } catch {
-    ids = undefined;
-  }
+  const ids = storedJson(stored);
   return Array.isArray(ids) ? ids.filter((id): id is number => typeof id === 'number' && codeOf.has(id)) : [];
 }
 
