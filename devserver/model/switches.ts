@@ -10,31 +10,30 @@ import { Refusal } from './refusal';
 /** A value as a post may state it: a boolean or a number (each also as its plain text). */
 export type Stated = boolean | number;
 
-const WHOLE_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+const NUMBER_TEXT = /^-?\d+(\.\d+)?$/;
 
 /** The value a post states, as a boolean or a number; undefined for anything else ({}, [], "abc", NaN). */
 export function statedValue(v: unknown): Stated | undefined {
   if (typeof v === 'boolean') return v;
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
   if (typeof v !== 'string') return undefined;
-  const text = v.trim();
-  if (text === 'true') return true;
-  if (text === 'false') return false;
-  return WHOLE_TEXT.test(text) ? Number(text) : undefined;
+  if (v === 'true') return true;
+  if (v === 'false') return false;
+  return NUMBER_TEXT.test(v) ? Number(v) : undefined;
 }
 
 const leftOut = (v: unknown) => v === undefined || v === null;
 
 const refusal = (wording: Wording, fault: '不能为空' | '有误') => new Refusal(1, typeof wording === 'string' ? `${wording}${fault}` : wording(fault));
 
-/** A switch by the values its editor sends: each of `on` reads as on, each of `off` as off. */
+/**
+ * A switch by the values its editor sends: each of `on` reads as on, each of `off` as off (a switch
+ * sent as a boolean, or 1 and 0, is read by `statedFlag` and `postedFlag`).
+ */
 export interface SwitchValues {
   readonly on: readonly Stated[];
   readonly off: readonly Stated[];
 }
-
-/** A switch sent as a boolean, or as 1 and 0. */
-export const BOOLEAN_SWITCH: SwitchValues = { on: [true, 1], off: [false, 0] };
 
 /** What a sent switch reads as: true on, false off; undefined when it is left out or is none of its values. */
 export function sentSwitch(v: unknown, values: SwitchValues): boolean | undefined {
