@@ -68,6 +68,8 @@ describe('every switch, mode, kind and picture field reads one way', () => {
     /** the field as the stand-in's own read answers it */
     read(): Promise<unknown>;
     reading: Reading;
+    /** readies the field before it is read and sent (a save that makes a row of its own names a fresh one) */
+    prepare?(): void;
   }
 
   const general = (flag: string, label: string): Field => ({
@@ -120,7 +122,24 @@ describe('every switch, mode, kind and picture field reads one way', () => {
   };
   const goodsRead = (field: string) => async () => (await data('/mer/pro/ware/detail?id=2003'))[field];
 
+  /** A class or spec dimension made for each value, and the catalogue whose list holds the last one made. */
+  let made = 0;
+  const catalogueOf = (path: string, key: string) => async () => {
+    for (const domain of [0, 1]) if ((await data(path, { domain })).rows!.some((r) => r[key] === `表内${made}`)) return domain;
+    return undefined;
+  };
+  const domainField = (what: string, path: string, list: string, key: string, body: Row): Field => ({
+    what,
+    prepare: () => void made++,
+    save: (v) => post(path, { ...body, [key]: `表内${made}`, domain: v }),
+    read: catalogueOf(list, key),
+    // one that names none is of the goods
+    reading: kindOf([0, 1], '商品类型有误', { reads: 0 }),
+  });
+
   const FIELDS: Field[] = [
+    domainField('a class’s catalogue', '/mer/pro/cate/save', '/mer/pro/cate/list', 'name', { parentId: 0 }),
+    domainField('a spec dimension’s catalogue', '/mer/pro/spec/save', '/mer/pro/spec/list', 'specName', { specItems: [{ specItemValue: '小' }] }),
     general('switchShopEnabled', '小程序门店切换'),
     general('autoSyncProductEnabled', '商品自动同步上架'),
     general('negativeStockEnabled', '负库存销售'),
@@ -181,6 +200,7 @@ describe('every switch, mode, kind and picture field reads one way', () => {
   const cases = FIELDS.flatMap((field) => VALUES.map((v) => [field.what, JSON.stringify(v), field, v] as const));
 
   it.each(cases)('%s sent %s', async (_what, _shown, field, v) => {
+    field.prepare?.();
     const before = await field.read();
     const reply = await field.save(v);
     const outcome = field.reading(v);

@@ -9,6 +9,7 @@ import type { ShopDb } from './model';
 import { nameOfCode } from './model/functions';
 import { appointIdsOf } from './model/appointments';
 import { cardSwitchChanged, type CardKind } from './model/cardDefs';
+import { postedDomain } from './model/catalogue';
 import { lineChanges } from './model/linePrices';
 import { recordOf } from './model/marketing';
 import { Refusal } from './model/refusal';
@@ -250,7 +251,7 @@ function classRights(books: Books | undefined, ids: (number | undefined)[], sent
 }
 const keptClass: Need = (req, books) => classRights(books, [rowByAddress(req)]);
 const classSave: Need = (req, books) =>
-  classRights(books, [rowById(req)], Number(req.body.domain ?? GOODS_DOMAIN) === SERVICE_DOMAIN ? SERVICE_DOMAIN : GOODS_DOMAIN);
+  classRights(books, [rowById(req)], postedDomain(req.body.domain));
 const classSort: Need = (req, books) =>
   classRights(
     books,
@@ -261,7 +262,7 @@ const classSort: Need = (req, books) =>
 
 // The mini-program's shelf: goods and services, each way by its own right
 const shelf = (on: boolean): Need => (req) =>
-  Number(req.body.domain) === SERVICE_DOMAIN ? (on ? 'appoint-grounding' : 'appoint-undercarriage') : on ? 'product-grounding' : 'product-undercarriage';
+  postedDomain(req.body.domain) === SERVICE_DOMAIN ? (on ? 'appoint-grounding' : 'appoint-undercarriage') : on ? 'product-grounding' : 'product-undercarriage';
 
 // Gift and trade-in activities, each kind by its own rights
 const GIFT = 12;

@@ -8,6 +8,7 @@ import { cents, yuan } from './money';
 import { refuse } from './refusal';
 import { shopSettings } from './settings';
 import { setOnShelf } from './shelf';
+import { postedKind } from './switches';
 import { durationItems, type DemoClass, type DemoSku, type DemoSpecDimension, type DemoSpu } from './schema/catalogueSeed';
 import type { Shop } from './shop';
 
@@ -213,6 +214,9 @@ function goodsSkuOf(shop: Shop, book: number, body: GoodsSkuInput, held: DemoSku
     specs,
   };
 }
+
+/** The kind of catalogue a post names (`domain`): 0 goods, 1 services; goods when it names none. */
+export const postedDomain = (v: unknown): 0 | 1 => postedKind(v, [0, 1] as const, '商品类型', 0) ?? 0;
 
 /** What a goods or service save naming a picture the shop holds no upload of is refused with. */
 export const GOODS_PICTURE_UNKNOWN = '商品图片不存在，请重新上传';

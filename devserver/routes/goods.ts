@@ -164,8 +164,9 @@ export const goodsRoutes: RouteTable = {
       books.saveSpec(shop, book, {
         id: has(body.id) ? String(body.id) : undefined,
         specName: String(body.specName ?? ''),
-        domain: Number(body.domain ?? 0) === 1 ? 1 : 0,
-        valueType: Number(body.valueType ?? 0),
+        domain: books.postedDomain(body.domain),
+        // sent back as read: 0 for a new dimension
+        valueType: postedCount(body.valueType, '规格类型', { absent: 0 }),
         items: postedRecords(body.specItems, 'specItems').map((i) => ({
           id: statedId(i.id, 'specItems.id') || undefined,
           value: String(i.specItemValue ?? ''),
