@@ -192,6 +192,13 @@ describe('every switch, mode, kind and picture field reads one way', () => {
     coupon('usageType', [0, 1, 2], '使用方式有误', undefined),
     coupon('bizType', [0, 1, 2, 4], '优惠券种类有误', undefined),
     coupon('spuRange', [1, 3], '适用商品有误', undefined),
+    {
+      what: 'a goods item’s many specs',
+      save: (v) => goodsSave({ multiSpec: v }),
+      read: goodsRead('multiSpec'),
+      // a save that leaves it out is of one spec
+      reading: (v) => (v === null ? { reads: false } : booleanSwitch('多规格')(v)),
+    },
     { what: 'a goods item’s main picture', save: (v) => goodsSave({ mainImgId: v }), read: goodsRead('mainImgId'), reading: pictureField('商品图片不存在，请重新上传') },
     { what: 'a goods item’s carousel', save: (v) => goodsSave({ imgIds: v }), read: goodsRead('detailImgIds'), reading: pictureField('商品图片不存在，请重新上传') },
     { what: 'a goods item’s description pictures', save: (v) => goodsSave({ descImgIds: v }), read: goodsRead('descImgIds'), reading: pictureField('商品图片不存在，请重新上传') },
