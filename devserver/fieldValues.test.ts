@@ -137,7 +137,21 @@ describe('every switch, mode, kind and picture field reads one way', () => {
     reading: kindOf([0, 1], '商品类型有误', { reads: 0 }),
   });
 
+  /** A package made for each value (one not yet begun), read from the package list by its name. */
+  const day = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+  const packageField = (field: string, values: number[], refusal: string): Field => ({
+    what: `a package’s ${field}`,
+    prepare: () => void made++,
+    save: (v) =>
+      post('/mer/mkt/pkg/save', { actName: `表内${made}`, mktType: 0, applicablePeopleType: 0, price: 120, startDate: day(1), endDate: day(30), rangeSpuList: [{ spuId: 1001 }, { spuId: 2001 }], [field]: v }),
+    read: async () => (await data('/mer/mkt/pkg/list', { page: { pageNo: 1, pageSize: 50 }, qry: {} })).rows!.find((p) => p.actName === `表内${made}`)?.[field],
+    // one that states none is of the first of them: a fixed package, for all
+    reading: kindOf(values, refusal, { reads: 0 }),
+  });
+
   const FIELDS: Field[] = [
+    packageField('mktType', [0, 1], '套餐类型有误'),
+    packageField('applicablePeopleType', [0, 1, 2], '适用人群有误'),
     domainField('a class’s catalogue', '/mer/pro/cate/save', '/mer/pro/cate/list', 'name', { parentId: 0 }),
     domainField('a spec dimension’s catalogue', '/mer/pro/spec/save', '/mer/pro/spec/list', 'specName', { specItems: [{ specItemValue: '小' }] }),
     general('switchShopEnabled', '小程序门店切换'),
