@@ -27,6 +27,15 @@ describe('a post that changes a part of what it saves asks the right to change t
     const kept = (await served.shop()).db.get<{ name: string; func_ids: string }>(`SELECT name, func_ids FROM roles WHERE book = ? AND id = ?`, [DEMO_BOOK, LASH_ROLE_ID])!;
     return { funcCmd: { roleId: LASH_ROLE_ID, name: kept.name, funcIds: JSON.parse(kept.func_ids) as number[], ...change }, dataCmd: SCOPES };
   };
+  /**
+   * A card's save as its own detail answers it, with its switch `on` (a count card's beside its
+   * `baseInfo` as its editor sends it, the others' in it), from the state `from` its own road gives.
+   */
+  const cardSave = async (kind: 'card' | 'equityCard' | 'discountCard', id: number, from: 'enable' | 'disable', on: unknown) => {
+    expect(await served.post(`/mer/mkt/${kind}/${from}?id=${id}`, { id })).toMatchObject({ code: 0 });
+    const detail = (await served.post<Reply & { data: Row & { baseInfo: Row } }>(`/mer/mkt/${kind}/detail?id=${id}`, { id })).data;
+    return kind === 'card' ? { ...detail, flag: on } : { ...detail, baseInfo: { ...detail.baseInfo, flag: on } };
+  };
   /** 玫瑰精油 as the goods editor sends it back, its purchase price `purPrice`. */
   const roseOil = (purPrice: number) => ({
     id: 2001,
@@ -51,6 +60,12 @@ describe('a post that changes a part of what it saves asks the right to change t
     ['a goods item’s purchase price changed', '/mer/pro/ware/save', () => roseOil(1), '暂无查看进货价权限', 'viewPurchasePrice'],
     ['a position given every right', '/mer/role/saveRoleWithFunc.do', () => lashPosition({ funcIds: flat.map((n) => n.id) }), '暂无权限编辑权限', 'role-auth-edit'],
     ['a position renamed', '/mer/role/saveRoleWithFunc.do', () => lashPosition({ name: '睫毛师' }), '暂无编辑职位权限', 'editPosition'],
+    ['a disabled count card put back on sale by its save', '/mer/mkt/card/save', () => cardSave('card', 61, 'disable', true), '暂无启用/停用次卡权限', 'enableCountCard'],
+    ['a count card taken off sale by its save', '/mer/mkt/card/save', () => cardSave('card', 62, 'enable', false), '暂无启用/停用次卡权限', 'enableCountCard'],
+    ['a disabled count card saved with its detail’s 启用 1', '/mer/mkt/card/save', () => cardSave('card', 301, 'disable', 1), '暂无启用/停用次卡权限', 'enableCountCard'],
+    ['a disabled recharge card put back on sale by its save', '/mer/mkt/equityCard/save', () => cardSave('equityCard', 15, 'disable', 1), '暂无启用/停用充值卡权限', 'rechargeCard-enable'],
+    ['a recharge card taken off sale by its save', '/mer/mkt/equityCard/save', () => cardSave('equityCard', 16, 'enable', 3), '暂无启用/停用充值卡权限', 'rechargeCard-enable'],
+    ['a disabled discount card put back on sale by its save', '/mer/mkt/discountCard/save', () => cardSave('discountCard', 21, 'disable', 1), '暂无启用/停用折扣卡权限', 'disCountCard-enable'],
   ];
 
   it.each(cases)('%s: refused without its right and nothing changes; with it, it goes; the owner’s goes', async (_what, path, bodyOf, refusal, right) => {
@@ -89,6 +104,11 @@ describe('a post that changes a part of what it saves asks the right to change t
       },
       'editPosition',
     ],
+    ['a disabled count card edited with its switch as it was read', '/mer/mkt/card/save', () => cardSave('card', 61, 'disable', false), 'enableCountCard'],
+    ['a count card on sale edited with its detail’s 启用 1', '/mer/mkt/card/save', () => cardSave('card', 62, 'enable', 1), 'enableCountCard'],
+    ['a disabled count card edited with no switch', '/mer/mkt/card/save', () => cardSave('card', 301, 'disable', undefined), 'enableCountCard'],
+    ['a disabled recharge card edited with its switch as it was read', '/mer/mkt/equityCard/save', () => cardSave('equityCard', 15, 'disable', 3), 'rechargeCard-enable'],
+    ['a disabled discount card edited with no switch', '/mer/mkt/discountCard/save', () => cardSave('discountCard', 21, 'disable', null), 'disCountCard-enable'],
   ];
 
   it.each(unchanged)('%s needs no right to change what it sends as it was read', async (_what, path, bodyOf, without) => {

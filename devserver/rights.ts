@@ -8,6 +8,8 @@ import { grantRefusal } from './grants';
 import type { ShopDb } from './model';
 import { nameOfCode } from './model/functions';
 import { appointIdsOf } from './model/appointments';
+import { cardSwitchChanged, type CardKind } from './model/cardDefs';
+import { postedDomain } from './model/catalogue';
 import { lineChanges } from './model/linePrices';
 import { recordOf } from './model/marketing';
 import { Refusal } from './model/refusal';
@@ -278,7 +280,7 @@ function classRights(books: Books | undefined, ids: (number | undefined)[], sent
 }
 const keptClass: Need = (req, books) => classRights(books, [rowByAddress(req)]);
 const classSave: Need = (req, books) =>
-  classRights(books, [rowById(req)], Number(req.body.domain ?? GOODS_DOMAIN) === SERVICE_DOMAIN ? SERVICE_DOMAIN : GOODS_DOMAIN);
+  classRights(books, [rowById(req)], postedDomain(req.body.domain));
 const classSort: Need = (req, books) =>
   classRights(
     books,
@@ -289,7 +291,7 @@ const classSort: Need = (req, books) =>
 
 // The mini-program's shelf: goods and services, each way by its own right
 const shelf = (on: boolean): Need => (req) =>
-  Number(req.body.domain) === SERVICE_DOMAIN ? (on ? 'appoint-grounding' : 'appoint-undercarriage') : on ? 'product-grounding' : 'product-undercarriage';
+  postedDomain(req.body.domain) === SERVICE_DOMAIN ? (on ? 'appoint-grounding' : 'appoint-undercarriage') : on ? 'product-grounding' : 'product-undercarriage';
 
 // Gift and trade-in activities, each kind by its own rights
 const GIFT = 12;
@@ -343,6 +345,15 @@ const orderList: Need = (req) => {
   if (named(qry.customerIds) || named(qry.customerId) || named(qry.ids)) return undefined;
   return 'orderManagement';
 };
+
+// A card's save that turns it on or off asks the right of its own switch, as the switch's own road
+// does (a new card goes on sale with its maker's right to add it)
+const cardSave = (kind: CardKind, add: string, edit: string, enable: string): AddOrEdit =>
+  addOrEdit(
+    add,
+    (req, books) => (books && cardSwitchChanged(books.db, books.book, kind, cardRow(req), req.body) ? { all: [edit, enable] } : edit),
+    cardRow,
+  );
 
 // the holders of one card product, by the card's kind (any other kind reads the count cards')
 const RECHARGE_CARD = 12;
@@ -506,16 +517,16 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/supplier/delete': 'supplierManage-delete',
 
   // cards and coupons
-  '/mer/mkt/card/save': addOrEdit('addCountCard', 'editCountCard', cardRow),
+  '/mer/mkt/card/save': cardSave('count', 'addCountCard', 'editCountCard', 'enableCountCard'),
   '/mer/mkt/card/delete': 'deleteCountCard',
   '/mer/mkt/card/enable': 'enableCountCard',
   '/mer/mkt/card/disable': 'enableCountCard',
-  '/mer/mkt/equityCard/save': addOrEdit('rechargeCard-add', 'rechargeCard-edit', cardRow),
+  '/mer/mkt/equityCard/save': cardSave('recharge', 'rechargeCard-add', 'rechargeCard-edit', 'rechargeCard-enable'),
   // a card definition taken away is a change of it (cards already given keep their rules)
   '/mer/mkt/equityCard/delete': 'rechargeCard-edit',
   '/mer/mkt/equityCard/enable': 'rechargeCard-enable',
   '/mer/mkt/equityCard/disable': 'rechargeCard-enable',
-  '/mer/mkt/discountCard/save': addOrEdit('disCountCard-add', 'disCountCard-edit', cardRow),
+  '/mer/mkt/discountCard/save': cardSave('discount', 'disCountCard-add', 'disCountCard-edit', 'disCountCard-enable'),
   '/mer/mkt/discountCard/enable': 'disCountCard-enable',
   '/mer/mkt/discountCard/disable': 'disCountCard-enable',
   // a held card's remark, from the member's holdings

@@ -22,7 +22,7 @@ import { SHOP_PICTURE_UNKNOWN } from './model/shopInfo';
 import { routeTables } from './routes';
 import { DEMO_PHONE } from './routes/session';
 import { STAFF_PICTURE_UNKNOWN } from './routes/staff';
-import { SMALL_PNG, expectRefusedUnchanged, serveStandIn, successData } from './testing';
+import { SMALL_PNG, expectRefusedUnchanged, isoMediaOf, serveStandIn, successData } from './testing';
 
 type Reply = Promise<ApiResponse<unknown>>;
 
@@ -125,6 +125,39 @@ describe('a save the app sends', () => {
   it.each(PICTURES)('naming in %s a picture of the shop’s own goes', async (_what, save) => {
     const own = (await successData(served.upload(SMALL_PNG))).id;
     expect(await save(own)).toMatchObject({ code: 0 });
+  });
+
+  it.each(PICTURES)('naming in %s a video the shop uploaded is refused, and changes nothing: a picture field takes a picture', async (_what, save, msg) => {
+    const video = (await successData(served.upload(isoMediaOf({ brand: 'mp42' }), { name: 'clip.mp4' }))).id;
+    await expectRefusedUnchanged(served, () => save(video), msg);
+  });
+
+  it('a goods item’s carousel takes a video beside its pictures, and reads it back; its main picture is a picture', async () => {
+    const video = (await successData(served.upload(isoMediaOf({ brand: 'mp42' }), { name: 'clip.mp4' }))).id;
+    const picture = (await successData(served.upload(SMALL_PNG))).id;
+    const d = await detailOf(2002);
+    const sku = d.skus![0];
+    const saved = await goods.fetchSaveGoods(
+      goodsSaveBody({
+        id: 2002,
+        form: { name: d.name, multiSpec: false, salePrice: sku.salePrice, stock: sku.stock, barcode: sku.barcode ?? '', brandId: [], supplierId: [] },
+        goodsMedia: [
+          { key: video, uid: video, url: '', urls: [], type: 'video' },
+          { key: picture, uid: picture, url: '', urls: [], type: 'image' },
+        ],
+        descPictures: [],
+        loadedSkus: d.skus ?? [],
+        loadedMultiSpec: false,
+        rows: [],
+        dimensions: [],
+        brandIds: null,
+        supplierIds: null,
+      }),
+    );
+    expect(saved).toMatchObject({ code: 0 });
+    const read = await detailOf(2002);
+    expect(read).toMatchObject({ mainImgId: picture, detailImgIds: `${video},${picture}` });
+    expect(read.detailImgUrls?.[0]?.[0]).toMatch(/\.mp4\?key=/);
   });
 
   it('a follow-up record of someone else’s, or completing a task not hers, is refused, never answered as saved', async () => {

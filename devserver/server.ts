@@ -293,8 +293,15 @@ export function createDevServer(opts: DevServerOptions = {}) {
     const tooLong = textRefusal(breq);
     if (tooLong) return { refused: jsonSent(tooLong) };
     if (illFormedText(breq.body)) return { refused: jsonSent(BAD_BODY) };
-    // and only with the rights of the session's position
-    const refusal = holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book, now: () => shop.now() }) : undefined;
+    // and only with the rights of the session's position (a right asked by what a field reads as
+    // refuses a field that reads as nothing, as its handler would)
+    let refusal: ReturnType<typeof rightRefusal>;
+    try {
+      refusal = holder && breq.session ? rightRefusal(breq, holder, { db: shop.db, book: breq.session.book, now: () => shop.now() }) : undefined;
+    } catch (e) {
+      if (e instanceof Refusal) return { refused: jsonSent(e.reply) };
+      throw e;
+    }
     if (refusal) return { refused: jsonSent(refusal) };
     return { handler };
   }

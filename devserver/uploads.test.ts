@@ -646,10 +646,12 @@ describe('an upload no record names', () => {
       shop.db.run(`INSERT INTO documents (id, urls, created_at, book) VALUES (?, ?, ?, 1)`, [filler.id, JSON.stringify([`${served.base}/doc/files/${filler.id}.mp4?key=k`]), shop.now()]);
       shop.db.run(`INSERT INTO upload_files (id, book, file_key, type, sha256, size) VALUES (?, 1, 'k', 'video/mp4', ?, ?)`, [filler.id, 'f'.repeat(64), SHOP_UPLOADS_BOUND]);
     });
-    await PLACES[0][1](String(filler.id));
+    // in its carousel, which takes a video (its main picture takes a picture only)
+    const carousel = async (id: string) => post('/mer/pro/ware/save', { ...(await goods(2003)), mainImgId: '', imgIds: id, brandId: 0, supplierId: 0 });
+    await carousel(String(filler.id));
     expect(await served.upload(jpegOf(0x7f, 2000))).toEqual({ code: 1, msg: UPLOADS_FULL });
     // its item shows another picture: the bound is free again
-    await PLACES[0][1]('');
+    await carousel('');
     expect(shop.db.get('SELECT 1 FROM upload_files WHERE id = ?', [filler.id])).toBeUndefined();
     expect((await served.upload(jpegOf(0x7f, 2000))).code).toBe(0);
   });

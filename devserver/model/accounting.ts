@@ -6,6 +6,9 @@ import { cents } from './money';
 import { refuse } from './refusal';
 import type { Shop } from './shop';
 
+/** An entry's flag: 0 income, 1 expense. */
+export const IO_FLAGS = [0, 1] as const;
+
 interface ProjectRow {
   id: number;
   is_system: number;

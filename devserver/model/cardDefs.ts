@@ -8,6 +8,7 @@ import type { Shop } from './shop';
 import { CARD_FLAG, type CardKind } from './schema/cards';
 import { addDays } from './time';
 import { refuse } from './refusal';
+import { postedSwitch, sentSwitch, type SwitchValues } from './switches';
 
 export { CARD_FLAG, type CardKind } from './schema/cards';
 
@@ -36,8 +37,41 @@ export const UNLIMITED_USES = 1000000;
 
 const cardDataOf = (row: CardDefRow): Row => JSON.parse(row.data) as Row;
 
-/** A definition as the books keep it, its price and value in yuan. */
-const defOf = (row: CardDefRow): CardDefRow => inYuan(row, MONEY_COLUMNS.card_defs);
+/**
+ * A definition as the books keep it, its price and value in yuan; a state a file of before holds
+ * that is neither on sale nor deleted reads as disabled.
+ */
+const defOf = (row: CardDefRow): CardDefRow => {
+  const def = inYuan(row, MONEY_COLUMNS.card_defs);
+  return def.flag === CARD_FLAG.enabled || def.flag === CARD_FLAG.deleted ? def : { ...def, flag: CARD_FLAG.disabled };
+};
+
+/**
+ * A card's on/off switch as its saves state it: the count card editor sends a boolean, the recharge
+ * and discount card editors the state (1 on sale, 3 disabled), which is also what every detail
+ * answers.
+ */
+const CARD_SWITCH: SwitchValues = { on: [true, CARD_FLAG.enabled], off: [false, CARD_FLAG.disabled] };
+
+/** Where a save of a kind of card states its switch: a count card's beside its `baseInfo`, the others' in it. */
+const switchFieldOf = (kind: CardKind, body: Row): unknown => {
+  if (kind === 'count') return body.flag;
+  const base = body.baseInfo;
+  return base && typeof base === 'object' && !Array.isArray(base) ? (base as Row).flag : undefined;
+};
+
+/** The switch a card save states: on or off; undefined when it states none, refused when it states what no switch reads. */
+export const cardSwitchPosted = (kind: CardKind, body: Row): boolean | undefined => postedSwitch(switchFieldOf(kind, body), CARD_SWITCH, '启用状态');
+
+/**
+ * Whether a save of the kept card `id` turns it on or off: the switch it states where that is not
+ * the card's own (a save without one, or with one that reads as no switch, changes none).
+ */
+export function cardSwitchChanged(db: ShopDb, book: number, kind: CardKind, id: number | undefined, body: Row): boolean {
+  const card = id === undefined ? undefined : liveDefOf(db, book, id, kind);
+  const on = sentSwitch(switchFieldOf(kind, body), CARD_SWITCH);
+  return card !== undefined && on !== undefined && on !== (card.flag === CARD_FLAG.enabled);
+}
 
 /** A definition of the book, deleted ones included (a held card still names its definition). */
 export function cardDefOf(db: ShopDb, book: number, id: unknown, kind?: CardKind): CardDefRow | undefined {
@@ -157,6 +191,10 @@ export function giftMoneyOf(record: Row): number {
 // the caller's transaction and throws a `Refusal` for a change it cannot make.
 
 const MAX_USES = 999999;
+
+/** The state a save leaves a card in: the one it states, else the kept card's own (a new card goes on sale). */
+const flagOf = (enabled: boolean | undefined, known: CardDefRow | undefined): number =>
+  enabled === undefined ? (known?.flag ?? CARD_FLAG.enabled) : enabled ? CARD_FLAG.enabled : CARD_FLAG.disabled;
 const MAX_MONEY = 1000000;
 
 /** The definition of that id and kind that is not deleted. */
@@ -175,7 +213,8 @@ export interface CountCardInput {
   giftCount: number;
   /** the goods and services it is used for */
   skus: { spuId: number; spuName: string }[];
-  enabled: boolean;
+  /** on sale or not; undefined keeps a kept card's state (a new one is on sale) */
+  enabled: boolean | undefined;
   /** its `baseInfo` as the detail reads it back, less the fields of its columns */
   baseInfo: Row;
 }
@@ -191,7 +230,7 @@ export function saveCountCard(shop: Shop, book: number, card: CountCardInput): v
   const known = card.id === undefined ? undefined : (liveDefOf(db, book, card.id, 'count') ?? refuse('次卡不存在'));
   const data = JSON.stringify({ baseInfo: card.baseInfo, skuList: card.skus });
   const spus = JSON.stringify(card.skus.map((s) => s.spuId));
-  const flag = card.enabled ? CARD_FLAG.enabled : CARD_FLAG.disabled;
+  const flag = flagOf(card.enabled, known);
   const price = cents(card.price);
   if (known)
     db.run(
@@ -214,7 +253,8 @@ export interface EquityCardInput {
   price: number;
   /** the value a recharge card puts on the member's card (0 for a discount card) */
   value: number;
-  enabled: boolean;
+  /** on sale or not; undefined keeps a kept card's state (a new one is on sale) */
+  enabled: boolean | undefined;
   /** what its detail reads back besides its columns: `baseInfo`, the clause, the discounts and gifts */
   record: Row;
 }
@@ -226,7 +266,7 @@ export function saveEquityCard(shop: Shop, book: number, card: EquityCardInput):
   if (!(card.price >= 0 && card.price < MAX_MONEY && card.value >= 0 && card.value < MAX_MONEY)) refuse('金额不正确');
   checkCardRates(card.record);
   const known = card.id === undefined ? undefined : (liveDefOf(db, book, card.id, card.kind) ?? refuse('卡不存在'));
-  const flag = card.enabled ? CARD_FLAG.enabled : CARD_FLAG.disabled;
+  const flag = flagOf(card.enabled, known);
   const data = JSON.stringify(card.record);
   if (known)
     db.run(`UPDATE card_defs SET title = ?, price = ?, recharge_amount = ?, flag = ?, data = ? WHERE book = ? AND id = ?`, [

@@ -8,6 +8,7 @@ import { cents, yuan } from './money';
 import { refuse } from './refusal';
 import { shopSettings } from './settings';
 import { setOnShelf } from './shelf';
+import { postedKind } from './switches';
 import { durationItems, type DemoClass, type DemoSku, type DemoSpecDimension, type DemoSpu } from './schema/catalogueSeed';
 import type { Shop } from './shop';
 
@@ -214,6 +215,9 @@ function goodsSkuOf(shop: Shop, book: number, body: GoodsSkuInput, held: DemoSku
   };
 }
 
+/** The kind of catalogue a post names (`domain`): 0 goods, 1 services; goods when it names none. */
+export const postedDomain = (v: unknown): 0 | 1 => postedKind(v, [0, 1] as const, '商品类型', 0) ?? 0;
+
 /** What a goods or service save naming a picture the shop holds no upload of is refused with. */
 export const GOODS_PICTURE_UNKNOWN = '商品图片不存在，请重新上传';
 export const SERVICE_PICTURE_UNKNOWN = '服务图片不存在，请重新上传';
@@ -226,7 +230,9 @@ export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
   const found = body.id === undefined ? undefined : findSpu(db, book, body.id);
   const held = found?.domain === 0 ? found : undefined;
   if (body.id !== undefined && !held) refuse('商品不存在');
-  refuseUnknownUploads(db, book, [body.mainImgId, body.imgIds, body.descImgIds].join(','), GOODS_PICTURE_UNKNOWN);
+  // the carousel holds pictures and a video, the main and description pictures pictures alone
+  refuseUnknownUploads(db, book, [body.mainImgId, body.descImgIds].join(','), GOODS_PICTURE_UNKNOWN);
+  refuseUnknownUploads(db, book, body.imgIds, GOODS_PICTURE_UNKNOWN, 'media');
   const skus = body.skus.map((sku) => goodsSkuOf(shop, book, sku, held?.skus ?? []));
   if (skus.length === 0) refuse('请设置商品规格');
   const path = body.cateId === undefined ? [] : classPath(db, book, body.cateId);
@@ -252,7 +258,7 @@ export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
     vipPrice: lowest('vipPrice'),
     stock: skus.reduce((n, k) => n + (k.stock ?? 0), 0),
     mainImgId: body.mainImgId,
-    mainImgUrls: documentUrlsOf(db, book, body.mainImgId),
+    mainImgUrls: documentUrlsOf(db, book, body.mainImgId, 'picture'),
     detailImgIds: body.imgIds,
     detailImgUrls: documentUrlLists(db, book, body.imgIds),
     skus,
@@ -263,7 +269,7 @@ export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
     spuCode: body.spuCode || String(100000 + (id % 900000)),
     desc: body.desc,
     descImgIds: body.descImgIds,
-    descImgUrls: documentUrlLists(db, book, body.descImgIds),
+    descImgUrls: documentUrlLists(db, book, body.descImgIds, 'picture'),
     createdDate: held?.createdDate ?? nowText(),
   });
   // new goods go on the mini-program shelf by themselves while the shop's 商品自动同步上架 is on
@@ -344,7 +350,7 @@ export function saveService(shop: Shop, book: number, body: ServiceInput): void 
     salePrice: Math.min(...rows.map((r) => r.salePrice)),
     vipPrice: rows[0].vipPrice,
     mainImgId: body.imgId,
-    mainImgUrls: body.imgId === undefined ? [] : documentUrlsOf(db, book, body.imgId),
+    mainImgUrls: body.imgId === undefined ? [] : documentUrlsOf(db, book, body.imgId, 'picture'),
     skus: rows,
     cateIds,
     cateName: found?.item.name,
@@ -353,7 +359,7 @@ export function saveService(shop: Shop, book: number, body: ServiceInput): void 
     descImgIds: body.descImgIds,
     createdDate: held?.createdDate ?? nowText(),
   };
-  record.descImgUrls = documentUrlLists(db, book, body.descImgIds);
+  record.descImgUrls = documentUrlLists(db, book, body.descImgIds, 'picture');
   if (dimension) saveSpecDimension(db, book, dimension);
   saveItem(db, book, held ? { ...held, ...record } : record);
 }

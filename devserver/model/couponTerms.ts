@@ -8,6 +8,7 @@ import { Decimal } from 'decimal.js';
 import { numberOf, present } from './amounts';
 import { Refusal } from './refusal';
 import type { PricedBill } from './pricing';
+import { postedKind, statedValue } from './switches';
 import { addDays, dateText } from './time';
 
 type Row = Record<string, unknown>;
@@ -16,6 +17,17 @@ type Row = Record<string, unknown>;
 export const COUPON_KIND = { discount: 0, cash: 1 } as const;
 /** How each form's benefit is stated (`execDto.execType`). */
 export const EXEC_TYPE = { discount: 1, cash: 5 } as const;
+const COUPON_KINDS = [COUPON_KIND.discount, COUPON_KIND.cash] as const;
+
+/**
+ * The form a kept definition, or the terms an issued coupon keeps, hold: its `cardType`, or where a
+ * file of before holds none that reads, what its benefit is stated in (a cash coupon unless a discount).
+ */
+export function couponKindOf(terms: Row): number {
+  const kind = statedValue(terms.cardType);
+  if (kind === COUPON_KIND.discount || kind === COUPON_KIND.cash) return kind;
+  return Number(((terms.execDto ?? {}) as Row).execType) === EXEC_TYPE.discount ? COUPON_KIND.discount : COUPON_KIND.cash;
+}
 /** A discount pays from 1 % to 100 % of the price, kept in tenths (8.5 = pays 85 %). */
 const LEAST_TENTHS = 0.1;
 const MOST_TENTHS = 10;
@@ -23,6 +35,23 @@ const MOST_TENTHS = 10;
 const ONLY_ONLINE = 1;
 /** The goods a coupon applies to (`spuRange`): only those of its `spuList`. */
 const SOME_GOODS = 3;
+
+/**
+ * The kinds a coupon definition's save states, each one of its field's values (or left out, as the
+ * detail then reads it): how it is received, where it is used, what kind of coupon it is, which goods.
+ */
+export function couponKinds(definition: Row): Row {
+  const kinds: Row = {};
+  // one left out (or null) is kept as none, as the detail of one without it reads
+  const read = (field: string, values: readonly number[], label: string) => {
+    kinds[field] = postedKind(definition[field], values, label);
+  };
+  read('receiveType', [1, 2], '领取方式');
+  read('usageType', [0, 1, 2], '使用方式');
+  read('bizType', [0, 1, 2, 4], '优惠券种类');
+  read('spuRange', [1, SOME_GOODS], '适用商品');
+  return kinds;
+}
 
 /** An issued coupon as the books keep it: the row's money columns in yuan, its definition's terms in `data`. */
 export interface HeldCoupon {
@@ -56,7 +85,7 @@ interface Terms {
 function termsOf(c: HeldCoupon): Terms {
   const data = JSON.parse(c.data || '{}') as Row;
   const exec = (data.execDto ?? {}) as Row;
-  const discount = present(data.cardType) ? Number(data.cardType) === COUPON_KIND.discount : Number(exec.execType) === EXEC_TYPE.discount;
+  const discount = couponKindOf(data) === COUPON_KIND.discount;
   const stated = numberOf(exec.execNum);
   return {
     ...(discount ? { tenths: Math.min(MOST_TENTHS, Math.max(LEAST_TENTHS, Number.isFinite(stated) ? stated : MOST_TENTHS)) } : {}),
@@ -148,8 +177,7 @@ const refusal = (msg: string): never => {
  * to 100 (kept in tenths); the threshold an amount; a validity from receipt within 999 days.
  */
 export function checkedBenefit(definition: Row): Row {
-  const kind = present(definition.cardType) ? Number(definition.cardType) : COUPON_KIND.cash;
-  if (kind !== COUPON_KIND.cash && kind !== COUPON_KIND.discount) refusal('优惠券类型有误');
+  const kind = postedKind(definition.cardType, COUPON_KINDS, '优惠券类型', COUPON_KIND.cash) ?? COUPON_KIND.cash;
   const threshold = present(definition.groupValueLimit) ? numberOf(definition.groupValueLimit) : 0;
   if (!(Number.isFinite(threshold) && threshold >= 0 && threshold < 1000000)) refusal('门槛金额有误');
   const num = numberOf(((definition.execDto ?? {}) as Row).execNum);

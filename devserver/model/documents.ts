@@ -197,24 +197,34 @@ export function sweepUploads(db: ShopDb, folder: UploadFolder): void {
   folder.sweep(new Set(db.all<{ sha256: string }>('SELECT DISTINCT sha256 FROM upload_files').map((r) => r.sha256)));
 }
 
-/** The addresses of a document `book` uploaded, or none. */
-export function documentUrlsOf(db: ShopDb, book: number, id: unknown): string[] {
+/**
+ * What a field of uploads holds: a picture field only pictures, a media field (a goods item's
+ * carousel) pictures and videos.
+ */
+export type UploadsHeld = 'picture' | 'media';
+
+/** A document of `book` as a field holding `held` may name it: a video is no picture (an upload of before that kept no type was one). */
+const heldAs = (db: ShopDb, id: number, held: UploadsHeld): boolean =>
+  held === 'media' || !db.get<{ type: string }>('SELECT type FROM upload_files WHERE id = ?', [id])?.type.startsWith('video/');
+
+/** The addresses of a document `book` uploaded, or none (none too where a picture field names a video). */
+export function documentUrlsOf(db: ShopDb, book: number, id: unknown, held: UploadsHeld = 'media'): string[] {
   const row = Number.isInteger(Number(id)) ? db.get<{ urls: string }>('SELECT urls FROM documents WHERE book = ? AND id = ?', [book, Number(id)]) : undefined;
-  return row ? (JSON.parse(row.urls) as string[]) : [];
+  return row && heldAs(db, Number(id), held) ? (JSON.parse(row.urls) as string[]) : [];
 }
 
 /**
- * Refuses with `refusal` a save whose picture ids (joined by ",") name what `book` holds no upload
- * of (another shop's, one freed, one never uploaded): a save answers success only for pictures it
- * can show again.
+ * Refuses with `refusal` a save whose upload ids (joined by ",") name what `book` holds no upload
+ * of (another shop's, one freed, one never uploaded) or, in a picture field, a video: a save
+ * answers success only for pictures it can show again, as pictures.
  */
-export function refuseUnknownUploads(db: ShopDb, book: number, ids: unknown, refusal: string): void {
-  for (const id of String(ids ?? '').split(',')) if (id.trim() !== '' && documentUrlsOf(db, book, id.trim()).length === 0) refuse(refusal);
+export function refuseUnknownUploads(db: ShopDb, book: number, ids: unknown, refusal: string, held: UploadsHeld = 'picture'): void {
+  for (const id of String(ids ?? '').split(',')) if (id.trim() !== '' && documentUrlsOf(db, book, id.trim(), held).length === 0) refuse(refusal);
 }
 
 /** The document ids joined by "," as their address lists of `book`, in order. */
-export const documentUrlLists = (db: ShopDb, book: number, ids: unknown): string[][] =>
+export const documentUrlLists = (db: ShopDb, book: number, ids: unknown, held: UploadsHeld = 'media'): string[][] =>
   String(ids ?? '')
     .split(',')
     .filter((id) => id !== '')
-    .map((id) => documentUrlsOf(db, book, id));
+    .map((id) => documentUrlsOf(db, book, id, held));

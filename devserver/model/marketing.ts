@@ -1,7 +1,7 @@
 // Coupon definitions, activities and packages of one shop's books, and the coupons handed to
 // members: a send writes one `member_coupons` row per coupon, which the member's coupon list, the
 // issue records and the definition's stock read.
-import { checkedBenefit, COUPON_KIND, couponValidity, keptTerms } from './couponTerms';
+import { checkedBenefit, COUPON_KIND, couponKindOf, couponValidity, keptTerms } from './couponTerms';
 import type { ShopDb } from './db';
 import { cents, inYuan, MONEY_COLUMNS, sumYuan } from './money';
 import { Refusal } from './refusal';
@@ -103,7 +103,7 @@ export function issueCoupons(
       if (total !== undefined && issuedCount(db, book, coupon.id) + pick.count * memberIds.length > total) throw new Refusal(1, '优惠券库存不足');
       const terms = keptTerms(c);
       // a discount coupon's worth is its rate of the bill: it holds no amount of its own
-      const amount = Number(c.cardType) === COUPON_KIND.discount ? 0 : Number(((c.execDto ?? {}) as Row).execNum ?? 0) || 0;
+      const amount = couponKindOf(c) === COUPON_KIND.discount ? 0 : Number(((c.execDto ?? {}) as Row).execNum ?? 0) || 0;
       const { begin, end } = couponValidity(c, today);
       for (const memberId of memberIds) {
         if (!db.get('SELECT id FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, Number(memberId)])) throw new Refusal(1, '客户不存在');

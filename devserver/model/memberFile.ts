@@ -155,7 +155,7 @@ function changeStaff(shop: Shop, book: number, memberId: number, operatorId: num
 
 /** The picture and shop a save names, each a refusal when it names none the books know. */
 function checkedPictureAndShop(db: ShopDb, book: number, input: MemberInput): void {
-  if (input.avatar !== undefined && !documentUrlsOf(db, book, input.avatar).length) throw new Refusal(1, '会员头像不存在，请重新上传');
+  if (input.avatar !== undefined && !documentUrlsOf(db, book, input.avatar, 'picture').length) throw new Refusal(1, '会员头像不存在，请重新上传');
   if (typeof input.manageShopId === 'number' && !db.get(`SELECT id FROM shops WHERE book = ? AND id = ?`, [book, input.manageShopId]))
     throw new Refusal(1, '归属门店不存在');
 }

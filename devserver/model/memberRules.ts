@@ -4,6 +4,7 @@ import { MAX_COUNT, postedCount, postedMoney, present, requiredMoney, statedFlag
 import type { ShopDb } from './db';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
+import { heldKind } from './switches';
 
 type Row = Record<string, unknown>;
 
@@ -27,11 +28,12 @@ export function memberRules(db: ShopDb, book: number): MemberRules {
     [book],
   );
   if (!row) return { customerMode: 0, scoreRule: { scoreEnable: false }, balanceRule: { storeValueEnable: false, rules: [], eventId: 1 } };
-  return { customerMode: row.customer_mode, scoreRule: JSON.parse(row.score_rule) as Row, balanceRule: JSON.parse(row.balance_rule) as Row };
+  return { customerMode: heldKind(row.customer_mode, MEMBERSHIP_MODES, MEMBERSHIP_MODE.vipPrice), scoreRule: JSON.parse(row.score_rule) as Row, balanceRule: JSON.parse(row.balance_rule) as Row };
 }
 
 /** `MembershipModeEnum`: members priced by the goods' member prices, by their level's discount, or by their cards. */
 export const MEMBERSHIP_MODE = { vipPrice: 0, level: 1, rechargeCard: 2 } as const;
+export const MEMBERSHIP_MODES: readonly number[] = Object.values(MEMBERSHIP_MODE);
 
 export function saveMemberRules(db: ShopDb, book: number, change: Partial<MemberRules>): void {
   const next = { ...memberRules(db, book), ...change };

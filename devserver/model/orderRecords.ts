@@ -19,7 +19,7 @@ export function markReceipt(db: ShopDb, book: number, id: number, docId?: unknow
   const row = db.get<{ data: string }>(`SELECT data FROM orders WHERE book = ? AND id = ?`, [book, id]);
   if (!row) throw new Refusal(1, '订单不存在');
   const signed = docId !== undefined && docId !== null && docId !== '';
-  if (signed && !documentUrlsOf(db, book, docId).length) throw new Refusal(1, SIGNATURE_UNKNOWN);
+  if (signed && !documentUrlsOf(db, book, docId, 'picture').length) throw new Refusal(1, SIGNATURE_UNKNOWN);
   db.run(`UPDATE orders SET data = ? WHERE book = ? AND id = ?`, [JSON.stringify({ ...(JSON.parse(row.data) as Record<string, unknown>), receiptFlag: 1 }), book, id]);
   if (signed)
     db.run(`INSERT INTO order_receipts (book, order_id, doc_id) VALUES (?, ?, ?) ON CONFLICT (book, order_id) DO UPDATE SET doc_id = excluded.doc_id`, [
@@ -32,7 +32,7 @@ export function markReceipt(db: ShopDb, book: number, id: number, docId?: unknow
 /** The addresses of order `id`'s signed receipt, or none. */
 export function receiptUrlsOf(db: ShopDb, book: number, id: number): string[] {
   const row = db.get<{ doc_id: number }>(`SELECT doc_id FROM order_receipts WHERE book = ? AND order_id = ?`, [book, id]);
-  return row ? documentUrlsOf(db, book, row.doc_id) : [];
+  return row ? documentUrlsOf(db, book, row.doc_id, 'picture') : [];
 }
 
 /** The order credits the handlers of `ids` (none named keeps those it has). */

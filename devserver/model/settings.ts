@@ -5,6 +5,7 @@
 import { numberOf, postedCount, requiredMoney } from './amounts';
 import type { ShopDb } from './db';
 import { refuse } from './refusal';
+import { heldKind } from './switches';
 
 export interface ShopSettings {
   orderReceipt: number;
@@ -53,7 +54,20 @@ export function shopSettings(db: ShopDb, book: number): ShopSettings {
   const out = structuredClone(DEFAULT_SETTINGS) as unknown as Record<string, unknown>;
   for (const r of db.all<{ name: string; value: string }>('SELECT name, value FROM shop_settings WHERE book = ?', [book]))
     if (r.name in out) out[r.name] = JSON.parse(r.value);
-  return out as unknown as ShopSettings;
+  return heldSwitches(out as unknown as ShopSettings);
+}
+
+/** The values a settings switch takes: 1 on, 0 off. */
+export const SETTING_SWITCH = [0, 1] as const;
+const SETTING_SWITCHES = ['orderReceipt', 'voiceAnnouncements', 'allowDebt', 'orderFullDiscount', 'orderTruncateDecimals', 'appointDeposit', 'payMarket'] as const;
+
+/** The switches as their readers take them: a value a file of before holds that no save takes reads as off. */
+function heldSwitches(settings: ShopSettings): ShopSettings {
+  for (const name of SETTING_SWITCHES) settings[name] = heldKind(settings[name], SETTING_SWITCH, 0);
+  const general = { ...DEFAULT_SETTINGS.mallGeneral, ...settings.mallGeneral };
+  settings.mallGeneral = Object.fromEntries(Object.keys(general).map((k) => [k, general[k] === true]));
+  settings.mallAppoint = { ...settings.mallAppoint, mallAppointArriveArrangeEnable: settings.mallAppoint.mallAppointArriveArrangeEnable === true };
+  return settings;
 }
 
 export function setShopSetting<K extends keyof ShopSettings>(db: ShopDb, book: number, name: K, value: ShopSettings[K]): void {

@@ -25,9 +25,9 @@ const firstId = (ids: unknown) => String(ids ?? '').split(',')[0];
  */
 export function shopPictures(db: ShopDb, book: number, info: Record<string, unknown>): { logoImgUrls: string[]; wxQrUrls: string[]; detailImgUrls: string[][] } {
   return {
-    logoImgUrls: documentUrlsOf(db, book, firstId(info.logoImgIds)),
-    wxQrUrls: documentUrlsOf(db, book, firstId(info.wxQrIds)),
-    detailImgUrls: documentUrlLists(db, book, info.detailImgIds),
+    logoImgUrls: documentUrlsOf(db, book, firstId(info.logoImgIds), 'picture'),
+    wxQrUrls: documentUrlsOf(db, book, firstId(info.wxQrIds), 'picture'),
+    detailImgUrls: documentUrlLists(db, book, info.detailImgIds, 'picture'),
   };
 }
 

@@ -66,7 +66,7 @@ export function staffInfo(db: ShopDb, book: number, s: StaffRecord): Row {
     gmFlag: isOn(s.gm_flag) ? 1 : 0,
     staffNo: s.staff_no,
     staffDesc: s.staff_desc,
-    ...(extra.avatarDocId ? { avatarDocId: extra.avatarDocId, avatarDocUrls: documentUrlsOf(db, book, extra.avatarDocId) } : {}),
+    ...(extra.avatarDocId ? { avatarDocId: extra.avatarDocId, avatarDocUrls: documentUrlsOf(db, book, extra.avatarDocId, 'picture') } : {}),
     ...(s.last_login_at ? { lastLoginDate: s.last_login_at } : {}),
     flag: s.deleted ? -1 : 1,
   };

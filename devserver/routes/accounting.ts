@@ -5,6 +5,7 @@
 import type { Shop } from '../model';
 import * as books from '../model/accounting';
 import { postedPage, postedText, requiredMoney, statedFlag } from '../model/amounts';
+import { heldKind, statedKind } from '../model/switches';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
@@ -44,7 +45,8 @@ const projectOf = (p: ProjectRow) => ({ id: p.id, name: p.name, setup: { isSyste
 const entryOf = (e: EntryRow): Row => ({
   id: e.id,
   itemNameId: e.project_id,
-  ioFlag: e.io_flag,
+  // as the book shows an entry: any flag but expense is income
+  ioFlag: heldKind(e.io_flag, books.IO_FLAGS, 0),
   amount: yuan(e.amount),
   proDate: e.pro_date,
   operator: e.operator,
@@ -118,7 +120,7 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
       books.saveEntry(shop, bookOf(req), {
         id: rowById(req),
         projectId: statedId(b.itemNameId, 'itemNameId') ?? 0,
-        ioFlag: Number(b.ioFlag) === 0 ? 0 : 1,
+        ioFlag: statedKind(b.ioFlag, books.IO_FLAGS, '收支类型'),
         amount: requiredMoney(b.amount, () => '金额不正确'),
         proDate: Number(b.proDate),
         // a remark left out keeps the one the entry has; one sent empty was cleared

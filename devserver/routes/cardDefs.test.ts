@@ -296,6 +296,56 @@ describe('card definitions of the books', () => {
     expect(await books()).toEqual(before);
   });
 
+  // a card's switch as its saves state it: on or off, each one way for every kind; a save without
+  // one keeps the card as it was; anything else is refused and changes nothing
+  const SWITCHES: [unknown, 'on' | 'off' | 'kept' | 'refused'][] = [
+    [true, 'on'], [1, 'on'], ['1', 'on'], ['true', 'on'],
+    [false, 'off'], [3, 'off'], ['3', 'off'], ['false', 'off'],
+    [undefined, 'kept'], [null, 'kept'],
+    [0, 'refused'], ['0', 'refused'], [2, 'refused'], [-1, 'refused'], [0.5, 'refused'], ['', 'refused'], ['abc', 'refused'], [[], 'refused'], [{}, 'refused'],
+  ];
+  const CARDS = [
+    ['count', 'card', 62],
+    ['recharge', 'equityCard', 15],
+    ['discount', 'discountCard', 21],
+  ] as const;
+  describe.each(CARDS)('a %s card saved with its switch', (_kind, road, id) => {
+    const stateOf = async () => Number(((await post(`/mer/mkt/${road}/detail?id=${id}`)).data!.baseInfo as Record<string, unknown>).flag);
+    it.each(SWITCHES.flatMap(([on, reads]) => (['enable', 'disable'] as const).map((from) => [on, from, reads] as const)))(
+      '%p, from %s, is %s',
+      async (on, from, reads) => {
+        await post(`/mer/mkt/${road}/${from}?id=${id}`);
+        const detail = (await post(`/mer/mkt/${road}/detail?id=${id}`)).data!;
+        const baseInfo = detail.baseInfo as Record<string, unknown>;
+        const body = road === 'card' ? { ...detail, flag: on } : { ...detail, baseInfo: { ...baseInfo, flag: on } };
+        const was = from === 'enable' ? 1 : 3;
+        const saved = await post(`/mer/mkt/${road}/save`, body);
+        if (reads === 'refused') expect(saved).toMatchObject({ code: 1, msg: '启用状态有误' });
+        else expect(saved.code).toBe(0);
+        const state = await stateOf();
+        expect(state).toBe(reads === 'on' ? 1 : reads === 'off' ? 3 : was);
+        // the lists of cards on sale read the same state
+        const onSale = (await post(`/mer/mkt/${road}/list`, { page, qry: { flags: [1] } })).data!.rows!.map((c) => c.id);
+        expect(onSale.includes(id)).toBe(state === 1);
+      },
+    );
+  });
+
+  it('a card state a file of before holds that is neither on sale nor deleted reads as disabled, and is not sold', async () => {
+    const shop = await served.shop();
+    const book = shop.session(sessionId)!.book;
+    shop.db.run(`UPDATE card_defs SET flag = 2 WHERE book = ? AND id = 301`, [book]);
+    expect((await post('/mer/mkt/card/detail?id=301')).data!.baseInfo).toMatchObject({ flag: 3 });
+    expect((await post('/mer/mkt/card/list', { page, qry: { flags: [3] } })).data!.rows!.map((c) => c.id)).toContain(301);
+    const before = await books();
+    expect(await countSale(301)).toMatchObject({ code: 1, msg: '次卡状态改变,请重新结算' });
+    expect(await books()).toEqual(before);
+    // a save that states none keeps it disabled
+    const detail = (await post('/mer/mkt/card/detail?id=301')).data!;
+    expect((await post('/mer/mkt/card/save', detail)).code).toBe(0);
+    expect((await post('/mer/mkt/card/detail?id=301')).data!.baseInfo).toMatchObject({ flag: 3 });
+  });
+
   it('a discount card carries its rate: the bill’s lines get it, and a later edit of the card leaves the sold one as it was', async () => {
     const sell = async () => {
       const sold = await post('/mer/cardOrder/createDiscountCardOrder', {

@@ -5,6 +5,7 @@ import type { Shop } from '../model';
 import {
   CARD_FLAG,
   cardDefOf,
+  cardSwitchPosted,
   countCardListRow,
   countCardRecord,
   liveCardDefs,
@@ -107,7 +108,7 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
         serviceCount: postedCount(req.body.serviceCount, () => '次数必须大于0'),
         giftCount: postedCount(req.body.giftCount, () => '赠送次数不正确', { absent: 0 }),
         skus: skuList.map((s) => ({ spuId: statedId(s.spuId, 'spuId') ?? 0, spuName: text(s.spuName) })),
-        enabled: req.body.flag !== false,
+        enabled: cardSwitchPosted('count', req.body),
         baseInfo: { ...rest, effectiveDate: fixed ? dayOf(base.effectiveDate) : null, expiresDate: fixed ? dayOf(base.expiresDate) : null },
       });
       return ok();

@@ -5,6 +5,7 @@
 import type { Shop } from '../model';
 import { couponFlag, heldFlag, issueCoupons, issuedCount, memberCouponRows, recordOf, records, saveCoupon, voidRecord, type MarketingRecord } from '../model/marketing';
 import { postedRecords } from '../model/amounts';
+import { couponKindOf, couponKinds } from '../model/couponTerms';
 import { answerOf } from '../model/refusal';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { listOf, pageReply, present, queryOf, type Row } from './marketingShared';
@@ -56,7 +57,7 @@ export function couponRoutes(shop: Shop): RouteTable {
 
   function save(req: BackendRequest) {
     const { sessionId: _s, productCode: _c, productType: _t, productVersion: _v, ...body } = req.body;
-    return answerOf(() => ({ val: saveCoupon(db, bookOf(req), body, shop.now()) }));
+    return answerOf(() => ({ val: saveCoupon(db, bookOf(req), { ...body, ...couponKinds(body) }, shop.now()) }));
   }
 
   const send = (req: BackendRequest, picks: { couponId: unknown; count: number }[], memberIds: unknown[]) =>
@@ -78,7 +79,7 @@ export function couponRoutes(shop: Shop): RouteTable {
           id: c.id,
           couponsId: c.coupon_id,
           title: c.title,
-          cardType: data.cardType ?? 1,
+          cardType: couponKindOf(data),
           execDto: data.execDto ?? { execType: 5, execNum: c.amount },
           groupValueLimit: c.threshold,
           flag: heldFlag(c, shop.today),

@@ -93,9 +93,16 @@ describe('an upload keeps what was sent', () => {
       String(bytes.length),
     ]);
     expect(new Uint8Array(await reply.arrayBuffer())).toEqual(bytes);
-    // and the document's id reads that address wherever the shop names it
-    expect((await served.post<Reply>('/mer/customer/update', { id: 503, name: '陈静', mobile: '13700137000', avatar: id })).code).toBe(0);
-    expect((await served.post<Reply>('/mer/customer/detail', { id: 503 })).data!.avatarUrls).toEqual(org);
+    // and the document's id reads that address wherever the shop names it: a picture as a
+    // member's picture, a video in a goods item's carousel (a picture field takes a picture)
+    if (media === 'image') {
+      expect((await served.post<Reply>('/mer/customer/update', { id: 503, name: '陈静', mobile: '13700137000', avatar: id })).code).toBe(0);
+      expect((await served.post<Reply>('/mer/customer/detail', { id: 503 })).data!.avatarUrls).toEqual(org);
+    } else {
+      const goods = (await served.post<Reply>('/mer/pro/ware/detail?id=2001', {})).data!;
+      expect(await served.post<Reply>('/mer/pro/ware/save', { ...goods, id: 2001, mainImgId: '', imgIds: id, descImgIds: '' })).toMatchObject({ code: 0 });
+      expect((await served.post<Reply>('/mer/pro/ware/detail?id=2001', {})).data!.detailImgUrls).toEqual([org]);
+    }
   });
 
   it('two pictures are two: a new avatar shows the new one, not the first', async () => {

@@ -95,7 +95,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
         customerName: t.name,
         customerPhone: t.mobile,
         customerLevel: t.level,
-        avatarUrls: documentUrlsOf(db, book, t.avatar),
+        avatarUrls: documentUrlsOf(db, book, t.avatar, 'picture'),
         spuList: (JSON.parse(t.spu_ids) as number[]).map((id) => {
           const p = db.get<{ name: string; domain: number }>(
             'SELECT name, domain FROM products WHERE book = ? AND id = ?',
@@ -110,7 +110,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
               followRecordId: t.record_id,
               followContent: t.content ?? '',
               followImgDocIds: t.doc_ids ?? '',
-              followImgUrls: documentUrlLists(db, book, t.doc_ids),
+              followImgUrls: documentUrlLists(db, book, t.doc_ids, 'picture'),
             }
           : {}),
       }));
@@ -137,7 +137,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
         ...(r.title ? { title: r.title } : {}),
         followContent: r.content,
         docIds: r.doc_ids,
-        imgUrls: documentUrlLists(db, book, r.doc_ids),
+        imgUrls: documentUrlLists(db, book, r.doc_ids, 'picture'),
         followTime: r.follow_time,
         staffName: staffName(book, r.staff_id),
       }));

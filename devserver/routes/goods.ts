@@ -3,7 +3,7 @@
 // suppliers, over the catalogue in the login's books.
 import { Decimal } from 'decimal.js';
 
-import { postedCount, postedMoney, postedRecords, postedText } from '../model/amounts';
+import { postedCount, postedFlag, postedMoney, postedRecords, postedText } from '../model/amounts';
 import * as books from '../model/catalogue';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDimensions, type DemoSpu } from './catalogue';
@@ -105,7 +105,7 @@ function saveGoods(req: BackendRequest) {
     books.saveGoods(shop, book, {
       id: rowById(req),
       name: String(body.name ?? ''),
-      multiSpec: body.multiSpec === true,
+      multiSpec: postedFlag(body.multiSpec, '多规格') ?? false,
       skus: goodsSkusSent(body),
       cateId: statedId(body.cateId, 'cateId'),
       brandId: statedId(body.brandId, 'brandId') ?? 0,
@@ -164,8 +164,9 @@ export const goodsRoutes: RouteTable = {
       books.saveSpec(shop, book, {
         id: has(body.id) ? String(body.id) : undefined,
         specName: String(body.specName ?? ''),
-        domain: Number(body.domain ?? 0) === 1 ? 1 : 0,
-        valueType: Number(body.valueType ?? 0),
+        domain: books.postedDomain(body.domain),
+        // sent back as read: 0 for a new dimension
+        valueType: postedCount(body.valueType, '规格类型', { absent: 0 }),
         items: postedRecords(body.specItems, 'specItems').map((i) => ({
           id: statedId(i.id, 'specItems.id') || undefined,
           value: String(i.specItemValue ?? ''),

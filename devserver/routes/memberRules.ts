@@ -1,9 +1,10 @@
 // The member rules of the login's shop: its membership mode, its member levels, its points rule
 // (which the sales earn by) and its stored-value rules, all rows of the books.
 import { type Shop } from '../model';
-import { levels, memberRules, saveBalanceRule, saveLevels, saveMemberRules, saveScoreRule } from '../model/memberRules';
+import { levels, MEMBERSHIP_MODES, memberRules, saveBalanceRule, saveLevels, saveMemberRules, saveScoreRule } from '../model/memberRules';
+import { statedKind } from '../model/switches';
 import { answerOf } from '../model/refusal';
-import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
 export const memberRuleRoutes = (shop: Shop): RouteTable => {
@@ -12,11 +13,8 @@ export const memberRuleRoutes = (shop: Shop): RouteTable => {
 
   return {
     '/mer/settings/customerMode': (req) => ok({ customerMode: memberRules(db, bookOf(req)).customerMode }),
-    '/mer/settings/customerMode/update': (req) => {
-      const mode = Number(req.body.customerMode);
-      if (![0, 1, 2].includes(mode)) return fail(1, '会员模式不正确');
-      return change((book) => saveMemberRules(db, book, { customerMode: mode }))(req);
-    },
+    '/mer/settings/customerMode/update': (req) =>
+      change((book) => saveMemberRules(db, book, { customerMode: statedKind(req.body.customerMode, MEMBERSHIP_MODES, () => '会员模式不正确') }))(req),
     '/mer/settings/customerGrade': (req) => {
       const rows = levels(db, bookOf(req)).map((l) => ({ gradeId: l.id, code: l.code, gradeName: l.name, priceDiscount: l.discount }));
       return ok({ rows, total: rows.length });

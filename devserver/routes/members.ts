@@ -205,7 +205,7 @@ function memberRecord(shop: Shop, book: number, m: MemberRow): Row {
     totalGiftBalance: yuan(count(`SELECT SUM(gift_amount) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = 'recharge' AND status = 1`)),
     ...shown,
     // her picture and the shop she belongs to, as the editor saved them
-    avatarUrls: documentUrlsOf(shop.db, book, data.avatar),
+    avatarUrls: documentUrlsOf(shop.db, book, data.avatar, 'picture'),
     ...(m.shop_name === null ? {} : { manageShopInfo: { shopId: m.shop_id, shopName: m.shop_name } }),
     ...memberActivity(shop.db, book, m, shop.today),
     giftNum: Array.isArray(giftPacks) ? giftPacks.length : 0,

@@ -2,25 +2,30 @@
 // automatic listing on, no balance recharge, card and package details shown; bookings free of
 // deposit, seven days ahead, no arrangement in store.
 import type { Shop } from '../model';
+import { statedFlag } from '../model/amounts';
 import { setShopSetting, shopSettings } from '../model/settings';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
-/** The general switches of the mini-program a save sets: each sent as true or false. */
-export const GENERAL_FLAGS = [
-  'switchShopEnabled',
-  'autoSyncProductEnabled',
-  'negativeStockEnabled',
-  'balanceRechargeEnabled',
-  'mallCardDetailViewEnabled',
-  'mallPackageDetailViewEnabled',
-] as const;
-export const generalFlagsSent = (body: Record<string, unknown>) => GENERAL_FLAGS.filter((flag) => typeof body[flag] === 'boolean');
+/** The general switches of the mini-program a save sets, each by the name its row shows. */
+const GENERAL_LABELS = {
+  switchShopEnabled: '小程序门店切换',
+  autoSyncProductEnabled: '商品自动同步上架',
+  negativeStockEnabled: '负库存销售',
+  balanceRechargeEnabled: '余额充值',
+  mallCardDetailViewEnabled: '次卡/充值卡详情可见',
+  mallPackageDetailViewEnabled: '套餐详情可见',
+} as const;
+export const GENERAL_FLAGS = Object.keys(GENERAL_LABELS) as (keyof typeof GENERAL_LABELS)[];
+/** The general switches a save names, whatever it states them as: the save reads each, or refuses it. */
+export const generalFlagsSent = (body: Record<string, unknown>) => GENERAL_FLAGS.filter((flag) => body[flag] !== undefined);
+
+const ARRIVE = '到店安排';
 
 /** A booking settings save as its handler reads it: the arrangement in store alone, or the deposit and the days ahead. */
 export function bookingSent(body: Record<string, unknown>): { arrive: boolean } | { deposit: number; days: number } {
   const { depositAmount, mallAppointDay, mallAppointArriveArrangeEnable } = body;
-  if (typeof mallAppointArriveArrangeEnable === 'boolean') return { arrive: mallAppointArriveArrangeEnable };
+  if (mallAppointArriveArrangeEnable !== undefined) return { arrive: statedFlag(mallAppointArriveArrangeEnable, ARRIVE) };
   return { deposit: Number(depositAmount), days: Number(mallAppointDay) };
 }
 
@@ -46,7 +51,7 @@ export function miniProgramSettingRoutes(shop: Shop): RouteTable {
     '/mer/settings/general': (req) => ok({ ...settingsOf(req).mallGeneral }),
     '/mer/settings/general/update': (req) => {
       const general = { ...settingsOf(req).mallGeneral };
-      for (const flag of generalFlagsSent(req.body)) general[flag] = req.body[flag] as boolean;
+      for (const flag of generalFlagsSent(req.body)) general[flag] = statedFlag(req.body[flag], GENERAL_LABELS[flag]);
       setShopSetting(db, bookOf(req), 'mallGeneral', general);
       return ok();
     },

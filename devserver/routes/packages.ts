@@ -3,6 +3,7 @@
 import type { Shop } from '../model';
 import { postedText } from '../model/amounts';
 import { activityFlag, deleteRecord, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
+import { postedKind } from '../model/switches';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { choice, listOf, pageReply, present, queryOf, type Row } from './marketingShared';
 import { bookOf } from './session';
@@ -55,15 +56,18 @@ export function packageRoutes(shop: Shop): RouteTable {
     if (id !== undefined && !existing) return fail(1, '套餐不存在');
     if (existing && flagOf(existing) !== 1) return fail(1, '套餐已开始，不能修改');
     const content = Array.isArray(body.rangeSpuList) ? (body.rangeSpuList as Row[]) : [];
+    // a package of no form stated is a fixed one, and one for no people stated is for all
+    const mktType = postedKind(body.mktType, [0, 1], '套餐类型', 0);
+    const people = postedKind(body.applicablePeopleType, [0, 1, 2], '适用人群', 0);
     return db.tx(() => {
       // an entry's id is never given twice, whatever was saved, edited or deleted before
       const nextEntry = () => shop.counter('packageEntry', 80000);
       const record = {
         actName: name,
         price: body.price as number | string,
-        mktType: Number(body.mktType ?? 0),
+        mktType,
         ...(present(body.matchQuantity) ? { matchQuantity: body.matchQuantity as number | string } : {}),
-        applicablePeopleType: Number(body.applicablePeopleType ?? 0),
+        applicablePeopleType: people,
         startDate: String(body.startDate ?? ''),
         endDate: String(body.endDate ?? ''),
         ...(present(body.remark) ? { remark: postedText(body.remark, '备注') } : {}),

@@ -1,7 +1,9 @@
 // Scan-to-pay marketing: the shop's switch (on), kept in its books, and its payment QR code, a
 // small picture in the page itself.
 import type { Shop } from '../model';
-import { setShopSetting, shopSettings } from '../model/settings';
+import { answerOf } from '../model/refusal';
+import { SETTING_SWITCH, setShopSetting, shopSettings } from '../model/settings';
+import { statedKind } from '../model/switches';
 import { fail, ok, type RouteTable } from '../types';
 import { bookOf } from './session';
 
@@ -18,10 +20,6 @@ export const paymentMarketingRoutes = (shop: Shop): RouteTable => ({
   '/mer/share/createPayMarketQrCode': (req) =>
     req.query.get('path') === 'payMarket' ? ok({ wxShareQrcode: PAY_MARKET_QR }) : fail(1, '页面路径有误'),
   '/mer/settings/payMarket/config': (req) => ok({ val: shopSettings(shop.db, bookOf(req)).payMarket }),
-  '/mer/settings/payMarket/update': (req) => {
-    const flag = Number(req.body.flag);
-    if (flag !== 0 && flag !== 1) return fail(1, '参数错误');
-    setShopSetting(shop.db, bookOf(req), 'payMarket', flag);
-    return ok();
-  },
+  // 1 on, 0 off
+  '/mer/settings/payMarket/update': (req) => answerOf(() => setShopSetting(shop.db, bookOf(req), 'payMarket', statedKind(req.body.flag, SETTING_SWITCH, '支付营销开关'))),
 });

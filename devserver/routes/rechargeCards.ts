@@ -1,7 +1,7 @@
 // The shop's recharge and discount card definitions over the books: lists, details, saves, state
 // changes and deletes, and the holders' figures read from the cards the members hold.
 import { type Shop } from '../model';
-import { CARD_FLAG, cardDefOf, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, saveEquityCard, setCardDefFlag, type CardKind } from '../model/cardDefs';
+import { CARD_FLAG, cardDefOf, cardSwitchPosted, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, saveEquityCard, setCardDefFlag, type CardKind } from '../model/cardDefs';
 import { postedMoney, postedRecords } from '../model/amounts';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
@@ -41,7 +41,7 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
     // the save sends one list of discounts; the detail answers them by kind
     const equities = postedRecords(req.body.equities, 'equities');
     const byName = (...names: string[]) => equities.filter((e) => names.includes(text(e.actName)));
-    const { id: _id, title: _title, flag, price: _price, effectPeriodCaption: _caption, ...rest } = baseInfo;
+    const { id: _id, title: _title, flag: _flag, price: _price, effectPeriodCaption: _caption, ...rest } = baseInfo;
     return posted(shop, () => {
       saveEquityCard(shop, bookOf(req), {
         id: cardRow(req),
@@ -49,7 +49,7 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
         title: text(baseInfo.title).trim(),
         price: postedMoney(baseInfo.price, '售价'),
         value: kind === 'recharge' ? postedMoney(policy.rechargeAmount, '储值金额') : 0,
-        enabled: !(flag === false || Number(flag) === CARD_FLAG.disabled),
+        enabled: cardSwitchPosted(kind, req.body),
         record: {
           baseInfo: rest,
           ...(req.body.mktClause ? { mktClause: req.body.mktClause } : {}),

@@ -58,7 +58,7 @@ function saveClass(req: BackendRequest) {
     books.saveClass(shop, book, {
       id: rowById(req),
       name: String(body.name ?? ''),
-      domain: Number(body.domain ?? 0) === 1 ? 1 : 0,
+      domain: books.postedDomain(body.domain),
       parentId: statedId(body.parentId, 'parentId') ?? 0,
       spuIds: postedList(body.spuIds, 'spuIds').map(String),
     }),

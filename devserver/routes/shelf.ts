@@ -1,6 +1,7 @@
 // Stand-in for the mini-program shelf, a part of each shop's books: which goods and services are on
 // it, the `onlineFlag` filter the catalogue's goods and service lists apply through `withShelf`, and
 // the batches that put items on the shelf or take them off (no ids: the whole kind).
+import { postedDomain } from '../model/catalogue';
 import { setOnShelf } from '../model/shelf';
 import { ok, type BackendHandler, type RouteTable } from '../types';
 import { catalogue, scope } from './catalogue';
@@ -33,7 +34,7 @@ export function withShelf(domain: 0 | 1, list: BackendHandler): BackendHandler {
 
 function batch(online: boolean): BackendHandler {
   return (req) => {
-    const domain = Number(req.body.domain) === 1 ? 1 : 0;
+    const domain = postedDomain(req.body.domain);
     const ids = Array.isArray(req.body.spuIds)
       ? (req.body.spuIds as unknown[]).map(Number)
       : catalogue()

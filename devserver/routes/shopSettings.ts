@@ -5,13 +5,21 @@ import type { Shop } from '../model';
 import { setMerchantName } from '../model/merchants';
 import { DEMO_UNIT_ID } from '../model/schema/books';
 import { answerOf } from '../model/refusal';
-import { postedArriveMax, postedBonusDeduction, postedBusinessAdvices, setShopSetting, shopSettings } from '../model/settings';
+import { postedArriveMax, postedBonusDeduction, postedBusinessAdvices, setShopSetting, SETTING_SWITCH, shopSettings } from '../model/settings';
+import { statedKind } from '../model/switches';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 
-const isFlag = (v: unknown) => v === 0 || v === 1 || v === '0' || v === '1';
-
-type FlagName = 'orderReceipt' | 'voiceAnnouncements' | 'allowDebt' | 'orderFullDiscount' | 'orderTruncateDecimals' | 'appointDeposit';
+/** The switches of the settings screen (1 on, 0 off), each by the name its row shows. */
+const FLAG_LABELS = {
+  orderReceipt: '订单回执',
+  voiceAnnouncements: '语音播报',
+  allowDebt: '允许欠款',
+  orderFullDiscount: '整单折',
+  orderTruncateDecimals: '抹零',
+  appointDeposit: '预约押金',
+} as const;
+type FlagName = keyof typeof FLAG_LABELS;
 
 export function shopSettingRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -19,12 +27,8 @@ export function shopSettingRoutes(shop: Shop): RouteTable {
   /** A switch setting: GET answers `val`, the update takes `setting` or `flag` 1 or 0. */
   const flag = (name: FlagName, field: 'setting' | 'flag') => ({
     read: (req: BackendRequest) => ok({ val: settingsOf(req)[name] }),
-    write: (req: BackendRequest) => {
-      const value = req.body[field];
-      if (!isFlag(value)) return fail(1, '参数错误');
-      setShopSetting(db, bookOf(req), name, Number(value));
-      return ok();
-    },
+    write: (req: BackendRequest) =>
+      answerOf(() => setShopSetting(db, bookOf(req), name, statedKind(req.body[field], SETTING_SWITCH, `${FLAG_LABELS[name]}设置`))),
   });
   const receipt = flag('orderReceipt', 'setting');
   const voice = flag('voiceAnnouncements', 'setting');
