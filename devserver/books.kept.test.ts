@@ -4,7 +4,7 @@
 // keeps a file, and one killed with kill -9 leaves a lock the next takes over and a sound file holding
 // every sale it acknowledged, and the next start sets aside a log spoilt since before it writes;
 // posts at once book what the balance carries; shops of their own stay out of the file.
-import { spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -176,6 +176,85 @@ describe('one server per file', () => {
     await third.killed('SIGTERM');
     expect(fs.existsSync(`${file}.lock`)).toBe(false);
     // three server processes start one after another: slow on a loaded machine
+  }, 60000);
+});
+
+describe('taking the lock', () => {
+  /**
+   * A process of its own that takes the lock of `file`, stopping at `step` until told to go on: what it
+   * says (`placing`/`removing` at the step, then `held` or `refused: …`), and a way to let it go on.
+   */
+  const taker = (file: string, step: 'placing' | 'removing') => {
+    const code = `
+      const fs = require('node:fs');
+      const { lockBooks } = require('./devserver/model/lock');
+      const stop = () => { process.stdout.write('${step}\\n'); fs.readSync(0, Buffer.alloc(1)); };
+      try {
+        lockBooks(process.env.BOOKS, { ${step}: stop });
+        process.stdout.write('held\\n');
+        // it keeps the lock until its input ends
+        process.stdin.on('data', () => undefined).on('end', () => process.exit(0));
+      } catch (e) {
+        process.stdout.write('refused: ' + e.message + '\\n');
+        process.exit(0);
+      }
+    `;
+    const child = spawn(process.execPath, ['--import', 'tsx', '-e', code], { cwd: path.resolve(__dirname, '..'), env: { ...process.env, BOOKS: file } });
+    children.push(child);
+    let out = '';
+    child.stdout.on('data', (c: Buffer) => (out += c.toString()));
+    const says = (pattern: RegExp) =>
+      new Promise<string>((resolve, reject) => {
+        const look = () => {
+          const found = pattern.exec(out)?.[0];
+          if (found !== undefined) resolve(found);
+        };
+        child.stdout.on('data', look);
+        child.on('exit', () => reject(new Error(`the taker ended saying ${JSON.stringify(out)}`)));
+        look();
+      });
+    return { child, says, goOn: () => child.stdin.write('x'), done: () => child.stdin.end() };
+  };
+  /** The server has started (its address), or has refused (undefined), or says `text` while it starts. */
+  const startedOrSays = (server: ReturnType<typeof started>, text: string) =>
+    Promise.race([
+      server.ready,
+      new Promise<'said'>((resolve) => {
+        const look = () => server.stderr().includes(text) && resolve('said');
+        server.child.stderr!.on('data', look);
+        look();
+      }),
+    ]);
+
+  it('a server started while another is placing its lock does not take it too: exactly one keeps the file', async () => {
+    const file = fileIn();
+    const first = taker(file, 'placing');
+    await first.says(/^placing$/m);
+    const second = started(file);
+    expect(await second.ready).toEqual(expect.stringContaining('http://127.0.0.1:'));
+    first.goOn();
+    expect(await first.says(/^(held|refused: .*)$/m)).toBe(`refused: devserver: ${file} is in use by another server (process ${second.child.pid}, since ${JSON.parse(fs.readFileSync(`${file}.lock`, 'utf8')).since}); stop that one first, or give this one another file`);
+    expect(JSON.parse(fs.readFileSync(`${file}.lock`, 'utf8'))).toMatchObject({ pid: second.child.pid });
+    await second.killed('SIGTERM');
+    expect(fs.readdirSync(path.dirname(file)).filter((f) => f.includes('.lock'))).toEqual([]);
+  }, 60000);
+
+  it('two servers taking over one stale lock at once: exactly one keeps the file', async () => {
+    const file = fileIn();
+    const gone = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))']).stdout.toString();
+    fs.writeFileSync(`${file}.lock`, JSON.stringify({ pid: Number(gone), started: null, since: '2026-01-01T00:00:00Z' }));
+    const first = taker(file, 'removing');
+    await first.says(/^removing$/m);
+    // the second finds the same stale lock while the first is about to remove it
+    const second = started(file);
+    const meanwhile = await startedOrSays(second, `${file}.lock is being taken over by process ${first.child.pid}; waiting for it`);
+    first.goOn();
+    const firstSaid = await first.says(/^(held|refused: .*)$/m);
+    const secondReady = meanwhile === 'said' ? await second.ready : meanwhile;
+    expect([firstSaid, secondReady]).toEqual(['held', undefined]);
+    expect((await second.ended).stderr).toContain(`${file} is in use by another server (process ${first.child.pid}`);
+    expect(JSON.parse(fs.readFileSync(`${file}.lock`, 'utf8'))).toMatchObject({ pid: first.child.pid });
+    first.done();
   }, 60000);
 });
 
