@@ -374,6 +374,85 @@ describe('kill -9 and a spoilt log', () => {
   }, 60000);
 });
 
+describe('a log that is not the file’s own', () => {
+  /** A server on `file` that books `sales` cash sales, then is stopped with `signal`; their numbers. */
+  const session = async (file: string, sales: number, signal: NodeJS.Signals) => {
+    const server = started(file);
+    const post = poster((await server.ready)!);
+    const sessionId = await loginOf(post);
+    const sold: string[] = [];
+    for (let i = 0; i < sales; i++) {
+      const r = await post('/mer/order/savePay', sale(sessionId));
+      expect(r.code).toBe(0);
+      sold.push(r.data!.orderNo!);
+    }
+    await server.killed(signal);
+    return sold;
+  };
+  /** The order numbers of `file` alone, without its log (read from a copy of it). */
+  const ordersAlone = async (file: string) => {
+    const copy = fileIn();
+    fs.copyFileSync(file, copy);
+    return ordersIn(copy);
+  };
+  const aside = (file: string) => fs.readdirSync(path.dirname(file)).filter((f) => f.includes('.old'));
+
+  it('another file’s log copied in is set aside with the file, named; the file opens with its own books, none of the other’s', async () => {
+    const a = fileIn();
+    const b = fileIn();
+    const onA = await session(a, 15, 'SIGKILL');
+    await session(b, 40, 'SIGKILL');
+    fs.copyFileSync(`${a}-wal`, `${b}-wal`);
+    const [fileAsItStood, logOfA] = [fs.readFileSync(b), fs.readFileSync(`${b}-wal`)];
+    const own = await ordersAlone(b);
+
+    const again = started(b);
+    const listed = await listedBy(poster((await again.ready)!));
+    expect(listed.filter((no) => onA.includes(no))).toEqual([]);
+    expect(listed.filter((no) => !own.includes(no))).toEqual([]);
+    const [old] = aside(b).filter((f) => f.endsWith('.old'));
+    const kept = path.join(path.dirname(b), old);
+    expect(again.stderr()).toContain(
+      `devserver: shop.sqlite-wal is not the log of shop.sqlite (it was written over other books than the file holds): kept as ${kept}-wal, with shop.sqlite and its uploads as they stood as ${kept}; the books open as shop.sqlite holds them, without the log\n`,
+    );
+    expect([fs.readFileSync(kept).equals(fileAsItStood), fs.readFileSync(`${kept}-wal`).equals(logOfA)]).toEqual([true, true]);
+    await again.killed('SIGTERM');
+    expect((await ordersIn(b)).sort()).toEqual(own.sort());
+    const db = await readBooks(b);
+    expect(db.all(`PRAGMA integrity_check`)).toEqual([{ integrity_check: 'ok' }]);
+    db.close();
+  }, 60000);
+
+  it('a copy of the books put back, a later session’s log beside it: the copy opens with its own sales, the log set aside, named', async () => {
+    const file = fileIn();
+    const copied = await session(file, 10, 'SIGTERM');
+    // the copy taken with the server stopped
+    const copy = `${file}.copy`;
+    fs.copyFileSync(file, copy);
+    // trade: a session stopped, then one killed
+    const later = [...(await session(file, 10, 'SIGTERM')), ...(await session(file, 10, 'SIGKILL'))];
+    expect(fs.existsSync(`${file}-wal`)).toBe(true);
+    fs.copyFileSync(copy, file);
+
+    const again = started(file);
+    const listed = await listedBy(poster((await again.ready)!));
+    expect(copied.filter((no) => !listed.includes(no))).toEqual([]);
+    expect(later.filter((no) => listed.includes(no))).toEqual([]);
+    const [old] = aside(file).filter((f) => f.endsWith('.old'));
+    expect(again.stderr()).toContain(
+      `devserver: shop.sqlite-wal is not the log of shop.sqlite (it was written over other books than the file holds): kept as ${path.join(path.dirname(file), old)}-wal`,
+    );
+    expect(again.stderr()).toContain('; the books open as shop.sqlite holds them, without the log\n');
+    await again.killed('SIGKILL');
+    // the next start finds the log its own: nothing more is set aside
+    const next = started(file);
+    expect((await listedBy(poster((await next.ready)!))).sort()).toEqual(listed.sort());
+    expect(next.stderr()).not.toContain('not the log');
+    expect(aside(file)).toHaveLength(3);
+    await next.killed('SIGTERM');
+  }, 90000);
+});
+
 describe('posts at once on a file', () => {
   it('40 balance sales of ¥68 on ¥500 book exactly 7, each with its own number, all in the file', async () => {
     const file = fileIn();
