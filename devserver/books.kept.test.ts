@@ -64,6 +64,20 @@ const started = (file: string) => {
   children.push(server.child);
   return server;
 };
+/** A server on `file` that books `sales` cash sales, then is stopped with `signal`; their numbers. */
+const session = async (file: string, sales: number, signal: NodeJS.Signals) => {
+  const server = started(file);
+  const post = poster((await server.ready)!);
+  const sessionId = await loginOf(post);
+  const sold: string[] = [];
+  for (let i = 0; i < sales; i++) {
+    const r = await post('/mer/order/savePay', sale(sessionId));
+    expect(r.code).toBe(0);
+    sold.push(r.data!.orderNo!);
+  }
+  await server.killed(signal);
+  return sold;
+};
 /** A server in this process on `file`, and a poster to it. */
 const served = async (file: string) => {
   const dev = createDevServer({ port: 0, books: { file } });
@@ -311,16 +325,7 @@ describe('kill -9 and a spoilt log', () => {
   ];
   it.each(spoils)('a log %s: every acknowledged sale is there, or the log is set aside, named, before anything is written', async (_case, sales, spoil, kept) => {
     const file = fileIn();
-    const first = started(file);
-    const post = poster((await first.ready)!);
-    const sessionId = await loginOf(post);
-    const acknowledged: string[] = [];
-    for (let i = 0; i < sales; i++) {
-      const sold = await post('/mer/order/savePay', sale(sessionId));
-      expect(sold.code).toBe(0);
-      acknowledged.push(sold.data!.orderNo!);
-    }
-    await first.killed('SIGKILL');
+    const acknowledged = await session(file, sales, 'SIGKILL');
     const asItStood = fs.readFileSync(file);
     const log = fs.readFileSync(`${file}-wal`);
     const left = spoil ? spoil(log) : log;
@@ -375,20 +380,6 @@ describe('kill -9 and a spoilt log', () => {
 });
 
 describe('a log that is not the file’s own', () => {
-  /** A server on `file` that books `sales` cash sales, then is stopped with `signal`; their numbers. */
-  const session = async (file: string, sales: number, signal: NodeJS.Signals) => {
-    const server = started(file);
-    const post = poster((await server.ready)!);
-    const sessionId = await loginOf(post);
-    const sold: string[] = [];
-    for (let i = 0; i < sales; i++) {
-      const r = await post('/mer/order/savePay', sale(sessionId));
-      expect(r.code).toBe(0);
-      sold.push(r.data!.orderNo!);
-    }
-    await server.killed(signal);
-    return sold;
-  };
   /** The order numbers of `file` alone, without its log (read from a copy of it). */
   const ordersAlone = async (file: string) => {
     const copy = fileIn();
