@@ -510,7 +510,12 @@ function keepAside(file: string): string {
 function keepSpoiltLog(file: string): { commits: number; kept?: string } {
   const log = logOf(file);
   if (!fs.existsSync(log)) return { commits: 0 };
-  const check = checkLog(log);
+  let check: ReturnType<typeof checkLog>;
+  try {
+    check = checkLog(log);
+  } catch (e) {
+    throw fileRefused(e) ? notKeptHere(file, e) : e;
+  }
   if (check.sound) return { commits: check.commits };
   const kept = keepAside(file);
   const taken = !check.commits
