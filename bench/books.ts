@@ -4,7 +4,9 @@
 // goods), and on one holding three years of a busy shop's trade; on the fresh book and the three years' one, a sale's
 // median and 95th percentile while six clients post at once; and for the three years' book, what a
 // sale's cost is made of: the SQL, the commit (its pages to the log, and the log's flush), the
-// handler's own work, JSON, and HTTP with the rest of the server's round.
+// handler's own work, JSON, and HTTP with the rest of the server's round; and what a start on the
+// three years' book costs after a server stopped and after one killed (its log replayed, the books
+// then checked whole).
 //
 //   npx tsx bench/books.ts [--sales 30] [--crowd 30] [--days 1095] [--bills 40] [--keep <folder>]
 //
@@ -16,7 +18,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEMO_BOOK, Shop, ShopDb, readBooks, schemaParts } from '../devserver/model';
+import { DEMO_BOOK, Shop, ShopDb, createShop, readBooks, schemaParts } from '../devserver/model';
 import { addDays, dateText } from '../devserver/model/time';
 import { namedDocuments } from '../devserver/model/uploadNames';
 import { createDevServer } from '../devserver/server';
@@ -437,6 +439,55 @@ async function saleParts({ file, post, shop }: Book): Promise<void> {
   );
 }
 
+/**
+ * What a start on the three years' book (`made`) costs, the median of a few: after a server stopped
+ * (the file's pages checked one by one), and after one killed with a sale's pages in its log (the
+ * log replayed, its mark read from the file alone, and the books checked whole, each index against
+ * its table); and the two checks alone.
+ */
+async function starts(made: string): Promise<void> {
+  const file = path.join(fs.mkdtempSync(path.join(keep, 'start-')), 'shop.sqlite');
+  fs.copyFileSync(made, file);
+  // brought to this build's form once
+  (await createShop({ file })).close();
+  const timed = async () => {
+    const t = performance.now();
+    const shop = await createShop({ file });
+    return { shop, ms: performance.now() - t };
+  };
+  const check = (shop: Shop, pragma: string) => {
+    const t = performance.now();
+    const said = shop.db.all<Record<string, string>>(`PRAGMA ${pragma}`).map((r) => r[pragma]);
+    if (said.join() !== 'ok') throw new Error(`the three years' book does not check out: ${said.join(' ')}`);
+    return performance.now() - t;
+  };
+  const stopped: number[] = [];
+  const killed: number[] = [];
+  const quick: number[] = [];
+  const whole: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const after = await timed();
+    stopped.push(after.ms);
+    quick.push(check(after.shop, 'quick_check'));
+    whole.push(check(after.shop, 'integrity_check'));
+    // a sale's worth of pages in the log, left as a kill leaves them
+    const { shop } = after;
+    shop.db.tx(() => shop.db.run(`UPDATE counters SET value = value + 1 WHERE name = (SELECT MIN(name) FROM counters)`));
+    const left = [fs.readFileSync(file), fs.readFileSync(`${file}-wal`)];
+    shop.close();
+    fs.writeFileSync(file, left[0]);
+    fs.writeFileSync(`${file}-wal`, left[1]);
+    const again = await timed();
+    killed.push(again.ms);
+    again.shop.close();
+  }
+  notes.push(
+    `a start on the three years' book (${mb(fs.statSync(file).size)}, median of 3): ${ms(median(stopped))} after a server stopped ` +
+      `(its pages checked one by one: ${ms(median(quick))}); ${ms(median(killed))} after one killed, its log replayed and the books ` +
+      `checked whole before the first write (the full check alone: ${ms(median(whole))})`,
+  );
+}
+
 /** The server's code compiled and warm before the first figure, so that the fresh book is not measured cold. */
 async function warmUp(): Promise<void> {
   const { dev, post } = await serve({});
@@ -456,6 +507,7 @@ async function main() {
   freshOne.row.crowd = await crowd(freshOne.base);
   tradeOne.row.crowd = await crowd(tradeOne.base);
   await saleParts(tradeOne);
+  await starts(made);
   for (const book of books) await book.dev.close();
   rows.push(...books.map((b) => b.row));
   const fresh = rows[0].sale;

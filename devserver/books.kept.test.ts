@@ -4,7 +4,7 @@
 // keeps a file, and one killed with kill -9 leaves a lock the next takes over and a sound file holding
 // every sale it acknowledged, and the next start sets aside a log spoilt since before it writes;
 // posts at once book what the balance carries; shops of their own stay out of the file.
-import { spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -63,6 +63,20 @@ const started = (file: string) => {
   const server = serverProcess('--db', file);
   children.push(server.child);
   return server;
+};
+/** A server on `file` that books `sales` cash sales, then is stopped with `signal`; their numbers. */
+const session = async (file: string, sales: number, signal: NodeJS.Signals) => {
+  const server = started(file);
+  const post = poster((await server.ready)!);
+  const sessionId = await loginOf(post);
+  const sold: string[] = [];
+  for (let i = 0; i < sales; i++) {
+    const r = await post('/mer/order/savePay', sale(sessionId));
+    expect(r.code).toBe(0);
+    sold.push(r.data!.orderNo!);
+  }
+  await server.killed(signal);
+  return sold;
 };
 /** A server in this process on `file`, and a poster to it. */
 const served = async (file: string) => {
@@ -179,6 +193,85 @@ describe('one server per file', () => {
   }, 60000);
 });
 
+describe('taking the lock', () => {
+  /**
+   * A process of its own that takes the lock of `file`, stopping at `step` until told to go on: what it
+   * says (`placing`/`removing` at the step, then `held` or `refused: …`), and a way to let it go on.
+   */
+  const taker = (file: string, step: 'placing' | 'removing') => {
+    const code = `
+      const fs = require('node:fs');
+      const { lockBooks } = require('./devserver/model/lock');
+      const stop = () => { process.stdout.write('${step}\\n'); fs.readSync(0, Buffer.alloc(1)); };
+      try {
+        lockBooks(process.env.BOOKS, { ${step}: stop });
+        process.stdout.write('held\\n');
+        // it keeps the lock until its input ends
+        process.stdin.on('data', () => undefined).on('end', () => process.exit(0));
+      } catch (e) {
+        process.stdout.write('refused: ' + e.message + '\\n');
+        process.exit(0);
+      }
+    `;
+    const child = spawn(process.execPath, ['--import', 'tsx', '-e', code], { cwd: path.resolve(__dirname, '..'), env: { ...process.env, BOOKS: file } });
+    children.push(child);
+    let out = '';
+    child.stdout.on('data', (c: Buffer) => (out += c.toString()));
+    const says = (pattern: RegExp) =>
+      new Promise<string>((resolve, reject) => {
+        const look = () => {
+          const found = pattern.exec(out)?.[0];
+          if (found !== undefined) resolve(found);
+        };
+        child.stdout.on('data', look);
+        child.on('exit', () => reject(new Error(`the taker ended saying ${JSON.stringify(out)}`)));
+        look();
+      });
+    return { child, says, goOn: () => child.stdin.write('x'), done: () => child.stdin.end() };
+  };
+  /** The server has started (its address), or has refused (undefined), or says `text` while it starts. */
+  const startedOrSays = (server: ReturnType<typeof started>, text: string) =>
+    Promise.race([
+      server.ready,
+      new Promise<'said'>((resolve) => {
+        const look = () => server.stderr().includes(text) && resolve('said');
+        server.child.stderr!.on('data', look);
+        look();
+      }),
+    ]);
+
+  it('a server started while another is placing its lock does not take it too: exactly one keeps the file', async () => {
+    const file = fileIn();
+    const first = taker(file, 'placing');
+    await first.says(/^placing$/m);
+    const second = started(file);
+    expect(await second.ready).toEqual(expect.stringContaining('http://127.0.0.1:'));
+    first.goOn();
+    expect(await first.says(/^(held|refused: .*)$/m)).toBe(`refused: devserver: ${file} is in use by another server (process ${second.child.pid}, since ${JSON.parse(fs.readFileSync(`${file}.lock`, 'utf8')).since}); stop that one first, or give this one another file`);
+    expect(JSON.parse(fs.readFileSync(`${file}.lock`, 'utf8'))).toMatchObject({ pid: second.child.pid });
+    await second.killed('SIGTERM');
+    expect(fs.readdirSync(path.dirname(file)).filter((f) => f.includes('.lock'))).toEqual([]);
+  }, 60000);
+
+  it('two servers taking over one stale lock at once: exactly one keeps the file', async () => {
+    const file = fileIn();
+    const gone = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))']).stdout.toString();
+    fs.writeFileSync(`${file}.lock`, JSON.stringify({ pid: Number(gone), started: null, since: '2026-01-01T00:00:00Z' }));
+    const first = taker(file, 'removing');
+    await first.says(/^removing$/m);
+    // the second finds the same stale lock while the first is about to remove it
+    const second = started(file);
+    const meanwhile = await startedOrSays(second, `${file}.lock is being taken over by process ${first.child.pid}; waiting for it`);
+    first.goOn();
+    const firstSaid = await first.says(/^(held|refused: .*)$/m);
+    const secondReady = meanwhile === 'said' ? await second.ready : meanwhile;
+    expect([firstSaid, secondReady]).toEqual(['held', undefined]);
+    expect((await second.ended).stderr).toContain(`${file} is in use by another server (process ${first.child.pid}`);
+    expect(JSON.parse(fs.readFileSync(`${file}.lock`, 'utf8'))).toMatchObject({ pid: first.child.pid });
+    first.done();
+  }, 60000);
+});
+
 describe('kill -9 while clients post', () => {
   it('loses none of the sales it acknowledged, and leaves a sound file', async () => {
     const file = fileIn();
@@ -232,16 +325,7 @@ describe('kill -9 and a spoilt log', () => {
   ];
   it.each(spoils)('a log %s: every acknowledged sale is there, or the log is set aside, named, before anything is written', async (_case, sales, spoil, kept) => {
     const file = fileIn();
-    const first = started(file);
-    const post = poster((await first.ready)!);
-    const sessionId = await loginOf(post);
-    const acknowledged: string[] = [];
-    for (let i = 0; i < sales; i++) {
-      const sold = await post('/mer/order/savePay', sale(sessionId));
-      expect(sold.code).toBe(0);
-      acknowledged.push(sold.data!.orderNo!);
-    }
-    await first.killed('SIGKILL');
+    const acknowledged = await session(file, sales, 'SIGKILL');
     const asItStood = fs.readFileSync(file);
     const log = fs.readFileSync(`${file}-wal`);
     const left = spoil ? spoil(log) : log;
@@ -293,6 +377,71 @@ describe('kill -9 and a spoilt log', () => {
     expect(fs.readFileSync(`${file}-wal`).equals(spoilt)).toBe(true);
     expect(fs.readdirSync(path.dirname(file))).toEqual(before);
   }, 60000);
+});
+
+describe('a log that is not the file’s own', () => {
+  /** The order numbers of `file` alone, without its log (read from a copy of it). */
+  const ordersAlone = async (file: string) => {
+    const copy = fileIn();
+    fs.copyFileSync(file, copy);
+    return ordersIn(copy);
+  };
+  const aside = (file: string) => fs.readdirSync(path.dirname(file)).filter((f) => f.includes('.old'));
+
+  it('another file’s log copied in is set aside with the file, named; the file opens with its own books, none of the other’s', async () => {
+    const a = fileIn();
+    const b = fileIn();
+    const onA = await session(a, 15, 'SIGKILL');
+    await session(b, 40, 'SIGKILL');
+    fs.copyFileSync(`${a}-wal`, `${b}-wal`);
+    const [fileAsItStood, logOfA] = [fs.readFileSync(b), fs.readFileSync(`${b}-wal`)];
+    const own = await ordersAlone(b);
+
+    const again = started(b);
+    const listed = await listedBy(poster((await again.ready)!));
+    expect(listed.filter((no) => onA.includes(no))).toEqual([]);
+    expect(listed.filter((no) => !own.includes(no))).toEqual([]);
+    const [old] = aside(b).filter((f) => f.endsWith('.old'));
+    const kept = path.join(path.dirname(b), old);
+    expect(again.stderr()).toContain(
+      `devserver: shop.sqlite-wal is not the log of shop.sqlite (it was written over other books than the file holds): kept as ${kept}-wal, with shop.sqlite and its uploads as they stood as ${kept}; the books open as shop.sqlite holds them, without the log\n`,
+    );
+    expect([fs.readFileSync(kept).equals(fileAsItStood), fs.readFileSync(`${kept}-wal`).equals(logOfA)]).toEqual([true, true]);
+    await again.killed('SIGTERM');
+    expect((await ordersIn(b)).sort()).toEqual(own.sort());
+    const db = await readBooks(b);
+    expect(db.all(`PRAGMA integrity_check`)).toEqual([{ integrity_check: 'ok' }]);
+    db.close();
+  }, 60000);
+
+  it('a copy of the books put back, a later session’s log beside it: the copy opens with its own sales, the log set aside, named', async () => {
+    const file = fileIn();
+    const copied = await session(file, 10, 'SIGTERM');
+    // the copy taken with the server stopped
+    const copy = `${file}.copy`;
+    fs.copyFileSync(file, copy);
+    // trade: a session stopped, then one killed
+    const later = [...(await session(file, 10, 'SIGTERM')), ...(await session(file, 10, 'SIGKILL'))];
+    expect(fs.existsSync(`${file}-wal`)).toBe(true);
+    fs.copyFileSync(copy, file);
+
+    const again = started(file);
+    const listed = await listedBy(poster((await again.ready)!));
+    expect(copied.filter((no) => !listed.includes(no))).toEqual([]);
+    expect(later.filter((no) => listed.includes(no))).toEqual([]);
+    const [old] = aside(file).filter((f) => f.endsWith('.old'));
+    expect(again.stderr()).toContain(
+      `devserver: shop.sqlite-wal is not the log of shop.sqlite (it was written over other books than the file holds): kept as ${path.join(path.dirname(file), old)}-wal`,
+    );
+    expect(again.stderr()).toContain('; the books open as shop.sqlite holds them, without the log\n');
+    await again.killed('SIGKILL');
+    // the next start finds the log its own: nothing more is set aside
+    const next = started(file);
+    expect((await listedBy(poster((await next.ready)!))).sort()).toEqual(listed.sort());
+    expect(next.stderr()).not.toContain('not the log');
+    expect(aside(file)).toHaveLength(3);
+    await next.killed('SIGTERM');
+  }, 90000);
 });
 
 describe('posts at once on a file', () => {

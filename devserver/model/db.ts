@@ -77,6 +77,8 @@ export class ShopDb {
   /** the disk refused a write of the open transaction: the engine has undone it, and nothing more of it runs */
   private refused?: NotKept;
   private readonly prepared = new Map<string, { stmt: Database.Statement; numbered: boolean }>();
+  /** what runs after each commit of an outermost transaction */
+  private committed?: () => void;
 
   constructor(private readonly raw: Database.Database) {}
 
@@ -169,8 +171,8 @@ export class ShopDb {
     this.exec('BEGIN');
     this.depth = 1;
     this.refused = undefined;
+    let result: T;
     try {
-      let result: T;
       try {
         result = fn();
         if (result instanceof Promise) throw new Error('a transaction runs synchronously');
@@ -183,11 +185,17 @@ export class ShopDb {
         throw e;
       }
       this.depth = 0;
-      return result;
     } finally {
       this.refused = undefined;
       this.settle();
     }
+    this.committed?.();
+    return result;
+  }
+
+  /** `fn` runs after each commit of an outermost transaction, from now on (none: no more). */
+  afterEachCommit(fn: (() => void) | undefined): void {
+    this.committed = fn;
   }
 
   /** `fn` runs once the open transaction has ended, kept or undone (at once outside one). */

@@ -410,3 +410,131 @@ describe('the file of the books', () => {
     kept.close();
   });
 });
+
+describe('a log the books replay at the start', () => {
+  /** `file` and its log as a program killed with no time to close leaves them, after `write`. */
+  const leftByKill = (file: string, close: () => void) => {
+    const left = [fs.readFileSync(file), fs.readFileSync(`${file}-wal`)];
+    close();
+    fs.writeFileSync(file, left[0]);
+    fs.writeFileSync(`${file}-wal`, left[1]);
+    return left;
+  };
+  const named = async (file: string, name: string) => {
+    const shop = await createShop({ file });
+    shop.db.tx(() => shop.db.run(`UPDATE members SET name = ? WHERE book = 1 AND id = 502`, [name]));
+    return shop;
+  };
+  /** A shop's file whose own name for member 502 is 文件的, and a log beside it left by a kill. */
+  const logs: [string, (file: string) => Promise<void>, RegExp, string][] = [
+    [
+      'of another shop’s file, copied in',
+      async (file) => {
+        (await named(file, '文件的')).close();
+        const other = fileIn();
+        const shop = await named(other, '别的店的');
+        leftByKill(other, () => shop.close());
+        fs.copyFileSync(`${other}-wal`, `${file}-wal`);
+      },
+      /^devserver: demo\.sqlite-wal is not the log of demo\.sqlite \(it was written over other books than the file holds\): kept as (.+)-wal, with demo\.sqlite and its uploads as they stood as \1; the books open as demo\.sqlite holds them, without the log$/m,
+      '文件的',
+    ],
+    [
+      'whose books do not check out whole (an index no longer agrees with its table)',
+      async (file) => {
+        (await named(file, '文件的')).close();
+        const other = new Database(file);
+        other.pragma('wal_autocheckpoint = 0');
+        other.unsafeMode(true);
+        other.pragma('writable_schema = ON');
+        other.exec(`UPDATE sqlite_master SET sql = 'CREATE INDEX orders_day ON orders (book, shop_id, paid_at)' WHERE name = 'orders_day'`);
+        other.exec(`UPDATE members SET name = '日志的' WHERE book = 1 AND id = 502`);
+        leftByKill(file, () => other.close());
+      },
+      /^devserver: demo\.sqlite with its log demo\.sqlite-wal could not be opened \(its pages do not check out: .*orders_day.*\): kept as (.+)-wal, with demo\.sqlite and its uploads as they stood as \1; the books open as demo\.sqlite holds them, without the log$/m,
+      '文件的',
+    ],
+    [
+      'whose books do not check out whole, beside a file that does not either',
+      async (file) => {
+        (await named(file, '文件的')).close();
+        const other = new Database(file);
+        const root = other.prepare(`SELECT rootpage FROM sqlite_master WHERE name = 'orders'`).pluck().get() as number;
+        const size = other.pragma('page_size', { simple: true }) as number;
+        other.pragma('wal_autocheckpoint = 0');
+        other.unsafeMode(true);
+        other.pragma('writable_schema = ON');
+        other.exec(`UPDATE sqlite_master SET sql = 'CREATE INDEX orders_day ON orders (book, shop_id, paid_at)' WHERE name = 'orders_day'`);
+        const [image] = leftByKill(file, () => other.close());
+        fs.writeFileSync(file, Buffer.from(image).fill(0x33, (root - 1) * size + 8, (root - 1) * size + 400));
+      },
+      /^devserver: demo\.sqlite with its log demo\.sqlite-wal could not be opened \(.+\): kept as (.+)-wal, with demo\.sqlite and its uploads as they stood as \1; demo\.sqlite alone could not be opened either \(.+\): starting afresh$/m,
+      '李娜',
+    ],
+  ];
+  it.each(logs)('%s is set aside with the file and its uploads as they stood, named; the file opens alone where it checks out whole', async (_case, leave, said, name) => {
+    const file = fileIn();
+    await leave(file);
+    const asTheyStood = [fs.readFileSync(file), fs.readFileSync(`${file}-wal`)];
+    const uploads = fs.readdirSync(`${file}.uploads`).sort();
+    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    const shop = await createShop({ file });
+    const console = stderr.mock.calls.join('');
+    stderr.mockRestore();
+    const kept = said.exec(console)?.[1];
+    expect([console, kept]).toEqual([expect.stringMatching(said), expect.stringMatching(/demo\.sqlite\.\d+\.old$/)]);
+    expect([fs.readFileSync(kept!).equals(asTheyStood[0]), fs.readFileSync(`${kept}-wal`).equals(asTheyStood[1])]).toEqual([true, true]);
+    expect(fs.readdirSync(`${kept}.uploads`).sort()).toEqual(uploads);
+    expect(shop.db.get(NAME_502)).toEqual({ name });
+    expect(shop.db.all(`PRAGMA integrity_check`)).toEqual([{ integrity_check: 'ok' }]);
+    shop.close();
+    // the next opening finds the books the file's own: nothing more is set aside
+    (await createShop({ file })).close();
+    expect(fs.readdirSync(path.dirname(file)).filter((f) => f.includes('.old'))).toHaveLength(3);
+  });
+
+  const own: [string, boolean][] = [
+    ['over several rounds of the log', false],
+    ['partly emptied into the file while a reader held the rest of its round back', true],
+  ];
+  it.each(own)('of the file’s own, %s, is replayed whole and nothing is set aside', async (_case, readerHolds) => {
+    const file = fileIn();
+    const shop = await createShop({ file });
+    shop.db.exec(`CREATE TABLE pad (n INTEGER, t TEXT)`);
+    let reader: Database.Database | undefined;
+    // the log's salts tell its rounds apart
+    const rounds = new Set<string>();
+    const marks = new Set<string>();
+    for (let n = 0; n < 300; n++) {
+      // a reader of the books as they stand then: the rest of the round is not emptied into the file while it reads
+      if (readerHolds && n === 150) {
+        reader = new Database(file);
+        reader.exec('BEGIN');
+        reader.prepare(`SELECT COUNT(*) FROM pad`).get();
+      }
+      shop.db.run(`INSERT INTO pad (n, t) VALUES (?, ?)`, [n, String(n).repeat(30000).slice(0, 30000)]);
+      rounds.add(fs.readFileSync(`${file}-wal`).subarray(16, 24).toString('hex'));
+      marks.add(shop.db.get<{ mark: string }>(`SELECT mark FROM log_mark`)!.mark);
+    }
+    leftByKill(file, () => {
+      shop.close();
+      reader?.close();
+    });
+    // each round marked once
+    expect([rounds.size >= (readerHolds ? 1 : 3), marks.size]).toEqual([true, rounds.size]);
+    // held back, the round was emptied into the file up to where the reader read: its mark with it
+    const image = fs.readFileSync(file);
+    image[18] = image[19] = 1;
+    const alone = new Database(image);
+    expect(alone.prepare(`SELECT mark FROM log_mark`).pluck().get() === [...marks].at(-1)).toBe(readerHolds);
+    alone.close();
+    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    const again = await createShop({ file });
+    const console = stderr.mock.calls.join('');
+    stderr.mockRestore();
+    expect(console).toBe('');
+    expect(again.db.get(`SELECT COUNT(*) AS n, SUM(n) AS sum FROM pad`)).toEqual({ n: 300, sum: (299 * 300) / 2 });
+    again.close();
+    expect(fs.readdirSync(path.dirname(file)).filter((f) => f.includes('.old'))).toEqual([]);
+  });
+});

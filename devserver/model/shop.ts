@@ -2,8 +2,8 @@
 // order numbers that never repeat and the sessions it issued. For the demo it lives in a file that one
 // server at a time holds, in write-ahead-log mode: each commit is in the log on the disk before the post
 // is answered (the engine writes only the pages it touched), and one the disk cannot take is undone.
-// A spoilt file is set aside, and so is a log the engine would take only a part of. Tests get a fresh
-// shop in memory.
+// A spoilt file is set aside, and so is a log the engine would take only a part of, or one that is not
+// the file's own or whose books, replayed, do not check out whole. Tests get a fresh shop in memory.
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -12,6 +12,7 @@ import { NotKept, ShopDb, fileRefused } from './db';
 import { freeUnnamed, moveUploadsOut, sweepUploads } from './documents';
 import { lockBooks } from './lock';
 import { checkLog } from './logCheck';
+import { LOG_MARK_DDL, firstMark, markRounds, notTheFilesLog } from './logMarks';
 import { MONEY_COLUMNS, MONEY_MOVE_KINDS } from './money';
 import { seededRng } from './rng';
 import { schemaParts, type SchemaPart, type SeedContext } from './schema';
@@ -54,6 +55,7 @@ const BASE_DDL = `
     shop_id INTEGER NOT NULL, staff_id INTEGER NOT NULL DEFAULT 0, code_login_at INTEGER,
     verified TEXT NOT NULL DEFAULT '[]', created_at TEXT NOT NULL
   );
+  ${LOG_MARK_DDL}
 `;
 
 /** Tables of the whole server rather than of a book. */
@@ -124,6 +126,8 @@ export class Shop {
   readonly clock: () => Date;
   /** lets go of the file's lock */
   unlock?: () => void;
+  /** stops marking the rounds of the file's log */
+  private unmark?: () => void;
   private ownShop?: Promise<Shop>;
   private ownShopOpen?: Shop;
   /** the shops of logins that ask for a shop of their own at a fixed day, by the day */
@@ -297,11 +301,17 @@ export class Shop {
     this.db.tx(() => this.db.run(`DELETE FROM sessions WHERE id = ?`, [id]));
   }
 
+  /** Marks the rounds of the file's log from now on, until the shop closes (`logMarks.ts`). */
+  markLogRounds(): void {
+    if (this.file && !this.unmark) this.unmark = markRounds(this.db, this.file);
+  }
+
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.ownShopOpen?.close();
     this.dayShopsOpen.forEach((shop) => shop.close());
+    this.unmark?.();
     this.db.close();
     this.uploads.close();
     this.unlock?.();
@@ -377,16 +387,21 @@ function openFile(file: string, options: CreateShopOptions): Shop {
     }
   };
   if (!fs.existsSync(file)) return fresh();
-  if (fs.statSync(file).isFile()) keepSpoiltLog(file);
+  const log = fs.statSync(file).isFile() ? keepSpoiltLog(file) : undefined;
+  // the engine replays the log's commits into the file as it opens it
+  const replayed = !!log?.commits;
   let db: ShopDb | undefined;
   try {
     if (fs.statSync(file).isDirectory()) throw new Error('it is a folder');
     db = ShopDb.open(file, { mustExist: true });
-    return openBooks(db, file, options, true);
+    const notOwn = replayed ? notTheFilesLog(file, db) : undefined;
+    if (notOwn) throw new NotTheFilesLog(notOwn);
+    return openBooks(db, file, options, true, replayed);
   } catch (e) {
     if (db) letGoAsItIs(db, file);
     // a disk that refuses the books is no fault of the file's: it stays as it is, and no server starts on it
     if (e instanceof NotKept) throw notKeptHere(file, e);
+    if (replayed) return openWithoutLog(file, options, e, log.kept, fresh);
     // A file this build cannot open (spoilt, not a database, or one an older build wrote whose books
     // the parts added since cannot complete) is kept beside the new one, with its log and uploads, and
     // the shop starts afresh rather than not at all.
@@ -397,6 +412,43 @@ function openFile(file: string, options: CreateShopOptions): Shop {
     fs.rmSync(logIndexOf(file), { force: true });
     if (fs.existsSync(uploadFolderOf(file))) fs.renameSync(uploadFolderOf(file), uploadFolderOf(kept));
     process.stderr.write(`devserver: ${path.basename(file)} could not be opened by this build (${(e as Error).message}); kept as ${kept}, starting afresh\n`);
+    return fresh();
+  }
+}
+
+/** A log beside the file that is not the file's own: written over other books. */
+class NotTheFilesLog extends Error {}
+
+/**
+ * The books of `file` opened without their log, where the books with it replayed did not open
+ * (`why`): not the file's own log, books that do not check out whole, or books this build cannot
+ * complete. The pair and the uploads are kept as they stood (already at `kept` where the log was
+ * set aside as spoilt), the log is removed, and the file opens alone if it checks out whole; where
+ * it does not either, the shop starts afresh. The console says which, naming the copies.
+ */
+function openWithoutLog(file: string, options: CreateShopOptions, why: unknown, kept: string | undefined, fresh: () => Shop): Shop {
+  const name = path.basename(file);
+  const what =
+    why instanceof NotTheFilesLog
+      ? `${path.basename(logOf(file))} is not the log of ${name} (${why.message})`
+      : `${name} with its log ${path.basename(logOf(file))} could not be opened (${why instanceof Error ? why.message : String(why)})`;
+  const copies = kept ?? keepAside(file);
+  fs.rmSync(logOf(file), { force: true });
+  fs.rmSync(logIndexOf(file), { force: true });
+  flushFolder(path.dirname(file));
+  const said = `devserver: ${what}: kept as ${logOf(copies)}, with ${name} and its uploads as they stood as ${copies}; `;
+  let db: ShopDb | undefined;
+  try {
+    db = ShopDb.open(file, { mustExist: true });
+    const shop = openBooks(db, file, options, true, true);
+    process.stderr.write(`${said}the books open as ${name} holds them, without the log\n`);
+    return shop;
+  } catch (e) {
+    if (db) letGoAsItIs(db, file);
+    if (e instanceof NotKept) throw notKeptHere(file, e);
+    // the pair is kept already, and its uploads with it
+    for (const f of [file, logOf(file), logIndexOf(file), uploadFolderOf(file)]) fs.rmSync(f, { recursive: true, force: true });
+    process.stderr.write(`${said}${name} alone could not be opened either (${e instanceof Error ? e.message : String(e)}): starting afresh\n`);
     return fresh();
   }
 }
@@ -427,38 +479,54 @@ function copyFlushed(from: string, to: string): void {
 }
 
 /**
- * Sets aside a log of `file` that holds more than the engine will take of it, before anything is
- * written: the engine keeps the commits up to the first frame that does not check out (none where the
- * header does not) and empties the rest away unseen at the first checkpoint. The file and its log are
- * copied as they are to `<file>.<time>.old` and `….old-wal`, a pair the engine reads together, and
- * flushed, and the uploads beside them too (linked), since the opening frees those its books do not
- * name; the books then open with what of the log checks out. Where the disk will not take the
- * copies, no server starts and the log stays as it was.
+ * Copies the books of `file` as they stand to `<file>.<time>.old` and its log to `….old-wal`, a pair
+ * the engine reads together, flushed, and the uploads beside them too (linked), since an opening
+ * frees those its books do not name; the name of the copies. Where the disk will not take them, none
+ * is left and no server starts.
  */
-function keepSpoiltLog(file: string): void {
-  const log = logOf(file);
-  if (!fs.existsSync(log)) return;
+function keepAside(file: string): string {
   let kept: string | undefined;
   try {
-    const check = checkLog(log);
-    if (check.sound) return;
     kept = asideName(file);
     copyFlushed(file, kept);
-    copyFlushed(log, logOf(kept));
+    copyFlushed(logOf(file), logOf(kept));
     linkUploads(uploadFolderOf(file), uploadFolderOf(kept));
     flushFolder(path.dirname(file));
-    const taken = !check.commits
-      ? 'as the file holds them, with nothing of the log'
-      : check.commits === 1
-        ? 'with the one commit of the log that checks out'
-        : `with the ${check.commits} commits of the log that check out`;
-    process.stderr.write(
-      `devserver: ${path.basename(log)} does not check out (${check.why}): kept as ${logOf(kept)}, with ${path.basename(file)} and its uploads as they stood as ${kept}; the books open ${taken}\n`,
-    );
+    return kept;
   } catch (e) {
     if (kept) for (const f of [kept, logOf(kept), uploadFolderOf(kept)]) fs.rmSync(f, { recursive: true, force: true });
     throw fileRefused(e) ? notKeptHere(file, e) : e;
   }
+}
+
+/**
+ * Sets aside a log of `file` that holds more than the engine will take of it, before anything is
+ * written: the engine keeps the commits up to the first frame that does not check out (none where the
+ * header does not) and empties the rest away unseen at the first checkpoint. The pair and the uploads
+ * are kept aside as they stood, and the books then open with what of the log checks out. Where the
+ * disk will not take the copies, no server starts and the log stays as it was. Says how many commits
+ * of the log the engine takes, and where it was kept if it was.
+ */
+function keepSpoiltLog(file: string): { commits: number; kept?: string } {
+  const log = logOf(file);
+  if (!fs.existsSync(log)) return { commits: 0 };
+  let check: ReturnType<typeof checkLog>;
+  try {
+    check = checkLog(log);
+  } catch (e) {
+    throw fileRefused(e) ? notKeptHere(file, e) : e;
+  }
+  if (check.sound) return { commits: check.commits };
+  const kept = keepAside(file);
+  const taken = !check.commits
+    ? 'as the file holds them, with nothing of the log'
+    : check.commits === 1
+      ? 'with the one commit of the log that checks out'
+      : `with the ${check.commits} commits of the log that check out`;
+  process.stderr.write(
+    `devserver: ${path.basename(log)} does not check out (${check.why}): kept as ${logOf(kept)}, with ${path.basename(file)} and its uploads as they stood as ${kept}; the books open ${taken}\n`,
+  );
+  return { commits: check.commits, kept };
 }
 
 /**
@@ -484,17 +552,21 @@ function letGoAsItIs(db: ShopDb, file: string): void {
  * complete is left as it was. A file is then kept in write-ahead-log mode, its log emptied into it,
  * and the uploads no record named in their time are freed. On a throw the caller closes `db`.
  */
-function openBooks(db: ShopDb, file: string | undefined, options: CreateShopOptions, existing: boolean): Shop {
+function openBooks(db: ShopDb, file: string | undefined, options: CreateShopOptions, existing: boolean, whole = false): Shop {
   const parts = options.parts ?? schemaParts;
   if (existing) {
-    // pages that do not check out would fail some later post: the file is not taken at all
-    const check = db.all<{ quick_check: string }>(`PRAGMA quick_check`).map((r) => r.quick_check);
+    // pages that do not check out would fail some later post: the file is not taken at all. Books a log
+    // was replayed into are checked whole (each index against its table): pages of other books check
+    // out page by page.
+    const pragma = whole ? 'integrity_check' : 'quick_check';
+    const check = db.all<Record<string, string>>(`PRAGMA ${pragma}`).map((r) => r[pragma]);
     if (check.join() !== 'ok') throw new Error(`its pages do not check out: ${check.join(' ').replace(/\s+/g, ' ').slice(0, 160)}`);
   } else if (file) keptInLog(db);
   const shop = new Shop(db, parts, options.today, file, options.clock);
   const moved = db.tx(() => {
     if (existing) upgradeBooks(db, parts);
     db.exec(BASE_DDL);
+    firstMark(db);
     for (const part of parts) db.exec(part.ddl);
     if (!existing) db.exec(`PRAGMA user_version = ${BOOKS_VERSION}`);
     const movedOut = moveUploadsOut(db, shop.uploads);
@@ -518,6 +590,8 @@ function openBooks(db: ShopDb, file: string | undefined, options: CreateShopOpti
       process.stderr.write(`devserver: the uploads of book ${id} were not freed (${e instanceof Error ? e.message : String(e)})\n`);
     }
   }
+  // before the first post: the round of the log begun as it was emptied is marked as the file's
+  shop.markLogRounds();
   return shop;
 }
 
