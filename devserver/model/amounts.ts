@@ -192,3 +192,42 @@ export function postedPage(v: unknown, size = 20, most = MOST_PER_PAGE): { pageN
   const pageNo = whole(page.pageNo, 1, LAST_PAGE);
   return { pageNo, pageSize, limit: pageSize, offset: (pageNo - 1) * pageSize };
 }
+
+// ---- Kept values: what a save keeps and how the books read it back ----
+// A save states a choice out of its field's list, an amount or a count, read by the functions above
+// or `postedChoice`; what the books kept is read back by the same readings, through `keptMoney`,
+// `keptCount` and `keptChoice`. A file of before may hold a value none of them takes (a price of
+// "abc", a threshold of -100): that reads as none, and each reader says what none means for it,
+// always the narrow reading (an activity not offered, a package not sold), never 0 or a negative.
+
+/** Whether `read` takes `v`: its reading, or undefined where it refuses it. */
+function readOrNone<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof Refusal) return undefined;
+    throw e;
+  }
+}
+
+/** A choice out of `kinds` as a post states one: one of them, or the plain digits of one (a select row hands back texts). */
+const choiceOf = <T extends number>(v: unknown, kinds: readonly T[]): T | undefined => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN;
+  return kinds.find((k) => k === n);
+};
+
+/** A choice a save states, out of its field's `kinds`; `absent` when it states none, required without it. */
+export function postedChoice<T extends number>(v: unknown, kinds: readonly T[], wording: Wording, { absent }: { absent?: T } = {}): T {
+  if (!present(v)) return absent ?? fail(wording, '不能为空');
+  return choiceOf(v, kinds) ?? fail(wording, '有误');
+}
+
+/** A kept choice out of `kinds`, as `postedChoice` reads it; `absent` where none is kept, undefined for anything else. */
+export const keptChoice = <T extends number>(v: unknown, kinds: readonly T[], absent?: T): T | undefined => (present(v) ? choiceOf(v, kinds) : absent);
+
+/** A kept amount, as `requiredMoney` reads it; undefined where none is kept or what is kept is no amount. */
+export const keptMoney = (v: unknown): number | undefined => readOrNone(() => requiredMoney(v, ''));
+
+/** A kept count, as `postedCount` reads it with these bounds; undefined where none is kept or what is kept is no such count. */
+export const keptCount = (v: unknown, { least = 0, most = MAX_COUNT }: Omit<CountOptions, 'absent'> = {}): number | undefined =>
+  readOrNone(() => postedCount(v, '', { least, most }));

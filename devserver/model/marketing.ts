@@ -1,6 +1,7 @@
 // Coupon definitions, activities and packages of one shop's books, and the coupons handed to
 // members: a send writes one `member_coupons` row per coupon, which the member's coupon list, the
 // issue records and the definition's stock read.
+import { keptChoice, keptCount, keptMoney, postedChoice, postedCount, present, requiredMoney } from './amounts';
 import { checkedBenefit, COUPON_KIND, couponValidity, keptTerms } from './couponTerms';
 import type { ShopDb } from './db';
 import { cents, inYuan, MONEY_COLUMNS, sumYuan } from './money';
@@ -169,6 +170,105 @@ export function memberCouponRows(db: ShopDb, book: number, where: { memberId?: u
 
 /** The activity kinds a bill is offered: a full gift (its goods given) and a trade-in (its goods at its trade-in price). */
 export const ACT_TYPE = { fullGift: 12, tradeIn: 13 } as const;
+const ACT_KINDS = [ACT_TYPE.fullGift, ACT_TYPE.tradeIn] as const;
+/** Whom an activity or a package is for (`applicablePeopleType`): all, members, those who are none. */
+const PEOPLE = { all: 0, members: 1, nonMembers: 2 } as const;
+const PEOPLE_KINDS = [PEOPLE.all, PEOPLE.members, PEOPLE.nonMembers] as const;
+/** A package's form (`mktType`): its contents as a whole, or any `matchQuantity` of them. */
+export const PACKAGE_KIND = { fixed: 0, random: 1 } as const;
+
+/** An activity's terms as a save states them and the books keep them: its kind, threshold, people and a trade-in's price. */
+export interface ActivityTerms {
+  actType: (typeof ACT_KINDS)[number];
+  actThreshold: number;
+  applicablePeopleType: (typeof PEOPLE_KINDS)[number];
+  /** a trade-in's price; a full gift has none */
+  exchangePrice?: number;
+}
+
+/** The terms an activity save states, each read one way; a trade-in must state its price. */
+export function postedActivityTerms(body: Row): ActivityTerms {
+  const actType = postedChoice(body.actType, ACT_KINDS, '活动类型', { absent: ACT_TYPE.fullGift });
+  return {
+    actType,
+    actThreshold: requiredMoney(body.actThreshold, '活动门槛'),
+    applicablePeopleType: postedChoice(body.applicablePeopleType, PEOPLE_KINDS, '适用人群', { absent: PEOPLE.all }),
+    ...(actType === ACT_TYPE.tradeIn ? { exchangePrice: requiredMoney(body.exchangePrice, '换购价') } : {}),
+  };
+}
+
+/** Each of an activity's terms as the books read it back: undefined where the record holds one no reading takes. */
+export function keptActivityFields(r: Row): Partial<ActivityTerms> {
+  const actType = keptChoice(r.actType, ACT_KINDS, ACT_TYPE.fullGift);
+  return {
+    actType,
+    actThreshold: keptMoney(r.actThreshold ?? 0),
+    applicablePeopleType: keptChoice(r.applicablePeopleType, PEOPLE_KINDS, PEOPLE.all),
+    exchangePrice: actType === ACT_TYPE.tradeIn ? keptMoney(r.exchangePrice) : undefined,
+  };
+}
+
+/**
+ * An activity's terms as the books read them back. A record of before holding one that no reading
+ * takes (a trade-in price of "abc", a threshold of -100, a kind of 14) has none: it is neither
+ * offered nor sold, never sold at nothing.
+ */
+export function activityTerms(a: MarketingRecord): ActivityTerms | undefined {
+  const { actType, actThreshold, applicablePeopleType, exchangePrice } = keptActivityFields(a.record);
+  if (actType === undefined || actThreshold === undefined || applicablePeopleType === undefined) return undefined;
+  if (actType === ACT_TYPE.tradeIn && exchangePrice === undefined) return undefined;
+  return { actType, actThreshold, applicablePeopleType, ...(exchangePrice === undefined ? {} : { exchangePrice }) };
+}
+
+/** A package's terms as a save states them and the books keep them. */
+export interface PackageTerms {
+  price: number;
+  mktType: (typeof PACKAGE_KIND)[keyof typeof PACKAGE_KIND];
+  applicablePeopleType: (typeof PEOPLE_KINDS)[number];
+  /** how many pieces an any-N package's buyer picks */
+  matchQuantity?: number;
+}
+
+const PACKAGE_KINDS = [PACKAGE_KIND.fixed, PACKAGE_KIND.random] as const;
+/** The most pieces an any-N package takes (what its six-digit entry takes). */
+const MOST_MATCHES = 999999;
+
+/** The terms a package save states, each read one way; an any-N package must state how many. */
+export function postedPackageTerms(body: Row): PackageTerms {
+  const mktType = postedChoice(body.mktType, PACKAGE_KINDS, '套餐形式', { absent: PACKAGE_KIND.fixed });
+  const matches = mktType === PACKAGE_KIND.random || present(body.matchQuantity) ? postedCount(body.matchQuantity, '搭配数量', { least: 1, most: MOST_MATCHES }) : undefined;
+  return {
+    price: requiredMoney(body.price, '套餐价格'),
+    mktType,
+    applicablePeopleType: postedChoice(body.applicablePeopleType, PEOPLE_KINDS, '适用人群', { absent: PEOPLE.all }),
+    ...(matches === undefined ? {} : { matchQuantity: matches }),
+  };
+}
+
+/** Each of a package's terms as the books read it back: undefined where the record holds one no reading takes. */
+export function keptPackageFields(r: Row): Partial<PackageTerms> {
+  return {
+    price: keptMoney(r.price),
+    mktType: keptChoice(r.mktType, PACKAGE_KINDS, PACKAGE_KIND.fixed),
+    applicablePeopleType: keptChoice(r.applicablePeopleType, PEOPLE_KINDS, PEOPLE.all),
+    matchQuantity: present(r.matchQuantity) ? keptCount(r.matchQuantity, { least: 1, most: MOST_MATCHES }) : undefined,
+  };
+}
+
+/**
+ * A package's terms as the books read them back; none where the record of before holds one no
+ * reading takes (a price of none, null, 0.001 or -100): such a package is not sold.
+ */
+export function packageTerms(p: MarketingRecord): PackageTerms | undefined {
+  const { price, mktType, applicablePeopleType, matchQuantity } = keptPackageFields(p.record);
+  if (price === undefined || mktType === undefined || applicablePeopleType === undefined) return undefined;
+  if (matchQuantity === undefined && (mktType === PACKAGE_KIND.random || present(p.record.matchQuantity))) return undefined;
+  return { price, mktType, applicablePeopleType, ...(matchQuantity === undefined ? {} : { matchQuantity }) };
+}
+
+/** Whether a bill for this customer may take an activity or package for `people`. */
+export const forPeople = (people: number, isMember: boolean): boolean =>
+  people === PEOPLE.all || (people === PEOPLE.members ? isMember : !isMember);
 
 /** A line of a bill as the activities measure it: its item, what it is sold for, and whether it is an activity's own line. */
 export interface ActivityBillLine {
@@ -190,22 +290,22 @@ export const activityGoods = (a: MarketingRecord): number[] => spuIdsOf(a.record
 export function offeredActivities(db: ShopDb, book: number, lines: ActivityBillLine[], member: { level: number } | undefined, today: string): Row[] {
   const isMember = member?.level === 1;
   return records(db, book, 'activity')
-    .filter((a) => {
-      const kind = Number(a.record.actType);
-      if (activityFlag(a, today) !== 3 || (kind !== ACT_TYPE.fullGift && kind !== ACT_TYPE.tradeIn)) return false;
-      const people = Number(a.record.applicablePeopleType ?? 0);
-      if ((people === 1 && !isMember) || (people === 2 && isMember)) return false;
+    .flatMap((a) => {
+      const terms = activityTerms(a);
+      if (!terms || activityFlag(a, today) !== 3 || !forPeople(terms.applicablePeopleType, isMember)) return [];
       const range = spuIdsOf(a.record.rangeSpuList);
       const counted = lines.filter((l) => !l.ofActivity && (!range.length || range.includes(l.spuId)));
       const base = sumYuan(counted.map((l) => l.sold));
-      return base >= Number(a.record.actThreshold ?? 0) - 1e-9;
-    })
-    .map((a) => ({
-      id: a.id,
-      actName: a.record.actName,
-      actType: a.record.actType,
-      startDate: a.record.startDate,
-      endDate: a.record.endDate,
-      ...(Number(a.record.actType) === ACT_TYPE.tradeIn ? { exchangePrice: Number(a.record.exchangePrice ?? 0) } : {}),
-    }));
+      if (base < terms.actThreshold - 1e-9) return [];
+      return [
+        {
+          id: a.id,
+          actName: a.record.actName,
+          actType: terms.actType,
+          startDate: a.record.startDate,
+          endDate: a.record.endDate,
+          ...(terms.exchangePrice === undefined ? {} : { exchangePrice: terms.exchangePrice }),
+        },
+      ];
+    });
 }

@@ -2,7 +2,7 @@
 // and delete them, and the cashier sells the ones in progress. States follow the dates.
 import type { Shop } from '../model';
 import { postedText } from '../model/amounts';
-import { activityFlag, deleteRecord, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
+import { activityFlag, deleteRecord, keptPackageFields, postedPackageTerms, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { choice, listOf, pageReply, present, queryOf, type Row } from './marketingShared';
 import { bookOf } from './session';
@@ -18,7 +18,7 @@ export function packageRoutes(shop: Shop): RouteTable {
 
   function listRow(r: MarketingRecord): Row {
     const { rangeSpuList: _content, remark: _remark, ...p } = r.record;
-    return { ...p, id: r.id, flag: flagOf(r) };
+    return { ...p, ...keptPackageFields(r.record), id: r.id, flag: flagOf(r) };
   }
 
   function list(req: BackendRequest) {
@@ -60,10 +60,7 @@ export function packageRoutes(shop: Shop): RouteTable {
       const nextEntry = () => shop.counter('packageEntry', 80000);
       const record = {
         actName: name,
-        price: body.price as number | string,
-        mktType: Number(body.mktType ?? 0),
-        ...(present(body.matchQuantity) ? { matchQuantity: body.matchQuantity as number | string } : {}),
-        applicablePeopleType: Number(body.applicablePeopleType ?? 0),
+        ...postedPackageTerms(body),
         startDate: String(body.startDate ?? ''),
         endDate: String(body.endDate ?? ''),
         ...(present(body.remark) ? { remark: postedText(body.remark, '备注') } : {}),
@@ -82,7 +79,7 @@ export function packageRoutes(shop: Shop): RouteTable {
     '/mer/mkt/pkg/save': save,
     '/mer/mkt/pkg/detail': (req) => {
       const p = find(req);
-      return p ? ok({ ...p.record, id: p.id, flag: flagOf(p) }) : fail(1, '套餐不存在');
+      return p ? ok({ ...p.record, ...keptPackageFields(p.record), id: p.id, flag: flagOf(p) }) : fail(1, '套餐不存在');
     },
     '/mer/mkt/pkg/cancel': (req) => {
       const p = find(req);
