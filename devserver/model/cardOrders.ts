@@ -18,6 +18,7 @@ import { saleBill } from './stockBills';
 import { refuse } from './refusal';
 import { addTenders, awaitsCode, bookedAt, enteredAt, giftUses, markPaid, memberOf, takeBalance, type Tender } from './trade';
 import { refuseGiftBeyondSetting } from './giftMoney';
+import { refuseDisabledMember } from './memberFile';
 
 type Row = Record<string, unknown>;
 
@@ -177,6 +178,7 @@ function planCardOrder(shop: Shop, input: CardOrderInput) {
   const { book } = input;
   const member = memberOf(shop, book, postedId(input.memberId, '会员不存在'));
   if (!member) refuse('会员不存在');
+  refuseDisabledMember(member);
   if (!input.items.length) refuse('请选择卡');
   const cards = priceItems(shop, input, member!.id);
   // a card with a limit per member: what she has received of it, refunded orders aside, and what this order adds

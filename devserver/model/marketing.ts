@@ -4,6 +4,7 @@
 import { keptChoice, keptCount, keptMoney, postedChoice, postedCount, present, requiredMoney } from './amounts';
 import { checkedBenefit, COUPON_KIND, couponValidity, keptTerms } from './couponTerms';
 import type { ShopDb } from './db';
+import { refuseDisabledMember } from './memberFile';
 import { cents, inYuan, MONEY_COLUMNS, sumYuan } from './money';
 import { Refusal } from './refusal';
 import type { MarketingKind } from './schema/marketing';
@@ -107,7 +108,9 @@ export function issueCoupons(
       const amount = Number(c.cardType) === COUPON_KIND.discount ? 0 : Number(((c.execDto ?? {}) as Row).execNum ?? 0) || 0;
       const { begin, end } = couponValidity(c, today);
       for (const memberId of memberIds) {
-        if (!db.get('SELECT id FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, Number(memberId)])) throw new Refusal(1, '客户不存在');
+        const member = db.get<{ flag: number }>('SELECT flag FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, Number(memberId)]);
+        if (!member) throw new Refusal(1, '客户不存在');
+        refuseDisabledMember(member);
         for (let i = 0; i < pick.count; i++) {
           db.run(
             `INSERT INTO member_coupons (book, id, member_id, coupon_id, title, sub_title, amount, threshold, status, begin_date,

@@ -19,6 +19,8 @@ describe('card definitions of the books', () => {
   beforeAll(async () => {
     const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true });
     sessionId = String(login.data?.sessionId);
+    // 赵敏 is seeded disabled, and a disabled member is not served: she is switched on first
+    expect((await post('/mer/customer/enable', { id: 504 })).code).toBe(0);
   });
 
   /** Everything a card order may move, to tell that a refused one moved nothing. */
