@@ -200,8 +200,8 @@ export function postedPage(v: unknown, size = 20, most = MOST_PER_PAGE): { pageN
 // "abc", a threshold of -100): that reads as none, and each reader says what none means for it,
 // always the narrow reading (an activity not offered, a package not sold), never 0 or a negative.
 
-/** Whether `read` takes `v`: its reading, or undefined where it refuses it. */
-function readOrNone<T>(read: () => T): T | undefined {
+/** What `read` answers, or undefined where it refuses what it reads. */
+export function readOrNone<T>(read: () => T): T | undefined {
   try {
     return read();
   } catch (e) {
@@ -231,3 +231,24 @@ export const keptMoney = (v: unknown): number | undefined => readOrNone(() => re
 /** A kept count, as `postedCount` reads it with these bounds; undefined where none is kept or what is kept is no such count. */
 export const keptCount = (v: unknown, { least = 0, most = MAX_COUNT }: Omit<CountOptions, 'absent'> = {}): number | undefined =>
   readOrNone(() => postedCount(v, '', { least, most }));
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Whether `text` names a real day as "YYYY-MM-DD" (one that rolls over, February 30th, names none). */
+function isDayText(text: string): boolean {
+  const m = DAY_TEXT.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(Date.UTC(y, mo - 1, d));
+  return day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
+}
+
+/** A day a save states, as "YYYY-MM-DD" of a real day; required. */
+export function requiredDay(v: unknown, wording: Wording): string {
+  if (!present(v)) fail(wording, '不能为空');
+  if (typeof v !== 'string' || !isDayText(v.trim())) fail(wording, '有误');
+  return (v as string).trim();
+}
+
+/** A kept day, as `requiredDay` reads it; undefined where none is kept or what is kept is no day. */
+export const keptDay = (v: unknown): string | undefined => readOrNone(() => requiredDay(v, ''));

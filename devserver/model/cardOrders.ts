@@ -12,7 +12,7 @@ import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, sal
 import { refuseDiscountsOff, shopSettings } from './settings';
 import { refuseBalanceOff } from './tenders';
 import type { Shop } from './shop';
-import { couponFlag, issueCoupons, issuedCount, recordOf } from './marketing';
+import { couponFlag, couponStock, issueCoupons, issuedCount, recordOf } from './marketing';
 import { giftPacksOf } from './pricing';
 import { saleBill } from './stockBills';
 import { refuse } from './refusal';
@@ -167,9 +167,9 @@ function giftEntries(text: unknown): { id: unknown; num: number; caption: string
 function giftCouponsLeft(db: Shop['db'], book: number, couponId: unknown, today: string): number {
   const coupon = recordOf(db, book, 'coupon', couponId);
   if (!coupon || couponFlag(coupon, today) === 2) return 0;
-  const total = coupon.record.totalQuantity;
-  if (total === null || total === undefined || total === '') return MAX_USES;
-  return Math.max(0, Number(total) - issuedCount(db, book, coupon.id));
+  const total = couponStock(coupon.record);
+  if (total === undefined) return MAX_USES;
+  return Math.max(0, total - issuedCount(db, book, coupon.id));
 }
 
 /** A card order's cards and sums, checked: what it sells, what is due and how it is paid. */

@@ -58,8 +58,6 @@ export function activityRoutes(shop: Shop): RouteTable {
       const record = {
         actName: name,
         ...postedActivityTerms(body),
-        startDate: String(body.startDate ?? ''),
-        endDate: String(body.endDate ?? ''),
         ...(present(body.remark) ? { remark: postedText(body.remark, '备注') } : {}),
         giveSpuList: entries(body.giveSpuList).map((e) => spu(book, statedId(e.spuId, 'spuId') ?? 0)),
         rangeSpuList: entries(body.rangeSpuList).map((e) => ({ id: present(e.id) ? (statedId(e.id, 'id') ?? 0) : nextEntry(), ...spu(book, statedId(e.spuId, 'spuId') ?? 0) })),

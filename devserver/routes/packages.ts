@@ -61,8 +61,6 @@ export function packageRoutes(shop: Shop): RouteTable {
       const record = {
         actName: name,
         ...postedPackageTerms(body),
-        startDate: String(body.startDate ?? ''),
-        endDate: String(body.endDate ?? ''),
         ...(present(body.remark) ? { remark: postedText(body.remark, '备注') } : {}),
         rangeSpuList: content.map((e) => ({
           id: present(e.id) ? (statedId(e.id, 'id') ?? 0) : nextEntry(),
