@@ -41,6 +41,8 @@ describe('a package’s terms', () => {
     ['an any-N package of "2件"', { mktType: 1, matchQuantity: '2件' }, '搭配数量有误'],
     ['people 3', { applicablePeopleType: 3 }, '适用人群有误'],
     ['people "abc"', { applicablePeopleType: 'abc' }, '适用人群有误'],
+    ['a first day of "abc"', { startDate: 'abc' }, '开始时间有误'],
+    ['a last day before its first', { startDate: '2026-06-30', endDate: '2026-06-01' }, '结束时间不能早于开始时间'],
   ])('a package of %s is refused, naming the field, and nothing is kept', async (_what, over, msg) => {
     await expectRefusedUnchanged(served, () => post('/mer/mkt/pkg/save', packageBody(over)), msg, ['marketing']);
   });

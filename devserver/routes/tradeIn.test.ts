@@ -99,6 +99,10 @@ describe('a trade-in activity at the counter', () => {
     ['kind "abc"', { actType: 'abc' }, '活动类型有误'],
     ['kind true', { actType: true }, '活动类型有误'],
     ['people 3', { applicablePeopleType: 3 }, '适用人群有误'],
+    ['a first day of February 30th', { startDate: '2026-02-30' }, '开始时间有误'],
+    ['no last day', { endDate: undefined }, '结束时间不能为空'],
+    ['a last day of 1', { endDate: 1 }, '结束时间有误'],
+    ['a last day before its first', { startDate: '2026-06-30', endDate: '2026-06-01' }, '结束时间不能早于开始时间'],
   ])('an activity of %s is refused and nothing is kept', async (_what, over, msg) => {
     await expectRefusedUnchanged(served, () => post('/mer/mkt/act/save', tradeInBody({ exchangePrice: 9.9, ...over })), msg, ['marketing']);
   });
