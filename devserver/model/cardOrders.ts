@@ -8,7 +8,7 @@
 import { counterRemark, postedCount, postedId, postedMoney } from './amounts';
 import { ORDER_STATUS, PAY, round2 } from './books';
 import { cents, sumYuan } from './money';
-import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
+import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, keptCardLimit, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
 import { refuseDiscountsOff, shopSettings } from './settings';
 import { refuseBalanceOff } from './tenders';
 import type { Shop } from './shop';
@@ -183,7 +183,7 @@ function planCardOrder(shop: Shop, input: CardOrderInput) {
   const cards = priceItems(shop, input, member!.id);
   // a card with a limit per member: what she has received of it, refunded orders aside, and what this order adds
   for (const card of cards) {
-    const limit = card.def ? Math.floor(Number(((JSON.parse(card.def.data) as { baseInfo?: { getLimit?: unknown } }).baseInfo ?? {}).getLimit) || 0) : 0;
+    const limit = card.def ? keptCardLimit(((JSON.parse(card.def.data) as { baseInfo?: Record<string, unknown> }).baseInfo ?? {})) : 0;
     if (limit <= 0) continue;
     const had = db.get<{ n: number }>(
       `SELECT COUNT(*) AS n FROM member_cards h LEFT JOIN orders o ON o.book = h.book AND o.id = h.order_id
