@@ -303,6 +303,8 @@ describe('the app’s own sales, by a cashier who may change no price, discount,
   });
 
   it('an appointment’s services at the prices it was booked at, though the service costs more since', async () => {
+    // its member, 赵敏, is seeded disabled, and a disabled member is not served: she is switched on first
+    await successData(served.post('/mer/customer/enable', { id: 504 }));
     (await served.shop()).db.run(`UPDATE skus SET sale_price = sale_price + 1000, vip_price = vip_price + 1000 WHERE book = ? AND id = 10112`, [DEMO_BOOK]);
     await startBill();
     await store.loadScheduleDetail(2);

@@ -150,7 +150,7 @@ describe('every switch, mode, kind and picture field reads one way', () => {
   });
 
   const FIELDS: Field[] = [
-    packageField('mktType', [0, 1], '套餐类型有误'),
+    packageField('mktType', [0, 1], '套餐形式有误'),
     packageField('applicablePeopleType', [0, 1, 2], '适用人群有误'),
     domainField('a class’s catalogue', '/mer/pro/cate/save', '/mer/pro/cate/list', 'name', { parentId: 0 }),
     domainField('a spec dimension’s catalogue', '/mer/pro/spec/save', '/mer/pro/spec/list', 'specName', { specItems: [{ specItemValue: '小' }] }),

@@ -112,6 +112,9 @@ describe('no one grants a right she does not hold', () => {
   });
 
   describe('the owner holds every right', () => {
+    // 赵敏 is seeded disabled, and a disabled member is not served: she is switched on first
+    beforeAll(async () => expect((await served.post('/mer/customer/enable', { id: MEMBER })).code).toBe(0));
+
     it('makes a position of every right, puts a new staff member on it, and she adjusts a balance', async () => {
       const owner = createStaffApi(served.client);
       await successData(owner.fetchAddRoleWithPermission({ funcCmd: { name: '店长', funcIds: flat.map((n) => n.id) }, dataCmd: ALL_SCOPES }));

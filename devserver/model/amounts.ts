@@ -5,6 +5,7 @@
 // allows. Anything else is refused with a message naming the field: a value that is not a number
 // is never read as 0, and a field a save must state is never read as none.
 import { Refusal } from './refusal';
+import { statedValue } from './switches';
 
 /** The most one amount of a post may be (what the counter's amount fields take). */
 export const MAX_MONEY = 999999.99;
@@ -192,3 +193,63 @@ export function postedPage(v: unknown, size = 20, most = MOST_PER_PAGE): { pageN
   const pageNo = whole(page.pageNo, 1, LAST_PAGE);
   return { pageNo, pageSize, limit: pageSize, offset: (pageNo - 1) * pageSize };
 }
+
+// ---- Kept values: what a save keeps and how the books read it back ----
+// A save states a choice out of its field's list, an amount or a count, read by the functions above
+// or `postedChoice`; what the books kept is read back by the same readings, through `keptMoney`,
+// `keptCount` and `keptChoice`. A file of before may hold a value none of them takes (a price of
+// "abc", a threshold of -100): that reads as none, and each reader says what none means for it,
+// always the narrow reading (an activity not offered, a package not sold), never 0 or a negative.
+
+/** What `read` answers, or undefined where it refuses what it reads. */
+export function readOrNone<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof Refusal) return undefined;
+    throw e;
+  }
+}
+
+/** A choice out of `kinds` as a post states one, read as a mode or kind is read everywhere (`statedValue`). */
+const choiceOf = <T extends number>(v: unknown, kinds: readonly T[]): T | undefined => {
+  const stated = statedValue(v);
+  return kinds.find((k) => k === stated);
+};
+
+/** A choice a save states, out of its field's `kinds`; `absent` when it states none, required without it. */
+export function postedChoice<T extends number>(v: unknown, kinds: readonly T[], wording: Wording, { absent }: { absent?: T } = {}): T {
+  if (!present(v)) return absent ?? fail(wording, '不能为空');
+  return choiceOf(v, kinds) ?? fail(wording, '有误');
+}
+
+/** A kept choice out of `kinds`, as `postedChoice` reads it; `absent` where none is kept, undefined for anything else. */
+export const keptChoice = <T extends number>(v: unknown, kinds: readonly T[], absent?: T): T | undefined => (present(v) ? choiceOf(v, kinds) : absent);
+
+/** A kept amount, as `requiredMoney` reads it; undefined where none is kept or what is kept is no amount. */
+export const keptMoney = (v: unknown): number | undefined => readOrNone(() => requiredMoney(v, ''));
+
+/** A kept count, as `postedCount` reads it with these bounds; undefined where none is kept or what is kept is no such count. */
+export const keptCount = (v: unknown, { least = 0, most = MAX_COUNT }: Omit<CountOptions, 'absent'> = {}): number | undefined =>
+  readOrNone(() => postedCount(v, '', { least, most }));
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Whether `text` names a real day as "YYYY-MM-DD" (one that rolls over, February 30th, names none). */
+function isDayText(text: string): boolean {
+  const m = DAY_TEXT.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(Date.UTC(y, mo - 1, d));
+  return day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
+}
+
+/** A day a save states, as "YYYY-MM-DD" of a real day; required. */
+export function requiredDay(v: unknown, wording: Wording): string {
+  if (!present(v)) fail(wording, '不能为空');
+  if (typeof v !== 'string' || !isDayText(v.trim())) fail(wording, '有误');
+  return (v as string).trim();
+}
+
+/** A kept day, as `requiredDay` reads it; undefined where none is kept or what is kept is no day. */
+export const keptDay = (v: unknown): string | undefined => readOrNone(() => requiredDay(v, ''));

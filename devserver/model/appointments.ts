@@ -6,6 +6,7 @@ import { PAY } from './books';
 import type { ShopDb } from './db';
 import { cents, inYuan, money, MONEY_COLUMNS, yuan } from './money';
 import { balancePurse, refuseGiftBeyondSetting } from './giftMoney';
+import { refuseDisabledMember } from './memberFile';
 import { gradeFields } from './memberRules';
 import { Refusal } from './refusal';
 import { plusMinutes } from './schema/appointments';
@@ -534,6 +535,8 @@ export function bookAppointment(db: ShopDb, book: number, body: Row, now: string
     if (deposit > 0 && payType === BALANCE_PAY && !b.customerId) throw new Refusal(1, '散客不能使用余额支付');
     // a deposit is taken only by a way the shop has switched on
     if (deposit > 0) refuseSwitchedOff(db, book, payType!);
+    // a deposit is money taken for her, which a disabled member is not served
+    if (deposit > 0 && b.customerId) refuseDisabledMember(db.get<{ flag: number }>('SELECT flag FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, b.customerId]));
     const channelType = Number(body.channelType ?? 0) === 1 ? 1 : 0;
     const { lastId } = db.run(
       `INSERT INTO appointments (book, appoint_no, start_at, end_at, appoint_name, channel_type, customer_id, customer_name,

@@ -1,6 +1,7 @@
 // The shop's card definitions as the card screens and the counter read them, and what a card
 // order may take from one: only a card of the kind asked for that is on sale (enabled, not deleted);
 // and the card screens' saves, switches and deletes of them.
+import { keptChoice, keptCount, postedChoice, postedCount, present } from './amounts';
 import { checkCardRates } from './cardRates';
 import type { ShopDb } from './db';
 import { cents, inYuan, MONEY_COLUMNS } from './money';
@@ -109,10 +110,39 @@ const dayOf = (v: unknown): string | null => {
   return String(v).slice(0, 10);
 };
 
+/** How a card's validity is reckoned (`effectPeriodType`): fixed dates or none, or days from its opening. */
+const CARD_PERIOD = { fixed: 0, fromOpening: 1 } as const;
+const CARD_PERIODS = [CARD_PERIOD.fixed, CARD_PERIOD.fromOpening] as const;
+/** The most days from its opening a card may run (the editor's three-digit entry). */
+const MOST_CARD_DAYS = 999;
+
+/** A card's validity kind, days from opening and limit per member, as a save states them. */
+export function postedCardTerms(base: Row): Row {
+  const type = postedChoice(base.effectPeriodType, CARD_PERIODS, '有效期类型', { absent: CARD_PERIOD.fixed });
+  return {
+    effectPeriodType: type,
+    ...(type === CARD_PERIOD.fromOpening ? { receiveEffectPeriod: postedCount(base.receiveEffectPeriod, '有效天数', { least: 1, most: MOST_CARD_DAYS }) } : {}),
+    getLimit: postedCount(base.getLimit, '每人限领', { absent: 0 }),
+  };
+}
+
+/**
+ * A kept card's days from opening: what a save takes; a file of before's value no reading takes
+ * is the narrowest, the day of opening alone (never valid for ever). Undefined for fixed dates.
+ */
+function keptCardDays(base: Row): number | undefined {
+  const type = keptChoice(base.effectPeriodType, CARD_PERIODS, CARD_PERIOD.fixed);
+  if (type === CARD_PERIOD.fixed) return undefined;
+  return keptCount(base.receiveEffectPeriod, { least: 1, most: MOST_CARD_DAYS }) ?? 1;
+}
+
+/** A kept card's limit per member (0: none); a file of before's value no reading takes is the narrowest limit, one. */
+export const keptCardLimit = (base: Row): number => (present(base.getLimit) ? (keptCount(base.getLimit) ?? 1) : 0);
+
 /** The validity text of a definition's `baseInfo`. */
 function periodCaption(base: Row, kind: CardKind): string {
-  const days = Number(base.receiveEffectPeriod);
-  if (Number(base.effectPeriodType) === 1 && days > 0) return `开卡后${days}天内有效`;
+  const days = keptCardDays(base);
+  if (days !== undefined) return `开卡后${days}天内有效`;
   const from = dayOf(base.effectiveDate);
   const to = dayOf(base.expiresDate);
   if (kind === 'count' && Number(base.effectPeriodType) === 0 && from && to) return `${from} 至 ${to}`;
@@ -122,8 +152,8 @@ function periodCaption(base: Row, kind: CardKind): string {
 /** The first and last day a card opened on `today` is valid ('' for no end). */
 export function validityFrom(row: CardDefRow, today: string): { begin: string; end: string } {
   const base = (cardDataOf(row).baseInfo ?? {}) as Row;
-  const days = Number(base.receiveEffectPeriod);
-  if (Number(base.effectPeriodType) === 1 && days > 0) return { begin: today, end: addDays(today, days - 1) };
+  const days = keptCardDays(base);
+  if (days !== undefined) return { begin: today, end: addDays(today, days - 1) };
   const from = dayOf(base.effectiveDate);
   const to = dayOf(base.expiresDate);
   if (row.kind === 'count' && from && to) return { begin: from, end: to };

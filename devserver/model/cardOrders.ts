@@ -8,16 +8,17 @@
 import { counterRemark, postedCount, postedId, postedMoney } from './amounts';
 import { ORDER_STATUS, PAY, round2 } from './books';
 import { cents, sumYuan } from './money';
-import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
+import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, keptCardLimit, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
 import { refuseDiscountsOff, shopSettings } from './settings';
 import { refuseBalanceOff } from './tenders';
 import type { Shop } from './shop';
-import { couponFlag, issueCoupons, issuedCount, recordOf } from './marketing';
+import { couponFlag, couponStock, issueCoupons, issuedCount, recordOf } from './marketing';
 import { giftPacksOf } from './pricing';
 import { saleBill } from './stockBills';
 import { refuse } from './refusal';
 import { addTenders, awaitsCode, bookedAt, enteredAt, giftUses, markPaid, memberOf, takeBalance, type Tender } from './trade';
 import { refuseGiftBeyondSetting } from './giftMoney';
+import { refuseDisabledMember } from './memberFile';
 
 type Row = Record<string, unknown>;
 
@@ -166,9 +167,9 @@ function giftEntries(text: unknown): { id: unknown; num: number; caption: string
 function giftCouponsLeft(db: Shop['db'], book: number, couponId: unknown, today: string): number {
   const coupon = recordOf(db, book, 'coupon', couponId);
   if (!coupon || couponFlag(coupon, today) === 2) return 0;
-  const total = coupon.record.totalQuantity;
-  if (total === null || total === undefined || total === '') return MAX_USES;
-  return Math.max(0, Number(total) - issuedCount(db, book, coupon.id));
+  const total = couponStock(coupon.record);
+  if (total === undefined) return MAX_USES;
+  return Math.max(0, total - issuedCount(db, book, coupon.id));
 }
 
 /** A card order's cards and sums, checked: what it sells, what is due and how it is paid. */
@@ -177,11 +178,12 @@ function planCardOrder(shop: Shop, input: CardOrderInput) {
   const { book } = input;
   const member = memberOf(shop, book, postedId(input.memberId, '会员不存在'));
   if (!member) refuse('会员不存在');
+  refuseDisabledMember(member);
   if (!input.items.length) refuse('请选择卡');
   const cards = priceItems(shop, input, member!.id);
   // a card with a limit per member: what she has received of it, refunded orders aside, and what this order adds
   for (const card of cards) {
-    const limit = card.def ? Math.floor(Number(((JSON.parse(card.def.data) as { baseInfo?: { getLimit?: unknown } }).baseInfo ?? {}).getLimit) || 0) : 0;
+    const limit = card.def ? keptCardLimit(((JSON.parse(card.def.data) as { baseInfo?: Record<string, unknown> }).baseInfo ?? {})) : 0;
     if (limit <= 0) continue;
     const had = db.get<{ n: number }>(
       `SELECT COUNT(*) AS n FROM member_cards h LEFT JOIN orders o ON o.book = h.book AND o.id = h.order_id

@@ -5,7 +5,7 @@
 // it is valid from its receipt as the definition reckons validity, in days, weeks or months.
 import { Decimal } from 'decimal.js';
 
-import { numberOf, present } from './amounts';
+import { keptChoice, keptCount, numberOf, postedChoice, postedCount, postedMoney, present, requiredDay, type Fault } from './amounts';
 import { Refusal } from './refusal';
 import type { PricedBill } from './pricing';
 import { postedKind, statedValue } from './switches';
@@ -128,6 +128,50 @@ export function couponWorth(c: HeldCoupon, bill: PricedBill, today: string): Wor
 const UNIT = { year: 0, month: 1, day: 2, hour: 3, week: 4 } as const;
 /** How validity is reckoned (`effectPeriodType`). */
 const PERIOD = { fixed: 0, fromToday: 1, fromTomorrow: 2, currentPeriod: 3, fromIssue: 4 } as const;
+const PERIOD_KINDS = [PERIOD.fixed, PERIOD.fromToday, PERIOD.fromTomorrow, PERIOD.currentPeriod, PERIOD.fromIssue] as const;
+/** The units the editors write (a year or an hour is declared only). */
+const UNIT_KINDS = [UNIT.month, UNIT.day, UNIT.week] as const;
+/** The longest validity from receipt or issue, in days (the editors' three-digit entry), and the days one unit may hold. */
+const MOST_DAYS = 999;
+const DAYS_IN = { [UNIT.month]: 31, [UNIT.day]: 1, [UNIT.week]: 7 } as const;
+const VALIDITY_DAYS = (fault: Fault) => (fault === '超出上限' ? `有效期不能大于${MOST_DAYS}` : `有效期${fault}`);
+
+interface Validity {
+  type: (typeof PERIOD_KINDS)[number];
+  /** the units it runs (0: the day itself); for the current period, none counts */
+  units: number;
+  unit: (typeof UNIT_KINDS)[number];
+}
+
+/** Whether `units` of `unit` run past the longest validity (the current period runs its own). */
+const beyondBound = ({ type, units, unit }: Validity) => type !== PERIOD.fixed && type !== PERIOD.currentPeriod && units * DAYS_IN[unit] > MOST_DAYS;
+
+/**
+ * A definition's validity as a save states it: its kind out of the list, its unit one the editors
+ * write (days unless told), and its units a whole count from 0 that runs no more than 999 days on
+ * every kind that counts days.
+ */
+function postedValidity(definition: Row): Validity {
+  const type = postedChoice(definition.effectPeriodType, PERIOD_KINDS, '有效期类型', { absent: PERIOD.fixed });
+  if (type === PERIOD.fixed) {
+    if (!present(definition.effectiveDate) || !present(definition.expiresDate)) refusal('请设置有效期');
+    if (requiredDay(definition.expiresDate, '失效日期') < requiredDay(definition.effectiveDate, '生效日期')) refusal('失效日期不能早于生效日期');
+  }
+  const unit = postedChoice(definition.receiveEffectPeriodUnit, UNIT_KINDS, '有效期单位', { absent: UNIT.day });
+  const validity = { type, unit, units: postedCount(definition.receiveEffectPeriod, VALIDITY_DAYS, { absent: 0, most: MOST_DAYS }) };
+  if (beyondBound(validity)) refusal(VALIDITY_DAYS('超出上限'));
+  return validity;
+}
+
+/** A kept definition's validity: what a save takes, else the narrowest, the day itself. */
+function keptValidity(definition: Row): Validity {
+  const type = keptChoice(definition.effectPeriodType, PERIOD_KINDS, PERIOD.fixed);
+  const unit = keptChoice(definition.receiveEffectPeriodUnit, UNIT_KINDS, UNIT.day);
+  const units = present(definition.receiveEffectPeriod) ? keptCount(definition.receiveEffectPeriod, { most: MOST_DAYS }) : 0;
+  if (type === undefined || unit === undefined || units === undefined) return { type: PERIOD.fromToday, unit: UNIT.day, units: 0 };
+  const validity = { type, unit, units };
+  return beyondBound(validity) ? { ...validity, units: 0 } : validity;
+}
 
 /** The day `months` months after `day`, the last of its month where that month is shorter. */
 function addMonths(day: string, months: number): string {
@@ -158,9 +202,7 @@ function endOfPeriod(day: string, unit: number): string {
  * the month, week or day of the issue.
  */
 export function couponValidity(definition: Row, today: string): { begin: string; end: string } {
-  const type = Number(definition.effectPeriodType ?? PERIOD.fixed);
-  const n = Math.max(0, Math.floor(Number(definition.receiveEffectPeriod) || 0));
-  const unit = present(definition.receiveEffectPeriodUnit) ? Number(definition.receiveEffectPeriodUnit) : UNIT.day;
+  const { type, units: n, unit } = keptValidity(definition);
   if (type === PERIOD.fixed) return { begin: String(definition.effectiveDate || today).slice(0, 10), end: String(definition.expiresDate || addDays(today, 365)).slice(0, 10) };
   if (type === PERIOD.currentPeriod) return { begin: today, end: endOfPeriod(today, unit) };
   const begin = type === PERIOD.fromTomorrow ? addDays(today, 1) : today;
@@ -174,12 +216,11 @@ const refusal = (msg: string): never => {
 /**
  * A definition's benefit as the editor's checks bound it, with the kind it is stated in: a cash
  * coupon 0.01 to 999,999.99 yuan and no more than its threshold; a discount whole per cent from 1
- * to 100 (kept in tenths); the threshold an amount; a validity from receipt within 999 days.
+ * to 100 (kept in tenths); the threshold an amount.
  */
 export function checkedBenefit(definition: Row): Row {
   const kind = postedKind(definition.cardType, COUPON_KINDS, '优惠券类型', COUPON_KIND.cash) ?? COUPON_KIND.cash;
-  const threshold = present(definition.groupValueLimit) ? numberOf(definition.groupValueLimit) : 0;
-  if (!(Number.isFinite(threshold) && threshold >= 0 && threshold < 1000000)) refusal('门槛金额有误');
+  const threshold = postedMoney(definition.groupValueLimit, () => '门槛金额有误');
   const num = numberOf(((definition.execDto ?? {}) as Row).execNum);
   if (!Number.isFinite(num)) refusal(kind === COUPON_KIND.cash ? '请输入减金额' : '请输入折扣');
   if (kind === COUPON_KIND.cash) {
@@ -191,6 +232,16 @@ export function checkedBenefit(definition: Row): Row {
     if (num > MOST_TENTHS) refusal('折扣不能大于100');
     if (Math.abs(num * 10 - Math.round(num * 10)) > 1e-6) refusal('折扣有误');
   }
-  if (Number(definition.effectPeriodType) === PERIOD.fromToday && Number(definition.receiveEffectPeriod) > 999) refusal('有效期不能大于999');
-  return { ...definition, cardType: kind, groupValueLimit: threshold, execDto: { execType: kind === COUPON_KIND.cash ? EXEC_TYPE.cash : EXEC_TYPE.discount, execNum: num } };
+  return {
+    ...definition,
+    cardType: kind,
+    groupValueLimit: threshold,
+    execDto: { execType: kind === COUPON_KIND.cash ? EXEC_TYPE.cash : EXEC_TYPE.discount, execNum: num },
+  };
+}
+
+/** A definition's validity as the editors bound it (`postedValidity`), kept as read. */
+export function checkedValidity(definition: Row): Row {
+  const { type, unit, units } = postedValidity(definition);
+  return { ...definition, effectPeriodType: type, ...(type === PERIOD.fixed ? {} : { receiveEffectPeriodUnit: unit, receiveEffectPeriod: units }) };
 }

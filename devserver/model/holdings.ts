@@ -4,15 +4,21 @@
 // and throws a `Refusal` for a change it cannot make.
 import { counterRemark, postedCount, postedId, postedText, requiredMoney } from './amounts';
 import type { ShopDb } from './db';
+import { refuseDisabledMember } from './memberFile';
 import { cents } from './money';
 import { refuse } from './refusal';
 import type { Shop } from './shop';
 
-const memberOf = (db: ShopDb, book: number, id: unknown) =>
-  db.get<{ id: number; balance: number; score: number }>(`SELECT id, balance, score FROM members WHERE book = ? AND id = ? AND deleted = 0`, [
-    book,
-    postedId(id, '会员不存在') ?? 0,
-  ]) ?? refuse('会员不存在');
+/** The member an adjustment names: one of the books, and active. */
+function memberOf(db: ShopDb, book: number, id: unknown) {
+  const m =
+    db.get<{ id: number; balance: number; score: number; flag: number }>(`SELECT id, balance, score, flag FROM members WHERE book = ? AND id = ? AND deleted = 0`, [
+      book,
+      postedId(id, '会员不存在') ?? 0,
+    ]) ?? refuse('会员不存在');
+  refuseDisabledMember(m);
+  return m;
+}
 
 /** The longest remark of a held card (its remark sheet). */
 export const CARD_REMARK_MAX = 100;

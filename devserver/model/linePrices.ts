@@ -11,7 +11,7 @@ import { Decimal } from 'decimal.js';
 import { soldCardRecord } from './cardDefs';
 import { equitiesOf, PACKAGE_DOMAIN, productClasses, rateFor } from './cardRates';
 import type { ShopDb } from './db';
-import { recordOf } from './marketing';
+import { packageTerms, recordOf } from './marketing';
 import type { BillItem } from './pricing';
 
 /** The member modes of the books: member prices for VIPs, level discounts, discount cards. */
@@ -98,8 +98,10 @@ export function lineChanges(db: ShopDb, book: number, memberId: number | undefin
   for (const pkgId of new Set(lines.flatMap((l) => (l.pkgId === undefined ? [] : [l.pkgId])))) {
     const sent = lines.find((l) => l.pkgId === pkgId && l.pkgPrice !== undefined)?.pkgPrice;
     const record = recordOf(db, book, 'package', pkgId);
-    if (sent === undefined || !record) continue;
-    if (!soldAt(sent, Number(record.record.price ?? 0) || 0, percentsOf(PACKAGE_DOMAIN, undefined, []))) soldPrice = true;
+    // a package the books do not hold, or whose price they cannot read, is refused by the sale itself
+    const terms = record && packageTerms(record);
+    if (sent === undefined || !terms) continue;
+    if (!soldAt(sent, terms.price, percentsOf(PACKAGE_DOMAIN, undefined, []))) soldPrice = true;
   }
   return { listPrice, soldPrice };
 }

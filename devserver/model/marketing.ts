@@ -1,10 +1,12 @@
 // Coupon definitions, activities and packages of one shop's books, and the coupons handed to
 // members: a send writes one `member_coupons` row per coupon, which the member's coupon list, the
 // issue records and the definition's stock read.
-import { checkedBenefit, COUPON_KIND, couponKindOf, couponValidity, keptTerms } from './couponTerms';
+import { keptChoice, keptCount, keptDay, keptMoney, postedChoice, postedCount, present, readOrNone, requiredDay, requiredMoney } from './amounts';
+import { checkedBenefit, checkedValidity, COUPON_KIND, couponKindOf, couponValidity, keptTerms } from './couponTerms';
 import type { ShopDb } from './db';
+import { refuseDisabledMember } from './memberFile';
 import { cents, inYuan, MONEY_COLUMNS, sumYuan } from './money';
-import { Refusal } from './refusal';
+import { Refusal, refuse } from './refusal';
 import type { MarketingKind } from './schema/marketing';
 
 export type Row = Record<string, unknown>;
@@ -43,12 +45,26 @@ export function putRecord(db: ShopDb, book: number, kind: MarketingKind, record:
   });
 }
 
-/** A new coupon definition, its benefit within the editor's bounds; answers its id. */
+/** The largest stock (券库存) and per-customer limit (每人限领) a coupon takes; none kept means no limit. */
+export const MAX_INVENTORY = 999999;
+
+/** A stock or limit a save states: a whole count from 0 within the bound, or none (null, as the editor sends an empty one). */
+const postedLimit = (v: unknown, label: string): number | null => (present(v) ? postedCount(v, label, { most: MAX_INVENTORY }) : null);
+
+/**
+ * A coupon's stock as the books read it: none kept is no limit; one no count reading takes (a file
+ * of before's "2张" or -1) is none left to give, never no limit.
+ */
+export const couponStock = (definition: Row): number | undefined =>
+  present(definition.totalQuantity) ? (keptCount(definition.totalQuantity, { most: MAX_INVENTORY }) ?? 0) : undefined;
+
+/** A new coupon definition, its benefit, validity, stock and limit within the editor's bounds; answers its id. */
 export function saveCoupon(db: ShopDb, book: number, definition: Row, now: string): number {
   const title = String(definition.title ?? '').trim();
   if (!title) throw new Refusal(1, '优惠券名称不能为空');
   if (definition.id !== undefined && definition.id !== null && definition.id !== '') throw new Refusal(1, '优惠券不能修改');
-  return putRecord(db, book, 'coupon', checkedBenefit({ ...definition, title }), now);
+  const limits = { totalQuantity: postedLimit(definition.totalQuantity, '券库存'), getLimit: postedLimit(definition.getLimit, '每人限领') };
+  return putRecord(db, book, 'coupon', checkedValidity(checkedBenefit({ ...definition, title, ...limits })), now);
 }
 
 export function voidRecord(db: ShopDb, book: number, kind: MarketingKind, id: number): void {
@@ -98,15 +114,18 @@ export function issueCoupons(
       const coupon = recordOf(db, book, 'coupon', pick.couponId);
       if (!coupon) throw new Refusal(1, '优惠券不存在');
       if (couponFlag(coupon, today) === 2) throw new Refusal(1, '优惠券已结束');
-      const c = coupon.record;
-      const total = c.totalQuantity === null || c.totalQuantity === undefined || c.totalQuantity === '' ? undefined : Number(c.totalQuantity);
+      // a definition of before whose benefit no save takes now is not handed out, never at nothing
+      const c = readOrNone(() => checkedBenefit(coupon.record)) ?? refuse('优惠券有误，不能发放');
+      const total = couponStock(c);
       if (total !== undefined && issuedCount(db, book, coupon.id) + pick.count * memberIds.length > total) throw new Refusal(1, '优惠券库存不足');
       const terms = keptTerms(c);
       // a discount coupon's worth is its rate of the bill: it holds no amount of its own
-      const amount = couponKindOf(c) === COUPON_KIND.discount ? 0 : Number(((c.execDto ?? {}) as Row).execNum ?? 0) || 0;
+      const amount = couponKindOf(c) === COUPON_KIND.discount ? 0 : Number(((c.execDto ?? {}) as Row).execNum);
       const { begin, end } = couponValidity(c, today);
       for (const memberId of memberIds) {
-        if (!db.get('SELECT id FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, Number(memberId)])) throw new Refusal(1, '客户不存在');
+        const member = db.get<{ flag: number }>('SELECT flag FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, Number(memberId)]);
+        if (!member) throw new Refusal(1, '客户不存在');
+        refuseDisabledMember(member);
         for (let i = 0; i < pick.count; i++) {
           db.run(
             `INSERT INTO member_coupons (book, id, member_id, coupon_id, title, sub_title, amount, threshold, status, begin_date,
@@ -117,9 +136,9 @@ export function issueCoupons(
               Number(memberId),
               String(coupon.id),
               String(c.title ?? ''),
-              Number(c.groupValueLimit ?? 0) > 0 ? `满${String(c.groupValueLimit)}元可用` : '',
+              Number(c.groupValueLimit) > 0 ? `满${String(c.groupValueLimit)}元可用` : '',
               cents(amount),
-              cents(Number(c.groupValueLimit ?? 0) || 0),
+              cents(Number(c.groupValueLimit)),
               begin,
               end,
               coupon.id,
@@ -169,6 +188,125 @@ export function memberCouponRows(db: ShopDb, book: number, where: { memberId?: u
 
 /** The activity kinds a bill is offered: a full gift (its goods given) and a trade-in (its goods at its trade-in price). */
 export const ACT_TYPE = { fullGift: 12, tradeIn: 13 } as const;
+const ACT_KINDS = [ACT_TYPE.fullGift, ACT_TYPE.tradeIn] as const;
+/** Whom an activity or a package is for (`applicablePeopleType`): all, members, those who are none. */
+const PEOPLE = { all: 0, members: 1, nonMembers: 2 } as const;
+const PEOPLE_KINDS = [PEOPLE.all, PEOPLE.members, PEOPLE.nonMembers] as const;
+/** A package's form (`mktType`): its contents as a whole, or any `matchQuantity` of them. */
+export const PACKAGE_KIND = { fixed: 0, random: 1 } as const;
+
+/** The days an activity or a package runs, first and last, as a save states them and the books keep them. */
+export interface RunningDays {
+  startDate: string;
+  endDate: string;
+}
+
+/** The days a save states: both real days, the last not before the first. */
+function postedDays(body: Row): RunningDays {
+  const days = { startDate: requiredDay(body.startDate, '开始时间'), endDate: requiredDay(body.endDate, '结束时间') };
+  if (days.endDate < days.startDate) throw new Refusal(1, '结束时间不能早于开始时间');
+  return days;
+}
+
+/** The kept days, each undefined where what is kept is no day. */
+const keptDays = (r: Row): Partial<RunningDays> => ({ startDate: keptDay(r.startDate), endDate: keptDay(r.endDate) });
+
+/** An activity's terms as a save states them and the books keep them: its kind, threshold, people and a trade-in's price. */
+export interface ActivityTerms extends RunningDays {
+  actType: (typeof ACT_KINDS)[number];
+  actThreshold: number;
+  applicablePeopleType: (typeof PEOPLE_KINDS)[number];
+  /** a trade-in's price; a full gift has none */
+  exchangePrice?: number;
+}
+
+/** The terms an activity save states, each read one way; a trade-in must state its price. */
+export function postedActivityTerms(body: Row): ActivityTerms {
+  const actType = postedChoice(body.actType, ACT_KINDS, '活动类型', { absent: ACT_TYPE.fullGift });
+  return {
+    actType,
+    actThreshold: requiredMoney(body.actThreshold, '活动门槛'),
+    applicablePeopleType: postedChoice(body.applicablePeopleType, PEOPLE_KINDS, '适用人群', { absent: PEOPLE.all }),
+    ...(actType === ACT_TYPE.tradeIn ? { exchangePrice: requiredMoney(body.exchangePrice, '换购价') } : {}),
+    ...postedDays(body),
+  };
+}
+
+/** Each of an activity's terms as the books read it back: undefined where the record holds one no reading takes. */
+export function keptActivityFields(r: Row): Partial<ActivityTerms> {
+  const actType = keptChoice(r.actType, ACT_KINDS, ACT_TYPE.fullGift);
+  return {
+    actType,
+    actThreshold: keptMoney(r.actThreshold ?? 0),
+    applicablePeopleType: keptChoice(r.applicablePeopleType, PEOPLE_KINDS, PEOPLE.all),
+    exchangePrice: actType === ACT_TYPE.tradeIn ? keptMoney(r.exchangePrice) : undefined,
+    ...keptDays(r),
+  };
+}
+
+/**
+ * An activity's terms as the books read them back. A record of before holding one that no reading
+ * takes (a trade-in price of "abc", a threshold of -100, a kind of 14) has none: it is neither
+ * offered nor sold, never sold at nothing.
+ */
+export function activityTerms(a: MarketingRecord): ActivityTerms | undefined {
+  const { actType, actThreshold, applicablePeopleType, exchangePrice, startDate, endDate } = keptActivityFields(a.record);
+  if (actType === undefined || actThreshold === undefined || applicablePeopleType === undefined || !startDate || !endDate) return undefined;
+  if (actType === ACT_TYPE.tradeIn && exchangePrice === undefined) return undefined;
+  return { actType, actThreshold, applicablePeopleType, startDate, endDate, ...(exchangePrice === undefined ? {} : { exchangePrice }) };
+}
+
+/** A package's terms as a save states them and the books keep them. */
+export interface PackageTerms extends RunningDays {
+  price: number;
+  mktType: (typeof PACKAGE_KIND)[keyof typeof PACKAGE_KIND];
+  applicablePeopleType: (typeof PEOPLE_KINDS)[number];
+  /** how many pieces an any-N package's buyer picks */
+  matchQuantity?: number;
+}
+
+const PACKAGE_KINDS = [PACKAGE_KIND.fixed, PACKAGE_KIND.random] as const;
+/** The most pieces an any-N package takes (what its six-digit entry takes). */
+const MOST_MATCHES = 999999;
+
+/** The terms a package save states, each read one way; an any-N package must state how many. */
+export function postedPackageTerms(body: Row): PackageTerms {
+  const mktType = postedChoice(body.mktType, PACKAGE_KINDS, '套餐形式', { absent: PACKAGE_KIND.fixed });
+  const matches = mktType === PACKAGE_KIND.random || present(body.matchQuantity) ? postedCount(body.matchQuantity, '搭配数量', { least: 1, most: MOST_MATCHES }) : undefined;
+  return {
+    price: requiredMoney(body.price, '套餐价格'),
+    mktType,
+    applicablePeopleType: postedChoice(body.applicablePeopleType, PEOPLE_KINDS, '适用人群', { absent: PEOPLE.all }),
+    ...(matches === undefined ? {} : { matchQuantity: matches }),
+    ...postedDays(body),
+  };
+}
+
+/** Each of a package's terms as the books read it back: undefined where the record holds one no reading takes. */
+export function keptPackageFields(r: Row): Partial<PackageTerms> {
+  return {
+    price: keptMoney(r.price),
+    mktType: keptChoice(r.mktType, PACKAGE_KINDS, PACKAGE_KIND.fixed),
+    applicablePeopleType: keptChoice(r.applicablePeopleType, PEOPLE_KINDS, PEOPLE.all),
+    matchQuantity: present(r.matchQuantity) ? keptCount(r.matchQuantity, { least: 1, most: MOST_MATCHES }) : undefined,
+    ...keptDays(r),
+  };
+}
+
+/**
+ * A package's terms as the books read them back; none where the record of before holds one no
+ * reading takes (a price of none, null, 0.001 or -100): such a package is not sold.
+ */
+export function packageTerms(p: MarketingRecord): PackageTerms | undefined {
+  const { price, mktType, applicablePeopleType, matchQuantity, startDate, endDate } = keptPackageFields(p.record);
+  if (price === undefined || mktType === undefined || applicablePeopleType === undefined || !startDate || !endDate) return undefined;
+  if (matchQuantity === undefined && (mktType === PACKAGE_KIND.random || present(p.record.matchQuantity))) return undefined;
+  return { price, mktType, applicablePeopleType, startDate, endDate, ...(matchQuantity === undefined ? {} : { matchQuantity }) };
+}
+
+/** Whether a bill for this customer may take an activity or package for `people`. */
+export const forPeople = (people: number, isMember: boolean): boolean =>
+  people === PEOPLE.all || (people === PEOPLE.members ? isMember : !isMember);
 
 /** A line of a bill as the activities measure it: its item, what it is sold for, and whether it is an activity's own line. */
 export interface ActivityBillLine {
@@ -190,22 +328,22 @@ export const activityGoods = (a: MarketingRecord): number[] => spuIdsOf(a.record
 export function offeredActivities(db: ShopDb, book: number, lines: ActivityBillLine[], member: { level: number } | undefined, today: string): Row[] {
   const isMember = member?.level === 1;
   return records(db, book, 'activity')
-    .filter((a) => {
-      const kind = Number(a.record.actType);
-      if (activityFlag(a, today) !== 3 || (kind !== ACT_TYPE.fullGift && kind !== ACT_TYPE.tradeIn)) return false;
-      const people = Number(a.record.applicablePeopleType ?? 0);
-      if ((people === 1 && !isMember) || (people === 2 && isMember)) return false;
+    .flatMap((a) => {
+      const terms = activityTerms(a);
+      if (!terms || activityFlag(a, today) !== 3 || !forPeople(terms.applicablePeopleType, isMember)) return [];
       const range = spuIdsOf(a.record.rangeSpuList);
       const counted = lines.filter((l) => !l.ofActivity && (!range.length || range.includes(l.spuId)));
       const base = sumYuan(counted.map((l) => l.sold));
-      return base >= Number(a.record.actThreshold ?? 0) - 1e-9;
-    })
-    .map((a) => ({
-      id: a.id,
-      actName: a.record.actName,
-      actType: a.record.actType,
-      startDate: a.record.startDate,
-      endDate: a.record.endDate,
-      ...(Number(a.record.actType) === ACT_TYPE.tradeIn ? { exchangePrice: Number(a.record.exchangePrice ?? 0) } : {}),
-    }));
+      if (base < terms.actThreshold - 1e-9) return [];
+      return [
+        {
+          id: a.id,
+          actName: a.record.actName,
+          actType: terms.actType,
+          startDate: a.record.startDate,
+          endDate: a.record.endDate,
+          ...(terms.exchangePrice === undefined ? {} : { exchangePrice: terms.exchangePrice }),
+        },
+      ];
+    });
 }

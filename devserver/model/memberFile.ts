@@ -232,6 +232,17 @@ export function saveMember(shop: Shop, book: number, id: number | undefined, inp
       ]);
 }
 
+/** What a post that would sell to, credit or hand out to a disabled member answers: her file stays open to view, and refunds go. */
+export const MEMBER_DISABLED = '因用户被停用，无法执行该操作';
+
+/** Whether posts may serve a member of `flag`: an active one (1); a disabled one (0), or a flag no switch reads, is not. */
+export const memberServed = (flag: unknown): boolean => flag === 1;
+
+/** Refuses a post that would sell to, credit, adjust or hand out to `member` unless she is active. */
+export function refuseDisabledMember(member: { flag: unknown } | undefined): void {
+  if (member && !memberServed(member.flag)) throw new Refusal(1, MEMBER_DISABLED);
+}
+
 /** Member `id` switched on (1) or off (0). */
 export function setMemberFlag(db: ShopDb, book: number, id: number, flag: 0 | 1): void {
   if (!db.run(`UPDATE members SET flag = ? WHERE book = ? AND id = ? AND deleted = 0`, [flag, book, id]).changes) throw new Refusal(1, '会员不存在');

@@ -9,6 +9,7 @@ import { round2 } from './books';
 import { spread } from './commission';
 import type { ShopDb } from './db';
 import { recordOf } from './marketing';
+import { refuseDisabledMember } from './memberFile';
 import { cents, money } from './money';
 import type { SkuOfLine } from './pricing';
 import { Refusal } from './refusal';
@@ -129,8 +130,11 @@ export function verifyCoupon(
   if (!(Number.isInteger(count) && count >= 1 && count <= usesLeft(code))) throw new Refusal(1, `最多可用${usesLeft(code)}张`);
   if (code.answer === 'refuse') throw new Refusal(1, '该券码已在其他门店核销');
   // the sale is made ready before the platform is asked: one the books cannot make asks nothing
-  if (input.memberId !== null && !db.get('SELECT id FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, input.memberId]))
-    throw new Refusal(1, '会员不存在');
+  if (input.memberId !== null) {
+    const member = db.get<{ flag: number }>('SELECT flag FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, input.memberId]);
+    if (!member) throw new Refusal(1, '会员不存在');
+    refuseDisabledMember(member);
+  }
   const lines = dealLines(db, book, binding!, input);
   const attempt = code.attempts + 1;
   db.run('UPDATE platform_coupons SET attempts = ? WHERE book = ? AND code = ?', [attempt, book, code.code]);

@@ -6,7 +6,7 @@
 import { Decimal } from 'decimal.js';
 
 import { paidFor, worthOfOneUse } from './countCardValue';
-import { ACT_TYPE, activityGoods, offeredActivities, records, type ActivityBillLine, type MarketingRecord } from './marketing';
+import { ACT_TYPE, activityGoods, activityTerms, offeredActivities, packageTerms, records, type ActivityBillLine, type MarketingRecord } from './marketing';
 import { memberRules } from './memberRules';
 import { refuse } from './refusal';
 import type { Shop } from './shop';
@@ -251,12 +251,15 @@ export function priceBill(shop: Shop, book: number, memberId: number | undefined
     const lineOrigin = num.times(item.price);
     let activity: PricedLine['activity'];
     const actIds = item.actIds ?? [];
-    const a = actIds.length && !item.gift ? activityOf(actIds[0]) : undefined;
-    if (a) activity = { id: a.id, actType: Number(a.record.actType ?? 0), actName: String(a.record.actName ?? '') };
+    // an activity whose terms the books cannot read is none: its line is not sold
+    const found = actIds.length && !item.gift ? activityOf(actIds[0]) : undefined;
+    const terms = found && activityTerms(found);
+    const a = terms ? found : undefined;
+    if (a && terms) activity = { id: a.id, actType: terms.actType, actName: String(a.record.actName ?? '') };
     else if (actIds.length && !item.gift && strict) refuse('活动发生变更，请重新选择');
     if (a && strict && (!sku || !activityGoods(a).includes(sku.spu_id))) refuse('活动发生变更，请重新选择');
     // an activity's line is sold at the activity's price: a full gift's at nothing, a trade-in's at its trade-in price
-    const actPrice = activity?.actType === ACT_TYPE.fullGift ? 0 : activity?.actType === ACT_TYPE.tradeIn ? Number(a!.record.exchangePrice ?? 0) : undefined;
+    const actPrice = terms?.actType === ACT_TYPE.fullGift ? 0 : terms?.exchangePrice;
     const unit = item.gift ? dec(0) : dec(actPrice ?? item.discountPrice);
     const sold = num.times(unit).toDecimalPlaces(2);
     // a gift or an activity's line is no card's to pay
@@ -289,12 +292,15 @@ export function priceBill(shop: Shop, book: number, memberId: number | undefined
     const contents = items.filter((i) => i.pkgId === pkgId);
     const record = packageOf(pkgId);
     if (strict && !record) refuse('套餐不存在');
-    const price = dec(contents.find((c) => c.pkgPrice !== undefined)?.pkgPrice ?? Number(record?.record.price ?? 0));
+    // a package whose terms the books cannot read is not sold, never sold at nothing
+    const terms = record && packageTerms(record);
+    if (strict && !terms) refuse('套餐价格有误，请重新选择');
+    const price = dec(contents.find((c) => c.pkgPrice !== undefined)?.pkgPrice ?? terms?.price ?? 0);
     const pkg: PricedPackage = {
       id: pkgId,
       name: String(record?.record.actName ?? ''),
-      mktType: Number(record?.record.mktType ?? 0),
-      origin: cents(dec(record ? Number(record.record.price ?? 0) || 0 : price.toNumber())),
+      mktType: terms?.mktType ?? 0,
+      origin: cents(terms ? dec(terms.price) : price),
       price: cents(price),
     };
     packages.push(pkg);

@@ -8,6 +8,7 @@ import { countCardRefund } from './countCardValue';
 import { counterRemark, MAX_MONEY, postedId, postedMoney } from './amounts';
 import { soldCardRecord } from './cardDefs';
 import { mostCardDiscount, PACKAGE_DOMAIN } from './cardRates';
+import { refuseDisabledMember } from './memberFile';
 import { pointsFor } from './memberRules';
 import { moneyByLine } from './linePay';
 import { cents, MONEY_COLUMNS, MONEY_MOVE_KINDS, money as moneySql, moveDelta, sumYuan, yuan } from './money';
@@ -135,11 +136,13 @@ interface MemberRow {
   balance: number;
   score: number;
   level: number;
+  /** 1 active, 0 disabled (see `memberServed`) */
+  flag: number;
 }
 
 export function memberOf(shop: Shop, book: number, id: unknown): MemberRow | undefined {
   if (id === undefined || id === null || id === '' || Number(id) === 0) return undefined;
-  return shop.db.get<MemberRow>(`SELECT id, name, ${moneySql('balance')} AS balance, score, level FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, Number(id)]);
+  return shop.db.get<MemberRow>(`SELECT id, name, ${moneySql('balance')} AS balance, score, level, flag FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, Number(id)]);
 }
 
 type MoveKind = 'balance' | 'score' | 'uses' | 'coupon' | 'card' | 'value' | 'gift';
@@ -242,6 +245,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   const at = input.at ?? bookedAt(shop, input.consumeTime);
   const member = input.memberId ? memberOf(shop, book, input.memberId) : undefined;
   if (input.memberId && !member) refuse('会员不存在');
+  refuseDisabledMember(member);
   const deposits = usableDeposits(db, book, member?.id, input.deposits ?? []);
   if (!deposits) refuse('预约押金不可用');
   if (!input.lines.length) refuse('请选择商品');
@@ -592,6 +596,8 @@ export function changeCustomer(shop: Shop, book: number, orderId: number, member
   const toId = postedId(memberId, '会员不存在');
   const to = toId === undefined ? undefined : memberOf(shop, book, toId);
   if (toId !== undefined && !to) refuse('会员不存在');
+  // the order's points go to her as a sale's would
+  refuseDisabledMember(to);
   if ((to?.id ?? null) === order!.member_id) return;
   if (order!.debt_amount > 0) refuse('欠款订单不可修改客户');
   const used = db.get(
@@ -657,6 +663,7 @@ export function recharge(
 ) {
   const member = memberOf(shop, input.book, postedId(input.memberId, '会员不存在'));
   if (!member) refuse('会员不存在');
+  refuseDisabledMember(member);
   const amount = postedMoney(input.amount, '充值金额');
   if (!(amount > 0)) refuse('请输入充值金额');
   const gift = postedMoney(input.gift, '赠送金额');

@@ -3,7 +3,7 @@
 // for packages.
 import type { Shop } from '../model';
 import { postedText } from '../model/amounts';
-import { activityFlag, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
+import { activityFlag, keptActivityFields, postedActivityTerms, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { choice, pageReply, present, queryOf, type Row } from './marketingShared';
 import { bookOf } from './session';
@@ -23,7 +23,7 @@ export function activityRoutes(shop: Shop): RouteTable {
 
   function listRow(r: MarketingRecord): Row {
     const { giveSpuList: _give, rangeSpuList: _range, remark: _remark, ...a } = r.record;
-    return { ...a, id: r.id, flag: flagOf(r) };
+    return { ...a, ...keptActivityFields(r.record), id: r.id, flag: flagOf(r) };
   }
 
   function list(req: BackendRequest) {
@@ -57,12 +57,7 @@ export function activityRoutes(shop: Shop): RouteTable {
       const nextEntry = () => shop.counter('activityEntry', 70000);
       const record = {
         actName: name,
-        actType: Number(body.actType ?? 12),
-        actThreshold: Number(body.actThreshold ?? 0),
-        ...(present(body.exchangePrice) ? { exchangePrice: Number(body.exchangePrice) } : {}),
-        applicablePeopleType: Number(body.applicablePeopleType ?? 0),
-        startDate: String(body.startDate ?? ''),
-        endDate: String(body.endDate ?? ''),
+        ...postedActivityTerms(body),
         ...(present(body.remark) ? { remark: postedText(body.remark, '备注') } : {}),
         giveSpuList: entries(body.giveSpuList).map((e) => spu(book, statedId(e.spuId, 'spuId') ?? 0)),
         rangeSpuList: entries(body.rangeSpuList).map((e) => ({ id: present(e.id) ? (statedId(e.id, 'id') ?? 0) : nextEntry(), ...spu(book, statedId(e.spuId, 'spuId') ?? 0) })),
@@ -78,7 +73,7 @@ export function activityRoutes(shop: Shop): RouteTable {
     '/mer/mkt/act/detail': (req) => {
       const a = find(req);
       if (!a) return fail(1, '活动不存在');
-      return ok({ ...a.record, id: a.id, giveSpuList: entries(a.record.giveSpuList).map((g) => g.spuId), flag: flagOf(a) });
+      return ok({ ...a.record, ...keptActivityFields(a.record), id: a.id, giveSpuList: entries(a.record.giveSpuList).map((g) => g.spuId), flag: flagOf(a) });
     },
     '/mer/mkt/act/cancel': (req) => {
       const a = find(req);

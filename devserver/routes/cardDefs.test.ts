@@ -1,7 +1,7 @@
 // The shop's card definitions are rows of the books: what the card screens save is what the counter
 // sells and what the holder lists read, a card order takes what a card gives and costs from its
 // definition whatever the post says, and an order for a card that is not on sale changes nothing.
-import { serveStandIn } from '../testing';
+import { expectRefusedUnchanged, serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
 import { inYuan, money, MONEY_COLUMNS } from '../model/money';
@@ -19,6 +19,8 @@ describe('card definitions of the books', () => {
   beforeAll(async () => {
     const login = await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true });
     sessionId = String(login.data?.sessionId);
+    // 赵敏 is seeded disabled, and a disabled member is not served: she is switched on first
+    expect((await post('/mer/customer/enable', { id: 504 })).code).toBe(0);
   });
 
   /** Everything a card order may move, to tell that a refused one moved nothing. */
@@ -52,6 +54,42 @@ describe('card definitions of the books', () => {
       pay: { signDeducts: { CASH_CASH: price } },
       items: [{ cardId, cardName: '精致修眉5次卡', cardPrice: price, cardServiceCount: 5, cardServiceGiftCount: 0, ...extra }],
     });
+
+  const countCard = (base: Record<string, unknown>) => ({
+    baseInfo: { title: '有误次卡', price: 100, getLimit: 0, effectPeriodType: 1, receiveEffectPeriod: 30, receiveEffectPeriodUnit: 2, ...base },
+    skuList: [{ spuId: 1003, spuName: '睫毛嫁接' }],
+    serviceCount: 3,
+    flag: true,
+  });
+  const rechargeCard = (base: Record<string, unknown>) => ({
+    baseInfo: { title: '有误储值卡', cardType: 12, rechargeType: 1, price: 100, policy: { rechargeAmount: 100 }, effectPeriodType: 0, flag: 1, ...base },
+    equities: [],
+    gifts: [],
+  });
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a count card of 100000 days', '/mer/mkt/card/save', countCard({ receiveEffectPeriod: 100000 }), '有效天数超出上限'],
+    ['a count card of "abc" days', '/mer/mkt/card/save', countCard({ receiveEffectPeriod: 'abc' }), '有效天数有误'],
+    ['a count card of days from opening with none', '/mer/mkt/card/save', countCard({ receiveEffectPeriod: null }), '有效天数不能为空'],
+    ['a count card of validity kind 5', '/mer/mkt/card/save', countCard({ effectPeriodType: 5 }), '有效期类型有误'],
+    ['a count card of a limit of -1', '/mer/mkt/card/save', countCard({ getLimit: -1 }), '每人限领不能为负'],
+    ['a count card of a limit of "2张"', '/mer/mkt/card/save', countCard({ getLimit: '2张' }), '每人限领有误'],
+    ['a count card of a price of 0.001', '/mer/mkt/card/save', countCard({ price: 0.001 }), '售价最多两位小数'],
+    ['a recharge card of a limit of 0.5', '/mer/mkt/equityCard/save', rechargeCard({ getLimit: 0.5 }), '每人限领有误'],
+    ['a recharge card of validity kind "abc"', '/mer/mkt/equityCard/save', rechargeCard({ effectPeriodType: 'abc' }), '有效期类型有误'],
+    ['a recharge card of a value of -100', '/mer/mkt/equityCard/save', rechargeCard({ policy: { rechargeAmount: -100 } }), '储值金额不能为负'],
+  ])('%s is refused, naming the field, and nothing is kept', async (_what, path, body, msg) => {
+    await expectRefusedUnchanged(served, () => post(path, body), msg, ['card_defs']);
+  });
+
+  it('a count card of before valid "abc" days from opening opens for its day alone, never for ever', async () => {
+    expect((await post('/mer/mkt/card/save', countCard({ title: '旧次卡' }))).code).toBe(0);
+    const shop = await served.shop();
+    const book = shop.session(sessionId)!.book;
+    shop.db.run(`UPDATE card_defs SET data = json_set(data, '$.baseInfo.receiveEffectPeriod', 'abc') WHERE book = ? AND title = '旧次卡'`, [book]);
+    const card = (await post('/mer/mkt/card/list', { page, qry: { flags: [1] } })).data!.rows!.find((c) => c.title === '旧次卡')!;
+    expect(card.effectPeriodCaption).toBe('开卡后1天内有效');
+  });
 
   it('a count card made on the card screens is on the counter’s list; its edits, disabling and deleting are what the counter sees', async () => {
     const saved = await post('/mer/mkt/card/save', {

@@ -21,7 +21,12 @@ describe('an order paid by the customer’s payment code', () => {
   let sessionId = '';
   let otherShop = '';
   const post = (path: string, body: Row, session = sessionId) => served.post<Reply>(path, { ...body, sessionId: session });
-  const signIn = async () => String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
+  const signIn = async () => {
+    const session = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
+    // 赵敏 is seeded disabled, and a disabled member is not served: she is switched on first
+    expect((await post('/mer/customer/enable', { id: 504 }, session)).code).toBe(0);
+    return session;
+  };
 
   beforeAll(async () => {
     sessionId = await signIn();

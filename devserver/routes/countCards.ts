@@ -10,6 +10,7 @@ import {
   countCardRecord,
   liveCardDefs,
   MKT_CARD_TYPE,
+  postedCardTerms,
   saveCountCard,
   setCardDefFlag,
   type CardDefRow,
@@ -109,7 +110,7 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
         giftCount: postedCount(req.body.giftCount, () => '赠送次数不正确', { absent: 0 }),
         skus: skuList.map((s) => ({ spuId: statedId(s.spuId, 'spuId') ?? 0, spuName: text(s.spuName) })),
         enabled: cardSwitchPosted('count', req.body),
-        baseInfo: { ...rest, effectiveDate: fixed ? dayOf(base.effectiveDate) : null, expiresDate: fixed ? dayOf(base.expiresDate) : null },
+        baseInfo: { ...rest, ...postedCardTerms(base), effectiveDate: fixed ? dayOf(base.effectiveDate) : null, expiresDate: fixed ? dayOf(base.expiresDate) : null },
       });
       return ok();
     });

@@ -2,7 +2,7 @@
 // the editor's bounds, an issued coupon is valid from its receipt as the definition reckons it, and
 // at the settlement a discount coupon answers and takes its rate of the goods it applies to, a cash
 // coupon its amount, each only where the bill reaches its threshold.
-import { serveStandIn } from '../testing';
+import { expectRefusedUnchanged, serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
 
@@ -112,6 +112,39 @@ describe('coupons as their definitions say', () => {
     const id = await issue(cash(5, { effectPeriodType: 1, effectiveDate: undefined, expiresDate: undefined, ...period }));
     const held = ((await post('/mer/customer/coupons', { qry: { customerId: LINA }, page: { pageNo: 1, pageSize: 200 } })).data!.rows as Row[]).find((c) => c.id === id);
     expect(held).toMatchObject({ beginDate: msOf(TODAY), endDate: msOf(end) });
+  });
+
+  const fromReceipt = (more: Row) => cash(5, { effectiveDate: undefined, expiresDate: undefined, receiveEffectPeriodUnit: 2, ...more });
+
+  it.each<[string, Row, string]>([
+    ['validity kind 5', fromReceipt({ effectPeriodType: 5, receiveEffectPeriod: 7 }), '有效期类型有误'],
+    ['validity kind -1', fromReceipt({ effectPeriodType: -1, receiveEffectPeriod: 7 }), '有效期类型有误'],
+    ['validity kind 1.5', fromReceipt({ effectPeriodType: 1.5, receiveEffectPeriod: 7 }), '有效期类型有误'],
+    ['validity kind "abc"', fromReceipt({ effectPeriodType: 'abc', receiveEffectPeriod: 7 }), '有效期类型有误'],
+    ['validity kind true', fromReceipt({ effectPeriodType: true, receiveEffectPeriod: 7 }), '有效期类型有误'],
+    ['100000 days from receipt', fromReceipt({ effectPeriodType: 1, receiveEffectPeriod: 100000 }), '有效期不能大于999'],
+    ['100000 days from the day after receipt', fromReceipt({ effectPeriodType: 2, receiveEffectPeriod: 100000 }), '有效期不能大于999'],
+    ['100000 days from issue', fromReceipt({ effectPeriodType: 4, receiveEffectPeriod: 100000 }), '有效期不能大于999'],
+    ['200 weeks from receipt', fromReceipt({ effectPeriodType: 1, receiveEffectPeriod: 200, receiveEffectPeriodUnit: 4 }), '有效期不能大于999'],
+    ['days of 0.5', fromReceipt({ effectPeriodType: 1, receiveEffectPeriod: 0.5 }), '有效期有误'],
+    ['days of -1', fromReceipt({ effectPeriodType: 4, receiveEffectPeriod: -1 }), '有效期不能为负'],
+    ['a validity in years', fromReceipt({ effectPeriodType: 1, receiveEffectPeriod: 1, receiveEffectPeriodUnit: 0 }), '有效期单位有误'],
+    ['fixed dates with none', cash(5, { effectiveDate: undefined, expiresDate: undefined }), '请设置有效期'],
+    ['fixed dates ending on February 30th', cash(5, { expiresDate: '2027-02-30' }), '失效日期有误'],
+    ['fixed dates ending before they begin', cash(5, { effectiveDate: '2027-03-01', expiresDate: '2027-02-28' }), '失效日期不能早于生效日期'],
+    ['a threshold of 0.001', cash(5, { groupValueLimit: 0.001 }), '门槛金额有误'],
+    ['a threshold of -100', cash(5, { groupValueLimit: -100 }), '门槛金额有误'],
+  ])('a definition of %s is refused and nothing is kept', async (_case, record, msg) => {
+    await expectRefusedUnchanged(served, () => post('/mer/mkt/coupons/save', record), msg, ['marketing']);
+  });
+
+  it('a kept definition of before valid 100,000 days in a kind of no reading is issued for the day of receipt only', async () => {
+    const saved = await post('/mer/mkt/coupons/save', fromReceipt({ effectPeriodType: 1, receiveEffectPeriod: 7 }));
+    const { db } = await served.shop();
+    db.run(`UPDATE marketing SET record = json_set(record, '$.effectPeriodType', 5, '$.receiveEffectPeriod', 100000) WHERE book = 1 AND kind = 'coupon' AND id = ?`, [saved.data!.val as number]);
+    expect((await post('/mer/mkt/coupons/send', { couponsId: saved.data!.val, customers: [{ receiveUserId: LINA }] })).code).toBe(0);
+    const held = ((await post('/mer/customer/coupons', { qry: { customerId: LINA }, page: { pageNo: 1, pageSize: 200 } })).data!.rows as Row[]).find((c) => c.couponsId === String(saved.data!.val));
+    expect(held).toMatchObject({ beginDate: msOf(TODAY), endDate: msOf(TODAY) });
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // Coupons of the shop's books through real requests: a send writes the member's own coupons, which
 // her coupon list, the issue records and the definition's stock read; a send that cannot be
 // honoured in full hands out none.
-import { serveStandIn } from '../testing';
+import { msOf } from '../model';
+import { expectRefusedUnchanged, serveStandIn } from '../testing';
 import { routeTables } from '.';
 
 type Reply = { code: number; msg?: string; data?: { rows?: Record<string, unknown>[]; total?: number; val?: number; inventory?: number } };
@@ -45,6 +46,86 @@ describe('coupons of the shop', () => {
       expect.objectContaining({ receiveUserName: '李娜', flag: 1 }),
     ]);
     expect((await call(`/mer/mkt/coupons/detail?id=${id}`)).data!.inventory).toBe(3);
+  });
+
+  /** A cash coupon for the counter, valid for ever, with `more`. */
+  const definition = (more: Record<string, unknown>) => ({
+    title: '库存券',
+    bizType: 0,
+    cardType: 1,
+    execDto: { execType: 5, execNum: 5 },
+    effectPeriodType: 0,
+    effectiveDate: '2020-01-01',
+    expiresDate: '2999-12-31',
+    ...more,
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a stock of "2张"', { totalQuantity: '2张' }, '券库存有误'],
+    ['a stock of "abc"', { totalQuantity: 'abc' }, '券库存有误'],
+    ['a stock of a record', { totalQuantity: {} }, '券库存有误'],
+    ['a stock of true', { totalQuantity: true }, '券库存有误'],
+    ['a stock of -1', { totalQuantity: -1 }, '券库存不能为负'],
+    ['a stock of 0.5', { totalQuantity: 0.5 }, '券库存有误'],
+    ['a stock above 999999', { totalQuantity: 1000000 }, '券库存超出上限'],
+    ['a limit per customer of -1', { getLimit: -1 }, '每人限领不能为负'],
+    ['a limit per customer of "abc"', { getLimit: 'abc' }, '每人限领有误'],
+  ])('a coupon of %s is refused, naming the field, and nothing is kept', async (_what, more, msg) => {
+    await expectRefusedUnchanged(served, () => call('/mer/mkt/coupons/save', definition(more)), msg, ['marketing']);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['none', undefined, 1000000],
+    ['null', null, 1000000],
+    ['the empty text', '', 1000000],
+    ['0', 0, 0],
+    ['"5"', '5', 5],
+    ['999999', 999999, 999999],
+  ])('a coupon of the stock %s lists it so', async (_what, totalQuantity, inventory) => {
+    const id = (await call('/mer/mkt/coupons/save', definition({ totalQuantity }))).data!.val!;
+    expect((await call(`/mer/mkt/coupons/detail?id=${id}`)).data!.inventory).toBe(inventory);
+  });
+
+  it.each<[string, unknown]>([
+    ['"2张"', '2张'],
+    ['-1', -1],
+    ['0.5', 0.5],
+    ['a record', {}],
+  ])('a kept coupon of before whose stock is %s has none left, and none is issued', async (_what, totalQuantity) => {
+    const id = (await call('/mer/mkt/coupons/save', definition({ totalQuantity: 10 }))).data!.val!;
+    const { db } = await served.shop();
+    db.run(`UPDATE marketing SET record = json_set(record, '$.totalQuantity', json(?)) WHERE book = 1 AND kind = 'coupon' AND id = ?`, [JSON.stringify(totalQuantity), id]);
+    expect((await call(`/mer/mkt/coupons/detail?id=${id}`)).data!.inventory).toBe(0);
+    await expectRefusedUnchanged(served, () => call('/mer/mkt/coupons/send', { couponsId: id, customers: [{ receiveUserId: 502 }] }), '优惠券库存不足');
+  });
+
+  it.each<[string, string, unknown]>([
+    ['an amount of "abc"', '$.execDto.execNum', 'abc'],
+    ['an amount of -5', '$.execDto.execNum', -5],
+    ['a threshold of -100', '$.groupValueLimit', -100],
+  ])('a kept coupon of before with %s is not handed out, never at nothing', async (_what, field, value) => {
+    const id = (await call('/mer/mkt/coupons/save', definition({}))).data!.val!;
+    const { db } = await served.shop();
+    db.run(`UPDATE marketing SET record = json_set(record, ?, json(?)) WHERE book = 1 AND kind = 'coupon' AND id = ?`, [field, JSON.stringify(value), id]);
+    await expectRefusedUnchanged(served, () => call('/mer/mkt/coupons/send', { couponsId: id, customers: [{ receiveUserId: 502 }] }), '优惠券有误，不能发放');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['"2张"', '2张', '发放数量有误'],
+    ['0', 0, '发放数量有误'],
+    ['-1', -1, '发放数量不能为负'],
+    ['0.5', 0.5, '发放数量有误'],
+  ])('a send of %s coupons each is refused and hands out none', async (_what, num, msg) => {
+    await expectRefusedUnchanged(served, () => call('/mer/mkt/coupons/sendBatch', { coupons: [{ couponsId: 8001, num }], customerIds: [502] }), msg);
+  });
+
+  it('a coupon’s receipt record keeps the time of day it was received', async () => {
+    const id = (await call('/mer/mkt/coupons/save', definition({ title: '时刻券' }))).data!.val!;
+    expect((await call('/mer/mkt/coupons/send', { couponsId: id, customers: [{ receiveUserId: 502 }] })).code).toBe(0);
+    const { db } = await served.shop();
+    db.run(`UPDATE member_coupons SET created_at = '2026-12-31 15:25:55' WHERE book = 1 AND source_id = ?`, [id]);
+    const rows = (await call('/mer/mkt/coupons/receiveRecords', { qry: { couponsId: id }, page: { pageNo: 1, pageSize: 20 } })).data!.rows!;
+    expect(rows.map((r) => r.receiveDate)).toEqual([msOf('2026-12-31 15:25:55')]);
   });
 
   it('more than the stock, an unknown member or a voided coupon hands out none', async () => {

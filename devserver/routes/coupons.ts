@@ -2,9 +2,9 @@
 // coupon screens create, list, open, void and send them; a sent coupon is the member's own row,
 // which the member's coupon list and the settlement read. States follow the dates; dates come back
 // as milliseconds, as the back end gives them.
-import type { Shop } from '../model';
-import { couponFlag, heldFlag, issueCoupons, issuedCount, memberCouponRows, recordOf, records, saveCoupon, voidRecord, type MarketingRecord } from '../model/marketing';
-import { postedRecords } from '../model/amounts';
+import { msOf, type Shop } from '../model';
+import { couponFlag, couponStock, heldFlag, issueCoupons, issuedCount, MAX_INVENTORY, memberCouponRows, recordOf, records, saveCoupon, voidRecord, type MarketingRecord } from '../model/marketing';
+import { postedCount, postedRecords } from '../model/amounts';
 import { couponKindOf, couponKinds } from '../model/couponTerms';
 import { answerOf } from '../model/refusal';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
@@ -12,23 +12,22 @@ import { listOf, pageReply, present, queryOf, type Row } from './marketingShared
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
 
-const MAX_INVENTORY = 999999;
-
-const msOf = (day: unknown) => (day ? new Date(`${String(day).slice(0, 10)}T00:00:00`).getTime() : undefined);
+/** A kept day or time ("YYYY-MM-DD[ HH:mm:ss]") as the back end gives it, in milliseconds; none for none. */
+const msAt = (at: unknown) => (at ? msOf(String(at)) : undefined);
 
 export function couponRoutes(shop: Shop): RouteTable {
   const { db } = shop;
 
   function shown(book: number, r: MarketingRecord): Row {
-    const { totalQuantity, ...c } = r.record;
-    const given = issuedCount(db, book, r.id);
+    const { totalQuantity: _stock, ...c } = r.record;
+    const stock = couponStock(r.record);
     return {
       ...c,
       id: r.id,
       flag: couponFlag(r, shop.today),
-      inventory: present(totalQuantity) ? Number(totalQuantity) - given : MAX_INVENTORY + 1,
-      effectiveDate: msOf(c.effectiveDate),
-      expiresDate: msOf(c.expiresDate),
+      inventory: stock === undefined ? MAX_INVENTORY + 1 : Math.max(0, stock - issuedCount(db, book, r.id)),
+      effectiveDate: msAt(c.effectiveDate),
+      expiresDate: msAt(c.expiresDate),
     };
   }
 
@@ -83,9 +82,9 @@ export function couponRoutes(shop: Shop): RouteTable {
           execDto: data.execDto ?? { execType: 5, execNum: c.amount },
           groupValueLimit: c.threshold,
           flag: heldFlag(c, shop.today),
-          beginDate: msOf(c.begin_date),
-          endDate: msOf(c.end_date),
-          expiresDate: msOf(c.end_date),
+          beginDate: msAt(c.begin_date),
+          endDate: msAt(c.end_date),
+          expiresDate: msAt(c.end_date),
           shopName,
         };
       })
@@ -109,8 +108,8 @@ export function couponRoutes(shop: Shop): RouteTable {
         receiveUserName: c.name,
         mobile: c.mobile,
         flag: c.status !== 0 ? 3 : c.end_date < shop.today ? 0 : 1,
-        receiveDate: msOf(c.created_at),
-        endDate: msOf(c.end_date),
+        receiveDate: msAt(c.created_at),
+        endDate: msAt(c.end_date),
       }))
       .filter((r) => !word || r.receiveUserName.includes(word) || r.mobile.includes(word));
     return pageReply(req, rows);
@@ -140,7 +139,7 @@ export function couponRoutes(shop: Shop): RouteTable {
       const picks = postedRecords(req.body.coupons, 'coupons');
       const userIds = Array.isArray(req.body.customerIds) ? (req.body.customerIds as unknown[]) : [];
       if (picks.length === 0 || userIds.length === 0) return fail(1, '请选择优惠券和客户');
-      return send(req, picks.map((p) => ({ couponId: p.couponsId, count: Math.max(1, Math.floor(Number(p.num ?? 1)) || 1) })), userIds);
+      return send(req, picks.map((p) => ({ couponId: p.couponsId, count: postedCount(p.num, '发放数量', { absent: 1, least: 1 }) })), userIds);
     },
     '/mer/mkt/coupons/receiveRecords': receiveRecords,
     '/mer/customer/coupons': memberCoupons,

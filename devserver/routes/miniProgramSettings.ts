@@ -2,7 +2,7 @@
 // automatic listing on, no balance recharge, card and package details shown; bookings free of
 // deposit, seven days ahead, no arrangement in store.
 import type { Shop } from '../model';
-import { statedFlag } from '../model/amounts';
+import { keptCount, keptMoney, numberOf, statedFlag } from '../model/amounts';
 import { setShopSetting, shopSettings } from '../model/settings';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -22,11 +22,21 @@ export const generalFlagsSent = (body: Record<string, unknown>) => GENERAL_FLAGS
 
 const ARRIVE = '到店安排';
 
-/** A booking settings save as its handler reads it: the arrangement in store alone, or the deposit and the days ahead. */
-export function bookingSent(body: Record<string, unknown>): { arrive: boolean } | { deposit: number; days: number } {
+/** The deposit of a booking paid in full when it is made. */
+const FULL_PRICE = -1;
+/** The most days ahead the mini-program may offer bookings. */
+const MOST_DAYS_AHEAD = 30;
+
+/**
+ * A booking settings save as its handler and its rights read it: the arrangement in store alone,
+ * or the deposit (none 0, the full price -1, or an amount to the cent within the money bound) and
+ * the days ahead (a whole number from 1 to 30); a value that is none of these reads as undefined,
+ * which the handler refuses (null, "", [] or false is no deposit of 0).
+ */
+export function bookingSent(body: Record<string, unknown>): { arrive: boolean } | { deposit?: number; days?: number } {
   const { depositAmount, mallAppointDay, mallAppointArriveArrangeEnable } = body;
   if (mallAppointArriveArrangeEnable !== undefined) return { arrive: statedFlag(mallAppointArriveArrangeEnable, ARRIVE) };
-  return { deposit: Number(depositAmount), days: Number(mallAppointDay) };
+  return { deposit: numberOf(depositAmount) === FULL_PRICE ? FULL_PRICE : keptMoney(depositAmount), days: keptCount(mallAppointDay, { least: 1, most: MOST_DAYS_AHEAD }) };
 }
 
 export function miniProgramSettingRoutes(shop: Shop): RouteTable {
@@ -41,8 +51,8 @@ export function miniProgramSettingRoutes(shop: Shop): RouteTable {
       return ok();
     }
     const { deposit, days } = sent;
-    if (!Number.isFinite(deposit) || deposit < -1 || deposit > 999999.99) return fail(1, '押金金额有误');
-    if (!Number.isInteger(days) || days < 1 || days > 30) return fail(1, '可预约天数有误');
+    if (deposit === undefined) return fail(1, '押金金额有误');
+    if (days === undefined) return fail(1, '可预约天数有误');
     setShopSetting(db, bookOf(req), 'mallAppoint', { ...s, depositAmount: deposit, mallAppointDay: days });
     return ok();
   }

@@ -2,8 +2,7 @@
 // and delete them, and the cashier sells the ones in progress. States follow the dates.
 import type { Shop } from '../model';
 import { postedText } from '../model/amounts';
-import { activityFlag, deleteRecord, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
-import { postedKind } from '../model/switches';
+import { activityFlag, deleteRecord, keptPackageFields, postedPackageTerms, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { choice, listOf, pageReply, present, queryOf, type Row } from './marketingShared';
 import { bookOf } from './session';
@@ -19,7 +18,7 @@ export function packageRoutes(shop: Shop): RouteTable {
 
   function listRow(r: MarketingRecord): Row {
     const { rangeSpuList: _content, remark: _remark, ...p } = r.record;
-    return { ...p, id: r.id, flag: flagOf(r) };
+    return { ...p, ...keptPackageFields(r.record), id: r.id, flag: flagOf(r) };
   }
 
   function list(req: BackendRequest) {
@@ -56,20 +55,12 @@ export function packageRoutes(shop: Shop): RouteTable {
     if (id !== undefined && !existing) return fail(1, '套餐不存在');
     if (existing && flagOf(existing) !== 1) return fail(1, '套餐已开始，不能修改');
     const content = Array.isArray(body.rangeSpuList) ? (body.rangeSpuList as Row[]) : [];
-    // a package of no form stated is a fixed one, and one for no people stated is for all
-    const mktType = postedKind(body.mktType, [0, 1], '套餐类型', 0);
-    const people = postedKind(body.applicablePeopleType, [0, 1, 2], '适用人群', 0);
     return db.tx(() => {
       // an entry's id is never given twice, whatever was saved, edited or deleted before
       const nextEntry = () => shop.counter('packageEntry', 80000);
       const record = {
         actName: name,
-        price: body.price as number | string,
-        mktType,
-        ...(present(body.matchQuantity) ? { matchQuantity: body.matchQuantity as number | string } : {}),
-        applicablePeopleType: people,
-        startDate: String(body.startDate ?? ''),
-        endDate: String(body.endDate ?? ''),
+        ...postedPackageTerms(body),
         ...(present(body.remark) ? { remark: postedText(body.remark, '备注') } : {}),
         rangeSpuList: content.map((e) => ({
           id: present(e.id) ? (statedId(e.id, 'id') ?? 0) : nextEntry(),
@@ -86,7 +77,7 @@ export function packageRoutes(shop: Shop): RouteTable {
     '/mer/mkt/pkg/save': save,
     '/mer/mkt/pkg/detail': (req) => {
       const p = find(req);
-      return p ? ok({ ...p.record, id: p.id, flag: flagOf(p) }) : fail(1, '套餐不存在');
+      return p ? ok({ ...p.record, ...keptPackageFields(p.record), id: p.id, flag: flagOf(p) }) : fail(1, '套餐不存在');
     },
     '/mer/mkt/pkg/cancel': (req) => {
       const p = find(req);

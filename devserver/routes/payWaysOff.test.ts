@@ -25,6 +25,8 @@ describe('a pay way switched off', () => {
   /** A login to a shop of its own: fresh books, seeded as the demo's, for each case. */
   beforeEach(async () => {
     sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
+    // 赵敏 is seeded disabled, and a disabled member is not served: she is switched on first
+    expect((await post('/mer/customer/enable', { id: 504 })).code).toBe(0);
     expect((await post('/mer/paymentMethod/save', { name: '储值卡' })).code).toBe(0);
     own = await methodId('储值卡');
   });

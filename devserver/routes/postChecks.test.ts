@@ -17,6 +17,8 @@ describe('posts checked', () => {
 
   beforeAll(async () => {
     sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
+    // 赵敏 is seeded disabled, and a disabled member is not served: she is switched on first
+    expect((await post('/mer/customer/enable', { id: 504 })).code).toBe(0);
   });
 
   /** Everything these posts may change. */

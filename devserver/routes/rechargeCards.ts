@@ -1,7 +1,7 @@
 // The shop's recharge and discount card definitions over the books: lists, details, saves, state
 // changes and deletes, and the holders' figures read from the cards the members hold.
 import { type Shop } from '../model';
-import { CARD_FLAG, cardDefOf, cardSwitchPosted, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, saveEquityCard, setCardDefFlag, type CardKind } from '../model/cardDefs';
+import { CARD_FLAG, cardDefOf, cardSwitchPosted, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, postedCardTerms, saveEquityCard, setCardDefFlag, type CardKind } from '../model/cardDefs';
 import { postedMoney, postedRecords } from '../model/amounts';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
@@ -51,7 +51,7 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
         value: kind === 'recharge' ? postedMoney(policy.rechargeAmount, '储值金额') : 0,
         enabled: cardSwitchPosted(kind, req.body),
         record: {
-          baseInfo: rest,
+          baseInfo: { ...rest, ...postedCardTerms(baseInfo) },
           ...(req.body.mktClause ? { mktClause: req.body.mktClause } : {}),
           wareEquities: byName('goodProBenefit'),
           // the one no-discount entry of a card without discounts is read back among the services

@@ -1,6 +1,6 @@
 // The business and mini-program settings live in the shop's books: a change is read back by its
 // shop and by no other.
-import { serveStandIn } from '../testing';
+import { expectRefusedUnchanged, serveStandIn } from '../testing';
 import { routeTables } from '.';
 
 type Reply = { code: number; data?: Record<string, unknown> };
@@ -22,6 +22,34 @@ describe('settings of the shop', () => {
     expect((await call(mine, update, body)).code).toBe(0);
     expect((await call(mine, read)).data).toMatchObject(changed);
     expect((await call(other, read)).data).toMatchObject(untouched);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a deposit of null', { depositAmount: null }, '押金金额有误'],
+    ['a deposit of ""', { depositAmount: '' }, '押金金额有误'],
+    ['a deposit of []', { depositAmount: [] }, '押金金额有误'],
+    ['a deposit of false', { depositAmount: false }, '押金金额有误'],
+    ['no deposit', {}, '押金金额有误'],
+    ['a deposit of 0.001', { depositAmount: 0.001 }, '押金金额有误'],
+    ['a deposit of -0.5', { depositAmount: -0.5 }, '押金金额有误'],
+    ['a deposit of -2', { depositAmount: -2 }, '押金金额有误'],
+    ['a deposit above 999999.99', { depositAmount: 1000000 }, '押金金额有误'],
+    ['booking days of true', { depositAmount: 0, mallAppointDay: true }, '可预约天数有误'],
+    ['booking days of 31', { depositAmount: 0, mallAppointDay: 31 }, '可预约天数有误'],
+    ['booking days of 1.5', { depositAmount: 0, mallAppointDay: 1.5 }, '可预约天数有误'],
+  ])('a booking setting of %s is refused and keeps the settings as they were', async (_what, body, msg) => {
+    const mine = await signIn(true);
+    await expectRefusedUnchanged(served, () => served.post('/mer/settings/appoint/update', { mallAppointDay: 7, ...body, sessionId: mine }), msg, ['shop_settings']);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['none (0)', 0, 0],
+    ['the full price (-1)', '-1', -1],
+    ['¥20.5', '20.50', 20.5],
+  ])('a booking deposit of %s is kept as the amount it is', async (_what, depositAmount, kept) => {
+    const mine = await signIn(true);
+    expect((await call(mine, '/mer/settings/appoint/update', { depositAmount, mallAppointDay: '14' })).code).toBe(0);
+    expect((await call(mine, '/mer/settings/appoint')).data).toMatchObject({ depositAmount: kept, mallAppointDay: 14 });
   });
 
   it('a deposit kept by the shop stays held at arrival', async () => {

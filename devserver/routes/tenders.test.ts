@@ -28,6 +28,8 @@ describe('the tenders of a post', () => {
 
   beforeAll(async () => {
     sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
+    // 赵敏 is seeded disabled, and a disabled member is not served: she is switched on first
+    expect((await post('/mer/customer/enable', { id: 504 })).code).toBe(0);
     expect((await post('/mer/paymentMethod/save', { name: '储值卡' })).code).toBe(0);
     const ways = (await post('/mer/paymentMethod/listManager', {})).data!.rows as { id: number; name: string }[];
     own = ways.find((w) => w.name === '储值卡')!.id;

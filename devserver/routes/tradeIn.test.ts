@@ -1,6 +1,6 @@
 // A trade-in activity at the counter: offered to a bill that reaches its threshold, for its people,
 // and booked at its trade-in price when the bill takes it; a bill it is not offered to cannot take it.
-import { serveStandIn } from '../testing';
+import { expectRefusedUnchanged, serveStandIn } from '../testing';
 import { activityRoutes } from './activities';
 import { cashierRoutes } from './cashier';
 import { DEMO_PHONE, sessionRoutes } from './session';
@@ -62,6 +62,74 @@ describe('a trade-in activity at the counter', () => {
       [book, Number(sold.data?.id)],
     );
     expect(line).toEqual({ amount: 990, act: 13 });
+  });
+
+  const tradeInBody = (over: Record<string, unknown>) => ({
+    actType: 13,
+    actName: '换购价有误',
+    actThreshold: 100,
+    applicablePeopleType: 0,
+    startDate: '2026-06-01',
+    endDate: '2026-06-30',
+    giveSpuList: [{ spuId: 2002 }],
+    rangeSpuList: [],
+    ...over,
+  });
+
+  it.each<[string, unknown, string]>([
+    ['"abc"', 'abc', '换购价有误'],
+    ['a record', {}, '换购价有误'],
+    ['a list', [], '换购价有误'],
+    ['true', true, '换购价有误'],
+    ['"1e3"', '1e3', '换购价有误'],
+    ['0.001', 0.001, '换购价最多两位小数'],
+    ['none', undefined, '换购价不能为空'],
+    ['null', null, '换购价不能为空'],
+    ['-50', -50, '换购价不能为负'],
+    ['1e300', 1e300, '换购价超出上限'],
+  ])('a trade-in priced at %s is refused, naming its price, and nothing is kept', async (_what, exchangePrice, msg) => {
+    await expectRefusedUnchanged(served, () => post('/mer/mkt/act/save', tradeInBody({ exchangePrice })), msg, ['marketing']);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a threshold of -100', { actThreshold: -100 }, '活动门槛不能为负'],
+    ['a threshold of "abc"', { actThreshold: 'abc' }, '活动门槛有误'],
+    ['no threshold', { actThreshold: undefined }, '活动门槛不能为空'],
+    ['kind 14', { actType: 14 }, '活动类型有误'],
+    ['kind "abc"', { actType: 'abc' }, '活动类型有误'],
+    ['kind true', { actType: true }, '活动类型有误'],
+    ['people 3', { applicablePeopleType: 3 }, '适用人群有误'],
+    ['a first day of February 30th', { startDate: '2026-02-30' }, '开始时间有误'],
+    ['no last day', { endDate: undefined }, '结束时间不能为空'],
+    ['a last day of 1', { endDate: 1 }, '结束时间有误'],
+    ['a last day before its first', { startDate: '2026-06-30', endDate: '2026-06-01' }, '结束时间不能早于开始时间'],
+  ])('an activity of %s is refused and nothing is kept', async (_what, over, msg) => {
+    await expectRefusedUnchanged(served, () => post('/mer/mkt/act/save', tradeInBody({ exchangePrice: 9.9, ...over })), msg, ['marketing']);
+  });
+
+  it('keeps a trade-in price and threshold sent as texts as the amounts they are', async () => {
+    const id = Number((await post('/mer/mkt/act/save', tradeInBody({ actType: '13', exchangePrice: '9.90', actThreshold: '100', applicablePeopleType: '0' }))).data?.val);
+    expect((await post(`/mer/mkt/act/detail?id=${id}`, {})).data).toMatchObject({ actType: 13, exchangePrice: 9.9, actThreshold: 100, applicablePeopleType: 0 });
+  });
+
+  // a file of before may hold what no save takes now: such an activity is neither offered nor sold
+  it.each<[string, Record<string, unknown>]>([
+    ['a trade-in price of "abc"', { exchangePrice: 'abc' }],
+    ['no trade-in price', { exchangePrice: undefined }],
+    ['a trade-in price of -50', { exchangePrice: -50 }],
+    ['a threshold of -100', { actThreshold: -100 }],
+    ['a kind of true', { actType: true }],
+  ])('a kept trade-in of %s is not offered, and its line is not sold at nothing', async (_what, over) => {
+    const shop = await served.shop();
+    const book = shop.session(sessionId)!.book;
+    const id = Number((await post('/mer/mkt/act/save', tradeInBody({ exchangePrice: 9.9 }))).data?.val);
+    const kept = JSON.parse(shop.db.get<{ record: string }>(`SELECT record FROM marketing WHERE book = ? AND kind = 'activity' AND id = ?`, [book, id])!.record);
+    shop.db.run(`UPDATE marketing SET record = ? WHERE book = ? AND kind = 'activity' AND id = ?`, [JSON.stringify({ ...kept, ...over }), book, id]);
+    expect((await offers({ products: products(103) })).map((a) => a.id)).not.toContain(id);
+    const line = { skuId: 20021, spuId: 2002, num: 1, price: 39, discountPrice: 0, actIds: [id] };
+    const sold = await post('/mer/order/savePay', { orderCmd: { items: [...items(103, 9.9).slice(0, 1), line] }, pay: { signDeducts: { CASH_CASH: 103 } } });
+    expect(sold).toMatchObject({ code: 1, msg: '活动发生变更，请重新选择' });
+    shop.db.run(`UPDATE marketing SET voided = 1 WHERE book = ? AND kind = 'activity' AND id = ?`, [book, id]);
   });
 
   it.each([
