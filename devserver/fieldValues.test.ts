@@ -143,7 +143,7 @@ describe('every switch, mode, kind and picture field reads one way', () => {
     what: `a package’s ${field}`,
     prepare: () => void made++,
     save: (v) =>
-      post('/mer/mkt/pkg/save', { actName: `表内${made}`, mktType: 0, applicablePeopleType: 0, price: 120, startDate: day(1), endDate: day(30), rangeSpuList: [{ spuId: 1001 }, { spuId: 2001 }], [field]: v }),
+      post('/mer/mkt/pkg/save', { actName: `表内${made}`, mktType: 0, applicablePeopleType: 0, price: 120, matchQuantity: 1, startDate: day(1), endDate: day(30), rangeSpuList: [{ spuId: 1001 }, { spuId: 2001 }], [field]: v }),
     read: async () => (await data('/mer/mkt/pkg/list', { page: { pageNo: 1, pageSize: 50 }, qry: {} })).rows!.find((p) => p.actName === `表内${made}`)?.[field],
     // one that states none is of the first of them: a fixed package, for all
     reading: kindOf(values, refusal, { reads: 0 }),
