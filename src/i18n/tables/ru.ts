@@ -195,7 +195,7 @@ export const ru: TextTable = {
   createTime: 'Создано',
   completeTime: 'Время завершения',
   all: 'Все',
-  allPersons: 'Все сотрудники',
+  allPersons: 'Все клиенты',
   vip: 'Участник клуба',
   nonVip: 'Не участник',
   status: 'Статус',
