@@ -5,7 +5,7 @@ import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewProps, ViewStyle } 
 import { formatMoney, scale } from '../../core';
 import { t, wordGap } from '../../i18n';
 import { useEndEditing } from '../../platform/endEditing';
-import { acceptNumberChange, finishNumberEntry } from './formattedNumber';
+import { acceptNumberChange, finishNumberEntry, isAboveMax } from './formattedNumber';
 import type { NumberFormatType } from './formattedNumber';
 import { MAX_MONEY } from './priceHelpers';
 import { usePlaceholderFit } from '../../seller-ui';
@@ -34,6 +34,8 @@ export interface FormattedNumberInputProps {
   suffixStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   rootStyle?: StyleProp<ViewStyle>;
+  /** told of a keystroke's text that would take the number above `max`: the field keeps its text, the owner says why */
+  onOverMax?: (text: string) => void;
   testID?: string;
 }
 
@@ -78,7 +80,10 @@ export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, Forma
 
     const onChangeText = (text: string) => {
       const result = acceptNumberChange(text, { min, max });
-      if (!result.accepted) return;
+      if (!result.accepted) {
+        if (isAboveMax(text, max)) latest.current.onOverMax?.(text);
+        return;
+      }
       setShown(result.text);
       latest.current.onChange?.(result.text);
     };
