@@ -75,6 +75,54 @@ export function markedKeys(fileName: string, source: string): { key: string; mar
   return found;
 }
 
+/** Whether an expression is a text of the tables (`t(…)`, `i18n.t(…)`, a bracketed one). */
+function isTableText(node: ts.Expression): boolean {
+  if (ts.isParenthesizedExpression(node)) return isTableText(node.expression);
+  if (!ts.isCallExpression(node)) return false;
+  const callee = node.expression;
+  return (ts.isIdentifier(callee) && callee.text === 't') || (ts.isPropertyAccessExpression(callee) && callee.name.text === 't');
+}
+
+/** Whether a piece beside a text brings its own gap: another text of the tables, the translator's gap, a choice. */
+function bringsGap(node: ts.Expression): boolean {
+  if (isTableText(node) || ts.isConditionalExpression(node)) return true;
+  return ts.isCallExpression(node) && ts.isIdentifier(node.expression) && /^(wordGap|joinWords|labelled|parenthesised)$/.test(node.expression.text);
+}
+
+/** Marks Chinese writes straight after a text that another language writes otherwise: an aside's bracket, a tail. */
+const CHINESE_AFTER_TEXT = /^[(（~～]/;
+
+/**
+ * The places a file writes a text of the tables as Chinese joins it: straight against a count ("已选3",
+ * "服务规格1"), an aside in brackets ("累计充值(¥0)"), a tail ("暂无权限~"), or blanks inside brackets
+ * ("( 3 )"). The translator's `joinWords`, `parenthesised` and `friendly` write each language's own.
+ */
+export function chineseJoins(fileName: string, source: string): string[] {
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isTemplateExpression(node)) {
+      const spans = node.templateSpans;
+      const joins = spans.some((span, i) => {
+        const before = i === 0 ? node.head.text : spans[i - 1].literal.text;
+        const after = span.literal.text;
+        const next = spans[i + 1]?.expression;
+        if (/\( $/.test(before) || /^ \)/.test(after)) return true;
+        if (isTableText(span.expression) && CHINESE_AFTER_TEXT.test(after)) return true;
+        return after === '' && next !== undefined && (isTableText(span.expression) || isTableText(next)) && !(bringsGap(span.expression) && bringsGap(next));
+      });
+      if (joins) found.push(node.getText());
+    }
+    if (ts.isJsxExpression(node) && node.expression && isTableText(node.expression)) {
+      const siblings = node.parent.getChildren().flatMap((c) => (c.kind === ts.SyntaxKind.SyntaxList ? c.getChildren() : [c]));
+      const next = siblings[siblings.indexOf(node) + 1];
+      if (next && ts.isJsxText(next) && CHINESE_AFTER_TEXT.test(next.text)) found.push(`${node.getText()}${next.text.trim()}`);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(parse(fileName, source));
+  return found;
+}
+
 const textOf = (code: keyof typeof textTables, key: string): unknown =>
   key.split('.').reduce<unknown>((node, part) => (node !== null && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined), textTables[code]);
 
@@ -96,6 +144,34 @@ describe('the wording of the texts shown', () => {
       { key: 'member.birthday', mark: ':' },
       { key: 'forgotPassword', mark: '?' },
     ]);
+  });
+
+  it('finds a text joined as Chinese joins it, and leaves the translator\'s joins alone', () => {
+    const source = [
+      "const a = `${t('selected')}${n}`;",
+      "const b = `${n}${t('items')}`;",
+      "const c = `${t('member.totalRecharge')}(${money})`;",
+      "const d = `( ${count} )`;",
+      "const e = `${t('noPermission')}~`;",
+      "const f = <Text>{t('comingSoon')}～</Text>;",
+      "const g = joinWords(t('selected'), String(n));",
+      "const h = `${t('confirmRechargeOf')}${gift ? t('includingGiftOf') : ''}`;",
+      "const i = `${t('stock')}:${wordGap()}${n}`;",
+      "const j = `${t('a')} (${n})`;",
+    ].join('\n');
+    expect(chineseJoins('x.tsx', source)).toEqual([
+      '`${t(\'selected\')}${n}`',
+      '`${n}${t(\'items\')}`',
+      '`${t(\'member.totalRecharge\')}(${money})`',
+      '`( ${count} )`',
+      '`${t(\'noPermission\')}~`',
+      "{t('comingSoon')}～",
+    ]);
+  });
+
+  it('joins a text of the tables to a count, an aside or a tail in the marks of the language in force', () => {
+    const offending = files.flatMap(({ file, source }) => chineseJoins(file, source).map((join) => `${file}: ${join}`));
+    expect(offending).toEqual([]);
   });
 
   it('writes no Chinese full-width mark into a text of its own: the language in force gives the marks', () => {
@@ -122,6 +198,20 @@ describe('the wording of the texts shown', () => {
   it.each(FOREIGN)('%s holds no Chinese full-width mark', (code) => {
     const found = tableEntries(textTables[code])
       .filter((e) => CHINESE_MARKS.test(String(e.text)))
+      .map((e) => `${e.path.join('.')}: ${String(e.text)}`);
+    expect(found).toEqual([]);
+  });
+
+  // Chinese ends a friendly note with "~" and glues a count to its word ("0项"); a language written with
+  // spaces ends its sentence as it does, and writes a blank between a count and its word and before a bracket
+  it.each([
+    ['en', /\p{L}[~～](?=\s|$)|\( | \)|%\{\w+\}\p{L}|\p{L}%\{|[\p{L}\p{N}]\((?!\p{Ll}{1,2}\))/u],
+    ['ru', /\p{L}[~～](?=\s|$)|\( | \)|%\{\w+\}\p{L}|\p{L}%\{|[\p{L}\p{N}]\((?!\p{Ll}{1,2}\))/u],
+    // Korean writes its counters and particles against their word ("3개", "을(를)"), as it should
+    ['kor', /\p{L}[~～](?=\s|$)|\( | \)/u],
+  ] as const)('%s holds no Chinese tail, no blank inside brackets and no count glued to its word', (code, chinese) => {
+    const found = tableEntries(textTables[code])
+      .filter((e) => chinese.test(String(e.text)))
       .map((e) => `${e.path.join('.')}: ${String(e.text)}`);
     expect(found).toEqual([]);
   });

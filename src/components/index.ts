@@ -74,6 +74,7 @@ export {
   hasMorePrices,
   maxPrice,
   maxNum,
+  MAX_MONEY,
   calcColNum,
   transformGoodsSkus,
   selectAllOrNot,

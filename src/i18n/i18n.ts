@@ -28,7 +28,7 @@ export function translatedTable<K extends string | number>(keys: Readonly<Record
 export const joinWords = i18n.joinWords;
 
 /** Shortcuts of the translator's punctuation: each writes the marks of the language in force. */
-export const { labelled, parenthesised, tagged, titled, listed, wordGap } = i18n;
+export const { labelled, parenthesised, friendly, tagged, titled, listed, wordGap } = i18n;
 
 /** Whether the language in force counts discounts in tenths (打8.5折) rather than percentages. */
 export const countsDiscountTenths = (): boolean => countsTenths(i18n.locale);

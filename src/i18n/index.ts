@@ -7,6 +7,7 @@ export {
   wordGap,
   labelled,
   parenthesised,
+  friendly,
   tagged,
   titled,
   listed,
@@ -22,4 +23,5 @@ export { countsTenths, discountFigure } from './discounts';
 export { languageOptions, isLanguageCode } from './languages';
 export type { LanguageCode } from './languages';
 export { loadTextTable } from './tables';
+export { NARROW_BRACKETS } from './punctuation';
 export type { TextTable } from './tables/zh';

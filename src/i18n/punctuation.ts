@@ -55,3 +55,6 @@ export const PUNCTUATION: Readonly<Record<LanguageCode, Punctuation>> = {
 
 /** The full-width marks of Chinese that no text of another language holds. */
 export const CHINESE_MARKS = /[《》：，。、；！？（）【】]/;
+
+/** The half-width brackets most of the app's Chinese asides are written with: "累计充值(¥0)". */
+export const NARROW_BRACKETS: readonly [string, string] = ['(', ')'];

@@ -179,6 +179,22 @@ describe('the marks each language writes around its words', () => {
     ]).toEqual([label, labelAlone, aside, tag, title, list, commaList]);
   });
 
+  // Chinese keeps the brackets and the tail its texts are written with; the others write their own
+  it.each([
+    ['zh', '累计充值(¥0)', '清单( 3 )', '暂无权限~'],
+    ['cht', '累计充值(¥0)', '清单( 3 )', '暂无权限~'],
+    ['en', '累计充值 (¥0)', '清单 (3)', '暂无权限'],
+    ['ru', '累计充值 (¥0)', '清单 (3)', '暂无权限'],
+    ['kor', '累计充值 (¥0)', '清单 (3)', '暂无权限'],
+  ] as const)('%s writes an aside and a friendly note as %p, %p, %p', (code, aside, spaced, note) => {
+    const tr = translatorIn(code);
+    expect([
+      tr.parenthesised('累计充值', '¥0', ['(', ')']),
+      tr.parenthesised('清单', '3', ['( ', ' )']),
+      tr.friendly('暂无权限'),
+    ]).toEqual([aside, spaced, note]);
+  });
+
   it('leaves out the empty parts of a list, so an empty spec leaves no comma behind', () => {
     const tr = translatorIn('zh');
     expect([tr.listed(['', '45分钟'], ','), tr.listed(['红', ''], ','), tr.listed(['', ''])]).toEqual(['45分钟', '红', '']);

@@ -98,16 +98,27 @@ export class Translator {
   joinWords = (...parts: readonly string[]): string => parts.filter((part) => part !== '').join(this.wordGap());
 
   /** What stands between two words: a space, or nothing in Chinese. */
-  wordGap = (): string => (this.locale === 'zh' || this.locale === 'cht' ? '' : ' ');
+  wordGap = (): string => (this.chinese() ? '' : ' ');
 
   /** A label and its value as one text ("实收：¥45", "Received: ¥45"); a label alone ends with its colon. */
   labelled = (label: string, value = ''): string => `${label}${PUNCTUATION[this.locale].colon}${value}`;
 
-  /** A text with an aside in brackets: "服务（已选3）", "Services (Selected 3)". */
-  parenthesised = (text: string, aside: string): string => {
+  /**
+   * A text with an aside in brackets: "服务（已选3）", "Services (Selected 3)". Chinese writes `chinese`
+   * where a text asks for other brackets than its full-width ones ("累计充值(¥0)", "清单( 3 )").
+   */
+  parenthesised = (text: string, aside: string, chinese?: readonly [string, string]): string => {
     const marks = PUNCTUATION[this.locale];
-    return `${text}${marks.open}${aside}${marks.close}`;
+    const [open, close] = chinese !== undefined && this.chinese() ? chinese : [marks.open, marks.close];
+    return `${text}${open}${aside}${close}`;
   };
+
+  /** A friendly note as Chinese ends it, with its "~" ("暂无权限~"); the other languages end it as written. */
+  friendly = (text: string, chineseTail = '~'): string => (this.chinese() ? `${text}${chineseTail}` : text);
+
+  private chinese(): boolean {
+    return this.locale === 'zh' || this.locale === 'cht';
+  }
 
   /** A kind in the brackets written before a name: "【固定套餐】", "[Fixed package]". */
   tagged = (kind: string): string => {
@@ -126,8 +137,7 @@ export class Translator {
    * `chineseMark` between them where a text asks for another mark than its enumeration comma.
    */
   listed = (parts: readonly string[], chineseMark?: string): string => {
-    const chinese = this.locale === 'zh' || this.locale === 'cht';
-    const mark = chinese && chineseMark !== undefined ? chineseMark : PUNCTUATION[this.locale].list;
+    const mark = this.chinese() && chineseMark !== undefined ? chineseMark : PUNCTUATION[this.locale].list;
     return parts.filter((part) => part !== '').join(mark);
   };
 

@@ -4,6 +4,7 @@ import { autorun, isObservable } from 'mobx';
 
 import { RefreshState } from '../components';
 import { OrderType } from '../core';
+import { i18n, loadTextTable, t } from '../i18n';
 import { OrderStore } from './OrderStore';
 import type { SeenRequest } from '../../jest/testServer';
 import { deferred, orderTestDeps, startOrderBackend, type OrderBackend } from './testing';
@@ -319,6 +320,27 @@ describe('refunds, cancellations and receipts', () => {
     confirm?.onPress?.();
     await expect(confirmed).resolves.toBe(true);
     expect(backend.calls('/mer/cardOrder/cancel')).toHaveLength(1);
+  });
+
+  // an unpaid order is cancelled, not refunded: its question and its button say so, in the words of the
+  // button that opened them, and never in the refund's
+  it.each([
+    ['en', 'cancel', 'refund'],
+    ['ru', 'отмен', 'возврат'],
+    ['kor', '취소', '환불'],
+  ] as const)('in %p the cancel asks about a cancel (%p), not a refund (%p)', async (language, cancel, refund) => {
+    const saved = { code: i18n.locale, table: i18n.translations[i18n.locale] };
+    try {
+      i18n.load(language, await loadTextTable(language));
+      const { store, alerts } = makeStore();
+      void store.onCancel({ orderId: 1 });
+      const asked = [alerts[0].message, alerts[0].buttons?.[1].text].map((text) => String(text).toLowerCase());
+      expect([t('order.cancelUnpaid').toLowerCase(), ...asked].filter((text) => !text.includes(cancel))).toEqual([]);
+      expect(asked.filter((text) => text.includes(refund))).toEqual([]);
+      alerts[0].buttons?.[0].onPress?.();
+    } finally {
+      if (saved.table) i18n.load(saved.code, saved.table);
+    }
   });
 });
 

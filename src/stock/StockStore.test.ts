@@ -263,6 +263,21 @@ describe('saving a bill', () => {
     expect(events.at(-1)).toBe('fail:库存不足');
   });
 
+  // the back end refuses any amount past ¥999,999.99 with no word of which: the bill says which before it posts
+  it.each([
+    ['a line past ¥999,999.99', [goods(1, { lastPurPrice: 9999.99, count: 101 })], 0, ['fail:商品1小计不能超过6位数']],
+    ['a total past it', [goods(1, { lastPurPrice: 600000 }), goods(2, { lastPurPrice: 400000 })], 0, ['fail:总计不能超过6位数']],
+    ['a total of exactly ¥999,999.99', [goods(1, { lastPurPrice: 599999.99 }), goods(2, { lastPurPrice: 400000 })], 1, ['loading', 'dismiss']],
+  ] as const)('a bill with %s', async (_name, picked, posts, shown) => {
+    const { store, events } = makeStore();
+    store.batchAddToInboundProductList([...picked]);
+    const saved = jest.fn();
+    await store.submitInbound(StockTypeEnum.INBOUND, saved);
+    expect(backend.calls('/mer/pur/add')).toHaveLength(posts);
+    expect(saved).toHaveBeenCalledTimes(posts);
+    expect(events).toEqual(shown);
+  });
+
   it('a save the server took runs the callback; a second press while it is out sends nothing', async () => {
     const { store, events } = makeStore();
     store.addToInboundProductList(goods(1), StockTypeEnum.INBOUND);

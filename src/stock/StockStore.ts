@@ -3,11 +3,13 @@ import { makeAutoObservable, observableShallow, reaction, runInAction } from 'mo
 import { createContext, useContext } from 'react';
 
 import { formatMin, isRefusal, type ApiResponse } from '../core';
-import { t } from '../i18n';
+import { underDigits } from '../goods/model';
+import { joinWords, t } from '../i18n';
 import { oauthStore } from '../session/model';
 import type { BillSaveReply } from './api';
 import { InboundTypeEnum, OutboundTypeEnum, StockTypeEnum } from './constants';
 import { stockDeps, type StockStoreDeps } from './deps';
+import { overBound } from './editor/lineEdit';
 import type {
   InboundListQuery,
   InboundOtherInfo,
@@ -299,6 +301,16 @@ export class StockStore {
   ): Promise<void> {
     if (this.saving) return;
     const { feedback, checkSkuState, api } = this.deps;
+    // lines picked or scanned onto the bill can pass what a typed amount may not: the back end would refuse it
+    const over = overBound(this.lines);
+    if (over) {
+      feedback.fail(
+        over.line
+          ? underDigits(joinWords(over.line.productName ?? '', t('order.subtotal')))
+          : underDigits(t('summary')),
+      );
+      return;
+    }
     this.saving = true;
     feedback.loading();
     try {

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { DebounceButton, EmptyModal, List, type RefreshState } from '../../components';
 import { scale } from '../../core';
-import { t } from '../../i18n';
+import { friendly, t } from '../../i18n';
 import { ServiceOrderItemView } from '../components/ServiceOrderItemView';
 import type { AppointOrder } from '../types';
 import { serviceOrderRowKey } from './serviceOrderListLogic';
@@ -65,7 +65,7 @@ export const ServiceOrderListPanel = observer(function ServiceOrderListPanel(pro
       removeClippedSubviews={false}
       ListEmptyComponent={
         <EmptyModal>
-          <Text style={styles.empty}>{`${t('noData', { name: '' })}~`}</Text>
+          <Text style={styles.empty}>{friendly(t('noDataShown'))}</Text>
         </EmptyModal>
       }
       contentContainerStyle={styles.content}

@@ -6,7 +6,7 @@ import { BottomModal, CommonButton, CommonPageView, Icon, usePressLock } from '.
 import { GoodsTypeEnum, scale } from '../../core';
 import { GoodsListView } from '../../goods';
 import { type Id, type SpuRecord } from '../../goods/model';
-import { t } from '../../i18n';
+import { joinWords, t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { ServiceListView } from '../../services';
 import { goodsClassEditSelectEventKey, serviceClassEditSelectEventKey } from '../../services/model';
@@ -107,7 +107,7 @@ const ItemSelector = observer(function ItemSelector({ params }: { params: GoodsS
           <TouchableOpacity testID="goodsSelector.all" style={styles.all} onPress={() => runLocked(() => setIds(toggleAll(rows, ids)))}>
             <Icon name={all ? 'squareCheck' : 'square'} size={18 * scale} />
             <Text style={styles.allText}>{t('selectAll')}</Text>
-            <Text style={styles.count} testID="goodsSelector.count">{`${t('selected')}${ids.length}`}</Text>
+            <Text style={styles.count} testID="goodsSelector.count">{joinWords(t('selected'), String(ids.length))}</Text>
           </TouchableOpacity>
           <CommonButton testID="goodsSelector.clear" type="normal" text={t('clear')} style={styles.button} onClick={() => setIds([])} />
           <CommonButton testID="goodsSelector.submit" type="primary" text={t('submit')} style={styles.button} onClick={() => void submit()} />

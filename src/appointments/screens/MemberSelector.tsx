@@ -13,7 +13,7 @@ import {
   RefreshState,
 } from '../../components';
 import { PermissionEnum, scale, useStatusBarStyle, windowWidth } from '../../core';
-import { joinWords, t } from '../../i18n';
+import { NARROW_BRACKETS, friendly, joinWords, parenthesised, t } from '../../i18n';
 import type { MemberRecord } from '../../members/model';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { toast } from '../../platform/uiKit';
@@ -158,7 +158,7 @@ export const MemberSelector = observer(function MemberSelector() {
       testID="memberSelector"
       title={t('select', { name: t('member.member') })}
       showRight={mayCreate}
-      rightText={t('create', { name: '' })}
+      rightText={t('add')}
       onRightClick={goToAddPage}
     >
       <View style={styles.search}>
@@ -190,7 +190,7 @@ export const MemberSelector = observer(function MemberSelector() {
           }}
           ListEmptyComponent={
             <EmptyModal>
-              <Text style={styles.empty}>{`${t('reserveManagement.noMemberTips')}~`}</Text>
+              <Text style={styles.empty}>{friendly(t('reserveManagement.noMemberTips'))}</Text>
               {mayCreate ? (
                 <DebounceButton testID="memberSelector.emptyCreate" style={styles.emptyButton} onPress={goToAddPage}>
                   <Text style={styles.emptyButtonText}>{t('create', { name: t('member.member') })}</Text>
@@ -205,7 +205,7 @@ export const MemberSelector = observer(function MemberSelector() {
           <TouchableOpacity testID="memberSelector.selectAll" style={styles.all} onPress={selectAll}>
             <Icon name={all ? 'circleCheck' : 'circle'} size={18 * scale} />
             <Text style={styles.allText}>
-              {`${t('selectAll')}(${joinWords(t('selected'), t('nPeople', { num: String(ids.length) }))})`}
+              {parenthesised(t('selectAll'), joinWords(t('selected'), t('nPeople', { num: String(ids.length) })), NARROW_BRACKETS)}
             </Text>
           </TouchableOpacity>
           <CommonButton

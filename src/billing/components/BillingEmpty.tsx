@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useCashierStore } from '../../cashier/model';
 import { PermissionEnum, scale } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
-import { t } from '../../i18n';
+import { friendly, t } from '../../i18n';
 import { interactions } from '../../platform/interactions';
 import { Empty } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -54,7 +54,7 @@ export const BillingEmpty = observer(function BillingEmpty(props: BillingEmptyPr
     <View style={styles.block} testID="billing.empty">
       <Empty
         testID="billing.empty.state"
-        tips={`${t('hasNoPurchaseTips')}~`}
+        tips={friendly(t('hasNoPurchaseTips'))}
         buttonGap={12}
         hasPrimaryBtn
         primaryBtnText={`${t('purchaseByScan')}/${t('writeOff')}`}

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { useActivityStore, useCashierStore } from '../../cashier/model';
 import { KeyboardDismissArea } from '../../components';
 import { scale } from '../../core';
-import { t } from '../../i18n';
+import { parenthesised, t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
 import { Badge } from '../../seller-ui';
 
@@ -18,7 +18,7 @@ export const BillingListHeader = observer(function BillingListHeader() {
     <KeyboardDismissArea style={styles.row} testID="billing.listHeader">
       <Text style={styles.title}>
         {t('billList')}
-        <Text testID="billing.listHeader.count">{`( ${store.billingCount} )`}</Text>
+        <Text testID="billing.listHeader.count">{parenthesised('', String(store.billingCount), ['( ', ' )'])}</Text>
       </Text>
       <View style={styles.actions}>
         <TouchableOpacity

@@ -2,7 +2,7 @@
 import { Decimal } from 'decimal.js';
 
 import { formatMoney, isNull } from '../../core';
-import { t } from '../../i18n';
+import { NARROW_BRACKETS, parenthesised, t } from '../../i18n';
 import type { CountCardDetailColumn } from '../entitlementCardConstants';
 import type { Id } from '../recharge/types';
 import type { CountCardReceivedStat } from '../../checkout/model';
@@ -33,7 +33,7 @@ export function entitlementCardDetailValues(card: CountCardRecord | undefined): 
     periodOfValidity: b.effectPeriodCaption ?? '',
     receiveSetting: zeroOrAbsent(b.price) ? t('entitlementCard.noThreshold') : t('entitlementCard.payFor'),
     limitedNumberOfTimesPerPerson: zeroOrAbsent(b.getLimit) ? t('entitlementCard.unlimited') : String(b.getLimit),
-    applicableGoodsOrServices: `${t('entitlementCard.goodsOrService')}(${skus})`,
+    applicableGoodsOrServices: parenthesised(t('entitlementCard.goodsOrService'), String(skus), NARROW_BRACKETS),
     numberOfTimes: zeroOrAbsent(card?.serviceCount) ? t('entitlementCard.notLimitedTo') : String(card?.serviceCount),
     numberOfGifts: zeroOrAbsent(card?.giftCount) ? t('none') : String(card?.giftCount),
     remark: isNull(b.rem) || b.rem === '' ? t('none') : String(b.rem),

@@ -174,12 +174,13 @@ function labelInset(style: StyleProp<ViewStyle>): number {
   return Math.max(LABEL_INSET, ...pad);
 }
 
-// The frame's style also shapes the gradient fill, but placement stays with the frame. The fill lies in
-// the frame's flow and takes its padding, so a button without a width of its own is as wide as its label.
+// The frame's style also shapes the gradient fill, but placement and size stay with the frame. The fill lies in
+// the frame's flow and takes its padding, so a button without a width of its own is as wide as its label. A
+// bound given in percent is the frame's share of its row: on the fill it would take that share of the frame.
 function fillStyle(style: StyleProp<ViewStyle>): ViewStyle {
   const flat = { ...(StyleSheet.flatten(style) ?? {}) } as Record<string, unknown>;
   for (const key of Object.keys(flat)) {
-    if (/^(margin|position|top$|left$|right$|bottom$|flex|alignSelf|width$|height$)/.test(key))
+    if (/^(margin|position|top$|left$|right$|bottom$|flex|alignSelf|width$|height$|(min|max)(Width|Height)$)/.test(key))
       delete flat[key];
   }
   return flat as ViewStyle;

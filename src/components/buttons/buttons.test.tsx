@@ -181,6 +181,18 @@ describe('a primary button', () => {
     expect(screen.getByTestId('btn.fill')).not.toHaveStyle({ position: 'absolute' });
     expect(screen.getByTestId('btn')).toHaveStyle({ paddingHorizontal: 0 });
   });
+
+  // a share of the row given to the frame would make the fill that share of the frame: a half-coloured button
+  it.each([
+    [{ width: 128, maxWidth: '48%' }],
+    [{ minWidth: '30%', height: 40, maxHeight: '90%', minHeight: 20 }],
+  ] as const)('leaves its bounds %p to the frame, so the fill covers it whole', (bounds) => {
+    render(<CommonButton type="primary" text="确定" style={bounds} testID="btn" />);
+    expect(screen.getByTestId('btn')).toHaveStyle(bounds);
+    for (const [key, value] of Object.entries(bounds)) {
+      expect(screen.getByTestId('btn.fill')).not.toHaveStyle({ [key]: value });
+    }
+  });
 });
 
 describe('guide registration', () => {

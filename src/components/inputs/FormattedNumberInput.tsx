@@ -3,9 +3,9 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewProps, ViewStyle } from 'react-native';
 
 import { formatMoney, scale } from '../../core';
-import { t } from '../../i18n';
+import { t, wordGap } from '../../i18n';
 import { useEndEditing } from '../../platform/endEditing';
-import { acceptNumberChange, finishNumberEntry } from './formattedNumber';
+import { acceptNumberChange, finishNumberEntry, isAboveMax } from './formattedNumber';
 import type { NumberFormatType } from './formattedNumber';
 import { MAX_MONEY } from './priceHelpers';
 import { usePlaceholderFit } from '../../seller-ui';
@@ -34,6 +34,8 @@ export interface FormattedNumberInputProps {
   suffixStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   rootStyle?: StyleProp<ViewStyle>;
+  /** told of a keystroke's text that would take the number above `max`: the field keeps its text, the owner says why */
+  onOverMax?: (text: string) => void;
   testID?: string;
 }
 
@@ -78,7 +80,10 @@ export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, Forma
 
     const onChangeText = (text: string) => {
       const result = acceptNumberChange(text, { min, max });
-      if (!result.accepted) return;
+      if (!result.accepted) {
+        if (isAboveMax(text, max)) latest.current.onOverMax?.(text);
+        return;
+      }
       setShown(result.text);
       latest.current.onChange?.(result.text);
     };
@@ -117,7 +122,7 @@ export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, Forma
             {...ended.props}
             underlineColorAndroid="transparent"
           />
-          {suffix ? <Text style={[styles.affix, suffixStyle]}>{suffix}</Text> : null}
+          {suffix ? <Text style={[styles.affix, wordAfter(suffix) && styles.wordAffix, suffixStyle]}>{suffix}</Text> : null}
           {fit.measure}
         </View>
         {showBalance ? (
@@ -130,11 +135,15 @@ export const FormattedNumberInput = forwardRef<FormattedNumberInputHandle, Forma
   },
 );
 
+/** A unit written as a word ("юань", not "%" or "元") stands a blank from its figure in a language written with spaces. */
+const wordAfter = (suffix: string) => wordGap() !== '' && /^\p{L}/u.test(suffix);
+
 const styles = StyleSheet.create({
   // minWidth 0: the entry shrinks to the room left beside its prefix and suffix (a web input
   // would otherwise keep its default width and push the suffix out of the field)
   row: { flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   input: { flex: 1, minWidth: 0, padding: 0, fontSize: 14 * scale, color: '#222' },
   affix: { fontSize: 14 * scale, color: '#222' },
+  wordAffix: { marginLeft: 4 * scale },
   bottom: { marginTop: 4 * scale, fontSize: 11 * scale, color: '#999' },
 });

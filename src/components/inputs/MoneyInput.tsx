@@ -92,7 +92,7 @@ export const MoneyInput = forwardRef<MoneyInputHandle, MoneyInputProps>(function
   const ended = useEndEditing((text) => {
     const { min, onEndEditing: report } = latest.current;
     if (isRequired && isNull(text)) {
-      setValid({ success: false, message: t('cannotBeEmpty', { name: '' }) });
+      setValid({ success: false, message: t('cannotBeEmptyShort') });
     } else if (min !== undefined && min !== null && text !== '' && Number(text) < min) {
       setValid({ success: false, message: t('cannotBeLessThan', { name1: '', name2: min }) });
       return;

@@ -45,6 +45,15 @@ export function acceptNumberChange(text: string, bounds: NumberBounds): ChangeRe
   return { accepted: false };
 }
 
+/** Whether a typed number lies above the field's maximum (999999.99 at most), its fraction cut to cents. */
+export function isAboveMax(text: string, max: number | null | undefined): boolean {
+  if (!NUMBER_TEXT.test(text)) return false;
+  const point = text.indexOf('.');
+  const cut = point >= 0 ? text.slice(0, point + 3) : text;
+  const ceiling = ceilingOf(max);
+  return new Decimal(cut).greaterThan(isNumber(ceiling) ? ceiling : MAX_MONEY);
+}
+
 /** The end of editing: bounds, then the format. An empty text stays empty. */
 export function finishNumberEntry(text: string, bounds: NumberBounds, formatType?: NumberFormatType): string {
   if (text === '') return '';

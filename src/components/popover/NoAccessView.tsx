@@ -14,7 +14,7 @@ export function NoAccessView() {
   return (
     <View style={styles.area} testID="noAccess">
       <NoAccessPicture width={noAccessPictureWidth(windowWidth, scale)} height={170 * scale} />
-      <Text style={styles.text}>{`${i18n.t('noPermission')}~`}</Text>
+      <Text style={styles.text}>{i18n.friendly(i18n.t('noPermission'))}</Text>
     </View>
   );
 }

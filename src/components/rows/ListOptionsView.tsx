@@ -16,7 +16,7 @@ export enum OptionEnum {
 }
 
 const looks: Record<OptionEnum, { color: string; label: () => string; icon: IconName }> = {
-  [OptionEnum.EDIT]: { color: '#FF5F24', label: () => t('editX', { name: '' }), icon: 'edit' },
+  [OptionEnum.EDIT]: { color: '#FF5F24', label: () => t('edit'), icon: 'edit' },
   [OptionEnum.ABANDON]: { color: '#999999', label: () => t('abandon'), icon: 'ban' },
   [OptionEnum.DELETE]: { color: '#999999', label: () => t('delete'), icon: 'trash' },
 };

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scale } from '../../core';
-import { t } from '../../i18n';
+import { NARROW_BRACKETS, joinWords, parenthesised, t } from '../../i18n';
 import { CommonButton } from '../buttons/CommonButton';
 import { Icon } from '../icons/Icon';
 
@@ -34,7 +34,7 @@ export function SelectBotView({ isAllSelected = false, selectedNum = 0, hideNum 
       >
         <Icon name={isAllSelected ? 'squareCheck' : 'square'} size={18 * scale} />
         <Text style={styles.allText}>{t('selectAll')}</Text>
-        {hideNum ? null : <Text style={styles.num}>{`(${t('selected')}${selectedNum})`}</Text>}
+        {hideNum ? null : <Text style={styles.num}>{parenthesised('', joinWords(t('selected'), String(selectedNum)), NARROW_BRACKETS)}</Text>}
       </TouchableOpacity>
       <CommonButton testID={`${testID}.clear`} type="normal" text={t('clear')} disable={btnDisable} onClick={onClear} style={styles.button} />
       <CommonButton testID={`${testID}.submit`} type="primary" text={t('submit')} disable={btnDisable} onClick={onSubmit} style={styles.button} />

@@ -90,7 +90,7 @@ export function SearchPage({ navigation, route }: SearchPageProps) {
             dismissKeyboardFirst
           />
         ) : (
-          <SellerUiKit.Empty tips={`${i18n.t('noSearchHistory')}~`} />
+          <SellerUiKit.Empty tips={i18n.friendly(i18n.t('noSearchHistory'))} />
         )}
       </ScrollView>
     </CommonPageView>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { pickImage, pickMedia, scale, windowWidth } from '../../core';
 import type { PictureRecord, VideoRecord } from '../../core';
-import { t } from '../../i18n';
+import { joinWords, t } from '../../i18n';
 import { videoThumbnail } from '../../platform/videoThumbnail';
 import { EImage, Toast, toast } from '../../platform/uiKit';
 import { Icon } from '../icons/Icon';
@@ -106,7 +106,7 @@ export function MediaUpload(props: MediaUploadProps) {
       if (held.images + adding.images > imageLimit) return tooMany('image');
       // one after another, in the order picked; a failed file is skipped
       for (let i = 0; i < picked.length; i++) {
-        Toast.loading(`${t('uploading')}${i + 1}/${picked.length}`);
+        Toast.loading(joinWords(t('uploading'), `${i + 1}/${picked.length}`));
         await uploadOne(picked[i]);
       }
       Toast.dismiss();

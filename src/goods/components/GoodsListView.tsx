@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EmptyModal, List, ListOptionsView, OptionEnum, RefreshState } from '../../components';
 import { GoodsTypeEnum, MembershipModeEnum, scale } from '../../core';
 import { MembershipModeStores } from '../../cards/model';
-import { t } from '../../i18n';
+import { friendly, t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { sortedOrNotOptions } from '../constants';
@@ -210,7 +210,7 @@ export const GoodsListView = observer(
           ListEmptyComponent={
             store.refreshState === RefreshState.HeaderRefreshing ? null : (
               <EmptyModal>
-                <Text style={styles.empty}>{`${t('noData', { name: '' })}～`}</Text>
+                <Text style={styles.empty}>{friendly(t('noDataShown'), '～')}</Text>
               </EmptyModal>
             )
           }

@@ -1,6 +1,6 @@
 // A held count card's detail: its rows, its buttons and what its use hands to the bill.
 import { formatDate } from '../../core';
-import { t } from '../../i18n';
+import { NARROW_BRACKETS, parenthesised, t } from '../../i18n';
 import type { Id, MemberCountCardDetail } from '../../members/model';
 
 const given = 4;
@@ -16,7 +16,7 @@ export function cardDetailRows(detail: Partial<MemberCountCardDetail>): Record<s
       : entitlement('perpetuity'),
     receiveSetting: Number(base?.price ?? 0) !== 0 ? entitlement('payFor') : entitlement('noThreshold'),
     limitedNumberOfTimesPerPerson: base?.getLimit ? String(base.getLimit) : entitlement('unlimited'),
-    applicableGoodsOrServices: `${entitlement('goodsOrService')}(${card?.skuList?.length ?? 0})`,
+    applicableGoodsOrServices: parenthesised(entitlement('goodsOrService'), String(card?.skuList?.length ?? 0), NARROW_BRACKETS),
     numberOfTimes: card?.serviceCount ? String(card.serviceCount) : entitlement('notLimitedTo'),
     numberOfGifts: card?.giftCount ? String(card.giftCount) : t('none'),
   };

@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, Text, TouchableOpacity, View, type ViewToken }
 
 import { CommonButton, DatePickerModal, Icon } from '../../components';
 import { scale } from '../../core';
-import { t } from '../../i18n';
+import { NARROW_BRACKETS, joinWords, parenthesised, t } from '../../i18n';
 import { RefreshControl } from '../../platform/pullRefresh';
 import { Empty } from '../../seller-ui';
 import type { FlowRow, FlowSection } from './flowSections';
@@ -43,7 +43,7 @@ function Row({ row, showShop, onItemClick, testID }: { row: FlowRow; showShop: b
         <Text style={styles.title} numberOfLines={1}>
           {row.title}
         </Text>
-        <Text style={styles.amount}>{gift ? `${row.amount}(${t('member.includeGift')}${String(row.giftValue)})` : row.amount}</Text>
+        <Text style={styles.amount}>{gift ? parenthesised(String(row.amount), joinWords(t('member.includeGift'), String(row.giftValue)), NARROW_BRACKETS) : row.amount}</Text>
       </View>
       <View style={[styles.line, styles.second]}>
         <View style={styles.where}>

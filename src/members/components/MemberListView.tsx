@@ -6,7 +6,7 @@ import { DebounceButton, EmptyModal, List, RefreshState } from '../../components
 import { PermissionEnum, scale } from '../../core';
 import { ToolTipView } from '../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
-import { t } from '../../i18n';
+import { friendly, t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { memberListRefreshEventKey } from '../eventKeys';
@@ -61,7 +61,7 @@ export const MemberListView = observer(function MemberListView(props: MemberList
         contentContainerStyle={styles.content}
         ListEmptyComponent={
           <EmptyModal>
-            <Text style={styles.empty} testID="members.list.empty">{`${t('noData', { name: '' })}～`}</Text>
+            <Text style={styles.empty} testID="members.list.empty">{friendly(t('noDataShown'), '～')}</Text>
           </EmptyModal>
         }
         renderItem={({ item, index }: { item: unknown; index: number }) => (

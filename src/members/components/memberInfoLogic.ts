@@ -1,6 +1,6 @@
 // What the member's information panel shows: the asset cells and the basic information rows.
 import { formatDate, formatMoney, PermissionEnum } from '../../core';
-import { joinWords, t } from '../../i18n';
+import { NARROW_BRACKETS, joinWords, parenthesised, t } from '../../i18n';
 import { sourceName } from '../constants';
 import { GenderEnum } from '../enums';
 import type { CustomAttribute, MemberRecord, StaffRef } from '../types';
@@ -60,7 +60,7 @@ export function giftText(member: MemberRecord): string {
 }
 
 export const totalRechargeText = (member: MemberRecord) =>
-  `${t('member.totalRecharge')}(${formatMoney(member.totalRechargeBalance ?? 0)})`;
+  parenthesised(t('member.totalRecharge'), formatMoney(member.totalRechargeBalance ?? 0), NARROW_BRACKETS);
 
 const MAX_VALUE = 17;
 const MAX_NAME = 8;

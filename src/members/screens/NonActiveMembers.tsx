@@ -15,7 +15,7 @@ import {
   type PageQuery,
 } from '../../components';
 import { PAGE_SIZE, PermissionEnum, scale } from '../../core';
-import { t } from '../../i18n';
+import { NARROW_BRACKETS, joinWords, parenthesised, t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
 import { toast } from '../../platform/uiKit';
 import { Empty } from '../../seller-ui';
@@ -139,7 +139,7 @@ export const NonActiveMembers = observer(function NonActiveMembers() {
           <View style={styles.footer}>
             <TouchableOpacity testID="members.inactive.selectAll" style={styles.all} onPress={store.onSelectAll}>
               <Icon name={store.isAllSelected ? 'squareCheck' : 'square'} size={18 * scale} />
-              <Text style={styles.allText}>{`${t('selectAll')}(${t('selected')}${store.selectedIds.length})`}</Text>
+              <Text style={styles.allText}>{parenthesised(t('selectAll'), joinWords(t('selected'), String(store.selectedIds.length)), NARROW_BRACKETS)}</Text>
             </TouchableOpacity>
             <CommonButton
               testID="members.inactive.send"

@@ -1,7 +1,7 @@
 // The member list's query: what each search, filter, sort and refresh makes of it.
 import type { FilterValues } from '../../components';
 import { PAGE_SIZE } from '../../core';
-import { t } from '../../i18n';
+import { NARROW_BRACKETS, parenthesised, t } from '../../i18n';
 import { memberFilterOptions } from '../constants';
 import { pageOfPosition } from '../paging';
 import type { Id, MemberRecord, MemberTagRecord } from '../types';
@@ -97,7 +97,7 @@ export function pageHoldingMember(rows: readonly MemberRecord[], id?: Id): numbe
 /** The customer-type menu's text: the applied level's label and the total, or that the list failed. */
 export function sortText(level: number | null | undefined, total: number, failed = false): string {
   const option = level === null || level === undefined ? undefined : memberFilterOptions.find((o) => o.value === level);
-  return `${option?.label ?? t('member.allCustomers')}(${failed ? t('loadFailed') : total})`;
+  return parenthesised(option?.label ?? t('member.allCustomers'), failed ? t('loadFailed') : String(total), NARROW_BRACKETS);
 }
 
 /** The shop's tags as the filter's choices: by label id (0 when missing). */

@@ -2,7 +2,8 @@ import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MODAL_ANIMATION_MS, closeModalByKey, getOverlaySnapshot, subscribeOverlay } from './overlay';
-import type { ModalAnimationIn, ModalAnimationOut, ShownModal, ShownToast, ToastKind } from './types';
+import { pressUnderWay } from './pressUnderWay';
+import type { ModalAnimationIn, ModalAnimationOut, ShownModal, ShownToast, ToastKey, ToastKind } from './types';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -102,8 +103,16 @@ function ToastBox({ toast }: { toast: ShownToast }) {
 }
 
 function ToastLayer({ toasts }: { toasts: readonly ShownToast[] }) {
+  const pressing = useSyncExternalStore(pressUnderWay.subscribe, pressUnderWay.now, pressUnderWay.now);
+  // each mask's key, and whether it was raised during the press under way
+  const raised = useRef(new Map<ToastKey, boolean>());
+  const masks = toasts.filter((t) => t.mask);
+  for (const key of raised.current.keys()) if (!masks.some((t) => t.key === key)) raised.current.delete(key);
+  for (const t of masks) if (!raised.current.has(t.key) || !pressing) raised.current.set(t.key, pressing);
   if (toasts.length === 0) return null;
-  const blocking = toasts.some((t) => t.mask);
+  // a mask raised during a press (a field's check on leaving, at the press's down) lets that press end
+  const spared = pressing && masks.every((t) => raised.current.get(t.key));
+  const blocking = masks.length > 0 && !spared;
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.toastLayer]}

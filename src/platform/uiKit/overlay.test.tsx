@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { resetUiKit, shownModals, shownToasts } from './fake';
 import { Modal, Toast, UiKitHost, toast } from './index';
+import { pressUnderWay } from './pressUnderWay';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -142,5 +143,19 @@ describe('toasts', () => {
     render(<UiKitHost />);
     act(() => Toast.loading('', ...mask));
     expect(screen.getByTestId('uiKit.toast.layer').props.pointerEvents).toBe(pointerEvents);
+  });
+
+  // a press on a button takes the focus from a field at its down; the field's check may raise its loading then
+  it('a mask raised during a press lets that press end, and takes the next', () => {
+    render(<UiKitHost />);
+    const layer = () => screen.getByTestId('uiKit.toast.layer').props.pointerEvents as string;
+    act(() => pressUnderWay.began());
+    act(() => Toast.loading());
+    expect(layer()).toBe('none');
+    act(() => pressUnderWay.ended());
+    expect(layer()).toBe('auto');
+    act(() => pressUnderWay.began());
+    expect(layer()).toBe('auto');
+    act(() => pressUnderWay.ended());
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GoodsImage, Icon, SwipeActionRow } from '../../components';
 import { scale } from '../../core';
 import { Accumulator, ListItemDelView } from '../../goods';
-import { t } from '../../i18n';
+import { t, wordGap } from '../../i18n';
 import type { LabelSkuRow } from './LabelPrintingStore';
 
 export interface GoodsSkuItemViewProps {
@@ -37,7 +37,7 @@ export const GoodsSkuItemView = observer(function GoodsSkuItemView({
         </Text>
         <View style={styles.line}>
           <Text style={styles.small} numberOfLines={1}>
-            {`${data.specName ? `${data.specName} | ` : ''}${t('stock')}:${data.stock ?? ''}`}
+            {`${data.specName ? `${data.specName} | ` : ''}${t('stock')}:${wordGap()}${data.stock ?? ''}`}
           </Text>
           <View style={styles.flex} />
           <Accumulator value={data.quantity || 0} hideWhenZero min={0} onAdd={onAdd} onReduce={onReduce} testID={`${testID}.num`} />

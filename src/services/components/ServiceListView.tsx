@@ -8,7 +8,7 @@ import { MembershipModeStores } from '../../cards/model';
 import { GoodsTypeEnum, MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { GoodsClassSelector, GoodsFilterView, ListSearchRow, listRequest, listRowKey, pageOfIndex, rowSelection, useListQuery, type ClassPathEntry, type GoodsFilterValues } from '../../goods';
 import { type Id, type SpuRecord } from '../../goods/model';
-import { t } from '../../i18n';
+import { friendly, t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { useGoodsClassStore } from '../ClassManagementStore';
@@ -243,7 +243,7 @@ export const ServiceListView = observer(
           ListEmptyComponent={
             store.refreshState === RefreshState.HeaderRefreshing ? null : (
               <EmptyModal>
-                <Text style={styles.empty}>{`${t('noData', { name: '' })}~`}</Text>
+                <Text style={styles.empty}>{friendly(t('noDataShown'))}</Text>
               </EmptyModal>
             )
           }

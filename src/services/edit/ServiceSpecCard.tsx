@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormItem, Icon } from '../../components';
 import { scale } from '../../core';
 import { ToolTipView } from '../../guide';
-import { t } from '../../i18n';
+import { joinWords, t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
 import { serviceSpecForm } from '../constants';
 import type { ServiceEditStore } from './ServiceEditStore';
@@ -30,7 +30,7 @@ export const ServiceSpecCard = observer(function ServiceSpecCard({ store, positi
   return (
     <View style={styles.card} testID={base}>
       <View style={styles.head}>
-        <Text style={styles.title}>{`${t('serviceManagement.serviceSpec')}${position + 1}`}</Text>
+        <Text style={styles.title}>{joinWords(t('serviceManagement.serviceSpec'), String(position + 1))}</Text>
         {editable && store.rows.length >= 2 ? (
           <Pressable testID={`${base}.delete`} hitSlop={8} onPress={() => store.onDel(position)}>
             <Icon name="trash" size={18 * scale} color="#999" />

@@ -97,7 +97,7 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
             <TouchableOpacity testID="classes.edit.items" style={styles.itemsRow} onPress={choose}>
               <Text style={styles.itemsLabel}>{parenthesised(itemsLabel(type), joinWords(t('selected'), String(items.length)))}</Text>
               <View style={styles.itemsHint}>
-                <Text style={styles.hint}>{t('pleaseSelectX', { name: '' })}</Text>
+                <Text style={styles.hint}>{t('pleaseSelect')}</Text>
                 <Icon name="arrowRight" size={16 * scale} />
               </View>
             </TouchableOpacity>

@@ -17,7 +17,7 @@ import {
 } from '../../core';
 import { ToolTipView } from '../../guide';
 import { useBeginnerCenterStore } from '../../guide/model';
-import { t } from '../../i18n';
+import { friendly, t } from '../../i18n';
 import { MiniProgramManagementStore } from '../../miniprogram/model';
 import { useAppNavigation } from '../../navigation';
 import { appInfo } from '../../platform/appInfo';
@@ -88,7 +88,7 @@ export const Settings = observer(function Settings() {
   const open = (entry: AppEntry) =>
     pressGridEntry(entry, {
       checkPermission: (code) => session.checkPermission(code),
-      comingSoon: () => toastInfo(`${t('comingSoon')}~`),
+      comingSoon: () => toastInfo(friendly(t('comingSoon'))),
       getMarketInfo: () => common.getMarketInfo(),
       smsPage: (market) =>
         smsMarketingUrl({

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { EmptyModal, firstPressOnly, HistorySearchBar, Icon } from '../../components';
 import { scale } from '../../core';
-import { t } from '../../i18n';
+import { friendly, t } from '../../i18n';
 import { placeText, PlaceSearch } from './PlaceSearch';
 import { usePositionStore } from './PositionStore';
 import { transformToValid } from './transformToValid';
@@ -82,7 +82,7 @@ export const AreaSelector = observer(function AreaSelector({ onSelect }: AreaSel
         )}
         ListEmptyComponent={
           <EmptyModal>
-            <Text style={styles.empty}>{`${t('noData', { name: '' })}～`}</Text>
+            <Text style={styles.empty}>{friendly(t('noDataShown'), '～')}</Text>
           </EmptyModal>
         }
       />

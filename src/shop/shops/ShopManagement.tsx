@@ -4,7 +4,7 @@ import { DeviceEventEmitter, FlatList, StyleSheet, Text } from 'react-native';
 
 import { CommonPageView, EmptyModal, ListFailedView, firstPressOnly } from '../../components';
 import { PermissionEnum, scale } from '../../core';
-import { t } from '../../i18n';
+import { friendly, t } from '../../i18n';
 import { resetToAction, useAppNavigation } from '../../navigation';
 import { RefreshControl } from '../../platform/pullRefresh';
 import { ShopManagementStore, useOauthStore } from '../../session/model';
@@ -108,7 +108,7 @@ export const ShopManagement = observer(function ShopManagement() {
             <ListFailedView testID="shop.list" onRetry={() => void getData()} />
           ) : (
             <EmptyModal>
-              <Text style={styles.empty}>{`${t('noData', { name: '' })}～`}</Text>
+              <Text style={styles.empty}>{friendly(t('noDataShown'), '～')}</Text>
             </EmptyModal>
           )
         }

@@ -7,7 +7,7 @@ import { BottomModal, CommonButton, CommonPageView, EmptyModal, HistorySearchBar
 import { PermissionEnum, scale } from '../../core';
 import { ToolTipView } from '../../guide';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
-import { t } from '../../i18n';
+import { friendly, t } from '../../i18n';
 import { useOauthStore } from '../../session/model';
 import { ShopClerkItem } from '../components/ShopClerkItem';
 import { shopClerkManagementGetDataEventKey } from '../events';
@@ -91,7 +91,7 @@ export const ShopClerkManagement = observer(function ShopClerkManagement() {
               <ListFailedView testID="staff.list" onRetry={() => getData()} />
             ) : (
               <EmptyModal>
-                <Text style={styles.empty}>{`${t('shopManagement.noSearchResult')}~`}</Text>
+                <Text style={styles.empty}>{friendly(t('shopManagement.noSearchResult'))}</Text>
               </EmptyModal>
             )
           }

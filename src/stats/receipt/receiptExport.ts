@@ -1,6 +1,6 @@
 // The export of the receipt export screen: one kind per tab, the chosen view's last query sent with
 // the checked days.
-import { t } from '../../i18n';
+import { joinWords, t } from '../../i18n';
 import { exportHandler, type ExportNavigation } from '../../reports/model';
 import { receiptExportBody, ReceiptStatTabEnum } from './receiptQuery';
 import type { ReceiptStatStore } from './ReceiptStatStore';
@@ -16,7 +16,7 @@ export interface ReceiptExportOption {
 export const exportTypeOptions = (items: readonly ReceiptTabItem[]): ReceiptExportOption[] =>
   items.map((i) => ({
     type: i.key,
-    label: `${i.item.title}${t('statistics')}`,
+    label: joinWords(i.item.title, t('statistics')),
     value: i.key === ReceiptStatTabEnum.BILL ? '1' : '0',
   }));
 

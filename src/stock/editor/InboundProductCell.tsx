@@ -1,14 +1,16 @@
+import type { Decimal } from 'decimal.js';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormattedNumberInput, GoodsImage, SwipeActionRow } from '../../components';
+import { FormattedNumberInput, GoodsImage, SwipeActionRow, toastInfo } from '../../components';
 import { scale } from '../../core';
 import { ListItemDelView } from '../../goods';
+import { underDigits } from '../../goods/model';
 import { t } from '../../i18n';
 import { NumberInput } from '../../seller-ui';
 import { StockTypeEnum } from '../constants';
 import type { InboundProductItem } from '../types';
-import { lineCountMax, moneyFieldText, type LineChange } from './lineEdit';
+import { boundPassed, lineCountMax, moneyFieldText, subtotalWith, type LineBounds, type LineChange } from './lineEdit';
 
 const ACCENT = '#FF5F24';
 // the width of the kit's round delete strip
@@ -20,12 +22,26 @@ export interface InboundProductCellProps {
   /** a count, price or subtotal change of this line */
   onEdit: (line: InboundProductItem, change: LineChange) => void;
   onDelete: (line: InboundProductItem) => void;
+  /** how far its count, price and subtotal may go; without it, as far as each field goes */
+  bounds?: LineBounds;
   testID?: string;
 }
 
 const moneyOf = (text: string) => (text === '' ? undefined : text);
 
-function MoneyRow(props: { label: string; value: unknown; accent?: boolean; onChange: (text: string) => void; testID: string }) {
+/** Says why a change stopped: the line's subtotal, or the bill's total, would have passed the greatest amount. */
+const sayBound = (subtotal: Decimal.Value) =>
+  toastInfo(underDigits(t(boundPassed(subtotal) === 'total' ? 'summary' : 'order.subtotal')));
+
+function MoneyRow(props: {
+  label: string;
+  value: unknown;
+  accent?: boolean;
+  max?: number;
+  onOverMax?: (text: string) => void;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
   return (
     <View style={styles.field}>
       <Text style={[styles.label, props.accent && styles.accent]}>{props.label}</Text>
@@ -35,6 +51,8 @@ function MoneyRow(props: { label: string; value: unknown; accent?: boolean; onCh
         prefix="¥"
         formatType="money"
         min={0}
+        max={props.max}
+        onOverMax={props.onOverMax}
         keyboardType="decimal-pad"
         textAlign="left"
         onChange={props.onChange}
@@ -49,8 +67,10 @@ export const InboundProductCell = observer(function InboundProductCell({
   type = StockTypeEnum.INBOUND,
   onEdit,
   onDelete,
+  bounds,
   testID = `stock.editor.line.${data.skuId}`,
 }: InboundProductCellProps) {
+  const num = Number(data.num) || 1;
   const stockText = `${t('stock')}: ${data.stock ?? 0}`;
   return (
     <SwipeActionRow
@@ -87,15 +107,22 @@ export const InboundProductCell = observer(function InboundProductCell({
           <NumberInput
             testID={`${testID}.count`}
             min={1}
-            max={lineCountMax(data, type)}
+            max={bounds?.count ?? lineCountMax(data, type)}
             value={data.num}
             onChange={(num) => onEdit(data, { num })}
+            plusDisableClick={
+              bounds && bounds.count < lineCountMax(data, type)
+                ? () => sayBound(subtotalWith(data, { num: num + 1 }))
+                : undefined
+            }
           />
         </View>
         <MoneyRow
           testID={`${testID}.price`}
           label={t(type === StockTypeEnum.OUTBOUND ? 'outboundPrice' : 'inventoryPrice')}
           value={data.purPrice}
+          max={bounds?.price}
+          onOverMax={bounds ? (text) => sayBound(subtotalWith(data, { purPrice: text })) : undefined}
           onChange={(text) => onEdit(data, { purPrice: moneyOf(text) })}
         />
         <MoneyRow
@@ -103,6 +130,8 @@ export const InboundProductCell = observer(function InboundProductCell({
           label={t('order.subtotal')}
           accent
           value={data.subtotal}
+          max={bounds?.subtotal}
+          onOverMax={bounds ? sayBound : undefined}
           onChange={(text) => onEdit(data, { subtotal: moneyOf(text) })}
         />
       </View>

@@ -1,5 +1,5 @@
 import { StockTypeEnum } from '../constants';
-import { lineCountMax, lineEditFields, type LineChange } from './lineEdit';
+import { lineBounds, lineCountMax, lineEditFields, type LineChange } from './lineEdit';
 
 describe('lineEditFields', () => {
   it.each<[string, { num: number; purPrice?: number | string; subtotal?: number | string }, LineChange, object]>([
@@ -27,3 +27,15 @@ it.each([
   ['outbound line of a bill under change: count and what is left', StockTypeEnum.OUTBOUND, { stock: 7, maxNum: 10 }, 10],
   ['outbound without stock', StockTypeEnum.OUTBOUND, {}, 0],
 ])('count bound: %s', (_name, type, line, max) => expect(lineCountMax(line, type)).toBe(max));
+
+describe('lineBounds', () => {
+  const line = (skuId: number, num: number, purPrice: number, subtotal = num * purPrice) => ({ skuId, num, purPrice, subtotal });
+  it.each([
+    ['a line alone keeps within ¥999,999.99', [line(1, 99, 9999.99)], { price: 10101.01, count: 100, subtotal: 999999.99 }],
+    ['a line shares what the others leave', [line(1, 2, 100), line(2, 1, 500000)], { price: 249999.99, count: 999, subtotal: 499999.99 }],
+    ['a line behind a full bill may not grow', [line(1, 1, 10), line(2, 1, 999999.99)], { price: 0, count: 1, subtotal: 0 }],
+    ['a line without a price takes the stepper\'s count', [line(1, 3, 0)], { price: 333333.33, count: 999, subtotal: 999999.99 }],
+  ] as const)('%s', (_name, lines, bounds) => {
+    expect(lineBounds(lines, lines[0], StockTypeEnum.INBOUND)).toEqual(bounds);
+  });
+});

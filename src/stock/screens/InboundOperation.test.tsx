@@ -153,3 +153,28 @@ describe('the stock bill editor while a barcode is still looked up', () => {
     expect(ref.getCurrentRoute()?.name).toBe('InboundOperation');
   });
 });
+
+describe('a line of the stock bill editor', () => {
+  const line = (skuId: number, part: string) => screen.getByTestId(`stock.editor.line.${skuId}.${part}`);
+  const toasts = () => shownToasts().map((t) => t.text);
+
+  // the back end takes no amount past ¥999,999.99: the line stops there and says which bound stopped it
+  it.each([
+    ['its own subtotal', '101', '9999.99', '9900.69', '小计不能超过6位数'],
+    ['the bill\'s total', '1', '999999.99', '999969.99', '总计不能超过6位数'],
+  ])('stops at %s and says so', async (_bound, count, over, most, said) => {
+    const { stock } = await openEditor();
+    typeCode('6901234567953');
+    await waitFor(() => expect(stock.inboundProductList).toHaveLength(1));
+    await pressLockPassed('stock.editor.barcode.confirm');
+    typeCode('6901234567946');
+    await waitFor(() => expect(stock.inboundProductList).toHaveLength(2));
+    fireEvent.changeText(line(20031, 'count.field'), count);
+    fireEvent.changeText(line(20031, 'price'), over);
+    expect(toasts()).toContain(said);
+    expect(line(20031, 'price')).toHaveDisplayValue('12');
+    fireEvent.changeText(line(20031, 'price'), most);
+    const cream = () => stock.inboundProductList.find((l) => l.skuId === 20031);
+    expect([cream()?.purPrice, cream()?.subtotal]).toEqual([most, Number((Number(most) * Number(count)).toFixed(2))]);
+  });
+});

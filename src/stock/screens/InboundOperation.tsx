@@ -24,7 +24,7 @@ import { StockTypeEnum } from '../constants';
 import { barcodeText, editorTitle, leavePromptTitle, type EditorMode } from '../editor/billTexts';
 import { InboundFooterView } from '../editor/InboundFooterView';
 import { InboundProductCell } from '../editor/InboundProductCell';
-import { lineEditFields, type LineChange } from '../editor/lineEdit';
+import { lineBounds, lineEditFields, type LineChange } from '../editor/lineEdit';
 import { useStockStore } from '../StockStore';
 import type { InboundProductItem, PickedGoods } from '../types';
 
@@ -223,6 +223,7 @@ export const InboundOperation = observer(function InboundOperation() {
               data={item}
               type={type}
               onEdit={edit}
+              bounds={lineBounds(lines, item, type)}
               onDelete={(line) => store.deleteProductItem(line.skuId, sync)}
             />
           )}

@@ -6,7 +6,7 @@ import { MembershipModeStores } from '../../../cards/model';
 import { MembershipModeEnum, scale } from '../../../core';
 import { GoodsItemView } from '../../../goods';
 import { type SpuRecord } from '../../../goods/model';
-import { t } from '../../../i18n';
+import { joinWords, t } from '../../../i18n';
 import { ServiceSpuItemView } from '../../../services';
 import { useOauthStore } from '../../../session/model';
 import { CartSheet, cartStyles } from '../../components/CartSheet';
@@ -45,7 +45,7 @@ export const SpuCartView = observer(function SpuCartView(props: SpuCartViewProps
       testID={testID}
       visible={visible}
       height={480 * scale}
-      countText={`${t('totalSelected')}: ${data.length}${t('items')}`}
+      countText={`${t('totalSelected')}: ${joinWords(String(data.length), t('items'))}`}
       submitDisable={submitDisable}
       onClose={onClose}
       onClear={onClear}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DropDown, Icon, type DropDownHandle } from '../../../components';
 import { DateNameType, DateType, scale } from '../../../core';
-import { t } from '../../../i18n';
+import { NARROW_BRACKETS, parenthesised, t } from '../../../i18n';
 import { hardwareBack } from '../../../platform/hardwareBack';
 import type { TaskFilter } from '../taskLogic';
 import { DateSelector, type DateRange } from './DateSelector';
@@ -101,7 +101,11 @@ export function ClientReviewListTopSelector({ onSearch, total, failed = false }:
         }}
       >
         <Trigger
-          text={`${STATUSES.find((s) => s.value === status)?.label() ?? ''}(${failed ? t('loadFailed') : total})`}
+          text={parenthesised(
+            STATUSES.find((s) => s.value === status)?.label() ?? '',
+            failed ? t('loadFailed') : String(total),
+            NARROW_BRACKETS,
+          )}
           open={statusOpen}
           testID="followUp.tasks.filter.status.text"
         />

@@ -6,7 +6,7 @@ import { RechargeCardEditStores } from '../../../cards/model';
 import { CardDetailItemView, Icon } from '../../../components';
 import { GiftTypeEnum, formatMoney, scale, CardOrderType } from '../../../core';
 import { GiftListModal } from '../../../cards';
-import { t } from '../../../i18n';
+import { NARROW_BRACKETS, parenthesised, t } from '../../../i18n';
 import { amountOf } from '../../cellLogic';
 import { discountCardDetailColumns, rechargeDetailColumns } from '../../constants';
 import { validityText } from '../../detail/cardDetail';
@@ -37,7 +37,7 @@ export function CardOrderCardInfoView({ navigation, cardInfo }: { navigation: De
         [
           'applicableGoodsOrServices',
           t('entitlementCard.applicableGoodsOrServices'),
-          `${t('entitlementCard.goodsOrService')}(${skus.length})`,
+          parenthesised(t('entitlementCard.goodsOrService'), String(skus.length), NARROW_BRACKETS),
           true,
         ],
         [
