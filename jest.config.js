@@ -15,7 +15,7 @@ module.exports = {
   ],
   // As many workers as the machine's cores and memory hold (JEST_WORKERS sets it). Each file loads its own
   // modules afresh, and a worker's heap gathers what files before it left for the collector until it holds
-  // gigabytes: a worker past this much heap after a file is restarted, which holds each at about 1.3 GB.
+  // gigabytes (2.7 GB seen): a worker past this much heap after a file is restarted, which keeps each to about 1.2 GB.
   maxWorkers: chosenWorkers().jest,
   workerIdleMemoryLimit: JEST_IDLE_HEAP,
   // Under Node the client talks through axios's own Node adapter: real sockets, real broken transfers.

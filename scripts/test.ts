@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { runWithin, type Scheduled } from './steps';
 import { gigabytes, watchMemory, type Peak } from './treeMemory';
 import { chosenWorkers, e2eGB, jestGB } from './workers';
 
@@ -23,16 +24,11 @@ const workers = chosenWorkers();
 // no more at once than Jest and the browser tests hold side by side: the checks and exports fill in around them
 const budget = jestGB(workers.jest) + e2eGB(workers.e2e);
 
-interface Step {
-  name: string;
+interface Step extends Scheduled {
   cmd: string;
   env?: Record<string, string>;
   /** Reads the runner's own counts; without it the step counts as one check. */
   count?: () => { passed: number; failed: number } | undefined;
-  /** The most it holds, in GB (measured): it starts once what runs beside it leaves that much of the budget. */
-  memoryGB: number;
-  /** The step whose success it needs before it starts. */
-  after?: string;
 }
 
 function readJson(file: string): any {
@@ -65,7 +61,7 @@ const e2eExport = exportStep(
 );
 
 const checks: Step[] = [
-  { name: 'lint', cmd: 'npx eslint . --max-warnings 0', memoryGB: 2.1 },
+  { name: 'lint', cmd: 'npx eslint . --max-warnings 0', memoryGB: 2.8 },
   { name: 'typecheck', cmd: 'npx tsc --noEmit -p .', memoryGB: 2.2 },
   // no import circle among the value imports of src/ (.dependency-cruiser.js); a failure prints the loop
   { name: 'import circles', cmd: 'npx depcruise src devserver --config .dependency-cruiser.js --output-type err', memoryGB: 0.9 },
@@ -132,42 +128,6 @@ function run(step: Step): Promise<Result> {
   });
 }
 
-/**
- * Runs `steps` in their order as the budget allows: a step starts once the one it comes `after` has
- * succeeded and what is running leaves room for its `memoryGB` (or nothing runs). One whose `after` failed
- * is not run, and counts as failed.
- */
-function runWithin(steps: Step[], onEnd: (r: Result) => void, onSkip: (s: Step, after: string) => void): Promise<void> {
-  const waiting = [...steps];
-  const running = new Set<Step>();
-  const ended = new Map<string, number>();
-  return new Promise((resolve) => {
-    const next = () => {
-      for (const step of [...waiting]) {
-        const after = step.after && steps.some((s) => s.name === step.after) ? step.after : undefined;
-        if (after && !ended.has(after)) continue;
-        const held = [...running].reduce((sum, s) => sum + s.memoryGB, 0);
-        if (running.size > 0 && held + step.memoryGB > budget) continue;
-        waiting.splice(waiting.indexOf(step), 1);
-        if (after && ended.get(after) !== 0) {
-          ended.set(step.name, 1);
-          onSkip(step, after);
-          continue;
-        }
-        running.add(step);
-        void run(step).then((r) => {
-          running.delete(step);
-          ended.set(step.name, r.code);
-          onEnd(r);
-          next();
-        });
-      }
-      if (running.size === 0 && waiting.length === 0) resolve();
-    };
-    next();
-  });
-}
-
 const seconds = (ms: number) => (ms < 600_000 ? `${(ms / 1000).toFixed(1)} s` : `${Math.floor(ms / 60_000)} min ${Math.round((ms % 60_000) / 1000)} s`);
 
 const held = (peak: Peak | undefined) => (peak ? `, ${gigabytes(peak.bytes)} at most (one process ${gigabytes(peak.largest)})` : '');
@@ -194,6 +154,7 @@ async function main() {
     process.stdout.write(`${r.code === 0 ? 'ok  ' : 'FAIL'} ${r.step.name}${what} in ${seconds(r.ms)}${held(memory.peakOf(r.step.name))}\n`);
     if (r.code !== 0) process.stdout.write(fs.readFileSync(logOf(r.step), 'utf8').split('\n').slice(-80).join('\n') + '\n');
     results.push(r.code === 0);
+    return r.code;
   };
   const skip = (step: Step, after: string) => {
     failed += 1;
@@ -203,7 +164,7 @@ async function main() {
   const wanted = (s: Step) => only.length === 0 || only.some((o) => s.name.includes(o));
 
   // the browser tests, the longest step, start as soon as their export is built; Jest before the other checks
-  await runWithin([e2eExport, e2eStep, jestStep, ...checks].filter(wanted), report, skip);
+  await runWithin([e2eExport, e2eStep, jestStep, ...checks].filter(wanted), budget, async (step) => report(await run(step)), skip);
 
   const peak = memory.stop();
   const note = [

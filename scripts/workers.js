@@ -2,11 +2,13 @@
 // Jest's config and Playwright's config all ask here, so `npm test`, `npx jest` and `npx playwright test`
 // choose alike. JS, not TS: jest.config.js requires it as it stands.
 //
-// The most each part holds (resident memory at its height, measured on the whole suites):
-// - a Jest worker, restarted once it holds more than JEST_IDLE_HEAP of heap after a file: JEST_WORKER_GB;
+// What each part adds to the run's height (resident memory, measured on the whole suites):
+// - a Jest worker, restarted once it holds more than JEST_IDLE_HEAP of heap after a file: JEST_WORKER_GB
+//   (three held 2.9 GB together at their height with Jest's own process, one at most 1.2 GB; unbounded, one
+//   grew to 2.7 GB and three to 7.3 GB);
 // - Jest's own process, which gathers every file's results: JEST_BASE_GB;
 // - a browser worker (Playwright's worker and its Chromium): E2E_WORKER_GB, beside the runner and the
-//   devserver they share: E2E_BASE_GB.
+//   devserver they share: E2E_BASE_GB (three held 3.1 GB in all).
 const os = require('node:os');
 
 const GB = 1024 ** 3;
@@ -16,8 +18,8 @@ const GB = 1024 ** 3;
 
 /** Heap a Jest worker may hold after a file before it is restarted (Jest's `workerIdleMemoryLimit`). */
 const JEST_IDLE_HEAP = '600MB';
-const JEST_WORKER_GB = 1.2;
-const JEST_BASE_GB = 0.5;
+const JEST_WORKER_GB = 1;
+const JEST_BASE_GB = 0.4;
 const E2E_WORKER_GB = 0.9;
 const E2E_BASE_GB = 0.6;
 
@@ -65,7 +67,10 @@ function setting(env, name, whole) {
  * @returns {Machine}
  */
 function machineOf(env = process.env) {
-  return { cores: os.availableParallelism(), memoryGB: setting(env, 'TEST_MEMORY_GB', false) ?? os.totalmem() / GB };
+  // a container's own bound, where it has a lower one than the machine
+  const bound = process.constrainedMemory?.();
+  const bytes = bound && bound < os.totalmem() ? bound : os.totalmem();
+  return { cores: os.availableParallelism(), memoryGB: setting(env, 'TEST_MEMORY_GB', false) ?? bytes / GB };
 }
 
 /**
