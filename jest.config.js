@@ -1,10 +1,23 @@
 /** Unit, integration and component tests (Node). Browser tests live in e2e/ and run with Playwright. */
+const { JEST_IDLE_HEAP, chosenWorkers } = require('./scripts/workers');
+
 module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testTimeout: 60000,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts', '<rootDir>/lint/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/devserver/**/*.test.ts',
+    '<rootDir>/e2e/**/*.test.ts',
+    '<rootDir>/lint/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
+  // As many workers as the machine's cores and memory hold (JEST_WORKERS sets it). Each file loads its own
+  // modules afresh, and a worker's heap gathers what files before it left for the collector until it holds
+  // gigabytes (2.7 GB seen): a worker past this much heap after a file is restarted, which keeps each to about 1.2 GB.
+  maxWorkers: chosenWorkers().jest,
+  workerIdleMemoryLimit: JEST_IDLE_HEAP,
   // Under Node the client talks through axios's own Node adapter: real sockets, real broken transfers.
   // The MQTT client and the LAN sockets likewise run on their Node forms.
   moduleNameMapper: {

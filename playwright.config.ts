@@ -1,8 +1,7 @@
-import os from 'node:os';
-
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './e2e/chromium';
+import { chosenWorkers } from './scripts/workers';
 
 const browser = findChromium();
 // said once, by the runner (its workers load this file too)
@@ -10,10 +9,10 @@ if (!process.env.TEST_WORKER_INDEX) process.stdout.write(`browser: ${browser.sou
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8090);
 /**
- * Each worker drives one Chromium against the one devserver, beside Jest's workers on 60% of the cores
- * (scripts/test.ts): a fifth of the cores, at least two, leaves both room. E2E_WORKERS sets it.
+ * Each worker drives one Chromium against the one devserver, beside Jest's workers: as many as the
+ * machine's cores and memory hold (scripts/workers.js). E2E_WORKERS sets it.
  */
-const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(os.availableParallelism() / 5));
+const WORKERS = chosenWorkers().e2e;
 const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
 export default defineConfig({

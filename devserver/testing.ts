@@ -87,9 +87,17 @@ const JPEG_HEAD = [
   ...[0xff, 0xda, 0x00, 0x0c, 0x03, 0x01, 0x00, 0x02, 0x11, 0x03, 0x11, 0x00, 0x3f, 0x00],
 ];
 
-/** A JPEG of `size` bytes whose scan is a body of its own (`fill`, no 0xff), so two pictures are told apart. */
-export const jpegOf = (fill: number, size = 64): Uint8Array =>
-  new Uint8Array([...JPEG_HEAD, ...new Array<number>(Math.max(0, size - JPEG_HEAD.length - 2)).fill(fill), 0xff, 0xd9]);
+/**
+ * A JPEG of `size` bytes whose scan is a body of its own (`fill`, no 0xff), so two pictures are told apart.
+ * Filled in place: a picture at the upload bound is ten million bytes, which as an array of numbers held a
+ * worker's memory by hundreds of megabytes.
+ */
+export function jpegOf(fill: number, size = 64): Uint8Array {
+  const bytes = new Uint8Array(Math.max(size, JPEG_HEAD.length + 2)).fill(fill);
+  bytes.set(JPEG_HEAD);
+  bytes.set([0xff, 0xd9], bytes.length - 2);
+  return bytes;
+}
 
 /** Serves `routes` over a fresh in-memory shop from before the file's first test to after its last. */
 export function serveStandIn(

@@ -30,14 +30,14 @@ describe("the web build's fonts", () => {
       }
     }
     const tables = path.join(root, 'src', 'i18n', 'tables');
-    const missing = new Set<string>();
-    for (const file of fs.readdirSync(tables)) {
-      for (const ch of fs.readFileSync(path.join(tables, file), 'utf8')) {
-        const code = ch.codePointAt(0)!;
-        if (code > 0x7f && !covered.some(([lo, hi]) => code >= lo && code <= hi)) missing.add(ch);
-      }
-    }
-    expect([...missing]).toEqual([]);
+    // each character once: the tables hold some hundred thousand of them, and a few thousand differ
+    const shown = new Set<string>();
+    for (const file of fs.readdirSync(tables)) for (const ch of fs.readFileSync(path.join(tables, file), 'utf8')) shown.add(ch);
+    const missing = [...shown].filter((ch) => {
+      const code = ch.codePointAt(0)!;
+      return code > 0x7f && !covered.some((range) => code >= range[0] && code <= range[1]);
+    });
+    expect(missing).toEqual([]);
     expect(css).toMatch(/--app-fonts: 'Noto Sans Variable', 'Noto Sans SC Variable', 'Noto Sans KR Variable'/);
     expect(css).toContain('font-family: var(--app-fonts) !important');
   });

@@ -1,9 +1,16 @@
-// `npm test`: everything CI checks. Lint, typecheck, the import-circle check and the four bundle exports run side by side,
-// then Jest beside the browser tests against the end-to-end export. The last line counts the
-// runners' own results: every Jest and Playwright test, and each other check as one.
+// `npm test`: everything CI checks. Lint, typecheck, the import-circle check, the four bundle exports, Jest and the
+// browser tests against the end-to-end export run side by side as far as the machine's memory holds them
+// (scripts/workers.js): each step starts, in the order below, once what is running leaves room for its own
+// measured height, so the end-to-end export and the browser tests, the longest step, go first. The closing
+// note gives the run's peak resident memory, its time and the worker counts; the last line counts the runners'
+// own results: every Jest and Playwright test, and each other check as one.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { runWithin, type Scheduled } from './steps';
+import { gigabytes, watchMemory, type Peak } from './treeMemory';
+import { chosenWorkers, e2eGB, jestGB } from './workers';
 
 const root = path.resolve(__dirname, '..');
 const logs = path.join(root, '.test-logs');
@@ -13,8 +20,11 @@ const only = process.argv.slice(2);
 const E2E_PORT = process.env.E2E_PORT ?? '8090';
 const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
-interface Step {
-  name: string;
+const workers = chosenWorkers();
+// no more at once than Jest and the browser tests hold side by side: the checks and exports fill in around them
+const budget = jestGB(workers.jest) + e2eGB(workers.e2e);
+
+interface Step extends Scheduled {
   cmd: string;
   env?: Record<string, string>;
   /** Reads the runner's own counts; without it the step counts as one check. */
@@ -33,34 +43,38 @@ const exportStep = (platform: string, dir: string, env: Record<string, string> =
   name: `export ${dir}`,
   cmd: `npx expo export -p ${platform} --output-dir ${dir}${flags}`,
   env: { CI: '1', ...env },
+  // Metro holds about 3 GB; the native bundles' Hermes compiler another gigabyte beside it
+  memoryGB: platform === 'web' ? 3.2 : 4.6,
 });
 
-const parallel: Step[] = [
-  { name: 'lint', cmd: 'npx eslint . --max-warnings 0' },
-  { name: 'typecheck', cmd: 'npx tsc --noEmit -p .' },
+const e2eExport = exportStep(
+  'web',
+  E2E_WEB_DIR,
+  {
+    RIV_E2E: '1',
+    // The page's own origin: the build works on whichever port devserver serves it, and sends its
+    // tracking and logs there too, with no crash-report client (e2e/ownOrigin.spec.ts).
+    EXPO_PUBLIC_LINES_RELEASE: 'origin',
+  },
+  // the browser test of the start-up file reads which modules it holds from its source map
+  ' --source-maps',
+);
+
+const checks: Step[] = [
+  { name: 'lint', cmd: 'npx eslint . --max-warnings 0', memoryGB: 2.8 },
+  { name: 'typecheck', cmd: 'npx tsc --noEmit -p .', memoryGB: 2.2 },
   // no import circle among the value imports of src/ (.dependency-cruiser.js); a failure prints the loop
-  { name: 'import circles', cmd: 'npx depcruise src devserver --config .dependency-cruiser.js --output-type err' },
+  { name: 'import circles', cmd: 'npx depcruise src devserver --config .dependency-cruiser.js --output-type err', memoryGB: 0.9 },
   exportStep('android', 'dist-android'),
   exportStep('ios', 'dist-ios'),
   exportStep('web', 'dist-web'),
-  exportStep(
-    'web',
-    E2E_WEB_DIR,
-    {
-      RIV_E2E: '1',
-      // The page's own origin: the build works on whichever port devserver serves it, and sends its
-      // tracking and logs there too, with no crash-report client (e2e/ownOrigin.spec.ts).
-      EXPO_PUBLIC_LINES_RELEASE: 'origin',
-    },
-    // the browser test of the start-up file reads which modules it holds from its source map
-    ' --source-maps',
-  ),
 ];
 
 const jestStep: Step = {
   name: 'jest',
-  // leaves cores to the browser tests that run beside it
-  cmd: 'npx jest --ci --maxWorkers=60% --json --outputFile=.test-logs/jest.json',
+  cmd: 'npx jest --ci --json --outputFile=.test-logs/jest.json',
+  env: { JEST_WORKERS: String(workers.jest) },
+  memoryGB: jestGB(workers.jest),
   count: () => {
     const r = readJson('.test-logs/jest.json');
     if (!r) return undefined;
@@ -73,7 +87,9 @@ const jestStep: Step = {
 const e2eStep: Step = {
   name: 'e2e',
   cmd: 'npx playwright test',
-  env: { E2E_PORT, E2E_WEB_DIR, E2E_SOURCE_MAPS: '1' },
+  env: { E2E_PORT, E2E_WEB_DIR, E2E_SOURCE_MAPS: '1', E2E_WORKERS: String(workers.e2e) },
+  memoryGB: e2eGB(workers.e2e),
+  after: e2eExport.name,
   count: () => {
     const r = readJson('e2e/artifacts/results.json');
     if (!r?.stats) return undefined;
@@ -82,22 +98,51 @@ const e2eStep: Step = {
   },
 };
 
-function run(step: Step): Promise<{ step: Step; code: number; ms: number }> {
+const logOf = (step: Step) => path.join(logs, `${step.name.replace(/\W+/g, '-')}.log`);
+
+// the tree's resident memory every half second, to .test-logs/memory.log as well
+const memoryLog = fs.openSync(path.join(logs, 'memory.log'), 'w');
+const memory = watchMemory(process.pid, 500, (seconds, bytes, steps) =>
+  fs.writeSync(memoryLog, `${seconds.toFixed(1)} s\t${gigabytes(bytes)}\t${steps.map(([name, b]) => `${name} ${gigabytes(b)}`).join(', ')}\n`),
+);
+
+interface Result {
+  step: Step;
+  code: number;
+  ms: number;
+}
+
+function run(step: Step): Promise<Result> {
   const started = Date.now();
-  const out = fs.openSync(path.join(logs, `${step.name.replace(/\W+/g, '-')}.log`), 'w');
+  const out = fs.openSync(logOf(step), 'w');
   return new Promise((resolve) => {
     const child = spawn(step.cmd, { cwd: root, shell: true, stdio: ['ignore', out, out], env: { ...process.env, ...step.env } });
+    if (child.pid) memory.watch(step.name, child.pid);
     child.on('close', (code) => {
+      // its last reading, before its processes are gone from the count
+      memory.sample();
+      memory.unwatch(step.name);
       fs.closeSync(out);
       resolve({ step, code: code ?? 1, ms: Date.now() - started });
     });
   });
 }
 
+const seconds = (ms: number) => (ms < 600_000 ? `${(ms / 1000).toFixed(1)} s` : `${Math.floor(ms / 60_000)} min ${Math.round((ms % 60_000) / 1000)} s`);
+
+const held = (peak: Peak | undefined) => (peak ? `, ${gigabytes(peak.bytes)} at most (one process ${gigabytes(peak.largest)})` : '');
+
 async function main() {
+  const started = Date.now();
+  const { cores, memoryGB } = workers.machine;
+  const counts = `${workers.jest} Jest workers and ${workers.e2e} browser workers, for ${cores} cores and ${memoryGB.toFixed(1)} GB`;
+  const plan = `${counts}: the steps run side by side within ${budget.toFixed(1)} GB\n`;
+  process.stdout.write(plan);
+  fs.writeSync(memoryLog, plan);
   let passed = 0;
   let failed = 0;
-  const report = (r: { step: Step; code: number; ms: number }) => {
+  const results: boolean[] = [];
+  const report = (r: Result) => {
     const counts = r.step.count?.();
     if (counts) {
       passed += counts.passed;
@@ -106,34 +151,31 @@ async function main() {
     } else if (r.code === 0) passed += 1;
     else failed += 1;
     const what = counts ? ` (${counts.passed} passed, ${counts.failed} failed)` : '';
-    process.stdout.write(`${r.code === 0 ? 'ok  ' : 'FAIL'} ${r.step.name}${what} in ${(r.ms / 1000).toFixed(1)} s\n`);
-    if (r.code !== 0) {
-      const log = fs.readFileSync(path.join(logs, `${r.step.name.replace(/\W+/g, '-')}.log`), 'utf8');
-      process.stdout.write(log.split('\n').slice(-80).join('\n') + '\n');
-    }
-    return r.code === 0;
+    process.stdout.write(`${r.code === 0 ? 'ok  ' : 'FAIL'} ${r.step.name}${what} in ${seconds(r.ms)}${held(memory.peakOf(r.step.name))}\n`);
+    if (r.code !== 0) process.stdout.write(fs.readFileSync(logOf(r.step), 'utf8').split('\n').slice(-80).join('\n') + '\n');
+    results.push(r.code === 0);
+    return r.code;
+  };
+  const skip = (step: Step, after: string) => {
+    failed += 1;
+    results.push(false);
+    process.stdout.write(`FAIL ${step.name} (${after} failed)\n`);
   };
   const wanted = (s: Step) => only.length === 0 || only.some((o) => s.name.includes(o));
 
-  const first = await Promise.all(parallel.filter(wanted).map(run));
-  const results = first.map(report);
-  // Jest and the browser tests run side by side: the browser tests need only the end-to-end export.
-  const e2eBuilt = first.find((r) => r.step.name === `export ${E2E_WEB_DIR}`);
-  const browser = async () => {
-    if (!wanted(e2eStep)) return;
-    if (e2eBuilt && e2eBuilt.code !== 0) {
-      failed += 1;
-      process.stdout.write('FAIL e2e (the end-to-end export did not build)\n');
-      results.push(false);
-      return;
-    }
-    results.push(report(await run(e2eStep)));
-  };
-  const unit = async () => {
-    if (wanted(jestStep)) results.push(report(await run(jestStep)));
-  };
-  await Promise.all([unit(), browser()]);
-  process.stdout.write(`tests: ${passed} passed, ${failed} failed\n`);
+  // the browser tests, the longest step, start as soon as their export is built; Jest before the other checks
+  await runWithin([e2eExport, e2eStep, jestStep, ...checks].filter(wanted), budget, async (step) => report(await run(step)), skip);
+
+  const peak = memory.stop();
+  const note = [
+    peak
+      ? `peak memory ${gigabytes(peak.run.bytes)} in all, ${gigabytes(peak.run.largest)} in one process; ${seconds(Date.now() - started)}; ${counts}`
+      : `peak memory not read (no /proc here); ${seconds(Date.now() - started)}; ${counts}`,
+    `tests: ${passed} passed, ${failed} failed`,
+  ];
+  fs.writeSync(memoryLog, `${note[0]}\n`);
+  fs.closeSync(memoryLog);
+  process.stdout.write(note.join('\n') + '\n');
   process.exit(failed === 0 && results.every(Boolean) ? 0 : 1);
 }
 

@@ -1,0 +1,90 @@
+// How many workers the tests run on, from the machine's cores and its memory. The runner (scripts/test.ts),
+// Jest's config and Playwright's config all ask here, so `npm test`, `npx jest` and `npx playwright test`
+// choose alike. JS, not TS: jest.config.js requires it as it stands.
+//
+// What each part adds to the run's height (resident memory, measured on the whole suites):
+// - a Jest worker, restarted once it holds more than JEST_IDLE_HEAP of heap after a file: JEST_WORKER_GB
+//   (three held 2.9 GB together at their height with Jest's own process, one at most 1.2 GB; unbounded, one
+//   grew to 2.7 GB and three to 7.3 GB);
+// - Jest's own process, which gathers every file's results: JEST_BASE_GB;
+// - a browser worker (Playwright's worker and its Chromium): E2E_WORKER_GB, beside the runner and the
+//   devserver they share: E2E_BASE_GB (three held 3.1 GB in all).
+const os = require('node:os');
+
+const GB = 1024 ** 3;
+
+/** @typedef {{ cores: number, memoryGB: number }} Machine */
+/** @typedef {Record<string, string | undefined>} Env */
+
+/** Heap a Jest worker may hold after a file before it is restarted (Jest's `workerIdleMemoryLimit`). */
+const JEST_IDLE_HEAP = '600MB';
+const JEST_WORKER_GB = 1;
+const JEST_BASE_GB = 0.4;
+const E2E_WORKER_GB = 0.9;
+const E2E_BASE_GB = 0.6;
+
+/** What Jest holds on `workers` workers, and the browser tests on theirs. */
+const jestGB = (/** @type {number} */ workers) => JEST_BASE_GB + workers * JEST_WORKER_GB;
+const e2eGB = (/** @type {number} */ workers) => E2E_BASE_GB + workers * E2E_WORKER_GB;
+
+/**
+ * The workers for a machine of `cores` and `memoryGB`, of which the tests take at most 70% (the rest is
+ * the system's and other work's). By the cores: a browser worker for each fifth of them, at least two
+ * (each drives a Chromium against the one devserver), and a Jest worker for each fourth, which ends Jest
+ * about when the browser tests beside it end. By the memory: the browser tests, the run's longest step,
+ * come first, but leave room for two Jest workers (Jest's files take some twenty minutes of one core, so
+ * one worker alone outlasts them on a busy machine); Jest takes what is left. At least one of each.
+ * @param {Machine} machine
+ */
+function workersFor({ cores, memoryGB }) {
+  const spare = 0.7 * memoryGB;
+  const e2eByMemory = Math.floor((spare - jestGB(2) - E2E_BASE_GB) / E2E_WORKER_GB);
+  const e2e = Math.max(1, Math.min(Math.max(2, Math.floor(cores / 5)), e2eByMemory));
+  const jestByMemory = Math.floor((spare - e2eGB(e2e) - JEST_BASE_GB) / JEST_WORKER_GB);
+  const jest = Math.max(1, Math.min(Math.floor(cores / 4), jestByMemory));
+  return { jest, e2e };
+}
+
+/**
+ * A count or size given in the environment: undefined when unset, an error when it is not a positive number.
+ * @param {Env} env
+ * @param {string} name
+ * @param {boolean} whole
+ */
+function setting(env, name, whole) {
+  const text = env[name];
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  if (!(value > 0) || (whole && !Number.isInteger(value))) {
+    throw new Error(`${name}=${text}: give a ${whole ? 'whole number' : 'number'} above 0`);
+  }
+  return value;
+}
+
+/**
+ * The machine as the tests see it: its cores, and its memory unless TEST_MEMORY_GB names another.
+ * @param {Env} [env]
+ * @returns {Machine}
+ */
+function machineOf(env = process.env) {
+  // a container's own bound, where it has a lower one than the machine
+  const bound = process.constrainedMemory?.();
+  const bytes = bound && bound < os.totalmem() ? bound : os.totalmem();
+  return { cores: os.availableParallelism(), memoryGB: setting(env, 'TEST_MEMORY_GB', false) ?? bytes / GB };
+}
+
+/**
+ * The workers of this machine (JEST_WORKERS and E2E_WORKERS set either), with the machine they follow.
+ * @param {Env} [env]
+ */
+function chosenWorkers(env = process.env) {
+  const machine = machineOf(env);
+  const chosen = workersFor(machine);
+  return {
+    machine,
+    jest: setting(env, 'JEST_WORKERS', true) ?? chosen.jest,
+    e2e: setting(env, 'E2E_WORKERS', true) ?? chosen.e2e,
+  };
+}
+
+module.exports = { JEST_IDLE_HEAP, jestGB, e2eGB, workersFor, machineOf, chosenWorkers };
