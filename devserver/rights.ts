@@ -10,6 +10,7 @@ import { nameOfCode } from './model/functions';
 import { appointIdsOf } from './model/appointments';
 import { cardSwitchChanged, type CardKind } from './model/cardDefs';
 import { postedDomain } from './model/catalogue';
+import { planSwitchChanged } from './model/followUp';
 import { lineChanges } from './model/linePrices';
 import { recordOf } from './model/marketing';
 import { Refusal } from './model/refusal';
@@ -475,7 +476,12 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/customer/follow/save': 'followRecord',
   '/mer/customer/follow/delete': 'followRecord',
   '/mer/customer/followUp/planList': 'customerFollowUp',
-  '/mer/customer/followUp/savePlan': addOrEdit('customerFollowUp-add', 'customerFollowUp-edit', rowById),
+  // a change that turns the plan on or off asks the right of its own switch, as the switch's road does
+  '/mer/customer/followUp/savePlan': addOrEdit(
+    'customerFollowUp-add',
+    (req, books) => (books && planSwitchChanged(books.db, books.book, rowById(req), req.body) ? { all: ['customerFollowUp-edit', 'customerFollowUp-enable'] } : 'customerFollowUp-edit'),
+    rowById,
+  ),
   '/mer/customer/followUp/enablePlan': 'customerFollowUp-enable',
   '/mer/customer/followUp/disablePlan': 'customerFollowUp-enable',
   '/mer/customer/followUp/deletePlan': 'customerFollowUp-delete',

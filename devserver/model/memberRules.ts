@@ -1,6 +1,6 @@
 // The member rules of a book as the posts apply them: the levels a member's `grade` names (her
 // file shows the level's name and discount), and the points a sale earns by the points rule.
-import { MAX_COUNT, postedCount, postedMoney, present, requiredMoney, statedFlag } from './amounts';
+import { MAX_COUNT, postedChoice, postedCount, postedMoney, present, requiredMoney, statedFlag } from './amounts';
 import type { ShopDb } from './db';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
@@ -69,11 +69,15 @@ export function saveBalanceRule(db: ShopDb, book: number, posted: Row): void {
   saveMemberRules(db, book, { balanceRule: { ...current, storeValueEnable: true, storeValueRuleSyncOnlineEnable: sync, rules } });
 }
 
+/** The points' periods (kept for good, cleared every year) and ways of earning (points per yuan, one point per so many yuan). */
+const PERIODIC_RULES = [0, 1] as const;
+const REWARD_MODES = [1, 2] as const;
+
 /** How each field of the points rule is read when a save states it; a field left out keeps what is held. */
 const SCORE_FIELDS: Record<string, (v: unknown) => unknown> = {
   scoreEnable: (v) => statedFlag(v, '积分开关'),
-  periodicRule: (v) => postedCount(v, '周期规则', { most: 1 }),
-  rewardNumberForOneYuanMode: (v) => postedCount(v, '积分获取方式', { least: 1, most: 2 }),
+  periodicRule: (v) => postedChoice(v, PERIODIC_RULES, '周期规则'),
+  rewardNumberForOneYuanMode: (v) => postedChoice(v, REWARD_MODES, '积分获取方式'),
   rewardNumberForOneYuan: (v) => postedCount(v, '每元获得积分', { most: MAX_COUNT }),
   rewardNumberForXForOneYuan: (v) => {
     const yuan = requiredMoney(v, '获得1积分所需金额');
