@@ -5,9 +5,10 @@
 // one use of its card is worth (a gift-pack item nothing).
 import { Decimal } from 'decimal.js';
 
+import { present } from './amounts';
 import { paidFor, worthOfOneUse } from './countCardValue';
 import { ACT_TYPE, activityGoods, activityTerms, offeredActivities, packageTerms, records, type ActivityBillLine, type MarketingRecord } from './marketing';
-import { memberRules } from './memberRules';
+import { keptScoreField, memberRules } from './memberRules';
 import { refuse } from './refusal';
 import type { Shop } from './shop';
 
@@ -110,16 +111,23 @@ export interface PricedBill {
 const dec = (n: number) => new Decimal(n);
 const cents = (d: Decimal) => d.toDecimalPlaces(2).toNumber();
 
-/** How points may pay a bill by the book's points rule: whether at all, how many make a yuan, and the largest share (per cent). */
+/**
+ * How points may pay a bill by the book's points rule: whether at all, how many make a yuan (100
+ * where the rule states none), and the largest share (per cent; none set, all of it). A rule of
+ * before holding a figure its save does not take lets points pay nothing.
+ */
 export function pointsTerms(shop: Shop, book: number) {
   const rule = memberRules(shop.db, book).scoreRule;
   const scoreEnable = rule.scoreEnable === true;
+  const perYuan = present(rule.deductionNumberForOneYuan) ? keptScoreField(rule, 'deductionNumberForOneYuan') : 100;
+  const share = present(rule.maximumDeductionRatioPerOrder) ? keptScoreField(rule, 'maximumDeductionRatioPerOrder') : '';
+  const readable = typeof perYuan === 'number' && share !== undefined;
   return {
     scoreEnable,
-    orderDeductionEnable: scoreEnable && rule.orderDeductionEnable === true,
-    perYuan: Number(rule.deductionNumberForOneYuan) >= 1 ? Math.floor(Number(rule.deductionNumberForOneYuan)) : 100,
-    ratio: Number(rule.maximumDeductionRatioPerOrder) > 0 ? Math.min(100, Number(rule.maximumDeductionRatioPerOrder)) : 100,
-    ratioSet: Number(rule.maximumDeductionRatioPerOrder) > 0,
+    orderDeductionEnable: scoreEnable && rule.orderDeductionEnable === true && readable,
+    perYuan: typeof perYuan === 'number' ? perYuan : 100,
+    ratio: typeof share === 'number' ? share : 100,
+    ratioSet: typeof share === 'number',
   };
 }
 
