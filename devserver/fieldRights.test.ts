@@ -5,7 +5,7 @@ import { DEMO_BOOK } from './model';
 import { flat } from './model/functions';
 import { LASH_ROLE_ID } from './model/schema/positions';
 import { routeTables } from './routes';
-import { CASHIER_PHONE, everyRow, holdingOnly, serveStandIn } from './testing';
+import { CASHIER_PHONE, everyRow, holdingOnly, rightNamed, serveStandIn } from './testing';
 
 type Row = Record<string, unknown>;
 type Reply = { code: number; msg?: string };
@@ -123,5 +123,19 @@ describe('a post that changes a part of what it saves asks the right to change t
   it.each(unchanged)('%s needs no right to change what it sends as it was read', async (_what, path, bodyOf, without) => {
     await holdingOnly(served, allBut(without));
     expect(await as(cashier, path, await bodyOf())).toMatchObject({ code: 0 });
+  });
+
+  it('a kept activity of a kind no reading takes ([13], " 13") asks the edit right of every kind, as the books read it as neither', async () => {
+    const soon = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+    const body = { actType: 13, actName: '明日换购', actThreshold: 100, exchangePrice: 9.9, startDate: soon(1), endDate: soon(30), giveSpuList: [{ spuId: 2003 }], rangeSpuList: [] };
+    const shop = await served.shop();
+    for (const kept of [[13], ' 13']) {
+      const made = await served.post<Reply & { data: { val: number } }>('/mer/mkt/act/save', body);
+      const id = made.data.val;
+      const record = JSON.parse(shop.db.get<{ record: string }>(`SELECT record FROM marketing WHERE book = ? AND id = ?`, [DEMO_BOOK, id])!.record) as Row;
+      shop.db.run(`UPDATE marketing SET record = ? WHERE book = ? AND id = ?`, [JSON.stringify({ ...record, actType: kept }), DEMO_BOOK, id]);
+      await holdingOnly(served, allBut('editFullGift'));
+      expect(await as(cashier, '/mer/mkt/act/save', { ...body, id })).toEqual({ code: -1, msg: `暂无${rightNamed('editFullGift')}权限` });
+    }
   });
 });
