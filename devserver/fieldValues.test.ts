@@ -372,6 +372,9 @@ describe('every switch, mode, kind and picture field reads one way', () => {
     expect((await data('/mer/settings/customerMode')).customerMode).toBe(0);
     // as the book shows it: any flag but expense is income
     expect((await data(`/mer/quickFinanceOrder/detail?id=${id}`)).ioFlag).toBe(0);
+    books.run(`UPDATE members SET level = 2, flag = 3 WHERE book = ? AND id = 503`, [DEMO_BOOK]);
+    // as the counter prices and serves her: no vip, and not served
+    expect(await data('/mer/customer/detail', { id: 503 })).toMatchObject({ level: 0, flag: 0 });
     books.run(`UPDATE follow_plans SET flag = 5, record = json_set(record, '$.customerReminderType', 'abc', '$.staffReminderType', 9) WHERE book = ? AND id = 1`, [DEMO_BOOK]);
     expect(await data('/mer/customer/followUp/planDetail?planId=1')).toMatchObject({ flag: 0, customerReminderType: 0, staffReminderType: 0 });
   });
