@@ -5,7 +5,7 @@ import { DEMO_BOOK } from './model';
 import { flat } from './model/functions';
 import { LASH_ROLE_ID } from './model/schema/positions';
 import { routeTables } from './routes';
-import { CASHIER_PHONE, everyRow, holdingOnly, serveStandIn } from './testing';
+import { CASHIER_PHONE, everyRow, holdingOnly, rightNamed, serveStandIn } from './testing';
 
 type Row = Record<string, unknown>;
 type Reply = { code: number; msg?: string };
@@ -48,6 +48,12 @@ describe('a post that changes a part of what it saves asks the right to change t
     skus: [{ skuId: 20011, barcode: '', stock: 12, salePrice: 88, vipPrice: 79, purPrice }],
   });
 
+  /** The seed's follow-up plan as its editor sends it back, its switch `flag`, from the state `from` its own road gives. */
+  const planSave = async (from: 'enablePlan' | 'disablePlan', flag: unknown) => {
+    expect(await served.post(`/mer/customer/followUp/${from}?planId=1`, {})).toMatchObject({ code: 0 });
+    return { ...(await served.post<Reply & { data: Row }>('/mer/customer/followUp/planDetail?planId=1', {})).data, flag };
+  };
+
   // [what, path, the body, what the right lacking is refused with, that right]
   const cases: [string, string, () => Row | Promise<Row>, string, string][] = [
     ['the mini-program’s shop switching turned off', '/mer/settings/general/update', () => ({ shopId: 1001, switchShopEnabled: false }), '暂无小程序门店切换权限', 'miniProgramShopSwitch'],
@@ -66,6 +72,8 @@ describe('a post that changes a part of what it saves asks the right to change t
     ['a disabled recharge card put back on sale by its save', '/mer/mkt/equityCard/save', () => cardSave('equityCard', 15, 'disable', 1), '暂无启用/停用充值卡权限', 'rechargeCard-enable'],
     ['a recharge card taken off sale by its save', '/mer/mkt/equityCard/save', () => cardSave('equityCard', 16, 'enable', 3), '暂无启用/停用充值卡权限', 'rechargeCard-enable'],
     ['a disabled discount card put back on sale by its save', '/mer/mkt/discountCard/save', () => cardSave('discountCard', 21, 'disable', 1), '暂无启用/停用折扣卡权限', 'disCountCard-enable'],
+    ['a follow-up plan switched off by its save', '/mer/customer/followUp/savePlan', () => planSave('enablePlan', 0), '暂无启用/停用回访计划权限', 'customerFollowUp-enable'],
+    ['a disabled follow-up plan switched on by its save', '/mer/customer/followUp/savePlan', () => planSave('disablePlan', '1'), '暂无启用/停用回访计划权限', 'customerFollowUp-enable'],
   ];
 
   it.each(cases)('%s: refused without its right and nothing changes; with it, it goes; the owner’s goes', async (_what, path, bodyOf, refusal, right) => {
@@ -109,10 +117,25 @@ describe('a post that changes a part of what it saves asks the right to change t
     ['a disabled count card edited with no switch', '/mer/mkt/card/save', () => cardSave('card', 301, 'disable', undefined), 'enableCountCard'],
     ['a disabled recharge card edited with its switch as it was read', '/mer/mkt/equityCard/save', () => cardSave('equityCard', 15, 'disable', 3), 'rechargeCard-enable'],
     ['a disabled discount card edited with no switch', '/mer/mkt/discountCard/save', () => cardSave('discountCard', 21, 'disable', null), 'disCountCard-enable'],
+    ['a follow-up plan edited with its switch as it was read', '/mer/customer/followUp/savePlan', () => planSave('disablePlan', 0), 'customerFollowUp-enable'],
   ];
 
   it.each(unchanged)('%s needs no right to change what it sends as it was read', async (_what, path, bodyOf, without) => {
     await holdingOnly(served, allBut(without));
     expect(await as(cashier, path, await bodyOf())).toMatchObject({ code: 0 });
+  });
+
+  it('a kept activity of a kind no reading takes ([13], " 13") asks the edit right of every kind, as the books read it as neither', async () => {
+    const soon = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+    const body = { actType: 13, actName: '明日换购', actThreshold: 100, exchangePrice: 9.9, startDate: soon(1), endDate: soon(30), giveSpuList: [{ spuId: 2003 }], rangeSpuList: [] };
+    const shop = await served.shop();
+    for (const kept of [[13], ' 13']) {
+      const made = await served.post<Reply & { data: { val: number } }>('/mer/mkt/act/save', body);
+      const id = made.data.val;
+      const record = JSON.parse(shop.db.get<{ record: string }>(`SELECT record FROM marketing WHERE book = ? AND id = ?`, [DEMO_BOOK, id])!.record) as Row;
+      shop.db.run(`UPDATE marketing SET record = ? WHERE book = ? AND id = ?`, [JSON.stringify({ ...record, actType: kept }), DEMO_BOOK, id]);
+      await holdingOnly(served, allBut('editFullGift'));
+      expect(await as(cashier, '/mer/mkt/act/save', { ...body, id })).toEqual({ code: -1, msg: `暂无${rightNamed('editFullGift')}权限` });
+    }
   });
 });

@@ -2,6 +2,8 @@
 // it, over HTTP: each is refused with words naming the field and changes nothing, or is kept and
 // read back one way through the stand-in's own reads. A field is one row of the table; how its
 // values read is one of the readings below.
+import { entriesOf, saveRequest } from '../src/staff/staffEditor';
+import type { StaffInfo } from '../src/staff/model';
 import { DEMO_BOOK } from './model';
 import { DEMO_SHOP_ID } from './model/schema/books';
 import { routeTables } from './routes';
@@ -11,7 +13,7 @@ type Row = Record<string, unknown>;
 type Reply = { code: number; msg?: string; data?: Row & { val?: unknown; rows?: Row[] } };
 
 /** What a client may put in a field. */
-const VALUES: unknown[] = [0, 1, 2, -1, 0.5, '1', '0', 'true', 'false', true, false, null, [], {}];
+const VALUES: unknown[] = [0, 1, 2, -1, 0.5, 0.001, 1e300, '1', '0', 'abc', 'true', 'false', true, false, null, [], {}];
 
 /** What a value sent reads as: kept as `reads`, refused with `refused` (nothing changes), or left as it was. */
 type Outcome = { reads: unknown } | { refused: string } | 'kept';
@@ -49,11 +51,15 @@ const cardSwitch: Reading = (v) => {
   return { refused: '启用状态有误' };
 };
 
-/** A picture field: no value a client may put in it names a picture of the shop's, so each is refused but none ([] and null name none). */
+/**
+ * A picture field: no value a client may put in it names a picture of the shop's, so each is refused
+ * but null, which names none (or, where a save may leave the field out, leaves it as it was). A list
+ * is no text of upload ids, not even an empty one.
+ */
 const pictureField =
   (refusal: string, none: unknown = ''): Reading =>
   (v) =>
-    v === null || (Array.isArray(v) && v.length === 0) ? { reads: none } : { refused: refusal };
+    v === null ? (none === 'kept' ? 'kept' : { reads: none }) : { refused: refusal };
 
 describe('every switch, mode, kind and picture field reads one way', () => {
   const served = serveStandIn(routeTables);
@@ -149,7 +155,85 @@ describe('every switch, mode, kind and picture field reads one way', () => {
     reading: kindOf(values, refusal, { reads: 0 }),
   });
 
+  const staffSave = async (v: unknown) => {
+    const body = saveRequest(entriesOf((await data('/mer/om/staffDetail/1001/3002')) as unknown as StaffInfo, true), 3002, { shopId: DEMO_SHOP_ID, unitId: 1 });
+    return post('/mer/om/saveStaff', { ...body, staffCmd: { ...body.staffCmd, avatarDocId: v } });
+  };
+  const shopName = async () => (await db()).get<{ name: string }>('SELECT name FROM shops WHERE book = ? AND id = ?', [DEMO_BOOK, DEMO_SHOP_ID])!.name;
+  const shopPicture = (field: string, what: string): Field => ({
+    what: `the shop’s ${what}`,
+    save: async (v) => post('/mer/om/saveShop', { id: DEMO_SHOP_ID, name: await shopName(), [field]: v }),
+    read: async () => (await data(`/mer/om/shopDetail/${DEMO_SHOP_ID}`))[field],
+    // null leaves the shop's picture as it is
+    reading: pictureField('店铺图片不存在，请重新上传', 'kept'),
+  });
+  const serviceSave = async (over: Row) => {
+    const d = await data('/mer/pro/service/detail?id=1001');
+    return post('/mer/pro/service/save', { ...d, id: 1001, imgId: '', descImgIds: '', ...over });
+  };
+  const serviceRead = (field: string) => async () => (await data('/mer/pro/service/detail?id=1001'))[field];
+  const newestRecord = async () => (await data('/mer/customer/follow/records', { qry: { customerId: 501 }, page: { pageNo: 1, pageSize: 1 } })).rows![0];
+  /** The points rule's or the stored-value rule's switch or kind, saved alone (stored value with its sync and no rules). */
+  const pointsField = (field: string, reading: Reading): Field => ({
+    what: `the points rule’s ${field}`,
+    save: (v) => post('/mer/score/rule/save', { [field]: v }),
+    read: async () => (await data('/mer/score/rule/get'))[field],
+    reading,
+  });
+  const storedValueField = (field: string, label: string): Field => ({
+    what: `the stored-value rule’s ${field}`,
+    save: (v) => post('/mer/balance/rule/save', { storeValueEnable: true, storeValueRuleSyncOnlineEnable: false, rules: [], [field]: v }),
+    read: async () => (await data('/mer/balance/rule/get'))[field],
+    reading: booleanSwitch(label),
+  });
+  /** A follow-up plan made for each value, read from the plan list by its name. */
+  const planField = (field: string, reading: Reading, over: Row = {}): Field => ({
+    what: `a follow-up plan’s ${field}`,
+    prepare: () => void made++,
+    save: (v) => post('/mer/customer/followUp/savePlan', { name: `表内${made}`, customerReminderType: 0, staffReminderType: 0, flag: 1, ...over, [field]: v }),
+    read: async () => (await data('/mer/customer/followUp/planList', { qry: {}, page: { pageNo: 1, pageSize: 200 } })).rows!.find((p) => p.name === `表内${made}`)?.[field],
+    reading,
+  });
+
   const FIELDS: Field[] = [
+    pointsField('scoreEnable', booleanSwitch('积分开关')),
+    pointsField('orderDeductionEnable', booleanSwitch('下单抵扣开关')),
+    pointsField('actProductDeductionEnable', booleanSwitch('活动商品抵扣开关')),
+    pointsField('periodicRule', kindOf([0, 1], '周期规则有误', 'refused', '周期规则不能为空')),
+    pointsField('rewardNumberForOneYuanMode', kindOf([1, 2], '积分获取方式有误', 'refused', '积分获取方式不能为空')),
+    storedValueField('storeValueEnable', '储值开关'),
+    storedValueField('storeValueRuleSyncOnlineEnable', '线上同步开关'),
+    {
+      what: 'a member’s vip flag',
+      save: (v) => post('/mer/customer/update', { id: 502, vip: v }),
+      read: async () => (await data('/mer/customer/detail', { id: 502 })).level,
+      // the member editor's switch; left out (null), she keeps hers
+      reading: booleanSwitch('会员状态', { on: 1, off: 0, none: 'kept' }),
+    },
+    // a plan that states none is on
+    planField('flag', kindOf([0, 1], '启用状态有误', { reads: 1 })),
+    // one that states none reminds no one
+    planField('customerReminderType', kindOf([0, 1, 2], '客户提醒方式有误', { reads: 0 }), { customerReminderDays: 3 }),
+    planField('staffReminderType', kindOf([0, 1, 2], '员工提醒方式有误', { reads: 0 }), { staffReminderDays: 3 }),
+    { what: 'a staff member’s picture', save: staffSave, read: async () => (await data('/mer/om/staffDetail/1001/3002')).avatarDocId, reading: pictureField('店员头像不存在，请重新上传', 'kept') },
+    shopPicture('logoImgIds', 'logo'),
+    shopPicture('wxQrIds', 'WeChat code'),
+    shopPicture('detailImgIds', 'display pictures'),
+    { what: 'a service’s picture', save: (v) => serviceSave({ imgId: v }), read: serviceRead('mainImgId'), reading: (v) => (v === null ? { reads: undefined } : { refused: '服务图片不存在，请重新上传' }) },
+    { what: 'a service’s description pictures', save: (v) => serviceSave({ descImgIds: v }), read: serviceRead('descImgIds'), reading: pictureField('服务图片不存在，请重新上传') },
+    {
+      what: 'a follow-up record’s pictures',
+      save: (v) => post('/mer/customer/follow/save', { customerId: 501, followContent: '表内跟进', docIds: v }),
+      read: async () => (await newestRecord()).docIds,
+      reading: pictureField('跟进图片不存在，请重新上传'),
+    },
+    {
+      what: 'a member’s picture',
+      save: (v) => post('/mer/customer/update', { id: 502, avatar: v }),
+      read: async () => (await data('/mer/customer/detail', { id: 502 })).avatar,
+      reading: pictureField('会员头像不存在，请重新上传', 'kept'),
+    },
+
     packageField('mktType', [0, 1], '套餐形式有误'),
     packageField('applicablePeopleType', [0, 1, 2], '适用人群有误'),
     domainField('a class’s catalogue', '/mer/pro/cate/save', '/mer/pro/cate/list', 'name', { parentId: 0 }),
@@ -246,6 +330,29 @@ describe('every switch, mode, kind and picture field reads one way', () => {
       expect(await goodsSave(over)).toMatchObject({ code: 1, msg: '商品图片不存在，请重新上传' });
   });
 
+  it('an upload id is read one way: its number or its text, never a list holding it; the carousel holds one video and nine pictures at most', async () => {
+    const picture = (await successData(served.upload(SMALL_PNG))).id;
+    const video = (await successData(served.upload(isoMediaOf({ brand: 'mp42' }), { name: 'clip.mp4' }))).id;
+    const second = (await successData(served.upload(isoMediaOf({ brand: 'isom' }), { name: 'clip2.mp4' }))).id;
+    expect(await goodsSave({ mainImgId: Number(picture) })).toMatchObject({ code: 0 });
+    expect(await data('/mer/pro/ware/detail?id=2003')).toMatchObject({ mainImgId: String(picture) });
+    for (const over of [{ mainImgId: [picture] }, { mainImgId: `${picture},${picture}` }, { descImgIds: [picture] }, { imgIds: [Number(picture)] }])
+      expect(await goodsSave(over)).toMatchObject({ code: 1, msg: '商品图片不存在，请重新上传' });
+    expect(await staffSave([picture])).toMatchObject({ code: 1, msg: '店员头像不存在，请重新上传' });
+    expect(await goodsSave({ imgIds: `${video},${second},${picture}` })).toMatchObject({ code: 1, msg: '只能上传1个视频' });
+    expect(await goodsSave({ imgIds: [video, ...Array<string>(10).fill(picture)].join(',') })).toMatchObject({ code: 1, msg: '只能上传9个图片' });
+    expect(await goodsSave({ imgIds: [video, ...Array<string>(9).fill(picture)].join(',') })).toMatchObject({ code: 0 });
+  });
+
+  it('a kept follow-up plan’s switch turned by its save, as its editor sends it, reads as turned', async () => {
+    const plan = async () => data('/mer/customer/followUp/planDetail?planId=1');
+    expect(await post('/mer/customer/followUp/enablePlan?planId=1', {})).toMatchObject({ code: 0 });
+    expect(await post('/mer/customer/followUp/savePlan', { ...(await plan()), flag: 0 })).toMatchObject({ code: 0 });
+    expect((await plan()).flag).toBe(0);
+    expect(await post('/mer/customer/followUp/savePlan', { ...(await plan()), flag: 1 })).toMatchObject({ code: 0 });
+    expect((await plan()).flag).toBe(1);
+  });
+
   it('a value a file of before holds that no save takes reads as the narrow one, off or none', async () => {
     const books = await db();
     const setting = (name: string, value: unknown) =>
@@ -265,5 +372,10 @@ describe('every switch, mode, kind and picture field reads one way', () => {
     expect((await data('/mer/settings/customerMode')).customerMode).toBe(0);
     // as the book shows it: any flag but expense is income
     expect((await data(`/mer/quickFinanceOrder/detail?id=${id}`)).ioFlag).toBe(0);
+    books.run(`UPDATE members SET level = 2, flag = 3 WHERE book = ? AND id = 503`, [DEMO_BOOK]);
+    // as the counter prices and serves her: no vip, and not served
+    expect(await data('/mer/customer/detail', { id: 503 })).toMatchObject({ level: 0, flag: 0 });
+    books.run(`UPDATE follow_plans SET flag = 5, record = json_set(record, '$.customerReminderType', 'abc', '$.staffReminderType', 9) WHERE book = ? AND id = 1`, [DEMO_BOOK]);
+    expect(await data('/mer/customer/followUp/planDetail?planId=1')).toMatchObject({ flag: 0, customerReminderType: 0, staffReminderType: 0 });
   });
 });

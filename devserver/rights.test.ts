@@ -228,6 +228,19 @@ describe('a right is asked of the row the handler writes', () => {
       async () => ({ a: 2001, b: 2002, fingerprint: `SELECT * FROM products p JOIN skus s ON s.book = p.book AND s.spu_id = p.id WHERE p.book = ? AND p.id = ?` }),
       { name: '改名', multiSpec: false, skus: [{ skuId: null, salePrice: 1, purPrice: 0.5, stock: 1 }], brandId: 0, supplierId: 0, mainImgId: '', imgIds: '' },
     ],
+    [
+      '/mer/customer/followUp/savePlan',
+      'id',
+      'customerFollowUp-edit',
+      // a plan switched on (a), and one switched off (b), whose switching on the position may not do
+      async () => {
+        await owner('/mer/customer/followUp/savePlan', { name: '停用的计划', customerReminderType: 0, staffReminderType: 0, flag: 0 });
+        const off = (await served.shop()).db.get<{ id: number }>(`SELECT MAX(id) AS id FROM follow_plans WHERE book = ?`, [DEMO_BOOK])!.id;
+        await owner('/mer/customer/followUp/enablePlan?planId=1');
+        return { a: 1, b: off, fingerprint: `SELECT * FROM follow_plans WHERE book = ? AND id = ?` };
+      },
+      { name: '改名的计划', customerReminderType: 0, staffReminderType: 0, flag: 1 },
+    ],
     ['/mer/order/refund', 'orderId', 'miniProgramOrder-refund', async () => ({ a: 283, b: 2, fingerprint: ORDER }), {}],
     ['/mer/order/cancel', 'orderId', 'miniProgramOrder-cancelOrder', async () => ({ a: 282, b: 3, fingerprint: ORDER }), {}],
     [

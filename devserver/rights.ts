@@ -10,8 +10,9 @@ import { nameOfCode } from './model/functions';
 import { appointIdsOf } from './model/appointments';
 import { cardSwitchChanged, type CardKind } from './model/cardDefs';
 import { postedDomain } from './model/catalogue';
+import { planSwitchChanged } from './model/followUp';
 import { lineChanges } from './model/linePrices';
-import { recordOf } from './model/marketing';
+import { activityKindOf, recordOf } from './model/marketing';
 import { Refusal } from './model/refusal';
 import { STOCK_IN, STOCK_OUT } from './model/schema/stock';
 import { shopSettings } from './model/settings';
@@ -302,10 +303,12 @@ const ACTIVITY_RIGHTS = {
   cancel: { [GIFT]: 'cancelFullGift', [TRADE_IN]: 'cancelExchange' },
   list: { [GIFT]: 'fullGift', [TRADE_IN]: 'exchangePurchase' },
 } as const;
-const activityKind = (v: unknown) => (present(v) ? Number(v) : undefined) as typeof GIFT | typeof TRADE_IN | undefined;
-const keptActivityKind = (books: Books | undefined, id: number | undefined) =>
-  books && id !== undefined ? activityKind(recordOf(books.db, books.book, 'activity', id)?.record.actType) : undefined;
-const sentActivityKind = (req: BackendRequest) => activityKind(req.body.actType ?? GIFT);
+// a kind read as the activity's save and the books read it; one no reading takes asks every kind's right
+const keptActivityKind = (books: Books | undefined, id: number | undefined) => {
+  const kept = books && id !== undefined ? recordOf(books.db, books.book, 'activity', id) : undefined;
+  return kept ? activityKindOf(kept.record.actType) : undefined;
+};
+const sentActivityKind = (req: BackendRequest) => activityKindOf(req.body.actType);
 const activityAdd: Need = (req) => byKind(ACTIVITY_RIGHTS.add, sentActivityKind(req));
 const activityEdit: Need = (req, books) => {
   const sent = sentActivityKind(req);
@@ -475,7 +478,12 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/customer/follow/save': 'followRecord',
   '/mer/customer/follow/delete': 'followRecord',
   '/mer/customer/followUp/planList': 'customerFollowUp',
-  '/mer/customer/followUp/savePlan': addOrEdit('customerFollowUp-add', 'customerFollowUp-edit', rowById),
+  // a change that turns the plan on or off asks the right of its own switch, as the switch's road does
+  '/mer/customer/followUp/savePlan': addOrEdit(
+    'customerFollowUp-add',
+    (req, books) => (books && planSwitchChanged(books.db, books.book, rowById(req), req.body) ? { all: ['customerFollowUp-edit', 'customerFollowUp-enable'] } : 'customerFollowUp-edit'),
+    rowById,
+  ),
   '/mer/customer/followUp/enablePlan': 'customerFollowUp-enable',
   '/mer/customer/followUp/disablePlan': 'customerFollowUp-enable',
   '/mer/customer/followUp/deletePlan': 'customerFollowUp-delete',
@@ -542,7 +550,7 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/mkt/pkg/save': addOrEdit('addPackage', 'editPackage', rowById),
   '/mer/mkt/pkg/cancel': 'cancelPackage',
   '/mer/mkt/pkg/delete': 'deletePackage',
-  '/mer/mkt/act/list': (req) => byKind(ACTIVITY_RIGHTS.list, activityKind(qryOf(req).actType)),
+  '/mer/mkt/act/list': (req) => byKind(ACTIVITY_RIGHTS.list, present(qryOf(req).actType) ? activityKindOf(qryOf(req).actType) : undefined),
   '/mer/mkt/act/save': addOrEdit(activityAdd, activityEdit, rowById),
   '/mer/mkt/act/cancel': activityCancel,
 

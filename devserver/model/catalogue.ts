@@ -3,7 +3,7 @@
 // screens' changes. Each change runs inside the caller's transaction and throws a `Refusal` for one
 // it cannot make, so a refused save changes nothing.
 import type { ShopDb } from './db';
-import { documentUrlLists, documentUrlsOf, refuseUnknownUploads } from './documents';
+import { documentUrlLists, documentUrlsOf, refuseUnknownUploads, videosAmong } from './documents';
 import { cents, yuan } from './money';
 import { refuse } from './refusal';
 import { shopSettings } from './settings';
@@ -221,6 +221,9 @@ export const postedDomain = (v: unknown): 0 | 1 => postedKind(v, [0, 1] as const
 /** What a goods or service save naming a picture the shop holds no upload of is refused with. */
 export const GOODS_PICTURE_UNKNOWN = '商品图片不存在，请重新上传';
 export const SERVICE_PICTURE_UNKNOWN = '服务图片不存在，请重新上传';
+/** What a goods item's carousel holds at most (its media grid's bounds). */
+const CAROUSEL_VIDEOS = 1;
+const CAROUSEL_PICTURES = 9;
 
 /** A goods item saved as its editor sends it (new, or one of the goods changed). */
 export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
@@ -231,8 +234,13 @@ export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
   const held = found?.domain === 0 ? found : undefined;
   if (body.id !== undefined && !held) refuse('商品不存在');
   // the carousel holds pictures and a video, the main and description pictures pictures alone
-  refuseUnknownUploads(db, book, [body.mainImgId, body.descImgIds].join(','), GOODS_PICTURE_UNKNOWN);
+  for (const ids of [body.mainImgId, body.descImgIds]) refuseUnknownUploads(db, book, ids, GOODS_PICTURE_UNKNOWN);
   refuseUnknownUploads(db, book, body.imgIds, GOODS_PICTURE_UNKNOWN, 'media');
+  // as many as its grid takes: one video and nine pictures
+  const carousel = body.imgIds ? body.imgIds.split(',').length : 0;
+  const videos = videosAmong(db, body.imgIds);
+  if (videos > CAROUSEL_VIDEOS) refuse(`只能上传${CAROUSEL_VIDEOS}个视频`);
+  if (carousel - videos > CAROUSEL_PICTURES) refuse(`只能上传${CAROUSEL_PICTURES}个图片`);
   const skus = body.skus.map((sku) => goodsSkuOf(shop, book, sku, held?.skus ?? []));
   if (skus.length === 0) refuse('请设置商品规格');
   const path = body.cateId === undefined ? [] : classPath(db, book, body.cateId);
@@ -314,7 +322,7 @@ export function saveService(shop: Shop, book: number, body: ServiceInput): void 
   const known = body.id === undefined ? undefined : findSpu(db, book, body.id);
   const held = known?.domain === 1 ? known : undefined;
   if (body.id !== undefined && !held) refuse('服务不存在');
-  refuseUnknownUploads(db, book, [body.imgId ?? '', body.descImgIds].join(','), SERVICE_PICTURE_UNKNOWN);
+  for (const ids of [body.imgId, body.descImgIds]) refuseUnknownUploads(db, book, ids, SERVICE_PICTURE_UNKNOWN);
   const found = body.cateId === undefined ? undefined : findClass(db, book, body.cateId);
   const cateIds = !found ? [] : found.top === found.item ? [found.item.id] : [found.top.id, found.item.id];
   const dimension = specDimensions(db, book, 1)[0];

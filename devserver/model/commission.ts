@@ -2,8 +2,10 @@
 // line of an order, and what that earns by the commission rules their position holds now. A sale's
 // line counts for the staff its split names; a line no split names, a recharge and a card order count
 // for the order's handlers, shared evenly. A refund counts once more, negative, on the day it was made.
+import { keptChoice, keptMoney, postedChoice, postedMoney, postedRecords, present } from './amounts';
 import { ORDER_STATUS, PAY, round2 } from './books';
 import { cents, money } from './money';
+import { Refusal } from './refusal';
 import type { Shop } from './shop';
 
 /** Order kinds as the staff report numbers them. */
@@ -35,8 +37,8 @@ export interface CommissionLine {
 }
 
 interface CalcRule {
-  calcKind?: number;
-  commAmount?: number | string;
+  calcKind?: unknown;
+  commAmount?: unknown;
 }
 interface PayWayRule {
   payWayTypes?: { payType?: string; payWayIds?: (string | number)[] }[];
@@ -52,7 +54,7 @@ interface ItemRule {
 }
 /** A position's rules as its save sent them (version 1 the simple rules, 0 the detailed ones). */
 interface Rules {
-  version?: number;
+  version?: unknown;
   wares?: ItemRule[];
   services?: ItemRule[];
   /** by package: `spuIds` name the packages */
@@ -67,6 +69,63 @@ interface Rules {
 
 const RATIO = 1;
 const FIXED = 0;
+/** How a rule earns (a fixed amount per item, or a ratio), the versions of a position's rules (the detailed 0, the simple 1), and whom a service's rule covers (whichever, designated, not). */
+const CALC_KINDS = [FIXED, RATIO] as const;
+const VERSIONS = [0, 1] as const;
+const APPOINT_TYPES = [0, 1, 2] as const;
+/** The most per cent a ratio rule takes. */
+const MOST_RATIO = 100;
+
+// ---- The rules as a position's save states them, and as the books read them back ----
+
+const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
+type Row = Record<string, unknown>;
+
+/** A rule's way and figure as a save states them: the way one of its kinds, the figure (when stated) a per cent from 0 to 100 or an amount, each to the cent. */
+function postedCalRule(v: unknown): Row {
+  if (!isRecord(v)) throw new Refusal(1, '提成规则有误');
+  const calcKind = postedChoice(v.calcKind, CALC_KINDS, '提成方式');
+  if (!present(v.commAmount)) return { calcKind };
+  const commAmount = postedMoney(v.commAmount, calcKind === RATIO ? '提成比例' : '提成金额');
+  if (calcKind === RATIO && commAmount > MOST_RATIO) throw new Refusal(1, '提成比例超出上限');
+  return { calcKind, commAmount };
+}
+
+const postedPayWays = (v: unknown, field: string): Row[] => postedRecords(v, field).map((p) => ({ ...p, calRule: postedCalRule(p.calRule) }));
+const postedItemRules = (v: unknown, field: string): Row[] => postedRecords(v, field).map((r) => ({ ...r, payWays: postedPayWays(r.payWays, `${field}.payWays`) }));
+
+/**
+ * A position's commission rules as its save states them, each way, figure and kind read one way
+ * (a figure stated as text is kept as its number); the rules of a kind the save leaves out are
+ * left out. Anything no reading takes is refused with the field's name.
+ */
+export function postedCommissionRules(cmd: Row): Row {
+  const out: Row = { ...cmd };
+  if (present(cmd.version)) out.version = postedChoice(cmd.version, VERSIONS, '提成版本');
+  else delete out.version;
+  for (const name of Object.values(SIMPLE_RULE)) if (present(cmd[name])) out[name] = postedCalRule(cmd[name]);
+  for (const field of ['wares', 'packages', 'rechargeCards', 'discountCards'] as const) if (present(cmd[field])) out[field] = postedItemRules(cmd[field], field);
+  if (present(cmd.services))
+    out.services = postedRecords(cmd.services, 'services').map((r) => ({
+      ...r,
+      appointTypes: postedRecords(r.appointTypes, 'services.appointTypes').map((a) => ({
+        ...a,
+        appointType: postedChoice(a.appointType, APPOINT_TYPES, '是否指定'),
+        payWays: postedPayWays(a.payWays, 'services.appointTypes.payWays'),
+      })),
+    }));
+  if (present(cmd.countCard)) out.countCard = postedPayWays(cmd.countCard, 'countCard');
+  if (present(cmd.rechargeCardRenew)) out.rechargeCardRenew = postedRecords(cmd.rechargeCardRenew, 'rechargeCardRenew').map((r) => ({ ...r, calRule: postedCalRule(r.calRule) }));
+  if (present(cmd.balanceRecharge)) out.balanceRecharge = postedCalRule(cmd.balanceRecharge);
+  return out;
+}
+
+/** A kept rule's way and figure, as `postedCalRule` reads them; none where the rule holds one no reading takes (it earns nothing). */
+function keptFigure(rule: CalcRule | undefined): { kind: (typeof CALC_KINDS)[number]; n: number } | undefined {
+  const kind = keptChoice(rule?.calcKind, CALC_KINDS);
+  const n = present(rule?.commAmount) ? keptMoney(rule!.commAmount) : undefined;
+  return kind === undefined || n === undefined || (kind === RATIO && n > MOST_RATIO) ? undefined : { kind, n };
+}
 
 const SIMPLE_RULE: Record<EarnKind, string> = {
   goods: 'wareSimpleRule',
@@ -157,7 +216,8 @@ function detailedRules(rules: Rules, t: Target): PayWayRule[] {
     case 'service': {
       const appointTypes = coveringRule(rules.services, t.id, t.cateIds, 'spuIds')?.appointTypes ?? [];
       const asked = t.appoint ? 1 : 2;
-      return (appointTypes.find((a) => Number(a.appointType) === asked) ?? appointTypes.find((a) => !Number(a.appointType)))?.payWays ?? [];
+      const kind = (a: { appointType?: unknown }) => keptChoice(a.appointType, APPOINT_TYPES);
+      return (appointTypes.find((a) => kind(a) === asked) ?? appointTypes.find((a) => kind(a) === 0))?.payWays ?? [];
     }
     case 'package':
       return coveringRule(rules.packages, t.id, [], 'spuIds')?.payWays ?? [];
@@ -176,29 +236,27 @@ function detailedRules(rules: Rules, t: Target): PayWayRule[] {
   }
 }
 
-const figure = (rule: CalcRule | undefined) => {
-  const n = Number(rule?.commAmount);
-  return rule && rule.commAmount !== undefined && rule.commAmount !== '' && Number.isFinite(n) ? n : undefined;
-};
-
 /**
  * What `base` of performance (`units` items of it) earns by the rules: a ratio rule takes its per cent
  * of it, a fixed rule its amount per item; under the detailed rules each pay way of the order is
- * earned on by the first line naming it.
+ * earned on by the first line naming it. Rules of a version no reading takes earn nothing.
  */
 export function earn(rules: Rules | undefined, t: Target, base: number, units: number, portions: Portion[]): { commission: number; rate: number | null } {
-  if (!rules) return { commission: 0, rate: null };
+  const version = rules && keptChoice(rules.version ?? 1, VERSIONS);
+  if (!rules || version === undefined) return { commission: 0, rate: null };
   const applied: { rule: CalcRule | undefined; part: number }[] =
-    Number(rules.version) === 0
+    version === 0
       ? portions.map((p) => ({ rule: detailedRules(rules, t).find((r) => matchesPay(r, p.codes))?.calRule, part: p.part }))
       : [{ rule: rules[SIMPLE_RULE[t.kind]] as CalcRule | undefined, part: 1 }];
   let commission = 0;
+  const ratios = new Set<number>();
   for (const { rule, part } of applied) {
-    const n = figure(rule);
-    if (n === undefined) continue;
-    commission += Number(rule!.calcKind) === FIXED ? n * units * part : (base * part * n) / 100;
+    const figure = keptFigure(rule);
+    if (figure?.kind === RATIO) ratios.add(figure.n);
+    else ratios.add(NaN);
+    if (!figure) continue;
+    commission += figure.kind === FIXED ? figure.n * units * part : (base * part * figure.n) / 100;
   }
-  const ratios = new Set(applied.map(({ rule }) => (Number(rule?.calcKind) === RATIO && figure(rule) !== undefined ? figure(rule) : NaN)));
   const [only] = [...ratios];
   return { commission: round2(commission), rate: ratios.size === 1 && !Number.isNaN(only) ? Math.round(only! * 100) / 10000 : null };
 }

@@ -207,24 +207,53 @@ export type UploadsHeld = 'picture' | 'media';
 const heldAs = (db: ShopDb, id: number, held: UploadsHeld): boolean =>
   held === 'media' || !db.get<{ type: string }>('SELECT type FROM upload_files WHERE id = ?', [id])?.type.startsWith('video/');
 
-/** The addresses of a document `book` uploaded, or none (none too where a picture field names a video). */
-export function documentUrlsOf(db: ShopDb, book: number, id: unknown, held: UploadsHeld = 'media'): string[] {
-  const row = Number.isInteger(Number(id)) ? db.get<{ urls: string }>('SELECT urls FROM documents WHERE book = ? AND id = ?', [book, Number(id)]) : undefined;
-  return row && heldAs(db, Number(id), held) ? (JSON.parse(row.urls) as string[]) : [];
+const UPLOAD_ID = /^\s*\d+\s*$/;
+
+/** An upload id as a field holds one: a whole number above 0, or the digits of one; undefined for anything else (a list, a record, true). */
+export function uploadIdOf(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && UPLOAD_ID.test(v) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+/** The upload ids a field holds, as the text of ids joined by "," (a number for one id); none for anything else. */
+function uploadIdsOf(v: unknown): number[] | undefined {
+  if (v === undefined || v === null || v === '') return [];
+  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v : undefined;
+  const ids = text?.split(',').map(uploadIdOf);
+  return ids && ids.every((id) => id !== undefined) ? (ids as number[]) : undefined;
 }
 
 /**
- * Refuses with `refusal` a save whose upload ids (joined by ",") name what `book` holds no upload
- * of (another shop's, one freed, one never uploaded) or, in a picture field, a video: a save
- * answers success only for pictures it can show again, as pictures.
+ * A field of upload ids as a save states it, read as the books keep it: the text of ids joined by
+ * "," ("" for none: left out, null or ""), one id a number or its digits. Anything else (a list of
+ * ids, a record, true, "abc", an id of 0) is refused with `refusal`, as are more than `most` ids.
  */
-export function refuseUnknownUploads(db: ShopDb, book: number, ids: unknown, refusal: string, held: UploadsHeld = 'picture'): void {
-  for (const id of String(ids ?? '').split(',')) if (id.trim() !== '' && documentUrlsOf(db, book, id.trim(), held).length === 0) refuse(refusal);
+export function postedUploadIds(v: unknown, refusal: string, most = Infinity): string {
+  const ids = uploadIdsOf(v);
+  if (!ids || ids.length > most) refuse(refusal);
+  return ids!.join(',');
 }
 
-/** The document ids joined by "," as their address lists of `book`, in order. */
+/** The addresses of a document `book` uploaded, or none (none too where a picture field names a video, or holds no upload id). */
+export function documentUrlsOf(db: ShopDb, book: number, id: unknown, held: UploadsHeld = 'media'): string[] {
+  const n = uploadIdOf(id);
+  const row = n === undefined ? undefined : db.get<{ urls: string }>('SELECT urls FROM documents WHERE book = ? AND id = ?', [book, n]);
+  return row && heldAs(db, n!, held) ? (JSON.parse(row.urls) as string[]) : [];
+}
+
+/**
+ * Refuses with `refusal` a save whose upload ids (as `postedUploadIds` reads them) name what `book`
+ * holds no upload of (another shop's, one freed, one never uploaded) or, in a picture field, a
+ * video: a save answers success only for pictures it can show again, as pictures.
+ */
+export function refuseUnknownUploads(db: ShopDb, book: number, ids: unknown, refusal: string, held: UploadsHeld = 'picture'): void {
+  for (const id of uploadIdsOf(ids) ?? refuse(refusal)) if (documentUrlsOf(db, book, id, held).length === 0) refuse(refusal);
+}
+
+/** The videos among upload ids `book` holds. */
+export const videosAmong = (db: ShopDb, ids: string): number =>
+  (uploadIdsOf(ids) ?? []).filter((id) => !heldAs(db, id, 'picture')).length;
+
+/** The document ids a field holds (as `postedUploadIds` reads them) as their address lists of `book`, in order; none where it holds no ids. */
 export const documentUrlLists = (db: ShopDb, book: number, ids: unknown, held: UploadsHeld = 'media'): string[][] =>
-  String(ids ?? '')
-    .split(',')
-    .filter((id) => id !== '')
-    .map((id) => documentUrlsOf(db, book, id, held));
+  (uploadIdsOf(ids) ?? []).map((id) => documentUrlsOf(db, book, id, held));

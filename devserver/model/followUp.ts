@@ -2,9 +2,11 @@
 // deleted plan stays in the books, marked), and follow-up records made, changed and deleted; a
 // record made from a follow-up task completes that task. Each runs inside the caller's transaction
 // and throws a `Refusal` for a change it cannot make.
-import { postedCount, postedList, postedText, present, requiredId } from './amounts';
+import { keptChoice, postedChoice, postedCount, postedList, postedText, present, requiredId } from './amounts';
+import type { ShopDb } from './db';
 import { refuseUnknownUploads } from './documents';
 import { Refusal } from './refusal';
+import { heldKind, postedKind } from './switches';
 import type { Shop } from './shop';
 
 export interface FollowRecordInput {
@@ -27,7 +29,7 @@ const planOrRefuse = (shop: Shop, book: number, id: number) => {
 };
 
 /** The reminder kinds: none, days before the expected next visit, days after the order. */
-const REMINDER_TYPES = [0, 1, 2];
+const REMINDER_TYPES = [0, 1, 2] as const;
 /** The most days a day count of the plan form takes (six digits). */
 const MOST_DAYS = 999999;
 export const PLAN_NAME_MAX = 30;
@@ -42,8 +44,7 @@ export function postedPlan(body: Record<string, unknown>): Record<string, unknow
   const name = postedText(body.name, '回访名称', { max: PLAN_NAME_MAX, required: true });
   const spuIds = present(body.spuIds) ? postedList(body.spuIds, 'spuIds').map((v) => requiredId(v, '回访商品有误')) : [];
   const reminder = (type: unknown, days: unknown, wording: string) => {
-    const kind = postedCount(type, `${wording}方式`, { absent: 0 });
-    if (!REMINDER_TYPES.includes(kind)) throw new Refusal(1, `${wording}方式有误`);
+    const kind = postedChoice(type, REMINDER_TYPES, `${wording}方式`, { absent: 0 });
     return [kind, kind === 0 ? null : postedCount(days, `${wording}天数`, { least: 1, most: MOST_DAYS })] as const;
   };
   const [customerReminderType, customerReminderDays] = reminder(body.customerReminderType, body.customerReminderDays, '客户提醒');
@@ -59,21 +60,40 @@ export function postedPlan(body: Record<string, unknown>): Record<string, unknow
   };
 }
 
-/** Plan `id` given `record` (one it names but the books do not hold is refused), or a new plan of it, switched on unless `flag` says otherwise. */
-export function savePlan(shop: Shop, book: number, plan: { id?: number; flag?: number; record: Record<string, unknown> }): void {
-  // a plan is on (1) or off (0)
-  if (plan.flag !== undefined && plan.flag !== 0 && plan.flag !== 1) throw new Refusal(1, '参数有误（flag）');
+/** A plan is on (1) or off (0). */
+const PLAN_FLAGS = [0, 1] as const;
+
+/** A kept plan's switch: on only when it is 1 (a file of before may hold any value). */
+export const planFlagOf = (v: unknown): 0 | 1 => heldKind(v, PLAN_FLAGS, 0);
+
+/** A kept plan's reminder kind; one no reading takes reminds no one. */
+export const reminderTypeOf = (v: unknown): number => heldKind(v, REMINDER_TYPES, 0);
+
+/** Whether a save of kept plan `id` turns its switch (a new plan has none to turn). */
+export function planSwitchChanged(db: ShopDb, book: number, id: number | undefined, body: Record<string, unknown>): boolean {
+  const plan = id === undefined ? undefined : db.get<{ flag: number }>('SELECT flag FROM follow_plans WHERE book = ? AND id = ? AND deleted = 0', [book, id]);
+  const flag = keptChoice(body.flag, PLAN_FLAGS);
+  return plan !== undefined && flag !== undefined && flag !== planFlagOf(plan.flag);
+}
+
+/**
+ * Plan `id` given `record` and the switch `flag` states (one it names but the books do not hold is
+ * refused), or a new plan of it, switched on unless `flag` says otherwise; a save that states no
+ * switch keeps it.
+ */
+export function savePlan(shop: Shop, book: number, plan: { id?: number; flag?: unknown; record: Record<string, unknown> }): void {
+  const flag = postedKind(plan.flag, PLAN_FLAGS, '启用状态');
   const record = JSON.stringify(postedPlan(plan.record));
   if (plan.id !== undefined) {
     if (!livePlan(shop, book, plan.id)) throw new Refusal(1, '回访不存在');
-    shop.db.run('UPDATE follow_plans SET record = ? WHERE book = ? AND id = ?', [record, book, plan.id]);
+    shop.db.run('UPDATE follow_plans SET record = ?, flag = COALESCE(?, flag) WHERE book = ? AND id = ?', [record, flag ?? null, book, plan.id]);
     return;
   }
   shop.db.run('INSERT INTO follow_plans (book, id, record, flag, created_at) VALUES (?, ?, ?, ?, ?)', [
     book,
     shop.nextId('follow_plans', book),
     record,
-    plan.flag ?? 1,
+    flag ?? 1,
     shop.now(),
   ]);
 }

@@ -232,9 +232,12 @@ export function postedActivityTerms(body: Row): ActivityTerms {
   };
 }
 
+/** An activity's kind as its save and the books read it (none stated: a full gift); undefined for one no reading takes. */
+export const activityKindOf = (v: unknown): (typeof ACT_KINDS)[number] | undefined => keptChoice(v, ACT_KINDS, ACT_TYPE.fullGift);
+
 /** Each of an activity's terms as the books read it back: undefined where the record holds one no reading takes. */
 export function keptActivityFields(r: Row): Partial<ActivityTerms> {
-  const actType = keptChoice(r.actType, ACT_KINDS, ACT_TYPE.fullGift);
+  const actType = activityKindOf(r.actType);
   return {
     actType,
     actThreshold: keptMoney(r.actThreshold ?? 0),
@@ -317,6 +320,9 @@ export interface ActivityBillLine {
 
 const spuIdsOf = (v: unknown): number[] => (Array.isArray(v) ? v.map((e) => Number((e as Row | null)?.spuId ?? e)) : []);
 
+/** The goods and services an activity or package counts, or holds: none named, every one for an activity. */
+export const activityRange = (a: MarketingRecord): number[] => spuIdsOf(a.record.rangeSpuList);
+
 /** The goods and services an activity gives or trades in. */
 export const activityGoods = (a: MarketingRecord): number[] => spuIdsOf(a.record.giveSpuList);
 
@@ -331,7 +337,7 @@ export function offeredActivities(db: ShopDb, book: number, lines: ActivityBillL
     .flatMap((a) => {
       const terms = activityTerms(a);
       if (!terms || activityFlag(a, today) !== 3 || !forPeople(terms.applicablePeopleType, isMember)) return [];
-      const range = spuIdsOf(a.record.rangeSpuList);
+      const range = activityRange(a);
       const counted = lines.filter((l) => !l.ofActivity && (!range.length || range.includes(l.spuId)));
       const base = sumYuan(counted.map((l) => l.sold));
       if (base < terms.actThreshold - 1e-9) return [];

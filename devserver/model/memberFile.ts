@@ -4,7 +4,7 @@
 // inside the caller's transaction and throws a `Refusal` for one it cannot make.
 import { optionalText, postedCount, postedFlag, postedId, postedMoney, present } from './amounts';
 import type { ShopDb } from './db';
-import { documentUrlsOf } from './documents';
+import { documentUrlsOf, postedUploadIds } from './documents';
 import { NO_GRADE, syncMemberLevels } from './memberRules';
 import { cents } from './money';
 import { Refusal } from './refusal';
@@ -16,6 +16,8 @@ export interface StaffRef {
   staffId: number;
   staffName: string;
 }
+
+const MEMBER_PICTURE_UNKNOWN = '会员头像不存在，请重新上传';
 
 /** The shop of a member whose 归属门店 was cleared: none of the merchant's. */
 const NO_SHOP = 0;
@@ -99,7 +101,7 @@ export function memberFieldsOf(body: Row, creating: boolean): Omit<MemberInput, 
     grade: choice(body.grade, '会员等级', 999),
     source: cleared(body.source) ? null : choice(body.source, '来源', 3),
     // her picture by the id of its document; the shop by its id
-    avatar: postedId(body.avatar, '会员头像不存在，请重新上传')?.toString(),
+    avatar: present(body.avatar) ? postedUploadIds(body.avatar, MEMBER_PICTURE_UNKNOWN, 1) : undefined,
     manageShopId: cleared(body.manageShopId) ? null : postedId(body.manageShopId, '归属门店不存在'),
     manageStaffIds: staffField(body.manageStaffId, '归属员工'),
     consultantIds: staffField(body.consultant, '顾问'),
@@ -155,7 +157,7 @@ function changeStaff(shop: Shop, book: number, memberId: number, operatorId: num
 
 /** The picture and shop a save names, each a refusal when it names none the books know. */
 function checkedPictureAndShop(db: ShopDb, book: number, input: MemberInput): void {
-  if (input.avatar !== undefined && !documentUrlsOf(db, book, input.avatar, 'picture').length) throw new Refusal(1, '会员头像不存在，请重新上传');
+  if (input.avatar !== undefined && !documentUrlsOf(db, book, input.avatar, 'picture').length) throw new Refusal(1, MEMBER_PICTURE_UNKNOWN);
   if (typeof input.manageShopId === 'number' && !db.get(`SELECT id FROM shops WHERE book = ? AND id = ?`, [book, input.manageShopId]))
     throw new Refusal(1, '归属门店不存在');
 }

@@ -1,6 +1,6 @@
 // The member rules of a book as the posts apply them: the levels a member's `grade` names (her
 // file shows the level's name and discount), and the points a sale earns by the points rule.
-import { MAX_COUNT, postedCount, postedMoney, present, requiredMoney, statedFlag } from './amounts';
+import { MAX_COUNT, namedId, numberOf, postedChoice, postedCount, postedMoney, postedText, present, readOrNone, requiredMoney, statedFlag } from './amounts';
 import type { ShopDb } from './db';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
@@ -12,9 +12,24 @@ export interface LevelRow {
   id: number;
   code: number;
   name: string;
-  /** tenths of the price: 8.5 is 85 % */
-  discount: number;
+  /** tenths of the price: 8.5 is 85 %; none where the books hold one no reading takes */
+  discount: number | undefined;
 }
+
+/** The least and most a level's discount is, in tenths of the price (its entry's bounds, to one place). */
+const LEAST_DISCOUNT = 0.1;
+const MOST_DISCOUNT = 10;
+
+/** A level's discount as a save states it: tenths of the price from 0.1 to 10, to one place, as its entry takes it. */
+function postedDiscount(v: unknown): number {
+  const n = numberOf(v);
+  if (!Number.isFinite(n) || n < LEAST_DISCOUNT || n > MOST_DISCOUNT) throw new Refusal(1, `折扣需在${LEAST_DISCOUNT}到${MOST_DISCOUNT}之间`);
+  if (Math.abs(n * 10 - Math.round(n * 10)) > 1e-6) throw new Refusal(1, '折扣最多一位小数');
+  return Math.round(n * 10) / 10;
+}
+
+/** A kept level's discount, as `postedDiscount` reads it; undefined for one it does not take (the level then prices at full price). */
+export const keptDiscount = (v: unknown): number | undefined => readOrNone(() => postedDiscount(v));
 
 export interface MemberRules {
   customerMode: number;
@@ -28,8 +43,29 @@ export function memberRules(db: ShopDb, book: number): MemberRules {
     [book],
   );
   if (!row) return { customerMode: 0, scoreRule: { scoreEnable: false }, balanceRule: { storeValueEnable: false, rules: [], eventId: 1 } };
-  return { customerMode: heldKind(row.customer_mode, MEMBERSHIP_MODES, MEMBERSHIP_MODE.vipPrice), scoreRule: JSON.parse(row.score_rule) as Row, balanceRule: JSON.parse(row.balance_rule) as Row };
+  const balanceRule = JSON.parse(row.balance_rule) as Row;
+  return {
+    customerMode: heldKind(row.customer_mode, MEMBERSHIP_MODES, MEMBERSHIP_MODE.vipPrice),
+    scoreRule: JSON.parse(row.score_rule) as Row,
+    balanceRule: { ...balanceRule, rules: keptRechargeRules(balanceRule.rules) },
+  };
 }
+
+/** A recharge rule as its save reads it: an amount to pay in, above 0, and one given on top. */
+function postedRechargeRule(r: unknown): { storeAmount: number; giftAmount: number } {
+  if (!r || typeof r !== 'object' || Array.isArray(r)) throw new Refusal(1, '充值规则有误');
+  const { storeAmount, giftAmount } = r as Row;
+  const store = requiredMoney(storeAmount, '充值金额');
+  if (store <= 0) throw new Refusal(1, '充值金额需大于0');
+  return { storeAmount: store, giftAmount: postedMoney(giftAmount, '赠送金额') };
+}
+
+/** The kept recharge rules, each as its save reads it: one of before that reading does not take is none. */
+const keptRechargeRules = (rules: unknown) =>
+  (Array.isArray(rules) ? rules : []).flatMap((r) => {
+    const rule = readOrNone(() => postedRechargeRule(r));
+    return rule ? [rule] : [];
+  });
 
 /** `MembershipModeEnum`: members priced by the goods' member prices, by their level's discount, or by their cards. */
 export const MEMBERSHIP_MODE = { vipPrice: 0, level: 1, rechargeCard: 2 } as const;
@@ -59,21 +95,19 @@ export function saveBalanceRule(db: ShopDb, book: number, posted: Row): void {
   }
   const sync = statedFlag(posted.storeValueRuleSyncOnlineEnable, '线上同步开关');
   if (present(posted.rules) && !Array.isArray(posted.rules)) throw new Refusal(1, '充值规则有误');
-  const rules = ((posted.rules ?? []) as unknown[]).map((r) => {
-    if (!r || typeof r !== 'object') throw new Refusal(1, '充值规则有误');
-    const { storeAmount, giftAmount } = r as Row;
-    const store = requiredMoney(storeAmount, '充值金额');
-    if (store <= 0) throw new Refusal(1, '充值金额需大于0');
-    return { storeAmount: store, giftAmount: postedMoney(giftAmount, '赠送金额') };
-  });
+  const rules = ((posted.rules ?? []) as unknown[]).map(postedRechargeRule);
   saveMemberRules(db, book, { balanceRule: { ...current, storeValueEnable: true, storeValueRuleSyncOnlineEnable: sync, rules } });
 }
 
+/** The points' periods (kept for good, cleared every year) and ways of earning (points per yuan, one point per so many yuan). */
+const PERIODIC_RULES = [0, 1] as const;
+const REWARD_MODES = [1, 2] as const;
+
 /** How each field of the points rule is read when a save states it; a field left out keeps what is held. */
-const SCORE_FIELDS: Record<string, (v: unknown) => unknown> = {
+const SCORE_FIELDS = {
   scoreEnable: (v) => statedFlag(v, '积分开关'),
-  periodicRule: (v) => postedCount(v, '周期规则', { most: 1 }),
-  rewardNumberForOneYuanMode: (v) => postedCount(v, '积分获取方式', { least: 1, most: 2 }),
+  periodicRule: (v) => postedChoice(v, PERIODIC_RULES, '周期规则'),
+  rewardNumberForOneYuanMode: (v) => postedChoice(v, REWARD_MODES, '积分获取方式'),
   rewardNumberForOneYuan: (v) => postedCount(v, '每元获得积分', { most: MAX_COUNT }),
   rewardNumberForXForOneYuan: (v) => {
     const yuan = requiredMoney(v, '获得1积分所需金额');
@@ -90,7 +124,11 @@ const SCORE_FIELDS: Record<string, (v: unknown) => unknown> = {
     return ratio;
   },
   actProductDeductionEnable: (v) => statedFlag(v, '活动商品抵扣开关'),
-};
+} satisfies Record<string, (v: unknown) => unknown>;
+
+/** A kept field of the points rule, as its save reads it; undefined where it is none or holds one that reading does not take. */
+export const keptScoreField = (rule: Row, field: keyof typeof SCORE_FIELDS): unknown =>
+  present(rule[field]) || rule[field] === '' ? readOrNone(() => SCORE_FIELDS[field](rule[field])) : undefined;
 
 /** The points rule as its settings save it: the fields stated replace the held ones; points switched off keep the rest for later. */
 export function saveScoreRule(db: ShopDb, book: number, posted: Row): void {
@@ -99,17 +137,21 @@ export function saveScoreRule(db: ShopDb, book: number, posted: Row): void {
   saveMemberRules(db, book, { scoreRule: next });
 }
 
-/** The points `paid` yuan (money and balance) earn by the book's rule: none while points are off. */
+/**
+ * The points `paid` yuan (money and balance) earn by the book's rule: none while points are off, and
+ * none by a rule of before holding a way or a figure its save does not take.
+ */
 export function pointsFor(shop: Shop, book: number, paid: number): number {
   const rule = memberRules(shop.db, book).scoreRule;
   if (rule.scoreEnable !== true || !(paid > 0)) return 0;
-  if (Number(rule.rewardNumberForOneYuanMode) === 2) {
+  const mode = present(rule.rewardNumberForOneYuanMode) ? keptScoreField(rule, 'rewardNumberForOneYuanMode') : 1;
+  if (mode === 2) {
     // one point for every so many yuan, in cents so 0.1 yuan a point counts exactly
-    const per = Math.round(Number(rule.rewardNumberForXForOneYuan) * 100);
-    return per > 0 ? Math.floor(Math.round(paid * 100) / per) : 0;
+    const yuan = keptScoreField(rule, 'rewardNumberForXForOneYuan');
+    return typeof yuan === 'number' ? Math.floor(Math.round(paid * 100) / Math.round(yuan * 100)) : 0;
   }
-  const perYuan = Number(rule.rewardNumberForOneYuan);
-  return Number.isFinite(perYuan) && perYuan > 0 ? Math.floor(paid) * Math.floor(perYuan) : 0;
+  const perYuan = mode === 1 ? keptScoreField(rule, 'rewardNumberForOneYuan') : undefined;
+  return typeof perYuan === 'number' ? Math.floor(paid) * perYuan : 0;
 }
 
 /** The `grade` of a member who holds no level. */
@@ -119,7 +161,9 @@ export const NO_GRADE = -1;
 export const gradeFields = (grade: number, gradeName: string) => (grade === NO_GRADE ? { gradeName } : { grade, gradeName });
 
 export function levels(db: ShopDb, book: number): LevelRow[] {
-  return db.all<LevelRow>(`SELECT id, code, name, discount FROM member_levels WHERE book = ? ORDER BY position, id`, [book]);
+  return db
+    .all<{ id: number; code: number; name: string; discount: unknown }>(`SELECT id, code, name, discount FROM member_levels WHERE book = ? ORDER BY position, id`, [book])
+    .map((l) => ({ ...l, discount: keptDiscount(l.discount) }));
 }
 
 /**
@@ -129,13 +173,14 @@ export function levels(db: ShopDb, book: number): LevelRow[] {
  */
 export function syncMemberLevels(db: ShopDb, book: number, memberId?: number): void {
   const mode = memberRules(db, book).customerMode;
+  // each level's discount as a fraction of the price, as `keptDiscount` reads it: one it takes none of prices at full price
+  const fractions = Object.fromEntries(levels(db, book).flatMap((l) => (l.discount === undefined ? [] : [[String(l.code), Math.round(l.discount * 1000) / 10000]])));
   db.run(
     `UPDATE members SET customer_mode = :mode,
         grade_name = COALESCE((SELECT l.name FROM member_levels l WHERE l.book = members.book AND l.code = members.grade), ''),
-        price_discount = CASE WHEN :mode = :level
-          THEN (SELECT ROUND(l.discount / 10, 4) FROM member_levels l WHERE l.book = members.book AND l.code = members.grade) END
+        price_discount = CASE WHEN :mode = :level THEN (SELECT value FROM json_each(:fractions) WHERE key = CAST(members.grade AS TEXT)) END
       WHERE book = :book ${memberId === undefined ? '' : 'AND id = :member'}`,
-    { mode, level: MEMBERSHIP_MODE.level, book, ...(memberId === undefined ? {} : { member: memberId }) },
+    { mode, level: MEMBERSHIP_MODE.level, book, fractions: JSON.stringify(fractions), ...(memberId === undefined ? {} : { member: memberId }) },
   );
 }
 
@@ -170,14 +215,12 @@ export function saveLevels(shop: Shop, book: number, grades: unknown): void {
   if (grades.length > MAX_LEVELS) throw new Refusal(1, `最多设置${MAX_LEVELS}个会员等级`);
   const known = new Map(levels(db, book).map((l) => [l.id, l]));
   const rows = (grades as Row[]).map((g) => {
-    const name = String(g.gradeName ?? '');
-    const discount = Number(g.priceDiscount);
-    if (!name || g.priceDiscount === '' || g.priceDiscount === undefined || g.priceDiscount === null) throw new Refusal(1, '名称或权益不能为空');
-    if ([...name].length > NAME_LIMIT) throw new Refusal(1, `名称不能超过${NAME_LIMIT}个字`);
-    if (!Number.isFinite(discount) || discount < 0.1 || discount > 10) throw new Refusal(1, '折扣需在0.1到10之间');
-    const id = g.gradeId === undefined || g.gradeId === null || g.gradeId === '' ? undefined : Number(g.gradeId);
+    if (!present(g.gradeName) || !present(g.priceDiscount)) throw new Refusal(1, '名称或权益不能为空');
+    const name = postedText(g.gradeName, '名称', { max: NAME_LIMIT, required: true });
+    const discount = postedDiscount(g.priceDiscount);
+    const id = present(g.gradeId) ? (namedId(g.gradeId) ?? NaN) : undefined;
     if (id !== undefined && !known.has(id)) throw new Refusal(1, '会员等级不存在');
-    return { id, name, discount: Math.round(discount * 10) / 10 };
+    return { id, name, discount };
   });
   const kept = new Set(rows.map((r) => r.id).filter((id) => id !== undefined));
   for (const l of known.values()) if (!kept.has(l.id)) db.run(`DELETE FROM member_levels WHERE book = ? AND id = ?`, [book, l.id]);

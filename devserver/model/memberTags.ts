@@ -39,9 +39,10 @@ export function deleteTag(db: ShopDb, book: number, id: number): void {
   db.run(`DELETE FROM member_tag_links WHERE book = ? AND tag_id = ?`, [book, id]);
 }
 
-/** The member carries the tags of `tagIds` the book has, and no others. */
+/** The member carries the tags of `tagIds` and no others: a member or a tag the book does not hold is refused, never passed over. */
 export function setMemberTags(db: ShopDb, book: number, memberId: number, tagIds: number[]): void {
+  if (!db.get(`SELECT id FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, memberId])) throw new Refusal(1, '会员不存在');
+  if (tagIds.some((id) => !db.get(`SELECT id FROM member_tags WHERE book = ? AND id = ?`, [book, id]))) throw new Refusal(1, '标签不存在');
   db.run(`DELETE FROM member_tag_links WHERE book = ? AND member_id = ?`, [book, memberId]);
-  for (const id of new Set(tagIds))
-    if (db.get(`SELECT id FROM member_tags WHERE book = ? AND id = ?`, [book, id])) db.run(`INSERT INTO member_tag_links VALUES (?, ?, ?)`, [book, memberId, id]);
+  for (const id of new Set(tagIds)) db.run(`INSERT INTO member_tag_links VALUES (?, ?, ?)`, [book, memberId, id]);
 }

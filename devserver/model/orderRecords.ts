@@ -3,7 +3,7 @@
 // the caller's transaction.
 import { ORDER_STATUS } from './books';
 import type { ShopDb } from './db';
-import { documentUrlsOf } from './documents';
+import { documentUrlsOf, uploadIdOf } from './documents';
 import { Refusal } from './refusal';
 import type { Shop } from './shop';
 
@@ -25,7 +25,7 @@ export function markReceipt(db: ShopDb, book: number, id: number, docId?: unknow
     db.run(`INSERT INTO order_receipts (book, order_id, doc_id) VALUES (?, ?, ?) ON CONFLICT (book, order_id) DO UPDATE SET doc_id = excluded.doc_id`, [
       book,
       id,
-      Number(docId),
+      uploadIdOf(docId)!,
     ]);
 }
 

@@ -5,9 +5,24 @@
 // one use of its card is worth (a gift-pack item nothing).
 import { Decimal } from 'decimal.js';
 
+import { present } from './amounts';
 import { paidFor, worthOfOneUse } from './countCardValue';
-import { ACT_TYPE, activityGoods, activityTerms, offeredActivities, packageTerms, records, type ActivityBillLine, type MarketingRecord } from './marketing';
-import { memberRules } from './memberRules';
+import {
+  ACT_TYPE,
+  activityFlag,
+  activityGoods,
+  activityRange,
+  activityTerms,
+  forPeople,
+  offeredActivities,
+  PACKAGE_KIND,
+  packageTerms,
+  records,
+  type ActivityBillLine,
+  type MarketingRecord,
+  type PackageTerms,
+} from './marketing';
+import { keptScoreField, memberRules } from './memberRules';
 import { refuse } from './refusal';
 import type { Shop } from './shop';
 
@@ -110,16 +125,23 @@ export interface PricedBill {
 const dec = (n: number) => new Decimal(n);
 const cents = (d: Decimal) => d.toDecimalPlaces(2).toNumber();
 
-/** How points may pay a bill by the book's points rule: whether at all, how many make a yuan, and the largest share (per cent). */
+/**
+ * How points may pay a bill by the book's points rule: whether at all, how many make a yuan (100
+ * where the rule states none), and the largest share (per cent; none set, all of it). A rule of
+ * before holding a figure its save does not take lets points pay nothing.
+ */
 export function pointsTerms(shop: Shop, book: number) {
   const rule = memberRules(shop.db, book).scoreRule;
   const scoreEnable = rule.scoreEnable === true;
+  const perYuan = present(rule.deductionNumberForOneYuan) ? keptScoreField(rule, 'deductionNumberForOneYuan') : 100;
+  const share = present(rule.maximumDeductionRatioPerOrder) ? keptScoreField(rule, 'maximumDeductionRatioPerOrder') : '';
+  const readable = typeof perYuan === 'number' && share !== undefined;
   return {
     scoreEnable,
-    orderDeductionEnable: scoreEnable && rule.orderDeductionEnable === true,
-    perYuan: Number(rule.deductionNumberForOneYuan) >= 1 ? Math.floor(Number(rule.deductionNumberForOneYuan)) : 100,
-    ratio: Number(rule.maximumDeductionRatioPerOrder) > 0 ? Math.min(100, Number(rule.maximumDeductionRatioPerOrder)) : 100,
-    ratioSet: Number(rule.maximumDeductionRatioPerOrder) > 0,
+    orderDeductionEnable: scoreEnable && rule.orderDeductionEnable === true && readable,
+    perYuan: typeof perYuan === 'number' ? perYuan : 100,
+    ratio: typeof share === 'number' ? share : 100,
+    ratioSet: typeof share === 'number',
   };
 }
 
@@ -286,6 +308,26 @@ export function priceBill(shop: Shop, book: number, memberId: number | undefined
     });
   }
 
+  /**
+   * Refuses a package its customer may not buy (one for members to a customer who is none, and the
+   * other way round), one not running today, or contents other than its own: a fixed package holds
+   * each of its goods and services once, an any-N package as many of them as it takes in all.
+   */
+  const packageSold = (record: MarketingRecord, terms: PackageTerms, contents: BillItem[]) => {
+    const member = memberId ? db.get<{ level: number }>(`SELECT level FROM members WHERE book = ? AND id = ?`, [book, memberId]) : undefined;
+    if (!forPeople(terms.applicablePeopleType, member?.level === 1)) refuse('该顾客不在套餐适用人群内');
+    if (activityFlag(record, shop.today) !== 3) refuse('套餐发生变更，请重新选择');
+    const range = activityRange(record);
+    const spus = contents.map((c) => skuOf(c.skuId)?.spu_id);
+    if (spus.some((spu) => spu === undefined || !range.includes(spu))) refuse('套餐发生变更，请重新选择');
+    const units = contents.reduce((n, c) => n.plus(c.num), dec(0));
+    const whole =
+      terms.mktType === PACKAGE_KIND.random
+        ? units.equals(terms.matchQuantity ?? 0)
+        : contents.every((c) => c.num === 1) && spus.length === range.length && new Set(spus).size === range.length;
+    if (!whole) refuse('套餐发生变更，请重新选择');
+  };
+
   // a package's contents share its price by what each would cost alone
   const pkgIds = [...new Set(items.filter((i) => i.pkgId !== undefined).map((i) => i.pkgId!))];
   for (const pkgId of pkgIds) {
@@ -295,6 +337,7 @@ export function priceBill(shop: Shop, book: number, memberId: number | undefined
     // a package whose terms the books cannot read is not sold, never sold at nothing
     const terms = record && packageTerms(record);
     if (strict && !terms) refuse('套餐价格有误，请重新选择');
+    if (strict && record && terms) packageSold(record, terms, contents);
     const price = dec(contents.find((c) => c.pkgPrice !== undefined)?.pkgPrice ?? terms?.price ?? 0);
     const pkg: PricedPackage = {
       id: pkgId,

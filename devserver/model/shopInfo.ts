@@ -61,7 +61,7 @@ export function saveShopInfo(db: ShopDb, s: SessionRow, id: number, name: string
   const row = shopRowOf(db, s.book, id);
   const others = db.all<{ id: number; name: string }>(`SELECT id, name FROM shops WHERE book = ?`, [s.book]);
   if (others.some((x) => x.id !== id && x.name === name)) throw new Refusal(-1, '指定的信息已经存在!');
-  refuseUnknownUploads(db, s.book, [fields.logoImgIds, fields.wxQrIds, fields.detailImgIds].filter((ids) => ids !== undefined).join(','), SHOP_PICTURE_UNKNOWN);
+  for (const ids of [fields.logoImgIds, fields.wxQrIds, fields.detailImgIds]) refuseUnknownUploads(db, s.book, ids, SHOP_PICTURE_UNKNOWN);
   if (row) {
     const data = { ...(JSON.parse(row.data) as Record<string, unknown>), ...fields };
     db.run(`UPDATE shops SET name = ?, data = ? WHERE book = ? AND id = ?`, [typeof fields.name === 'string' ? fields.name : row.name, JSON.stringify(data), s.book, id]);

@@ -1,6 +1,7 @@
 // Staff and positions of one shop's books: the staff list and detail, the switches, a saved or
 // deleted staff member, and the positions with their rights, data scopes and commission rules.
 // Counts (a position's staff) are read from the staff rows.
+import { postedCommissionRules } from './commission';
 import { Refusal } from './refusal';
 import type { ShopDb } from './db';
 import { documentUrlsOf } from './documents';
@@ -404,7 +405,7 @@ export function saveRole(db: ShopDb, book: number, roleId: number | undefined, b
       const cmd = roleSent(body, undefined).rules;
       if (cmd)
         db.run('UPDATE roles SET commission_rules = ? WHERE book = ? AND id = ?', [
-          JSON.stringify(mergeRules(role(db, book, BOSS_ROLE_ID)?.commissionRules, cmd)),
+          JSON.stringify(mergeRules(role(db, book, BOSS_ROLE_ID)?.commissionRules, postedCommissionRules(cmd))),
           book,
           BOSS_ROLE_ID,
         ]);
@@ -416,7 +417,7 @@ export function saveRole(db: ShopDb, book: number, roleId: number | undefined, b
     if (roleId !== undefined && !existing) throw new Refusal(1, '职位不存在');
     if (db.get('SELECT id FROM roles WHERE book = ? AND deleted = 0 AND name = ? AND id IS NOT ?', [book, name, existing?.id ?? null]))
       throw new Refusal(1, '职位名称已存在');
-    const rules = cmd ? mergeRules(existing?.commissionRules, cmd) : existing?.commissionRules;
+    const rules = cmd ? mergeRules(existing?.commissionRules, postedCommissionRules(cmd)) : existing?.commissionRules;
     const id = existing?.id ?? Math.max(99, Number(db.get<{ top: number }>('SELECT MAX(id) AS top FROM roles WHERE book = ?', [book])?.top ?? 0)) + 1;
     db.run(
       `INSERT INTO roles (book, id, name, func_ids, data_permission, commission_rules) VALUES (?, ?, ?, ?, ?, ?)

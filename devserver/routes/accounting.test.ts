@@ -85,15 +85,16 @@ describe('the quick accounting book', () => {
     expect(cleared.remark).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['a switched-off project', { itemNameId: 3, amount: 10 }, '记账项目不可用'],
     ['a project that is not there', { itemNameId: 999, amount: 10 }, '记账项目不可用'],
     ['an amount of 0', { itemNameId: 1, amount: 0 }, '金额不正确'],
     ['an amount of 1000000', { itemNameId: 1, amount: 1000000 }, '金额不正确'],
     ['an edit of an entry that is not there', { id: 424242, itemNameId: 1, amount: 10 }, '记账记录不存在'],
+    ...[true, [], null, '', 1.5, -1].map((v): [string, Record<string, unknown>, string] => [`a time of ${JSON.stringify(v)}`, { itemNameId: 1, amount: 10, proDate: v }, '记账时间不正确']),
   ])('%s is refused and changes nothing', async (_case, fields, msg) => {
     const before = await entries(1);
-    const reply = await logins[1].api.fetchSaveAccounting({ proDate, ioFlag: 1, ...fields });
+    const reply = await logins[1].api.fetchSaveAccounting({ proDate, ioFlag: 1, ...fields } as Parameters<typeof logins[1]['api']['fetchSaveAccounting']>[0]);
     expect(reply).toMatchObject({ code: 1, msg });
     expect(await entries(1)).toEqual(before);
   });

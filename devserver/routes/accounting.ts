@@ -4,7 +4,7 @@
 // post that cannot be honoured changes nothing.
 import type { Shop } from '../model';
 import * as books from '../model/accounting';
-import { postedPage, postedText, requiredMoney, statedFlag } from '../model/amounts';
+import { postedCount, postedPage, postedText, requiredMoney, statedFlag } from '../model/amounts';
 import { heldKind, statedKind } from '../model/switches';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
@@ -122,7 +122,7 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
         projectId: statedId(b.itemNameId, 'itemNameId') ?? 0,
         ioFlag: statedKind(b.ioFlag, books.IO_FLAGS, '收支类型'),
         amount: requiredMoney(b.amount, () => '金额不正确'),
-        proDate: Number(b.proDate),
+        proDate: postedCount(b.proDate, () => '记账时间不正确', { most: Number.MAX_SAFE_INTEGER }),
         // a remark left out keeps the one the entry has; one sent empty was cleared
         remark: b.remark === undefined || b.remark === null ? undefined : postedText(b.remark, '备注', { max: ACCOUNTING_REMARK_MAX }),
         staffId: session.staff_id,

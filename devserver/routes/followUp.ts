@@ -4,7 +4,7 @@
 // shares summed from the member's orders.
 import type { Shop } from '../model';
 import { postedText } from '../model/amounts';
-import { documentUrlLists, documentUrlsOf } from '../model/documents';
+import { documentUrlLists, documentUrlsOf, postedUploadIds } from '../model/documents';
 import * as books from '../model/followUp';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
@@ -18,6 +18,8 @@ type Row = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** The longest follow-up record (its editor's entry). */
 export const FOLLOW_CONTENT_MAX = 200;
+/** The most pictures a follow-up record holds (its picture row's). */
+const FOLLOW_PICTURES_MOST = 5;
 const msOf = (at: string | null | undefined) => (at ? new Date(at.replace(' ', 'T')).getTime() : undefined);
 const round2 = (n: number) => Math.round(n * 100) / 100;
 /** The id a plan's `id` names: none unless it is written as the number it is. */
@@ -47,7 +49,16 @@ export function followUpRoutes(shop: Shop): RouteTable {
         'SELECT id, record, flag FROM follow_plans WHERE book = ? AND deleted = 0 ORDER BY id DESC',
         [book],
       )
-      .map((p): Row => ({ ...(JSON.parse(p.record) as Row), id: p.id, flag: p.flag }));
+      .map((p): Row => {
+        const record = JSON.parse(p.record) as Row;
+        return {
+          ...record,
+          customerReminderType: books.reminderTypeOf(record.customerReminderType),
+          staffReminderType: books.reminderTypeOf(record.staffReminderType),
+          id: p.id,
+          flag: books.planFlagOf(p.flag),
+        };
+      });
   const planOf = (req: BackendRequest) => plans(bookOf(req)).find((p) => text(p.id) === text(req.query.get('planId')));
   /** What `post` changes in the request's books, as one post: success, or the refusal it met with nothing changed. */
   const change = (req: BackendRequest, post: (book: number) => void) =>
@@ -150,7 +161,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
         id: req.body.id !== undefined && req.body.id !== null ? (statedId(req.body.id, 'id') ?? 0) : undefined,
         memberId: statedId(req.body.customerId, 'customerId') ?? 0,
         content: postedText(req.body.followContent, '跟进内容', { max: FOLLOW_CONTENT_MAX }),
-        docIds: postedText(req.body.docIds, '图片'),
+        docIds: postedUploadIds(req.body.docIds, books.FOLLOW_PICTURE_UNKNOWN, FOLLOW_PICTURES_MOST),
         staffId: req.session?.staff_id || 10001,
         taskId: req.body.customerFollowUpId === undefined ? undefined : statedId(req.body.customerFollowUpId, 'customerFollowUpId') ?? 0,
       }),
@@ -247,7 +258,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
     },
     'mer/customer/followUp/savePlan': (req) => {
       const { sessionId: _s, id: _id, flag, ...record } = req.body;
-      return change(req, (book) => books.savePlan(shop, book, { id: rowById(req), flag: flag === undefined ? undefined : Number(flag), record }));
+      return change(req, (book) => books.savePlan(shop, book, { id: rowById(req), flag, record }));
     },
     'mer/customer/followUp/planDetail': (req) => {
       const plan = planOf(req);

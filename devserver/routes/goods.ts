@@ -5,6 +5,7 @@ import { Decimal } from 'decimal.js';
 
 import { postedCount, postedFlag, postedMoney, postedRecords, postedText } from '../model/amounts';
 import * as books from '../model/catalogue';
+import { postedUploadIds } from '../model/documents';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDimensions, type DemoSpu } from './catalogue';
 import { withShelf } from './shelf';
@@ -110,11 +111,11 @@ function saveGoods(req: BackendRequest) {
       cateId: statedId(body.cateId, 'cateId'),
       brandId: statedId(body.brandId, 'brandId') ?? 0,
       supplierId: statedId(body.supplierId, 'supplierId'),
-      mainImgId: String(body.mainImgId ?? ''),
-      imgIds: String(body.imgIds ?? ''),
+      mainImgId: postedUploadIds(body.mainImgId, books.GOODS_PICTURE_UNKNOWN, 1),
+      imgIds: postedUploadIds(body.imgIds, books.GOODS_PICTURE_UNKNOWN),
       spuCode: String(body.spuCode ?? ''),
       desc: String(body.desc ?? ''),
-      descImgIds: String(body.descImgIds ?? ''),
+      descImgIds: postedUploadIds(body.descImgIds, books.GOODS_PICTURE_UNKNOWN),
     }),
   );
 }

@@ -85,6 +85,10 @@ describe('member tags and attribute switches in the books', () => {
     expect((await post(0, '/mer/label/save', { name: '老客' })).msg).toBe('标签已存在');
     const tags = (await post(0, '/mer/label/getOrgLabels', {})).data!.rows as { id: number; label: { id: number; name: string } }[];
     const added = tags.find((t) => t.label.name === '老客')!;
+    // a tag or a member the shop does not hold is refused, binding nothing, never passed over
+    expect(await post(0, '/mer/label/saveCustomerLabel', { customerId: 503, labelIds: [{ orgLabelId: added.id }, { orgLabelId: 424242 }] })).toMatchObject({ code: 1, msg: '标签不存在' });
+    expect(await post(0, '/mer/label/saveCustomerLabel', { customerId: 424242, labelIds: [{ orgLabelId: added.id }] })).toMatchObject({ code: 1, msg: '会员不存在' });
+    expect(await tagNames(0)).toEqual(['常客:2', '爱美甲:1', '老客:0']);
     expect((await post(0, '/mer/label/saveCustomerLabel', { customerId: 503, labelIds: [{ orgLabelId: added.id }] })).code).toBe(0);
     expect(await tagNames(0)).toEqual(['常客:2', '爱美甲:1', '老客:1']);
     const listed = await post(0, '/mer/customer/list', { page: { pageNo: 1, pageSize: 20 }, qry: { labelIds: [added.label.id] } });

@@ -8,7 +8,7 @@
 // share mode is one of its shop settings.
 import { ORDER_STATUS, type Shop } from '../model';
 import { postedRecords, postedText, requiredId } from '../model/amounts';
-import { memberFieldsOf, saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
+import { memberFieldsOf, memberServed, saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
 import { TAG_NAME_MAX, deleteTag, saveTag, setMemberAttributes, setMemberTags } from '../model/memberTags';
 import { gradeFields } from '../model/memberRules';
 import { memberActivity } from '../model/memberTrade';
@@ -185,8 +185,9 @@ function memberRecord(shop: Shop, book: number, m: MemberRow): Row {
     id: m.id,
     name: m.name,
     mobile: m.mobile,
-    level: m.level,
-    flag: m.flag,
+    // as the counter and the sales read them: a vip only at 1, served only at 1
+    level: m.level === 1 ? 1 : 0,
+    flag: memberServed(m.flag) ? 1 : 0,
     customerMode: m.customer_mode,
     ...gradeFields(m.grade, m.grade_name),
     ...(m.price_discount === null ? {} : { priceDiscount: m.price_discount }),
@@ -195,7 +196,7 @@ function memberRecord(shop: Shop, book: number, m: MemberRow): Row {
     gender: m.gender || undefined,
     birthday: m.birthday ?? undefined,
     registerDate: m.register_date,
-    upgradeVipDate: m.level ? m.register_date : undefined,
+    upgradeVipDate: m.level === 1 ? m.register_date : undefined,
     remark: m.remark || undefined,
     couponsCount: count(`SELECT COUNT(*) AS n FROM member_coupons WHERE book = ? AND member_id = ? AND status = 0`),
     equityCardCount: count(`SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'count' AND flag = 1 AND remaining_count > 0`),

@@ -120,6 +120,8 @@ describe('a platform write-off as a sale', () => {
     ['a service the card does not cover', { customerId: ZHOU, items: [{ skuId: 10021, spuId: 1002, quantity: 1 }] }, '所选商品不在次卡适用范围内'],
     ['no number of units', { customerId: ZHOU, items: [{ ...BROWS, quantity: 0 }] }, '消费数量有误'],
     ['a member the shop does not have', { customerId: 999999, items: [BROWS] }, '会员不存在'],
+    ['a count of [1]', { customerId: ZHOU, items: [BROWS], count: [1] }, '核销数量有误'],
+    ['a count of true', { customerId: ZHOU, items: [BROWS], count: true }, '核销数量有误'],
   ])('a count-card code with %s is refused and stays unused', async (_case, body, msg) => {
     const orders = (await served.shop()).db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM orders WHERE book = 1`)!.n;
     expect(await call('/mer/mpop/consume', { receiptCode: 'MT10010003', count: 1, platform: 'MT', ...body })).toMatchObject({ code: 1, msg });

@@ -7,6 +7,7 @@
 // its uses from the code; the order detail answers such an order with its verification
 // (`verifiedSaleDetail`).
 import type { Shop } from '../model';
+import { postedCount } from '../model/amounts';
 import { codeBindingOf, couponCodeOf, usesLeft, verifyCoupon } from '../model/platforms';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
@@ -51,7 +52,7 @@ export const mpopCouponRoutes = (shop: Shop): RouteTable => {
           staffId: session.staff_id || 10001,
           memberId: text(req.body.customerId) ? (statedId(req.body.customerId, 'customerId') ?? 0) : null,
           code: text(req.body.receiptCode),
-          count: Number(req.body.count ?? 1),
+          count: postedCount(req.body.count, '核销数量', { absent: 1, least: 1 }),
           items: Array.isArray(req.body.items) ? (req.body.items as Row[]) : [],
         });
         return done.verified

@@ -1,7 +1,7 @@
 // A package's price is an amount to the cent within what its editor takes, its form and its people
 // out of their lists, and an any-N package's number of pieces a whole count from 1: anything else
 // is refused naming the field, and a package the books cannot read the price of is not sold.
-import { expectRefusedUnchanged, serveStandIn, successData } from '../testing';
+import { everyRow, expectRefusedUnchanged, serveStandIn, successData } from '../testing';
 import { routeTables } from '.';
 
 type Row = Record<string, unknown>;
@@ -72,5 +72,46 @@ describe('a package’s terms', () => {
       pay: { signDeducts: { CASH_CASH: 0 } },
     });
     expect(sold).toMatchObject({ code: 1, msg: '套餐价格有误，请重新选择' });
+  });
+});
+
+describe('a package at the sale', () => {
+  const served = serveStandIn(routeTables, { books: { today: TODAY } });
+  const post = (path: string, body: Row) => served.post<Reply>(path, body);
+  /** The seed's packages: 美甲护理套餐 (fixed, 1002 and 2002, for all), 任选两项 (any two of 1001 to 1003, for members), one still to come. */
+  const PRICES: Record<number, number> = { 3001: 199, 3002: 150, 3003: 99 };
+  const sell = async (customerId: number | undefined, pkgId: number, contents: [number, number][]) => {
+    const { db } = await served.shop();
+    const items = contents.map(([skuId, num]) => {
+      const sku = db.get<{ spu_id: number; sale_price: number }>(`SELECT spu_id, sale_price FROM skus WHERE book = 1 AND id = ?`, [skuId])!;
+      return { skuId, spuId: sku.spu_id, num, price: sku.sale_price / 100, pkgId, pkgPrice: PRICES[pkgId] };
+    });
+    return post('/mer/order/savePay', {
+      orderCmd: { customerId, items, discountAmount: 0, favorAmount: 0 },
+      pay: { score: 0, signDeducts: { CASH_CASH: PRICES[pkgId] }, customSignDeducts: {}, customerAccountAmount: 0, scoreDeductionAmount: 0 },
+    });
+  };
+  const member = async () => (await served.shop()).db.get<{ id: number }>(`SELECT id FROM members WHERE book = 1 AND level = 1 AND flag = 1 AND deleted = 0 ORDER BY id`)!.id;
+  const CHANGED = '套餐发生变更，请重新选择';
+
+  // [what, sold to a member, the package, its contents as [skuId, units], what it is refused with (none: sold)]
+  it.each<[string, boolean, number, [number, number][], string | undefined]>([
+    ['a members’ package sold to a walk-in customer', false, 3002, [[10011, 1], [10021, 1]], '该顾客不在套餐适用人群内'],
+    ['an any-two package of one piece', true, 3002, [[10011, 1]], CHANGED],
+    ['an any-two package of three pieces', true, 3002, [[10011, 2], [10021, 1]], CHANGED],
+    ['an any-two package with a piece it does not hold', true, 3002, [[10011, 1], [20021, 1]], CHANGED],
+    ['a fixed package without one of its own', false, 3001, [[10021, 1]], CHANGED],
+    ['a fixed package with one of its own twice', false, 3001, [[10021, 2], [20021, 1]], CHANGED],
+    ['a package still to come', false, 3003, [[10031, 1]], CHANGED],
+    ['an any-two package of one piece twice, to a member', true, 3002, [[10011, 2]], undefined],
+    ['a fixed package of each of its own once', false, 3001, [[10021, 1], [20021, 1]], undefined],
+  ])('%s', async (_what, toMember, pkgId, contents, refusal) => {
+    const shop = await served.shop();
+    const before = everyRow(shop, ['orders', 'order_lines']);
+    const sold = await sell(toMember ? await member() : undefined, pkgId, contents);
+    if (refusal) {
+      expect(sold).toMatchObject({ code: 1, msg: refusal });
+      expect(everyRow(shop, ['orders', 'order_lines'])).toBe(before);
+    } else expect(sold).toMatchObject({ code: 0 });
   });
 });

@@ -36,9 +36,10 @@ export function packageRoutes(shop: Shop): RouteTable {
           (!ids || ids.includes(String(p.id))) &&
           (flag === undefined || p.flag === flag) &&
           (!flags || flags.includes(Number(p.flag))) &&
-          (mktType === undefined || Number(p.mktType) === mktType) &&
-          (applyType === undefined || Number(p.applicablePeopleType) === applyType) &&
-          (!applyTypes || applyTypes.includes(Number(p.applicablePeopleType))),
+          // as the books read the package: one holding a form or people no reading takes is of none
+          (mktType === undefined || p.mktType === mktType) &&
+          (applyType === undefined || p.applicablePeopleType === applyType) &&
+          (!applyTypes || applyTypes.includes(p.applicablePeopleType as number)),
       )
       // newest first, as the back end lists them
       .reverse();

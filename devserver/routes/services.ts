@@ -3,6 +3,7 @@
 // all over the catalogue in the login's books.
 import { postedCount, postedList, postedMoney, postedRecords, postedText, requiredMoney } from '../model/amounts';
 import * as books from '../model/catalogue';
+import { postedUploadIds } from '../model/documents';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, changeBooks, classTree, durationItems, findClass, findSpu, listedSpus, type DemoSpu } from './catalogue';
 import { withShelf } from './shelf';
@@ -83,10 +84,10 @@ function saveService(req: BackendRequest) {
         serviceDuration: has(k.serviceDuration) ? postedCount(k.serviceDuration, '服务时长', { most: 24 * 60 }) : undefined,
       })),
       cateId: statedId(body.cateId, 'cateId'),
-      imgId: has(body.imgId) ? String(body.imgId) : undefined,
+      imgId: has(body.imgId) ? postedUploadIds(body.imgId, books.SERVICE_PICTURE_UNKNOWN, 1) : undefined,
       remark: has(body.remark) ? postedText(body.remark, '备注') : undefined,
       desc: String(body.desc ?? ''),
-      descImgIds: String(body.descImgIds ?? ''),
+      descImgIds: postedUploadIds(body.descImgIds, books.SERVICE_PICTURE_UNKNOWN),
     }),
   );
 }

@@ -20,7 +20,8 @@ import { appointmentShop } from '../model/appointments';
 import { accountOf, changePassword, chooseMerchant, keepVerifiedCode, merchantsOf, setIndustry, startAfresh, type AccountRow } from '../model/accounts';
 import { DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
 import { BOSS_ROLE_ID, CASHIER_ROLE_ID } from '../model/schema/positions';
-import { saveShopInfo, setShopFlag, shopPictures, switchShop } from '../model/shopInfo';
+import { postedUploadIds } from '../model/documents';
+import { saveShopInfo, setShopFlag, SHOP_PICTURE_UNKNOWN, shopPictures, switchShop } from '../model/shopInfo';
 import { isOn, rightsOf, role, roleNameOf, stampLastLogin } from '../model/staff';
 import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
@@ -343,12 +344,16 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
   };
 };
 
-const SAVED_TEXTS = ['name', 'address', 'mobile', 'wx', 'logoImgIds', 'wxQrIds', 'detailImgIds'] as const;
+const SAVED_TEXTS = ['name', 'address', 'mobile', 'wx'] as const;
+/** The shop's picture fields, each with the most pictures it holds: its logo and WeChat code one each. */
+const SHOP_PICTURES = { logoImgIds: 1, wxQrIds: 1, detailImgIds: Infinity } as const;
 
-/** What a save changes: the texts sent, the position, and the hours ("HH:mm" stored as "HH:mm:00"). */
+/** What a save changes: the texts and pictures sent (null leaves a picture as it is), the position, and the hours ("HH:mm" stored as "HH:mm:00"). */
 function savedShopFields(body: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const k of SAVED_TEXTS) if (typeof body[k] === 'string') out[k] = body[k];
+  for (const [k, most] of Object.entries(SHOP_PICTURES))
+    if (body[k] !== undefined && body[k] !== null) out[k] = postedUploadIds(body[k], SHOP_PICTURE_UNKNOWN, most);
   for (const k of ['latitude', 'longitude'] as const) if (typeof body[k] === 'number') out[k] = body[k];
   for (const k of ['businessStartTime', 'businessEndTime'] as const) {
     if (typeof body[k] === 'string' && /^\d{2}:\d{2}$/.test(body[k])) out[k] = `${body[k]}:00`;

@@ -3,7 +3,7 @@
 // tree. A staff member whose login is allowed signs in through the session paths, which also answer
 // a position's function and data rights and end the session of one switched off since.
 import type { Shop } from '../model';
-import { refuseUnknownUploads } from '../model/documents';
+import { postedUploadIds, refuseUnknownUploads } from '../model/documents';
 import { FUNCTION_TREE } from '../model/functions';
 import { answerOf } from '../model/refusal';
 import {
@@ -69,7 +69,8 @@ export function staffRoutes(shop: Shop): RouteTable {
     '/mer/om/staffDelete': inSession((req) => answerOf(() => deleteStaff(db, bookOf(req), statedId(req.body.staffId, 'staffId') ?? 0))),
     '/mer/om/saveStaff': inSession((req) =>
       answerOf(() => {
-        refuseUnknownUploads(db, bookOf(req), ((req.body.staffCmd ?? {}) as Record<string, unknown>).avatarDocId, STAFF_PICTURE_UNKNOWN);
+        const avatar = postedUploadIds(((req.body.staffCmd ?? {}) as Record<string, unknown>).avatarDocId, STAFF_PICTURE_UNKNOWN, 1);
+        refuseUnknownUploads(db, bookOf(req), avatar, STAFF_PICTURE_UNKNOWN);
         saveStaff(db, bookOf(req), staffRow(req), req.body, shop.now(), () => shop.nextId('staff', bookOf(req), 30100));
       }),
     ),
