@@ -66,6 +66,7 @@ const CUT_ON_PURPOSE = [
   '[data-testid*=".services.item."][data-testid$=".name"]',
   '[data-testid^="packageManagement.list.item."][data-testid$=".row.name"]',
   '[data-testid^="stock.editor.line."][data-testid$=".name"]',
+  '[data-testid^="stock.goods."][data-testid$=".name"]',
   '[data-testid="members.detail.card.name"]',
 ].join(', ');
 const cutOnPurpose = (page: Page) =>
@@ -196,6 +197,14 @@ describeCases(CASES, ({ language }, books) => {
     const total = page.getByTestId('billing.total');
     await expect(total).toHaveText('¥355,555.52');
     faults.push(...(await read(page, language, page.getByTestId('billing'), '开单')));
+    // and no text of the footer is drawn smaller than a person reads: the total's label takes the line above it
+    const small = await page.getByTestId('billing.footer').evaluate((footer) =>
+      Array.from(footer.querySelectorAll('*'))
+        .filter((el) => el.closest('[aria-hidden="true"]') === null && Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== ''))
+        .map((el) => ({ text: (el.textContent ?? '').trim(), size: parseFloat(getComputedStyle(el).fontSize) }))
+        .filter((t) => t.size < 10),
+    );
+    faults.push(...small.map((t) => `开单's footer: "${t.text}" is drawn at ${t.size}px`));
 
     await page.getByTestId('billing.hold').click();
     await page.getByTestId('alert.button.1').click();
@@ -299,8 +308,8 @@ describeCases([at360('ru'), at360('ru', OTHER_FONTS[0]), at360('en'), at360('zh'
     const faults = await read(page, language, table, '业绩统计', LIST_STOPS);
     faults.push(...(await brokenWords(page, table, '业绩统计')));
     if (spacedWords(language)) {
-      const joined = await table.evaluate((el) => (el.textContent ?? '').includes('、'));
-      if (joined) faults.push('业绩统计: names are joined with "、"');
+      const joined = page.locator('[data-testid$=".productName"], [data-testid$=".operator"]').filter({ hasText: '、' });
+      if ((await joined.count()) > 0) faults.push(`业绩统计: names are joined with "、": "${await joined.first().textContent()}"`);
     }
     expect(faults).toEqual([]);
   });
