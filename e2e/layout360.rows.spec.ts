@@ -249,19 +249,17 @@ describeCases(CASES, ({ language }, books) => {
     faults.push(...(await read(page, language, page.getByTestId('packageManagement'), '套餐', LIST_STOPS)));
     faults.push(...(await brokenWords(page, row, '套餐')));
 
-    await home(page);
-    await setting(page, 'CouponManagement');
-    await page.getByTestId(`couponManagement.list.item.${books().couponId}`).click();
-    await expect(page.getByTestId('couponDetail')).toBeVisible();
-    await expect(page.getByTestId('couponDetail').getByText(LONG.coupon).first()).toBeVisible();
-    faults.push(...(await read(page, language, page.getByTestId('couponDetail'), "a coupon's detail")));
-
-    await home(page);
-    await setting(page, 'GiftManagement');
-    await page.getByTestId(`giftManagement.list.item.${books().giftId}`).click();
-    await expect(page.getByTestId('giftDetail')).toBeVisible();
-    await expect(page.getByTestId('giftDetail').getByText(LONG.gift).first()).toBeVisible();
-    faults.push(...(await read(page, language, page.getByTestId('giftDetail'), "a 满赠's detail")));
+    // each detail from its row in its list, once it shows the record's name
+    for (const [entry, list, id, detail, name, where] of [
+      ['CouponManagement', 'couponManagement', books().couponId, 'couponDetail', LONG.coupon, "a coupon's detail"],
+      ['GiftManagement', 'giftManagement', books().giftId, 'giftDetail', LONG.gift, "a 满赠's detail"],
+    ] as const) {
+      await home(page);
+      await setting(page, entry);
+      await page.getByTestId(`${list}.list.item.${id}`).click();
+      await expect(page.getByTestId(detail).getByText(name).first()).toBeVisible();
+      faults.push(...(await read(page, language, page.getByTestId(detail), where)));
+    }
     expect(faults).toEqual([]);
   });
 

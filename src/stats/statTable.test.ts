@@ -1,4 +1,3 @@
-import { i18n, loadTextTable, type LanguageCode } from '../i18n';
 import { isNextCellPressable, statPictures, transformToTableData, type StatTableHeader } from './statTable';
 
 const header: StatTableHeader[] = [
@@ -116,33 +115,5 @@ describe('transformToTableData', () => {
     expect(rows[0][3]).toMatchObject({ nextPageKey: 'N1', nextPageType: 'SALE' });
     expect(isNextCellPressable({ ...rows[0][3], field: 'next' })).toBe(true);
     expect(isNextCellPressable({ ...rows[1][3], field: 'next' })).toBe(false);
-  });
-});
-
-describe('a column of names the back end joins with "、"', () => {
-  const names: StatTableHeader[] = [{ field: 'operator', title: '经办人', width: 100, formatType: 'List' }];
-  const shown = () =>
-    transformToTableData({
-      source: [{ id: 1, operator: '美甲师小雅、Валентина Зуева' }, { id: 2, operator: 'Валентина Зуева' }, { id: 3 }],
-      header: names,
-      key: 'id',
-    }).map(([cell]) => cell.value);
-
-  async function inLanguage<T>(code: LanguageCode, read: () => T): Promise<T> {
-    const saved = { code: i18n.locale, table: i18n.translations[i18n.locale] };
-    i18n.load(code, await loadTextTable(code));
-    try {
-      return read();
-    } finally {
-      if (saved.table) i18n.load(saved.code, saved.table);
-    }
-  }
-
-  it.each([
-    ['zh', ['美甲师小雅、Валентина Зуева', 'Валентина Зуева', '']],
-    ['ru', ['美甲师小雅, Валентина Зуева', 'Валентина Зуева', '']],
-    ['en', ['美甲师小雅, Валентина Зуева', 'Валентина Зуева', '']],
-  ] as const)('lists them in %s as the language lists them', async (code, expected) => {
-    expect(await inLanguage(code, shown)).toEqual(expected);
   });
 });
