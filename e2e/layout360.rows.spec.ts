@@ -225,7 +225,22 @@ describeCases(CASES, ({ language }, books) => {
     await expect(row).toBeVisible();
     await row.click();
     await expect(page.getByTestId(`goodsSelector.services.item.${books().service.spuId}.stepper.value`)).toBeVisible();
-    expect(await read(page, language, page.getByTestId('goodsSelector'), "预约's service chooser", LIST_STOPS)).toEqual([]);
+    const faults = await read(page, language, page.getByTestId('goodsSelector'), "预约's service chooser", LIST_STOPS);
+    // the row holds its texts: none stands out of the column of texts beside its picture, over or under it
+    const out = await row.evaluate((card) => {
+      const name = Array.from(card.querySelectorAll('*')).find((el) => (el.textContent ?? '').trim() !== '' && el.children.length === 0);
+      const column = name?.parentElement ?? card;
+      const box = column.getBoundingClientRect();
+      return Array.from(column.querySelectorAll('*'))
+        .filter((el) => el.closest('[aria-hidden="true"]') === null && Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== ''))
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.height > 0 && (r.top < box.top - 1 || r.bottom > box.bottom + 1);
+        })
+        .map((el) => (el.textContent ?? '').trim());
+    });
+    faults.push(...out.map((text) => `预约's service chooser: "${text}" stands out of its row's texts`));
+    expect(faults).toEqual([]);
   });
 
   test("排班管理's staff rows and 排班表's name column give the long name its room", async ({ page }) => {
