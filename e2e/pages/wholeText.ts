@@ -265,7 +265,9 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
         faults.push(`${name(el)} runs its label into its value with no gap ("${joined}")`);
         continue;
       }
-      const drawnIn = purpose ? meet(part, boxOf(box)) : part;
+      // the lines a text clips away itself (those past the lines it is clamped to) are not drawn
+      const clipsItself = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      const drawnIn = purpose || clipsItself ? meet(part, boxOf(box)) : part;
       seen.push({ el, lines: lines.map((b) => meet(b, drawnIn)).filter((b) => !empty(b)) });
     }
     const overlap = (a: Box, b: Box) => {

@@ -1,5 +1,6 @@
 import { i18n, loadTextTable, type LanguageCode } from '../i18n';
 import { getCurrentGlossary } from './glossary';
+import { transformToTableData, type StatTableHeader } from './statTable';
 import {
   AccountRankHeaders,
   balanceTypeOptions,
@@ -92,4 +93,22 @@ describe('the statistics tables and filter choices', () => {
       expect(found.terms).toEqual(found.titles);
     },
   );
+});
+
+describe('a column of names the back end joins with "、"', () => {
+  const names: StatTableHeader[] = [{ field: 'operator', title: '经办人', width: 100, formatType: 'List' }];
+  const shown = () =>
+    transformToTableData({
+      source: [{ id: 1, operator: '美甲师小雅、Валентина Зуева' }, { id: 2, operator: 'Валентина Зуева' }, { id: 3 }],
+      header: names,
+      key: 'id',
+    }).map(([cell]) => cell.value);
+
+  it.each([
+    ['zh', ['美甲师小雅、Валентина Зуева', 'Валентина Зуева', '']],
+    ['ru', ['美甲师小雅, Валентина Зуева', 'Валентина Зуева', '']],
+    ['en', ['美甲师小雅, Валентина Зуева', 'Валентина Зуева', '']],
+  ] as const)('lists them in %s as the language lists them', async (code, expected) => {
+    expect(await inLanguage(code, shown)).toEqual(expected);
+  });
 });

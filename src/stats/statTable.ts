@@ -1,7 +1,14 @@
 import { formatDayShortDash, formatMinShortDash, formatMoney, formatPercent, formatThousands } from '../core';
+import { listed } from '../i18n';
 
-/** How a column shows a number (or, for "Date", any value). */
-export type StatFormatType = 'Money' | 'Thousands' | 'Percent' | 'Date' | 'ShortDate';
+/**
+ * How a column shows a number (or, for "Date", any value); "List" a text that names several (products,
+ * handlers), which the back end joins with Chinese's "、": shown as the language lists them.
+ */
+export type StatFormatType = 'Money' | 'Thousands' | 'Percent' | 'Date' | 'ShortDate' | 'List';
+
+/** The mark the back end joins the names of a list with. */
+const BOOKS_LIST_MARK = '、';
 
 /** One column of a statistics table. */
 export interface StatTableHeader {
@@ -80,6 +87,7 @@ const noPicture = (v: unknown) => missing(v) || v === '' || (Array.isArray(v) &&
 
 function shownValue(value: unknown, column: StatTableHeader): string | number {
   const { formatType } = column;
+  if (formatType === 'List' && typeof value === 'string') return listed(value.split(BOOKS_LIST_MARK).map((part) => part.trim()));
   if (formatType === 'Date' && !missing(value)) {
     return formatMinShortDash(value as string | number) || String(value);
   }

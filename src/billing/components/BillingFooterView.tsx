@@ -69,12 +69,23 @@ export const BillingFooterView = observer(function BillingFooterView({
   const originText = `${t('originPrice')} ${formatMoney(plan?.originAmount ?? 0)}`;
   const discountText = `${t('discounted')} ${formatMoney(plan?.discountAmount ?? 0)}`;
   const measured = room > 0;
+  // where the total is wider than the block beside the buttons, the buttons draw closer around their words;
+  // decided on the room the buttons would leave at their full size, so the choice does not undo itself
+  const [compact, setCompact] = useState(false);
+  useEffect(() => {
+    if (!measured || totalWidth === 0) return;
+    const atFullButtons = room - (compact ? COMPACT_SAVES : 0);
+    const needed = totalWidth > atFullButtons;
+    if (needed !== compact) setCompact(needed);
+  }, [measured, room, totalWidth, compact]);
+  const buttonPadding = compact ? styles.compactButton : null;
   return (
     <View style={[footerBar, { height: (bottom > 0 ? 80 : 66) * scale, paddingBottom: bottom }]} testID="billing.footer">
       <View style={styles.amounts} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
-        {/* a label wraps or is drawn smaller in what its amount leaves it on the line: never the amount */}
+        {/* the total is never what gives way: where its label does not fit beside it, the label takes the
+            line above it, drawn smaller only where even the whole block is too narrow for it */}
         <View style={styles.line}>
-          <FitText style={styles.total} room={measured && totalWidth > 0 ? room - totalWidth : UNMEASURED} lines={2}>
+          <FitText style={styles.total} room={measured ? room : UNMEASURED} lines={2}>
             {labelled(t('totalPrice'))}
           </FitText>
           <Text
@@ -111,13 +122,13 @@ export const BillingFooterView = observer(function BillingFooterView({
       </View>
       <TouchableOpacity
         testID="billing.hold"
-        style={[styles.button, styles.ghost]}
+        style={[styles.button, styles.ghost, buttonPadding]}
         onPress={() => confirmParking(store, session.loginInfo.shopId, parkedToast)}
       >
         <Text style={styles.ghostText}>{t('pendingOrder')}</Text>
       </TouchableOpacity>
       <View ref={checkoutButton} collapsable={false}>
-        <TouchableOpacity testID="billing.checkout" style={styles.button} onPress={checkout}>
+        <TouchableOpacity testID="billing.checkout" style={[styles.button, buttonPadding]} onPress={checkout}>
           <Text style={styles.buttonText}>{t('cashier.checkout')}</Text>
         </TouchableOpacity>
       </View>
@@ -129,10 +140,14 @@ export const BillingFooterView = observer(function BillingFooterView({
 const ORIGIN_GAP = 8 * scale;
 /** A label's room before the block is measured: as much as it needs. */
 const UNMEASURED = 10000;
+/** A button's padding at each side, and where the total needs the room, and what the two buttons give it then. */
+const BUTTON_PADDING = 22 * scale;
+const COMPACT_PADDING = 10 * scale;
+const COMPACT_SAVES = 4 * (BUTTON_PADDING - COMPACT_PADDING);
 
 const styles = StyleSheet.create({
   amounts: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   total: { fontSize: 14 * scale, color: '#222' },
   totalAmount: { flexShrink: 0, color: '#FF5F24', fontWeight: '600', fontSize: 16 * scale },
   second: { flexDirection: 'row', marginTop: 2 * scale },
@@ -141,11 +156,12 @@ const styles = StyleSheet.create({
   button: {
     marginLeft: 10 * scale,
     height: 40 * scale,
-    paddingHorizontal: 22 * scale,
+    paddingHorizontal: BUTTON_PADDING,
     borderRadius: 20 * scale,
     backgroundColor: '#FF5F24',
     justifyContent: 'center',
   },
+  compactButton: { paddingHorizontal: COMPACT_PADDING },
   buttonText: { color: '#FFF', fontSize: 14 * scale, fontWeight: '600' },
   ghost: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#DDD' },
   ghostText: { color: '#222', fontSize: 14 * scale },

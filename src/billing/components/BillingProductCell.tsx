@@ -141,7 +141,7 @@ export const BillingProductCell = observer(function BillingProductCell({ item, u
           testID={`${id}.picture`}
         />
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
             {item.name ?? ''}
           </Text>
           {isAct ? (

@@ -331,7 +331,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
           {extra}
           {countPosition === 'start' && count !== null && !disabled ? <Text style={styles.count}>{count}</Text> : null}
         </View>
-        <View style={[styles.value, stacked ? styles.stackedValue : valueShare(kind, entryNeed, mainWidth), valueContainerStyle]}>{control}</View>
+        <View style={[styles.value, stacked ? styles.stackedValue : valueShare(kind, entryNeed, mainWidth, isDetail), valueContainerStyle]}>{control}</View>
       </View>
       {kind === 'input' && message ? (
         <Text testID={`${testID}.message`} style={styles.message}>{`*${message}`}</Text>
@@ -342,6 +342,8 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
 
 /** The most of its row a text entry asks for beside a label too long to share the row whole. */
 const ENTRY_SHARE = 0.6;
+/** The most of its row a value only read takes before it is cut at its end. */
+const DETAIL_SHARE = 0.7;
 
 /**
  * How the control shares its row with the label. A switch keeps its own width and the label wraps in
@@ -349,8 +351,10 @@ const ENTRY_SHARE = 0.6;
  * a label too long for the rest wraps, so the entry keeps room to type in. Where both fit, the control
  * takes what the label leaves, as any other.
  */
-function valueShare(kind: FormItemKind, need: number, width: number): StyleProp<ViewStyle> {
+function valueShare(kind: FormItemKind, need: number, width: number, detail: boolean): StyleProp<ViewStyle> {
   if (kind === 'switch') return styles.switchShare;
+  // a value only read keeps its own width where the row has it: the label wraps in what is left
+  if (kind === 'input' && detail) return [styles.detailShare, styles.field];
   if (kind !== 'input' || need <= 0 || width <= 0) return [styles.share, styles.field];
   return [{ flexGrow: 1, flexShrink: 0, flexBasis: Math.min(need, width * ENTRY_SHARE) }, styles.field];
 }
@@ -371,6 +375,7 @@ const styles = StyleSheet.create({
   value: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   share: { flex: 1 },
   switchShare: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
+  detailShare: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: `${DETAIL_SHARE * 100}%` },
   field: { minWidth: '45%' },
   valueText: { fontSize: 14 * scale, color: '#222', textAlign: 'right' },
   detail: { flex: 1 },

@@ -12,6 +12,7 @@ import { ListOptionsView, OptionEnum } from './ListOptionsView';
 import { SelectBotView } from './SelectBotView';
 import { panelLeft, SortItemView } from './SortItemView';
 import { SwipeActionRow } from './SwipeActionRow';
+import { unbreakableRuns } from './widestRun';
 
 // the rows load the gesture library on first use; here it is in before the first row
 beforeAll(() => loadGestureLibrary());
@@ -224,5 +225,17 @@ describe('FormStore', () => {
     expect(store.inputRefs).toEqual(['c', 'b']);
     store.reset();
     expect(store.inputRefs).toEqual([]);
+  });
+});
+
+describe('unbreakableRuns', () => {
+  it.each([
+    ['Екатерина Шмидт', ['Екатерина', 'Шмидт']],
+    ['美甲师小雅、Валентина Зуева', ['美', '甲', '师', '小', '雅', '、', 'Валентина', 'Зуева']],
+    ['Ожидает  оплаты ожидает', ['Ожидает', 'оплаты', 'ожидает']],
+    ['¥99,999.99', ['¥99,999.99']],
+    ['', []],
+  ] as const)('%p breaks only between %p', (text, runs) => {
+    expect(unbreakableRuns(text)).toEqual(runs);
   });
 });

@@ -4,9 +4,11 @@ import { Animated, Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet,
 import type { ImageSourcePropType, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { useSettledScroll } from '../../platform/scrollSettle';
+import { outOfSight } from '../../seller-ui';
+import { unbreakableRuns } from '../rows/widestRun';
 import type { ScrollOffset } from '../../platform/scrollSettle';
 import { useTheme } from '../theme';
-import { DEFAULT_UNDERLINE_WIDTH, barScrollOffset, swipeTarget, underlineOffset } from './tabsLayout';
+import { DEFAULT_UNDERLINE_WIDTH, barScrollOffset, fittedWidths, swipeTarget, underlineOffset } from './tabsLayout';
 import type { ItemLayout } from './tabsLayout';
 
 export interface TabItem {
@@ -36,10 +38,18 @@ export interface TabsViewProps {
   animated?: boolean;
   swipeable?: boolean;
   distanceToChangeTab?: number;
+  /**
+   * a bar of a few tabs beside other controls (a header's, a filter's): where their titles do not fit it
+   * whole (a longer language, a wider font), each takes two lines and less padding, so that all show
+   * rather than one standing cut at the bar's end; it scrolls only where even that is too little
+   */
+  fitItems?: boolean;
   testID?: string;
 }
 
 const UNDERLINE_MS = 250;
+/** An item's padding at each side where the titles are fitted to the bar. */
+const FITTED_PADDING = 4;
 const useNativeDriver = Platform.OS !== 'web';
 // a phone pages the panels itself; the browser's paging would snap to the nearest page whatever the
 // drag's length, past the rule of the neighbouring tab, so there the panels settle from their scroll events
@@ -62,6 +72,7 @@ export function TabsView(props: TabsViewProps) {
     renderItemBadgeView,
     contentContainerStyle,
     swipeable = true,
+    fitItems = false,
     testID = 'tabs',
   } = props;
   const theme = useTheme();
@@ -80,6 +91,34 @@ export function TabsView(props: TabsViewProps) {
   // each panel takes the panel area's size: a web pager wraps its pages, so a page's own flex
   // would otherwise find no height to fill
   const [panelSize, setPanelSize] = useState({ width: 0, height: 0 });
+
+  // a fitting bar: the bar's width, each title's width on one line and its longest word's, measured out of sight
+  const [fitBar, setFitBar] = useState(0);
+  const [titleWidths, setTitleWidths] = useState<Record<string, number>>({});
+  const measuredTitle = (text: string) => (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    setTitleWidths((now) => (now[text] === width ? now : { ...now, [text]: width }));
+  };
+  const fitting = fitItems && !renderItemHandler;
+  const titleRuns = fitting ? items.map((entry) => unbreakableRuns(entry.item.title)) : [];
+  // each title as drawn chosen and not, each of its words as drawn chosen (the larger)
+  const pieces = fitting
+    ? [
+        ...new Set([
+          ...items.flatMap((entry, i) => [entry.item.title, ...titleRuns[i]].map((p) => `a:${p}`)),
+          ...items.map((entry) => `i:${entry.item.title}`),
+        ]),
+      ]
+    : [];
+  const padding = theme.h_spacing_md;
+  const fitted =
+    fitting && fitBar > 0 && pieces.every((p) => titleWidths[p] !== undefined)
+      ? fittedWidths(
+          items.map((entry, i) => titleWidths[`${i === active ? 'a' : 'i'}:${entry.item.title}`] + 2 * padding),
+          titleRuns.map((runs) => Math.max(0, ...runs.map((run) => titleWidths[`a:${run}`])) + 2 * FITTED_PADDING),
+          fitBar,
+        )
+      : null;
 
   const panels = Children.toArray(children);
   const hasPanels = panels.length > 0 && panels.length === items.length;
@@ -167,6 +206,7 @@ export function TabsView(props: TabsViewProps) {
       ]}
       onLayout={(e) => {
         measured.current.barWidth = e.nativeEvent.layout.width;
+        if (fitting) setFitBar(e.nativeEvent.layout.width);
         align();
       }}
     >
@@ -203,6 +243,7 @@ export function TabsView(props: TabsViewProps) {
                   tabItemStyle,
                   // a longer title (another language, a wider font) widens its item rather than running into the next
                   itemWidths?.[index] !== undefined ? { minWidth: itemWidths[index] } : null,
+                  fitted ? { width: fitted[index], minWidth: 0, paddingHorizontal: FITTED_PADDING } : null,
                 ]}
               >
                 {renderItemHandler ? (
@@ -212,14 +253,16 @@ export function TabsView(props: TabsViewProps) {
                     {typeof icon === 'number' ? <Image source={icon} style={styles.icon} /> : null}
                     {title !== '' ? (
                       <Text
-                        style={
+                        style={[
                           isActive
                             ? [
                                 { color: theme.brand_primary, fontSize: theme.font_size_base, fontWeight: '500' },
                                 activeTextStyle,
                               ]
-                            : [{ color: theme.color_text_base, fontSize: theme.font_size_base }, tabItemTextStyle]
-                        }
+                            : [{ color: theme.color_text_base, fontSize: theme.font_size_base }, tabItemTextStyle],
+                          fitted ? styles.fittedTitle : null,
+                        ]}
+                        {...(fitted ? { numberOfLines: 2 } : null)}
                       >
                         {title}
                       </Text>
@@ -243,6 +286,25 @@ export function TabsView(props: TabsViewProps) {
           />
         </View>
       </ScrollView>
+      {fitting ? (
+        // the titles and their words on one line each, out of sight
+        <View style={outOfSight.box} pointerEvents="none" aria-hidden>
+          {pieces.map((piece) => (
+            <Text
+              key={piece}
+              style={[
+                piece.startsWith('a:')
+                  ? [{ color: theme.brand_primary, fontSize: theme.font_size_base, fontWeight: '500' }, activeTextStyle]
+                  : [{ color: theme.color_text_base, fontSize: theme.font_size_base }, tabItemTextStyle],
+                outOfSight.text,
+              ]}
+              onLayout={measuredTitle(piece)}
+            >
+              {piece.slice(2)}
+            </Text>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 
@@ -295,6 +357,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   item: { height: 44, minWidth: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 5 },
+  fittedTitle: { flexShrink: 1, textAlign: 'center' },
   underline: { position: 'absolute', left: 0, height: 3 },
   panels: { flex: 1 },
 });

@@ -44,3 +44,23 @@ export function swipeTarget(drag: number, active: number, count: number, distanc
   if (drag >= distanceToChangeTab) return active < count - 1 ? active + 1 : null;
   return null;
 }
+
+/**
+ * The widths that fit a bar's items into `bar` without scrolling: each between `least` (its longest word's
+ * width, on as many lines as its title needs) and `whole` (its title on one line), and the room the row is
+ * short taken from each in proportion to what it can give. Null where the titles fit whole, or where even
+ * their longest words do not (the bar scrolls then).
+ */
+export function fittedWidths(whole: readonly number[], least: readonly number[], bar: number): number[] | null {
+  const sum = (list: readonly number[]) => list.reduce((a, b) => a + b, 0);
+  const total = sum(whole);
+  if (bar <= 0 || total <= bar) return null;
+  const floors = whole.map((w, i) => Math.min(w, least[i] ?? w));
+  if (sum(floors) > bar) return null;
+  const gives = whole.map((w, i) => w - floors[i]);
+  const short = total - bar;
+  const can = sum(gives);
+  if (can <= 0) return null;
+  // whole points, rounded down, so their sum never passes the bar
+  return whole.map((w, i) => Math.floor(w - (gives[i] * short) / can));
+}

@@ -16,7 +16,8 @@ export interface ColorTagProps {
 
 /**
  * A coloured label: the colour's tint as ground, the colour itself as text. It is as wide as its words,
- * and where its row has less room it takes a second line rather than cutting them.
+ * and where its row has less room it takes a second line rather than cutting them, breaking only between
+ * them: it is never narrower than its longest word.
  */
 export function ColorTag({ content, color, bgColor, textColor, height = 16, containerStyle, testID = 'colorTag' }: ColorTagProps) {
   return (
@@ -32,6 +33,7 @@ export function ColorTag({ content, color, bgColor, textColor, height = 16, cont
 }
 
 const styles = StyleSheet.create({
-  box: { flexShrink: 1, borderRadius: 4 * scale, paddingHorizontal: 4 * scale, justifyContent: 'center', alignSelf: 'flex-start' },
+  // its least width is its content's (its longest word), not the none a view is given by default
+  box: { flexShrink: 1, minWidth: 'auto', borderRadius: 4 * scale, paddingHorizontal: 4 * scale, justifyContent: 'center', alignSelf: 'flex-start' },
   text: { fontSize: 10 * scale, lineHeight: 12 * scale },
 });

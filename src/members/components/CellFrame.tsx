@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorTag, PhoneNumber } from '../../components';
-import { formatDate, scale, windowWidth } from '../../core';
+import { formatDate, scale } from '../../core';
 import { t } from '../../i18n';
 import { Divider } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
@@ -26,20 +26,23 @@ export const CellFrame = observer(function CellFrame(props: CellFrameProps) {
   return (
     <View style={styles.cell} testID={testID}>
       <View style={styles.header}>
-        {/* a buyer's name is cut at its end; the walk-in word, the app's own, is shown whole */}
-        <Text numberOfLines={1} style={[styles.name, !name && styles.walkIn]} testID={`${testID}.name`}>
-          {name || t('individualTraveler')}
-        </Text>
-        {phone ? (
-          // the number is never what gives way; nor is the order number beside it, which goes under them where it must
-          <PhoneNumber
-            testID={`${testID}.phone`}
-            text={String(phone)}
-            access={phoneAccess}
-            containerStyle={styles.phone}
-            textStyles={styles.phoneText}
-          />
-        ) : null}
+        {/* the buyer's name takes the room the row leaves it, cut at its end only where even that is too little;
+            the order number goes under them where it must */}
+        <View style={styles.buyer}>
+          <Text numberOfLines={1} style={[styles.name, !name && styles.walkIn]} testID={`${testID}.name`}>
+            {name || t('individualTraveler')}
+          </Text>
+          {phone ? (
+            // the number is never what gives way
+            <PhoneNumber
+              testID={`${testID}.phone`}
+              text={String(phone)}
+              access={phoneAccess}
+              containerStyle={styles.phone}
+              textStyles={styles.phoneText}
+            />
+          ) : null}
+        </View>
         <Text style={styles.orderNo} testID={`${testID}.orderNo`}>
           #{orderNo ?? ''}
         </Text>
@@ -149,8 +152,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 20 * scale },
-  name: { maxWidth: 72 * (windowWidth / 375), fontSize: 15 * scale, fontWeight: '600', color: '#222222' },
-  walkIn: { maxWidth: '100%' },
+  buyer: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0, maxWidth: '100%' },
+  name: { flexShrink: 1, minWidth: 0, fontSize: 15 * scale, fontWeight: '600', color: '#222222' },
+  walkIn: { flexShrink: 0 },
   phone: { flexShrink: 0, marginLeft: 6 * scale },
   phoneText: { flexShrink: 0, fontSize: 13 * scale, color: '#666666' },
   orderNo: { flexGrow: 1, flexShrink: 0, marginLeft: 8 * scale, textAlign: 'right', fontSize: 12 * scale, color: '#999999' },

@@ -58,7 +58,7 @@ export function ServiceSpuItemView(props: ServiceSpuItemViewProps) {
     >
       <GoodsImage isService imgUrls={data.mainImgUrls} style={styles.picture} testID={`${testID}.picture`} />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
           {data.name}
         </Text>
         <View style={styles.middle}>
@@ -103,8 +103,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 96 * scale,
+    // as tall as its picture, its margins and its frame, and taller where its prices take a second line
+    minHeight: 96 * scale,
     paddingHorizontal: 12 * scale,
+    paddingVertical: 11 * scale,
     borderRadius: 8 * scale,
     backgroundColor: '#FFF',
     borderWidth: 1 * scale,
@@ -112,7 +114,7 @@ const styles = StyleSheet.create({
   },
   chosen: { borderColor: ACCENT },
   picture: { width: 72 * scale, height: 72 * scale, borderRadius: 6 * scale },
-  body: { flex: 1, marginLeft: 10 * scale, height: 72 * scale, justifyContent: 'space-between' },
+  body: { flex: 1, marginLeft: 10 * scale, minHeight: 72 * scale, justifyContent: 'space-between' },
   name: { fontSize: 15 * scale, fontWeight: '500', color: '#222' },
   middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mark: { fontSize: 12 * scale, color: '#999' },

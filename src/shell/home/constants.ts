@@ -78,8 +78,9 @@ const columns = (list: Column[]): StatTableHeader[] =>
 const leading: Column[] = [
   ['index', 'index', 30, false],
   ['customerName', 'customerName', 100, false],
-  ['productName', 'goodsName', 'third', false],
-  ['operator', 'operator', 100, false],
+  // the products and the handlers of an order, listed as the language lists them
+  ['productName', 'goodsName', 'third', false, 'List'],
+  ['operator', 'operator', 100, false, 'List'],
 ];
 
 export const AchievementRankHeaders: readonly StatTableHeader[] = lazyList(() =>

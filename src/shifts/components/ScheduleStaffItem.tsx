@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon, PhoneNumber } from '../../components';
+import { Icon, PhoneNumber, rowShares } from '../../components';
 import { scale } from '../../core';
 import { RoleTag } from '../../seller-ui';
 import { t } from '../../i18n';
@@ -27,8 +27,9 @@ export function ScheduleStaffItem({
   return (
     <TouchableOpacity style={cardStyles.row} onPress={onPress} testID={testID}>
       <View style={styles.main}>
-        <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
+        {/* the name takes the room the row leaves it; its position's tag goes under it where it must */}
+        <View style={[rowShares.row, styles.nameLine]}>
+          <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
             {staff}
           </Text>
           <RoleTag role={role} testID={`${testID}.role`} />
@@ -45,9 +46,10 @@ export function ScheduleStaffItem({
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 * scale },
-  name: { fontSize: 15 * scale, fontWeight: '600', color: '#222', marginRight: 6 * scale, flexShrink: 1 },
+  nameLine: { marginBottom: 6 * scale, rowGap: 4 * scale },
+  name: { fontSize: 15 * scale, fontWeight: '600', color: '#222', marginRight: 6 * scale, flexShrink: 1, minWidth: 0 },
   phone: { fontSize: 13 * scale, color: '#666' },
-  state: { fontSize: 13 * scale, color: '#999', marginRight: 4 * scale },
+  // whether she can be booked wraps between its words in a longer language, leaving the name its room
+  state: { flexShrink: 0, maxWidth: '34%', fontSize: 13 * scale, color: '#999', marginRight: 4 * scale, textAlign: 'right' },
   bookable: { color: '#36B374' },
 });

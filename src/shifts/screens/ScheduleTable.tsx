@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { CommonPageView, usePressLock } from '../../components';
+import { CommonPageView, outOfSight, usePressLock } from '../../components';
 import { PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { useScreenRoute } from '../../navigation';
@@ -27,6 +27,9 @@ import { monthText, parseMonth, scheduleTableDays, scheduleTableRows, shiftTag }
 export type ScheduleTableRouteParams = { time?: string };
 
 const NAME_WIDTH = 80 * scale;
+/** The name column widens for a longer name (a longer language's, a full one) up to this share of the screen. */
+const NAME_WIDTH_MOST = 0.4 * windowWidth;
+const NAME_PADDING = 8 * scale;
 const DAY_WIDTH = (42 * windowWidth) / 375;
 const ROW_HEIGHT = 50 * scale;
 
@@ -67,6 +70,13 @@ export const ScheduleTable = observer(function ScheduleTable() {
   }, [store, shopId, unitId, month]);
 
   const rows = scheduleTableRows(store.staffList, store.staffShifts, days, filter);
+  // the name column is as wide as its longest name, at least its own width and at most a share of the screen:
+  // the day columns scroll sideways beside it, so a name is cut only past that share
+  const [nameWidths, setNameWidths] = useState<Record<string, number>>({});
+  const measuredName = (name: string, width: number) =>
+    setNameWidths((now) => (now[name] === width ? now : { ...now, [name]: width }));
+  const widestName = Math.max(0, ...rows.map((r) => nameWidths[String(r.name ?? '')] ?? 0));
+  const nameWidth = Math.min(NAME_WIDTH_MOST, Math.max(NAME_WIDTH, Math.ceil(widestName) + 2 * NAME_PADDING + 1));
   const options = store.shopShifts.map((s) => ({ value: s.id, label: s.name }));
   const mayEdit = session.checkPermission(PermissionEnum.scheduleEditSchedule, true);
 
@@ -93,17 +103,29 @@ export const ScheduleTable = observer(function ScheduleTable() {
         />
         <ScrollView style={styles.scroll}>
           <View style={styles.table}>
-            <View style={{ width: NAME_WIDTH }}>
+            <View style={{ width: nameWidth }}>
               <View style={[styles.head, styles.nameCell]}>
                 <Text style={styles.headText}>{t('schedule.staffName')}</Text>
               </View>
               {rows.map((r) => (
                 <View key={String(r.staffId)} style={styles.nameCell}>
-                  <Text style={styles.name} numberOfLines={1}>
+                  <Text style={styles.name} numberOfLines={1} testID={`shifts.table.name.${r.staffId}`}>
                     {r.name}
                   </Text>
                 </View>
               ))}
+              {/* each name at its own width, out of sight */}
+              <View style={outOfSight.box} pointerEvents="none" aria-hidden>
+                {rows.map((r) => (
+                  <Text
+                    key={String(r.staffId)}
+                    style={[styles.name, outOfSight.text]}
+                    onLayout={(e) => measuredName(String(r.name ?? ''), e.nativeEvent.layout.width)}
+                  >
+                    {r.name}
+                  </Text>
+                ))}
+              </View>
             </View>
             <ScrollView horizontal testID="shifts.table.days">
               <View>
@@ -180,7 +202,7 @@ const styles = StyleSheet.create({
   nameCell: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 8 * scale,
+    paddingHorizontal: NAME_PADDING,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEE',
   },

@@ -73,6 +73,18 @@ export function ColumnsSortableTable({
     if (tallest > bandHeight) setBandHeight(tallest);
   };
 
+  // so are its rows: a value that takes two lines in one band (a long name, a wider font) grows its row in
+  // the other too, and the rows after it stay beside their own
+  const rowHeights = useRef<Record<string, { fixed: number; moving: number }>>({});
+  const [rowHeight, setRowHeight] = useState<Record<string, number>>({});
+  const banded = fixedCols > 0 && moving.length > 0;
+  const measuredRow = (key: string, side: 'fixed' | 'moving') => (height: number) => {
+    const both = (rowHeights.current[key] ??= { fixed: 0, moving: 0 });
+    both[side] = height;
+    const tallest = Math.max(both.fixed, both.moving);
+    setRowHeight((now) => ((now[key] ?? 0) >= tallest ? now : { ...now, [key]: tallest }));
+  };
+
   const part = (columns: typeof header, start: number, end: number | undefined, side: 'fixed' | 'moving') => (
     <>
       <TableHeader
@@ -90,20 +102,27 @@ export function ColumnsSortableTable({
       />
       {rows.map((row, i) => {
         const press = () => pressRow(dataSource, row);
-        const drawn = (
+        const key = rowKey(row, i);
+        const cells = (
           <Row
             row={row}
             start={start}
             end={end}
             onPress={press}
             align={align}
-            testID={`${testID}.${side}.row.${rowKey(row, i)}`}
+            containerStyle={banded && rowHeight[key] ? { minHeight: rowHeight[key] } : undefined}
+            testID={`${testID}.${side}.row.${key}`}
           />
         );
+        const drawn = banded ? (
+          <View onLayout={(e) => measuredRow(key, side)(e.nativeEvent.layout.height)}>{cells}</View>
+        ) : (
+          cells
+        );
         return (
-          <Fragment key={rowKey(row, i)}>
+          <Fragment key={key}>
             {rowOnPressable ? (
-              <TouchableOpacity onPress={press} testID={`${testID}.${side}.press.${rowKey(row, i)}`}>
+              <TouchableOpacity onPress={press} testID={`${testID}.${side}.press.${key}`}>
                 {drawn}
               </TouchableOpacity>
             ) : (

@@ -89,7 +89,7 @@ export const InboundProductCell = observer(function InboundProductCell({
         <View style={styles.top}>
           <GoodsImage imgUrls={data.imgUrls} style={styles.picture} />
           <View style={styles.info}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
               {data.productName ?? ''}
             </Text>
             <View style={styles.specRow}>
@@ -153,10 +153,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 10 * scale,
     paddingHorizontal: 10 * scale,
-    height: 36 * scale,
+    // the box grows with a label that takes more than one line
+    minHeight: 36 * scale,
     borderRadius: 4 * scale,
     backgroundColor: '#F7F7F7',
   },
-  label: { width: 72 * scale, fontSize: 13 * scale, color: '#666' },
+  // a longer language's label keeps its longest word and wraps between words, the field taking what is left;
+  // its gap before the field lies within the least width, which Chinese's short label leaves free anyway
+  label: { minWidth: 72 * scale, maxWidth: '45%', flexShrink: 0, marginVertical: 4 * scale, paddingRight: 6 * scale, fontSize: 13 * scale, color: '#666' },
   accent: { color: ACCENT },
 });

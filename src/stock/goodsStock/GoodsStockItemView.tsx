@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { FitText, GoodsImage, hasMorePrices } from '../../components';
 import { scale } from '../../core';
-import { labelled, t } from '../../i18n';
+import { labelled, t, wordGap } from '../../i18n';
 import type { GoodsStockRecord } from '../types';
 
 const ACCENT = '#FF5F24';
@@ -59,11 +59,12 @@ export function GoodsStockItemView({ data }: { data: GoodsStockRecord }) {
       <View style={styles.top}>
         <GoodsImage imgUrls={data.mainImgUrls} style={styles.picture} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID={`stock.goods.${id}.name`}>
             {data.name ?? ''}
           </Text>
           <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
-            {`${t('goodsManagement.retail')}¥ ${data.salePrice ?? ''}${from}`}
+            {/* Chinese writes the price straight after its label; a language of words keeps a gap */}
+            {`${t('goodsManagement.retail')}${wordGap()}¥ ${data.salePrice ?? ''}${from}`}
           </Text>
         </View>
       </View>

@@ -36,7 +36,6 @@ import {
   wantsNextPage,
 } from './inboundListLogic';
 
-const ROW_HEIGHT = 130 * scale;
 const NEAR_END = 80;
 
 /** The stock bills of one direction: search, filter, totals, pages, a new bill and a bill's detail. */
@@ -154,7 +153,6 @@ export const InboundManagement = observer(function InboundManagement({ type }: {
           contentContainerStyle={styles.content}
           data={rows}
           keyExtractor={(item) => String(item.id)}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           onScroll={onScroll}
           scrollEventThrottle={100}
           onScrollBeginDrag={() => Keyboard.dismiss()}
@@ -221,5 +219,6 @@ const styles = StyleSheet.create({
   small: { fontSize: 10 * scale },
   list: { flex: 1, minHeight: 0, overflow: 'hidden' },
   content: { paddingHorizontal: 12 * scale, paddingBottom: 12 * scale },
-  row: { height: ROW_HEIGHT, paddingBottom: 12 * scale },
+  // a row as tall as its card: a longer language's labels wrap and the card grows, its date kept above the gap
+  row: { paddingBottom: 12 * scale },
 });

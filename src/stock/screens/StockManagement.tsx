@@ -52,6 +52,8 @@ export const StockManagement = observer(function StockManagement() {
           items={tabs}
           activeItemIndex={index}
           onTabItemClick={(i: number) => setCurrent(tabs[i]?.key ?? current)}
+          containerStyle={styles.tabs}
+          fitItems
           tabContainerStyle={styles.headerTabs}
           tabItemTextStyle={styles.tabText}
           activeTextStyle={styles.activeTabText}
@@ -65,6 +67,8 @@ export const StockManagement = observer(function StockManagement() {
 });
 
 const styles = StyleSheet.create({
+  // the bar scrolls within the title's room between the header's buttons, never under the back arrow
+  tabs: { maxWidth: '100%' },
   headerTabs: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   tabText: { fontSize: 15 * scale, color: '#222222' },
   activeTabText: { fontSize: 17 * scale, fontWeight: '600', color: ACCENT },

@@ -36,7 +36,8 @@ export function PackageListItemView({ data, type = 1, testID = 'packageRow' }: P
         {type === 1 ? <ColorTag testID={`${testID}.state`} height={18} content={tag.label} color={tag.color} /> : null}
       </View>
       <Text style={styles.priceLine}>
-        {t('packageManagement.packagePrice')}
+        {/* Chinese writes the price straight after its label; a language of words keeps a gap */}
+        {`${t('packageManagement.packagePrice')}${wordGap()}`}
         <Text testID={`${testID}.price`} style={styles.price}>{`¥ ${data.price ?? ''}`}</Text>
       </Text>
       {type === 1 ? (

@@ -101,7 +101,8 @@ export const OnlineOrderItemView = observer(function OnlineOrderItemView(props: 
 const styles = StyleSheet.create({
   card: { marginTop: 12 * scale, padding: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFFFFF' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  customer: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // the buyer's name takes the room the row leaves it: the state tag beside it wraps between its words first
+  customer: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '70%', flexDirection: 'row', alignItems: 'center' },
   avatar: { borderRadius: 10 * scale },
   name: { flexShrink: 1, marginHorizontal: 6 * scale, fontSize: 14 * scale, color: '#222222' },
   middle: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 * scale },

@@ -151,6 +151,8 @@ export const OnlineOrderListView = observer(
               }))}
               activeItemIndex={tab}
               onTabItemClick={(index) => chooseTab(index)}
+              // all four beside the filter, each on two lines where a longer language needs it
+              fitItems
               testID="onlineOrders.tabs"
             />
           </View>

@@ -1,8 +1,8 @@
 import throttle from 'lodash/throttle';
-import { useMemo } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GoodsImage, Icon } from '../../../components';
+import { GoodsImage, Icon, outOfSight, rowShares } from '../../../components';
 import { ChannelTypeEnum, formatMoney, scale, OrderGoodsTypeEnum } from '../../../core';
 import { t, wordGap } from '../../../i18n';
 import { ACCENT, amountOf } from '../../cellLogic';
@@ -59,6 +59,17 @@ export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }:
       : '';
   const third = platform ? data.thdCodeVerifyInfo?.dealName : data.dpecDescParse;
   const free = type === OrderGoodsTypeEnum.GIFT || type === OrderGoodsTypeEnum.GIFT_NORMAL;
+  const parts = pricesOf(type, data, selfPay);
+  const priceSize = sized(data.discountPrice, 14);
+  // the prices' column keeps its widest part on one line (or the whole row): the subtotal goes under them
+  // rather than squeezing them to a letter a line
+  const [row, setRow] = useState(0);
+  const partWidths = useRef<number[]>([]);
+  const [widest, setWidest] = useState(0);
+  const measuredPart = (i: number) => (width: number) => {
+    partWidths.current[i] = width;
+    setWidest(Math.max(0, ...partWidths.current.slice(0, parts.length)));
+  };
   const id = `orders.line.${String(data.skuId ?? data.pkgId ?? data.spuName ?? '')}`;
   return (
     <View style={styles.card} testID={id}>
@@ -74,7 +85,7 @@ export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }:
           <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
             {data.spuName}
           </Text>
-          <Text style={styles.grey}>{formatMoney(amountOf(data.price).toNumber())}</Text>
+          <Text style={[styles.grey, styles.unitPrice]}>{formatMoney(amountOf(data.price).toNumber())}</Text>
         </View>
         <Text style={[styles.grey, styles.fixed]} numberOfLines={1}>
           {second ?? ''}
@@ -92,26 +103,44 @@ export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }:
           )}
           {!selfPay ? <Text style={styles.grey}>×{String(data.quantity ?? '')}</Text> : null}
         </View>
-        <View style={[styles.row, styles.bottom]}>
+        <View
+          style={[styles.row, rowShares.row, styles.bottom]}
+          onLayout={(e) => setRow(e.nativeEvent.layout.width)}
+        >
           {/* the price after the discount goes under the share where the line is short, never cut */}
-          <View style={styles.prices} testID={`${id}.prices`}>
-            {pricesOf(type, data, selfPay).map((part) => (
-              <Text key={part} style={[styles.accent, styles.price, { fontSize: sized(data.discountPrice, 14) }]}>
+          <View style={[styles.prices, { minWidth: Math.max(0, Math.min(widest, row - PRICES_GAP)) }]} testID={`${id}.prices`}>
+            {parts.map((part) => (
+              <Text key={part} style={[styles.accent, styles.price, { fontSize: priceSize }]}>
                 {part}
               </Text>
             ))}
           </View>
-          <Text style={styles.subtotalLabel}>
+          <Text style={[styles.subtotalLabel, rowShares.whole]}>
             {`${t('order.subtotal')}:${wordGap()}`}
             <Text style={[styles.accent, { fontSize: sized(data.totalMoney, 16) }]} testID={`${id}.subtotal`}>
               {formatMoney(free ? 0 : amountOf(data.totalMoney).toNumber())}
             </Text>
           </Text>
+          {/* each part at its own width, out of sight */}
+          <View style={outOfSight.box} pointerEvents="none" aria-hidden>
+            {parts.map((part, i) => (
+              <Text
+                key={part}
+                style={[styles.accent, { fontSize: priceSize }, outOfSight.text]}
+                onLayout={(e) => measuredPart(i)(e.nativeEvent.layout.width)}
+              >
+                {part}
+              </Text>
+            ))}
+          </View>
         </View>
       </View>
     </View>
   );
 }
+
+/** Between the prices and the subtotal beside them. */
+const PRICES_GAP = 8 * scale;
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: 12 * scale },
@@ -119,8 +148,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10 * scale },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 * scale },
   flex: { flex: 1 },
-  bottom: { alignItems: 'flex-end' },
-  prices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 * scale, marginRight: 8 * scale },
+  // a subtotal that does not fit beside the prices stands under them at the right
+  bottom: { alignItems: 'flex-end', justifyContent: 'flex-end' },
+  prices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 * scale, marginRight: PRICES_GAP },
   // a part longer than the room beside the subtotal wraps inside it rather than running under the subtotal
   price: { flexShrink: 1, maxWidth: '100%' },
   fixed: { height: 18 * scale },
@@ -134,8 +164,10 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, fontSize: 14 * scale, fontWeight: '600', color: '#222222' },
   grey: { fontSize: 12 * scale, color: '#999999' },
+  // a name cut at its end keeps a gap before the unit price
+  unitPrice: { marginLeft: 8 * scale },
   link: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   linkText: { fontSize: 12 * scale, color: ACCENT },
   accent: { color: ACCENT, fontSize: 14 * scale },
-  subtotalLabel: { flexShrink: 0, fontSize: 12 * scale, color: '#666666' },
+  subtotalLabel: { marginLeft: 'auto', fontSize: 12 * scale, color: '#666666' },
 });

@@ -1,0 +1,59 @@
+import { useState, type ReactNode } from 'react';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { outOfSight } from '../../seller-ui';
+
+/** A Chinese character (and a full-width mark): a line breaks between any two of them. */
+const CHINESE = /[\u3000-\u303F\u3400-\u9FFF\uF900-\uFAFF\uFF00-\uFFEF]/;
+
+/** What a line may break between: the words, and each Chinese character. */
+export function unbreakableRuns(text: string): string[] {
+  const runs: string[] = [];
+  for (const word of text.split(/\s+/)) {
+    let run = '';
+    for (const c of Array.from(word)) {
+      if (!CHINESE.test(c)) {
+        run += c;
+        continue;
+      }
+      if (run) runs.push(run);
+      runs.push(c);
+      run = '';
+    }
+    if (run) runs.push(run);
+  }
+  return [...new Set(runs)];
+}
+
+/**
+ * The width of `text`'s widest unbreakable run drawn in `style`: the least a column holding the text may be,
+ * so that it breaks only between words. Answers the width (0 until measured) and the out-of-sight texts
+ * that measure it, which the caller draws anywhere inside its row.
+ */
+export function useWidestRun(text: string, style: StyleProp<TextStyle>): { width: number; measurer: ReactNode } {
+  const runs = unbreakableRuns(text);
+  const key = runs.join('\u0000');
+  const [widths, setWidths] = useState<{ of: string; each: Record<string, number> }>({ of: '', each: {} });
+  const each = widths.of === key ? widths.each : {};
+  const width = Math.max(0, ...runs.map((run) => each[run] ?? 0));
+  const measurer = (
+    <View style={outOfSight.box} pointerEvents="none" aria-hidden>
+      {runs.map((run) => (
+        <Text
+          key={run}
+          style={[style, outOfSight.text]}
+          onLayout={(e) => {
+            const w = e.nativeEvent.layout.width;
+            setWidths((now) => {
+              const base = now.of === key ? now.each : {};
+              return base[run] === w ? now : { of: key, each: { ...base, [run]: w } };
+            });
+          }}
+        >
+          {run}
+        </Text>
+      ))}
+    </View>
+  );
+  return { width, measurer };
+}
