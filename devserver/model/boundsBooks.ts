@@ -48,7 +48,7 @@ export const BOUND_PRICES = {
 } as const;
 
 /** The items priced at the very top of their field: one service and one goods item no road bills with another. */
-export const TOP_PRICED = [1004, 2004];
+export const TOP_PRICED = [1004, 2002];
 
 // Russian names: people as a shop writes them, and phrases a shop might name a record with
 const RU_FIRST = ['Екатерина', 'Валентина', 'Анастасия', 'Маргарита', 'Елизавета', 'Александра', 'Кристина', 'Виктория', 'Ангелина', 'Жозефина'];
