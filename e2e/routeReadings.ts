@@ -12,7 +12,8 @@ import type { E2EWindow } from './pages/ScanCodePage';
 
 /**
  * The reading of every screen of the app's route list on a 360-point phone, in Russian (the longest) and
- * English, in the build's font and the wide one: each screen reached as a person reaches it (a detail from
+ * English, in the build's font and the wide one, and on books at the bounds of what a person types in
+ * Russian, English and Chinese: each screen reached as a person reaches it (a detail from
  * a row, an editor from a record), with its books' data in it, read from top to end by the wheel with the
  * language roads' whole-text reader, and so each sheet, picker and dialog it opens.
  *

@@ -159,7 +159,7 @@ export const Recharge = observer(function Recharge() {
           />
           <View style={styles.identity}>
             <View style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={1} testID="recharge.member.name">
+              <Text style={styles.name} numberOfLines={2} testID="recharge.member.name">
                 {member.name ?? ''}
               </Text>
               <MemberLevelBadge
@@ -273,7 +273,8 @@ const styles = StyleSheet.create({
   },
   identity: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', marginLeft: 10 * scale },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { maxWidth: '60%', fontSize: 16 * scale, fontWeight: '600', color: '#222', marginRight: 6 * scale },
+  // a long name takes the room its row leaves, on two lines where it needs them
+  name: { flexShrink: 1, fontSize: 16 * scale, fontWeight: '600', color: '#222', marginRight: 6 * scale },
   balance: { flexGrow: 1, flexShrink: 0, alignItems: 'flex-end', marginLeft: 8 * scale },
   balanceLabel: { fontSize: 12 * scale, color: '#999' },
   balanceValue: { fontSize: 16 * scale, fontWeight: '600', color: '#222' },
