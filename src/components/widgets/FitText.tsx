@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { SMALLEST_TEXT } from '../../core';
@@ -125,6 +125,8 @@ export interface FitTextProps {
   /** the smallest share of its size it is drawn at on one line before it takes more */
   oneLineDownTo?: number;
   testID?: string;
+  /** told, once measured, whether a word is wider than the room even at the smallest size (the text is cut) */
+  onCut?: (cut: boolean) => void;
 }
 
 type Sizes = { of: string; widths: number[]; pair: number; joined: number };
@@ -152,7 +154,7 @@ export function nextTop(k: number, drawn: readonly number[], room: number, least
  * and is drawn smaller, down to `least` but never under SMALLEST_TEXT, when they would not fit on its lines;
  * one that would need smaller takes more lines. Until it has measured, it is drawn as given.
  */
-export function FitText({ children, style, room, lines = 1, least = 0.6, oneLineDownTo, testID }: FitTextProps) {
+export function FitText({ children, style, room, lines = 1, least = 0.6, oneLineDownTo, testID, onCut }: FitTextProps) {
   const pieces = piecesOf(children);
   // measured afresh for each text, and again whenever the fonts change
   const of = `${useFontLoads()}:${children}`;
@@ -176,6 +178,10 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, oneLine
       ? fitWithin(pieces, use.widths, Math.max(0, use.pair - use.joined), room, lines, { size, least, top, oneLineDownTo })
       : null;
   const k = fit?.k ?? 1;
+  const cut = fit ? fit.lines === null : undefined;
+  useEffect(() => {
+    if (cut !== undefined) onCut?.(cut);
+  }, [cut, onCut]);
   const measure = (what: number | 'pair' | 'joined') => (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     setSizes((now) => {
