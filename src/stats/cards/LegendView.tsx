@@ -110,11 +110,9 @@ export function LegendView({
       >
         {rows.map((item, n) => (
           <View key={`${texts}\u0002${item.key ?? item.label}`} testID={`${testID}.row.${n}`} style={styles.stackRow}>
-            <View style={styles.stackHead}>
-              <View style={[styles.dot, { backgroundColor: item.color }]} />
-              <Text style={[styles.label, styles.stackLabel]}>{item.label}</Text>
-              <Text style={[styles.percent, styles.stackPercent]}>{item.percent}</Text>
-            </View>
+            <View style={[styles.dot, { backgroundColor: item.color }]} />
+            <Text style={[styles.label, styles.stackLabel]}>{item.label}</Text>
+            <Text style={[styles.percent, styles.stackPercent]}>{item.percent}</Text>
             <Text
               testID={`${testID}.row.${n}.value`}
               style={[
@@ -218,11 +216,11 @@ const STACK_FOOT = 12 * scale;
 const styles = StyleSheet.create({
   row: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   stack: { position: 'absolute' },
-  stackRow: { marginBottom: 4 * scale },
-  stackHead: { flexDirection: 'row', alignItems: 'center' },
+  // the dot, the label and the share on a line, the figure on one of its own below
+  stackRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 4 * scale },
   stackLabel: { flexShrink: 1 },
   stackPercent: { flexShrink: 0, marginLeft: 'auto', paddingLeft: 10 * scale },
-  stackValue: { marginLeft: 14 * scale },
+  stackValue: { width: '100%', paddingLeft: 14 * scale },
   dot: { width: 6 * scale, height: 6 * scale, borderRadius: 3 * scale, marginRight: 8 * scale },
   label: { flexShrink: 0, marginRight: LABEL_GAP, fontSize: LABEL_SIZE, color: '#999999' },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
