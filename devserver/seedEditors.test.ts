@@ -1,4 +1,5 @@
-// Every record the demo's books start with, opened in the app's own editor of its kind over the
+// Every record the demo's books start with, and those of the books at the bounds of what a person
+// can type (each name at its editor's longest, in Russian and in Chinese), opened in the app's own editor of its kind over the
 // real stand-in, may be saved as it stands: the editor's store reads it through the app's request
 // functions and its own rules judge it, as they would for an owner who changes nothing but a price.
 // Each kind names the first record its editor would refuse, and why. (No editor opens a coupon once
@@ -67,6 +68,7 @@ import { listedSpus, saveSpecDimension, specDimensions } from './model/catalogue
 import { SINGLE_SPEC } from './model/schema/catalogueSeed';
 import { DEMO_SHOP_ID } from './model/schema/books';
 import { routeTables } from './routes';
+import { DEMO_PHONE } from './routes/session';
 import { serveStandIn } from './testing';
 
 /** What an editor says of one record: nothing when it may be saved as it stands. */
@@ -75,11 +77,19 @@ type Verdict = string | undefined;
 const GOODS = 0;
 const SERVICES = 1;
 
-describe('every seeded record, opened in its editor and saved unchanged', () => {
+describe.each([
+  ['the seed', undefined],
+  ['the books at the bounds in Russian', 'ru'],
+  ['the books at the bounds in Chinese', 'zh'],
+] as const)('every record of %s, opened in its editor and saved unchanged', (_books, bounds) => {
   const served = serveStandIn(routeTables);
-  const idsOf = async (sql: string) => (await served.shop()).db.all<{ id: number }>(sql, [DEMO_BOOK]).map((r) => r.id);
+  // the demo's book, or the one a login at the bounds was given
+  let book = DEMO_BOOK;
+  const idsOf = async (sql: string) => (await served.shop()).db.all<{ id: number }>(sql, [book]).map((r) => r.id);
 
-  beforeAll(() => {
+  beforeAll(async () => {
+    const sessionId = bounds ? await served.login(DEMO_PHONE, { ownShop: true, bounds }) : served.ownerSession;
+    if (bounds) book = (await served.shop()).session(sessionId)!.book;
     // the editors' stores post through the app's one request client, signed in as the owner
     let next = 0;
     apiClient.setDeps({ transport: axiosTransport, isConnected: async () => true, uuid: () => `seed-${(next += 1)}` });
@@ -88,7 +98,7 @@ describe('every seeded record, opened in its editor and saved unchanged', () => 
       timeout: 5000,
       repeatTimes: 0,
       httpHeader: { 'Content-Type': 'application/json' },
-      commonParams: { sessionId: served.ownerSession },
+      commonParams: { sessionId },
       requestInterceptor: undefined,
       resultInterceptor: undefined,
     });
@@ -246,7 +256,7 @@ describe('every seeded record, opened in its editor and saved unchanged', () => 
 
   it('gift and trade-in activities: each one’s 保存 takes a press and its checks pass', async () => {
     const shop = await served.shop();
-    const rows = shop.db.all<{ id: number; kind: number }>(`SELECT id, json_extract(record, '$.actType') AS kind FROM marketing WHERE book = ? AND kind = 'activity' AND deleted = 0 ORDER BY id`, [DEMO_BOOK]);
+    const rows = shop.db.all<{ id: number; kind: number }>(`SELECT id, json_extract(record, '$.actType') AS kind FROM marketing WHERE book = ? AND kind = 'activity' AND deleted = 0 ORDER BY id`, [book]);
     await noneRefused(rows, (r) => r.id, async (r) => {
       const edit = new GiftEditStore(r.id, r.kind);
       await edit.open();

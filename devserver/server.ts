@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { postBoundsTrade, type BoundsPost } from './boundsTrade';
 import { boundByScopes } from './dataScopes';
 import { createGate, isOpen } from './gate';
 import { DEMO_BOOK, NotKept, createShop, type CreateShopOptions, type Shop } from './model';
@@ -14,7 +15,7 @@ import { requestScope } from './requestScope';
 import { illFormedText, textRefusal } from './requestTexts';
 import { rightRefusal } from './rights';
 import { handlerOf, routeTables, servedRoutes } from './routes';
-import { asksOwnShop, fixedDayOf } from './routes/session';
+import { asksOwnShop, boundsOf, fixedDayOf } from './routes/session';
 import { SESSION_EXPIRED } from './sessionExpiry';
 import { FileBody, type BackendHandler, type BackendReply, type BackendRequest, type RouteSource, type RouteTable } from './types';
 
@@ -308,8 +309,14 @@ export function createDevServer(opts: DevServerOptions = {}) {
 
   /** Answers a request; `closing`: its body was not read to the end, so its connection goes once it is answered. */
   async function answer(shop: Shop, table: RouteTable, breq: BackendRequest, res: http.ServerResponse, closing = false) {
+    const reply = await replyTo(shop, table, breq);
+    send(res, boundsOf(breq) ? await atBounds(shop, table, reply) : reply, closing);
+  }
+
+  /** What a request is answered: its refusal, or what its handler answers, in one transaction. */
+  async function replyTo(shop: Shop, table: RouteTable, breq: BackendRequest): Promise<Sent> {
     const admitted = admission(shop, table, breq);
-    if ('refused' in admitted) return send(res, admitted.refused, closing);
+    if ('refused' in admitted) return admitted.refused;
     const handler = admitted.handler;
     // a statistics request reads the shops and staff its position's data scopes allow
     boundByScopes(shop.db, breq);
@@ -322,15 +329,37 @@ export function createDevServer(opts: DevServerOptions = {}) {
         const out = requestScope.run(scope, () => handler(breq));
         return out instanceof Promise ? { later: out } : { now: replyOf(out) };
       });
-      send(res, 'now' in started ? started.now : replyOf(await started.later), closing);
+      return 'now' in started ? started.now : replyOf(await started.later);
     } catch (e) {
       if (e instanceof NotKept) {
         process.stderr.write(`devserver: ${breq.path} answered as failed: ${e.message}\n`);
-        return send(res, jsonSent(NOT_KEPT), closing);
+        return jsonSent(NOT_KEPT);
       }
-      if (e instanceof Refusal) return send(res, jsonSent(e.reply), closing);
+      if (e instanceof Refusal) return jsonSent(e.reply);
       failed(breq.path, e);
-      send(res, jsonSent(FAILED), closing);
+      return jsonSent(FAILED);
+    }
+  }
+
+  /**
+   * A login that asked for books at the bounds, once its shop is made: their trade posted by its own
+   * session, through the same checks as any post, before the login is answered. A post refused is a
+   * fault of the stand-in, and the login is answered as failed.
+   */
+  async function atBounds(shop: Shop, table: RouteTable, login: Sent): Promise<Sent> {
+    const answered = JSON.parse(String(login.data)) as { code: number; data?: { sessionId?: unknown; userSession?: { sessionId?: unknown } } };
+    const sessionId = answered.data?.sessionId ?? answered.data?.userSession?.sessionId;
+    if (answered.code !== 0 || !sessionId) return login;
+    const post: BoundsPost = async (p, body) => {
+      const sent = await replyTo(shop, table, { method: 'POST', path: p, query: new URLSearchParams(), body: { ...body, sessionId }, headers: {} });
+      return JSON.parse(String(sent.data)) as Awaited<ReturnType<BoundsPost>>;
+    };
+    try {
+      await postBoundsTrade(post);
+      return login;
+    } catch (e) {
+      failed('a login at the bounds', e);
+      return jsonSent(FAILED);
     }
   }
 

@@ -85,7 +85,7 @@ export const BOOKED_DAY = '2025-09-24';
 export async function storeDemoSession(
   page: Page,
   request: APIRequestContext,
-  options: { offerBiometrics?: boolean; phone?: string; sharedShop?: boolean; day?: string } = {},
+  options: { offerBiometrics?: boolean; phone?: string; sharedShop?: boolean; day?: string; bounds?: 'ru' | 'zh' } = {},
 ) {
   if (options.day) await bookPageAt(page, options.day);
   const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', {
@@ -95,6 +95,7 @@ export async function storeDemoSession(
       saasId: 21,
       ownShop: !options.sharedShop,
       ...(options.day ? { today: options.day } : {}),
+      ...(options.bounds ? { bounds: options.bounds } : {}),
     },
   });
   const body = (await reply.json()) as { code: number; data: Record<string, unknown> };

@@ -18,7 +18,7 @@ const STAT_TABS: readonly StatTab[] = ['OVERVIEW', 'DEAL', 'GOODS', 'CLIENT', 'S
 /** The least room between a legend's label and its figure, as drawn. */
 const GAP = 4;
 
-/** Runs in the page: each legend row drawn, with the room between its label's last glyph and its figure's first. */
+/** Runs in the page: each legend row drawn with its figure on its label's line, with the room between the label's last glyph and the figure's first. */
 function legendGaps(): { row: string; gap: number }[] {
   const inked = (el: Element | null) => {
     if (!el) return null;
@@ -26,7 +26,12 @@ function legendGaps(): { row: string; gap: number }[] {
     range.selectNodeContents(el);
     const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
     if (rects.length === 0) return null;
-    return { left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)) };
+    return {
+      left: Math.min(...rects.map((r) => r.left)),
+      right: Math.max(...rects.map((r) => r.right)),
+      top: Math.min(...rects.map((r) => r.top)),
+      bottom: Math.max(...rects.map((r) => r.bottom)),
+    };
   };
   return Array.from(document.querySelectorAll('[data-testid*=".legend.row."]'))
     .filter(
@@ -36,7 +41,8 @@ function legendGaps(): { row: string; gap: number }[] {
     .flatMap((row) => {
       const label = inked(row.children[1] ?? null);
       const value = inked(row.querySelector('[data-testid$=".value"]'));
-      if (!label || !value) return [];
+      // a figure on a line of its own under its label stands apart from it
+      if (!label || !value || value.top >= label.bottom - 1) return [];
       return [
         { row: `${row.getAttribute('data-testid')} "${row.textContent}"`, gap: Math.round(value.left - label.right) },
       ];

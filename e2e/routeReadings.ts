@@ -12,7 +12,8 @@ import type { E2EWindow } from './pages/ScanCodePage';
 
 /**
  * The reading of every screen of the app's route list on a 360-point phone, in Russian (the longest) and
- * English, in the build's font and the wide one: each screen reached as a person reaches it (a detail from
+ * English, in the build's font and the wide one, and on books at the bounds of what a person types in
+ * Russian, English and Chinese: each screen reached as a person reaches it (a detail from
  * a row, an editor from a record), with its books' data in it, read from top to end by the wheel with the
  * language roads' whole-text reader, and so each sheet, picker and dialog it opens.
  *
@@ -32,18 +33,28 @@ const NARROW = { width: 360, height: 800 };
 /** The wide font: a phone whose own font is wider than the build's. */
 const WIDE = OTHER_FONTS[0];
 
-export type ReadingLanguage = 'ru' | 'en';
+export type ReadingLanguage = 'ru' | 'en' | 'zh';
 export interface Reading {
   language: ReadingLanguage;
   title: string;
   font?: (typeof OTHER_FONTS)[number];
+  /** the books at the bounds of what a person types, named in this language, in place of the seed's */
+  bounds?: 'ru' | 'zh';
 }
-/** Russian and English, each in the build's font and the wide one, with the books' figures near ten million. */
+/**
+ * Russian and English, each in the build's font and the wide one, with the books' figures near ten million;
+ * and the books at the bounds of what a person types (every name at its editor's longest, prices of five and
+ * six figures, balances and bills of seven), in Russian and English with Russian names and in Chinese with
+ * Chinese ones.
+ */
 export const READINGS: readonly Reading[] = [
   { language: 'ru', title: '' },
   { language: 'ru', title: `, in ${WIDE.name}`, font: WIDE },
   { language: 'en', title: '' },
   { language: 'en', title: `, in ${WIDE.name}`, font: WIDE },
+  { language: 'ru', title: ', on books at the bounds', bounds: 'ru' },
+  { language: 'en', title: ', on books at the bounds', bounds: 'ru' },
+  { language: 'zh', title: ', on books at the bounds', bounds: 'zh' },
 ];
 
 /**
@@ -361,7 +372,8 @@ export function walkTests(walks: readonly Walk[]) {
   // a press whose control never shows fails soon, naming it, rather than at the walk's end
   test.use({ viewport: NARROW, actionTimeout: 15_000 });
   for (const reading of READINGS) {
-    for (const walk of walks) {
+    // a walk signed out, or signed in to the demo's shared books, reads no books of the road's own
+    for (const walk of walks.filter((w) => !reading.bounds || (!w.signedOut && !w.staff))) {
       test(`in ${reading.language}${reading.title}: ${walk.title}`, async ({ page, request, pinnedStandIn }) => {
         test.setTimeout(WALK_MS);
         // the browser's clock is the stand-in's, and runs on with it (a walk moves it on past a screen's wait)
@@ -382,8 +394,9 @@ export function walkTests(walks: readonly Walk[]) {
             })
           ).sessionId;
         } else
-          sessionId = (await signInReading(page, request, reading.language, reading.font, { ownClock: true }))
-            .sessionId;
+          sessionId = (
+            await signInReading(page, request, reading.language, reading.font, { ownClock: true, bounds: reading.bounds })
+          ).sessionId;
         const r = new Reader(page, request, reading.language, sessionId);
         try {
           await walk.walk(r);

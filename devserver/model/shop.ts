@@ -8,6 +8,7 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { boundBook, type Bounds } from './boundsBooks';
 import { NotKept, ShopDb, fileRefused } from './db';
 import { freeUnnamed, moveUploadsOut, sweepUploads } from './documents';
 import { lockBooks } from './lock';
@@ -234,12 +235,16 @@ export class Shop {
     return undefined;
   }
 
-  /** A new book seeded like the demo's: a shop of its own for a login that asks for one. */
-  newBook(): number {
+  /**
+   * A new book seeded like the demo's: a shop of its own for a login that asks for one; with `bounds`,
+   * its names and prices brought to their bounds in that language.
+   */
+  newBook(bounds?: Bounds): number {
     return this.db.tx(() => {
       const top = this.db.get<{ top: number | null }>(`SELECT MAX(id) AS top FROM books`)?.top ?? 0;
       const book = Number(top) + 1;
       this.seedBook(book);
+      if (bounds) boundBook(this.db, book, bounds);
       return book;
     });
   }

@@ -11,12 +11,14 @@
 // The carrier one-key login takes the token "e2e-one-key-token" as the demo owner's SIM.
 // A login body with `ownShop: true` (the browser tests send it) gets a freshly seeded shop of its
 // own, so parallel tests never see each other's figures; with `today: "YYYY-MM-DD"` beside it, that
-// shop is seeded and kept at that day, whatever day it is (the browser roads that read figures do so). Sessions live in the database: a restart
+// shop is seeded and kept at that day, whatever day it is (the browser roads that read figures do so);
+// with `bounds: "ru" | "zh"`, its books are at the bounds of what a person can type, in that language. Sessions live in the database: a restart
 // keeps them, a logout ends them, and an id the server never issued is refused as expired. Beside a
 // demo file, shops of their own (the fresh-shop account's too) and their sessions are kept in memory
 // only, and end with the server.
 import { DEMO_BOOK, type SessionRow, type Shop } from '../model';
 import { appointmentShop } from '../model/appointments';
+import { isBounds, type Bounds } from '../model/boundsBooks';
 import { accountOf, changePassword, chooseMerchant, keepVerifiedCode, merchantsOf, setIndustry, startAfresh, type AccountRow } from '../model/accounts';
 import { DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
 import { BOSS_ROLE_ID, CASHIER_ROLE_ID } from '../model/schema/positions';
@@ -103,6 +105,20 @@ export function fixedDayOf(req: BackendRequest): string | undefined {
 const badDay = (req: BackendRequest) => req.body.today !== undefined && !fixedDayOf(req);
 const BAD_DAY = fail(-1, '参数有误（today）');
 
+/**
+ * The language a login that asks for a shop of its own asks its books to be at the bounds in
+ * (`bounds`): every name as long as its editor takes, every price at its field's top, figures of six
+ * and seven digits (devserver/model/boundsBooks.ts); none for a login that names none.
+ */
+export function boundsOf(req: BackendRequest): Bounds | undefined {
+  return asksOwnShop(req) && isBounds(req.body.bounds) ? req.body.bounds : undefined;
+}
+const badBounds = (req: BackendRequest) => req.body.bounds !== undefined && !boundsOf(req);
+const BAD_BOUNDS = fail(-1, '参数有误（bounds）');
+
+/** A login's own-shop asks that cannot be kept: a day that is none, bounds of no language, or either for the shared books. */
+const ownShopRefusal = (req: BackendRequest) => (badDay(req) ? BAD_DAY : badBounds(req) ? BAD_BOUNDS : undefined);
+
 export const sessionRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
   const account = (phone: unknown) => accountOf(db, phone);
@@ -162,7 +178,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
   /** A new session of `phone`; staff members get their last login stamped. */
   function newSession(req: BackendRequest, phone: string, unitId: number, viaCode: boolean) {
     // the fresh-shop account starts a shop of its own on every login, as does a login that asks for one
-    const book = asksOwnShop(req) ? shop.newBook() : DEMO_BOOK;
+    const book = asksOwnShop(req) ? shop.newBook(boundsOf(req)) : DEMO_BOOK;
     const person = staffOf(book, phone);
     const s = shop.issueSession({
       book,
@@ -234,7 +250,8 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok({ checkStatus: account(phone)?.check_status ?? 0 });
     },
     '/bp/loginStaffByCaptcha.do': (req) => {
-      if (badDay(req)) return BAD_DAY;
+      const refused = ownShopRefusal(req);
+      if (refused) return refused;
       const phone = String(req.body.phone ?? '');
       const a = account(phone);
       if ((!a && !staffOf(DEMO_BOOK, phone)) || !codeAccepted(req.body.captcha)) return fail(-1, '验证码错误');
@@ -244,7 +261,8 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok(newSession(req, phone, a?.last_unit_id ?? 1, true));
     },
     '/bp/loginByCred.do': (req) => {
-      if (badDay(req)) return BAD_DAY;
+      const refused = ownShopRefusal(req);
+      if (refused) return refused;
       const a = account(req.body.phone);
       if (!a || !a.password || req.body.password !== a.password) return fail(-1, '密码错误');
       const barred = loginBarred(a.phone);
@@ -252,7 +270,8 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       return ok({ checkStatusDto: { checkStatus: a.check_status }, userSession: newSession(req, a.phone, a.last_unit_id, false) });
     },
     '/bp/loginByFlash.do': (req) => {
-      if (badDay(req)) return BAD_DAY;
+      const refused = ownShopRefusal(req);
+      if (refused) return refused;
       const a = account(DEMO_PHONE)!;
       if (req.body.token !== DEMO_ONE_KEY_TOKEN) return fail(-1, '本机号码登录不可用');
       return ok({ ...newSession(req, DEMO_PHONE, a.last_unit_id, false), checkStatus: a.check_status });

@@ -55,25 +55,27 @@ export async function openSettingsEntry(page: Page, entry: string, shows?: strin
  * longest), and opens the home page; or the demo staff member of `phone`, in the demo's own books as
  * they are (a staff member may not post the recharges the figures are made of). The owner's books and the
  * page are kept at BOOKED_DAY, so that the figures and dates read are the same on every day the road runs,
- * unless `ownClock` says the road's stand-in and page keep a day of their own.
+ * unless `ownClock` says the road's stand-in and page keep a day of their own. With `bounds`, the owner's
+ * books are at the bounds of what a person types, in that language (names, prices and figures of their own).
  */
 export async function signInReading(
   page: Page,
   request: APIRequestContext,
   language: Language,
   font: Font,
-  who: { phone?: string; ownClock?: boolean } = {},
+  who: { phone?: string; ownClock?: boolean; bounds?: 'ru' | 'zh' } = {},
 ) {
-  const { phone, ownClock = false } = who;
+  const { phone, ownClock = false, bounds } = who;
   await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
   await watchQuiet(page);
   const session = await storeDemoSession(
     page,
     request,
-    phone ? { phone, sharedShop: true } : ownClock ? {} : { day: BOOKED_DAY },
+    phone ? { phone, sharedShop: true } : { ...(ownClock ? {} : { day: BOOKED_DAY }), bounds },
   );
   if (font) await drawIn(page, font.css);
-  if (!phone) await largeFigures(request, session.sessionId);
+  // books at the bounds hold their own figures of seven digits
+  if (!phone && !bounds) await largeFigures(request, session.sessionId);
   await page.goto('/');
   await page.getByTestId('shell.home.shopName').waitFor();
   return session;

@@ -14,7 +14,7 @@ export const breaksWords = (l: Locator) =>
 
 /**
  * Whether a screen reads whole, measured in the page as it is drawn now: every text on screen is drawn
- * whole (not cut by its box or an ellipsis, not sticking out of the box that holds it, not past the
+ * at 10 px or more (a Chinese pay-way name of more than four characters at 8 or more), and whole (not cut by its box or an ellipsis, not sticking out of the box that holds it, not past the
  * window's edge, not shortened by the screen to a figure or date ending in an ellipsis), no text is drawn
  * over another or has an end under something drawn over it (an icon, a button), and a label is not run
  * into the figure that follows it with no gap (Chinese writes its figures straight after their labels). A
@@ -30,6 +30,18 @@ export const breaksWords = (l: Locator) =>
 export async function textFaults(page: Page, mayCut: readonly string[] = []): Promise<string[]> {
   return page.evaluate((cutOnPurpose) => {
     const tolerance = 1;
+    // no text is drawn smaller than a person reads: but Chinese keeps the size its own design gives a
+    // settlement's pay-way name of more than four characters
+    const SMALLEST = 10;
+    const CHINESE_PAY_WAY = 8;
+    const smallestFor = (el: Element, text: string) =>
+      el.closest('[data-testid^="settlement.payWay."]') && /^\p{Script=Han}{5,}$/u.test(text.replace(/\s/g, '')) ? CHINESE_PAY_WAY : SMALLEST;
+    /** What a text drawn too small to read is told as, or null. */
+    const tooSmall = (el: Element, text: string, style: CSSStyleDeclaration): string | null => {
+      const size = parseFloat(style.fontSize);
+      const least = smallestFor(el, text);
+      return size < least - 0.01 ? `is drawn at ${Math.round(size * 10) / 10}px, under ${least}px` : null;
+    };
     type Box = { left: number; top: number; right: number; bottom: number };
     const meet = (a: Box, b: Box): Box => ({
       left: Math.max(a.left, b.left),
@@ -231,6 +243,11 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
       if (!onTop) continue;
 
       const style = getComputedStyle(el);
+      const small = tooSmall(el, joinedText(el), style);
+      if (small) {
+        faults.push(`${name(el)} ${small}`);
+        continue;
+      }
       const purpose = cutOnPurpose.includes(el.closest('[data-testid]')?.getAttribute('data-testid') ?? '') && style.textOverflow === 'ellipsis';
       if (!purpose && el.scrollWidth > el.clientWidth + tolerance && (style.overflowX !== 'visible' || style.textOverflow === 'ellipsis')) {
         faults.push(`${name(el)} is cut: it needs ${el.scrollWidth}px and has ${el.clientWidth}px`);
@@ -301,6 +318,11 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
       } else if (covered) continue;
       const text = el.value !== '' ? el.value : el.placeholder;
       if (text.trim() === '') continue;
+      const small = tooSmall(el, text, style);
+      if (small) {
+        faults.push(`${el.value !== '' ? `"${text.slice(0, 40)}"` : 'the placeholder'} of ${fieldName(el)} ${small}`);
+        continue;
+      }
       const what = el.value !== '' ? `what it holds, "${text.slice(0, 40)}"` : 'its placeholder';
       const need = widthOf(text, style);
       const has = inner.right - inner.left;

@@ -105,7 +105,8 @@ export const COUNTER_WALKS: readonly Walk[] = [
       await r.part('her panel', r.id('billing.memberPanel'));
       await r.id('billing.memberPanel.recharge').click();
       await r.screen('Recharge', 'recharge', { shows: r.id('recharge.tab.custom') });
-      await r.id('settlement.payWay.CASH_CASH.input').fill('500');
+      // the most a recharge takes, which a field shows whole beside her balance of seven figures
+      await r.id('settlement.payWay.CASH_CASH.input').fill('999999.99');
       await r.id('recharge.confirm').click();
       await r.screen('RechargeSuc', 'rechargeSuc', { shows: r.id('rechargeSuc.amount') });
 

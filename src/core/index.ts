@@ -25,7 +25,7 @@ export type { Storage } from './storage/storage';
 export { StorageKeys, searchHistoryKey } from './storage/storageKeys';
 
 // Screen metrics and the status bar.
-export { scale, windowWidth, windowHeight } from './metrics/screen';
+export { scale, SMALLEST_TEXT, windowWidth, windowHeight } from './metrics/screen';
 export { useStatusBarStyle } from './metrics/statusBar';
 
 // Registries the higher folders fill when they load (core never imports them).

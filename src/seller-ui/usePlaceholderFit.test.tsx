@@ -48,14 +48,36 @@ describe('a placeholder drawn wider than its size works out', () => {
   it('is taken a step smaller until it fits', () => {
     render(<Field value="" />);
     fireEvent(screen.getByTestId('field'), 'layout', layout(93));
-    fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(105));
-    // the font rounds its glyphs up: at 0.73 it comes out 80 wide in 77
+    fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(100));
+    expect(fontSize()).toBeCloseTo(14 * 0.77);
+    // the font rounds its glyphs up: at 0.77 it comes out 80 wide in 77
     fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(80));
-    expect(fontSize()).toBeCloseTo(14 * 0.71);
-    fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(78));
-    expect(fontSize()).toBeCloseTo(14 * 0.69);
+    expect(fontSize()).toBeCloseTo(14 * 0.75);
     fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(76));
-    expect(fontSize()).toBeCloseTo(14 * 0.69);
+    expect(fontSize()).toBeCloseTo(14 * 0.75);
     expect(screen.queryByText('Введите сумму', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('is never drawn under 10 points: there, still too wide, its field is told it needs more room', () => {
+    let tooWide = false;
+    function Told() {
+      const fit = usePlaceholderFit('Введите сумму', { fontSize: 14, paddingHorizontal: 8 }, true);
+      tooWide = fit.tooWide;
+      return (
+        <View>
+          <TextInput testID="field" placeholder="Введите сумму" style={[{ fontSize: 14 }, fit.fitStyle]} onLayout={fit.onLayout} />
+          {fit.measure}
+        </View>
+      );
+    }
+    render(<Told />);
+    fireEvent(screen.getByTestId('field'), 'layout', layout(93));
+    // 77 of the 105 it needs: 0.73 of its size, 10.2 points
+    fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(105));
+    fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(80));
+    expect(fontSize()).toBeCloseTo(10);
+    fireEvent(screen.getByText('Введите сумму', { includeHiddenElements: true }), 'layout', layout(78));
+    expect(fontSize()).toBeCloseTo(10);
+    expect(tooWide).toBe(true);
   });
 });

@@ -1,19 +1,23 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
+import { SMALLEST_TEXT } from '../core';
 import { useFontLoads } from '../platform/fontLoads';
 import { outOfSight } from './outOfSight';
 
-/** The share of its size a field's font may drop to while it shows its placeholder. */
+/** The share of its size a field's font may drop to while it shows its placeholder (and never under SMALLEST_TEXT). */
 const LEAST = 0.6;
 /** Each step down while the placeholder drawn at a size is still too wide. */
 const STEP = 0.02;
 
-/** The size at which a placeholder `need` points wide at full size fits `room`: 1, or less down to LEAST. */
-export function placeholderScale(need: number, room: number): number {
+/** The size at which a placeholder `need` points wide at full size fits `room`: 1, or less down to `least`. */
+export function placeholderScale(need: number, room: number, least = LEAST): number {
   if (need <= 0 || room <= 0 || need <= room) return 1;
-  return Math.max(LEAST, Math.floor((room / need) * 100) / 100);
+  return Math.max(least, Math.floor((room / need) * 100) / 100);
 }
+
+/** The least share of `fontSize` a placeholder is drawn at: LEAST, but never under SMALLEST_TEXT. */
+export const leastShare = (fontSize: number) => Math.min(1, Math.max(LEAST, SMALLEST_TEXT / fontSize));
 
 export interface PlaceholderFit {
   /** added to the field's style: a smaller font while the placeholder shows and would not fit */
@@ -41,6 +45,7 @@ const padding = (style: TextStyle, side: 'Left' | 'Right') => {
 export function usePlaceholderFit(placeholder: string | undefined, style: StyleProp<TextStyle>, empty: boolean): PlaceholderFit {
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = flat.fontSize ?? 14;
+  const least = leastShare(fontSize);
   const of = `${useFontLoads()}:${fontSize}:${placeholder ?? ''}`;
   const [need, setNeed] = useState({ of: '', width: 0 });
   const [room, setRoom] = useState(0);
@@ -50,7 +55,7 @@ export function usePlaceholderFit(placeholder: string | undefined, style: StyleP
   const capOf = `${of}:${room}`;
   const measured = need.of === of;
   const top = cap.of === capOf ? cap.top : 1;
-  const k = empty && measured ? Math.min(top, placeholderScale(need.width, room)) : 1;
+  const k = empty && measured ? Math.min(top, placeholderScale(need.width, room, least)) : 1;
   const font: TextStyle = {
     fontSize,
     fontFamily: flat.fontFamily,
@@ -61,7 +66,7 @@ export function usePlaceholderFit(placeholder: string | undefined, style: StyleP
   const checking = !!placeholder && k < 1 && !(cap.of === capOf && cap.ok === k);
   const drawn = (e: LayoutChangeEvent) => {
     const wide = e.nativeEvent.layout.width > room;
-    setCap({ of: capOf, top: wide && k > LEAST ? Math.max(LEAST, Math.round((k - STEP) * 100) / 100) : k, ok: wide && k > LEAST ? 0 : k, wide });
+    setCap({ of: capOf, top: wide && k > least ? Math.max(least, Math.round((k - STEP) * 100) / 100) : k, ok: wide && k > least ? 0 : k, wide });
   };
   return {
     fitStyle: k < 1 ? { fontSize: fontSize * k } : null,
@@ -82,6 +87,6 @@ export function usePlaceholderFit(placeholder: string | undefined, style: StyleP
       ) : null,
     need: measured ? need.width : 0,
     // wider than the field at the smallest size as worked out, or as drawn there
-    tooWide: measured && room > 0 && (need.width * LEAST > room || (cap.of === capOf && cap.ok === LEAST && cap.wide)),
+    tooWide: measured && room > 0 && (need.width * least > room || (cap.of === capOf && cap.ok === least && cap.wide)),
   };
 }

@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   dayHead: { fontSize: 16 * scale, color: '#222' },
   dayWeek: { fontSize: 12 * scale, color: '#999' },
   scale: { height: 16 * scale, marginTop: 6 * scale },
-  mark: { position: 'absolute', width: 20 * scale, marginLeft: -10 * scale, textAlign: 'center', fontSize: 9 * scale, color: '#999' },
+  mark: { position: 'absolute', width: 20 * scale, marginLeft: -10 * scale, textAlign: 'center', fontSize: 10 * scale, color: '#999' },
   bar: { height: 12 * scale, borderRadius: 6 * scale, overflow: 'hidden', backgroundColor: '#FFF' },
   segment: { position: 'absolute', top: 0, bottom: 0 },
   calRow: { flexDirection: 'row' },

@@ -316,9 +316,9 @@ describe('FormItem sharing its row with a long label', () => {
     // the entry 90 of its line's 126: the count and its gap take 36
     fireEvent(entry(), 'layout', layout(90));
     fireEvent(screen.getByText('0/30'), 'layout', layout(126));
-    fireEvent(screen.getByText(PLACEHOLDER, { includeHiddenElements: true }), 'layout', layout(150));
-    // 150 + 36 wanted, within 60% of the row's 300
-    expect(flat(value)).toMatchObject({ flexBasis: 180, flexShrink: 0, flexGrow: 1 });
+    fireEvent(screen.getByText(PLACEHOLDER, { includeHiddenElements: true }), 'layout', layout(120));
+    // 120 + 36 wanted, within 60% of the row's 300; in the entry's 90 it is drawn at 0.75 of its size, over 10 points
+    expect(flat(value)).toMatchObject({ flexBasis: 156, flexShrink: 0, flexGrow: 1 });
     const hinted = flat(entry()).fontSize as number;
     type('Весенний купон');
     expect(hinted).toBeLessThan(flat(entry()).fontSize as number);

@@ -67,8 +67,8 @@ describe('a placeholder wider than the bar', () => {
     render(<Caller placeholderText={HINT} />);
     const full = fontSize();
     fireEvent(input(), 'layout', layout(222));
-    fireEvent(screen.getByText(HINT, { includeHiddenElements: true }), 'layout', layout(311));
-    expect(fontSize()).toBeCloseTo(full * 0.71);
+    fireEvent(screen.getByText(HINT, { includeHiddenElements: true }), 'layout', layout(280));
+    expect(fontSize()).toBeCloseTo(full * 0.79);
     fireEvent.changeText(input(), '2024');
     expect(fontSize()).toBe(full);
   });

@@ -1,4 +1,5 @@
-import { fitLines, linesAt, nextTop, piecesOf } from './FitText';
+import { SMALLEST_TEXT } from '../../core';
+import { fitLines, fitWithin, linesAt, nextTop, piecesOf } from './FitText';
 
 describe('piecesOf', () => {
   it.each([
@@ -67,5 +68,36 @@ describe('a fit drawn wider than worked out', () => {
     const next = fitLines(pieces, widths, 4, 150, 1, 0.6, nextTop(first.k, [151], 150, 0.6)!);
     expect(next.k).toBeLessThan(first.k);
     expect(next.lines).toEqual(['Your progress with the app 29%']);
+  });
+});
+
+describe('a fit never drawn too small to read', () => {
+  // "Приём оплаты по коду" at 10 points: its words 30, 34, 12 and 24 wide, a space of 3
+  const pieces = piecesOf('Приём оплаты по коду');
+  const widths = [30, 34, 12, 24];
+
+  it.each([
+    // two lines of 52 points would need it at about 7 points: it keeps 10 and takes a third
+    [10, 52, 2, 1, ['Приём', 'оплаты по', 'коду']],
+    // at 14 points it may shrink towards 10, and takes a third line rather than go under it
+    [14, 42, 2, undefined, ['Приём', 'оплаты', 'по коду']],
+    // where it fits its lines a little smaller, it does so, as before
+    [12, 80, 2, 0.96, ['Приём оплаты', 'по коду']],
+  ] as const)('at %p points in %p points on %p lines: drawn at %p of its size, on %j', (size, room, most, k, lines) => {
+    const scaled = widths.map((w) => (w * size) / 10);
+    const fit = fitWithin(pieces, scaled, (3 * size) / 10, room, most, { size, least: 0.6 });
+    expect(fit.k * size).toBeGreaterThanOrEqual(SMALLEST_TEXT - 1e-9);
+    if (k !== undefined) expect(fit.k).toBeCloseTo(k);
+    expect(fit.lines).toEqual(lines);
+  });
+
+  it('keeps a text whose own size is under the smallest at its own size, never smaller', () => {
+    const fit = fitWithin(piecesOf('积分兑换礼'), [8, 8, 8, 8, 8], 0, 30, 2, { size: 8, least: 0.8 });
+    expect(fit.k).toBe(1);
+    expect(fit.lines).toEqual(['积分兑', '换礼']);
+  });
+
+  it('is cut, at the smallest size, only where one word is wider than its room there', () => {
+    expect(fitWithin(piecesOf('Антицеллюлитный'), [110], 3, 60, 2, { size: 12, least: 0.6 })).toEqual({ k: SMALLEST_TEXT / 12, lines: null });
   });
 });

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
+import { SMALLEST_TEXT } from '../../core';
 import { useFontLoads } from '../../platform/fontLoads';
 import { outOfSight } from '../../seller-ui';
 
@@ -85,6 +86,32 @@ export function fitLines(
   return { k: least, lines: linesAt(pieces, widths, space, least, room, most) };
 }
 
+/**
+ * The size (a share of `size`, the text's full size) and lines a text is drawn at in `room`: the largest
+ * share down to `least` at which it fits its `most` lines, but never under SMALLEST_TEXT; one that would
+ * need less takes another line, as many as it needs. Lines null where a word is wider than the room even
+ * at the smallest size (the text is then cut at its end).
+ */
+export function fitWithin(
+  pieces: readonly Piece[],
+  widths: readonly number[],
+  space: number,
+  room: number,
+  most: number,
+  options: { size: number; least: number; top?: number; oneLineDownTo?: number },
+): { k: number; lines: string[] | null } {
+  const floor = Math.min(1, Math.max(options.least, SMALLEST_TEXT / options.size));
+  const top = Math.max(floor, options.top ?? 1);
+  const oneLine = options.oneLineDownTo === undefined ? undefined : Math.max(floor, options.oneLineDownTo);
+  const fit = fitLines(pieces, widths, space, room, most, floor, top, oneLine);
+  if (fit.lines) return fit;
+  for (let more = most + 1; more <= pieces.length; more++) {
+    const taller = fitLines(pieces, widths, space, room, more, floor, top);
+    if (taller.lines) return taller;
+  }
+  return { k: floor, lines: null };
+}
+
 export interface FitTextProps {
   children: string;
   /** the text's style; its fontSize (and lineHeight) are the largest it is drawn at */
@@ -98,6 +125,8 @@ export interface FitTextProps {
   /** the smallest share of its size it is drawn at on one line before it takes more */
   oneLineDownTo?: number;
   testID?: string;
+  /** told, once measured, whether a word is wider than the room even at the smallest size (the text is cut) */
+  onCut?: (cut: boolean) => void;
 }
 
 type Sizes = { of: string; widths: number[]; pair: number; joined: number };
@@ -122,10 +151,10 @@ export function nextTop(k: number, drawn: readonly number[], room: number, least
 /**
  * A text that fits its room in whatever font draws it: it measures its words as the font draws them (the
  * phone's own font, another language's, a font that arrives later), breaks its lines itself between them,
- * and is drawn smaller, down to `least`, when they would not fit on its lines. Until it has measured, it is
- * drawn as given.
+ * and is drawn smaller, down to `least` but never under SMALLEST_TEXT, when they would not fit on its lines;
+ * one that would need smaller takes more lines. Until it has measured, it is drawn as given.
  */
-export function FitText({ children, style, room, lines = 1, least = 0.6, oneLineDownTo, testID }: FitTextProps) {
+export function FitText({ children, style, room, lines = 1, least = 0.6, oneLineDownTo, testID, onCut }: FitTextProps) {
   const pieces = piecesOf(children);
   // measured afresh for each text, and again whenever the fonts change
   const of = `${useFontLoads()}:${children}`;
@@ -141,12 +170,18 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, oneLine
   const fitOf = `${of}:${room}:${lines}:${least}:${oneLineDownTo}`;
   const [cap, setCap] = useState<Cap>(NO_CAP);
   const top = cap.of === fitOf ? cap.top : 1;
+  const base = StyleSheet.flatten(style) ?? {};
+  const size = base.fontSize ?? 14;
+  const floor = Math.min(1, Math.max(least, SMALLEST_TEXT / size));
   const fit =
     use && use.widths.length === pieces.length
-      ? fitLines(pieces, use.widths, Math.max(0, use.pair - use.joined), room, lines, least, top, oneLineDownTo)
+      ? fitWithin(pieces, use.widths, Math.max(0, use.pair - use.joined), room, lines, { size, least, top, oneLineDownTo })
       : null;
-  const base = StyleSheet.flatten(style) ?? {};
   const k = fit?.k ?? 1;
+  const cut = fit ? fit.lines === null : undefined;
+  useEffect(() => {
+    if (cut !== undefined) onCut?.(cut);
+  }, [cut, onCut]);
   const measure = (what: number | 'pair' | 'joined') => (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     setSizes((now) => {
@@ -159,7 +194,7 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, oneLine
   };
   const scaled =
     k < 1
-      ? { fontSize: (base.fontSize ?? 14) * k, ...(base.lineHeight ? { lineHeight: base.lineHeight * k } : {}) }
+      ? { fontSize: size * k, ...(base.lineHeight ? { lineHeight: base.lineHeight * k } : {}) }
       : null;
   // the fit is drawn once out of sight as it will show, and taken a step smaller while it is too wide
   const checking = !!sized && !!fit?.lines && !(cap.of === fitOf && cap.ok && cap.at === k);
@@ -170,7 +205,7 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, oneLine
       const drawn = base.at === k ? [...base.drawn] : [];
       drawn[n] = w;
       if (drawn.filter((d) => d !== undefined).length < count) return { ...base, at: k, drawn, ok: false };
-      const lower = nextTop(k, drawn, room, least);
+      const lower = nextTop(k, drawn, room, floor);
       // at the smallest size the text is drawn as it comes
       if (lower === null || lower >= k) return { of: fitOf, top: base.top, at: k, drawn: [], ok: true };
       return { of: fitOf, top: lower, at: 0, drawn: [], ok: false };
@@ -195,7 +230,7 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, oneLine
           </Text>
         </View>
       )}
-      <Text style={[style, scaled]} numberOfLines={lines} testID={testID}>
+      <Text style={[style, scaled]} numberOfLines={Math.max(lines, fit?.lines?.length ?? 0)} testID={testID}>
         {fit?.lines ? fit.lines.join('\n') : children}
       </Text>
       {/* after the text itself, so a search for the text finds that first */}

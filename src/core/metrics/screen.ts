@@ -16,3 +16,6 @@ export const windowWidth: number = Math.min(screen.width, screen.height);
 /** The long side of the screen in layout units; fixed for the run. */
 export const windowHeight: number = Math.max(screen.width, screen.height);
 export const scale: number = scaleForWidth(windowWidth);
+
+/** The smallest text a person still reads, in points: no text that fits itself to its room is drawn smaller. */
+export const SMALLEST_TEXT = 10;

@@ -60,14 +60,15 @@ export const GuideProgressView = observer(function GuideProgressView({ onClick }
 
 const styles = StyleSheet.create({
   room: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+  // a label that needs a second line rather than a size too small to read makes the bar taller
   bar: {
     minWidth: BAR_WIDTH * scale,
-    height: 24 * scale,
+    minHeight: 24 * scale,
     borderRadius: 12 * scale,
     overflow: 'hidden',
     backgroundColor: '#FFD9C2',
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  label: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: INSET * scale },
-  text: { color: '#FFFFFF', fontSize: 12 * scale, fontWeight: '500' },
+  label: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: INSET * scale, paddingVertical: 2 * scale },
+  text: { color: '#FFFFFF', fontSize: 12 * scale, fontWeight: '500', textAlign: 'center' },
 });

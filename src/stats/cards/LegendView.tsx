@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
-import { scale } from '../../core';
+import { scale, SMALLEST_TEXT } from '../../core';
 import { useFontLoads } from '../../platform/fontLoads';
 import { legendFigureSize, type LegendItem } from './statField';
 
@@ -22,6 +22,13 @@ export interface LegendViewProps {
 }
 
 const pct = (n: number) => `${n}%` as DimensionValue;
+
+/**
+ * The card a legend is drawn over: its own height (`base`, points), which places the legend, and, for a
+ * legend whose rows take two lines each, a way to ask for the height they need from its top, which the
+ * card grows to (the legend staying where its rows begin).
+ */
+export const LegendRoom = createContext<{ base: number; needs: (height: number) => void }>({ base: 0, needs: () => undefined });
 
 /** The widths a legend's label and figure columns take: the widest of each, at least the given ones. */
 interface Columns {
@@ -88,9 +95,39 @@ export function LegendView({
             percent: Math.max(...measured.percent.values()),
           });
         };
+  const room = useContext(LegendRoom);
   if (rows.length === 0) return null;
-  // where the row cannot hold both columns whole (a wide font, a large figure), both are drawn smaller
+  // where the row cannot hold both columns whole (a wide font, a large figure), both are drawn smaller,
+  // but no text under what a person reads: there each figure takes a line of its own under its label
   const k = laidOut ? columnsScale(laidOut.label + laidOut.value + laidOut.percent, rowWidth) : 1;
+  const smallest = Math.min(LABEL_SIZE, ...rows.map((item) => legendFigureSize(item.value, valueWidth, scale) * scale));
+  if (laidOut && k * smallest < SMALLEST_TEXT - 1e-9)
+    return (
+      <View
+        testID={testID}
+        style={[styles.stack, { top: room.base > 0 ? (room.base * top) / 100 : pct(top), left: pct(left), width: pct(width ?? 100 - left) }]}
+        onLayout={(e) => room.needs(e.nativeEvent.layout.y + e.nativeEvent.layout.height + STACK_FOOT)}
+      >
+        {rows.map((item, n) => (
+          <View key={`${texts}\u0002${item.key ?? item.label}`} testID={`${testID}.row.${n}`} style={styles.stackRow}>
+            <View style={[styles.dot, { backgroundColor: item.color }]} />
+            <Text style={[styles.label, styles.stackLabel]}>{item.label}</Text>
+            <Text style={[styles.percent, styles.stackPercent]}>{item.percent}</Text>
+            <Text
+              testID={`${testID}.row.${n}.value`}
+              style={[
+                styles.value,
+                styles.stackValue,
+                { textAlign: valueAlign === 'end' ? 'right' : 'left' },
+                { fontSize: legendFigureSize(item.value, valueWidth, scale) * scale },
+              ]}
+            >
+              {item.value}
+            </Text>
+          </View>
+        ))}
+      </View>
+    );
   return (
     <>
       {rows.map((item, n) => (
@@ -173,8 +210,17 @@ export function columnsScale(columns: number, rowWidth: number): number {
 /** A column's width at `k` of its measured size. */
 const drawnWidth = (measured: number, k: number) => (k < 1 ? measured * k * (1 + ROUNDING) + 1 : measured);
 
+/** The room a card keeps below a legend of two-line rows. */
+const STACK_FOOT = 12 * scale;
+
 const styles = StyleSheet.create({
   row: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  stack: { position: 'absolute' },
+  // the dot, the label and the share on a line, the figure on one of its own below
+  stackRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 4 * scale },
+  stackLabel: { flexShrink: 1 },
+  stackPercent: { flexShrink: 0, marginLeft: 'auto', paddingLeft: 10 * scale },
+  stackValue: { width: '100%', paddingLeft: 14 * scale },
   dot: { width: 6 * scale, height: 6 * scale, borderRadius: 3 * scale, marginRight: 8 * scale },
   label: { flexShrink: 0, marginRight: LABEL_GAP, fontSize: LABEL_SIZE, color: '#999999' },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { scale } from '../../core';
-import { columnsScale, LegendView } from './LegendView';
+import { columnsScale, LegendRoom, LegendView } from './LegendView';
 import { gridFigureSize, pairFirstFigureSize } from './statField';
 import { TrisectionStatisticView } from './TrisectionStatisticView';
 
@@ -135,7 +135,7 @@ describe('LegendView', () => {
   });
 
   it('draws its columns smaller, in proportion, where its row cannot hold them whole (a wider font, a larger figure)', () => {
-    const data = [{ label: 'Наличные', color: '#FFF', value: '¥9,876,543.20', percent: '100%' }];
+    const data = [{ label: 'Наличные', color: '#FFF', value: '¥9,876.20', percent: '100%' }];
     render(<LegendView data={data} top={0} step={10} left={40} labelWidth={60} valueWidth={60} />);
     const style = (text: string) =>
       Object.assign({}, ...[screen.getByText(text).props.style].flat(3).filter(Boolean)) as {
@@ -145,19 +145,41 @@ describe('LegendView', () => {
       };
     const draw = (text: string, width: number) =>
       fireEvent(screen.getByText(text), 'layout', { nativeEvent: { layout: { width } } });
-    fireEvent(screen.getByTestId('stat.legend.row.0'), 'layout', { nativeEvent: { layout: { width: 200 } } });
+    fireEvent(screen.getByTestId('stat.legend.row.0'), 'layout', { nativeEvent: { layout: { width: 210 } } });
     draw('Наличные', 70);
-    draw('¥9,876,543.20', 110);
+    draw('¥9,876.20', 80);
     draw('100%', 40);
-    // 220 points of columns in a row that holds 200 less the dot and the gaps
+    // 190 points of columns in a row that holds 210 less the dot and the gaps
     const k = style('Наличные').fontSize! / (12 * scale);
     expect(k).toBeLessThan(1);
-    expect(k).toBeCloseTo(columnsScale(220, 200), 5);
-    // a long figure in a narrow column is drawn at 10 to begin with
-    expect(style('¥9,876,543.20').fontSize).toBeCloseTo(10 * scale * k, 5);
-    const drawn = style('Наличные').minWidth! + style('¥9,876,543.20').width! + style('100%').minWidth!;
+    expect(k).toBeCloseTo(columnsScale(190, 210), 5);
+    expect(style('¥9,876.20').fontSize).toBeCloseTo(12 * scale * k, 5);
+    expect(style('¥9,876.20').fontSize).toBeGreaterThanOrEqual(10);
+    const drawn = style('Наличные').minWidth! + style('¥9,876.20').width! + style('100%').minWidth!;
     // the dot, the gaps after it and after the label, and the one before the share
-    expect(drawn + (6 + 8 + 8 + 10) * scale).toBeLessThanOrEqual(200);
+    expect(drawn + (6 + 8 + 8 + 10) * scale).toBeLessThanOrEqual(210);
+  });
+
+  it('where its columns would be drawn under 10 points, gives each figure a line of its own at its size, and asks its card for the height', () => {
+    const data = [
+      { label: 'Получено', color: '#FFF', value: '¥10,121,968.19', percent: '100%' },
+      { label: 'Возвращено', color: '#FFF', value: '¥0', percent: '0%' },
+    ];
+    const needs = jest.fn();
+    render(
+      <LegendRoom.Provider value={{ base: 236, needs }}>
+        <LegendView data={data} top={72} step={9} left={15} width={70} labelWidth={70} valueWidth={110} valueAlign="end" />
+      </LegendRoom.Provider>,
+    );
+    const draw = (text: string, width: number) =>
+      fireEvent(screen.getByText(text), 'layout', { nativeEvent: { layout: { width } } });
+    fireEvent(screen.getByTestId('stat.legend.row.0'), 'layout', { nativeEvent: { layout: { width: 235 } } });
+    for (const [text, width] of [['Получено', 70], ['Возвращено', 84], ['¥10,121,968.19', 110], ['¥0', 14], ['100%', 40], ['0%', 22]] as const) draw(text, width);
+    const size = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(3).filter(Boolean)).fontSize as number;
+    expect(['Получено', '¥10,121,968.19', '100%'].map(size)).toEqual([12 * scale, 12 * scale, 12 * scale]);
+    // its rows are laid out below the place the first one had, and the card is asked for what they take
+    fireEvent(screen.getByTestId('stat.legend'), 'layout', { nativeEvent: { layout: { y: 170, height: 80 } } });
+    expect(needs).toHaveBeenLastCalledWith(170 + 80 + 12 * scale);
   });
 
   it('draws nothing without rows', () => {

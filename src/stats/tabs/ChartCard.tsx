@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { Charts } from '../../platform/charts';
 import { Empty } from '../../seller-ui';
+import { LegendRoom } from '../cards/LegendView';
 import { StatDashLine } from '../cards/StatDashLine';
 import type { ChartRecord } from '../chartOptions';
 
@@ -40,8 +41,11 @@ export function ChartCard({
   style,
   testID,
 }: ChartCardProps) {
+  // a legend whose figures each take a line of their own may need more than the card's height
+  const [legendNeeds, setLegendNeeds] = useState(0);
+  const room = useMemo(() => ({ base: height, needs: setLegendNeeds }), [height]);
   return (
-    <View style={[styles.card, { height }, style]} testID={testID}>
+    <View style={[styles.card, { height: Math.max(height, legendNeeds) }, style]} testID={testID}>
       {empty ? (
         <View style={styles.empty} testID={`${testID}.empty`}>
           <Empty tips={t('noDataShown')} iconWidth={200 * scale} />
@@ -55,7 +59,7 @@ export function ChartCard({
           </View>
           {/* legends and captions are placed in percent of the card */}
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {overlay}
+            <LegendRoom.Provider value={room}>{overlay}</LegendRoom.Provider>
           </View>
         </>
       )}

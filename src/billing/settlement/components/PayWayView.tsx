@@ -9,7 +9,8 @@ import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
 import { MiniProgramManagementStore } from '../../../miniprogram/model';
 import { interactions } from '../../../platform/interactions';
-import { Empty } from '../../../seller-ui';
+import { useFontLoads } from '../../../platform/fontLoads';
+import { Empty, outOfSight } from '../../../seller-ui';
 import { useConsumerStore } from '../../ConsumerStore';
 import { buildPayWayList, usesCashierStore, type PayWayItem } from '../payWays';
 import { PayWayPicture } from './payWayPictures';
@@ -33,6 +34,22 @@ export interface PayWayViewProps {
 }
 
 const MAX_MONEY = 999999.99;
+/** The widest amount a field holds, as it shows it. */
+const WIDEST_AMOUNT = `¥${MAX_MONEY}`;
+/** What a cell of two to a row keeps beside its field's text: the pay way's column, the gap after the field and its padding. */
+const CELL_BESIDE_FIELD = TAKE_WIDTH + 4 * scale + 16 * scale;
+/** The share of the grid's width a cell of two to a row takes. */
+const HALF = 0.49;
+
+/** Whether the grid's cells go one to a row: asked, or where a cell of two to a row cannot show the widest amount whole. */
+export const oneToARow = (singleRow: boolean, gridWidth: number, widestAmount: number) =>
+  singleRow || (gridWidth > 0 && widestAmount > 0 && gridWidth * HALF - CELL_BESIDE_FIELD < widestAmount);
+
+/**
+ * A pay way's name is drawn at 10; a Chinese one of more than four characters at 8, as the Chinese grid
+ * is drawn. A name in another language keeps 10 and takes more lines where it needs them.
+ */
+export const labelSize = (label: string) => (/^\p{Script=Han}{5,}$/u.test(label) ? 8 : 10) * scale;
 const amountText = (v: unknown) => (v === undefined || v === null || v === '' ? '' : String(v));
 
 /** The pay ways of a settlement: a tap puts the whole amount due on one, typing spreads it over several. */
@@ -55,6 +72,11 @@ export const PayWayView = observer(function PayWayView({
   const info: PayWayInfo = target.payWayInfo;
   const balance = cashier.amountAndCoupons?.balance;
   const cells = useRef<Record<string, View | null>>({});
+  // the widest amount measured as the font draws it (again whenever the fonts change), and the grid's width
+  const loads = useFontLoads();
+  const [widest, setWidest] = useState({ of: -1, width: 0 });
+  const [gridWidth, setGridWidth] = useState(0);
+  const single = oneToARow(singleRow, gridWidth, widest.of === loads ? widest.width : 0);
 
   useEffect(() => {
     void payment.getIntegratedPaymentState();
@@ -116,7 +138,7 @@ export const PayWayView = observer(function PayWayView({
           cells.current[w.key] = v;
         }}
         collapsable={false}
-        style={[styles.cell, singleRow ? styles.single : styles.half]}
+        style={[styles.cell, single ? styles.single : styles.half]}
         testID={`settlement.payWay.${w.key}`}
       >
         <TouchableOpacity
@@ -127,7 +149,7 @@ export const PayWayView = observer(function PayWayView({
           onPress={() => takeAll(w.key)}
         >
           <PayWayPicture picture={w.picture} size={22 * scale} />
-          <FitText style={[styles.label, { fontSize: (w.label.length > 4 ? 8 : 10) * scale }]} room={NAME_ROOM} lines={2} least={0.8}>
+          <FitText style={[styles.label, { fontSize: labelSize(w.label) }]} room={NAME_ROOM} lines={2} least={0.8}>
             {w.label}
           </FitText>
         </TouchableOpacity>
@@ -158,7 +180,16 @@ export const PayWayView = observer(function PayWayView({
       {list.length === 0 && !showCardRow ? (
         <Empty testID="settlement.payWays.empty" tips={t('noDataOf', { name: t('order.payType') })} />
       ) : (
-        <View style={styles.grid}>{list.map(cell)}</View>
+        <View style={styles.grid} onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
+          {list.map(cell)}
+        </View>
+      )}
+      {widest.of === loads ? null : (
+        <View key={loads} style={outOfSight.box} pointerEvents="none" aria-hidden>
+          <Text style={[styles.amount, inputTextStyle, outOfSight.text]} onLayout={(e) => setWidest({ of: loads, width: e.nativeEvent.layout.width })}>
+            {WIDEST_AMOUNT}
+          </Text>
+        </View>
       )}
     </View>
   );
@@ -169,7 +200,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 15 * scale, fontWeight: '600', color: '#222', marginBottom: 8 * scale },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * scale, paddingRight: 4 * scale },
-  half: { width: '49%' },
+  half: { width: `${HALF * 100}%` },
+  // as the amount field draws what it holds
+  amount: { fontSize: 14 * scale },
   single: { width: '100%' },
   take: { width: TAKE_WIDTH, alignItems: 'center' },
   label: { marginTop: 2 * scale, color: '#666', textAlign: 'center' },

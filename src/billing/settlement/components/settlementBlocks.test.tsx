@@ -10,7 +10,7 @@ import { StaffStore, StaffStoreContext, createShiftApi } from '../../../shifts';
 import { makeBill, ok } from '../../billTesting';
 import { BillingOperateRecord } from './BillingOperateRecord';
 import { CouponPanel } from './CouponPanel';
-import { PayWayView } from './PayWayView';
+import { labelSize, oneToARow, PayWayView } from './PayWayView';
 import { RechargeCardRow } from './RechargeCardRow';
 
 afterEach(() => act(() => resetUiKit()));
@@ -63,6 +63,31 @@ describe('the pay-way grid', () => {
     expect(bill.store.payWayInfo['7001']).toBe(12.5);
     fireEvent.changeText(screen.getByTestId('settlement.payWay.7001.input'), '');
     expect(bill.store.payWayInfo['7001']).toBeUndefined();
+  });
+});
+
+describe("a pay way's name", () => {
+  // Chinese draws a name of more than four characters smaller; another language's keeps a size a person reads
+  it.each([
+    ['微信', 10],
+    ['积分兑换礼', 8],
+    ['Наличные', 10],
+    ['WeChat', 10],
+    ['Приём оплаты по коду', 10],
+  ])('%p is drawn at %p', (label, size) => {
+    expect(labelSize(label)).toBe(size);
+  });
+});
+
+describe('the pay-way grid of two cells to a row', () => {
+  // a grid 312 points wide leaves a field about 77 points for what it holds
+  it.each([
+    ['the widest amount fits its field', false, 312, 70, false],
+    ['the widest amount is wider than its field: a wide font', false, 312, 80, true],
+    ['not measured yet', false, 0, 80, false],
+    ['one to a row when asked', true, 312, 70, true],
+  ])('%s: one cell to a row is %p', (_case, single, grid, widest, one) => {
+    expect(oneToARow(single, grid, widest)).toBe(one);
   });
 });
 

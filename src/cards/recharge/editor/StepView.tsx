@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useState } from 'react';
+import { Fragment, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FitText } from '../../../components';
@@ -19,16 +19,21 @@ export function StepView({ steps, step, testID = 'stepView' }: StepViewProps) {
   // the names share what the bar leaves beside the numbers and the lines between, each as much as its longest
   // word is long: one whose words do not fit even so (a longer language, a wider font) is drawn smaller, not cut
   const [width, setWidth] = useState(0);
-  const names = width - 2 * PADDING - (steps.length - 1) * LINE_ROOM - steps.length * NUMBER_ROOM;
+  // where a name's word is wider than its share even at the smallest size a person reads, the steps
+  // stand one under another, each name with the whole width (kept for this width once seen)
+  const [stackedAt, setStackedAt] = useState(0);
+  const stacked = width > 0 && stackedAt === width;
+  const onCut = useCallback((cut: boolean) => (cut ? setStackedAt(width) : undefined), [width]);
+  const names = stacked ? width - 2 * PADDING - NUMBER_ROOM : width - 2 * PADDING - (steps.length - 1) * LINE_ROOM - steps.length * NUMBER_ROOM;
   const longest = steps.map((item) => Math.max(1, ...item.name.split(/\s+/).map((word) => word.length)));
   const total = longest.reduce((a, b) => a + b, 0);
   return (
-    <View style={styles.bar} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={[styles.bar, stacked && styles.stacked]} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {steps.map((item, i) => {
         const reached = item.step <= step;
         return (
           <Fragment key={item.step}>
-            {i > 0 ? <View style={styles.line} /> : null}
+            {i > 0 && !stacked ? <View style={styles.line} /> : null}
             <View style={styles.item} testID={`${testID}.${item.step}`} accessibilityState={{ selected: reached }}>
               {reached ? (
                 <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.circle}>
@@ -40,7 +45,14 @@ export function StepView({ steps, step, testID = 'stepView' }: StepViewProps) {
                 </View>
               )}
               {width > 0 && names > 0 ? (
-                <FitText style={[styles.label, reached ? styles.reachedLabel : styles.laterLabel]} room={(names * longest[i]) / total} lines={2} least={0.7} oneLineDownTo={1}>
+                <FitText
+                  style={[styles.label, reached ? styles.reachedLabel : styles.laterLabel]}
+                  room={stacked ? names : (names * longest[i]) / total}
+                  lines={2}
+                  least={0.7}
+                  oneLineDownTo={1}
+                  onCut={stacked ? undefined : onCut}
+                >
                   {item.name}
                 </FitText>
               ) : (
@@ -64,6 +76,7 @@ const NUMBER_ROOM = 18 * scale + 6 * scale;
 // and the bar grows, rather than the last running off the screen
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 40 * scale, paddingVertical: 4 * scale, paddingHorizontal: PADDING },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 6 * scale },
   item: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   circle: {
     width: 18 * scale,

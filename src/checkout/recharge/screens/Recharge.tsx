@@ -159,7 +159,7 @@ export const Recharge = observer(function Recharge() {
           />
           <View style={styles.identity}>
             <View style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={1} testID="recharge.member.name">
+              <Text style={styles.name} numberOfLines={2} testID="recharge.member.name">
                 {member.name ?? ''}
               </Text>
               <MemberLevelBadge
@@ -261,17 +261,21 @@ export const Recharge = observer(function Recharge() {
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
   content: { padding: 12 * scale, paddingBottom: 110 * scale },
+  // where her name and phone and her balance cannot stand side by side (a large balance, a wide font),
+  // the balance takes a line of its own below, at the right
   member: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: '#FFF',
     borderRadius: 10 * scale,
     padding: 12 * scale,
   },
-  identity: { flex: 1, marginLeft: 10 * scale },
+  identity: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', marginLeft: 10 * scale },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { maxWidth: '60%', fontSize: 16 * scale, fontWeight: '600', color: '#222', marginRight: 6 * scale },
-  balance: { alignItems: 'flex-end' },
+  // a long name takes the room its row leaves, on two lines where it needs them
+  name: { flexShrink: 1, fontSize: 16 * scale, fontWeight: '600', color: '#222', marginRight: 6 * scale },
+  balance: { flexGrow: 1, flexShrink: 0, alignItems: 'flex-end', marginLeft: 8 * scale },
   balanceLabel: { fontSize: 12 * scale, color: '#999' },
   balanceValue: { fontSize: 16 * scale, fontWeight: '600', color: '#222' },
   tabs: { flexDirection: 'row', gap: 20 * scale, paddingVertical: 14 * scale },
@@ -305,6 +309,7 @@ const styles = StyleSheet.create({
     paddingTop: 10 * scale,
     backgroundColor: '#FFF',
   },
+  // its text keeps clear of the rounded ends, on two lines too
   button: {
     minHeight: 44 * scale,
     borderRadius: 22 * scale,
@@ -312,8 +317,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 6 * scale,
+    paddingHorizontal: 22 * scale,
   },
   faded: { opacity: 0.5 },
-  buttonText: { color: '#FFF', fontSize: 16 * scale, fontWeight: '600' },
+  buttonText: { color: '#FFF', fontSize: 16 * scale, fontWeight: '600', textAlign: 'center' },
   hint: { color: '#FFF', fontSize: 11 * scale, marginTop: 2 * scale },
 });
