@@ -8,6 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './app';
 import { LONG, makeLongBooks, MEMBER_ID, type LongBooks } from './longRecords';
 import { breaksWords } from './pages/wholeText';
+import { cutOnPurpose } from './pages/cutOnPurpose';
 import { figureWordFaults } from './pages/figureWords';
 import { LIST_STOPS, readDown, settled, signInReading, type Font, type Language } from './pages/readings';
 import { OTHER_FONTS } from './pages/fonts';
@@ -53,24 +54,6 @@ async function brokenWords(page: Page, within: Locator, where: string): Promise<
   }
   return faults;
 }
-
-/**
- * The texts a screen cuts at their end on purpose, as their Parts draw them: a name on one line with an
- * ellipsis where its row has no more room (a sold line's, a bill line's, a service row's, a package row's, a
- * stock line's, a member's on her card), and a long shop name in a report filter's pill.
- */
-const CUT_ON_PURPOSE = [
-  '[data-testid$=".filter.shop.label"]',
-  '[data-testid^="orders.line."][data-testid$=".name"]',
-  '[data-testid^="billing.line."][data-testid$=".name"]',
-  '[data-testid*=".services.item."][data-testid$=".name"]',
-  '[data-testid^="packageManagement.list.item."][data-testid$=".row.name"]',
-  '[data-testid^="stock.editor.line."][data-testid$=".name"]',
-  '[data-testid^="stock.goods."][data-testid$=".name"]',
-  '[data-testid="members.detail.card.name"]',
-].join(', ');
-const cutOnPurpose = (page: Page) =>
-  page.evaluate((selector) => Array.from(document.querySelectorAll(selector), (el) => el.getAttribute('data-testid')!), CUT_ON_PURPOSE);
 
 /** A screen read from top to end (or a list's first screens) by the wheel, and what runs a label into its figure. */
 async function read(page: Page, language: Language, over: Locator, where: string, stops?: number) {

@@ -5,6 +5,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { createDevServer } from '../devserver/server';
 import { backendPost, expect, test as base } from './app';
+import { cutOnPurpose } from './pages/cutOnPurpose';
 import { drawIn, OTHER_FONTS } from './pages/fonts';
 import { HomePageObject } from './pages/HomePage';
 import { LIST_STOPS, readDown, SCREEN_STOPS, settled, signInReading, watchQuiet } from './pages/readings';
@@ -56,18 +57,6 @@ export const READINGS: readonly Reading[] = [
   { language: 'en', title: ', on books at the bounds', bounds: 'ru' },
   { language: 'zh', title: ', on books at the bounds', bounds: 'zh' },
 ];
-
-/**
- * Boxes whose text a screen cuts at its end on purpose: a long shop name in a report filter's pill, and a
- * booking's block in the timetable, as tall as its time and no wider than its staff member's column.
- */
-const cutOnPurpose = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(
-      document.querySelectorAll('[data-testid$=".filter.shop.label"], [data-testid^="timetable.block."]'),
-      (el) => el.getAttribute('data-testid')!,
-    ),
-  );
 
 /**
  * Whether a sheet is a picker's wheels: it is read as it stands, for a turn of a wheel changes its choice
