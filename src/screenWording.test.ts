@@ -17,6 +17,7 @@ const FOREIGN = ['en', 'ru', 'kor'] as const;
 const MARKS_NOT_SHOWN: Readonly<Record<string, string>> = {
   'shop/shops/transformToValid.ts': 'the characters a place search must not be sent, matched as they are typed',
   'print/relay/MqttSvc.ts': 'log lines',
+  'stats/statTable.ts': 'the mark the back end joins a list of names with, split to be joined in the language in force',
 };
 
 function parse(fileName: string, source: string) {

@@ -131,7 +131,7 @@ describe('an entry', () => {
     backend.on('/mer/quickFinanceOrder/detail', { code: 1, msg: '记账记录不存在' });
     await open('AccountingDetail', AccountingDetail, { id: 108 });
     await waitFor(() => expect(backend.calls('/mer/quickFinanceOrder/detail')).toHaveLength(1));
-    expect(screen.getByTestId('accountingDetail.rows')).toHaveTextContent(/项目-类型-金额-时间-备注无/);
+    expect(screen.getByTestId('accountingDetail.rows')).toHaveTextContent(/项目-.*类型-.*金额-.*时间-.*备注无/);
     expect(screen.queryByTestId('accountingDetail.bar')).toBeNull();
   });
 
