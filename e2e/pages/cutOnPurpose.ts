@@ -18,6 +18,10 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
   { selector: '[data-testid^="orders.line."][data-testid$=".name"]', why: "a sold line's name on one line; the line's detail shows it whole" },
   // counter
   { selector: '[data-testid^="billing.line."][data-testid$=".name"]', why: "a bill line's name on one line; its line editor shows it whole" },
+  {
+    selector: '[data-testid^="cashier.pending.item."][data-testid$=".cell.name"]',
+    why: "a held bill's customer on its row of fixed height; the bill it takes back shows her name whole at its head",
+  },
   // catalogue
   { selector: '[data-testid*=".services.item."][data-testid$=".name"]', why: "a service row's name; the service's detail shows it whole" },
   { selector: '[data-testid^="stock.editor.line."][data-testid$=".name"]', why: "a stock bill line's name; the goods item's stock shows it whole" },

@@ -85,7 +85,7 @@ export const MemberCardItem = observer(function MemberCardItem({
               <Text style={styles.giveText}>{t('give')}</Text>
             </View>
           ) : null}
-          <Text testID={`${testID}.title`} numberOfLines={1} style={[styles.title, color]}>
+          <Text testID={`${testID}.title`} style={[styles.title, color]}>
             {data.title ?? ''}
           </Text>
         </View>

@@ -141,7 +141,7 @@ export const BillingProductCell = observer(function BillingProductCell({ item, u
           testID={`${id}.picture`}
         />
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
+          <Text style={[styles.name, badge ? styles.besideBadge : null]} numberOfLines={1} testID={`${id}.name`}>
             {item.name ?? ''}
           </Text>
           {isAct ? (
@@ -167,7 +167,9 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row' },
   picture: { width: 56 * scale, height: 56 * scale, borderRadius: 4 * scale },
   body: { flex: 1, marginLeft: 10 * scale, justifyContent: 'space-between' },
-  name: { fontSize: 15 * scale, fontWeight: '600', color: '#222', paddingRight: 28 * scale },
+  name: { fontSize: 15 * scale, fontWeight: '600', color: '#222' },
+  // the corner badge stands over the cell's top right: a name beside it ends short of it
+  besideBadge: { paddingRight: 28 * scale },
   actName: { fontSize: 12 * scale, color: ACCENT },
   lowerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 * scale },
   lowerLeft: { flex: 1, marginRight: 8 * scale },

@@ -161,7 +161,7 @@ function MemberDetailPanel({ memberInfo, onDetail, onRecharge, from }: MemberDet
             <View style={styles.record} testID={`billing.memberPanel.record.${String(item.spuId)}`}>
               <GoodsImage imgUrls={item.mainImgUrls} isService={item.domain === 1} style={styles.recordPicture} />
               <View style={styles.recordBody}>
-                <Text style={styles.recordName} numberOfLines={1}>
+                <Text style={styles.recordName}>
                   {item.spuName ?? ''}
                 </Text>
                 <Text style={styles.recordNum}>{t('boughtItemsOf', { num: item.num ?? 0 })}</Text>
@@ -188,8 +188,9 @@ export default observer(MemberDetailPanel);
 
 const styles = StyleSheet.create({
   panel: { width: WIDTH, backgroundColor: '#FFF1E8' },
-  header: { height: 52 * scale, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale },
-  detail: { flexDirection: 'row', alignItems: 'center' },
+  // taller where a long name wraps
+  header: { minHeight: 52 * scale, paddingVertical: 4 * scale, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale },
+  detail: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 * scale },
   detailText: { fontSize: 12 * scale, color: '#666' },
   assets: { flexDirection: 'row', paddingVertical: 18 * scale },
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: 2 * scale },

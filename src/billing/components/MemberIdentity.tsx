@@ -45,7 +45,8 @@ export function MemberHeading({ name, mobile, customerMode, grade, gradeName, ph
   return (
     <View style={styles.who}>
       <View style={styles.nameRow}>
-        <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+        {/* whole: a long name takes another line, the badge beside it */}
+        <Text style={styles.name} testID={`${testID}.name`}>
           {name ?? ''}
         </Text>
         <MemberLevelBadge customerMode={customerMode} grade={grade} gradeName={gradeName} testID={`${testID}.level`} />
@@ -56,7 +57,7 @@ export function MemberHeading({ name, mobile, customerMode, grade, gradeName, ph
 }
 
 const styles = StyleSheet.create({
-  who: { flex: 1, marginLeft: 10 * scale },
+  who: { flex: 1, minWidth: 0, marginLeft: 10 * scale },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16 * scale, fontWeight: '700', color: '#222', flexShrink: 1 },
   level: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 * scale, flexShrink: 1 },

@@ -36,7 +36,8 @@ export const EditBillingProduct = observer(function EditBillingProduct() {
             style={styles.picture}
           />
           <View style={styles.names}>
-            <Text style={styles.name} numberOfLines={1} testID="billing.edit.name">
+            {/* whole, on more lines where it is long: the bill's line cuts it and sends here to read it */}
+            <Text style={styles.name} testID="billing.edit.name">
               {item.name ?? item.actName ?? ''}
             </Text>
             <Text style={styles.kind} testID="billing.edit.kind">

@@ -70,7 +70,8 @@ export const PackageCell = observer(function PackageCell(props: PackageCellProps
     >
       <View style={styles.body}>
         <View style={styles.row}>
-          <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+          {/* whole, on more lines where it is long: the picker it opens does not name the package */}
+          <Text style={styles.title} testID={`${testID}.title`}>
             {packageTitle(item)}
           </Text>
           {onCartPanel ? <Text style={styles.count}>×1</Text> : null}
@@ -100,7 +101,7 @@ export const PackageCell = observer(function PackageCell(props: PackageCellProps
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 15 * scale, fontWeight: '600', color: '#222' },
+  title: { flex: 1, minWidth: 0, fontSize: 15 * scale, fontWeight: '600', color: '#222' },
   count: { marginLeft: 8 * scale, fontSize: 13 * scale, color: '#666' },
   price: { marginTop: 6 * scale, fontSize: 13 * scale, color: '#666' },
   accent: { color: ACCENT, fontWeight: '600' },

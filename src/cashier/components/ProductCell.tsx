@@ -233,7 +233,8 @@ export const ProductCell = observer(function ProductCell(props: ProductCellProps
       />
       <View style={styles.body}>
         <View style={styles.row}>
-          <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+          {/* the name whole, on as many lines as it takes: a tap adds the item, and no screen it opens shows it otherwise */}
+          <Text style={styles.name} testID={`${testID}.name`}>
             {item.name ?? ''}
           </Text>
           {showCount ? <Text style={styles.count}>×{countOf(item as BillingProduct)}</Text> : null}
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
   // as tall as the picture, and taller where the prices take two lines
   body: { flex: 1, marginLeft: 10 * scale, justifyContent: 'space-between', minHeight: 72 * scale },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 15 * scale, fontWeight: '600', color: '#222' },
+  name: { flex: 1, minWidth: 0, fontSize: 15 * scale, fontWeight: '600', color: '#222' },
   count: { marginLeft: 8 * scale, fontSize: 13 * scale, color: '#666' },
   info: { flexShrink: 1, fontSize: 12 * scale, color: '#999' },
   warning: { flex: 1, fontSize: 12 * scale, color: WARNING_RED },

@@ -157,17 +157,19 @@ export const ProductSpecPanel = observer(function ProductSpecPanel(props: Produc
   return (
     <View testID={testID} style={[styles.sheet, { width: windowWidth, height: height + session.insets.bottom }]}>
       <View style={styles.header}>
-        <ProductCell
-          testID={`${testID}.header`}
-          cardType={cardType}
-          item={item}
-          activeOpacity={1}
-          selectable={false}
-          showScope={!attrs}
-          skuAttr={attrs}
-          stockLimit={stockLimit}
-          source={source}
-        />
+        <View style={styles.headerCell}>
+          <ProductCell
+            testID={`${testID}.header`}
+            cardType={cardType}
+            item={item}
+            activeOpacity={1}
+            selectable={false}
+            showScope={!attrs}
+            skuAttr={attrs}
+            stockLimit={stockLimit}
+            source={source}
+          />
+        </View>
         <TouchableOpacity testID={`${testID}.close`} style={styles.close} onPress={onHide} accessibilityRole="button">
           <Icon name="close" size={20 * scale} />
         </TouchableOpacity>
@@ -229,8 +231,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12 * scale,
     overflow: 'hidden',
   },
-  header: { paddingTop: 8 * scale },
-  close: { position: 'absolute', top: 8 * scale, right: 8 * scale, padding: 6 * scale },
+  // the close button beside the item rather than over it: a long name reaches the button, not under it
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 8 * scale, paddingHorizontal: 8 * scale },
+  headerCell: { flex: 1, minWidth: 0 },
+  close: { padding: 6 * scale },
   body: { flex: 1, paddingHorizontal: 12 * scale },
   group: { marginTop: 12 * scale },
   groupTitle: { fontSize: 14 * scale, color: '#222', marginBottom: 8 * scale },

@@ -66,7 +66,8 @@ export const ActivityList = observer(function ActivityList() {
             style={styles.row}
             onPress={() => navigation.navigate('ActivityProductsPurchase', { mktItem: item })}
           >
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {/* whole, on more lines where it is long: the products it opens do not name the activity */}
+            <Text style={styles.name}>
               {item.actName ?? ''}
             </Text>
             <Text style={styles.period}>{activityPeriod(item)}</Text>

@@ -167,7 +167,7 @@ export const CashierSelectMember = observer(function CashierSelectMember() {
                   onPress={() => take(item)}
                 >
                   <View style={styles.nameBox}>
-                    <Text style={[styles.name, off ? styles.off : null]} numberOfLines={1}>
+                    <Text style={[styles.name, off ? styles.off : null]}>
                       {item.id === 0 ? t('individualTraveler') : (item.name ?? '')}
                     </Text>
                     {off ? <Text style={styles.tag}>{t('member.deactivated')}</Text> : null}
@@ -191,8 +191,10 @@ export const CashierSelectMember = observer(function CashierSelectMember() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
+  // as tall as a name on one line, taller where a long one wraps beside the number
   row: {
-    height: 56 * scale,
+    minHeight: 56 * scale,
+    paddingVertical: 8 * scale,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -201,7 +203,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEE',
   },
-  nameBox: { flexDirection: 'row', alignItems: 'center', maxWidth: '50%' },
+  // the name takes the room the number leaves
+  nameBox: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', marginRight: 12 * scale },
   name: { fontSize: 15 * scale, color: '#222', flexShrink: 1 },
   off: { color: '#BBB' },
   tag: {

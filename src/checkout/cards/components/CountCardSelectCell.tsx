@@ -67,7 +67,7 @@ export const CountCardSelectCell = observer(function CountCardSelectCell({
         style={[styles.face, faceWidth > 0 ? { minHeight: faceWidth / FACE_PROPORTION } : styles.proportioned]}
       >
         <Background />
-        <Text numberOfLines={1} style={[styles.title, color]}>
+        <Text testID={`${id}.title`} style={[styles.title, color]}>
           {item.title ?? ''}
         </Text>
         <Text testID={`${id}.remaining`} style={color}>
