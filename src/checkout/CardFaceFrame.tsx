@@ -26,7 +26,8 @@ export function CardFaceFrame({ background: Background, stamp, testID, children 
 
 const styles = StyleSheet.create({
   card: {
-    height: 110 * scale,
+    // a face holds its lines in its height, and grows only for a title shown whole on more of them
+    minHeight: 110 * scale,
     borderRadius: 10 * scale,
     overflow: 'hidden',
     paddingHorizontal: 16 * scale,

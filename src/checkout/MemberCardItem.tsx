@@ -39,6 +39,8 @@ export interface MemberCardItemProps {
   showPriceEdit?: boolean;
   onEditClick?: () => void;
   onPriceChange?: (field: CardField, text: string) => void;
+  /** the title on as many lines as it takes: the card's detail, where it is read whole */
+  wholeTitle?: boolean;
   testID?: string;
 }
 
@@ -66,6 +68,7 @@ export const MemberCardItem = observer(function MemberCardItem({
   showPriceEdit = false,
   onEditClick,
   onPriceChange,
+  wholeTitle = false,
   testID = 'memberCard',
 }: MemberCardItemProps) {
   const face = memberCardStyleEnum[type] ?? memberCardStyleEnum[0];
@@ -85,7 +88,7 @@ export const MemberCardItem = observer(function MemberCardItem({
               <Text style={styles.giveText}>{t('give')}</Text>
             </View>
           ) : null}
-          <Text testID={`${testID}.title`} numberOfLines={1} style={[styles.title, color]}>
+          <Text testID={`${testID}.title`} numberOfLines={wholeTitle ? undefined : 1} style={[styles.title, color]}>
             {data.title ?? ''}
           </Text>
         </View>
@@ -209,7 +212,8 @@ const styles = StyleSheet.create({
     marginRight: 6 * scale,
   },
   giveText: { color: '#FFF', fontSize: 10 * scale },
-  title: { maxWidth: '80%', fontSize: 16 * scale, fontWeight: '600' },
+  // the title takes the line the tag leaves it, cut at its end only where even that is too little
+  title: { flexShrink: 1, fontSize: 16 * scale, fontWeight: '600' },
   contains: { fontSize: 12 * scale, marginTop: 6 * scale },
   countRow: { alignItems: 'flex-end' },
   count: { fontSize: 24 * scale, fontWeight: '700' },

@@ -39,6 +39,8 @@ export interface RechargeCardTempViewProps {
   showFreeAmount?: boolean;
   rechargeAccess?: boolean;
   onRechargeClick?: () => void;
+  /** the title on as many lines as it takes, the face growing: the card's detail, where it is read whole */
+  wholeTitle?: boolean;
   testID?: string;
 }
 
@@ -52,6 +54,7 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
   showFreeAmount = false,
   rechargeAccess = false,
   onRechargeClick,
+  wholeTitle = false,
   testID = 'rechargeCardTemp',
 }: RechargeCardTempViewProps) {
   const faces = cardType === EquityCardTypeEnum.DISCOUNT_CARD ? discountCardStyleEnum : rechargeCardStyleEnum;
@@ -83,7 +86,7 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
 
   return (
     <CardFaceFrame background={face.bg} stamp={stamp} testID={testID}>
-      <Text testID={`${testID}.title`} numberOfLines={1} style={[styles.title, color]}>
+      <Text testID={`${testID}.title`} numberOfLines={wholeTitle ? undefined : 1} style={[styles.title, color]}>
         {record?.title ?? ''}
       </Text>
       {held && discount ? null : (
@@ -124,7 +127,8 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
 });
 
 const styles = StyleSheet.create({
-  title: { maxWidth: '80%', fontSize: 16 * scale, fontWeight: '600' },
+  // the title takes the face's width, cut at its end only where even that is too little
+  title: { fontSize: 16 * scale, fontWeight: '600' },
   valueRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   value: { fontSize: 22 * scale, fontWeight: '700' },
   gift: { fontSize: 12 * scale },
