@@ -147,7 +147,7 @@ export const MemberCardDetail = observer(function MemberCardDetail() {
       onRightClick={() => navigation.push('UsageRecord', { id: receiveId })}
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <MemberCardItem data={{ ...card, useRemark: remark }} type={1} showEdit onEditClick={() => setRemarkOpen(true)} testID="holdings.cardDetail.card" />
+        <MemberCardItem data={{ ...card, useRemark: remark }} type={1} showEdit wholeTitle onEditClick={() => setRemarkOpen(true)} testID="holdings.cardDetail.card" />
         {box(memberCardDetailDesTopColumns)}
         {box(memberCardDetailDesBotColumns)}
       </ScrollView>

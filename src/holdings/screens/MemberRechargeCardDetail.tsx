@@ -93,7 +93,7 @@ export const MemberRechargeCardDetail = observer(function MemberRechargeCardDeta
       title={t('detailOf', { name: discount ? t('discountCard') : t('rechargeCard.rechargeCard') })}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <RechargeCardTempView mode="card" type={1} cardType={cardType} cardData={memberCardInfo} showFreeAmount testID="holdings.valueCard.face" />
+        <RechargeCardTempView mode="card" type={1} cardType={cardType} cardData={memberCardInfo} showFreeAmount wholeTitle testID="holdings.valueCard.face" />
         <View style={styles.box} testID="holdings.valueCard.benefit">
           <Text style={styles.title}>{t('member.benefit')}</Text>
           <DiscountRangeView values={store.values} testID="holdings.valueCard.range" />
