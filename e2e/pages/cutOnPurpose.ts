@@ -30,6 +30,22 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
   { selector: '[data-testid^="packageManagement.list.item."][data-testid$=".row.name"]', why: "a package row's name; the package's detail shows it whole" },
   // members
   { selector: '[data-testid="members.detail.card.name"]', why: "a member's name on her card at the head of her file; her editor shows it whole" },
+  {
+    selector: '[data-testid^="members.inactive.row."][data-testid$=".name"]',
+    why: "an inactive member's name on one line beside her phone; her file opens from it, and it or her editor shows it whole",
+  },
+  {
+    selector: '[data-testid^="orders.cell."][data-testid$=".name"]',
+    why: "the buyer's name on one line beside her phone in an order's cell (her file's records, the order book); the order it opens shows it whole",
+  },
+  {
+    selector: '[data-testid^="holdings.cards.row."][data-testid$=".card.title"]',
+    why: "a held card's name on one line of its face in her list of cards; the card's detail shows it whole",
+  },
+  {
+    selector: '[data-testid^="followUp.plans.row."][data-testid$=".name"]',
+    why: "a follow-up plan's name on one line beside its reminder; the plan it opens shows it whole",
+  },
   // shop
   // session
 ];

@@ -209,7 +209,8 @@ const styles = StyleSheet.create({
     marginRight: 6 * scale,
   },
   giveText: { color: '#FFF', fontSize: 10 * scale },
-  title: { maxWidth: '80%', fontSize: 16 * scale, fontWeight: '600' },
+  // the title takes the line the tag leaves it, cut at its end only where even that is too little
+  title: { flexShrink: 1, fontSize: 16 * scale, fontWeight: '600' },
   contains: { fontSize: 12 * scale, marginTop: 6 * scale },
   countRow: { alignItems: 'flex-end' },
   count: { fontSize: 24 * scale, fontWeight: '700' },

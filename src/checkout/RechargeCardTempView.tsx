@@ -124,7 +124,8 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
 });
 
 const styles = StyleSheet.create({
-  title: { maxWidth: '80%', fontSize: 16 * scale, fontWeight: '600' },
+  // the title takes the face's width, cut at its end only where even that is too little
+  title: { fontSize: 16 * scale, fontWeight: '600' },
   valueRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   value: { fontSize: 22 * scale, fontWeight: '700' },
   gift: { fontSize: 12 * scale },

@@ -12,7 +12,7 @@ import { ListOptionsView, OptionEnum } from './ListOptionsView';
 import { SelectBotView } from './SelectBotView';
 import { panelLeft, SortItemView } from './SortItemView';
 import { SwipeActionRow } from './SwipeActionRow';
-import { unbreakableRuns } from './widestRun';
+import { unbreakableRuns, useWidestRun } from './widestRun';
 
 // the rows load the gesture library on first use; here it is in before the first row
 beforeAll(() => loadGestureLibrary());
@@ -237,5 +237,29 @@ describe('unbreakableRuns', () => {
     ['', []],
   ] as const)('%p breaks only between %p', (text, runs) => {
     expect(unbreakableRuns(text)).toEqual(runs);
+  });
+});
+
+describe('useWidestRun', () => {
+  function Widest({ text }: { text: string }) {
+    const { width, measurer } = useWidestRun(text, { fontSize: 13 });
+    return (
+      <>
+        {measurer}
+        <Text testID="widest">{String(width)}</Text>
+      </>
+    );
+  }
+  const laidOut = (run: string, width: number) =>
+    fireEvent(screen.getByText(run, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { width, height: 16 } } });
+
+  it('keeps the width of a run the text keeps when it changes, which is not laid out again', () => {
+    const { rerender } = render(<Widest text="Осталось" />);
+    laidOut('Осталось', 55);
+    expect(screen.getByTestId('widest')).toHaveTextContent('55');
+    // the rows arrive under the title: only the new run is laid out
+    rerender(<Widest text="Осталось Осталось 1" />);
+    laidOut('1', 7);
+    expect(screen.getByTestId('widest')).toHaveTextContent('55');
   });
 });

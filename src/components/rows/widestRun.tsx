@@ -32,9 +32,9 @@ export function unbreakableRuns(text: string): string[] {
  */
 export function useWidestRun(text: string, style: StyleProp<TextStyle>): { width: number; measurer: ReactNode } {
   const runs = unbreakableRuns(text);
-  const key = runs.join('\u0000');
-  const [widths, setWidths] = useState<{ of: string; each: Record<string, number> }>({ of: '', each: {} });
-  const each = widths.of === key ? widths.each : {};
+  // each run's width is kept by the run itself: a run the text keeps when it changes (rows arriving under a
+  // title) stays drawn as it was, and is not laid out, nor told, again
+  const [each, setEach] = useState<Record<string, number>>({});
   const width = Math.max(0, ...runs.map((run) => each[run] ?? 0));
   const measurer = (
     <View style={outOfSight.box} pointerEvents="none" aria-hidden>
@@ -44,10 +44,7 @@ export function useWidestRun(text: string, style: StyleProp<TextStyle>): { width
           style={[style, outOfSight.text]}
           onLayout={(e) => {
             const w = e.nativeEvent.layout.width;
-            setWidths((now) => {
-              const base = now.of === key ? now.each : {};
-              return base[run] === w ? now : { of: key, each: { ...base, [run]: w } };
-            });
+            setEach((now) => (now[run] === w ? now : { ...now, [run]: w }));
           }}
         >
           {run}

@@ -31,6 +31,11 @@ export interface GoodsItemViewProps {
   onDelete?: () => void;
   mandatoryGuideCode?: string;
   mandatoryGuideStepId?: string;
+  /**
+   * the name on as many lines as it takes, the card growing: a row pressed to pick it, which leads to no screen
+   * showing it whole, in a list that does not count on the card's height
+   */
+  wholeName?: boolean;
   testID?: string;
 }
 
@@ -51,6 +56,7 @@ export function GoodsItemView(props: GoodsItemViewProps) {
     quantity = 0,
     mandatoryGuideCode,
     mandatoryGuideStepId,
+    wholeName = false,
     testID = `goodsItem.${String(data.id)}`,
   } = props;
   const line = descriptionLine(data, { ...props, showAccumulator, quantity });
@@ -64,7 +70,7 @@ export function GoodsItemView(props: GoodsItemViewProps) {
       testID={testID}
       timeout={300}
       accessibilityState={selectable ? { selected } : undefined}
-      style={[styles.card, chosenCard && styles.cardChosen]}
+      style={[styles.card, wholeName ? styles.cardGrows : styles.cardFixed, chosenCard && styles.cardChosen]}
       mandatoryGuideCode={mandatoryGuideCode}
       mandatoryGuideStepId={mandatoryGuideStepId}
       onPress={() => (selectable ? props.onSelect?.() : props.onClick?.())}
@@ -75,8 +81,8 @@ export function GoodsItemView(props: GoodsItemViewProps) {
         </View>
       ) : null}
       <GoodsImage imgUrls={data.mainImgUrls} style={styles.picture} testID={`${testID}.picture`} />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+      <View style={[styles.body, wholeName ? styles.bodyGrows : styles.bodyFixed]}>
+        <Text style={styles.name} numberOfLines={wholeName ? undefined : 1} ellipsizeMode="tail" testID={`${testID}.name`}>
           {data.name}
         </Text>
         <View style={styles.descRow}>
@@ -137,17 +143,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 96 * scale,
     paddingHorizontal: 12 * scale,
     backgroundColor: '#FFF',
     borderRadius: 8 * scale,
     borderWidth: 1 * scale,
     borderColor: 'transparent',
   },
+  cardFixed: { height: 96 * scale },
+  // as tall as its picture, its margins and its frame, and taller where its name takes more lines
+  cardGrows: { minHeight: 96 * scale, paddingVertical: 11 * scale },
   cardChosen: { borderColor: ACCENT },
   check: { width: 30 * scale, justifyContent: 'center' },
   picture: { width: 72 * scale, height: 72 * scale, borderRadius: 6 * scale },
-  body: { flex: 1, marginLeft: 10 * scale, height: 72 * scale, justifyContent: 'space-between' },
+  body: { flex: 1, marginLeft: 10 * scale, justifyContent: 'space-between' },
+  bodyFixed: { height: 72 * scale },
+  bodyGrows: { minHeight: 72 * scale },
   name: { fontSize: 15 * scale, color: '#222', fontWeight: '500' },
   descRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   descBox: { flex: 1 },

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { FitText } from '../../components';
+import { useWidestRun } from '../../components';
 import { scale } from '../../core';
 import { Empty } from '../../seller-ui';
 
@@ -13,6 +13,10 @@ export interface TableColumn<R> {
   col?: number;
   align?: TextStyle['textAlign'];
   render?: (text: string, row: R, index: number) => ReactNode;
+  /** the text a rendered cell draws in place of the row's value (an action's word) */
+  shown?: (row: R) => string;
+  /** the width a rendered cell draws beside its text (a picture before a name) */
+  aside?: number;
 }
 
 export interface TableProps<R> {
@@ -26,22 +30,45 @@ export interface TableProps<R> {
 
 const cellText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** A plain table: a grey header of titles, then one line of cells per row, each followed by a divider. */
+/** Measures the widest word of a column's texts out of sight, and tells it. */
+function ColumnLeast({ texts, onWidth }: { texts: readonly string[]; onWidth: (width: number) => void }) {
+  const { width, measurer } = useWidestRun(texts.join(' '), styles.text);
+  useEffect(() => onWidth(width), [width, onWidth]);
+  return measurer;
+}
+
+/**
+ * A plain table: a grey header of titles, then one line of cells per row, each followed by a divider. The
+ * columns share the line by their weights, each at least as wide as its widest word (in every row and its
+ * title), so a text wraps only between words; the row grows with its tallest cell.
+ */
 export function Table<R extends object>({ columns, width, data, keyExtractor, testID = 'table' }: TableProps<R>) {
   const rows = data ?? [];
   const field = (row: R, name: string): unknown => (row as Record<string, unknown>)[name];
-  // each column's share of the line, less its cell's inset: a title or a text wraps there on to a second
-  // line, drawn smaller where one word of it is still wider (a longer language, a wider font)
-  const weights = columns.reduce((sum, c) => sum + (c.col ?? 1), 0);
-  const roomOf = (c: TableColumn<R>) => ((width - 2 * SIDE) * (c.col ?? 1)) / weights - CELL_INSET;
+  const [least, setLeast] = useState<Record<string, number>>({});
+  const [reporters] = useState(() => new Map<string, (w: number) => void>());
+  const reporter = (name: string) => {
+    let report = reporters.get(name);
+    if (!report) {
+      report = (w: number) => setLeast((now) => (now[name] === w ? now : { ...now, [name]: w }));
+      reporters.set(name, report);
+    }
+    return report;
+  };
+  const leastOf = (c: TableColumn<R>) => (least[c.name] ?? 0) + (c.aside ?? 0) + CELL_INSET;
+  const cellStyle = (c: TableColumn<R>) => [styles.cell, { flex: c.col ?? 1, minWidth: leastOf(c) }];
+  const textOf = (c: TableColumn<R>, row: R) => (c.shown ? c.shown(row) : cellText(field(row, c.name)));
+  // where even the columns' widest words do not fit in `width`, the table is wider, and its area scrolls
+  const needed = 2 * SIDE + columns.reduce((sum, c) => sum + leastOf(c), 0);
   return (
-    <View style={{ width }} testID={testID}>
+    <View style={{ width: Math.max(width, needed) }} testID={testID}>
+      {columns.map((c) => (
+        <ColumnLeast key={c.name} texts={[c.title, ...rows.map((row) => textOf(c, row))]} onWidth={reporter(c.name)} />
+      ))}
       <View style={[styles.line, styles.head]}>
         {columns.map((c) => (
-          <View key={c.name} style={[styles.cell, { flex: c.col ?? 1 }]}>
-            <FitText room={roomOf(c)} lines={2} least={0.7} style={[styles.title, { textAlign: c.align ?? 'left' }]}>
-              {c.title}
-            </FitText>
+          <View key={c.name} style={cellStyle(c)}>
+            <Text style={[styles.text, styles.title, { textAlign: c.align ?? 'left' }]}>{c.title}</Text>
           </View>
         ))}
       </View>
@@ -53,13 +80,11 @@ export function Table<R extends object>({ columns, width, data, keyExtractor, te
             {columns.map((c) => {
               const text = cellText(field(row, c.name));
               return (
-                <View key={c.name} style={[styles.cell, { flex: c.col ?? 1 }]}>
+                <View key={c.name} style={cellStyle(c)}>
                   {c.render ? (
                     c.render(text, row, index)
                   ) : (
-                    <FitText room={roomOf(c)} lines={2} least={0.7} style={[styles.text, { textAlign: c.align ?? 'left' }]}>
-                      {text}
-                    </FitText>
+                    <Text style={[styles.text, { textAlign: c.align ?? 'left' }]}>{text}</Text>
                   )}
                 </View>
               );
@@ -77,8 +102,8 @@ const CELL_INSET = 6 * scale;
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SIDE },
   head: { minHeight: 40 * scale, paddingVertical: 4 * scale, backgroundColor: '#F5F6F7' },
-  title: { fontSize: 13 * scale, color: '#999999' },
-  row: { minHeight: 52 * scale, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE', backgroundColor: '#FFFFFF' },
+  title: { color: '#999999' },
+  row: { minHeight: 52 * scale, paddingVertical: 6 * scale, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE', backgroundColor: '#FFFFFF' },
   cell: { paddingRight: CELL_INSET, justifyContent: 'center' },
   text: { fontSize: 13 * scale, color: '#222222' },
 });

@@ -125,7 +125,8 @@ export const MemberCoupon = observer(function MemberCoupon() {
           ListEmptyComponent={<Empty tips={t('noData', { name: t('coupon.coupon') })} />}
           renderItem={(row) => (
             <View style={styles.row}>
-              <CouponListItemView testID={`holdings.coupons.row.${String(row.id)}`} data={row} type={2} />
+              {/* her coupons lead nowhere: a long name takes more lines */}
+              <CouponListItemView testID={`holdings.coupons.row.${String(row.id)}`} data={row} type={2} wholeTitle />
             </View>
           )}
         />

@@ -107,10 +107,12 @@ export const MemberGift = observer(function MemberGift() {
       name: 'name',
       title: t('goodsName'),
       col: 3,
+      aside: PICTURE + PICTURE_GAP,
+      // no screen the row leads to shows the name whole: a long one takes more lines
       render: (text, row) => (
         <View style={styles.named}>
           <GoodsImage imgUrls={row.imgUrls} isService={row.type === GIFT_SERVICE} style={styles.picture} />
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          <Text style={styles.name}>
             {text}
           </Text>
         </View>
@@ -121,6 +123,7 @@ export const MemberGift = observer(function MemberGift() {
       name: 'action',
       title: t('action'),
       col: 1,
+      shown: () => t('member.use'),
       render: (_text, row) => (
         <DebounceButton testID={`holdings.gift.use.${String(row.receiveId)}`} timeout={1000} onPress={() => void redeem(row)}>
           <Text style={styles.use}>{t('member.use')}</Text>
@@ -159,12 +162,15 @@ export const MemberGift = observer(function MemberGift() {
   );
 });
 
+const PICTURE = 32 * scale;
+const PICTURE_GAP = 6 * scale;
+
 const styles = StyleSheet.create({
   bar: { height: 40 * scale, justifyContent: 'center', paddingHorizontal: PADDING, backgroundColor: '#FFFFFF' },
   scroll: { flex: 1, width: '100%' },
   content: { padding: PADDING },
   named: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 32 * scale, height: 32 * scale, borderRadius: 4 * scale, marginRight: 6 * scale },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 4 * scale, marginRight: PICTURE_GAP },
   name: { flex: 1, fontSize: 13 * scale, color: '#222222' },
   use: { fontSize: 13 * scale, color: '#FF5F24', textDecorationLine: 'underline' },
 });

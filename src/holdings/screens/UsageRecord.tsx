@@ -51,7 +51,8 @@ export function UsageRecord() {
         renderItem={(row, index) => (
           <View style={styles.row} testID={`holdings.usage.row.${index}`}>
             <View style={styles.line}>
-              <Text style={styles.title} numberOfLines={1}>
+              {/* the rows lead nowhere: a name longer than its line takes more lines */}
+              <Text style={styles.title}>
                 {row.subjectKindName ?? ''}
               </Text>
               <Text style={styles.times}>{usageTimes(row)}</Text>
@@ -67,7 +68,7 @@ export function UsageRecord() {
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: 12 * scale, marginTop: 10 * scale, padding: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFFFFF' },
-  line: { flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: 14 * scale, color: '#222', marginRight: 8 * scale },
   times: { fontSize: 14 * scale, fontWeight: '600', color: '#FF5F24' },
   meta: { marginTop: 4 * scale, fontSize: 12 * scale, color: '#999' },

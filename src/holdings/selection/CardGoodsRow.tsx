@@ -39,6 +39,8 @@ export function CardGoodsRow({
     hideVipPrice,
     onSelect: onAdd,
     onReduce,
+    // a press picks the item: its row is the one place its name is read
+    wholeName: true,
     testID,
   };
   return (

@@ -184,7 +184,7 @@ export const MemberInfo = observer(function MemberInfo(props: MemberInfoProps) {
                   {row.valueLabel}
                 </Text>
               ) : null}
-              <Text style={styles.valueText} numberOfLines={1} testID={`members.info.row.${row.name}.value`}>
+              <Text style={styles.valueText} testID={`members.info.row.${row.name}.value`}>
                 {row.value}
               </Text>
             </View>
@@ -220,12 +220,12 @@ const styles = StyleSheet.create({
   buttonTip: { position: 'absolute', top: 30 * scale, left: 20 * scale, width: 140 * scale },
   valueTip: { position: 'absolute', top: 56 * scale, left: 0, width: 160 * scale },
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 * scale },
-  // a long label (another language) wraps, its history link below it, before the value beside it is cut
-  infoLabel: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
+  // the row shares its width by its content: a long label (another language) gives way first, wrapping between
+  // its words with its history link below it; only then does the value beside it wrap, never under its longest word
+  infoLabel: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1000, minWidth: 'auto' },
   labelText: { fontSize: 14 * scale, color: '#999' },
   historyLink: { marginLeft: 6 * scale, fontSize: 11 * scale, color: '#999', textDecorationLine: 'underline' },
-  // the value keeps its width; words before it (another language's longer wording) wrap beside it
-  infoValue: { flexShrink: 0, maxWidth: '60%', marginLeft: 12 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  infoValue: { flexShrink: 1, minWidth: 'auto', marginLeft: 12 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   valueLabel: { flexShrink: 1, marginRight: 4 * scale, fontSize: 14 * scale, color: '#222', textAlign: 'right' },
-  valueText: { flexShrink: 0, maxWidth: '100%', fontSize: 14 * scale, color: '#222', textAlign: 'right' },
+  valueText: { flexShrink: 1, fontSize: 14 * scale, color: '#222', textAlign: 'right' },
 });

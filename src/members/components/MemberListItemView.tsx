@@ -78,7 +78,8 @@ export const MemberListItemView = observer(function MemberListItemView(props: Me
         <MemberAvatar urls={data.avatarUrls} level={data.level} flag={data.flag} size={56 * scale} testID={`${id}.avatar`} />
         <View style={styles.body}>
           <View style={styles.nameLine}>
-            <Text numberOfLines={1} style={[styles.name, detail && styles.nameDetail]} testID={`${id}.name`}>
+            {/* the name takes the room its line leaves beside the level, cut at its end only where even that is too little */}
+            <Text numberOfLines={1} style={styles.name} testID={`${id}.name`}>
               {data.name ?? ''}
             </Text>
             {LevelIcon ? (
@@ -153,7 +154,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10 * scale, minWidth: 0 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16 * scale, color: '#222', fontWeight: '600', flexShrink: 1 },
-  nameDetail: { maxWidth: 120 * scale },
   levelIcon: { marginLeft: 4 * scale, width: 20 * scale, height: 14 * scale, justifyContent: 'center' },
   levelChip: {
     flexDirection: 'row',

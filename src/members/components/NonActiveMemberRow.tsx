@@ -32,7 +32,7 @@ export function NonActiveMemberRow({ data, batch, selected, phoneAccess, onPress
       <MemberAvatar urls={data.avatarUrls} level={data.level} size={48 * scale} testID={`${id}.avatar`} />
       <View style={styles.body}>
         <View style={styles.line}>
-          <Text numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={1} style={styles.name} testID={`${id}.name`}>
             {data.name ?? ''}
           </Text>
           {Level ? <Level size={18 * scale} /> : null}

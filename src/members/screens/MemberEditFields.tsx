@@ -90,6 +90,8 @@ export function MemberEditFields(props: MemberEditFieldsProps) {
                 options: list,
                 multipleSelect: true,
                 maxSelect: MAX_STAFF,
+                // the chosen staff take a second line where one is short (a long name, several of them)
+                numberOfLines: 2,
                 placeholder: t('selectUpToFiveOf', { name: c.label }),
               });
             }
@@ -119,5 +121,7 @@ export function MemberEditFields(props: MemberEditFieldsProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12 * scale, marginTop: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },
+  // the rows keep their own inset, so a name as long as its field takes shows whole in it; the card clips their
+  // corners to its own
+  card: { marginHorizontal: 12 * scale, marginTop: 12 * scale, borderRadius: 8 * scale, overflow: 'hidden', backgroundColor: '#FFF' },
 });

@@ -24,6 +24,8 @@ export interface ServiceSpuItemViewProps {
   onDel?: () => void;
   mandatoryGuideCode?: string;
   mandatoryGuideStepId?: string;
+  /** the name on as many lines as it takes: a row pressed to pick it, which leads to no screen showing it whole */
+  wholeName?: boolean;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function ServiceSpuItemView(props: ServiceSpuItemViewProps) {
     hideVipPrice = false,
     showAccumulator = false,
     quantity = 0,
+    wholeName = false,
     testID = `serviceItem.${String(data.id)}`,
   } = props;
   const chosen = selectable && selected;
@@ -58,7 +61,7 @@ export function ServiceSpuItemView(props: ServiceSpuItemViewProps) {
     >
       <GoodsImage isService imgUrls={data.mainImgUrls} style={styles.picture} testID={`${testID}.picture`} />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+        <Text style={styles.name} numberOfLines={wholeName ? undefined : 1} ellipsizeMode="tail" testID={`${testID}.name`}>
           {data.name}
         </Text>
         <View style={styles.middle}>

@@ -15,6 +15,8 @@ export interface ColumnsSortableTableProps {
   /** how many leading columns stay in place */
   fixedCols?: number;
   align?: TableAlign;
+  /** values on as many lines as they take (two, cut at the end, unless given): a table whose rows lead nowhere */
+  wholeValues?: boolean;
   testID?: string;
 }
 
@@ -57,6 +59,7 @@ export function ColumnsSortableTable({
   defaultSortType,
   fixedCols = 0,
   align = 'middle',
+  wholeValues = false,
   testID = 'stat.table',
 }: ColumnsSortableTableProps) {
   const { rowOnPressable = false, scrollAble = true } = dataSource;
@@ -110,6 +113,7 @@ export function ColumnsSortableTable({
             end={end}
             onPress={press}
             align={align}
+            wholeValues={wholeValues}
             containerStyle={banded && rowHeight[key] ? { minHeight: rowHeight[key] } : undefined}
             testID={`${testID}.${side}.row.${key}`}
           />

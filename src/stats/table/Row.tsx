@@ -12,6 +12,8 @@ export interface RowProps {
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
   align?: TableAlign;
+  /** each value on as many lines as it takes, where no screen the table leads to shows it whole */
+  wholeValues?: boolean;
   testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function Row({
   containerStyle,
   onPress,
   align = 'middle',
+  wholeValues = false,
   testID = 'stat.table.row',
 }: RowProps) {
   return (
@@ -52,7 +55,7 @@ export function Row({
                   styles.value,
                   picture ? { width: (cell.width || 100 * scale) - 30 * scale, marginLeft: 6 * scale } : undefined,
                 ]}
-                numberOfLines={2}
+                numberOfLines={wholeValues ? undefined : 2}
                 ellipsizeMode="tail"
               >
                 {hasValue(cell.value) ? String(cell.value) : ''}

@@ -13,6 +13,8 @@ export interface CouponListItemViewProps {
   type?: 1 | 2;
   showExpire?: boolean;
   selected?: boolean;
+  /** the title on as many lines as it takes, the ticket growing: a row that leads to no screen showing it whole */
+  wholeTitle?: boolean;
   testID?: string;
 }
 
@@ -20,7 +22,7 @@ const ACCENT = '#FF5E24';
 const GREY = '#999';
 
 /** One coupon as a ticket: name and validity, value and threshold, how it is handed out, and its state stamp. */
-export function CouponListItemView({ data, type = 1, showExpire, selected = false, testID = 'couponRow' }: CouponListItemViewProps) {
+export function CouponListItemView({ data, type = 1, showExpire, selected = false, wholeTitle = false, testID = 'couponRow' }: CouponListItemViewProps) {
   const issued = type === 2;
   const texts = couponRowTexts(data, issued);
   const stamp = couponStampOf(data, { issued, showExpire });
@@ -36,7 +38,7 @@ export function CouponListItemView({ data, type = 1, showExpire, selected = fals
       ) : null}
       <View style={styles.body}>
         <View style={styles.left}>
-          <Text testID={`${testID}.title`} style={[styles.title, tint('#222')]} numberOfLines={1} ellipsizeMode="tail">
+          <Text testID={`${testID}.title`} style={[styles.title, tint('#222')]} numberOfLines={wholeTitle ? undefined : 1} ellipsizeMode="tail">
             {data.title ?? ''}
           </Text>
           {/* the dates are never cut: where the value beside them leaves too little room, they take a second line */}

@@ -36,7 +36,8 @@ export const CouponMultipleSelector = observer(function CouponMultipleSelector()
     const rowID = `couponMultipleSelector.item.${String(item.id)}`;
     return (
       <TouchableOpacity testID={rowID} activeOpacity={0.8} onPress={() => store.onAdd(item.id)}>
-        <CouponListItemView testID={`${rowID}.row`} data={item} selected={count > 0} />
+        {/* a press counts the coupon in: its row is the one place its name is read */}
+        <CouponListItemView testID={`${rowID}.row`} data={item} selected={count > 0} wholeTitle />
         <View style={styles.stepper}>
           <Accumulator
             testID={`${rowID}.num`}

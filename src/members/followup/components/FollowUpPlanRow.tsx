@@ -22,8 +22,8 @@ export function FollowUpPlanRow({ plan, deletable, onPress, onDelete }: FollowUp
   return (
     <SwipeDeleteRow testID={id} deletable={deletable} onPress={onPress} onDelete={onDelete} style={styles.row}>
       <View style={styles.line}>
-        <View style={[styles.nameBox, customer.length > 6 && styles.nameNarrow]}>
-          <Text numberOfLines={1} style={styles.name}>
+        <View style={styles.nameBox}>
+          <Text numberOfLines={1} style={styles.name} testID={`${id}.name`}>
             {plan.name ?? ''}
           </Text>
           {plan.flag === 0 ? (
@@ -32,7 +32,7 @@ export function FollowUpPlanRow({ plan, deletable, onPress, onDelete }: FollowUp
             </View>
           ) : null}
         </View>
-        <Text style={styles.reminder} testID={`${id}.customer`}>
+        <Text style={[styles.reminder, styles.aside]} testID={`${id}.customer`}>
           {customer}
         </Text>
       </View>
@@ -50,11 +50,13 @@ const styles = StyleSheet.create({
   row: { padding: 14 * scale, backgroundColor: '#FFFFFF', borderRadius: 8 * scale },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   second: { marginTop: 8 * scale },
-  nameBox: { flexDirection: 'row', alignItems: 'center', maxWidth: '65%' },
-  nameNarrow: { maxWidth: '50%' },
+  // the name and the customer's reminder share the line by their lengths: the reminder wraps between its words,
+  // and the name is cut at its end only where its share is too little (the plan it opens shows it whole)
+  nameBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   name: { fontSize: 15 * scale, color: '#222', fontWeight: '600', flexShrink: 1 },
   off: { marginLeft: 6 * scale, paddingHorizontal: 4 * scale, borderRadius: 2 * scale, backgroundColor: '#F2F2F2' },
   offText: { fontSize: 11 * scale, color: '#999' },
   reminder: { fontSize: 13 * scale, color: '#666' },
+  aside: { flexShrink: 1, marginLeft: 8 * scale, textAlign: 'right' },
   meta: { fontSize: 13 * scale, color: '#999' },
 });

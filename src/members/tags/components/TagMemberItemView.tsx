@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PhoneNumber } from '../../../components';
-import { isNull, scale, windowWidth } from '../../../core';
+import { isNull, scale } from '../../../core';
 import type { MemberRecord } from '../../types';
 import { MemberAvatar } from '../../components/MemberAvatar';
 import { rowLevelIcon } from '../../vipIcons';
@@ -13,7 +13,8 @@ export function TagMemberItemView({ data, phoneAccess }: { data: MemberRecord; p
   return (
     <View style={styles.row} testID={id}>
       <MemberAvatar urls={data.avatarUrls} level={data.level} size={48 * scale} testID={`${id}.avatar`} />
-      <Text numberOfLines={1} style={styles.name}>
+      {/* nothing here leads to her file: a name longer than its room takes more lines, and the row grows */}
+      <Text style={styles.name} testID={`${id}.name`}>
         {data.name ?? ''}
       </Text>
       {Level ? (
@@ -29,8 +30,8 @@ export function TagMemberItemView({ data, phoneAccess }: { data: MemberRecord; p
 }
 
 const styles = StyleSheet.create({
-  row: { height: 80 * scale, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale, backgroundColor: '#FFF' },
-  name: { marginLeft: 10 * scale, maxWidth: windowWidth / 2, fontSize: 15 * scale, color: '#222' },
+  row: { minHeight: 80 * scale, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale, paddingVertical: 8 * scale, backgroundColor: '#FFF' },
+  name: { flexShrink: 1, marginLeft: 10 * scale, fontSize: 15 * scale, color: '#222' },
   level: { marginLeft: 4 * scale },
-  phone: { marginLeft: 'auto' },
+  phone: { marginLeft: 'auto', paddingLeft: 8 * scale },
 });
