@@ -24,6 +24,18 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
   },
   // catalogue
   { selector: '[data-testid*=".services.item."][data-testid$=".name"]', why: "a service row's name; the service's detail shows it whole" },
+  {
+    selector: '[data-testid^="services.management.list.item."][data-testid$=".name"]',
+    why: "a service row's name on one line of its fixed-height row; the service's detail it opens shows it whole",
+  },
+  {
+    selector: '[data-testid^="goods.management.list.item."][data-testid$=".name"]',
+    why: "a goods row's name on one line of its fixed-height card; the goods item's detail it opens shows it whole",
+  },
+  {
+    selector: '[data-testid^="miniProgram"][data-testid*=".goods.item."][data-testid$=".name"]',
+    why: "a shelf's goods row's name on one line of its fixed-height card; the goods item's detail in 商品管理 shows it whole",
+  },
   { selector: '[data-testid^="stock.editor.line."][data-testid$=".name"]', why: "a stock bill line's name; the goods item's stock shows it whole" },
   { selector: '[data-testid^="stock.goods."][data-testid$=".name"]', why: "a stock row's name; the goods item's stock shows it whole" },
   // marketing

@@ -68,9 +68,7 @@ export const GoodsSpecManagement = observer(function GoodsSpecManagement() {
                 style={styles.cardHead}
                 onPress={() => navigation.navigate('GoodsSpecManagementEdit', { id: item.id })}
               >
-                <Text style={styles.name} numberOfLines={1}>
-                  {item.specName}
-                </Text>
+                <Text style={styles.name}>{item.specName}</Text>
                 <Icon name="arrowRight" size={16 * scale} />
               </TouchableOpacity>
               <View style={styles.values}>
@@ -107,8 +105,9 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: 16 * scale, paddingVertical: 8 * scale, zIndex: 10 },
   list: { flex: 1, width: '100%' },
   card: { marginHorizontal: 12 * scale, marginBottom: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },
-  cardHead: { height: 44 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 15 * scale, fontWeight: '600', color: '#222' },
+  // a long name takes another line, and the header grows
+  cardHead: { minHeight: 44 * scale, paddingVertical: 10 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, minWidth: 0, marginRight: 4 * scale, fontSize: 15 * scale, fontWeight: '600', color: '#222' },
   // one chip line; further lines are hidden
   values: { flexDirection: 'row', flexWrap: 'wrap', height: 34 * scale, overflow: 'hidden' },
   addButton: { marginHorizontal: 16 * scale, marginTop: 10 * scale },

@@ -8,7 +8,7 @@ import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
-import { Empty } from '../../seller-ui';
+import { Empty, usePlaceholderFit } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { GoodsSpecSettingModal } from '../spec/components/GoodsSpecSettingModal';
 import { GoodsSpecTable } from '../spec/components/GoodsSpecTable';
@@ -84,6 +84,9 @@ export const GoodsSpecSetting = observer(function GoodsSpecSetting() {
 
   const sheetDimension = sheet ? store.mainSpecs[sheet.index] : undefined;
   const sheetValues = sheetDimension?.specItems ?? [];
+  // the hint names the dimension: a long name draws it smaller rather than cut
+  const typedHint = t('inputX', { name: sheetDimension?.specName ?? '' });
+  const typedFit = usePlaceholderFit(sheet && rights.specs ? typedHint : undefined, styles.typedInput, sheet?.typed === '');
   return (
     <CommonPageView testID="goods.specSetting" title={t('set', { name: t('spec') })}>
       <KeyboardAwareScrollView style={styles.page} keyboardShouldPersistTaps="handled">
@@ -158,9 +161,10 @@ export const GoodsSpecSetting = observer(function GoodsSpecSetting() {
           <View style={styles.typed}>
             <TextInput
               testID="goods.specSetting.sheet.input"
-              style={styles.typedInput}
+              style={[styles.typedInput, typedFit.fitStyle]}
+              onLayout={typedFit.onLayout}
               value={sheet.typed}
-              placeholder={t('inputX', { name: sheetDimension?.specName ?? '' })}
+              placeholder={typedHint}
               placeholderTextColor="#BBB"
               clearButtonMode="while-editing"
               onChangeText={(text) => setSheet({ ...sheet, typed: text.trim() })}
@@ -170,6 +174,7 @@ export const GoodsSpecSetting = observer(function GoodsSpecSetting() {
                 <Icon name="clear" size={16 * scale} />
               </TouchableOpacity>
             ) : null}
+            {typedFit.measure}
           </View>
         ) : null}
         {sheet && sheetValues.length > 0 ? (

@@ -69,7 +69,8 @@ export const GoodsSpecSelectorView = observer(function GoodsSpecSelectorView(pro
           <GoodsImage imgUrls={data.mainImgUrls ?? []} style={styles.picture} />
           <View style={styles.headText}>
             <View style={styles.titleRow}>
-              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {/* nothing in the sheet shows a long name whole but this: it takes more lines, and the head grows */}
+              <Text style={styles.name} testID={`${testID}.name`}>
                 {layout.name ?? ''}
               </Text>
               <Pressable testID={`${testID}.close`} hitSlop={10} onPress={onClose}>
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', padding: 16 * scale },
   picture: { width: 72 * scale, height: 72 * scale, borderRadius: 6 * scale },
   headText: { flex: 1, marginLeft: 12 * scale },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, fontSize: 15 * scale, fontWeight: 'bold', color: '#222', marginRight: 8 * scale },
   line: { marginTop: 6 * scale, fontSize: 13 * scale, color: '#666' },
   body: { flex: 1 },

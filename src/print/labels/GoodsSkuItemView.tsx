@@ -32,7 +32,8 @@ export const GoodsSkuItemView = observer(function GoodsSkuItemView({
     <View style={[styles.card, chosen && styles.chosen]} testID={testID}>
       <GoodsImage imgUrls={data.mainImgUrls} style={styles.image} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        {/* the row opens nothing that shows the name: a long one takes more lines */}
+        <Text style={styles.name} testID={`${testID}.name`}>
           {data.name ?? ''}
         </Text>
         <View style={styles.line}>

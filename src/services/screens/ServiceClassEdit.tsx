@@ -105,7 +105,8 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
               {items.map((item) => (
                 <View key={String(item.id)} style={styles.tile} testID={`classes.edit.item.${String(item.id)}`}>
                   <GoodsImage imgUrls={item.mainImgUrls} isService={item.domain === GoodsTypeEnum.SERVICE} style={styles.picture} />
-                  <Text style={styles.tileName} numberOfLines={1} ellipsizeMode="tail">
+                  {/* a tile opens nothing: a long name wraps within it */}
+                  <Text style={styles.tileName} testID={`classes.edit.item.${String(item.id)}.name`}>
                     {item.name}
                   </Text>
                   <Text style={styles.tilePrice}>

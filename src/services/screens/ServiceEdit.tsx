@@ -88,6 +88,7 @@ export const ServiceEdit = observer(function ServiceEdit() {
             rowStyle={inCard}
             {...nameColumn}
             testID="service.edit.name"
+            wraps
             placeholder={`${nameColumn.placeholder ?? ''}${serviceNameExample(industry)}`}
             value={form.name ?? ''}
             disabled={!editable}

@@ -65,7 +65,8 @@ function LineCard({ item, outbound, index }: { item: StockBillItem; outbound: bo
       <View style={styles.lineTop}>
         <GoodsImage imgUrls={item.mainImgUrls} style={styles.picture} />
         <View style={styles.lineTexts}>
-          <Text style={styles.goodsName} numberOfLines={1}>
+          {/* a bill's line opens nothing: a long name takes more lines */}
+          <Text style={styles.goodsName} testID={`stock.detail.line.${index}.name`}>
             {item.skuName ?? ''}
           </Text>
           <Text style={styles.sub} numberOfLines={1}>

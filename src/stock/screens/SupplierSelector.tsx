@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Alert, CommonPageView, HistorySearchBar, ListFailedView, PhoneNumber, PageBody } from '../../components';
-import { PermissionEnum, scale, windowWidth } from '../../core';
+import { PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { RefreshControl } from '../../platform/pullRefresh';
@@ -150,9 +150,8 @@ export const SupplierSelector = observer(function SupplierSelector() {
                 disabled={mode !== 'selector'}
                 onPress={() => pick(item)}
               >
-                <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                  {item.name ?? ''}
-                </Text>
+                {/* a row in management opens nothing: a long name takes the room the number leaves, and more lines */}
+                <Text style={styles.name}>{item.name ?? ''}</Text>
                 <PhoneNumber text={item.mobile} />
               </TouchableOpacity>
             </SupplierRowActions>
@@ -169,12 +168,13 @@ const styles = StyleSheet.create({
   list: { flex: 1, alignSelf: 'stretch' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
   row: {
-    height: 56 * scale,
+    minHeight: 56 * scale,
+    paddingVertical: 8 * scale,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16 * scale,
     backgroundColor: '#FFFFFF',
   },
-  name: { maxWidth: windowWidth / 2, fontSize: 15 * scale, color: '#222222' },
+  name: { flex: 1, minWidth: 0, marginRight: 12 * scale, fontSize: 15 * scale, color: '#222222' },
 });

@@ -64,7 +64,8 @@ export const GoodsSpecTable = observer(function GoodsSpecTable({
   };
 
   const labels = selectSpecs.map((dimension, at) => (
-    <View key={dimension.id} style={{ width: widths.label }} testID={`${testID}.label.${at}`}>
+    // at least its share of the width; a longer name widens its column, and the grid scrolls sideways
+    <View key={dimension.id} style={[styles.label, { minWidth: widths.label }]} testID={`${testID}.label.${at}`}>
       <View style={styles.line}>
         <Text style={styles.head} numberOfLines={1}>
           {dimension.specName}
@@ -217,6 +218,7 @@ export const GoodsSpecTable = observer(function GoodsSpecTable({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  label: { paddingRight: 8 * scale },
   line: { height: LINE, justifyContent: 'center' },
   cell: { justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEE' },
   head: { fontSize: 13 * scale, color: '#666' },

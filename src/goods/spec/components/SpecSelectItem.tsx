@@ -67,9 +67,8 @@ export function SpecSelectItem(props: SpecSelectItemProps) {
             <Icon name="edit" size={16 * scale} />
           </TouchableOpacity>
         ) : null}
-        <View style={styles.spacer} />
         {deletable ? (
-          <TouchableOpacity testID={`${testID}.delete`} hitSlop={8} onPress={props.onDel}>
+          <TouchableOpacity testID={`${testID}.delete`} hitSlop={8} style={titleEditable ? styles.delete : undefined} onPress={props.onDel}>
             <Icon name="trash" size={18 * scale} />
           </TouchableOpacity>
         ) : null}
@@ -114,7 +113,8 @@ export function SpecSelectItem(props: SpecSelectItemProps) {
 const styles = StyleSheet.create({
   block: { paddingVertical: 4 * scale },
   header: { flexDirection: 'row', alignItems: 'center', height: 44 * scale },
-  title: { fontSize: 14 * scale, fontWeight: '600', color: '#222', padding: 0, marginRight: 6 * scale, minWidth: 40 * scale },
-  spacer: { flex: 1 },
+  // the name takes the room its icons leave (a browser's entry would keep its own default width)
+  title: { flex: 1, minWidth: 40 * scale, fontSize: 14 * scale, fontWeight: '600', color: '#222', padding: 0, marginRight: 6 * scale },
+  delete: { marginLeft: 12 * scale },
   values: { flexDirection: 'row', flexWrap: 'wrap' },
 });
