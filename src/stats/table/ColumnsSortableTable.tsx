@@ -15,6 +15,11 @@ export interface ColumnsSortableTableProps {
   /** how many leading columns stay in place */
   fixedCols?: number;
   align?: TableAlign;
+  /**
+   * the lines each value is kept to, cut at its end, for a table whose pressed row opens a screen that
+   * shows its values whole; without it a value too long for its column wraps and its row grows
+   */
+  valueLines?: number;
   testID?: string;
 }
 
@@ -57,6 +62,7 @@ export function ColumnsSortableTable({
   defaultSortType,
   fixedCols = 0,
   align = 'middle',
+  valueLines,
   testID = 'stat.table',
 }: ColumnsSortableTableProps) {
   const { rowOnPressable = false, scrollAble = true } = dataSource;
@@ -110,6 +116,7 @@ export function ColumnsSortableTable({
             end={end}
             onPress={press}
             align={align}
+            valueLines={valueLines}
             containerStyle={banded && rowHeight[key] ? { minHeight: rowHeight[key] } : undefined}
             testID={`${testID}.${side}.row.${key}`}
           />

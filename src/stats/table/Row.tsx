@@ -12,6 +12,11 @@ export interface RowProps {
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
   align?: TableAlign;
+  /**
+   * the lines a value is kept to, cut at its end: only where pressing the row opens a screen that shows
+   * it whole; without it every value shows whole and its row grows
+   */
+  valueLines?: number;
   testID?: string;
 }
 
@@ -25,6 +30,7 @@ export function Row({
   containerStyle,
   onPress,
   align = 'middle',
+  valueLines,
   testID = 'stat.table.row',
 }: RowProps) {
   return (
@@ -52,7 +58,7 @@ export function Row({
                   styles.value,
                   picture ? { width: (cell.width || 100 * scale) - 30 * scale, marginLeft: 6 * scale } : undefined,
                 ]}
-                numberOfLines={2}
+                numberOfLines={valueLines}
                 ellipsizeMode="tail"
               >
                 {hasValue(cell.value) ? String(cell.value) : ''}
