@@ -25,8 +25,9 @@ export function CardFaceFrame({ background: Background, stamp, testID, children 
 }
 
 const styles = StyleSheet.create({
+  // a face whose lines take more (a name wrapped whole) grows
   card: {
-    height: 110 * scale,
+    minHeight: 110 * scale,
     borderRadius: 10 * scale,
     overflow: 'hidden',
     paddingHorizontal: 16 * scale,

@@ -39,6 +39,11 @@ export interface RechargeCardTempViewProps {
   showFreeAmount?: boolean;
   rechargeAccess?: boolean;
   onRechargeClick?: () => void;
+  /**
+   * a picker's face, which a press only ticks: its name wraps whole and the face grows, rather than
+   * be cut where nothing shows it whole
+   */
+  wholeTitle?: boolean;
   testID?: string;
 }
 
@@ -52,6 +57,7 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
   showFreeAmount = false,
   rechargeAccess = false,
   onRechargeClick,
+  wholeTitle = false,
   testID = 'rechargeCardTemp',
 }: RechargeCardTempViewProps) {
   const faces = cardType === EquityCardTypeEnum.DISCOUNT_CARD ? discountCardStyleEnum : rechargeCardStyleEnum;
@@ -83,7 +89,12 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
 
   return (
     <CardFaceFrame background={face.bg} stamp={stamp} testID={testID}>
-      <Text testID={`${testID}.title`} numberOfLines={1} style={[styles.title, color]}>
+      <Text
+        testID={`${testID}.title`}
+        numberOfLines={wholeTitle ? undefined : 1}
+        // a whole name keeps clear of the stamp only where one lies over the face
+        style={[styles.title, wholeTitle && !stamp ? styles.wholeTitle : null, color]}
+      >
         {record?.title ?? ''}
       </Text>
       {held && discount ? null : (
@@ -125,6 +136,7 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
 
 const styles = StyleSheet.create({
   title: { maxWidth: '80%', fontSize: 16 * scale, fontWeight: '600' },
+  wholeTitle: { maxWidth: '100%' },
   valueRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   value: { fontSize: 22 * scale, fontWeight: '700' },
   gift: { fontSize: 12 * scale },

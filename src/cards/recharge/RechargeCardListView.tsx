@@ -118,11 +118,13 @@ export const RechargeCardListView = observer(
       [discount],
     );
 
+    // a picker's card is only ticked: nothing else shows its name, so its face shows it whole
     const face = (item: RechargeCard) => (
       <RechargeCardTempView
         cardType={cardType}
         type={1}
         data={item}
+        wholeTitle={selectable || selectorViewMode}
         testID={`${testID}.card.${String(item.id)}.face`}
       />
     );
