@@ -9,6 +9,18 @@ import type { Page } from '@playwright/test';
 export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
   // reports
   { selector: '[data-testid$=".filter.shop.label"]', why: "a shop's name in a report filter's pill; the shop picker it opens shows it whole" },
+  {
+    selector: '[data-testid^="schedule.list.entry."][data-testid$=".item.title"]',
+    why: "an appointment's member and service on one line of its card in the appointment book; the appointment it opens names them whole",
+  },
+  {
+    selector: '[data-testid^="home.notices.item."][data-testid$=".content"]',
+    why: "an appointment notice on its line of the home page's strip; the appointment it opens names its member and service whole",
+  },
+  {
+    selector: '[data-testid^="profitStat.table.fixed.row."][data-testid$=".productName"]',
+    why: "a product's name on two lines of the profit table; its row opens the product's own figures, which name it whole",
+  },
   // bookings
   {
     selector: '[data-testid^="timetable.block."]',
