@@ -39,6 +39,15 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
   // members
   { selector: '[data-testid="members.detail.card.name"]', why: "a member's name on her card at the head of her file; her editor shows it whole" },
   // shop
+  { selector: '[data-testid^="staff.row."][data-testid$=".name"]', why: "a staff member's name on one line of her row; her page, which the row opens, shows it whole" },
+  {
+    selector: '[data-testid^="shifts.shiftSetting.item."][data-testid$=".name"]',
+    why: "a shift's name on one line of its row, beside its colour tag, which holds it whole; so does the shift's editor, which the row opens",
+  },
+  {
+    selector: '[data-testid="account.security.company.value"]',
+    why: "the company's name at the end of its row; the name editor the row opens shows it whole",
+  },
   // session
 ];
 
