@@ -14,7 +14,7 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
     why: "an appointment's member and service on one line of its card in the appointment book; the appointment it opens names them whole",
   },
   {
-    selector: '[data-testid^="home.notices.item."][data-testid$=".content"]',
+    selector: '[data-testid^="home.notices.content."]',
     why: "an appointment notice on its line of the home page's strip; the appointment it opens names its member and service whole",
   },
   {

@@ -73,7 +73,7 @@ export const BookingNoticeView = observer(function BookingNoticeView({
               style={styles.content}
               numberOfLines={lines}
               ellipsizeMode="tail"
-              testID={`home.notices.item.${String(notice.id)}.content`}
+              testID={`home.notices.content.${String(notice.id)}`}
             >
               {notice.content ?? ''}
             </Text>

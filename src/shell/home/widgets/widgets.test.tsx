@@ -78,7 +78,7 @@ const advance = (ms: number) =>
   });
 
 const shownIds = () =>
-  screen.queryAllByTestId(/^home\.notices\.item\.[^.]+$/).map((e) => Number(String(e.props.testID).split('.').pop()));
+  screen.queryAllByTestId(/^home\.notices\.item\./).map((e) => Number(String(e.props.testID).split('.').pop()));
 
 beforeEach(() => {
   jest.useFakeTimers();
