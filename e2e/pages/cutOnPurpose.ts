@@ -9,6 +9,18 @@ import type { Page } from '@playwright/test';
 export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
   // reports
   { selector: '[data-testid$=".filter.shop.label"]', why: "a shop's name in a report filter's pill; the shop picker it opens shows it whole" },
+  {
+    selector: '[data-testid^="schedule.list.entry."][data-testid$=".item.title"]',
+    why: "an appointment's member and service on one line of its card in the appointment book; the appointment it opens names them whole",
+  },
+  {
+    selector: '[data-testid^="home.notices.content."]',
+    why: "an appointment notice on its line of the home page's strip; the appointment it opens names its member and service whole",
+  },
+  {
+    selector: '[data-testid^="profitStat.table.fixed.row."][data-testid$=".productName"]',
+    why: "a product's name on two lines of the profit table; its row opens the product's own figures, which name it whole",
+  },
   // bookings
   {
     selector: '[data-testid^="timetable.block."]',
@@ -59,6 +71,15 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
     why: "a follow-up plan's name on one line beside its reminder; the plan it opens shows it whole",
   },
   // shop
+  { selector: '[data-testid^="staff.row."][data-testid$=".name"]', why: "a staff member's name on one line of her row; her page, which the row opens, shows it whole" },
+  {
+    selector: '[data-testid^="shifts.shiftSetting.item."][data-testid$=".name"]',
+    why: "a shift's name on one line of its row, beside its colour tag, which holds it whole; so does the shift's editor, which the row opens",
+  },
+  {
+    selector: '[data-testid="account.security.company.value"]',
+    why: "the company's name at the end of its row; the name editor the row opens shows it whole",
+  },
   // session
 ];
 

@@ -83,7 +83,11 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
 
   return (
     <CardFaceFrame background={face.bg} stamp={stamp} testID={testID}>
-      <Text testID={`${testID}.title`} style={[styles.title, color]}>
+      <Text
+        testID={`${testID}.title`}
+        // a name keeps clear of the stamp where one lies over the face
+        style={[styles.title, stamp ? styles.besideStamp : null, color]}
+      >
         {record?.title ?? ''}
       </Text>
       {held && discount ? null : (
@@ -126,6 +130,7 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
 const styles = StyleSheet.create({
   // the title takes the face's width, cut at its end only where even that is too little
   title: { fontSize: 16 * scale, fontWeight: '600' },
+  besideStamp: { maxWidth: '80%' },
   valueRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   value: { fontSize: 22 * scale, fontWeight: '700' },
   gift: { fontSize: 12 * scale },

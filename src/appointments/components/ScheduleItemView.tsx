@@ -21,7 +21,7 @@ export function ScheduleItemView({ title, time, unread = false, testID = 'schedu
             <Text style={styles.newText}>{t('new')}</Text>
           </View>
         ) : null}
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.title`}>
           {title}
         </Text>
       </View>

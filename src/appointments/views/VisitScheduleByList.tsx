@@ -114,7 +114,7 @@ export const VisitScheduleByList = observer(function VisitScheduleByList({
           testID={`schedule.list.entry.${item.id}`}
           onPress={() => toDetail(item.id, item.date, () => loadData(item.date))}
         >
-          <View style={styles.cardBody}>
+          <View style={[styles.cardBody, item.flag === APPOINT_FLAG_ENUM.PAYED && styles.beforeStamp]}>
             <ScheduleItemView
               testID={`schedule.list.entry.${item.id}.item`}
               title={item.title}
@@ -186,5 +186,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cardBody: { flex: 1 },
+  // the stamp's word runs a little past its tilted ring in a longer language: the title stops short of it
+  beforeStamp: { marginRight: 8 * scale },
   source: { marginTop: 6 * scale, fontSize: 12 * scale, color: '#999' },
 });

@@ -75,8 +75,6 @@ export const ProfileRanking = observer(function ProfileRanking({ kind, rank, pag
         <ColumnsSortableTable
           testID="members.profile.rank.table"
           fixedCols={1}
-          // its rows lead nowhere: a long name takes more lines
-          wholeValues
           dataSource={{ header: [...rank.header], rows: rows.slice(0, view.shown), rowOnPressable: false }}
         />
       )}

@@ -7,7 +7,7 @@ import { scale } from '../../core';
 import { t } from '../../i18n';
 import { EImage } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
-import { posterNameFontSize } from './posterFontSize';
+import { POSTER_NAME_SMALLEST, posterNameFontSize } from './posterFontSize';
 
 export interface PaymentMarketingPosterProps {
   /** 200 the small poster, 300 the large one */
@@ -39,9 +39,11 @@ export const PaymentMarketingPoster = observer(function PaymentMarketingPoster({
       <Text
         testID={`${testID}.name`}
         style={[styles.name, { fontSize: posterNameFontSize(name, width, Platform.OS) * scale }]}
-        numberOfLines={1}
+        // a name too long for one line at the smallest size takes a second
+        numberOfLines={2}
         ellipsizeMode="tail"
         adjustsFontSizeToFit={Platform.OS === 'ios'}
+        minimumFontScale={POSTER_NAME_SMALLEST / (width === 300 ? 20 : 14)}
         allowFontScaling={false}
       >
         {name}

@@ -17,7 +17,7 @@ export function ShiftItem({ data, handleClick, testID = 'shiftItem' }: ShiftItem
   return (
     <TouchableOpacity style={cardStyles.row} onPress={handleClick} testID={testID}>
       <View style={styles.main}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
           {data.name}
         </Text>
         <Text style={styles.span} testID={`${testID}.span`}>

@@ -119,7 +119,8 @@ export const ChooseStaff = observer(function ChooseStaff() {
                     }}
                   >
                     <View style={styles.nameLine}>
-                      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                      {/* a press only ticks the row: a long name wraps, read whole before it is chosen */}
+                      <Text style={styles.name} testID={`shifts.chooseStaff.staff.${item.id}.name`}>
                         {item.name}
                       </Text>
                       <RoleTag role={staffRole(item)} />
@@ -157,7 +158,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: '#FFF',
     paddingHorizontal: 16 * scale,
-    height: 52 * scale,
+    paddingVertical: 8 * scale,
+    minHeight: 52 * scale,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEE',
   },

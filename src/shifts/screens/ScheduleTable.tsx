@@ -109,7 +109,8 @@ export const ScheduleTable = observer(function ScheduleTable() {
               </View>
               {rows.map((r) => (
                 <View key={String(r.staffId)} style={styles.nameCell}>
-                  <Text style={styles.name} numberOfLines={1} testID={`shifts.table.name.${r.staffId}`}>
+                  {/* no press shows a name elsewhere: one past the column's widest takes the cell's second line */}
+                  <Text style={styles.name} numberOfLines={2} testID={`shifts.table.name.${r.staffId}`}>
                     {r.name}
                   </Text>
                 </View>

@@ -15,8 +15,11 @@ export interface ColumnsSortableTableProps {
   /** how many leading columns stay in place */
   fixedCols?: number;
   align?: TableAlign;
-  /** values on as many lines as they take (two, cut at the end, unless given): a table whose rows lead nowhere */
-  wholeValues?: boolean;
+  /**
+   * the lines each value is kept to, cut at its end, for a table whose pressed row opens a screen that
+   * shows its values whole; without it a value too long for its column wraps and its row grows
+   */
+  valueLines?: number;
   testID?: string;
 }
 
@@ -59,7 +62,7 @@ export function ColumnsSortableTable({
   defaultSortType,
   fixedCols = 0,
   align = 'middle',
-  wholeValues = false,
+  valueLines,
   testID = 'stat.table',
 }: ColumnsSortableTableProps) {
   const { rowOnPressable = false, scrollAble = true } = dataSource;
@@ -113,7 +116,7 @@ export function ColumnsSortableTable({
             end={end}
             onPress={press}
             align={align}
-            wholeValues={wholeValues}
+            valueLines={valueLines}
             containerStyle={banded && rowHeight[key] ? { minHeight: rowHeight[key] } : undefined}
             testID={`${testID}.${side}.row.${key}`}
           />

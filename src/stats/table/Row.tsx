@@ -12,8 +12,11 @@ export interface RowProps {
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
   align?: TableAlign;
-  /** each value on as many lines as it takes, where no screen the table leads to shows it whole */
-  wholeValues?: boolean;
+  /**
+   * the lines a value is kept to, cut at its end: only where pressing the row opens a screen that shows
+   * it whole; without it every value shows whole and its row grows
+   */
+  valueLines?: number;
   testID?: string;
 }
 
@@ -27,7 +30,7 @@ export function Row({
   containerStyle,
   onPress,
   align = 'middle',
-  wholeValues = false,
+  valueLines,
   testID = 'stat.table.row',
 }: RowProps) {
   return (
@@ -55,7 +58,7 @@ export function Row({
                   styles.value,
                   picture ? { width: (cell.width || 100 * scale) - 30 * scale, marginLeft: 6 * scale } : undefined,
                 ]}
-                numberOfLines={wholeValues ? undefined : 2}
+                numberOfLines={valueLines}
                 ellipsizeMode="tail"
               >
                 {hasValue(cell.value) ? String(cell.value) : ''}

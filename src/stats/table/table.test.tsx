@@ -142,6 +142,16 @@ describe('ColumnsSortableTable', () => {
     expect(rowOnPress).toHaveBeenCalledWith(3, '0~500', undefined);
   });
 
+  it.each([
+    ['shows it whole, its row growing, where nothing else shows it', undefined, undefined],
+    ['keeps it to its lines, cut at its end, where the row opens a screen that shows it', 2, 2],
+  ])('a value too long for its column: a table %s', (_how, valueLines, lines) => {
+    const long = [cell('1', 'staffName', 'Комплексный уход за кожей лица с массажем')];
+    render(<ColumnsSortableTable dataSource={{ header: [header[0]], rows: [long] }} valueLines={valueLines} />);
+    const value = within(screen.getByTestId('stat.table.moving.row.1.staffName')).getByText(/Комплексный/);
+    expect(value.props.numberOfLines).toBe(lines);
+  });
+
   it('a table without rows shows its header band only', () => {
     render(<ColumnsSortableTable dataSource={{ header, rows: [] }} fixedCols={1} />);
     expect(screen.getByTestId('stat.table.fixed.header')).toBeTruthy();

@@ -21,8 +21,11 @@ export function packageRowName(data: PackageRecord): string {
   return joinWords(tagged(form), data.actName ?? '');
 }
 
-/** The lines a name takes: one in Chinese, cut at its end; two in a longer language. */
-const nameLines = () => (wordGap() === '' ? 1 : 2);
+/**
+ * The lines a name takes: in a management row, which opens the package, one in Chinese, cut at its end,
+ * two in a longer language; in a picker's row, which only ticks it, all it needs, read whole before it is chosen.
+ */
+const nameLines = (type: 1 | 2) => (type === 2 ? undefined : wordGap() === '' ? 1 : 2);
 
 /** One package row: name, price and, in management lists, its state and dates. */
 export function PackageListItemView({ data, type = 1, testID = 'packageRow' }: PackageListItemViewProps) {
@@ -30,7 +33,7 @@ export function PackageListItemView({ data, type = 1, testID = 'packageRow' }: P
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.top}>
-        <Text testID={`${testID}.name`} style={styles.name} numberOfLines={nameLines()} ellipsizeMode="tail">
+        <Text testID={`${testID}.name`} style={styles.name} numberOfLines={nameLines(type)} ellipsizeMode="tail">
           {packageRowName(data)}
         </Text>
         {type === 1 ? <ColorTag testID={`${testID}.state`} height={18} content={tag.label} color={tag.color} /> : null}

@@ -61,7 +61,9 @@ export const ProjectManagement = observer(function ProjectManagement() {
     if (row.setup?.isSystem) {
       return (
         <View style={styles.row} testID={id}>
-          <Text style={styles.name}>{row.name ?? ''}</Text>
+          <Text style={styles.name} testID={`${id}.name`}>
+            {row.name ?? ''}
+          </Text>
           <Text style={styles.system} testID={`${id}.system`}>
             {t('systemDefault')}
           </Text>
@@ -76,27 +78,29 @@ export const ProjectManagement = observer(function ProjectManagement() {
           disabled={!canEdit}
           onValueChange={(next) => void switchTo(row, next)}
         />
-        <Text style={[styles.name, styles.afterSwitch]} numberOfLines={1}>
+        <Text style={[styles.name, styles.afterSwitch]} testID={`${id}.name`}>
           {row.name ?? ''}
         </Text>
-        {canDelete ? (
-          <CommonButton
-            testID={`${id}.delete`}
-            type="normal"
-            text={t('delete')}
-            style={styles.small}
-            onClick={() => store.beforeDelete({ id: row.id }, () => changed(t('successfullyDeleted')))}
-          />
-        ) : null}
-        {canEdit ? (
-          <CommonButton
-            testID={`${id}.modify`}
-            type="secondary"
-            text={t('modify')}
-            style={styles.small}
-            onClick={() => setEditor({ visible: true, currentId: row.id, currentName: row.name })}
-          />
-        ) : null}
+        <View style={styles.buttons}>
+          {canDelete ? (
+            <CommonButton
+              testID={`${id}.delete`}
+              type="normal"
+              text={t('delete')}
+              style={styles.small}
+              onClick={() => store.beforeDelete({ id: row.id }, () => changed(t('successfullyDeleted')))}
+            />
+          ) : null}
+          {canEdit ? (
+            <CommonButton
+              testID={`${id}.modify`}
+              type="secondary"
+              text={t('modify')}
+              style={styles.small}
+              onClick={() => setEditor({ visible: true, currentId: row.id, currentName: row.name })}
+            />
+          ) : null}
+        </View>
       </View>
     );
   };
@@ -128,7 +132,9 @@ export const ProjectManagement = observer(function ProjectManagement() {
       <BrandEditor
         testID="projectManagement.editor"
         visible={editor.visible}
-        title={editor.currentId === undefined ? t('addSth', { name: t('project') }) : t('editX', { name: t('project') })}
+        title={
+          editor.currentId === undefined ? t('addSth', { name: t('project') }) : t('editX', { name: t('project') })
+        }
         defaultValue={editor.currentName ?? ''}
         maxLength={10}
         onClose={() => setEditor(CLOSED)}
@@ -142,15 +148,19 @@ const Divider = () => <View style={styles.divider} />;
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch' },
+  // a name that does not fit beside the buttons keeps the line, and the buttons go under it at the end
   row: {
     minHeight: 50 * scale,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 16 * scale,
+    paddingVertical: 6 * scale,
     backgroundColor: '#FFF',
     gap: 8 * scale,
   },
-  name: { flex: 1, fontSize: 15 * scale, color: '#222' },
+  name: { flexGrow: 1, flexShrink: 1, fontSize: 15 * scale, color: '#222' },
+  buttons: { flexDirection: 'row', gap: 8 * scale, marginLeft: 'auto' },
   afterSwitch: { marginLeft: 4 * scale },
   system: { fontSize: 13 * scale, color: '#999' },
   // as wide as its word needs (a longer language), at least 56

@@ -69,7 +69,12 @@ export const BookingNoticeView = observer(function BookingNoticeView({
           >
             {notice.flag === 0 ? <SeparateWordTag text={t('newTag')} testID="home.notices.new" /> : null}
             <RoleTag role={notice.level === 0 ? t('reserveManagement.arriveAtTheStore') : t('reserve')} />
-            <Text style={styles.content} numberOfLines={lines} ellipsizeMode="tail">
+            <Text
+              style={styles.content}
+              numberOfLines={lines}
+              ellipsizeMode="tail"
+              testID={`home.notices.content.${String(notice.id)}`}
+            >
               {notice.content ?? ''}
             </Text>
             <Icon name="arrowRight" size={14 * scale} color="#BBBBBB" />

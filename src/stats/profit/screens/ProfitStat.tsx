@@ -120,6 +120,8 @@ export const ProfitStat = observer(function ProfitStat() {
               <ColumnsSortableTable
                 testID="profitStat.table"
                 fixedCols={1}
+                // a product's row opens its own figures, which name it whole
+                valueLines={2}
                 dataSource={{
                   header: store.headerData,
                   rows: store.tableData,

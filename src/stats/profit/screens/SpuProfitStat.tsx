@@ -57,7 +57,8 @@ export const SpuProfitStat = observer(function SpuProfitStat() {
           <View style={profitStyles.card}>
             <View style={styles.product}>
               <GoodsImage imgUrls={data?.imgUrls ?? []} style={styles.picture} />
-              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="spuProfitStat.name">
+              {/* the product's own page is where its name is read whole */}
+              <Text style={styles.name} testID="spuProfitStat.name">
                 {data?.productName ?? ''}
               </Text>
               <Text style={styles.days} testID="spuProfitStat.days">
