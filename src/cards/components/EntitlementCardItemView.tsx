@@ -39,7 +39,7 @@ export function EntitlementCardItemView({
     <CardFaceFrame background={face.bg} stamp={stamp} testID={testID}>
       <View style={styles.main}>
         <View style={styles.texts}>
-          <Text testID={`${testID}.title`} numberOfLines={1} style={[styles.title, color]}>
+          <Text testID={`${testID}.title`} style={[styles.title, color]}>
             {data.title ?? ''}
           </Text>
           <Text style={[styles.small, color]}>
