@@ -83,7 +83,7 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
 
   return (
     <CardFaceFrame background={face.bg} stamp={stamp} testID={testID}>
-      <Text testID={`${testID}.title`} numberOfLines={1} style={[styles.title, color]}>
+      <Text testID={`${testID}.title`} style={[styles.title, color]}>
         {record?.title ?? ''}
       </Text>
       {held && discount ? null : (
