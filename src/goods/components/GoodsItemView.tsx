@@ -31,6 +31,11 @@ export interface GoodsItemViewProps {
   onDelete?: () => void;
   mandatoryGuideCode?: string;
   mandatoryGuideStepId?: string;
+  /**
+   * the name takes the lines it needs and the card grows with it: a picker's row, whose press picks the
+   * item rather than opening a screen that shows its name whole
+   */
+  wrapName?: boolean;
   testID?: string;
 }
 
@@ -51,6 +56,7 @@ export function GoodsItemView(props: GoodsItemViewProps) {
     quantity = 0,
     mandatoryGuideCode,
     mandatoryGuideStepId,
+    wrapName = false,
     testID = `goodsItem.${String(data.id)}`,
   } = props;
   const line = descriptionLine(data, { ...props, showAccumulator, quantity });
@@ -64,7 +70,7 @@ export function GoodsItemView(props: GoodsItemViewProps) {
       testID={testID}
       timeout={300}
       accessibilityState={selectable ? { selected } : undefined}
-      style={[styles.card, chosenCard && styles.cardChosen]}
+      style={[styles.card, wrapName ? styles.growing : styles.fixed, chosenCard && styles.cardChosen]}
       mandatoryGuideCode={mandatoryGuideCode}
       mandatoryGuideStepId={mandatoryGuideStepId}
       onPress={() => (selectable ? props.onSelect?.() : props.onClick?.())}
@@ -75,8 +81,8 @@ export function GoodsItemView(props: GoodsItemViewProps) {
         </View>
       ) : null}
       <GoodsImage imgUrls={data.mainImgUrls} style={styles.picture} testID={`${testID}.picture`} />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+      <View style={[styles.body, wrapName ? styles.growingBody : styles.fixedBody]}>
+        <Text style={styles.name} numberOfLines={wrapName ? undefined : 1} ellipsizeMode="tail" testID={`${testID}.name`}>
           {data.name}
         </Text>
         <View style={styles.descRow}>
@@ -137,17 +143,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 96 * scale,
     paddingHorizontal: 12 * scale,
     backgroundColor: '#FFF',
     borderRadius: 8 * scale,
     borderWidth: 1 * scale,
     borderColor: 'transparent',
   },
+  fixed: { height: 96 * scale },
+  // as tall as its picture, its margins and its frame, and taller where its name takes more lines
+  growing: { minHeight: 96 * scale, paddingVertical: 11 * scale },
   cardChosen: { borderColor: ACCENT },
   check: { width: 30 * scale, justifyContent: 'center' },
   picture: { width: 72 * scale, height: 72 * scale, borderRadius: 6 * scale },
-  body: { flex: 1, marginLeft: 10 * scale, height: 72 * scale, justifyContent: 'space-between' },
+  body: { flex: 1, marginLeft: 10 * scale, justifyContent: 'space-between' },
+  fixedBody: { height: 72 * scale },
+  growingBody: { minHeight: 72 * scale },
   name: { fontSize: 15 * scale, color: '#222', fontWeight: '500' },
   descRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   descBox: { flex: 1 },
