@@ -25,8 +25,9 @@ export function CardFaceFrame({ background: Background, stamp, testID, children 
 }
 
 const styles = StyleSheet.create({
+  // the picture's height, and taller where a long name takes more lines
   card: {
-    height: 110 * scale,
+    minHeight: 110 * scale,
     borderRadius: 10 * scale,
     overflow: 'hidden',
     paddingHorizontal: 16 * scale,

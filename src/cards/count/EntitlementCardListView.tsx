@@ -187,7 +187,7 @@ export const EntitlementCardListView = observer(
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  row: { height: COUNT_CARD_ROW_HEIGHT, paddingHorizontal: 12 * scale, paddingTop: 10 * scale },
+  row: { minHeight: COUNT_CARD_ROW_HEIGHT, paddingHorizontal: 12 * scale, paddingTop: 10 * scale },
   selectRow: { flexDirection: 'row', alignItems: 'center' },
   face: { flex: 1, marginLeft: 10 * scale },
 });

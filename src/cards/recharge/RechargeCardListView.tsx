@@ -204,7 +204,7 @@ export const RechargeCardListView = observer(
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  row: { height: ROW_HEIGHT, paddingHorizontal: 12 * scale, paddingTop: 10 * scale },
+  row: { minHeight: ROW_HEIGHT, paddingHorizontal: 12 * scale, paddingTop: 10 * scale },
   selectRow: { flexDirection: 'row', alignItems: 'center' },
   face: { flex: 1, marginLeft: 10 * scale },
   dim: { opacity: 0.5 },
