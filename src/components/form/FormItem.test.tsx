@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { NoviceGuideStore, NoviceGuideStoreContext } from '../../guide';
-import { emojiPatrn, roleNamePatrn } from '../../core';
+import { emojiPatrn, roleNamePatrn, scale } from '../../core';
 import { scanCodeEventKey } from '../scanView/scanUtil';
 import { FormItem } from './FormItem';
 import type { FormItemProps } from './FormItem';
@@ -103,6 +103,30 @@ describe('FormItem text entry', () => {
   it('shows the character count', () => {
     render(<Form seen={[]} showCount maxLength={40} value="abc" />);
     expect(screen.getByText('3/40')).toBeTruthy();
+  });
+
+  it.each([
+    ['its one line', 20, 50],
+    ['two lines', 40, 70],
+  ])('a wrapping name holding %s, its text drawn %p tall, is %p tall, and keeps to one line of its own', (_, drawn, tall) => {
+    const name = '精致修眉精选高级定制专业深层舒缓修护焕亮紧致补水保湿系列尊享';
+    const seen: Seen = [];
+    render(<Form seen={seen} wraps maxLength={30} value={name} />);
+    fireEvent(entry(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 236, height: 50 } } });
+    const measured = screen.getByText(name, { includeHiddenElements: true });
+    expect(StyleSheet.flatten(measured.props.style).width).toBe(236);
+    fireEvent(measured, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 236, height: drawn * scale } } });
+    expect(StyleSheet.flatten(entry().props.style).height).toBeCloseTo(tall * scale, 0);
+    expect(entry().props.submitBehavior).toBe('blurAndSubmit');
+    // a line break pasted in is a blank, which the entry keeps as it keeps a typed one
+    type('修眉\n护理');
+    expect(reported(seen)).toEqual(['修眉\u00a0护理']);
+  });
+
+  it('stays a one-line entry unless it wraps', () => {
+    render(<Form seen={[]} value="精致修眉" />);
+    expect(entry().props.multiline).toBe(false);
+    expect(screen.queryByText('精致修眉', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([

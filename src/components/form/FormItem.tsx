@@ -48,6 +48,8 @@ export interface FormItemProps {
   max?: number;
   maxLength?: number;
   multiline?: boolean;
+  /** a one-line text (a name) that goes on to further lines where it is longer than its entry, the row growing */
+  wraps?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   isPhone?: boolean;
   /** false hides the value behind "***" */

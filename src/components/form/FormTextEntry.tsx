@@ -11,6 +11,7 @@ import { createScanUtil } from '../scanView/scanUtil';
 import { Icon } from '../icons/Icon';
 import { usePlaceholderFit } from '../../seller-ui';
 import { entryShownText, filterTyping, finishTyping } from './formItemLogic';
+import { oneLine, useWrappedEntry } from './useWrappedEntry';
 
 export interface FormTextEntryProps {
   name?: string;
@@ -31,6 +32,8 @@ export interface FormTextEntryProps {
   max?: number;
   maxLength?: number;
   multiline: boolean;
+  /** a one-line text (a name) that goes on to further lines where it is longer than the entry */
+  wraps?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   needScan: boolean;
   navigation?: AppNavigation;
@@ -55,7 +58,7 @@ export function FormTextEntry(props: FormTextEntryProps) {
 
   const onChangeText = (input: string) => {
     const { keyboardType, digits, max } = latest.current;
-    const result = filterTyping(input, { isPhone, keyboardType, digits, max });
+    const result = filterTyping(latest.current.wraps ? oneLine(input) : input, { isPhone, keyboardType, digits, max });
     if (!result.report) return;
     latest.current.onChange?.(name, result.text);
     latest.current.onEditing(true);
@@ -83,6 +86,10 @@ export function FormTextEntry(props: FormTextEntryProps) {
   const inputStyle = [styles.input, { minHeight: props.height }, (disabled || !access) && styles.greyed];
   // a one-line placeholder wider than the entry is drawn smaller; the entry's owner learns the width it asks for
   const fit = usePlaceholderFit(props.multiline ? undefined : props.placeholder, inputStyle, shown === '');
+  const wraps = !!props.wraps && !props.multiline;
+  // one line stands in the middle of the row's height, as a one-line field draws it
+  const lineStyle = { lineHeight: LINE, paddingVertical: Math.max(0, (props.height - LINE) / 2) };
+  const wrapped = useWrappedEntry(shown, [inputStyle, lineStyle], props.height);
   const [widths, setWidths] = useState({ line: 0, input: 0 });
   const need = fit.need > 0 && widths.line > 0 ? Math.ceil(fit.need + widths.line - widths.input) : 0;
   const onNeed = props.onNeed;
@@ -104,18 +111,20 @@ export function FormTextEntry(props: FormTextEntryProps) {
       <View style={styles.line} onLayout={measured('line')}>
         <TextInput
           testID={testID}
-          style={[inputStyle, fit.fitStyle]}
+          {...(wraps ? wrapped.props : null)}
+          style={[inputStyle, wraps && [lineStyle, wrapped.style], fit.fitStyle]}
           onLayout={(e) => {
             fit.onLayout(e);
             measured('input')(e);
+            if (wraps) wrapped.props.onLayout?.(e);
           }}
           value={shown}
           {...ended.props}
           editable={!disabled && access}
           placeholder={props.placeholder}
           placeholderTextColor="#CCC"
-          numberOfLines={props.numberOfLines}
-          multiline={props.multiline}
+          numberOfLines={wraps ? undefined : props.numberOfLines}
+          multiline={props.multiline || wraps}
           keyboardType={props.keyboardType}
           returnKeyType={props.returnKeyType}
           maxLength={inputMaxLength}
@@ -136,6 +145,7 @@ export function FormTextEntry(props: FormTextEntryProps) {
         ) : null}
       </View>
       {fit.measure}
+      {wraps ? wrapped.measure : null}
       {suggestions ? (
         <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="always" testID={`${testID}.suggestions`}>
           {suggestions.map((option, i) => (
@@ -156,6 +166,7 @@ export function FormTextEntry(props: FormTextEntryProps) {
   );
 }
 
+const LINE = 20 * scale;
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { scale } from '../../core';
 import { useEndEditing } from '../../platform/endEditing';
+import { oneLine, useWrappedEntry } from '../form/useWrappedEntry';
 
 export interface GoodsEditTextAreaProps {
   label?: string;
@@ -48,8 +49,10 @@ export function GoodsEditTextArea({
       onChange?.(text);
       onEnd?.(text);
     },
-    { onChangeText: (text) => onChange?.(text) },
+    { onChangeText: (text) => onChange?.(multiline ? text : oneLine(text)) },
   );
+  // a one-line text longer than its line goes on to further lines rather than out of sight
+  const wrapped = useWrappedEntry(value || placeholder || '', [styles.input, styles.line, inputStyle], MIN_HEIGHT);
   const inputMax = maxLength === undefined ? undefined : Platform.OS === 'ios' ? maxLength + 10 : maxLength;
   return (
     <View style={[styles.box, style]}>
@@ -62,9 +65,9 @@ export function GoodsEditTextArea({
       </View>
       <TextInput
         testID={testID}
-        style={[styles.input, inputStyle]}
+        {...(multiline ? { multiline } : wrapped.props)}
+        style={[styles.input, !multiline && styles.line, inputStyle, multiline ? null : wrapped.style]}
         value={value ?? ''}
-        multiline={multiline}
         maxLength={inputMax}
         placeholder={placeholder}
         placeholderTextColor="#ccc"
@@ -72,15 +75,19 @@ export function GoodsEditTextArea({
         textAlignVertical="top"
         {...ended.props}
       />
+      {multiline ? null : wrapped.measure}
     </View>
   );
 }
 
+const MIN_HEIGHT = 34 * scale;
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFF', paddingHorizontal: 16 * scale, paddingVertical: 12 * scale },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 * scale },
   label: { fontSize: 14 * scale, color: '#222' },
   mark: { color: '#FF5F24' },
   count: { fontSize: 12 * scale, color: '#999' },
-  input: { fontSize: 14 * scale, color: '#666', minHeight: 34 * scale, padding: 0 },
+  input: { fontSize: 14 * scale, color: '#666', minHeight: MIN_HEIGHT, padding: 0 },
+  // one line stands in the middle of the entry's least height, as a one-line field draws it
+  line: { lineHeight: 20 * scale, paddingVertical: 7 * scale },
 });

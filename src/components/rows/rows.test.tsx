@@ -1,10 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { NoviceGuideStore, NoviceGuideStoreContext } from '../../guide';
 import { loadGestureLibrary } from '../../platform/gestures';
+import { scale } from '../../core';
 import { FormStore } from './FormStore';
 import { GoodsEditItemView } from './GoodsEditItemView';
 import { finishTextArea, GoodsEditTextArea } from './GoodsEditTextArea';
@@ -194,6 +195,27 @@ describe('GoodsEditTextArea', () => {
     fireEvent(screen.getByTestId('goodsEditTextArea'), 'endEditing', { nativeEvent: { text: ' a b ' } });
     expect(seen).toEqual([' a b ', 'a b']);
     expect(ended).toEqual(['a b']);
+  });
+
+  // the text is drawn out of sight at the entry's width; the entry is as tall as the lines that takes
+  it.each([
+    ['a name on its one line', 20, 34],
+    ['a name of two lines', 40, 54],
+    ['a name of three lines', 60, 74],
+  ])('a one-line entry holding %s, its text drawn %p tall, is %p tall', (_, drawn, tall) => {
+    const seen: string[] = [];
+    const name = '指甲油精选高级定制专业深层舒缓修护焕亮紧致补水保湿系列尊享会';
+    render(<GoodsEditTextArea label="商品标题" maxLength={30} value={name} onChange={(t) => seen.push(t)} />);
+    const entry = () => screen.getByTestId('goodsEditTextArea');
+    fireEvent(entry(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 312, height: 34 } } });
+    const measured = screen.getByText(name, { includeHiddenElements: true });
+    expect(StyleSheet.flatten(measured.props.style).width).toBe(312);
+    fireEvent(measured, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 312, height: drawn * scale } } });
+    expect(StyleSheet.flatten(entry().props.style).height).toBeCloseTo(tall * scale, 0);
+    // its return key ends the editing, and a line break pasted in is a blank
+    expect(entry().props.submitBehavior).toBe('blurAndSubmit');
+    fireEvent.changeText(entry(), '甲\n乙');
+    expect(seen).toEqual(['甲 乙']);
   });
 });
 
