@@ -52,6 +52,20 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
   { selector: '[data-testid^="stock.goods."][data-testid$=".name"]', why: "a stock row's name; the goods item's stock shows it whole" },
   // marketing
   { selector: '[data-testid^="packageManagement.list.item."][data-testid$=".row.name"]', why: "a package row's name; the package's detail shows it whole" },
+  {
+    selector: '[data-testid^="giftManagement.list.item."][data-testid$=".row.name"], [data-testid^="tradeInManagement.list.item."][data-testid$=".row.name"]',
+    why: "an activity row's name, on one line in Chinese beside its state; the activity's detail shows it whole",
+  },
+  { selector: '[data-testid^="couponManagement.list.item."][data-testid$=".row.title"]', why: "a coupon's name on one line of its ticket, a row of fixed height; the coupon's detail shows it whole" },
+  {
+    selector: '[data-testid^="couponSelector.list.item."][data-testid$=".row.title"]',
+    why: "a coupon's name on one line of its ticket, a row of fixed height, in the card's coupon picker; the coupon's detail (优惠券) shows it whole",
+  },
+  {
+    selector: '[data-testid^="goodsSelector.list.item."][data-testid$=".name"]',
+    why: "a service item row's name on one line, in the picker of a card's service discounts; the service's detail shows it whole",
+  },
+  { selector: '[data-testid^="receiveRecords.item."][data-testid$=".name"]', why: "a card holder's name on one line beside her number; her file, which a press opens, leads to her editor, which shows it whole" },
   // members
   { selector: '[data-testid="members.detail.card.name"]', why: "a member's name on her card at the head of her file; her editor shows it whole" },
   {

@@ -49,6 +49,7 @@ export function activityNameColumn(label: string, name: string, emojiName = name
     isRequired: true,
     maxLength: 30,
     showCount: true,
+    wraps: true,
     formatCheck: true,
     placeholder: t('pleaseEnter', { name }),
     validateConfig: [{ rule: { isRequired: true } }, { rule: { excludeRegExp: roleNamePatrn } }, { rule: { excludeRegExp: emojiPatrn }, message: t('noEmoji', { name: emojiName }) }],

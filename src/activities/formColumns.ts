@@ -15,6 +15,8 @@ export interface ActivityFormColumn {
   placeholder?: string;
   maxLength?: number;
   showCount?: boolean;
+  /** a name shown whole on the lines it takes */
+  wraps?: boolean;
   keyboardType?: KeyboardTypeOptions;
   digits?: number;
   /** the largest value typing may give */

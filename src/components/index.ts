@@ -51,6 +51,7 @@ export { outOfSight } from '../seller-ui';
 // Forms, pickers, amount inputs, paged lists, uploads, signature and small widgets.
 export { FormItem } from './form/FormItem';
 export type { FormItemProps } from './form/FormItem';
+export { oneLine, useWrappedEntry } from './form/useWrappedEntry';
 export { validateValue } from './form/formItemLogic';
 export type { ValidateEntry } from './form/formItemLogic';
 export { FilterView } from './filter/FilterView';

@@ -26,6 +26,7 @@ export function ActivityFormRow({ column, value, screen, navigation, onChange }:
       placeholder={column.placeholder}
       maxLength={column.maxLength}
       showCount={column.showCount}
+      wraps={column.wraps}
       keyboardType={column.keyboardType}
       digits={column.digits}
       max={column.max}

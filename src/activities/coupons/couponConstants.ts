@@ -133,6 +133,7 @@ export const couponInfoFormProps: readonly ActivityFormColumn[] = lazyList(() =>
       placeholder: t('pleaseEnter', { name }),
       maxLength: 30,
       showCount: true,
+      wraps: true,
       validateConfig: [
         { rule: { isRequired: true } },
         { rule: { excludeRegExp: roleNamePatrn } },

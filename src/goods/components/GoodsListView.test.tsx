@@ -112,6 +112,8 @@ it('picker rows: chosen by SKU with quantities, plus and minus report the goods'
   fireEvent.press(screen.getByTestId('goodsList.item.1.stepper.minus'));
   fireEvent.press(screen.getByTestId('goodsList.item.2.stepper.plus'));
   expect([onReduce.mock.calls[0][0], onSelect.mock.calls[0][0]]).toEqual([1, 2]);
+  // a pick opens nothing that shows a name whole: it takes the lines it needs
+  expect(screen.getByTestId('goodsList.item.1.name').props.numberOfLines).toBeUndefined();
 });
 
 it('management rows: the swipe buttons follow the rights and report the row and its page', async () => {
@@ -126,6 +128,7 @@ it('management rows: the swipe buttons follow the rights and report the row and 
   fireEvent.press(screen.getByTestId('goodsList.item.3'));
   expect(onDelete).toHaveBeenCalledWith(7, 2);
   expect(onClick.mock.calls[0].slice(0, 1).concat(onClick.mock.calls[0][2])).toEqual([3, 1]);
+  expect(screen.getByTestId('goodsList.item.3.name').props.numberOfLines).toBe(1);
 });
 
 it('an empty list says so', async () => {

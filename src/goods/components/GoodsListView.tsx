@@ -144,10 +144,11 @@ export const GoodsListView = observer(
       }
       const { selected, quantity } = rowSelection(item, p.selection, needSpec);
       return (
-        <View style={styles.rowBox}>
+        <View style={styles.growingRowBox}>
           <GoodsItemView
             testID={rowID}
             data={item}
+            wholeName
             needSpec={needSpec}
             differMultiSpec={differMultiSpec}
             selectable={mode === 'selectList'}
@@ -190,7 +191,8 @@ export const GoodsListView = observer(
           data={rows}
           refreshState={listState}
           keyExtractor={(item, index) => listRowKey(item as SpuRecord, index, query.page.pageSize)}
-          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          // a picker's rows grow with their names, so only the management list's rows have one height
+          getItemLayout={mode === 'list' ? (_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index }) : undefined}
           renderItem={renderRow as never}
           onHeaderRefresh={() => void onRefresh(1)}
           onFooterRefresh={() => nextPage(store.refreshState)}
@@ -227,5 +229,6 @@ const styles = StyleSheet.create({
   rows: { flexGrow: 1, flexBasis: 0, minHeight: 0 },
   status: { paddingLeft: 16 * scale },
   rowBox: { height: ROW_HEIGHT, paddingHorizontal: 12 * scale, paddingBottom: 12 * scale },
+  growingRowBox: { minHeight: ROW_HEIGHT, paddingHorizontal: 12 * scale, paddingBottom: 12 * scale },
   empty: { marginTop: 8 * scale, fontSize: 13 * scale, color: '#999' },
 });

@@ -58,6 +58,18 @@ describe('prices', () => {
   });
 });
 
+describe('the name', () => {
+  // a picker's press picks the item and opens nothing that shows its name whole
+  it.each([
+    ['a picker row takes the lines it needs and grows', true, undefined, { minHeight: 96 }],
+    ['a management row keeps one line in its fixed height', false, 1, { height: 96 }],
+  ] as const)('%s', (_name, wholeName, lines, card) => {
+    row({ name: 'Комплексный уход за кожей и 49' }, { wholeName });
+    expect(screen.getByTestId('goodsItem.7.name').props.numberOfLines).toBe(lines);
+    expect(screen.getByTestId('goodsItem.7')).toHaveStyle(card);
+  });
+});
+
 describe('selection marks', () => {
   it.each([
     [1, false, []],

@@ -137,6 +137,16 @@ describe('UpdateVipLevelSettingView', () => {
     subs.forEach((s) => s.remove());
   });
 
+  it('shows a long name on the lines it takes, its return key and a pasted line break leaving it one line', async () => {
+    await open();
+    await settle();
+    const name = () => screen.getByTestId('membership.levelEdit.row.0.gradeName');
+    expect(name().props.multiline).toBe(true);
+    await type(0, 'gradeName', '钻石卡\n精选');
+    expect(name().props.value).toBe('钻石卡 精选');
+    expect(name().props.submitBehavior).toBe('blurAndSubmit');
+  });
+
   it('relabels the rows below a deleted one, keeps their ids, and offers no delete on the last row', async () => {
     const view = await open();
     await settle();

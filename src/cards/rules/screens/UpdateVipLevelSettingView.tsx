@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, Icon, MoneyInput, useLaterTimer } from '../../../components';
+import { BottomModal, CommonButton, CommonPageView, Icon, MoneyInput, oneLine, useLaterTimer, useWrappedEntry } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { VipLevelSettingRefreshEventKey } from '../../../members';
@@ -26,6 +26,8 @@ import {
 import { levelColumns } from './levelColumns';
 
 const ACCENT = '#FF5F24';
+/** One line of a level's name: the entry is never shorter, before its text is measured too. */
+const NAME_LINE = 20 * scale;
 
 /** The level table editor: names and discounts, up to ten levels, saved whole. */
 export const UpdateVipLevelSettingView = observer(function UpdateVipLevelSettingView() {
@@ -63,14 +65,10 @@ export const UpdateVipLevelSettingView = observer(function UpdateVipLevelSetting
 
   const columns = levelColumns<EditableLevel>(true, {
     gradeName: (row, position) => (
-      <TextInput
+      <LevelNameEntry
         testID={`membership.levelEdit.row.${position}.gradeName`}
-        style={styles.name}
         value={row.gradeName}
-        maxLength={VIP_NAME_MAX_LENGTH}
-        placeholder={t('pleaseEnter', { name: t('membership.name') })}
-        placeholderTextColor="#ccc"
-        onChangeText={(text) => change(position, 'gradeName', text)}
+        onChange={(text) => change(position, 'gradeName', text)}
       />
     ),
     priceDiscount: (row, position) => (
@@ -128,12 +126,34 @@ export const UpdateVipLevelSettingView = observer(function UpdateVipLevelSetting
   );
 });
 
+/** A level's name, on the lines it takes beside its discount: a name is never scrolled out of sight. */
+function LevelNameEntry({ value, onChange, testID }: { value: string; onChange: (text: string) => void; testID: string }) {
+  const placeholder = t('pleaseEnter', { name: t('membership.name') });
+  const wrapped = useWrappedEntry(value === '' ? placeholder : value, styles.name, NAME_LINE);
+  return (
+    <View style={styles.nameBox}>
+      <TextInput
+        testID={testID}
+        {...wrapped.props}
+        style={[styles.name, wrapped.style]}
+        value={value}
+        maxLength={VIP_NAME_MAX_LENGTH}
+        placeholder={placeholder}
+        placeholderTextColor="#ccc"
+        onChangeText={(text) => onChange(oneLine(text))}
+      />
+      {wrapped.measure}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   scroll: { alignSelf: 'stretch' },
   content: { padding: 12 * scale },
   card: { borderRadius: 8 * scale, overflow: 'hidden', backgroundColor: '#FFF' },
   // no least width: a browser's entry would otherwise run under the discount beside it
-  name: { flex: 1, minWidth: 0, padding: 0, marginRight: 8 * scale, fontSize: 14 * scale, color: '#222' },
+  nameBox: { flex: 1, minWidth: 0, marginRight: 8 * scale },
+  name: { padding: 0, fontSize: 14 * scale, lineHeight: NAME_LINE, color: '#222' },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 48 * scale },
   addText: { marginLeft: 6 * scale, fontSize: 14 * scale, color: ACCENT },
   message: { marginTop: 10 * scale, fontSize: 13 * scale, color: ACCENT },
