@@ -97,6 +97,13 @@ describe('a fit never drawn too small to read', () => {
     expect(fit.lines).toEqual(['积分兑', '换礼']);
   });
 
+  it('is cut at the smallest size where it may take no more lines than it has and needs more', () => {
+    // two lines of 52 points hold it only at about 7 points, and a third is not to be had
+    expect(fitWithin(pieces, widths, 3, 52, 2, { size: 10, least: 0.6, most: 2 })).toEqual({ k: 1, lines: null });
+    // where its lines hold it at the smallest size, it is not cut
+    expect(fitWithin(pieces, widths.map((w) => w * 1.2), 3.6, 80, 2, { size: 12, least: 0.6, most: 2 }).lines).toEqual(['Приём оплаты', 'по коду']);
+  });
+
   it('is cut, at the smallest size, only where one word is wider than its room there', () => {
     expect(fitWithin(piecesOf('Антицеллюлитный'), [110], 3, 60, 2, { size: 12, least: 0.6 })).toEqual({ k: SMALLEST_TEXT / 12, lines: null });
   });
