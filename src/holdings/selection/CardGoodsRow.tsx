@@ -16,6 +16,8 @@ export interface CardGoodsRowProps {
   onTipClick?: () => void;
   onAdd: () => void;
   onReduce: () => void;
+  /** a service's name wraps rather than being cut */
+  nameWraps?: boolean;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function CardGoodsRow({
   onTipClick,
   onAdd,
   onReduce,
+  nameWraps = false,
   testID = `holdings.cardGoods.row.${String(spu.id)}`,
 }: CardGoodsRowProps) {
   const common = {
@@ -43,7 +46,7 @@ export function CardGoodsRow({
   };
   return (
     <View style={styles.row}>
-      {spu.domain === GoodsTypeEnum.GOODS ? <GoodsItemView {...common} selectType={1} needSpec /> : <ServiceSpuItemView {...common} />}
+      {spu.domain === GoodsTypeEnum.GOODS ? <GoodsItemView {...common} selectType={1} needSpec /> : <ServiceSpuItemView {...common} nameWraps={nameWraps} />}
       {tip ? (
         <ToolTipView
           testID="holdings.cardGoods.courseTip"

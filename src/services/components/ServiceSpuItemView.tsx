@@ -18,6 +18,8 @@ export interface ServiceSpuItemViewProps {
   differMultiSpec?: boolean;
   hideVipPrice?: boolean;
   showAccumulator?: boolean;
+  /** the name wraps rather than being cut: where pressing the row only picks it, nothing else shows it whole */
+  nameWraps?: boolean;
   quantity?: number;
   onSelect?: () => void;
   onReduce?: () => void;
@@ -40,6 +42,7 @@ export function ServiceSpuItemView(props: ServiceSpuItemViewProps) {
     differMultiSpec = true,
     hideVipPrice = false,
     showAccumulator = false,
+    nameWraps = false,
     quantity = 0,
     testID = `serviceItem.${String(data.id)}`,
   } = props;
@@ -58,7 +61,7 @@ export function ServiceSpuItemView(props: ServiceSpuItemViewProps) {
     >
       <GoodsImage isService imgUrls={data.mainImgUrls} style={styles.picture} testID={`${testID}.picture`} />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+        <Text style={styles.name} numberOfLines={nameWraps ? undefined : 1} ellipsizeMode="tail" testID={`${testID}.name`}>
           {data.name}
         </Text>
         <View style={styles.middle}>
