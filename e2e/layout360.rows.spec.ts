@@ -58,7 +58,7 @@ async function brokenWords(page: Page, within: Locator, where: string): Promise<
 /** A screen read from top to end (or a list's first screens) by the wheel, and what runs a label into its figure. */
 async function read(page: Page, language: Language, over: Locator, where: string, stops?: number) {
   await settled(page);
-  const faults = await readDown(page, over, where, await cutOnPurpose(page), stops);
+  const faults = await readDown(page, over, where, cutOnPurpose, stops);
   if (spacedWords(language)) faults.push(...(await figureWordFaults(page, where)));
   return faults;
 }

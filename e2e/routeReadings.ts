@@ -118,7 +118,7 @@ export class Reader {
         this.page,
         over,
         where,
-        await cutOnPurpose(this.page),
+        cutOnPurpose,
         o.still ? 1 : o.list ? LIST_STOPS : SCREEN_STOPS,
       )),
     );

@@ -192,19 +192,21 @@ export const LIST_STOPS = 3;
  * Reads the screen from its top to its end (or `stops` stops) as a person does, a turn of the wheel at a
  * time over `over`, and gathers what is not whole at each stop (see textFaults), each named with `where`:
  * what is still not whole a moment later (a legend measures its columns as it is first drawn, a figure
- * comes in with its load). `mayCut` names the boxes the screen cuts on purpose.
+ * comes in with its load). `mayCut` names the boxes the screen cuts on purpose, or finds them on the page
+ * at each stop (a list brings in rows as it scrolls).
  */
 export async function readDown(
   page: Page,
   over: Locator,
   where: string,
-  mayCut: readonly string[] = [],
+  mayCut: readonly string[] | ((page: Page) => Promise<string[]>) = [],
   stops = SCREEN_STOPS,
 ): Promise<string[]> {
   const faults = new Set<string>();
   for (let turn = 0; turn < stops; turn++) {
     await settled(page);
-    for (const f of await lastingOf(page, () => textFaults(page, mayCut))) faults.add(`${where}: ${f}`);
+    const cut = typeof mayCut === 'function' ? await mayCut(page) : mayCut;
+    for (const f of await lastingOf(page, () => textFaults(page, cut))) faults.add(`${where}: ${f}`);
     const before = await scrolled(over);
     if (before.at >= before.most - 1 || turn === stops - 1) break;
     const box = await over.boundingBox();
