@@ -10,6 +10,27 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
   // reports
   { selector: '[data-testid$=".filter.shop.label"]', why: "a shop's name in a report filter's pill; the shop picker it opens shows it whole" },
   // bookings
+  { selector: '[data-testid^="serviceOrders.item."][data-testid$=".name"]', why: "a booking's customer on one line beside the phone number and the state; the booking it opens shows it whole" },
+  {
+    selector: '[data-testid^="serviceOrders.item."][data-testid$=".services"]',
+    why: "a booking's services on one line; the booking it opens shows each whole",
+  },
+  {
+    selector: '[data-testid^="timetable.name."][data-testid$=".text"]',
+    why: "a staff member's name over her column, no wider than the column and no taller than the timetable's header; each of her bookings' blocks opens a booking that names her whole",
+  },
+  {
+    selector: '[data-testid^="memberSelector.row."][data-testid$=".name"]',
+    why: "a member's name on one line in the member picker; choosing her puts her on the booking, whose editor shows her whole (a deactivated member's, who cannot be chosen, wraps)",
+  },
+  {
+    selector: '[data-testid^="onlineOrders.card."][data-testid$=".customer.name"]',
+    why: "an online order's buyer on one line beside its state; her member file, which the name opens, shows her whole",
+  },
+  {
+    selector: '[data-testid^="onlineOrders.card."][data-testid$=".line.name"]',
+    why: "an online order's only line on one line beside its amount; the order's detail shows it whole",
+  },
   {
     selector: '[data-testid^="timetable.block."]',
     why: "a booking's block in the timetable, as tall as its time and no wider than its staff member's column; the booking it opens shows it whole",

@@ -38,6 +38,8 @@ export const CouponCardGoods = observer(function CouponCardGoods({ store, hideVi
           spu={item}
           quantity={unitsOfItem(store.skuList, item)}
           hideVipPrice={hideVipPrice}
+          // a press picks the item: nothing on the way shows its name whole, so a long one wraps
+          nameWraps
           onAdd={() => store.onSpuListClick(item, item.domain ?? GoodsTypeEnum.GOODS)}
           onReduce={() => store.onReduce(item.id, item)}
         />
