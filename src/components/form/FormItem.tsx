@@ -8,8 +8,8 @@ import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, TextStyle, V
 import { t } from '../../i18n';
 import { isNull, scale, transValidDate } from '../../core';
 import type { AppNavigation } from '../../navigation';
+import { useFontLoads } from '../../platform/fontLoads';
 import { useGuideTarget } from '../../registry';
-import { outOfSight } from '../../seller-ui';
 import { useGuideRegistration } from '../buttons/useGuideRegistration';
 import type { DatePickerModalProps } from '../modals/DatePickerModal';
 import { DatePickerModal } from '../modals/DatePickerModal';
@@ -130,9 +130,12 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
   // the width of the row's label and control, and the width the text entry asks for
   const [mainWidth, setMainWidth] = useState(0);
   const [entryNeed, setEntryNeed] = useState(0);
-  // the label's own width on one line: a value that is only shown or chosen keeps its width beside it
-  const [labelNeed, setLabelNeed] = useState(0);
-  const measuresLabel = kind !== 'switch' && (kind !== 'input' || isDetail) && !extra && countPosition !== 'start';
+  // the label's own width on one line, measured where it stands (it gives way to nothing until then): a
+  // value that is only shown or chosen keeps its width beside it
+  const measuresLabel = kind !== 'switch' && (kind !== 'input' || isDetail) && !extra && countPosition !== 'start' && !!label;
+  const labelOf = `${useFontLoads()}:${label ?? ''}`;
+  const [labelNeed, setLabelNeed] = useState({ of: '', width: 0 });
+  const measuringLabel = measuresLabel && labelNeed.of !== labelOf;
   // a placeholder too long for the room beside the label even drawn smaller (a longer language, a wider
   // font) puts the label over the entry, which then has the row's width; it stays so for that placeholder
   const [stackedFor, setStackedFor] = useState<string | null>(null);
@@ -327,8 +330,11 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
       style={[styles.row, { minHeight: rowHeight }, props.showSelectWhenInput && styles.above, rowStyle]}
     >
       <View style={[styles.main, stacked && styles.stacked]} onLayout={(e) => setMainWidth(e.nativeEvent.layout.width)}>
-        <View style={[styles.labelBox, stacked && styles.stackedLabel]}>
-          <Text style={[styles.label, labelStyle]}>
+        <View style={[styles.labelBox, stacked && styles.stackedLabel, measuringLabel && styles.labelMeasured]}>
+          <Text
+            style={[styles.label, labelStyle]}
+            onLayout={measuringLabel ? (e) => setLabelNeed({ of: labelOf, width: e.nativeEvent.layout.width }) : undefined}
+          >
             {label}
             {isRequired && !isDetail ? <Text style={styles.required}>*</Text> : null}
           </Text>
@@ -338,20 +344,14 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
         <View
           style={[
             styles.value,
-            stacked ? styles.stackedValue : valueShare(kind, entryNeed, mainWidth, isDetail, measuresLabel ? labelNeed : 0),
+            stacked ? styles.stackedValue : valueShare(kind, entryNeed, mainWidth, isDetail, measuresLabel && !measuringLabel ? labelNeed.width : 0),
             valueContainerStyle,
           ]}
         >
           {control}
         </View>
       </View>
-      {measuresLabel && label ? (
-        <View style={outOfSight.box} pointerEvents="none" aria-hidden>
-          <Text style={[styles.label, labelStyle, outOfSight.text]} onLayout={(e) => setLabelNeed(e.nativeEvent.layout.width)}>
-            {label}
-          </Text>
-        </View>
-      ) : null}
+
       {kind === 'input' && message ? (
         <Text testID={`${testID}.message`} style={styles.message}>{`*${message}`}</Text>
       ) : null}
@@ -396,6 +396,7 @@ const styles = StyleSheet.create({
   // a label longer than its share of the row (another language, a wider font) wraps, and the control
   // keeps a width a person can press and type in
   labelBox: { flexDirection: 'row', alignItems: 'center', marginRight: 12 * scale, flexShrink: 1 },
+  labelMeasured: { flexShrink: 0 },
   label: { flexShrink: 1, fontSize: 14 * scale, color: '#222' },
   required: { color: '#FF5F24' },
   count: { marginLeft: 6 * scale, fontSize: 12 * scale, color: '#999' },
