@@ -159,8 +159,10 @@ export function nextTop(k: number, drawn: readonly number[], room: number, least
  */
 export function FitText({ children, style, room, lines = 1, least = 0.6, oneLineDownTo, most, testID, onCut }: FitTextProps) {
   const pieces = piecesOf(children);
-  // measured afresh for each text, and again whenever the fonts change
-  const of = `${useFontLoads()}:${children}`;
+  const base = StyleSheet.flatten(style) ?? {};
+  const size = base.fontSize ?? 14;
+  // measured afresh for each text and size, and again whenever the fonts change
+  const of = `${useFontLoads()}:${size}:${children}`;
   const [sizes, setSizes] = useState<Sizes>({ of: '', widths: [], pair: 0, joined: 0 });
   const done = (z: Sizes) =>
     z.of === of && pieces.every((_, n) => (z.widths[n] ?? 0) > 0) && z.pair > 0 && z.joined > 0;
@@ -173,8 +175,6 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, oneLine
   const fitOf = `${of}:${room}:${lines}:${least}:${oneLineDownTo}:${most}`;
   const [cap, setCap] = useState<Cap>(NO_CAP);
   const top = cap.of === fitOf ? cap.top : 1;
-  const base = StyleSheet.flatten(style) ?? {};
-  const size = base.fontSize ?? 14;
   const floor = Math.min(1, Math.max(least, SMALLEST_TEXT / size));
   const fit =
     use && use.widths.length === pieces.length
