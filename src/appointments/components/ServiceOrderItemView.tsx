@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from
 import { FitText, PhoneNumber, usePressLock } from '../../components';
 import { formatDate, hexToRgb, scale, APPOINT_FLAG_ENUM, PayStatusEnum, SMALLEST_TEXT } from '../../core';
 import { labelled, t, wordGap } from '../../i18n';
-import { outOfSight, SeparateWordTag } from '../../seller-ui';
+import { outOfSight, SeparateWordTag, useOwnWidths } from '../../seller-ui';
 import { useOauthStore } from '../../session/model';
 import { durationText } from '../../services/model';
 import { appointStateName, colorEnum } from '../constants';
@@ -99,16 +99,19 @@ export const ServiceOrderItemView = observer(function ServiceOrderItemView(props
   const deposit = Number(data.depositAmount) || 0;
   const buttons = serviceOrderButtons(data, { arrive: props.hideArrive, overDue: props.hideOverDue, checkout: props.hideCheckout });
   const customer = (data.customerId ? data.customerName : t('individualTraveler')) ?? '';
-  const [top, measureTop] = useWidths({ line: 0, tag: 0, phone: 0, name: 0 });
   const start = timeLine(t('startTime'), formatDate(data.appointDate, 'YYYY-MM-DD HH:mm'));
   const estimated = timeLine(t('reserveManagement.estimatedTime'), durationText(data.durationMinute));
+  // the name and each time on one line at their own widths
+  const own = useOwnWidths({ name: customer, start, estimated });
+  const [line, measureTop] = useWidths({ line: 0, tag: 0, phone: 0 });
+  const top = { ...line, name: own.width('name') };
   // the card keeps its fixed height, so each time keeps to one line beside the buttons, drawn smaller where a
   // longer language needs it; where even the smallest size would not fit, the buttons are drawn smaller
-  const [bottom, measureBottom] = useWidths({ row: 0, buttons: 0, start: 0, estimated: 0, times: 0 });
+  const [bottom, measureBottom] = useWidths({ row: 0, times: 0 });
+  const longest = Math.max(own.width('start'), own.width('estimated'));
   const buttonsKey = buttons.join();
   const [fullButtons, setFullButtons] = useState({ of: '', width: 0 });
-  const need = Math.max(bottom.start, bottom.estimated) * TIME_LEAST + ROUNDING;
-  const compact = fullButtons.of === buttonsKey && bottom.row > 0 && need > bottom.row - fullButtons.width;
+  const compact = fullButtons.of === buttonsKey && bottom.row > 0 && longest * TIME_LEAST + ROUNDING > bottom.row - fullButtons.width;
   const measureButtons = (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
     // the buttons' width at their full size decides; drawn smaller they are not measured again
@@ -116,7 +119,6 @@ export const ServiceOrderItemView = observer(function ServiceOrderItemView(props
   };
   const timesRoom = bottom.times > 0 ? bottom.times : UNMEASURED;
   // both times at one size: the size the longer fits at
-  const longest = Math.max(bottom.start, bottom.estimated);
   const timeSize =
     bottom.times > 0 && longest > 0 ? Math.min(TIME_SIZE, Math.max(SMALLEST_TEXT, (TIME_SIZE * (bottom.times - ROUNDING)) / longest)) : TIME_SIZE;
   const timeStyle = [styles.time, { fontSize: timeSize, lineHeight: (TIME_LINE * timeSize) / TIME_SIZE }];
@@ -176,18 +178,19 @@ export const ServiceOrderItemView = observer(function ServiceOrderItemView(props
           )}
         </View>
       </View>
-      {/* the name and each time on one line at their own widths, out of sight */}
-      <View style={outOfSight.box} pointerEvents="none" aria-hidden>
-        <Text style={[styles.name, outOfSight.text]} onLayout={measureTop('name')}>
-          {customer}
-        </Text>
-        <Text style={[styles.time, outOfSight.text]} onLayout={measureBottom('start')}>
-          {start}
-        </Text>
-        <Text style={[styles.time, outOfSight.text]} onLayout={measureBottom('estimated')}>
-          {estimated}
-        </Text>
-      </View>
+      {own.measuring ? (
+        <View style={outOfSight.box} pointerEvents="none" aria-hidden>
+          <Text style={[styles.name, outOfSight.text]} onLayout={own.measure('name')}>
+            {customer}
+          </Text>
+          <Text style={[styles.time, outOfSight.text]} onLayout={own.measure('start')}>
+            {start}
+          </Text>
+          <Text style={[styles.time, outOfSight.text]} onLayout={own.measure('estimated')}>
+            {estimated}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 });
