@@ -1,5 +1,7 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { SMALLEST_TEXT } from '../../core';
-import { fitLines, fitWithin, linesAt, nextTop, piecesOf } from './FitText';
+import { FitText, fitLines, fitWithin, linesAt, nextTop, piecesOf } from './FitText';
 
 describe('piecesOf', () => {
   it.each([
@@ -106,5 +108,31 @@ describe('a fit never drawn too small to read', () => {
 
   it('is cut, at the smallest size, only where one word is wider than its room there', () => {
     expect(fitWithin(piecesOf('Антицеллюлитный'), [110], 3, 60, 2, { size: 12, least: 0.6 })).toEqual({ k: SMALLEST_TEXT / 12, lines: null });
+  });
+});
+
+describe('a fitted text drawn at another size', () => {
+  const laidOut = (el: ReturnType<typeof screen.getByText>, width: number) =>
+    fireEvent(el, 'layout', { nativeEvent: { layout: { width, height: 10, x: 0, y: 0 } } });
+  const hiddenCopies = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
+
+  // widths measured at one size and read at another would fit the text wrongly
+  it('measures its words again once its size changes', () => {
+    const at = (fontSize: number) => (
+      <FitText style={{ fontSize }} room={200}>
+        Время начала
+      </FitText>
+    );
+    const { rerender } = render(at(12));
+    const [word, other, pair, joined] = [
+      screen.getByText('Время', { includeHiddenElements: true }),
+      screen.getByText('начала', { includeHiddenElements: true }),
+      screen.getByText('x x', { includeHiddenElements: true }),
+      screen.getByText('xx', { includeHiddenElements: true }),
+    ];
+    [word, other, pair, joined].forEach((el, n) => laidOut(el, [40, 44, 17, 14][n]));
+    expect(hiddenCopies('x x')).toBe(0);
+    rerender(at(10));
+    expect(hiddenCopies('x x')).toBe(1);
   });
 });
