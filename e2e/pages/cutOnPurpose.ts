@@ -22,11 +22,36 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
     why: "a product's name on two lines of the profit table; its row opens the product's own figures, which name it whole",
   },
   // bookings
+  { selector: '[data-testid^="serviceOrders.item."][data-testid$=".name"]', why: "a booking's customer on one line beside the phone number and the state; the booking it opens shows it whole" },
+  {
+    selector: '[data-testid^="serviceOrders.item."][data-testid$=".services"]',
+    why: "a booking's services on one line; the booking it opens shows each whole",
+  },
+  {
+    selector: '[data-testid^="timetable.name."][data-testid$=".text"]',
+    why: "a staff member's name over her column, no wider than the column and no taller than the timetable's header; each of her bookings' blocks opens a booking that names her whole",
+  },
+  {
+    selector: '[data-testid^="memberSelector.row."][data-testid$=".name"]',
+    why: "a member's name on one line in the member picker; choosing her puts her on the booking, whose editor shows her whole (a deactivated member's, who cannot be chosen, wraps)",
+  },
+  {
+    selector: '[data-testid^="onlineOrders.card."][data-testid$=".customer.name"]',
+    why: "an online order's buyer on one line beside its state; her member file, which the name opens, shows her whole",
+  },
+  {
+    selector: '[data-testid^="onlineOrders.card."][data-testid$=".line.name"]',
+    why: "an online order's only line on one line beside its amount; the order's detail shows it whole",
+  },
   {
     selector: '[data-testid^="timetable.block."]',
     why: "a booking's block in the timetable, as tall as its time and no wider than its staff member's column; the booking it opens shows it whole",
   },
   // orders
+  {
+    selector: '[data-testid^="orders.cell."][data-testid$=".name"]',
+    why: "an order's buyer on one line beside the phone number in the order lists; the order's detail shows her whole",
+  },
   { selector: '[data-testid^="orders.line."][data-testid$=".name"]', why: "a sold line's name on one line; the line's detail shows it whole" },
   // counter
   { selector: '[data-testid^="billing.line."][data-testid$=".name"]', why: "a bill line's name on one line; its line editor shows it whole" },

@@ -64,4 +64,5 @@ export {
 export { footerHeight } from './display';
 export { StorePhotoDefault } from './pictures';
 export { outOfSight } from './outOfSight';
+export { useOwnWidths } from './useOwnWidths';
 export { placeholderScale, usePlaceholderFit, type PlaceholderFit } from './usePlaceholderFit';

@@ -24,7 +24,8 @@ export function ServiceOrderServiceItemView({ skuInfo, skuDeled = false, disable
       <GoodsImage imgUrls={skuInfo.mainImgUrls} isService style={styles.picture} />
       <View style={styles.main}>
         <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {/* nothing the row opens shows the name, so a long one wraps */}
+          <Text style={styles.name} testID={`${testID}.name`}>
             {skuInfo.name ?? ''}
           </Text>
           {(skuInfo.skuNum ?? 0) > 1 ? <Text style={styles.spec}>{skuInfo.specName}</Text> : null}
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   picture: { width: 56 * scale, height: 56 * scale, marginRight: 12 * scale },
   main: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 14 * scale, fontWeight: '600', color: '#222' },
+  name: { flexShrink: 1, minWidth: 0, fontSize: 14 * scale, fontWeight: '600', color: '#222' },
   spec: { marginLeft: 8 * scale, fontSize: 12 * scale, color: '#999' },
   changed: { marginTop: 10 * scale, fontSize: 12 * scale, color: '#FF5F24' },
   lower: { marginTop: 10 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

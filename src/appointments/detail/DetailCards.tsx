@@ -64,7 +64,8 @@ export function AppointmentCard({ items, rows, onClick }: { items: AppointOrder[
             <GoodsImage imgUrls={item.spuImgUrls?.slice(0, 1)} style={styles.picture} />
             <View style={styles.serviceMain}>
               <View style={styles.nameLine}>
-                <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                {/* the booking's own page: nothing further shows the name, so a long one wraps */}
+                <Text style={styles.name} testID={`serviceOrderDetail.item.${String(item.id)}.name`}>
                   {item.spuName ?? ''}
                 </Text>
                 <Text style={styles.quantity}>{`×${String(item.quantity ?? 1)}`}</Text>
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   picture: { width: 56 * scale, height: 56 * scale, marginRight: 10 * scale },
   serviceMain: { flex: 1, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 14 * scale, color: '#222' },
+  name: { flex: 1, minWidth: 0, fontSize: 14 * scale, color: '#222' },
   quantity: { marginLeft: 8 * scale, fontSize: 13 * scale, color: '#666' },
   spec: { marginTop: 6 * scale, fontSize: 12 * scale, color: '#999' },
 });

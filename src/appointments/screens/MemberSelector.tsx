@@ -137,7 +137,14 @@ export const MemberSelector = observer(function MemberSelector() {
       >
         {multiple ? <Icon name={chosen ? 'circleCheck' : 'circle'} size={18 * scale} /> : null}
         <View style={[styles.nameBox, multiple && styles.gap]}>
-          <Text style={[styles.name, off && styles.grey]} numberOfLines={1} ellipsizeMode="tail">
+          {/* a name is cut at its end where the row is short, as the booking she is chosen for shows it whole;
+              a deactivated member cannot be chosen, so hers wraps */}
+          <Text
+            style={[styles.name, off && styles.grey]}
+            numberOfLines={off ? undefined : 1}
+            ellipsizeMode="tail"
+            testID={`memberSelector.row.${String(item.id)}.name`}
+          >
             {item.name ?? ''}
           </Text>
           {off ? <Text style={styles.off}>{t('member.deactivated')}</Text> : null}
@@ -229,10 +236,10 @@ function Separator() {
 const styles = StyleSheet.create({
   search: { paddingHorizontal: 12 * scale, paddingVertical: 8 * scale, alignSelf: 'stretch' },
   card: { flex: 1, alignSelf: 'stretch', marginHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF', overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', height: 56 * scale, paddingHorizontal: 16 * scale },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 * scale, paddingHorizontal: 16 * scale, paddingVertical: 8 * scale },
   gap: { marginLeft: 10 * scale },
   nameBox: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 * scale },
-  name: { flexShrink: 1, fontSize: 15 * scale, color: '#222' },
+  name: { flexShrink: 1, minWidth: 0, fontSize: 15 * scale, color: '#222' },
   grey: { color: '#999' },
   off: { marginLeft: 6 * scale, fontSize: 11 * scale, color: '#999', borderWidth: StyleSheet.hairlineWidth, borderColor: '#CCC', borderRadius: 3 * scale, paddingHorizontal: 4 * scale },
   phone: { maxWidth: windowWidth / 3 },

@@ -39,7 +39,11 @@ function Block({ block, firstHour, onPress }: { block: ScheduleBlock; firstHour:
       <Text style={[styles.blockText, { lineHeight }]} numberOfLines={lines} ellipsizeMode="tail">
         {block.appointName ?? ''}
       </Text>
-      {second !== null ? <Text style={[styles.blockText, { lineHeight }]}>{second}</Text> : null}
+      {second !== null ? (
+        <Text style={[styles.blockText, { lineHeight }]} numberOfLines={1} ellipsizeMode="tail">
+          {second}
+        </Text>
+      ) : null}
     </>
   );
   const style = [styles.block, { top: (block.minutes - firstHour * 60) * MINUTE + SHIFT, height, padding: short ? 0 : 4 * scale }];
@@ -136,8 +140,9 @@ export function HourColumn({ labels }: { labels: string[] }) {
 export function NameCell({ name, id }: { name: string; id: number | string }) {
   return (
     <View style={styles.nameCell} testID={`timetable.name.${String(id)}`}>
-      {/* a name longer than its column (a longer language's "unassigned") takes two lines, drawn smaller where it must */}
-      <FitText style={styles.name} room={COLUMN - 2 * NAME_INSET} lines={2} least={0.75}>
+      {/* a name longer than its column (a longer language's "unassigned") takes two lines, drawn smaller where it
+          must; the header's height holds no third, so a longer one is cut at the end of its second */}
+      <FitText style={styles.name} room={COLUMN - 2 * NAME_INSET} lines={2} most={2} least={0.75} testID={`timetable.name.${String(id)}.text`}>
         {name}
       </FitText>
     </View>

@@ -8,6 +8,7 @@ import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, TextStyle, V
 import { t } from '../../i18n';
 import { isNull, scale, transValidDate } from '../../core';
 import type { AppNavigation } from '../../navigation';
+import { useFontLoads } from '../../platform/fontLoads';
 import { useGuideTarget } from '../../registry';
 import { useGuideRegistration } from '../buttons/useGuideRegistration';
 import type { DatePickerModalProps } from '../modals/DatePickerModal';
@@ -131,6 +132,12 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
   // the width of the row's label and control, and the width the text entry asks for
   const [mainWidth, setMainWidth] = useState(0);
   const [entryNeed, setEntryNeed] = useState(0);
+  // the label's own width on one line, measured where it stands (it gives way to nothing until then): a
+  // value that is only shown or chosen keeps its width beside it
+  const measuresLabel = kind !== 'switch' && (kind !== 'input' || isDetail) && !extra && countPosition !== 'start' && !!label;
+  const labelOf = `${useFontLoads()}:${label ?? ''}`;
+  const [labelNeed, setLabelNeed] = useState({ of: '', width: 0 });
+  const measuringLabel = measuresLabel && labelNeed.of !== labelOf;
   // a placeholder too long for the room beside the label even drawn smaller (a longer language, a wider
   // font) puts the label over the entry, which then has the row's width; it stays so for that placeholder
   const [stackedFor, setStackedFor] = useState<string | null>(null);
@@ -325,16 +332,28 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
       style={[styles.row, { minHeight: rowHeight }, props.showSelectWhenInput && styles.above, rowStyle]}
     >
       <View style={[styles.main, stacked && styles.stacked]} onLayout={(e) => setMainWidth(e.nativeEvent.layout.width)}>
-        <View style={[styles.labelBox, stacked && styles.stackedLabel]}>
-          <Text style={[styles.label, labelStyle]}>
+        <View style={[styles.labelBox, stacked && styles.stackedLabel, measuringLabel && styles.labelMeasured]}>
+          <Text
+            style={[styles.label, labelStyle]}
+            onLayout={measuringLabel ? (e) => setLabelNeed({ of: labelOf, width: e.nativeEvent.layout.width }) : undefined}
+          >
             {label}
             {isRequired && !isDetail ? <Text style={styles.required}>*</Text> : null}
           </Text>
           {extra}
           {countPosition === 'start' && count !== null && !disabled ? <Text style={styles.count}>{count}</Text> : null}
         </View>
-        <View style={[styles.value, stacked ? styles.stackedValue : valueShare(kind, entryNeed, mainWidth, isDetail), valueContainerStyle]}>{control}</View>
+        <View
+          style={[
+            styles.value,
+            stacked ? styles.stackedValue : valueShare(kind, entryNeed, mainWidth, isDetail, measuresLabel && !measuringLabel ? labelNeed.width : 0),
+            valueContainerStyle,
+          ]}
+        >
+          {control}
+        </View>
       </View>
+
       {kind === 'input' && message ? (
         <Text testID={`${testID}.message`} style={styles.message}>{`*${message}`}</Text>
       ) : null}
@@ -344,8 +363,12 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
 
 /** The most of its row a text entry asks for beside a label too long to share the row whole. */
 const ENTRY_SHARE = 0.6;
-/** The most of its row a value only read takes before it is cut at its end. */
+/** The most of its row a value only read takes before it is cut at its end, beside a label that wraps. */
 const DETAIL_SHARE = 0.7;
+/** The most of its row a chosen value takes beside a label that wraps. */
+const CHOICE_SHARE = 0.55;
+/** Between the label and the control. */
+const LABEL_GAP = 12 * scale;
 
 /**
  * How the control shares its row with the label. A switch keeps its own width and the label wraps in
@@ -353,10 +376,14 @@ const DETAIL_SHARE = 0.7;
  * a label too long for the rest wraps, so the entry keeps room to type in. Where both fit, the control
  * takes what the label leaves, as any other.
  */
-function valueShare(kind: FormItemKind, need: number, width: number, detail: boolean): StyleProp<ViewStyle> {
+function valueShare(kind: FormItemKind, need: number, width: number, detail: boolean, labelNeed: number): StyleProp<ViewStyle> {
   if (kind === 'switch') return styles.switchShare;
-  // a value only read keeps its own width where the row has it: the label wraps in what is left
-  if (kind === 'input' && detail) return [styles.detailShare, styles.field];
+  // a value only read, or chosen, keeps its own width where the row has it: the label wraps in what is
+  // left, down to its share of the row; all the row the label leaves on one line is the value's
+  const share = kind === 'input' ? DETAIL_SHARE : CHOICE_SHARE;
+  const most = width > 0 && labelNeed > 0 ? { maxWidth: Math.max(width * share, width - labelNeed - LABEL_GAP) } : null;
+  if (kind === 'input' && detail) return [styles.detailShare, styles.field, most];
+  if (kind !== 'input' && most) return [styles.choiceShare, styles.field, most];
   if (kind !== 'input' || need <= 0 || width <= 0) return [styles.share, styles.field];
   return [{ flexGrow: 1, flexShrink: 0, flexBasis: Math.min(need, width * ENTRY_SHARE) }, styles.field];
 }
@@ -371,6 +398,7 @@ const styles = StyleSheet.create({
   // a label longer than its share of the row (another language, a wider font) wraps, and the control
   // keeps a width a person can press and type in
   labelBox: { flexDirection: 'row', alignItems: 'center', marginRight: 12 * scale, flexShrink: 1 },
+  labelMeasured: { flexShrink: 0 },
   label: { flexShrink: 1, fontSize: 14 * scale, color: '#222' },
   required: { color: '#FF5F24' },
   count: { marginLeft: 6 * scale, fontSize: 12 * scale, color: '#999' },
@@ -378,6 +406,7 @@ const styles = StyleSheet.create({
   share: { flex: 1 },
   switchShare: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   detailShare: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: `${DETAIL_SHARE * 100}%` },
+  choiceShare: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   field: { minWidth: '45%' },
   valueText: { fontSize: 14 * scale, color: '#222', textAlign: 'right' },
   detail: { flex: 1 },

@@ -89,8 +89,9 @@ export function fitLines(
 /**
  * The size (a share of `size`, the text's full size) and lines a text is drawn at in `room`: the largest
  * share down to `least` at which it fits its `most` lines, but never under SMALLEST_TEXT; one that would
- * need less takes another line, as many as it needs. Lines null where a word is wider than the room even
- * at the smallest size (the text is then cut at its end).
+ * need less takes another line, as many as it needs (up to `options.most`). Lines null where a word is
+ * wider than the room even at the smallest size, or it needs more lines than it may take (the text is then
+ * cut at its end).
  */
 export function fitWithin(
   pieces: readonly Piece[],
@@ -98,14 +99,14 @@ export function fitWithin(
   space: number,
   room: number,
   most: number,
-  options: { size: number; least: number; top?: number; oneLineDownTo?: number },
+  options: { size: number; least: number; top?: number; oneLineDownTo?: number; most?: number },
 ): { k: number; lines: string[] | null } {
   const floor = Math.min(1, Math.max(options.least, SMALLEST_TEXT / options.size));
   const top = Math.max(floor, options.top ?? 1);
   const oneLine = options.oneLineDownTo === undefined ? undefined : Math.max(floor, options.oneLineDownTo);
   const fit = fitLines(pieces, widths, space, room, most, floor, top, oneLine);
   if (fit.lines) return fit;
-  for (let more = most + 1; more <= pieces.length; more++) {
+  for (let more = most + 1; more <= Math.min(pieces.length, options.most ?? pieces.length); more++) {
     const taller = fitLines(pieces, widths, space, room, more, floor, top);
     if (taller.lines) return taller;
   }
@@ -124,6 +125,8 @@ export interface FitTextProps {
   least?: number;
   /** the smallest share of its size it is drawn at on one line before it takes more */
   oneLineDownTo?: number;
+  /** the most lines it takes, where its room is fixed: a text that needs more is cut at the end of them */
+  most?: number;
   testID?: string;
   /** told, once measured, whether a word is wider than the room even at the smallest size (the text is cut) */
   onCut?: (cut: boolean) => void;
@@ -154,10 +157,12 @@ export function nextTop(k: number, drawn: readonly number[], room: number, least
  * and is drawn smaller, down to `least` but never under SMALLEST_TEXT, when they would not fit on its lines;
  * one that would need smaller takes more lines. Until it has measured, it is drawn as given.
  */
-export function FitText({ children, style, room, lines = 1, least = 0.6, oneLineDownTo, testID, onCut }: FitTextProps) {
+export function FitText({ children, style, room, lines = 1, least = 0.6, oneLineDownTo, most, testID, onCut }: FitTextProps) {
   const pieces = piecesOf(children);
-  // measured afresh for each text, and again whenever the fonts change
-  const of = `${useFontLoads()}:${children}`;
+  const base = StyleSheet.flatten(style) ?? {};
+  const size = base.fontSize ?? 14;
+  // measured afresh for each text and size, and again whenever the fonts change
+  const of = `${useFontLoads()}:${size}:${children}`;
   const [sizes, setSizes] = useState<Sizes>({ of: '', widths: [], pair: 0, joined: 0 });
   const done = (z: Sizes) =>
     z.of === of && pieces.every((_, n) => (z.widths[n] ?? 0) > 0) && z.pair > 0 && z.joined > 0;
@@ -167,15 +172,13 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, oneLine
   const use = sized ?? kept;
   if (sized && kept !== sized) setKept(sized);
   // the fit's own key: the text measured, and its room and lines
-  const fitOf = `${of}:${room}:${lines}:${least}:${oneLineDownTo}`;
+  const fitOf = `${of}:${room}:${lines}:${least}:${oneLineDownTo}:${most}`;
   const [cap, setCap] = useState<Cap>(NO_CAP);
   const top = cap.of === fitOf ? cap.top : 1;
-  const base = StyleSheet.flatten(style) ?? {};
-  const size = base.fontSize ?? 14;
   const floor = Math.min(1, Math.max(least, SMALLEST_TEXT / size));
   const fit =
     use && use.widths.length === pieces.length
-      ? fitWithin(pieces, use.widths, Math.max(0, use.pair - use.joined), room, lines, { size, least, top, oneLineDownTo })
+      ? fitWithin(pieces, use.widths, Math.max(0, use.pair - use.joined), room, lines, { size, least, top, oneLineDownTo, most })
       : null;
   const k = fit?.k ?? 1;
   const cut = fit ? fit.lines === null : undefined;
@@ -230,7 +233,7 @@ export function FitText({ children, style, room, lines = 1, least = 0.6, oneLine
           </Text>
         </View>
       )}
-      <Text style={[style, scaled]} numberOfLines={Math.max(lines, fit?.lines?.length ?? 0)} testID={testID}>
+      <Text style={[style, scaled]} numberOfLines={fit?.lines ? Math.max(lines, fit.lines.length) : Math.max(lines, most ?? 0)} testID={testID}>
         {fit?.lines ? fit.lines.join('\n') : children}
       </Text>
       {/* after the text itself, so a search for the text finds that first */}

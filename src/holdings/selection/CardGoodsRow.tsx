@@ -45,7 +45,7 @@ export function CardGoodsRow({
   };
   return (
     <View style={styles.row}>
-      {spu.domain === GoodsTypeEnum.GOODS ? <GoodsItemView {...common} selectType={1} needSpec /> : <ServiceSpuItemView {...common} />}
+      {spu.domain === GoodsTypeEnum.GOODS ? <GoodsItemView {...common} selectType={1} needSpec /> : <ServiceSpuItemView {...common}/>}
       {tip ? (
         <ToolTipView
           testID="holdings.cardGoods.courseTip"

@@ -79,9 +79,8 @@ export const OnlineOrderDetailBody = observer(function OnlineOrderDetailBody(pro
         ) : (
           <>
             <Row label={t(['onlineOrders', 'order2'])} testID="onlineOrder.detail.user">
-              <Text style={styles.text} numberOfLines={1}>
-                {o.customerName ?? ''}
-              </Text>
+              {/* the row opens nothing that would show a long name whole: it wraps */}
+              <Text style={styles.text}>{o.customerName ?? ''}</Text>
               {rights.contact && o.customerPhone ? (
                 <View style={styles.phone}>
                   <PhoneNumber text={o.customerPhone} access copyable dialAble testID="onlineOrder.detail.phone" />
@@ -180,7 +179,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 * scale },
   label: { fontSize: 14 * scale, color: '#666666' },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  text: { flexShrink: 1, fontSize: 14 * scale, color: '#222222', textAlign: 'right' },
+  text: { flexShrink: 1, minWidth: 0, fontSize: 14 * scale, color: '#222222', textAlign: 'right' },
   // the phone number keeps its figures whole; the name beside it gives way
   phone: { flexShrink: 0, marginLeft: 6 * scale },
   divider: { marginVertical: 8 * scale },

@@ -22,7 +22,8 @@ export function OnlineOrderGoodsItemView({ data, itemType, testID }: OnlineOrder
       />
       <View style={styles.body}>
         <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {/* the order's own page: nothing further shows a line's name, so a long one wraps */}
+          <Text style={styles.name} testID={testID ? `${testID}.name` : undefined}>
             {data.spuName}
           </Text>
           <Text style={styles.count}>×{data.quantity ?? ''}</Text>
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   image: { width: 56 * scale, height: 56 * scale, borderRadius: 4 * scale },
   body: { flex: 1, marginLeft: 10 * scale, justifyContent: 'space-around' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 14 * scale, color: '#222222' },
+  name: { flex: 1, minWidth: 0, fontSize: 14 * scale, color: '#222222' },
   count: { marginLeft: 8 * scale, fontSize: 13 * scale, color: '#666666' },
   spec: { flex: 1, fontSize: 12 * scale, color: '#999999' },
   price: { marginLeft: 8 * scale, fontSize: 14 * scale, color: '#222222' },

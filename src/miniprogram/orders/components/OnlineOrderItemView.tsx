@@ -30,7 +30,7 @@ export const OnlineOrderItemView = observer(function OnlineOrderItemView(props: 
       <View style={styles.top}>
         <TouchableOpacity style={styles.customer} onPress={onCustomerClick} testID={`${id}.customer`}>
           <StaffAvatar size={20 * scale} urls={data.avatarUrls} containerStyle={styles.avatar} />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID={`${id}.customer.name`}>
             {data.customerName ?? ''}
           </Text>
           <Icon name="arrowRight" size={12 * scale} color="#999999" />
@@ -52,7 +52,7 @@ export const OnlineOrderItemView = observer(function OnlineOrderItemView(props: 
                 isService={card.single.skuDomain === 'SERVICE'}
                 style={styles.picture}
               />
-              <Text style={styles.lineName} numberOfLines={1}>
+              <Text style={styles.lineName} numberOfLines={1} testID={`${id}.line.name`}>
                 {card.single.spuName ?? ''}
                 {card.single.spec}
               </Text>
@@ -101,15 +101,15 @@ export const OnlineOrderItemView = observer(function OnlineOrderItemView(props: 
 const styles = StyleSheet.create({
   card: { marginTop: 12 * scale, padding: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFFFFF' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  // the buyer's name takes the room the row leaves it: the state tag beside it wraps between its words first
-  customer: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '70%', flexDirection: 'row', alignItems: 'center' },
+  // the buyer's name takes all the room the state tag leaves it, and is cut at its end only past that
+  customer: { flexShrink: 1, minWidth: 0, marginRight: 8 * scale, flexDirection: 'row', alignItems: 'center' },
   avatar: { borderRadius: 10 * scale },
-  name: { flexShrink: 1, marginHorizontal: 6 * scale, fontSize: 14 * scale, color: '#222222' },
+  name: { flexShrink: 1, minWidth: 0, marginHorizontal: 6 * scale, fontSize: 14 * scale, color: '#222222' },
   middle: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 * scale },
   pictures: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 56 * scale, height: 56 * scale, borderRadius: 4 * scale },
   gap: { marginRight: 6 * scale },
-  lineName: { flex: 1, marginLeft: 8 * scale, fontSize: 14 * scale, color: '#222222' },
+  lineName: { flex: 1, minWidth: 0, marginLeft: 8 * scale, fontSize: 14 * scale, color: '#222222' },
   badge: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,7 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { SMALLEST_TEXT } from '../../core';
-import { fitLines, fitWithin, linesAt, nextTop, piecesOf } from './FitText';
+import { FitText, fitLines, fitWithin, linesAt, nextTop, piecesOf } from './FitText';
 
 describe('piecesOf', () => {
   it.each([
@@ -97,7 +99,40 @@ describe('a fit never drawn too small to read', () => {
     expect(fit.lines).toEqual(['积分兑', '换礼']);
   });
 
+  it('is cut at the smallest size where it may take no more lines than it has and needs more', () => {
+    // two lines of 52 points hold it only at about 7 points, and a third is not to be had
+    expect(fitWithin(pieces, widths, 3, 52, 2, { size: 10, least: 0.6, most: 2 })).toEqual({ k: 1, lines: null });
+    // where its lines hold it at the smallest size, it is not cut
+    expect(fitWithin(pieces, widths.map((w) => w * 1.2), 3.6, 80, 2, { size: 12, least: 0.6, most: 2 }).lines).toEqual(['Приём оплаты', 'по коду']);
+  });
+
   it('is cut, at the smallest size, only where one word is wider than its room there', () => {
     expect(fitWithin(piecesOf('Антицеллюлитный'), [110], 3, 60, 2, { size: 12, least: 0.6 })).toEqual({ k: SMALLEST_TEXT / 12, lines: null });
+  });
+});
+
+describe('a fitted text drawn at another size', () => {
+  const laidOut = (el: ReturnType<typeof screen.getByText>, width: number) =>
+    fireEvent(el, 'layout', { nativeEvent: { layout: { width, height: 10, x: 0, y: 0 } } });
+  const hiddenCopies = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
+
+  // widths measured at one size and read at another would fit the text wrongly
+  it('measures its words again once its size changes', () => {
+    const at = (fontSize: number) => (
+      <FitText style={{ fontSize }} room={200}>
+        Время начала
+      </FitText>
+    );
+    const { rerender } = render(at(12));
+    const [word, other, pair, joined] = [
+      screen.getByText('Время', { includeHiddenElements: true }),
+      screen.getByText('начала', { includeHiddenElements: true }),
+      screen.getByText('x x', { includeHiddenElements: true }),
+      screen.getByText('xx', { includeHiddenElements: true }),
+    ];
+    [word, other, pair, joined].forEach((el, n) => laidOut(el, [40, 44, 17, 14][n]));
+    expect(hiddenCopies('x x')).toBe(0);
+    rerender(at(10));
+    expect(hiddenCopies('x x')).toBe(1);
   });
 });
