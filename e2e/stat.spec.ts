@@ -89,7 +89,12 @@ test.describe('the statistics tab', () => {
     // staff: the card opening rate, twice
     await stat.tab('STAFF').click();
     await expect(stat.staffSort('activateCardPercent')).toBeVisible();
+    const beforeFirst = seen.length;
     await stat.staffSort('activateCardPercent').click();
+    // the first press's request is seen before the second press, so the two are told apart
+    await expect
+      .poll(() => seen.slice(beforeFirst).filter((s) => s.path === '/mer/stat/staff/rank' && s.body.orderBy === 'activateCardPercent').length)
+      .toBe(1);
     const beforeSort = seen.length;
     await stat.staffSort('activateCardPercent').click();
     await expect.poll(() => seen.slice(beforeSort).filter((s) => s.path === '/mer/stat/staff/rank').length).toBe(1);

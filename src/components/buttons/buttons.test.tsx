@@ -1,5 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, Text } from 'react-native';
+
+import { renderOnStack } from '../../../jest/screenStack';
 
 import { NoviceGuideStore, NoviceGuideStoreContext } from '../../guide';
 import type { GuideStep } from '../../guide/model';
@@ -127,6 +130,28 @@ describe('press lock', () => {
       result.current.runLocked(next);
     });
     expect(next).toHaveBeenCalled();
+  });
+
+  it('a press that opened a screen drops a second one while it opens, and coming back lets the next act at once', async () => {
+    const List = () => {
+      const navigation = useNavigation<{ push: (name: string) => void }>();
+      const { runLocked } = usePressLock(1000);
+      return <Pressable testID="row" onPress={() => runLocked(() => navigation.push('Detail'))} />;
+    };
+    const { current, ref } = await renderOnStack('List', List, { opened: ['Detail'] });
+    const rows = screen.getByTestId('row');
+    await act(async () => {
+      fireEvent.press(rows);
+      fireEvent.press(rows);
+    });
+    expect(current()).toBe('Detail');
+    await act(async () => ref.goBack());
+    expect(current()).toBe('List');
+    await act(async () => fireEvent.press(screen.getByTestId('row')));
+    expect(current()).toBe('Detail');
+    await act(async () => ref.goBack());
+    // two pushes in all: the doubled press went nowhere
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Start', 'List']);
   });
 
   it('removing a button during its lock leaves no timer behind', () => {

@@ -1,14 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 /**
  * The app's press rule: the first press acts at once, further presses are ignored until the
  * lock time has passed (leading, never trailing). The lock does not change a button's look.
+ * A press that opened another screen guards against a second push while this one leaves; once
+ * this screen is shown again the lock is let go, so the next press there acts whatever the time.
  */
 export function usePressLock(lockMs: number) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lockMsRef = useRef(lockMs);
   lockMsRef.current = lockMs;
   const [locked, setLocked] = useState(false);
+  const navigation = useContext(NavigationContext);
 
   useEffect(
     () => () => {
@@ -17,6 +21,16 @@ export function usePressLock(lockMs: number) {
     },
     [],
   );
+
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => {
+      if (!timer.current) return;
+      clearTimeout(timer.current);
+      timer.current = null;
+      setLocked(false);
+    });
+  }, [navigation]);
 
   /** Runs the action unless a lock is pending; answers whether it ran. */
   const runLocked = useCallback((action: () => void): boolean => {

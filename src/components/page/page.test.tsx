@@ -121,7 +121,7 @@ describe('CommonHeader', () => {
 });
 
 describe('CommonPageView', () => {
-  const navigation = { goBack: jest.fn() } as unknown as React.ContextType<typeof NavigationContext>;
+  const navigation = { goBack: jest.fn(), addListener: () => () => {} } as unknown as React.ContextType<typeof NavigationContext>;
   const page = (hideBg?: boolean) =>
     render(
       <NavigationContext.Provider value={navigation}>

@@ -17,7 +17,7 @@ async function stored(name = NAME) {
 }
 
 async function openPage(params: SearchPageParams) {
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), addListener: () => () => {} };
   render(
     <NavigationContext.Provider value={navigation as never}>
       <SearchPage navigation={navigation} route={{ params }} />
