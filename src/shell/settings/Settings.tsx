@@ -27,13 +27,22 @@ import { eventBus } from '../events';
 import { showShareModal } from '../share/ShareModal';
 import { shopShareProps } from '../share/shopShare';
 import { settingAppointUnreadNumEventKey } from './settingsEvents';
-import { courseEntryKey, createPressGate, pressGridEntry, smsMarketingUrl, visibleGroups } from './settingsGrid';
+import {
+  courseEntryKey,
+  createPressGate,
+  gridColumns,
+  pressGridEntry,
+  smsMarketingUrl,
+  visibleGroups,
+  withCut,
+  type CutNames,
+} from './settingsGrid';
 import { SettingsTile } from './SettingsTile';
 
 const SHARE_COLOUR = '#FF5E24';
 const hasId = (id: number | null | undefined) => id !== undefined && id !== null && id !== -1 && id !== 0;
-/** A name's room: a quarter of the group's card, less a little on each side so two names never meet. */
-const NAME_ROOM = (windowWidth - 24 * scale) / 4 - 6 * scale;
+/** A name's room: its share of the group's card, less a little on each side so two names never meet. */
+const nameRoom = (columns: number) => (windowWidth - 24 * scale) / columns - 6 * scale;
 
 /** The Settings tab: the shop's functions in seven groups, as far as the role's rights reach. */
 export const Settings = observer(function Settings() {
@@ -53,6 +62,8 @@ export const Settings = observer(function Settings() {
     if (focused) pressGate.current = createPressGate(1000);
   }, [focused]);
   const loginInfo = session.loginInfo;
+  // the grid takes fewer columns where a name's word would not fit its cell even drawn at its smallest
+  const [cut, setCut] = useState<CutNames>(() => new Map());
 
   useStatusBarStyle('dark-content');
 
@@ -110,6 +121,10 @@ export const Settings = observer(function Settings() {
       },
     });
 
+  const names = groups.flatMap(({ entries }) => entries.map((entry) => t(entry.appName)));
+  const columns = gridColumns(cut, names);
+  const cell = { width: `${100 / columns}%` as const };
+
   const course = beginner.currentCourse;
   const courseKey = course ? courseEntryKey(course) : undefined;
   const tip = beginner.currentStepTipsShow[0] === true;
@@ -146,7 +161,7 @@ export const Settings = observer(function Settings() {
             {entries.map((entry) => {
               const pointed = entry.key === courseKey;
               return (
-                <View key={entry.key} style={[styles.cell, pointed && styles.raised]}>
+                <View key={entry.key} style={[styles.cell, cell, pointed && styles.raised]}>
                   <Pressable
                     style={styles.entry}
                     onPress={() => pressGate.current(`${group.key}.${entry.key}`) && void open(entry)}
@@ -160,7 +175,12 @@ export const Settings = observer(function Settings() {
                         </View>
                       ) : null}
                     </View>
-                    <FitText style={styles.name} room={NAME_ROOM} lines={2}>
+                    <FitText
+                      style={styles.name}
+                      room={nameRoom(columns)}
+                      lines={2}
+                      onCut={(isCut) => setCut((now) => withCut(now, columns, t(entry.appName), isCut))}
+                    >
                       {t(entry.appName)}
                     </FitText>
                   </Pressable>
@@ -196,7 +216,8 @@ const styles = StyleSheet.create({
   share: { flexDirection: 'row', alignItems: 'center' },
   shareText: { marginLeft: 4 * scale, color: SHARE_COLOUR, fontSize: 13 * scale },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '25%', alignItems: 'center', marginVertical: 8 * scale },
+  // its width is its share of the row, by the grid's columns
+  cell: { alignItems: 'center', marginVertical: 8 * scale },
   raised: { zIndex: 10 },
   // the cell bounds its name: a long one wraps to two lines, and is drawn smaller where two are too few
   entry: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 3 * scale },

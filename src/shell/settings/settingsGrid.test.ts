@@ -3,9 +3,12 @@ import { OnlinePaymentStateEnum } from '../../miniprogram/model';
 import {
   courseEntryKey,
   createPressGate,
+  gridColumns,
   pressGridEntry,
   smsMarketingUrl,
   visibleGroups,
+  withCut,
+  type CutNames,
   type EntryPressDeps,
 } from './settingsGrid';
 
@@ -168,5 +171,32 @@ describe('pressGridEntry', () => {
     const { done, all } = deps();
     await pressGridEntry({ ...entry('GoodsManagement'), routName: '' }, all);
     expect(done).toEqual(['comingSoon']);
+  });
+});
+
+describe("the grid's columns", () => {
+  const told = (reports: [columns: number, name: string, cut: boolean][]) =>
+    reports.reduce<CutNames>((cut, [columns, name, isCut]) => withCut(cut, columns, name, isCut), new Map());
+  const names = ['Товары', 'Настройки мини-программы'];
+
+  it.each<[string, [number, string, boolean][], number]>([
+    ['four while every name fits', [[4, 'Товары', false], [4, 'Настройки мини-программы', false]], 4],
+    ['three where a name is cut at four', [[4, 'Настройки мини-программы', true]], 3],
+    ['three where the name cut at four fits at three', [[4, 'Настройки мини-программы', true], [3, 'Настройки мини-программы', false]], 3],
+    ['two where it is cut at three as well', [[4, 'Настройки мини-программы', true], [3, 'Настройки мини-программы', true]], 2],
+    ['two at the fewest', [[4, 'Товары', true], [3, 'Товары', true], [2, 'Товары', true]], 2],
+    ['four again once the name measures whole at four', [[4, 'Товары', true], [4, 'Товары', false]], 4],
+  ])('takes %s', (_, reports, columns) => {
+    expect(gridColumns(told(reports), names)).toBe(columns);
+  });
+
+  it('counts only the names the grid shows now (a name of another language cut before does not narrow it)', () => {
+    expect(gridColumns(told([[4, 'Mini program settings, long', true]]), names)).toBe(4);
+  });
+
+  it('keeps the same record where a measure tells nothing new, so the screen draws no more', () => {
+    const cut = told([[4, 'Товары', true]]);
+    expect(withCut(cut, 4, 'Товары', true)).toBe(cut);
+    expect(withCut(cut, 3, 'Товары', false)).toBe(cut);
   });
 });

@@ -50,6 +50,26 @@ export function visibleGroups(apps: readonly AppGroup[], rights: GridRights, con
 export { smsMarketingUrl } from '../../shop/model';
 export type { SmsPageInput } from '../../shop/model';
 
+/** The columns the grid may take, most first: it takes fewer where a name's word is wider than its cell even drawn at its smallest. */
+export const GRID_COLUMNS = [4, 3, 2] as const;
+
+/** The names found cut (a word wider than the cell at the smallest size), by the columns they were measured at. */
+export type CutNames = ReadonlyMap<number, ReadonlySet<string>>;
+
+/** The most columns at which none of `names` was found cut (the fewest where each count cuts one). */
+export function gridColumns(cut: CutNames, names: readonly string[]): number {
+  return GRID_COLUMNS.find((n) => !names.some((name) => cut.get(n)?.has(name))) ?? GRID_COLUMNS[GRID_COLUMNS.length - 1];
+}
+
+/** `cut` with `name`'s measure at `columns` told: the same map where nothing changes. */
+export function withCut(cut: CutNames, columns: number, name: string, isCut: boolean): CutNames {
+  if ((cut.get(columns)?.has(name) ?? false) === isCut) return cut;
+  const names = new Set(cut.get(columns));
+  if (isCut) names.add(name);
+  else names.delete(name);
+  return new Map(cut).set(columns, names);
+}
+
 /** The grid entry a running beginner course points at, by its key. */
 export function courseEntryKey(course: number): string | undefined {
   if (course === CourseTypeEnum.CREATE_GOODS) return 'GoodsManagement';
