@@ -61,7 +61,9 @@ export const ScheduleCell = observer(function ScheduleCell(props: ScheduleCellPr
             />
           </View>
         </View>
-        <Text style={styles.title} numberOfLines={1}>
+        {/* the appointment's name whole, on as many lines as it takes, the cell growing: a tap only takes it into
+            the cart, and no screen it leads to shows it otherwise */}
+        <Text style={styles.title} testID={`${testID}.title`}>
           {item.appointName ?? ''}
         </Text>
         <Text style={styles.time}>{t('startTimeOf', { date: formatDate(item.startDate, 'YYYY-MM-DD HH:mm') })}</Text>
