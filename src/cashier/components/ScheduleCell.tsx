@@ -47,7 +47,9 @@ export const ScheduleCell = observer(function ScheduleCell(props: ScheduleCellPr
     >
       <View style={styles.body}>
         <View style={styles.top}>
-          <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+          {/* the customer's name within its width, on the lines it takes: the tap that takes the appointment
+              into the cart opens nothing that would show a cut name whole */}
+          <Text style={styles.name} testID={`${testID}.name`}>
             {walkIn ? t('individualTraveler') : (item.customerName ?? '')}
           </Text>
           <View style={styles.phone}>

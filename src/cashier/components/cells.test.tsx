@@ -58,12 +58,14 @@ describe('ScheduleCell', () => {
     expect(screen.getByText('开始时间: 24-12-17 10:00')).toBeTruthy();
   });
 
-  it('shows a long appointment name whole, on the lines it takes', () => {
-    const name = '散客刘女士 去屑头皮护理精选高级定制专业深层舒缓修护焕亮紧致补水保湿系列';
-    makeCashier().renderIn(<ScheduleCell item={appointment({ appointName: name })} />);
-    const title = screen.getByTestId('cashier.schedule.YY1.title');
-    expect(title).toHaveTextContent(name);
-    expect(title.props.numberOfLines ?? 0).toBe(0);
+  it.each([
+    ['appointment', 'appointName', 'title', '散客刘女士 去屑头皮护理精选高级定制专业深层舒缓修护焕亮紧致补水保湿系列'],
+    ['customer', 'customerName', 'name', 'Екатерина Шмидт-Ковалевская'],
+  ])('shows a long %s name whole, on the lines it takes', (_what, field, box, name) => {
+    makeCashier().renderIn(<ScheduleCell item={appointment({ customerId: 501, [field]: name })} />);
+    const text = screen.getByTestId(`cashier.schedule.YY1.${box}`);
+    expect(text).toHaveTextContent(name);
+    expect(text.props.numberOfLines ?? 0).toBe(0);
   });
 
   it.each([
