@@ -112,6 +112,17 @@ it('picking by variant counts each SKU chosen and hands the SKUs as rows', async
   expect(onSelect.mock.calls[0][0]).toBe(3);
 });
 
+// a name is cut only where a press opens the service, whose detail shows it whole
+it.each([
+  ['the management list, whose rows open the service', { onClick: () => undefined }, 1],
+  ['a picker by service', { mode: 'selectList' }, undefined],
+  ['a picker by variant', { mode: 'selectList', needSpec: true }, undefined],
+  ['a list whose rows open nothing', {}, undefined],
+] as const)('in %s a name takes %p lines', async (_name, props, lines) => {
+  serve(2);
+  await renderList(props);
+  expect(screen.getByTestId('serviceList.item.2.name').props.numberOfLines).toBe(lines);
+});
 
 it('a failed page is asked again by the footer\'s retry', async () => {
   serve(45);
