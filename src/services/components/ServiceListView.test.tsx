@@ -114,14 +114,14 @@ it('picking by variant counts each SKU chosen and hands the SKUs as rows', async
 
 // a name is cut only where a press opens the service, whose detail shows it whole
 it.each([
-  ['the management list, whose rows open the service', { onClick: () => undefined }, 1],
-  ['a picker by service', { mode: 'selectList' }, undefined],
-  ['a picker by variant', { mode: 'selectList', needSpec: true }, undefined],
-  ['a list whose rows open nothing', {}, undefined],
-] as const)('in %s a name takes %p lines', async (_name, props, lines) => {
+  ['the management list, whose rows open the service', true, { onClick: () => undefined }],
+  ['a picker by service', false, { mode: 'selectList' }],
+  ['a picker by variant', false, { mode: 'selectList', needSpec: true }],
+  ['a list whose rows open nothing', false, {}],
+] as const)('in %s a name is kept to one line: %p', async (_name, oneLine, props) => {
   serve(2);
   await renderList(props);
-  expect(screen.getByTestId('serviceList.item.2.name').props.numberOfLines).toBe(lines);
+  expect(screen.getByTestId('serviceList.item.2.name').props.numberOfLines).toBe(oneLine ? 1 : undefined);
 });
 
 it('a failed page is asked again by the footer\'s retry', async () => {

@@ -31,10 +31,10 @@ describe('a goods stock row', () => {
   });
 
   it.each([
-    ['in a list, which opens its stock screen', false, 1],
-    ['at the head of its own stock screen', true, undefined],
-  ])('keeps its name %s to %p lines', (_name, wholeName, lines) => {
+    ['in a list, which opens its stock screen', false],
+    ['at the head of its own stock screen', true],
+  ])('shows its name %s whole: %p', (_name, wholeName) => {
     render(<GoodsStockItemView data={goods([])} wholeName={wholeName} />);
-    expect(screen.getByTestId('stock.goods.1.name').props.numberOfLines).toBe(lines);
+    expect(screen.getByTestId('stock.goods.1.name').props.numberOfLines).toBe(wholeName ? undefined : 1);
   });
 });
