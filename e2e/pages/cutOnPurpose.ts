@@ -33,7 +33,7 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
   },
   {
     selector: '[data-testid^="memberSelector.row."][data-testid$=".name"]',
-    why: "a member's name on one line in the member picker; choosing her puts her on the booking, whose editor shows her whole (a deactivated member's, who cannot be chosen, wraps)",
+    why: "a member's name on one line in the member picker; choosing her puts her on the booking, whose editor shows her whole (a deactivated member's, who cannot be chosen, and those of the tick list a coupon is handed out from, where a press only ticks her, wrap)",
   },
   {
     selector: '[data-testid^="onlineOrders.card."][data-testid$=".customer.name"]',
