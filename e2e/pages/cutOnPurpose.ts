@@ -33,7 +33,7 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
   },
   {
     selector: '[data-testid^="memberSelector.row."][data-testid$=".name"]',
-    why: "a member's name on one line in the member picker; choosing her puts her on the booking, whose editor shows her whole (a deactivated member's, who cannot be chosen, wraps)",
+    why: "a member's name on one line in the member picker; choosing her puts her on the booking, whose editor shows her whole (a deactivated member's, who cannot be chosen, and those of the tick list a coupon is handed out from, where a press only ticks her, wrap)",
   },
   {
     selector: '[data-testid^="onlineOrders.card."][data-testid$=".customer.name"]',
@@ -60,7 +60,6 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
     why: "a held bill's customer on its row of fixed height; the bill it takes back shows her name whole at its head",
   },
   // catalogue
-  { selector: '[data-testid*=".services.item."][data-testid$=".name"]', why: "a service row's name; the service's detail shows it whole" },
   {
     selector: '[data-testid^="services.management.list.item."][data-testid$=".name"]',
     why: "a service row's name on one line of its fixed-height row; the service's detail it opens shows it whole",
@@ -70,11 +69,9 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
     why: "a goods row's name on one line of its fixed-height card; the goods item's detail it opens shows it whole",
   },
   {
-    selector: '[data-testid^="miniProgram"][data-testid*=".goods.item."][data-testid$=".name"]',
-    why: "a shelf's goods row's name on one line of its fixed-height card; the goods item's detail in 商品管理 shows it whole",
+    selector: '[data-testid^="stock.goodsStock.row."] [data-testid^="stock.goods."][data-testid$=".name"]',
+    why: "a stock row's name on one line; the goods item's stock screen it opens shows it whole at its head",
   },
-  { selector: '[data-testid^="stock.editor.line."][data-testid$=".name"]', why: "a stock bill line's name; the goods item's stock shows it whole" },
-  { selector: '[data-testid^="stock.goods."][data-testid$=".name"]', why: "a stock row's name; the goods item's stock shows it whole" },
   // marketing
   { selector: '[data-testid^="packageManagement.list.item."][data-testid$=".row.name"]', why: "a package row's name; the package's detail shows it whole" },
   {
@@ -82,14 +79,6 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
     why: "an activity row's name, on one line in Chinese beside its state; the activity's detail shows it whole",
   },
   { selector: '[data-testid^="couponManagement.list.item."][data-testid$=".row.title"]', why: "a coupon's name on one line of its ticket, a row of fixed height; the coupon's detail shows it whole" },
-  {
-    selector: '[data-testid^="couponSelector.list.item."][data-testid$=".row.title"]',
-    why: "a coupon's name on one line of its ticket, a row of fixed height, in the card's coupon picker; the coupon's detail (优惠券) shows it whole",
-  },
-  {
-    selector: '[data-testid^="goodsSelector.list.item."][data-testid$=".name"]',
-    why: "a service item row's name on one line, in the picker of a card's service discounts; the service's detail shows it whole",
-  },
   { selector: '[data-testid^="receiveRecords.item."][data-testid$=".name"]', why: "a card holder's name on one line beside her number; her file, which a press opens, leads to her editor, which shows it whole" },
   // members
   { selector: '[data-testid="members.detail.card.name"]', why: "a member's name on her card at the head of her file; her editor shows it whole" },

@@ -49,7 +49,7 @@ export const CardCartModal = observer(function CardCartModal(props: CardCartModa
 
   const face = (item: CartEntry, index: number) => {
     const faceID = `${testID}.row.${index}.face`;
-    if (cardType === 2) return <CouponListItemView testID={faceID} data={item as CouponDefinition} showExpire />;
+    if (cardType === 2) return <CouponListItemView testID={faceID} data={item as CouponDefinition} showExpire wholeTitle />;
     if (renderFace) return renderFace(item, index);
     return (
       <View style={styles.plain} testID={faceID}>

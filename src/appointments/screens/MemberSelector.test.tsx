@@ -91,6 +91,7 @@ describe('MemberSelector', () => {
     expect(screen.getByText('已停用')).toBeTruthy();
     fireEvent.press(screen.getByTestId('memberSelector.row.2'));
     expect(chosen).toEqual([]);
+    expect(screen.getByTestId('memberSelector.row.3.name').props.numberOfLines).toBe(1);
     fireEvent.press(screen.getByTestId('memberSelector.row.3'));
     expect(chosen.map((m) => m.id)).toEqual([3]);
   });
@@ -100,6 +101,8 @@ describe('MemberSelector', () => {
     const sent: MemberRecord[][] = [];
     DeviceEventEmitter.addListener(memberSelectorMultipleEventKey, (list: MemberRecord[]) => sent.push(list));
     await waitFor(() => expect(store.memberList).toHaveLength(50));
+    // a press only ticks her: the row is the one place her name is read, whole
+    expect(screen.getByTestId('memberSelector.row.1.name').props.numberOfLines).toBeUndefined();
     fireEvent.press(screen.getByTestId('memberSelector.row.1'));
     fireEvent.press(screen.getByTestId('memberSelector.row.3'));
     fireEvent.press(screen.getByTestId('memberSelector.submit'));

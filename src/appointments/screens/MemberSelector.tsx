@@ -138,10 +138,10 @@ export const MemberSelector = observer(function MemberSelector() {
         {multiple ? <Icon name={chosen ? 'circleCheck' : 'circle'} size={18 * scale} /> : null}
         <View style={[styles.nameBox, multiple && styles.gap]}>
           {/* a name is cut at its end where the row is short, as the booking she is chosen for shows it whole;
-              a deactivated member cannot be chosen, so hers wraps */}
+              a deactivated member cannot be chosen, and a press of the tick list only ticks her, so hers wraps */}
           <Text
             style={[styles.name, off && styles.grey]}
-            numberOfLines={off ? undefined : 1}
+            numberOfLines={off || multiple ? undefined : 1}
             ellipsizeMode="tail"
             testID={`memberSelector.row.${String(item.id)}.name`}
           >

@@ -20,6 +20,11 @@ export interface ServiceItemViewProps {
   onClick?: () => void;
   onEdit?: () => void;
   onDelete?: () => void;
+  /**
+   * the name and its variants on as many lines as they take, the row growing: a row pressed to pick the
+   * service, or to do nothing, which leads to no screen showing them whole
+   */
+  wholeName?: boolean;
   testID?: string;
 }
 
@@ -27,14 +32,14 @@ const ACCENT = '#FF5F24';
 
 /** A service of the management list: picture, name and its variants, with edit and delete on a swipe. */
 export function ServiceItemView(props: ServiceItemViewProps) {
-  const { imgUrls, name, skus, selectable = false, selected = false, deletable = false, editable = false, selectType = 0, testID = 'serviceRow' } = props;
+  const { imgUrls, name, skus, selectable = false, selected = false, deletable = false, editable = false, selectType = 0, wholeName = false, testID = 'serviceRow' } = props;
   const framed = selectable && selectType === 1 && selected;
   const row = (
     <DebounceButton
       testID={testID}
       timeout={1000}
       accessibilityState={selectable ? { selected } : undefined}
-      style={[styles.row, framed && styles.framed]}
+      style={[styles.row, wholeName ? styles.rowGrows : styles.rowFixed, framed && styles.framed]}
       onPress={() => (selectable ? props.onSelect?.() : props.onClick?.())}
     >
       {selectable && selectType === 0 ? (
@@ -44,10 +49,10 @@ export function ServiceItemView(props: ServiceItemViewProps) {
       ) : null}
       <GoodsImage isService imgUrls={imgUrls} style={styles.picture} />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+        <Text style={styles.name} numberOfLines={wholeName ? undefined : 1} ellipsizeMode="tail" testID={`${testID}.name`}>
           {name}
         </Text>
-        <Text style={styles.summary} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.summary`}>
+        <Text style={styles.summary} numberOfLines={wholeName ? undefined : 1} ellipsizeMode="tail" testID={`${testID}.summary`}>
           {specSummary(skus)}
         </Text>
       </View>
@@ -76,13 +81,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 96 * scale,
     paddingHorizontal: 12 * scale,
     borderRadius: 8 * scale,
     backgroundColor: '#FFF',
     borderWidth: 1 * scale,
     borderColor: 'transparent',
   },
+  rowFixed: { height: 96 * scale },
+  // as tall as its picture, its margins and its frame, and taller where its name takes more lines
+  rowGrows: { minHeight: 96 * scale, paddingVertical: 11 * scale },
   framed: { borderColor: ACCENT },
   check: { width: 30 * scale },
   picture: { width: 72 * scale, height: 72 * scale, borderRadius: 6 * scale },

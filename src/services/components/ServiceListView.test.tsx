@@ -112,6 +112,17 @@ it('picking by variant counts each SKU chosen and hands the SKUs as rows', async
   expect(onSelect.mock.calls[0][0]).toBe(3);
 });
 
+// a name is cut only where a press opens the service, whose detail shows it whole
+it.each([
+  ['the management list, whose rows open the service', true, { onClick: () => undefined }],
+  ['a picker by service', false, { mode: 'selectList' }],
+  ['a picker by variant', false, { mode: 'selectList', needSpec: true }],
+  ['a list whose rows open nothing', false, {}],
+] as const)('in %s a name is kept to one line: %p', async (_name, oneLine, props) => {
+  serve(2);
+  await renderList(props);
+  expect(screen.getByTestId('serviceList.item.2.name').props.numberOfLines).toBe(oneLine ? 1 : undefined);
+});
 
 it('a failed page is asked again by the footer\'s retry', async () => {
   serve(45);

@@ -123,6 +123,9 @@ export const ServiceListView = observer(
     }, [skus]);
 
     const hideVipPrice = membership.customerMode !== MembershipModeEnum.VIP_PRICE_MODE;
+    // only rows that open the service keep their one line and fixed height: the service's detail shows it whole;
+    // a row that picks it or does nothing shows its name on the lines it takes
+    const fixedRows = !selectList && !needSpec && differMultiSpec && props.onClick !== undefined;
 
     const renderRow = ({ item, index }: { item: SpuRecord; index: number }) => {
       const p = latest.current;
@@ -131,10 +134,11 @@ export const ServiceListView = observer(
       const { selected, quantity } = rowSelection(item, p.selection, needSpec);
       if (needSpec || !differMultiSpec) {
         return (
-          <View style={styles.rowBox}>
+          <View style={styles.growingRowBox}>
             <ServiceSpuItemView
               testID={rowID}
               data={item}
+              wholeName
               selectable={selectList}
               differMultiSpec={differMultiSpec}
               selected={selected}
@@ -150,9 +154,10 @@ export const ServiceListView = observer(
         );
       }
       return (
-        <View style={styles.rowBox}>
+        <View style={fixedRows ? styles.rowBox : styles.growingRowBox}>
           <ServiceItemView
             testID={rowID}
+            wholeName={!fixedRows}
             name={item.name}
             skus={item.skus ?? []}
             imgId={item.mainImgId}
@@ -226,7 +231,7 @@ export const ServiceListView = observer(
           data={rows}
           refreshState={listState}
           keyExtractor={(item, index) => listRowKey(item as SpuRecord, index, query.page.pageSize)}
-          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          getItemLayout={fixedRows ? (_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index }) : undefined}
           renderItem={renderRow as never}
           onHeaderRefresh={() => void onRefresh()}
           onFooterRefresh={() => nextPage(store.refreshState)}
@@ -263,5 +268,6 @@ const styles = StyleSheet.create({
   classText: { fontSize: 13 * scale, color: '#222', marginRight: 2 * scale },
   accent: { color: ACCENT },
   rowBox: { height: ROW_HEIGHT, paddingHorizontal: 12 * scale, paddingBottom: 12 * scale },
+  growingRowBox: { minHeight: ROW_HEIGHT, paddingHorizontal: 12 * scale, paddingBottom: 12 * scale },
   empty: { marginTop: 8 * scale, fontSize: 13 * scale, color: '#999' },
 });

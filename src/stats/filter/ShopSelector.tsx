@@ -70,7 +70,8 @@ export function ShopSelector({
                 setOpen(false);
               }}
             >
-              <Text style={styles.rowText} numberOfLines={1} ellipsizeMode="tail">
+              {/* a press picks the shop: its row is the one place its whole name is read */}
+              <Text style={styles.rowText} testID={`${testID}.option.${String(item.value)}.label`}>
                 {item.label}
               </Text>
               {item.value === value ? <Icon name="check" size={16 * scale} /> : null}
@@ -88,7 +89,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   label: { fontSize: 14 * scale, color: '#222', flexShrink: 1, marginRight: 2 * scale },
-  row: { height: 50 * scale, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale },
+  row: { minHeight: 50 * scale, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * scale, paddingVertical: 8 * scale },
   rowText: { flex: 1, fontSize: 14 * scale, color: '#222' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginHorizontal: 16 * scale },
 });

@@ -114,6 +114,14 @@ describe('StatFilter', () => {
     expect(screen.getByTestId('stat.filter.shop.label')).toHaveTextContent('全部');
   });
 
+  it("shows the sheet's shop names whole, where a press picks the shop and leads to nothing that shows it", async () => {
+    render(<StatFilter onChange={jest.fn()} />);
+    await waitFor(() => expect(screen.getByTestId('stat.filter.shop.label')).toHaveTextContent('一店'));
+    fireEvent.press(screen.getByTestId('stat.filter.shop'));
+    expect(screen.getByTestId('stat.filter.shop.option.1002.label')).toHaveTextContent('二店');
+    expect(screen.getByTestId('stat.filter.shop.option.1002.label').props.numberOfLines).toBeUndefined();
+  });
+
   it('with "all" at start reports no shop before the list arrives', () => {
     const onChange = jest.fn();
     shopReply = () => new Promise(() => undefined);

@@ -89,7 +89,8 @@ export const InboundProductCell = observer(function InboundProductCell({
         <View style={styles.top}>
           <GoodsImage imgUrls={data.imgUrls} style={styles.picture} />
           <View style={styles.info}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+            {/* the bill's line is the one place its name is read while it is edited: it takes the lines it needs */}
+            <Text style={styles.name} testID={`${testID}.name`}>
               {data.productName ?? ''}
             </Text>
             <View style={styles.specRow}>

@@ -29,4 +29,12 @@ describe('a goods stock row', () => {
     const size = StyleSheet.flatten(screen.getByTestId('stock.goods.1.cur').props.style).fontSize;
     expect(size).toBe(stockFigureSize(1000000));
   });
+
+  it.each([
+    ['in a list, which opens its stock screen', false],
+    ['at the head of its own stock screen', true],
+  ])('shows its name %s whole: %p', (_name, wholeName) => {
+    render(<GoodsStockItemView data={goods([])} wholeName={wholeName} />);
+    expect(screen.getByTestId('stock.goods.1.name').props.numberOfLines).toBe(wholeName ? undefined : 1);
+  });
 });

@@ -50,8 +50,12 @@ function Figure({ label, value, testID }: { label: string; value?: number; testI
   );
 }
 
-/** One goods item with its picture, retail price and its existing, occupied and available stock. */
-export function GoodsStockItemView({ data }: { data: GoodsStockRecord }) {
+/**
+ * One goods item with its picture, retail price and its existing, occupied and available stock. In a list its
+ * name keeps to one line; at the head of the item's own stock screen (`wholeName`) it is shown whole, on the lines
+ * it takes.
+ */
+export function GoodsStockItemView({ data, wholeName = false }: { data: GoodsStockRecord; wholeName?: boolean }) {
   const from = hasMorePrices(data.skus ?? [], 'salePrice') ? t('goodsManagement.fromYuan') : '';
   const id = String(data.id);
   return (
@@ -59,7 +63,7 @@ export function GoodsStockItemView({ data }: { data: GoodsStockRecord }) {
       <View style={styles.top}>
         <GoodsImage imgUrls={data.mainImgUrls} style={styles.picture} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} testID={`stock.goods.${id}.name`}>
+          <Text style={styles.name} numberOfLines={wholeName ? undefined : 1} testID={`stock.goods.${id}.name`}>
             {data.name ?? ''}
           </Text>
           <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">

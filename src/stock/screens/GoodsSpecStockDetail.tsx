@@ -82,7 +82,7 @@ export const GoodsSpecStockDetail = observer(function GoodsSpecStockDetail() {
   return (
     <CommonPageView testID="stock.skuDetail" title={t('detailOf', { name: t('goodsStock') })}>
       <View style={styles.head}>
-        <GoodsStockItemView data={spec.data} />
+        <GoodsStockItemView data={spec.data} wholeName />
       </View>
       {spec.specSelectorData.length > 0 ? (
         <View style={styles.pickers}>

@@ -64,7 +64,7 @@ export const GoodsStockDetail = observer(function GoodsStockDetail() {
     <CommonPageView testID="stock.goodsDetail" title={t('detailOf', { name: t('goodsStock') })}>
       <PageBody>
         <View style={styles.head}>
-          <GoodsStockItemView data={spec.data} />
+          <GoodsStockItemView data={spec.data} wholeName />
         </View>
         <TabsView
           testID="stock.goodsDetail.tabs"

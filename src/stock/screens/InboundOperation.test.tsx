@@ -158,6 +158,14 @@ describe('a line of the stock bill editor', () => {
   const line = (skuId: number, part: string) => screen.getByTestId(`stock.editor.line.${skuId}.${part}`);
   const toasts = () => shownToasts().map((t) => t.text);
 
+  it("shows its goods' name whole: the bill's line is the one place it is read while it is edited", async () => {
+    const { stock } = await openEditor();
+    typeCode('6901234567953');
+    await waitFor(() => expect(stock.inboundProductList).toHaveLength(1));
+    const skuId = stock.inboundProductList[0].skuId!;
+    expect(line(Number(skuId), 'name').props.numberOfLines).toBeUndefined();
+  });
+
   // the back end takes no amount past ¥999,999.99: the line stops there and says which bound stopped it
   it.each([
     ['its own subtotal', '101', '9999.99', '9900.69', '小计不能超过6位数'],

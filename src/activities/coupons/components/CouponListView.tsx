@@ -114,7 +114,8 @@ export const CouponListView = observer(
             <Icon name={picked ? 'squareCheck' : 'square'} size={18 * scale} color={picked ? '#FF5F24' : '#CCC'} />
           </TouchableOpacity>
           <TouchableOpacity testID={rowID(item)} style={styles.pickCard} activeOpacity={0.8} onPress={() => pick('add')}>
-            <CouponListItemView testID={`${rowID(item)}.row`} data={item} />
+            {/* a press picks the coupon: its ticket is the one place its name is read */}
+            <CouponListItemView testID={`${rowID(item)}.row`} data={item} wholeTitle />
           </TouchableOpacity>
         </View>
       );

@@ -58,6 +58,9 @@ describe('the coupon picker', () => {
     await waitFor(() => expect(screen.getByTestId('couponSelector.cart')).toBeTruthy());
     expect(backend.calls('/mer/mkt/coupons/list').at(-1)?.fields).toEqual({ page: { pageNo: 1, pageSize: 2 }, qry: { ids: [8001, 8009] } });
     await waitFor(() => expect(screen.getByTestId('couponSelector.cart.count')).toHaveTextContent('共选择：1项'));
+    // neither a picker's ticket nor the cart's leads anywhere: each shows the coupon's whole name
+    expect(screen.getByTestId('couponSelector.cart.row.0.face.title').props.numberOfLines).toBeUndefined();
+    expect(screen.getByTestId('couponSelector.list.item.8001.row.title').props.numberOfLines).toBeUndefined();
   });
 });
 

@@ -59,9 +59,9 @@ export const SpuCartView = observer(function SpuCartView(props: SpuCartViewProps
         renderItem={({ item, index }) => (
           <View style={cartStyles.row}>
             {Number(item.domain) === 0 ? (
-              <GoodsItemView testID={`${testID}.item.${String(item.id)}`} data={item} hideSpec hideVipPrice={hideVipPrice} deletable delStyleType={1} onDelete={() => onDel?.(index)} />
+              <GoodsItemView testID={`${testID}.item.${String(item.id)}`} data={item} hideSpec hideVipPrice={hideVipPrice} wholeName deletable delStyleType={1} onDelete={() => onDel?.(index)} />
             ) : (
-              <ServiceSpuItemView testID={`${testID}.item.${String(item.id)}`} data={item} hideSpec hideVipPrice={hideVipPrice} deletable onDel={() => onDel?.(index)} />
+              <ServiceSpuItemView testID={`${testID}.item.${String(item.id)}`} data={item} hideSpec hideVipPrice={hideVipPrice} wholeName deletable onDel={() => onDel?.(index)} />
             )}
           </View>
         )}

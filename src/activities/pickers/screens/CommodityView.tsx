@@ -17,7 +17,6 @@ export interface CommodityViewParams {
   ids?: Id[];
 }
 
-const ROW_HEIGHT = 96 * scale;
 
 /** The items whose name holds the word as typed (letter case counts); the empty word keeps all. */
 export function filterByName(rows: readonly SpuRecord[], word: string): SpuRecord[] {
@@ -55,7 +54,6 @@ export const CommodityView = observer(function CommodityView() {
         testID={`commodityView.${key}`}
         data={rows}
         keyExtractor={(item) => String(item.id)}
-        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={() => <View style={styles.gap} />}
         ListEmptyComponent={
@@ -65,9 +63,9 @@ export const CommodityView = observer(function CommodityView() {
         }
         renderItem={({ item }) =>
           goods ? (
-            <GoodsItemView testID={`commodityView.${key}.item.${String(item.id)}`} data={item} needSpec differMultiSpec={false} hideVipPrice={hideVipPrice} />
+            <GoodsItemView testID={`commodityView.${key}.item.${String(item.id)}`} data={item} needSpec differMultiSpec={false} hideVipPrice={hideVipPrice} wholeName />
           ) : (
-            <ServiceSpuItemView testID={`commodityView.${key}.item.${String(item.id)}`} data={item} differMultiSpec={false} hideVipPrice={hideVipPrice} />
+            <ServiceSpuItemView testID={`commodityView.${key}.item.${String(item.id)}`} data={item} differMultiSpec={false} hideVipPrice={hideVipPrice} wholeName />
           )
         }
       />
