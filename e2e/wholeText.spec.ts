@@ -4,15 +4,15 @@ import { expect, test } from './app';
 import { textFaults } from './pages/wholeText';
 
 // The reading kit on small pages: a card face of fixed height that clips what it holds, the line that does
-// not fit in it pushed out below, or scrolled to, or folded away on purpose.
+// not fit in it pushed out below, or scrolled to, folded away or slid out on purpose.
 
 /** A card face 110 px tall over a list, its last line `below` px under its top; `flow` is how the face clips. */
-async function card(page: Page, { below = 20, flow = 'hidden', height = 110, sheet = false } = {}) {
+async function card(page: Page, { below = 20, flow = 'hidden', height = 110, sheet = false, slid = 0 } = {}) {
   await page.setContent(`
     <body style="margin:0;font:14px sans-serif">
       <div data-testid="card.face" style="position:relative;margin:16px;width:300px;height:${height}px;overflow:${flow};background:#eef">
         <div style="height:${below}px">Gold card</div>
-        <div data-testid="card.validity">Valid until 2027-12-31</div>
+        <div data-testid="card.validity" style="transform:translateX(${slid}px)">Valid until 2027-12-31</div>
       </div>
       ${sheet ? '<div style="position:fixed;inset:0;background:#fff">sheet</div>' : ''}
     </body>`);
@@ -36,6 +36,7 @@ for (const { what, opts } of [
   { what: 'the face scrolls to it', opts: { below: 200, flow: 'auto' } },
   { what: 'the face is folded away', opts: { below: 200, height: 0 } },
   { what: 'the face lies under a sheet', opts: { below: 200, sheet: true } },
+  { what: "it is slid out of the face, to slide in as a swipe row's action does", opts: { slid: 320 } },
 ])
   test(`a line is not read as cut where ${what}`, async ({ page }) => {
     await card(page, opts);

@@ -101,13 +101,20 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
     /**
      * The box that hides a text wholly, or null: the nearest one around it, short of a scroll area that way,
      * that clips and that the text's lines lie outside of, when that box is itself seen (drawn on screen, with
-     * room inside it, not under something drawn over it). A folded box (no room inside it) hides on purpose.
+     * room inside it, not under something drawn over it). A folded box (no room inside it) hides on purpose,
+     * and so does one a text is slid out of, to slide in (a swipe row's actions, a pager's other pages).
      */
+    const slid = (e: Element) => {
+      const t = getComputedStyle(e).transform;
+      return t !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(t);
+    };
     const hiddenBy = (el: Element, all: Box): Element | null => {
       let pastX = false;
       let pastY = false;
+      if (slid(el)) return null;
       for (let a = el.parentElement; a && a !== document.documentElement && !(pastX && pastY); a = a.parentElement) {
         const s = getComputedStyle(a);
+        if (slid(a)) return null;
         if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
         const r = a.getBoundingClientRect();
         const left = r.left + a.clientLeft;
