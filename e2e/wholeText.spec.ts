@@ -43,6 +43,19 @@ for (const { what, opts } of [
     expect(hidden(await textFaults(page))).toEqual([]);
   });
 
+test("a pager's other pages, beside the one it shows, are not read as cut", async ({ page }) => {
+  await page.setContent(`
+    <body style="margin:0;font:14px sans-serif">
+      <div style="width:360px;height:200px;overflow:hidden">
+        <div style="display:flex;width:720px">
+          <div style="width:360px">First page</div>
+          <div style="width:360px">Valid until 2027-12-31</div>
+        </div>
+      </div>
+    </body>`);
+  expect(hidden(await textFaults(page))).toEqual([]);
+});
+
 test('a line a face cuts on purpose is not read as cut', async ({ page }) => {
   await card(page, { below: 200 });
   expect(hidden(await textFaults(page, ['card.validity']))).toEqual([]);

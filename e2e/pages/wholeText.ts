@@ -102,7 +102,8 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
      * The box that hides a text wholly, or null: the nearest one around it, short of a scroll area that way,
      * that clips and that the text's lines lie outside of, when that box is itself seen (drawn on screen, with
      * room inside it, not under something drawn over it). A folded box (no room inside it) hides on purpose,
-     * and so does one a text is slid out of, to slide in (a swipe row's actions, a pager's other pages).
+     * and so does one a text is slid out of, to slide in (a swipe row's actions), and a pager, whose other
+     * pages its tabs bring in.
      */
     const slid = (e: Element) => {
       const t = getComputedStyle(e).transform;
@@ -126,6 +127,14 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
         pastY ||= scrolls(s.overflowY);
         if (!outX && !outY) continue;
         if (empty(inner)) return null;
+        // a page of a pager: a box as wide (or tall) as the window it pages through, beside it
+        for (let p: Element | null = el; p && p !== a; p = p.parentElement) {
+          const b = p.getBoundingClientRect();
+          const beside = outX
+            ? Math.abs(b.width - (inner.right - inner.left)) <= tolerance && (b.right <= inner.left + tolerance || b.left >= inner.right - tolerance)
+            : Math.abs(b.height - (inner.bottom - inner.top)) <= tolerance && (b.bottom <= inner.top + tolerance || b.top >= inner.bottom - tolerance);
+          if (beside) return null;
+        }
         const seenPart = meet(inner, room(a).part);
         if (empty(seenPart)) return null;
         const hit = document.elementFromPoint((seenPart.left + seenPart.right) / 2, (seenPart.top + seenPart.bottom) / 2);
