@@ -115,8 +115,10 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
       if (slid(el)) return null;
       for (let a = el.parentElement; a && a !== document.documentElement && !(pastX && pastY); a = a.parentElement) {
         const s = getComputedStyle(a);
-        if (slid(a)) return null;
-        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') {
+          if (slid(a)) return null;
+          continue;
+        }
         const r = a.getBoundingClientRect();
         const left = r.left + a.clientLeft;
         const top = r.top + a.clientTop;
@@ -125,7 +127,11 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
         const outY = !pastY && !scrolls(s.overflowY) && (all.bottom <= inner.top + tolerance || all.top >= inner.bottom - tolerance);
         pastX ||= scrolls(s.overflowX);
         pastY ||= scrolls(s.overflowY);
-        if (!outX && !outY) continue;
+        // a box between the text and the one that hides it slid it out; the hiding box itself may move whole
+        if (!outX && !outY) {
+          if (slid(a)) return null;
+          continue;
+        }
         if (empty(inner)) return null;
         // a page of a pager: a box as wide (or tall) as the window it pages through, beside it
         for (let p: Element | null = el; p && p !== a; p = p.parentElement) {
