@@ -7,10 +7,13 @@ import { textFaults } from './pages/wholeText';
 // not fit in it pushed out below, or scrolled to, folded away or slid out on purpose.
 
 /** A card face 110 px tall over a list, its last line `below` px under its top; `flow` is how the face clips. */
-async function card(page: Page, { below = 20, flow = 'hidden', height = 110, sheet = false, slid = 0 } = {}) {
+async function card(
+  page: Page,
+  { below = 20, flow = 'hidden', height = 110, sheet = false, slid = 0, moved = 0 } = {},
+) {
   await page.setContent(`
     <body style="margin:0;font:14px sans-serif">
-      <div data-testid="card.face" style="position:relative;margin:16px;width:300px;height:${height}px;overflow:${flow};background:#eef">
+      <div data-testid="card.face" style="position:relative;margin:16px;width:300px;height:${height}px;overflow:${flow};background:#eef;transform:translateY(${moved}px)">
         <div style="height:${below}px">Gold card</div>
         <div data-testid="card.validity" style="transform:translateX(${slid}px)">Valid until 2027-12-31</div>
       </div>
@@ -20,12 +23,13 @@ async function card(page: Page, { below = 20, flow = 'hidden', height = 110, she
 
 const hidden = (faults: string[]) => faults.filter((f) => f.includes('Valid until'));
 
-for (const { what, below } of [
-  { what: 'pushed wholly out below the face', below: 200 },
-  { what: 'drawn partly past the face', below: 100 },
+for (const { what, opts } of [
+  { what: 'pushed wholly out below the face', opts: { below: 200 } },
+  { what: 'drawn partly past the face', opts: { below: 100 } },
+  { what: 'pushed out below a face that slides in whole', opts: { below: 200, moved: 8 } },
 ])
   test(`a line a card face of fixed height clips is read as cut: ${what}`, async ({ page }) => {
-    await card(page, { below });
+    await card(page, opts);
     const faults = hidden(await textFaults(page));
     expect(faults).toHaveLength(1);
     expect(faults[0]).toContain('[data-testid="card.validity"]');
