@@ -20,7 +20,8 @@ export const breaksWords = (l: Locator) =>
  * into the figure that follows it with no gap (Chinese writes its figures straight after their labels). A
  * text counts when a person can see some of it: drawn, not hidden under a sheet or a bar, and not
  * scrolled out of its scroll area (what a scroll area hides at its edge is not cut: a person scrolls to
- * it). What a field shows (its placeholder, or what it holds) is a
+ * it); one that a box around it that clips and does not scroll hides wholly (a line pushed out below a card
+ * of fixed height) is a fault, where that box is seen. What a field shows (its placeholder, or what it holds) is a
  * text too, drawn at the start of the field's inner box; and a field a person types into keeps that box to
  * itself, wide enough to show two figures, with no other text drawn inside it. A box that draws itself (a
  * button, a card, a pill) is not cut by a side of the screen, nor stands against one with its rounded
@@ -95,6 +96,57 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
       }
       if (!pastX) cutX = meet(cutX, { ...open, left: 0, right: window.innerWidth });
       return { part, cutX, cutY };
+    };
+    const testId = (e: Element) => e.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+    /**
+     * The box that hides a text wholly, or null: the nearest one around it, short of a scroll area that way,
+     * that clips and that the text's lines lie outside of, when that box is itself seen (drawn on screen, with
+     * room inside it, not under something drawn over it). A folded box (no room inside it) hides on purpose,
+     * and so does one a text is slid out of, to slide in (a swipe row's actions), and a pager, whose other
+     * pages its tabs bring in.
+     */
+    const slid = (e: Element) => {
+      const t = getComputedStyle(e).transform;
+      return t !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(t);
+    };
+    const hiddenBy = (el: Element, all: Box): Element | null => {
+      let pastX = false;
+      let pastY = false;
+      if (slid(el)) return null;
+      for (let a = el.parentElement; a && a !== document.documentElement && !(pastX && pastY); a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') {
+          if (slid(a)) return null;
+          continue;
+        }
+        const r = a.getBoundingClientRect();
+        const left = r.left + a.clientLeft;
+        const top = r.top + a.clientTop;
+        const inner = { left, top, right: left + a.clientWidth, bottom: top + a.clientHeight };
+        const outX = !pastX && !scrolls(s.overflowX) && (all.right <= inner.left + tolerance || all.left >= inner.right - tolerance);
+        const outY = !pastY && !scrolls(s.overflowY) && (all.bottom <= inner.top + tolerance || all.top >= inner.bottom - tolerance);
+        pastX ||= scrolls(s.overflowX);
+        pastY ||= scrolls(s.overflowY);
+        // a box between the text and the one that hides it slid it out; the hiding box itself may move whole
+        if (!outX && !outY) {
+          if (slid(a)) return null;
+          continue;
+        }
+        if (empty(inner)) return null;
+        // a page of a pager: a box as wide (or tall) as the window it pages through, beside it
+        for (let p: Element | null = el; p && p !== a; p = p.parentElement) {
+          const b = p.getBoundingClientRect();
+          const beside = outX
+            ? Math.abs(b.width - (inner.right - inner.left)) <= tolerance && (b.right <= inner.left + tolerance || b.left >= inner.right - tolerance)
+            : Math.abs(b.height - (inner.bottom - inner.top)) <= tolerance && (b.bottom <= inner.top + tolerance || b.top >= inner.bottom - tolerance);
+          if (beside) return null;
+        }
+        const seenPart = meet(inner, room(a).part);
+        if (empty(seenPart)) return null;
+        const hit = document.elementFromPoint((seenPart.left + seenPart.right) / 2, (seenPart.top + seenPart.bottom) / 2);
+        return hit && (hit === a || a.contains(hit) || hit.contains(a)) ? a : null;
+      }
+      return null;
     };
     // what the text draws: its runs of visible characters (a space a wrapped line ends with hangs past the
     // box unseen, and is none of the text's ink)
@@ -232,7 +284,12 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
       const { part, cutX, cutY } = room(el);
       const all = hull(lines);
       const visible = meet(all, part);
-      if (empty(visible)) continue;
+      if (empty(visible)) {
+        const hider = hiddenBy(el, all);
+        if (hider && !cutOnPurpose.includes(testId(el)) && !cutOnPurpose.includes(testId(hider)))
+          faults.push(`${name(el)} is drawn wholly outside the box that holds it (${describe(hider)}), which hides it`);
+        continue;
+      }
       // hidden under something drawn over it (a bar, a sheet): none of its lines shows at its middle
       const onTop = lines.some((b) => {
         const v = meet(b, part);

@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 * scale },
   label: { width: 72 * scale, fontSize: 14 * scale, color: '#222' },
   value: { flex: 1, fontSize: 14 * scale, color: '#222', textAlign: 'right' },
-  choices: { flexDirection: 'row', columnGap: 8 * scale },
+  // the quick choices keep the room beside the label and wrap to another line where their labels need more
+  choices: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 * scale, rowGap: 8 * scale, marginVertical: 8 * scale },
   choice: {
     paddingHorizontal: 12 * scale,
     paddingVertical: 6 * scale,

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './app';
+import { textFaults } from './pages/wholeText';
+
+// The reading kit on small pages: a card face of fixed height that clips what it holds, the line that does
+// not fit in it pushed out below, or scrolled to, folded away or slid out on purpose.
+
+/** A card face 110 px tall over a list, its last line `below` px under its top; `flow` is how the face clips. */
+async function card(
+  page: Page,
+  { below = 20, flow = 'hidden', height = 110, sheet = false, slid = 0, moved = 0 } = {},
+) {
+  await page.setContent(`
+    <body style="margin:0;font:14px sans-serif">
+      <div data-testid="card.face" style="position:relative;margin:16px;width:300px;height:${height}px;overflow:${flow};background:#eef;transform:translateY(${moved}px)">
+        <div style="height:${below}px">Gold card</div>
+        <div data-testid="card.validity" style="transform:translateX(${slid}px)">Valid until 2027-12-31</div>
+      </div>
+      ${sheet ? '<div style="position:fixed;inset:0;background:#fff">sheet</div>' : ''}
+    </body>`);
+}
+
+const hidden = (faults: string[]) => faults.filter((f) => f.includes('Valid until'));
+
+for (const { what, opts } of [
+  { what: 'pushed wholly out below the face', opts: { below: 200 } },
+  { what: 'drawn partly past the face', opts: { below: 100 } },
+  { what: 'pushed out below a face that slides in whole', opts: { below: 200, moved: 8 } },
+])
+  test(`a line a card face of fixed height clips is read as cut: ${what}`, async ({ page }) => {
+    await card(page, opts);
+    const faults = hidden(await textFaults(page));
+    expect(faults).toHaveLength(1);
+    expect(faults[0]).toContain('[data-testid="card.validity"]');
+  });
+
+for (const { what, opts } of [
+  { what: 'it fits in the face', opts: { below: 20 } },
+  { what: 'the face scrolls to it', opts: { below: 200, flow: 'auto' } },
+  { what: 'the face is folded away', opts: { below: 200, height: 0 } },
+  { what: 'the face lies under a sheet', opts: { below: 200, sheet: true } },
+  { what: "it is slid out of the face, to slide in as a swipe row's action does", opts: { slid: 320 } },
+])
+  test(`a line is not read as cut where ${what}`, async ({ page }) => {
+    await card(page, opts);
+    expect(hidden(await textFaults(page))).toEqual([]);
+  });
+
+test("a pager's other pages, beside the one it shows, are not read as cut", async ({ page }) => {
+  await page.setContent(`
+    <body style="margin:0;font:14px sans-serif">
+      <div style="width:360px;height:200px;overflow:hidden">
+        <div style="display:flex;width:720px">
+          <div style="width:360px">First page</div>
+          <div style="width:360px">Valid until 2027-12-31</div>
+        </div>
+      </div>
+    </body>`);
+  expect(hidden(await textFaults(page))).toEqual([]);
+});
+
+test('a line a face cuts on purpose is not read as cut', async ({ page }) => {
+  await card(page, { below: 200 });
+  expect(hidden(await textFaults(page, ['card.validity']))).toEqual([]);
+});
