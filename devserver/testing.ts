@@ -17,6 +17,17 @@ import type { RouteSource } from './types';
 /** "YYYY-MM-DD" of the day `offset` days from the machine's today (the books' today unless a test fixes one). */
 export const dayFromToday = (offset: number): string => addDays(dateText(new Date()), offset);
 
+/**
+ * A clock that stands at the local time `at` ("YYYY-MM-DD HH:mm:ss") when it is made and runs on as the real
+ * one does: a file that reads the seed by the clock names its day and hour, whatever day and hour it runs.
+ */
+export function runningFrom(at: string): () => Date {
+  const start = new Date(at.replace(' ', 'T')).getTime();
+  if (!Number.isFinite(start)) throw new Error(`runningFrom: ${at} is no time`);
+  const made = Date.now();
+  return () => new Date(start + (Date.now() - made));
+}
+
 /** The demo shop owner's phone (the account the default session belongs to). */
 const OWNER_PHONE = '13800000000';
 

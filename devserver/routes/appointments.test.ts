@@ -2,19 +2,21 @@
 // clock, a booking shows in the staff member's month and day, its deposit moves the member's
 // balance exactly, and the changes that cannot be honoured change nothing.
 import { createAppointApi, createServiceOrderApi, type AppointOrder } from '../../src/appointments';
-import { serveStandIn } from '../testing';
+import { runningFrom, serveStandIn } from '../testing';
 import { routeTables } from '.';
 
 type Row = Record<string, unknown>;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+// the books' clock: a month's last day, so the month ahead of the seed lies in the next month
+const clock = runningFrom('2027-01-31 10:00:00');
 const clockNow = () => {
-  const d = new Date();
+  const d = clock();
   return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
 const plusDays = (n: number) => {
-  const d = new Date();
+  const d = clock();
   return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n));
 };
 
@@ -22,7 +24,7 @@ const OWNER = 10001;
 const WANG = 501;
 
 describe('appointment book of the shop', () => {
-  const served = serveStandIn(routeTables);
+  const served = serveStandIn(routeTables, { books: { clock } });
   const appoint = () => createAppointApi(served.client);
   const schedule = () => createServiceOrderApi(served.client);
 
@@ -55,8 +57,7 @@ describe('appointment book of the shop', () => {
     expect(behind.length).toBeGreaterThan(30);
     expect(new Set(ahead.map((r) => r.flag))).toEqual(new Set([0, 9]));
     expect(behind.some((r) => r.flag === 2) && behind.some((r) => r.flag === 11)).toBe(true);
-    const nextMonth = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 1);
-    const prefix = dayText(nextMonth).slice(0, 7);
+    const prefix = '2027-02';
     const later = rows.filter((r) => String(r.appointDate).startsWith(prefix));
     expect(later.length).toBeGreaterThan(0);
     expect(later.every((r) => r.flag === 0 || r.flag === 9)).toBe(true);

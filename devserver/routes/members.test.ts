@@ -12,7 +12,8 @@ import { orderRoutes } from './orders';
 import { DEMO_PHONE, sessionRoutes } from './session';
 
 describe('member file stand-in', () => {
-  const { client } = serveStandIn([cashierRoutes, orderRoutes, memberRoutes], { uuid: () => 'k' });
+  // a day late in its month, so her month so far holds trade whatever day the suite runs
+  const { client } = serveStandIn([cashierRoutes, orderRoutes, memberRoutes], { uuid: () => 'k', books: { today: '2026-11-28' } });
   let store: MemberStore;
 
   beforeAll(() => {
@@ -52,9 +53,7 @@ describe('member file stand-in', () => {
     // the shop prices by the goods' member prices: her 金卡 names her level, its discount does not price her
     expect(member).toMatchObject({ name: '李娜', customerMode: 0, gradeName: '金卡', giftNum: 1 });
     expect(member).not.toHaveProperty('priceDiscount');
-    const now = new Date();
-    const first = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
-    const filter = { customerId: 502, startDate: first, endDate: '2999-12-31 23:59:59', orderType: 2 };
+    const filter = { customerId: 502, startDate: '2026-11-01 00:00:00', endDate: '2999-12-31 23:59:59', orderType: 2 };
     await store.getMemberTotalPay(filter);
     await store.getMemberDebtTotalPay(filter);
     expect(store.totalPay).toBeGreaterThan(0);

@@ -10,11 +10,10 @@ import { money } from '../model/money';
 
 describe('the statistics stand-in', () => {
   // the figures are the books' sums over the seeded shop's orders
-  const served = serveStandIn([statRoutes]);
+  // a day late in its month, so the month so far holds weeks of trade whatever day the suite runs
+  const served = serveStandIn([statRoutes], { books: { today: '2026-11-28' } });
   const call = (path: string, body: Record<string, unknown>) => served.post<{ data: Record<string, unknown> }>(path, body);
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
+  const month = '2026-11';
   const range = { startDate: `${month}-01 00:00:00`, endDate: `${month}-31 23:59:59` };
 
   it('computes the month’s receipts from the order book, more with both shops, one turnover point a day', async () => {
