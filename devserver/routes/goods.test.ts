@@ -50,6 +50,27 @@ describe('goods stand-in', () => {
     expect((await api.fetchGoodsStat({})).data).toEqual(before);
   });
 
+  it('takes a stock of the entry’s nine digits, and names the specification row a stock past them is refused on', async () => {
+    const single = { name: '九位库存', multiSpec: false, mainImgId: '', imgIds: '', brandId: 301, supplierId: 0 };
+    const kept = await served.post('/mer/pro/ware/save', { ...single, skus: [{ skuId: null, salePrice: 10, stock: '999999999' }] });
+    expect(kept).toMatchObject({ code: 0 });
+    const [first] = (await api.fetchGetGoodsList({ page: { pageNo: 1, pageSize: 20 }, qry: {} })).data!.rows!;
+    expect(first).toMatchObject({ name: '九位库存', stock: 999999999 });
+    const spec = (item: number) => [{ specId: 1, specItemId: 11 }, { specId: 2, specItemId: item }];
+    const twoRows = (second: unknown) => ({
+      ...single,
+      name: '十位库存',
+      multiSpec: true,
+      skus: [{ skuId: null, salePrice: 10, stock: 1, specs: spec(21) }, { skuId: null, salePrice: 10, stock: second, specs: spec(22) }],
+    });
+    expect(await served.post('/mer/pro/ware/save', twoRows(1000000000))).toMatchObject({ code: 1, msg: '第2行库存超出上限' });
+    expect(await served.post('/mer/pro/ware/save', { ...single, skus: [{ skuId: null, salePrice: 10, stock: 1000000000 }] })).toMatchObject({
+      code: 1,
+      msg: '库存超出上限',
+    });
+    expect((await api.fetchGetGoodsList({ page: { pageNo: 1, pageSize: 50 }, qry: {} })).data!.rows!.some((g) => g.name === '十位库存')).toBe(false);
+  });
+
   it('values the stock at its purchase price, goods without one at 0, as the asset report does', async () => {
     const stockValue = async () => Number((await served.post<{ data: { totalStockValue: number } }>('/mer/stat/asset/stock/index', {})).data.totalStockValue);
     const before = (await api.fetchGoodsStat({})).data!;

@@ -84,16 +84,20 @@ interface SkuBody {
   specs?: { specId: number; specItemId: number }[];
 }
 
+/** The most stock a goods item's SKU may be given: what its nine-digit entry takes. */
+const MAX_STOCK = 999999999;
+
 /** A price of the catalogue's, as its money columns keep it; one the editor may leave empty is none then. */
 const PRICE_REFUSED = () => '价格不正确';
 const price = (value: unknown) => (has(value) ? postedMoney(value, PRICE_REFUSED) : undefined);
 
 /** The SKUs of a goods save, as the books take them (a value that is none of its kind is refused). */
 export const goodsSkusSent = (body: Row) =>
-  (postedRecords(body.skus, 'skus') as SkuBody[]).map((k) => ({
+  (postedRecords(body.skus, 'skus') as SkuBody[]).map((k, line, all) => ({
     skuId: has(k.skuId) ? String(k.skuId) : undefined,
     barcode: k.barcode ?? '',
-    stock: postedCount(k.stock, '库存', { absent: 0 }),
+    // the editor's stock entry takes nine digits; a row of the specification table is named by its place
+    stock: postedCount(k.stock, all.length > 1 ? `第${line + 1}行库存` : '库存', { absent: 0, most: MAX_STOCK }),
     salePrice: postedMoney(k.salePrice, PRICE_REFUSED),
     vipPrice: price(k.vipPrice),
     purPrice: price(k.purPrice),
