@@ -430,6 +430,9 @@ function skuFacts(db: ShopDb, book: number, skuId: unknown): SkuFacts | undefine
   );
 }
 
+/** The longest a booking may last for each service it books (what the editor's duration wheel offers). */
+const MOST_MINUTES_A_SERVICE = 6 * 60;
+
 interface Booked {
   start: string;
   end: string;
@@ -461,9 +464,13 @@ function readBooking(db: ShopDb, book: number, body: Row): Booked {
     return { facts, quantity, unitMinutes, name: text(s.name) || facts.name };
   });
   const minutes = items.reduce((sum, i) => sum + i.unitMinutes * i.quantity, 0);
+  // the time the editor booked (its 预计时长) is what its slots cover; a body without slots that end
+  // after the start is booked for its services' minutes, or half an hour
   const lastSlot = slots.length ? text(slots[slots.length - 1].end) : '';
-  const end =
-    minutes > 0 ? plusMinutes(start, minutes) : lastSlot > start ? lastSlot.slice(0, 19) : plusMinutes(start, 30);
+  const slotted = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(lastSlot) && lastSlot > start;
+  const most = MOST_MINUTES_A_SERVICE * items.reduce((sum, i) => sum + i.quantity, 0);
+  if (slotted && lastSlot > plusMinutes(start, most)) throw new Refusal(1, '预计时长有误');
+  const end = slotted ? lastSlot : minutes > 0 ? plusMinutes(start, minutes) : plusMinutes(start, 30);
   let customerId: number | null = null;
   let customerName = '';
   let mobile = text(body.mobile);

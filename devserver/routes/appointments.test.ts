@@ -185,6 +185,37 @@ describe('appointment book of the shop', () => {
     expect(after).toMatchObject({ flag: before?.flag, sellerRem: code === 0 ? '靠窗' : before?.sellerRem });
   });
 
+  it.each([
+    ['a new booking', false, 7],
+    ['a change', true, 8],
+  ])('%s is booked for the time its slots cover, not its services’ minutes', async (_name, editing, ahead) => {
+    const day = plusDays(ahead);
+    // the editor's slots of 10:00 to 16:00 in steps of 15 minutes: 预计时长 6小时
+    const slots = Array.from({ length: 24 }, (_v, i) => {
+      const at = (m: number) => `${day} ${pad(10 + Math.floor(m / 60))}:${pad(m % 60)}:00`;
+      return { start: at(i * 15), end: at(i * 15 + 15), staffId: OWNER };
+    });
+    if (editing) {
+      expect((await appoint().fetchSaveServiceAppoint(booking(`${day} 10:00`))).code).toBe(0);
+      const row = await newest();
+      expect((await appoint().fetchEditServiceAppoint({ ...booking(`${day} 10:00`), slots, id: row.id })).code).toBe(0);
+    } else {
+      expect((await appoint().fetchSaveServiceAppoint({ ...booking(`${day} 10:00`), slots })).code).toBe(0);
+    }
+    const mine = await newest();
+    const month = await schedule().fetchOrders({
+      qry: { staffId: OWNER, appointTimeStart: `${day} 00:00`, appointTimeEnd: `${day} 23:59`, flagNq: 9, sortType: 1, onlyValid: true },
+    });
+    expect((month.data?.rows ?? []).find((r) => r.id === mine.id)).toMatchObject({ durationMinute: 360, timeEnd: '16:00' });
+    // past what the duration wheel offers for one service: refused, the booking as it was
+    const tooLong = [...slots, { start: `${day} 16:00:00`, end: `${day} 16:15:00`, staffId: OWNER }];
+    expect(await appoint().fetchEditServiceAppoint({ ...booking(`${day} 10:00`), slots: tooLong, id: mine.id })).toMatchObject({ code: 1, msg: '预计时长有误' });
+    const kept = await schedule().fetchOrders({
+      qry: { staffId: OWNER, appointTimeStart: `${day} 00:00`, appointTimeEnd: `${day} 23:59`, flagNq: 9, sortType: 1, onlyValid: true },
+    });
+    expect((kept.data?.rows ?? []).find((r) => r.id === mine.id)).toMatchObject({ durationMinute: 360, timeEnd: '16:00' });
+  });
+
   it('today’s counts and notices follow a booking of today and its arrival', async () => {
     const today = plusDays(0);
     const overview = async () =>
