@@ -55,7 +55,7 @@ describe('the ids a request names', () => {
   const rows = async (sql: string, ...params: number[]) =>
     JSON.stringify((await served.shop()).db.all(sql, [DEMO_BOOK, ...params]));
   const newBill = async (stockIoType: number) =>
-    Number((await owner('/mer/pur/add', { stockIoType, purType: 0, items: ITEMS })).data!.val);
+    Number((await owner('/mer/pur/add', { stockIoType, purType: stockIoType === 1 ? 4 : 0, items: ITEMS })).data!.val);
 
   beforeAll(async () => {
     cashier = await served.login(CASHIER);

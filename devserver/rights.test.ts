@@ -188,7 +188,7 @@ describe('a right is asked of the row the handler writes', () => {
   const ORDER = `SELECT * FROM orders o LEFT JOIN refunds r ON r.book = o.book AND r.order_id = o.id WHERE o.book = ? AND o.id = ?`;
   const JOB = `SELECT * FROM export_jobs WHERE book = ?1 AND (CAST(id AS TEXT) = ?2 OR task_code = ?2)`;
   const ITEMS = [{ skuId: 20031, spuId: 2003, productName: '护手霜', num: 1, purPrice: 10, subtotal: 10 }];
-  const newBill = async (stockIoType: number) => Number((await owner('/mer/pur/add', { stockIoType, purType: 0, items: ITEMS })).data!.val);
+  const newBill = async (stockIoType: number) => Number((await owner('/mer/pur/add', { stockIoType, purType: stockIoType === 1 ? 4 : 0, items: ITEMS })).data!.val);
   const newJob = async (p: string) => {
     const code = String((await owner(p, { startDate: '2026-01-01 00:00:00', endDate: '2026-01-31 23:59:59' })).data!.taskCode);
     return { code, id: (await served.shop()).db.get<{ id: number }>(`SELECT id FROM export_jobs WHERE task_code = ?`, [code])!.id };

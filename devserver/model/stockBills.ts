@@ -2,6 +2,7 @@
 // the bill a sale makes and the one its refund makes), and leaves a stock record with the stock
 // after it. Each function runs inside the caller's transaction and throws a `Refusal` for a post
 // that cannot be honoured, so nothing of it stays.
+import { postedChoice } from './amounts';
 import { round2 } from './books';
 import { cents, money, sumYuan } from './money';
 import type { Shop } from './shop';
@@ -24,7 +25,12 @@ export function moveStock(shop: Shop, book: number, skuId: number, change: numbe
 export { AUTO_BILL_TYPES, BILL_STATUS, BILL_TYPE, BILL_TYPE_NAMES, STOCK_IN, STOCK_OUT, type BillExtra, type GoodsSku } from './schema/stock';
 
 /** The types a user may choose for a bill of each direction. */
-const USER_TYPES: Record<number, number[]> = { [STOCK_IN]: [BILL_TYPE.purchase], [STOCK_OUT]: [BILL_TYPE.selfUse, BILL_TYPE.scrap] };
+/** The kinds a person books a bill of each direction as: 采购 in; 自用 and 报损 out. */
+export const USER_TYPES: Record<number, number[]> = { [STOCK_IN]: [BILL_TYPE.purchase], [STOCK_OUT]: [BILL_TYPE.selfUse, BILL_TYPE.scrap] };
+
+/** The kind a post states for a bill of direction `io`, one of `USER_TYPES`; `absent` where it states none. */
+export const postedBillKind = (v: unknown, io: number, absent?: number): number =>
+  postedChoice(v, USER_TYPES[io] ?? [], io === STOCK_IN ? '入库类型' : '出库类型', { absent });
 
 export interface BillLineInput {
   skuId: number;
@@ -143,7 +149,8 @@ const linesOf = (shop: Shop, book: number, billId: number) =>
   shop.db.all<{ skuId: number; num: number }>(`SELECT sku_id AS skuId, num FROM stock_bill_lines WHERE book = ? AND bill_id = ?`, [book, billId]);
 
 export interface BillChange {
-  bizType?: number;
+  /** the kind as posted: one of its direction's, or none to keep the bill's */
+  bizType?: unknown;
   supplierId?: number | null;
   staffIds: string;
   at: string;
@@ -160,6 +167,7 @@ export function changeBill(shop: Shop, book: number, id: number, change: BillCha
   const bill = billOf(shop, book, id);
   if (!bill || bill.status === BILL_STATUS.returned) refuse('单据不存在', { code: -1 });
   if (AUTO_BILL_TYPES.includes(bill!.reason)) refuse('该单据不能编辑', { code: 0, msgId: 'bill_not_editable' });
+  const bizType = postedBillKind(change.bizType, bill!.type, bill!.reason);
   const lines = linesWithPieces(change.lines);
   if (!lines.length) refuse('请选择商品');
   const skus = skusOf(shop, book, lines);
@@ -180,7 +188,6 @@ export function changeBill(shop: Shop, book: number, id: number, change: BillCha
       refuse('库存不足');
     }
   }
-  const bizType = change.bizType !== undefined && USER_TYPES[bill!.type].includes(change.bizType) ? change.bizType : bill!.reason;
   const extra = { ...(JSON.parse(bill!.data || '{}') as BillExtra), staffIds: change.staffIds };
   shop.db.run(
     `UPDATE stock_bills SET reason = ?, supplier_id = ?, total_amount = ?, remark = ?, created_at = ?, data = ? WHERE book = ? AND id = ?`,

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { createCashierApi } from '../../src/cashier';
 import { createStockApi } from '../../src/stock';
 import { createDevServer } from '../server';
-import { serveStandIn } from '../testing';
+import { everyRow, serveStandIn } from '../testing';
 import { cashierRoutes } from './cashier';
 import { goodsRoutes } from './goods';
 import { orderRoutes } from './orders';
@@ -276,8 +276,10 @@ describe('the stock book of a shop', () => {
     ['a purchase', 0],
   ])('%s of several goods shows in each item’s flows with that item’s own count and amount', async (_case, purType) => {
     const oil = { skuId: 20011, spuId: 2001, productName: '玫瑰精油', num: 21, purPrice: 40, subtotal: 840 };
-    const id = Number((await post(0, '/mer/pur/add', { stockIoType: 0, purType, items: [line(2, 12.5), oil] })).data?.val);
-    expect(await detail(0, id)).toMatchObject({ commitGoodsNum: 23, commitAmount: 865 });
+    const id = Number((await post(0, '/mer/pur/add', { stockIoType: 0, purType: 0, items: [line(2, 12.5), oil] })).data?.val);
+    // a stocktake is the back end's own bill, never posted: the purchase booked is made one in the books
+    (await served.shop()).db.run('UPDATE stock_bills SET reason = ? WHERE id = ?', [purType, id]);
+    expect(await detail(0, id)).toMatchObject({ bizType: purType, commitGoodsNum: 23, commitAmount: 865 });
     const row = async (spuId: number) =>
       ((await post(0, '/mer/pro/ware/stock/flows', { page: page(1000), qry: { spuId } })).data!.rows!).find((r) => r.id === id);
     expect(await row(2003)).toMatchObject({ commitGoodsNum: 2, commitAmount: 25 });
@@ -314,6 +316,33 @@ describe('the stock book of a shop', () => {
     expect(await post(0, `/mer/pur/return?id=${id}`)).toMatchObject({ code: 0, msgId: 'bill_returned' });
     expect((await post(0, '/mer/pur/edit', { id, purType: 0, items: [line(9, 10)] })).code).not.toBe(0);
     expect(await stockOf(0)).toEqual([before]);
+  });
+
+  it('a bill is booked and changed only as a kind of its direction; any other kind is refused, the books as they were', async () => {
+    const shop = await served.shop();
+    const unchanged = async (made: () => Promise<{ code: number; msg?: string }>, msg: string) => {
+      const before = everyRow(shop, ['stock_bills', 'stock_bill_lines', 'stock_records', 'skus']);
+      expect(await made()).toMatchObject({ code: 1, msg });
+      expect(everyRow(shop, ['stock_bills', 'stock_bill_lines', 'stock_records', 'skus']) === before).toBe(true);
+    };
+    const outbound = Number((await post(0, '/mer/pur/add', { stockIoType: 1, purType: 4, remark: '自用', items: [line(1, 1)] })).data?.val);
+    const inbound = Number((await post(0, '/mer/pur/add', { stockIoType: 0, purType: 0, items: [line(1, 1)] })).data?.val);
+    for (const purType of ['abc', 2, 0.5, {}, true, [], 1e300, 0]) {
+      await unchanged(() => post(0, '/mer/pur/edit', { id: outbound, purType, remark: '改', items: [line(2, 1)] }), '出库类型有误');
+      await unchanged(() => post(0, '/mer/pur/add', { stockIoType: 1, purType, items: [line(1, 1)] }), '出库类型有误');
+    }
+    for (const purType of [4, 5, 'abc', 1]) {
+      await unchanged(() => post(0, '/mer/pur/edit', { id: inbound, purType, items: [line(2, 1)] }), '入库类型有误');
+      await unchanged(() => post(0, '/mer/pur/add', { stockIoType: 0, purType, items: [line(1, 1)] }), '入库类型有误');
+    }
+    for (const stockIoType of [2, 'abc', true, 0.5]) {
+      await unchanged(() => post(0, '/mer/pur/add', { stockIoType, purType: 4, items: [line(1, 1)] }), '出入库类型有误');
+    }
+    // its own kinds are kept: a 自用 bill turned 报损, and one stated as text
+    expect((await post(0, '/mer/pur/edit', { id: outbound, purType: '5', remark: '报损', items: [line(1, 1)] })).code).toBe(0);
+    expect(await detail(0, outbound)).toMatchObject({ bizType: 5, remark: '报损' });
+    expect((await post(0, '/mer/pur/edit', { id: outbound, remark: '仍报损', items: [line(1, 1)] })).code).toBe(0);
+    expect(await detail(0, outbound)).toMatchObject({ bizType: 5, remark: '仍报损' });
   });
 
   it.each([

@@ -11,12 +11,13 @@ import {
   BILL_STATUS,
   BILL_TYPE,
   BILL_TYPE_NAMES,
+  postedBillKind,
   STOCK_IN,
   STOCK_OUT,
   type BillExtra,
   type BillLineInput,
 } from '../model/stockBills';
-import { postedCount, postedMoney, postedPage, postedRecords, postedText } from '../model/amounts';
+import { postedChoice, postedCount, postedMoney, postedPage, postedRecords, postedText } from '../model/amounts';
 import { money, yuan } from '../model/money';
 import { DEMO_SHOP_ID } from '../model/schema/books';
 import { deleteSupplier, saveSupplier } from '../model/suppliers';
@@ -392,11 +393,9 @@ export const stockRoutes = (shop: Shop): RouteTable => {
     },
     '/mer/pur/add': (req) => {
       const book = bookOf(req);
-      const io = Number(req.body.stockIoType ?? STOCK_IN) === STOCK_OUT ? STOCK_OUT : STOCK_IN;
-      const asked = Number(req.body.purType);
-      const bizType =
-        io === STOCK_IN ? BILL_TYPE.purchase : asked === BILL_TYPE.scrap ? BILL_TYPE.scrap : BILL_TYPE.selfUse;
       return posted(shop, () => {
+        const io = postedChoice(req.body.stockIoType, [STOCK_IN, STOCK_OUT], '出入库类型', { absent: STOCK_IN });
+        const bizType = postedBillKind(req.body.purType, io, io === STOCK_IN ? BILL_TYPE.purchase : BILL_TYPE.selfUse);
         const made = bookBill(shop, {
           book,
           shopId: req.session?.shop_id ?? DEMO_SHOP_ID,
@@ -417,7 +416,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
         const id = rowById(req) ?? 0;
         const own = shop.db.get<{ supplier_id: number | null }>('SELECT supplier_id FROM stock_bills WHERE book = ? AND id = ?', [bookOf(req), id])?.supplier_id;
         changeBill(shop, bookOf(req), id, {
-          ...(has(req.body.purType) ? { bizType: Number(req.body.purType) } : {}),
+          bizType: req.body.purType,
           supplierId: supplierIdOf(req.body, own ?? null),
           staffIds: staffIdsOf(req),
           at: dateOf(shop, req.body),
