@@ -6,7 +6,9 @@
 // has all been emptied into the file) is marked as it begins: a commit that moves the books' mark
 // to `base` and writes a fresh one as `mark`. At the start, the file's own mark (read from the file
 // alone) is, for its own log, that round's `base` (the file as the round began) or its `mark` (the
-// round partly emptied into the file already, or the round's mark not in the log at all). A log of
+// round partly emptied into the file already, or the round's mark not in the log at all). Each start
+// writes a mark of its own into the file itself, so two servers started on copies of one file never
+// write their logs over the same mark. A log of
 // books of before, or of a file that has no mark, tells nothing, and is left to the full check of the
 // books it replays into.
 import { randomUUID } from 'node:crypto';
@@ -42,6 +44,9 @@ const markOf = (db: ShopDb): Mark | undefined =>
 export function markRounds(db: ShopDb, file: string): () => void {
   const move = () => db.tx(() => db.run(`UPDATE log_mark SET base = mark, mark = ? WHERE id = 1`, [randomUUID()]));
   move();
+  // the start's own mark goes into the file before the first post: twins started from one stopped
+  // copy would otherwise both write their logs over the copy's mark, and each take the other's log
+  db.pragma('wal_checkpoint(TRUNCATE)');
   const fd = fs.openSync(`${file}-wal`, 'r');
   const salts = () => {
     const bytes = Buffer.alloc(8);

@@ -440,6 +440,25 @@ describe('a log the books replay at the start', () => {
       '文件的',
     ],
     [
+      'of a twin, run beside it from one stopped copy',
+      async (file) => {
+        const copy = fileIn();
+        (await named(copy, '文件的')).close();
+        const other = fileIn();
+        for (const twin of [file, other]) fs.copyFileSync(copy, twin);
+        fs.cpSync(`${copy}.uploads`, `${file}.uploads`, { recursive: true });
+        fs.cpSync(`${copy}.uploads`, `${other}.uploads`, { recursive: true });
+        // both run, and are killed, on the copy's books: the twin's log is put beside the file
+        const mine = await createShop({ file });
+        leftByKill(file, () => mine.close());
+        const twin = await named(other, '别的店的');
+        leftByKill(other, () => twin.close());
+        fs.copyFileSync(`${other}-wal`, `${file}-wal`);
+      },
+      /^devserver: demo\.sqlite-wal is not the log of demo\.sqlite \(it was written over other books than the file holds\): kept as (.+)-wal, with demo\.sqlite and its uploads as they stood as \1; the books open as demo\.sqlite holds them, without the log$/m,
+      '文件的',
+    ],
+    [
       'whose books do not check out whole (an index no longer agrees with its table)',
       async (file) => {
         (await named(file, '文件的')).close();
