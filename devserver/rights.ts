@@ -94,7 +94,9 @@ const POSITION_PARTS: Readonly<Record<RolePart, string>> = { name: 'editPosition
 function positionPartsAsked(before: Role | undefined, body: Row): string[] | undefined {
   try {
     const after = roleSaved(body, before);
-    return before ? roleChanges(before, after).map((p) => POSITION_PARTS[p]) : roleChanges(roleSaved({}, undefined), after).includes('rules') ? [POSITION_PARTS.rules] : [];
+    // of a new one only its rules: its name, rights and scopes are what adding it gives
+    const parts = before ? roleChanges(before, after) : roleChanges(roleSaved({}, undefined), after).filter((p) => p === 'rules');
+    return parts.map((p) => POSITION_PARTS[p]);
   } catch (e) {
     if (e instanceof Refusal) return undefined;
     throw e;
