@@ -28,6 +28,14 @@ describe('a post that changes a part of what it saves asks the right to change t
     return { funcCmd: { roleId: LASH_ROLE_ID, name: kept.name, funcIds: JSON.parse(kept.func_ids) as number[], ...change }, dataCmd: SCOPES };
   };
   /**
+   * 美睫师 as `lashPosition` sends it, once the owner gave it back its rights as seeded (a case
+   * above gave it every right): a position above hers is not hers to change in any part.
+   */
+  const lashAsSeeded = async (change: Row) => {
+    expect(await served.post('/mer/role/saveRoleWithFunc.do', await lashPosition({ funcIds: [100, 110, 112, 200, 300, 400] }))).toMatchObject({ code: 0 });
+    return lashPosition(change);
+  };
+  /**
    * A card's save as its own detail answers it, with its switch `on` (a count card's beside its
    * `baseInfo` as its editor sends it, the others' in it), from the state `from` its own road gives.
    */
@@ -101,17 +109,8 @@ describe('a post that changes a part of what it saves asks the right to change t
       },
       'viewPurchasePrice',
     ],
-    ['a position renamed with its rights as they were read', '/mer/role/saveRoleWithFunc.do', () => lashPosition({ name: '美睫师傅' }), 'role-auth-edit'],
-    [
-      'a position’s rights changed under its own name',
-      '/mer/role/saveRoleWithFunc.do',
-      async () => {
-        // 美睫师 within her rights as seeded (a case above gave it every right): one above hers is not hers to change
-        await served.post('/mer/role/saveRoleWithFunc.do', await lashPosition({ funcIds: [100, 110, 112, 200, 300, 400] }));
-        return lashPosition({ funcIds: [100, 110, 112] });
-      },
-      'editPosition',
-    ],
+    ['a position renamed with its rights as they were read', '/mer/role/saveRoleWithFunc.do', () => lashAsSeeded({ name: '美睫师傅' }), 'role-auth-edit'],
+    ['a position’s rights changed under its own name', '/mer/role/saveRoleWithFunc.do', () => lashAsSeeded({ funcIds: [100, 110, 112] }), 'editPosition'],
     ['a disabled count card edited with its switch as it was read', '/mer/mkt/card/save', () => cardSave('card', 61, 'disable', false), 'enableCountCard'],
     ['a count card on sale edited with its detail’s 启用 1', '/mer/mkt/card/save', () => cardSave('card', 62, 'enable', 1), 'enableCountCard'],
     ['a disabled count card edited with no switch', '/mer/mkt/card/save', () => cardSave('card', 301, 'disable', undefined), 'enableCountCard'],

@@ -28,6 +28,15 @@ const NAIL_TECH = 30001;
 const NO_LOGIN = 3002;
 const SWITCHED_OFF = 3003;
 const MEMBER = 504;
+/** The simple rules at 100 % of the goods and services sold */
+const ALL_OF_IT = { version: 1, serviceSimpleRule: { calcKind: 1, commAmount: 100 }, wareSimpleRule: { calcKind: 1, commAmount: 100 } };
+/** The rules of a position none were set for, as the position editor sends them back */
+const UNSET_RULES = {
+  ...Object.fromEntries(['wares', 'services', 'packages', 'rechargeCards', 'discountCards', 'countCard', 'rechargeCardRenew'].map((k) => [k, []])),
+  ...Object.fromEntries(
+    ['wareSimpleRule', 'serviceSimpleRule', 'packagesSimpleRule', 'cardsSimpleRule', 'cardRechargeSimpleRule', 'balanceRechargeSimpleRule'].map((k) => [k, { calcKind: 1 }]),
+  ),
+};
 
 /** The cashier's position holds `codes` and `scopes`, saved by the owner. */
 async function cashierHolds(served: ServedStandIn, codes: readonly string[], scopes: Scopes = ALL_SCOPES) {
@@ -129,7 +138,7 @@ describe('no one grants a right she does not hold', () => {
     // a manager of staff and positions: she edits positions and their rights, staff and their switches
     const MANAGER = [
       'staffManagement', 'staff-addStaff', 'staff-editStaff', 'staff-enableStaff', 'staff-authLogin', 'staff-positionManagement',
-      'addPosition', 'editPosition', 'role-auth', 'role-auth-edit', 'viewAllData',
+      'addPosition', 'editPosition', 'role-auth', 'role-auth-edit', 'role-commission', 'role-commission-edit', 'viewAllData',
     ];
     const NARROW: Scopes = { ...ALL_SCOPES, viewCustomerPhone: 0, salesOrderViewScope: 0 };
     let manager: Awaited<ReturnType<typeof appOf>>;
@@ -137,12 +146,12 @@ describe('no one grants a right she does not hold', () => {
       await cashierHolds(served, MANAGER, NARROW);
       manager = await appOf(served, CASHIER_PHONE);
     });
-    /** The position editor's save of kept position `roleId` as read, with `change` made to its rights or name. */
-    const positionEdited = async (roleId: number, change: (funcCmd: { name: string; funcIds: number[] }) => Partial<{ name: string; funcIds: number[] }>) => {
+    /** The position editor's save of kept position `roleId` as read, with `change` made to its rights or name, and `more` sent beside them. */
+    const positionEdited = async (roleId: number, change: (funcCmd: { name: string; funcIds: number[] }) => Partial<{ name: string; funcIds: number[] }>, more: Row = {}) => {
       const held = await successData(createStaffApi(served.client).fetchGetRolePermission({ roleId }));
       const role = (await successData(manager.staff.getRoleList({ depId: DEMO_SHOP_ID }))).rows!.find((r) => Number(r.id) === roleId)!;
       const funcCmd = { name: String(role.name), funcIds: held.funcList!.map((f) => Number(f.funcId)) };
-      return manager.staff.fetchAddRoleWithPermission({ funcCmd: { roleId, ...funcCmd, ...change(funcCmd) }, dataCmd: { ...held.dataPermission } as Scopes });
+      return manager.staff.fetchAddRoleWithPermission({ funcCmd: { roleId, ...funcCmd, ...change(funcCmd) }, dataCmd: { ...held.dataPermission } as Scopes, ...more });
     };
     /** A position within her rights, made by the owner. */
     let desk = 0;
@@ -175,7 +184,12 @@ describe('no one grants a right she does not hold', () => {
         () => manager.staff.fetchAddRoleWithPermission({ funcCmd: { name: '看全部', funcIds: [] }, dataCmd: { ...NARROW, salesOrderViewScope: 1 } }),
         '不能授予自己没有的权限：销售单/充值单/卡券单（全部）',
       ],
+      ['a position of more rights renamed, its rights as they were', () => positionEdited(LASH_ROLE_ID, () => ({ name: '美睫师傅' })), '职位“美睫师”含有您没有的权限：首页'],
+      ['a position of every right renamed, its rights as they were', () => positionEdited(NAIL_ROLE_ID, () => ({ name: '美甲师傅' })), '职位“美甲师”含有您没有的权限：首页'],
+      ['a position of every right given commission rules, its rights as they were', () => positionEdited(NAIL_ROLE_ID, () => ({}), { commissionRuleCmd: ALL_OF_IT }), '职位“美甲师”含有您没有的权限：首页'],
+      ['a position of more rights given other detailed rules alone', () => positionEdited(LASH_ROLE_ID, () => ({}), { commissionRuleCmd: { version: 0, wares: [] } }), '职位“美睫师”含有您没有的权限：首页'],
       ['a staff member moved onto a position of more rights', () => edited(manager.staff, 30002, { roles: [NAIL_ROLE_ID] }), '职位“美甲师”含有您没有的权限：首页'],
+      ['a staff member moved off a position of more rights, onto one within hers', () => edited(manager.staff, NAIL_TECH, { roles: [desk] }), '职位“美甲师”含有您没有的权限：首页'],
       ['another phone for a staff member on it', () => edited(manager.staff, NAIL_TECH, { phone: '13900000009' }), '职位“美甲师”含有您没有的权限：首页'],
       ['a login given on it by the editor', () => edited(manager.staff, NO_LOGIN, { loginEnableFlag: true }), '职位“美甲师”含有您没有的权限：首页'],
       ['a login given on it by its switch', () => staffState(NO_LOGIN, { loginEnableFlag: true }), '职位“美甲师”含有您没有的权限：首页'],
@@ -188,13 +202,36 @@ describe('no one grants a right she does not hold', () => {
     });
 
     it.each<[string, () => Promise<{ code: number; msg?: string }>]>([
-      ['a position of more rights renamed, its rights as they were', () => positionEdited(LASH_ROLE_ID, () => ({ name: '美睫师傅' }))],
+      ['a position of every right saved as it was read, its rules as they were', () => positionEdited(NAIL_ROLE_ID, () => ({}), { commissionRuleCmd: UNSET_RULES })],
+      ['a position within her rights renamed and given commission rules', () => positionEdited(desk, () => ({ name: '前台主管' }), { commissionRuleCmd: ALL_OF_IT })],
       ['a kept position within her rights given one more of hers', () => positionEdited(desk, (f) => ({ funcIds: [...f.funcIds, ...idsOf(['staff-addStaff'])] }))],
       ['a new position of a single choice’s narrower option (仅看自己 under her 查看全部)', () => manager.staff.fetchAddRoleWithPermission({ funcCmd: { name: '只看自己', funcIds: idsOf(['viewSelf']) }, dataCmd: NARROW })],
       ['a staff member on a position of more rights given another description', () => edited(manager.staff, NAIL_TECH, { staffDesc: '十二年美甲经验' })],
       ['a staff member on it switched off', () => staffState(NAIL_TECH, { enableFlag: false })],
     ])('keeps %s', async (_what, made) => {
       expect(await made()).toMatchObject({ code: 0 });
+    });
+
+    it('keeps a new position sent without scopes at the narrow ones, which she may give', async () => {
+      await successData(manager.staff.fetchAddRoleWithPermission({ funcCmd: { name: '无范围', funcIds: idsOf(['staffManagement']) } } as never));
+      const made = (await successData(manager.staff.getRoleList({ depId: DEMO_SHOP_ID }))).rows!.find((r) => r.name === '无范围')!;
+      expect((await successData(manager.staff.fetchGetRolePermission({ roleId: Number(made.id) }))).dataPermission).toEqual({
+        viewCustomerPhone: 0,
+        actualPerformanceScope: 0,
+        dataStatViewScope: 0,
+        appointOrderViewScope: 0,
+        salesOrderViewScope: 0,
+      });
+    });
+
+    it('leaves the owner to rename a position of every right, change its rules and move its staff', async () => {
+      const owner = createStaffApi(served.client);
+      const held = await successData(owner.fetchGetRolePermission({ roleId: NAIL_ROLE_ID }));
+      const funcIds = held.funcList!.map((f) => Number(f.funcId));
+      await successData(owner.fetchAddRoleWithPermission({ funcCmd: { roleId: NAIL_ROLE_ID, name: '美甲总监', funcIds }, dataCmd: { ...held.dataPermission } as Scopes, commissionRuleCmd: ALL_OF_IT }));
+      expect((await successData(owner.fetchGetCommissionSetting({ roleId: NAIL_ROLE_ID }))).serviceSimpleRule).toEqual({ calcKind: 1, commAmount: 100 });
+      await successData(edited(owner, NAIL_TECH, { roles: [desk] }));
+      expect((await successData(owner.fetchStaffDetail({ shopId: DEMO_SHOP_ID, staffId: NAIL_TECH }))).roleIds).toEqual([desk]);
     });
   });
 

@@ -1,9 +1,11 @@
 // No one grants a right she does not hold. A position's rights, new or changed, are at most those
 // of whoever saves it; a staff member is put on a position, or given a way to log in on one (a new
 // phone, her account or login switched back on), only by someone who holds all the position gives.
-// The owner holds every right and is never asked. Each refusal names the first right lacking.
+// A position holding rights she lacks is hers to change in no part, and a staff member on one is
+// not hers to move off it. The owner holds every right and is never asked. Each refusal names the
+// first right lacking.
 import type { ShopDb } from './model';
-import { addedTo, beyondOf, grantOf, isOn, role, roleChanges, roleSent, staffRecord, switchesAfter, type Grant, type StaffRecord } from './model/staff';
+import { addedTo, beyondOf, grantOf, isOn, role, roleChanges, roleSaved, staffRecord, switchesAfter, type Grant, type RoleState, type StaffRecord } from './model/staff';
 import { Refusal } from './model/refusal';
 import { BOSS_ROLE_ID } from './model/schema/positions';
 import { roleRow, staffInPath, staffRow } from './savedRows';
@@ -43,34 +45,39 @@ function positionBeyond(books: Books, roleId: number, held: Grant): string | und
   return beyond && `职位“${position.name}”含有您没有的权限：${beyond}`;
 }
 
-/** A position saved: new, or its rights or scopes changed, it gives at most what its maker holds. */
+/**
+ * A position saved: new, or its rights or scopes changed, it gives at most what its maker holds;
+ * a kept one holding rights she lacks is not hers to change in any part (its name, rights, scopes,
+ * rules), even to take a right away: what it holds is asked, not what the save would leave it.
+ */
 const positionSave: GrantCheck = (req, held, books) => {
   const id = roleRow(req);
   // the owner's position keeps only its commission rules
   if (id === BOSS_ROLE_ID) return undefined;
   const kept = id === undefined ? undefined : role(books.db, books.book, id);
   if (id !== undefined && !kept) return undefined;
-  let sent: ReturnType<typeof roleSent>;
+  let after: RoleState;
   try {
-    if (kept && !roleChanges(kept, req.body).rights) return undefined;
-    sent = roleSent(req.body, kept);
+    after = roleSaved(req.body, kept);
   } catch (e) {
     // a body the save cannot read is refused by its handler, which reads it as here
     if (e instanceof Refusal) return undefined;
     throw e;
   }
-  const given = grantOf({ funcIds: sent.funcIds, dataPermission: sent.scopes });
-  const added = beyondOf(held, kept ? addedTo(grantOf(kept), given) : given);
-  if (added) return `不能授予自己没有的权限：${added}`;
-  // the rights of a position above her own are not hers to change, even to take one away: what
-  // it holds is asked, not what the save would leave it
-  const above = kept && beyondOf(held, grantOf(kept));
-  return above && `职位“${kept.name}”含有您没有的权限：${above}`;
+  const changes = kept ? roleChanges(kept, after) : [];
+  if (kept && !changes.length) return undefined;
+  if (!kept || changes.includes('rights')) {
+    const given = grantOf(after);
+    const added = beyondOf(held, kept ? addedTo(grantOf(kept), given) : given);
+    if (added) return `不能授予自己没有的权限：${added}`;
+  }
+  return kept && positionBeyond(books, kept.id, held);
 };
 
 /**
  * A staff save: a new staff member or another position puts her on it; another phone or a login
- * switched back on lets someone log in on her position.
+ * switched back on lets someone log in on her position. Another position takes her off hers, which
+ * is asked as putting her on it is.
  */
 const staffSave: GrantCheck = (req, held, books) => {
   const cmd = part(req.body, 'staffCmd');
@@ -84,7 +91,9 @@ const staffSave: GrantCheck = (req, held, books) => {
   if (roleId === BOSS_ROLE_ID) return undefined;
   const puts = !kept || kept.role_id !== roleId;
   const opens = !!kept && (kept.phone !== String(cmd.mobile ?? '') || opensLogin(kept, params) === true);
-  return puts || opens ? positionBeyond(books, roleId, held) : undefined;
+  const onto = puts || opens ? positionBeyond(books, roleId, held) : undefined;
+  // nor is she taken off a position holding rights the editor lacks: that would strip her of them
+  return onto ?? (kept && puts ? positionBeyond(books, kept.role_id, held) : undefined);
 };
 
 /** A staff member's switches: turned so that she can log in again, on her position. */

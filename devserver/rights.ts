@@ -16,7 +16,7 @@ import { activityKindOf, recordOf } from './model/marketing';
 import { Refusal } from './model/refusal';
 import { STOCK_IN, STOCK_OUT } from './model/schema/stock';
 import { shopSettings } from './model/settings';
-import { isOn, role, roleChanges, staffRecord, statesSwitch, switchesTurned, type Holder, type StaffSwitch } from './model/staff';
+import { isOn, role, roleChanges, roleSaved, staffRecord, statesSwitch, switchesTurned, type Holder, type Role, type RolePart, type StaffSwitch } from './model/staff';
 import { BOSS_ROLE_ID } from './model/schema/positions';
 import { timeText } from './model/time';
 import { timeChosen } from './model/trade';
@@ -85,24 +85,38 @@ const FUNCTION_SETTING = 'functionSetting';
 /** A kept position asks for editing it, its rights or its commission rules. */
 const POSITION_EDIT = ['editPosition', 'role-auth-edit', 'role-commission-edit'];
 /**
- * Of a kept position, a new name asks for editing it and new rights or scopes for editing its
- * rights (the position editor sends them all, as they were read, whatever it changed); the owner's,
- * whose commission rules alone are saved, for editing commission rules.
+ * The right each part of a position asks of a save that changes it, the position read before and
+ * after the save as one record. The staff on a position change by the staff save, which asks for
+ * editing staff (编辑店员).
+ */
+const POSITION_PARTS: Readonly<Record<RolePart, string>> = { name: 'editPosition', rights: 'role-auth-edit', rules: 'role-commission-edit' };
+/** The rights of the parts of position `before` (none: a new one) that a save would change; undefined for a body the save cannot read (its handler refuses it). */
+function positionPartsAsked(before: Role | undefined, body: Row): string[] | undefined {
+  try {
+    const after = roleSaved(body, before);
+    // of a new one only its rules: its name, rights and scopes are what adding it gives
+    const parts = before ? roleChanges(before, after) : roleChanges(roleSaved({}, undefined), after).filter((p) => p === 'rules');
+    return parts.map((p) => POSITION_PARTS[p]);
+  } catch (e) {
+    if (e instanceof Refusal) return undefined;
+    throw e;
+  }
+}
+/**
+ * A new position asks for adding one, and for editing commission rules when it starts with rules
+ * of its own (the position editor sends a new position the rules of none unless they were set).
+ */
+const positionAdd: Need = (req) => withAll('addPosition', positionPartsAsked(undefined, req.body) ?? []);
+/**
+ * Of a kept position, each part a save changes asks its own right (the position editor sends
+ * them all, as they were read, whatever it changed); the owner's, whose commission rules alone
+ * are saved, for editing commission rules.
  */
 const positionEdit: Need = (req, books) => {
   const id = roleRow(req);
   if (id === BOSS_ROLE_ID) return 'role-commission-edit';
   const kept = books && id !== undefined ? role(books.db, books.book, id) : undefined;
-  if (!kept) return POSITION_EDIT;
-  let changes: ReturnType<typeof roleChanges>;
-  try {
-    changes = roleChanges(kept, req.body);
-  } catch (e) {
-    // a body the save cannot read is refused by its handler
-    if (e instanceof Refusal) return POSITION_EDIT;
-    throw e;
-  }
-  return withAll(POSITION_EDIT, [...(changes.name ? ['editPosition'] : []), ...(changes.rights ? ['role-auth-edit'] : [])]);
+  return withAll(POSITION_EDIT, (kept && positionPartsAsked(kept, req.body)) ?? []);
 };
 const MODIFY_HANDLERS = 'modifyCashier';
 const MODIFY_TIME = 'modifyConsumptionTime';
@@ -558,7 +572,7 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/om/saveStaff': addOrEdit(staffSaved('staff-addStaff'), staffSaved('staff-editStaff'), staffRow),
   '/mer/om/staffDelete': 'staff-deleteStaff',
   '/mer/om/updateStaffParam/*': staffSwitches,
-  '/mer/role/saveRoleWithFunc.do': addOrEdit('addPosition', positionEdit, roleRow),
+  '/mer/role/saveRoleWithFunc.do': addOrEdit(positionAdd, positionEdit, roleRow),
   '/bp/role/deleteRole.do': 'deletePosition',
   '/mer/shift/saveShift': addOrEdit('addShift', 'editShift', rowById),
   '/mer/shift/deleteShift': 'deleteShift',

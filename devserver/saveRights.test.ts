@@ -422,7 +422,11 @@ const SAVES: Readonly<Record<string, readonly Save[]>> = {
       add: 'addPosition',
       edit: 'editPosition',
       field: 'funcCmd.roleId',
-      kept: async () => LASH_ROLE_ID,
+      // a position of no rights: one holding rights the editor lacks is not hers to change
+      kept: async (owner) => {
+        data(await owner.staff.fetchAddRoleWithPermission({ funcCmd: { name: '扫码旧职位', funcIds: [] }, dataCmd: DATA_SCOPES }));
+        return Number((data(await owner.staff.getRoleList({ depId: DEMO_SHOP_ID })).rows ?? []).find((r) => r.name === '扫码旧职位')!.id);
+      },
       adds: (app) => app.staff.fetchAddRoleWithPermission({ funcCmd: { name: '扫码职位', funcIds: [] }, dataCmd: DATA_SCOPES }),
       edits: async (app, id) => {
         const held = data(await app.staff.fetchGetRolePermission({ roleId: id }));

@@ -120,6 +120,46 @@ export function postedCommissionRules(cmd: Row): Row {
   return out;
 }
 
+/** The simple rules, one a kind of what earns (cards share one). */
+const SIMPLE_RULES = ['wareSimpleRule', 'serviceSimpleRule', 'packagesSimpleRule', 'cardsSimpleRule', 'cardRechargeSimpleRule', 'balanceRechargeSimpleRule'];
+
+/** The stored rules after a save of `cmd` (as `postedCommissionRules` reads it): the whole set, or (a detailed tab saved by itself) only its part. */
+export function savedRules(stored: Row | undefined, cmd: Row): Row {
+  const whole = SIMPLE_RULES.some((name) => name in cmd);
+  return whole || !stored ? { ...cmd } : { ...stored, ...cmd };
+}
+
+/**
+ * What a position's rules hold where they state nothing, as the books pay by them and the app
+ * shows them: the simple version, each simple rule a ratio of no figure, no detailed lines.
+ */
+const UNSTATED_RULES: Row = {
+  version: 1,
+  ...Object.fromEntries(SIMPLE_RULES.map((name) => [name, { calcKind: RATIO }])),
+  ...Object.fromEntries(['wares', 'services', 'packages', 'rechargeCards', 'discountCards', 'countCard', 'rechargeCardRenew'].map((name) => [name, []])),
+};
+
+/** A value as one text whatever order its records' keys were written in. */
+const sortedText = (v: unknown): string =>
+  Array.isArray(v)
+    ? `[${v.map(sortedText).join(',')}]`
+    : isRecord(v)
+      ? `{${Object.keys(v)
+          .filter((k) => v[k] !== undefined)
+          .sort()
+          .map((k) => `${JSON.stringify(k)}:${sortedText(v[k])}`)
+          .join(',')}}`
+      : JSON.stringify(v ?? null);
+
+/**
+ * A position's rules as one text, what they leave unstated (none kept at all, a field null) read
+ * as `UNSTATED_RULES`: the rules a save would leave are the rules held when their texts are one.
+ */
+export function rulesText(rules: Row | undefined): string {
+  const stated = Object.fromEntries(Object.entries(rules ?? {}).filter(([, v]) => v !== undefined && v !== null));
+  return sortedText({ ...UNSTATED_RULES, ...stated });
+}
+
 /** A kept rule's way and figure, as `postedCalRule` reads them; none where the rule holds one no reading takes (it earns nothing). */
 function keptFigure(rule: CalcRule | undefined): { kind: (typeof CALC_KINDS)[number]; n: number } | undefined {
   const kind = keptChoice(rule?.calcKind, CALC_KINDS);

@@ -1,12 +1,12 @@
 // Staff and positions of one shop's books: the staff list and detail, the switches, a saved or
 // deleted staff member, and the positions with their rights, data scopes and commission rules.
 // Counts (a position's staff) are read from the staff rows.
-import { postedCommissionRules } from './commission';
+import { postedCommissionRules, rulesText, savedRules } from './commission';
 import { Refusal } from './refusal';
 import type { ShopDb } from './db';
 import { documentUrlsOf } from './documents';
 import { codeOf, nameOfCode, WIDER_CHOICE } from './functions';
-import { BOSS_ROLE_ID, OWNER_SCOPES, type DataPermission } from './schema/positions';
+import { BOSS_ROLE_ID, type DataPermission } from './schema/positions';
 import { SCOPE_KEYS, scopeOf, scopesOf, scopesSent, storedJson } from './scopes';
 
 type Row = Record<string, unknown>;
@@ -373,57 +373,67 @@ export function deleteRole(db: ShopDb, book: number, id: number): void {
 }
 
 
-/** A position as a save sends it: its name, rights and scopes (over those `existing` keeps), and its commission rules when sent. */
-export function roleSent(body: Row, existing: Role | undefined) {
-  const funcCmd = (body.funcCmd ?? {}) as Row;
-  const scopes = scopesSent(body.dataCmd, existing?.dataPermission ?? OWNER_SCOPES);
+/** A position as its record reads: its name, rights, scopes and commission rules. */
+export type RoleState = Omit<Role, 'id'>;
+
+/**
+ * A position as a save of `body` would leave it, read as one record with `existing` (none for a new
+ * one): the name, rights and scopes sent (a scope not sent as kept, a new position's narrow), and
+ * the rules kept merged with those sent. Anything no reading takes is refused.
+ */
+export function roleSaved(body: Row, existing: Role | undefined): RoleState {
+  const funcCmd = record(body.funcCmd);
+  const cmd = body.commissionRuleCmd && typeof body.commissionRuleCmd === 'object' ? (body.commissionRuleCmd as Row) : undefined;
+  const rules = cmd ? savedRules(existing?.commissionRules, postedCommissionRules(cmd)) : existing?.commissionRules;
   return {
     name: text(funcCmd.name).trim(),
     funcIds: (Array.isArray(funcCmd.funcIds) ? funcCmd.funcIds : []).map(Number).filter((id) => codeOf.has(id)),
-    scopes,
-    rules: body.commissionRuleCmd && typeof body.commissionRuleCmd === 'object' ? (body.commissionRuleCmd as Row) : undefined,
+    dataPermission: scopesSent(body.dataCmd, existing?.dataPermission ?? NARROW_SCOPES),
+    ...(rules ? { commissionRules: rules } : {}),
   };
 }
 
-/** What a save of position `kept` changes of it: its name, or its rights and scopes. */
-export function roleChanges(kept: Role, body: Row): { name: boolean; rights: boolean } {
-  const sent = roleSent(body, kept);
-  const same = (a: readonly number[], b: readonly number[]) => JSON.stringify([...new Set(a)].sort()) === JSON.stringify([...new Set(b)].sort());
-  return {
-    name: sent.name !== kept.name,
-    rights: !same(sent.funcIds, kept.funcIds.filter((id) => codeOf.has(id))) || SCOPE_KEYS.some((k) => sent.scopes[k] !== kept.dataPermission[k]),
-  };
+/** Each part of a position a save can change, as one text: two records whose texts are one hold the same part. */
+const ROLE_PARTS = {
+  name: (r: RoleState) => r.name,
+  rights: (r: RoleState) =>
+    JSON.stringify([[...new Set(r.funcIds.filter((id) => codeOf.has(id)))].sort((a, b) => a - b), SCOPE_KEYS.map((k) => r.dataPermission[k])]),
+  rules: (r: RoleState) => rulesText(r.commissionRules),
+} as const;
+/** A part of a position: its name, its rights and scopes, its commission rules. */
+export type RolePart = keyof typeof ROLE_PARTS;
+export const ROLE_PART_NAMES = Object.keys(ROLE_PARTS) as RolePart[];
+
+/** The parts of position `before` that `after` (the record a save would leave) changes. */
+export function roleChanges(before: RoleState, after: RoleState): RolePart[] {
+  return ROLE_PART_NAMES.filter((part) => ROLE_PARTS[part](after) !== ROLE_PARTS[part](before));
 }
 
 /**
- * A new position (`roleId` none) or the one of `roleId` saved: name, rights, scopes and (when sent)
- * commission rules through `mergeRules`. The owner's position keeps only its rules.
+ * A new position (`roleId` none) or the one of `roleId` saved: the record `roleSaved` reads. The
+ * owner's position keeps only its rules.
  */
-export function saveRole(db: ShopDb, book: number, roleId: number | undefined, body: Row, mergeRules: (stored: Row | undefined, cmd: Row) => Row): void {
+export function saveRole(db: ShopDb, book: number, roleId: number | undefined, body: Row): void {
   db.tx(() => {
     if (roleId === BOSS_ROLE_ID) {
-      const cmd = roleSent(body, undefined).rules;
-      if (cmd)
-        db.run('UPDATE roles SET commission_rules = ? WHERE book = ? AND id = ?', [
-          JSON.stringify(mergeRules(role(db, book, BOSS_ROLE_ID)?.commissionRules, postedCommissionRules(cmd))),
-          book,
-          BOSS_ROLE_ID,
-        ]);
+      // read whole, as any position's save, and refused as it would be
+      const rules = roleSaved(body, role(db, book, BOSS_ROLE_ID)).commissionRules;
+      db.run('UPDATE roles SET commission_rules = ? WHERE book = ? AND id = ?', [rules ? JSON.stringify(rules) : null, book, BOSS_ROLE_ID]);
       return;
     }
     const existing = roleId === undefined ? undefined : role(db, book, roleId);
-    const { name, funcIds, scopes, rules: cmd } = roleSent(body, existing);
+    const name = text(record(body.funcCmd).name).trim();
     if (!name || name.length > 10) throw new Refusal(1, '职位名称为1到10个字');
     if (roleId !== undefined && !existing) throw new Refusal(1, '职位不存在');
     if (db.get('SELECT id FROM roles WHERE book = ? AND deleted = 0 AND name = ? AND id IS NOT ?', [book, name, existing?.id ?? null]))
       throw new Refusal(1, '职位名称已存在');
-    const rules = cmd ? mergeRules(existing?.commissionRules, postedCommissionRules(cmd)) : existing?.commissionRules;
+    const { funcIds, dataPermission, commissionRules: rules } = roleSaved(body, existing);
     const id = existing?.id ?? Math.max(99, Number(db.get<{ top: number }>('SELECT MAX(id) AS top FROM roles WHERE book = ?', [book])?.top ?? 0)) + 1;
     db.run(
       `INSERT INTO roles (book, id, name, func_ids, data_permission, commission_rules) VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (book, id) DO UPDATE SET name = excluded.name, func_ids = excluded.func_ids,
          data_permission = excluded.data_permission, commission_rules = excluded.commission_rules`,
-      [book, id, name, JSON.stringify(funcIds), JSON.stringify(scopes), rules ? JSON.stringify(rules) : null],
+      [book, id, name, JSON.stringify(funcIds), JSON.stringify(dataPermission), rules ? JSON.stringify(rules) : null],
     );
   });
 }

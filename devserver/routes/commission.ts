@@ -57,8 +57,4 @@ export function readFormat(cmd: Row | undefined): Row {
   return read;
 }
 
-/** The stored rules after a save: the whole set, or (a detailed tab saved by itself) only its part. */
-export function savedRules(stored: Row | undefined, cmd: Row): Row {
-  const whole = SIMPLE.some((name) => name in cmd);
-  return whole || !stored ? { ...cmd } : { ...stored, ...cmd };
-}
+export { savedRules } from '../model/commission';

@@ -21,7 +21,7 @@ import {
 } from '../model/staff';
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
-import { readFormat, savedRules } from './commission';
+import { readFormat } from './commission';
 import { bookOf } from './session';
 import { idIn, statedId } from '../requestIds';
 import { roleRow, staffInPath, staffRow } from '../savedRows';
@@ -83,7 +83,7 @@ export function staffRoutes(shop: Shop): RouteTable {
       return ok({ rows, total: rows.length });
     }),
     '/bp/role/deleteRole.do': inSession((req) => answerOf(() => deleteRole(db, bookOf(req), statedId(req.query.get('id') ?? req.body.id, 'id') ?? 0))),
-    '/mer/role/saveRoleWithFunc.do': inSession((req) => answerOf(() => saveRole(db, bookOf(req), roleRow(req), req.body, savedRules))),
+    '/mer/role/saveRoleWithFunc.do': inSession((req) => answerOf(() => saveRole(db, bookOf(req), roleRow(req), req.body))),
     '/mer/role/roleCommissionRules.do': inSession(commissionRules),
     '/mer/func/queryAllBizFuncs.do': inSession(() => ok({ rows: FUNCTION_TREE, total: FUNCTION_TREE.length })),
   };
