@@ -253,6 +253,31 @@ describe('taking the lock', () => {
     expect(fs.readdirSync(path.dirname(file)).filter((f) => f.includes('.lock'))).toEqual([]);
   }, 60000);
 
+  it('what servers killed while taking the lock left is cleared at the next start; a live taker’s holder is left alone', async () => {
+    const file = fileIn();
+    const gone = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))']).stdout.toString();
+    const holder = (pid: number | string) => JSON.stringify({ pid: Number(pid), started: null, since: '2026-01-01T00:00:00Z' });
+    // a holder written and never linked, and a takeover whose lock was removed before its .taking was
+    const unlinked = `${file}.lock.${gone}.0b6f4f8e-3c1d-4f57-9e59-2f1f6a3c9d10`;
+    const live = `${file}.lock.${process.pid}.7d8e5a8b-1f3c-4b2a-8d6e-6c9a1b2e4f30`;
+    fs.writeFileSync(unlinked, holder(gone));
+    fs.writeFileSync(live, holder(process.pid));
+    fs.writeFileSync(`${file}.lock.taking`, holder(gone));
+    const server = started(file);
+    expect(await server.ready).toEqual(expect.stringContaining('http://127.0.0.1:'));
+    expect(fs.readdirSync(path.dirname(file)).filter((f) => f.includes('.lock')).sort()).toEqual([path.basename(`${file}.lock`), path.basename(live)]);
+    await server.killed('SIGTERM');
+  }, 60000);
+
+  it('a folder where the lock is kept refuses the start, naming it', async () => {
+    const file = fileIn();
+    fs.mkdirSync(`${file}.lock`);
+    const server = started(file);
+    expect(await server.ready).toBeUndefined();
+    expect((await server.ended).stderr).toContain(`devserver: ${file}.lock is a folder, where the lock of the books is kept; move it away, or give this server another file`);
+    expect(fs.statSync(`${file}.lock`).isDirectory()).toBe(true);
+  }, 60000);
+
   it('two servers taking over one stale lock at once: exactly one keeps the file', async () => {
     const file = fileIn();
     const gone = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))']).stdout.toString();

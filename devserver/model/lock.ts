@@ -9,6 +9,7 @@
 // time does it: the one that has linked `<file>.lock.taking` into place.
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
+import path from 'node:path';
 
 interface Holder {
   pid: number;
@@ -46,7 +47,9 @@ function holderOf(lock: string): { text: string; holder?: Holder } | undefined {
   try {
     text = fs.readFileSync(lock, 'utf8');
   } catch (e) {
-    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === 'ENOENT') return undefined;
+    if (code === 'EISDIR') throw new Error(`devserver: ${lock} is a folder, where the lock of the books is kept; move it away, or give this server another file`);
     throw e;
   }
   try {
@@ -125,6 +128,39 @@ function removeStale(lock: string, found: { text: string }, me: string, steps: L
   }
 }
 
+/** Whether process `pid` runs. */
+function runs(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * What servers killed while they took `lock` left beside it: a holder written to a file of its own
+ * and never linked (named by its process, which is gone), and a `.taking` whose taker is gone though
+ * no lock is left to take over.
+ */
+function sweepLeftovers(lock: string): void {
+  const dir = path.dirname(lock);
+  const own = new RegExp(`^${path.basename(lock).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.(\\d+)\\.[0-9a-f-]{36}$`);
+  let names: string[];
+  try {
+    names = fs.readdirSync(dir);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const pid = Number(own.exec(name)?.[1]);
+    if (pid > 0 && pid !== process.pid && !runs(pid)) fs.rmSync(path.join(dir, name), { force: true });
+  }
+  const taking = `${lock}.taking`;
+  const other = holderOf(taking);
+  if (other && !(other.holder && alive(taking, other.holder)) && holderOf(taking)?.text === other.text) fs.rmSync(taking, { force: true });
+}
+
 const releaseAll = () => {
   for (const lock of [...held]) release(lock);
 };
@@ -143,6 +179,7 @@ export function lockBooks(file: string, steps: LockSteps = {}): () => void {
   const lock = `${file}.lock`;
   const me: Holder = { pid: process.pid, started: startOf(process.pid), since: new Date().toISOString() };
   const text = JSON.stringify(me);
+  sweepLeftovers(lock);
   for (let attempt = 0; attempt < 3; attempt++) {
     const found = held.has(lock) ? { text: '', holder: me } : holderOf(lock);
     if (found?.holder && alive(lock, found.holder)) {
