@@ -59,7 +59,7 @@ export type { FilterViewProps } from './filter/FilterView';
 export type { FilterColumn, FilterValues } from './filter/filterLogic';
 export { PickerModal } from './pickers/PickerModal';
 export { WheelPickerSheet } from './pickers/WheelPickerSheet';
-export type { PickerOption } from './pickers/pickerData';
+export type { PickerChoice, PickerOption } from './pickers/pickerData';
 export { WheelColumn } from './pickers/WheelColumn';
 export { MultiSelector } from './pickers/MultiSelector';
 export { MoneyInput } from './inputs/MoneyInput';
