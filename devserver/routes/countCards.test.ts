@@ -69,7 +69,7 @@ describe('a count card’s fixed dates', () => {
     expect((await post('/mer/mkt/card/save', body)).code).toBe(0);
     const row = (await listed('只留所读次卡'))!;
     const shop = await served.shop();
-    const kept = shop.db.get<{ data: string }>('SELECT data FROM card_defs WHERE id = ?', [row.id])!;
+    const kept = shop.db.get<{ data: string }>('SELECT data FROM card_defs WHERE id = ?', [Number(row.id)])!;
     expect(JSON.parse(kept.data).baseInfo).toEqual({
       effectPeriodType: 0,
       getLimit: 0,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
-import { WHEEL_ITEM_HEIGHT } from '../../../components/pickers/WheelColumn';
+import { WHEEL_ITEM_HEIGHT } from '../../../components';
 import { PermissionEnum } from '../../../core';
 import { resetUiKit } from '../../../platform/uiKit/fake';
 import { oauthStore } from '../../../session/model';
