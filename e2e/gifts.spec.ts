@@ -73,8 +73,8 @@ test('a gift for members over 200 is created for a range, listed in progress, an
   expect(saves[0]).toMatchObject({
     actType: 12,
     actThreshold: 200,
-    // picked in its choice list, so sent as the list hands it back
-    applicablePeopleType: '1',
+    // picked on its wheel, and sent as its option gives it
+    applicablePeopleType: 1,
     startDate: dayText(today),
     endDate: dayText(end),
     giveSpuList: [{ spuId: CREAM, spuName: '护手霜' }],

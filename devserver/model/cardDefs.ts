@@ -1,7 +1,7 @@
 // The shop's card definitions as the card screens and the counter read them, and what a card
 // order may take from one: only a card of the kind asked for that is on sale (enabled, not deleted);
 // and the card screens' saves, switches and deletes of them.
-import { keptChoice, keptCount, postedChoice, postedCount, present } from './amounts';
+import { keptChoice, keptCount, postedChoice, postedCount, postedText, present, requiredDay } from './amounts';
 import { checkCardRates } from './cardRates';
 import type { ShopDb } from './db';
 import { cents, inYuan, MONEY_COLUMNS } from './money';
@@ -123,6 +123,37 @@ export function postedCardTerms(base: Row): Row {
     effectPeriodType: type,
     ...(type === CARD_PERIOD.fromOpening ? { receiveEffectPeriod: postedCount(base.receiveEffectPeriod, '有效天数', { least: 1, most: MOST_CARD_DAYS }) } : {}),
     getLimit: postedCount(base.getLimit, '每人限领', { absent: 0 }),
+  };
+}
+
+/** The unit of a card's days from opening: days, the one unit the editor sends and the books reckon in. */
+const DAY_UNIT = 2;
+/** The longest remark of a count card (its editor's entry). */
+const COUNT_CARD_REMARK_MAX = 120;
+
+/** A fixed validity's day as a save states it: none when not stated, else a real day. */
+const postedCardDay = (v: unknown, wording: string): string | null => (v === undefined || v === null ? null : requiredDay(v, wording));
+
+/**
+ * A count card's `baseInfo` as a save keeps it: its terms, its fixed days (both or neither, the
+ * end not before the start; none for days from opening), the unit of its days and its remark.
+ * Nothing else of the post is kept.
+ */
+export function postedCountCardBase(base: Row): Row {
+  const terms = postedCardTerms(base);
+  const fixed = terms.effectPeriodType === CARD_PERIOD.fixed;
+  const from = fixed ? postedCardDay(base.effectiveDate, '生效日期') : null;
+  const to = fixed ? postedCardDay(base.expiresDate, '失效日期') : null;
+  if (from !== null && to === null) refuse('失效日期不能为空');
+  if (from === null && to !== null) refuse('生效日期不能为空');
+  if (from !== null && to !== null && to < from) refuse('失效日期不能早于生效日期');
+  postedChoice(base.receiveEffectPeriodUnit, [DAY_UNIT], '有效期单位', { absent: DAY_UNIT });
+  return {
+    ...terms,
+    receiveEffectPeriodUnit: DAY_UNIT,
+    effectiveDate: from,
+    expiresDate: to,
+    rem: postedText(base.rem, '使用须知', { max: COUNT_CARD_REMARK_MAX }),
   };
 }
 

@@ -10,7 +10,7 @@ import {
   countCardRecord,
   liveCardDefs,
   MKT_CARD_TYPE,
-  postedCardTerms,
+  postedCountCardBase,
   saveCountCard,
   setCardDefFlag,
   type CardDefRow,
@@ -55,17 +55,6 @@ export function cardListFilter(qry: Row) {
     (!like || c.title.includes(like)) && (!flags || flags.includes(c.flag)) && (!ids || ids.includes(String(c.id)));
 }
 
-/** A date the editor sends ("YYYY-MM-DD" or milliseconds) as the day it names; none for nothing. */
-const dayOf = (v: unknown): string | null => {
-  if (v === undefined || v === null || v === '') return null;
-  if (typeof v === 'number' || /^\d+$/.test(String(v))) {
-    const day = new Date(Number(v));
-    // milliseconds beyond any calendar name no day
-    return Number.isNaN(day.getTime()) ? null : day.toISOString().slice(0, 10);
-  }
-  return /^\d{4}-\d{2}-\d{2}/.test(String(v)) ? String(v).slice(0, 10) : null;
-};
-
 interface HolderRow {
   id: number;
   member_id: number;
@@ -99,8 +88,6 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
     const base = (req.body.baseInfo ?? {}) as Row;
     const skuList = postedRecords(req.body.skuList, 'skuList');
     const id = cardRow(req);
-    const fixed = Number(base.effectPeriodType) !== 1;
-    const { id: _id, title: _title, flag: _flag, price: _price, effectPeriodCaption: _caption, ...rest } = base;
     return posted(shop, () => {
       saveCountCard(shop, bookOf(req), {
         id,
@@ -110,7 +97,7 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
         giftCount: postedCount(req.body.giftCount, () => '赠送次数不正确', { absent: 0 }),
         skus: skuList.map((s) => ({ spuId: statedId(s.spuId, 'spuId') ?? 0, spuName: text(s.spuName) })),
         enabled: cardSwitchPosted('count', req.body),
-        baseInfo: { ...rest, ...postedCardTerms(base), effectiveDate: fixed ? dayOf(base.effectiveDate) : null, expiresDate: fixed ? dayOf(base.expiresDate) : null },
+        baseInfo: postedCountCardBase(base),
       });
       return ok();
     });

@@ -154,7 +154,7 @@ describe('FilterView', () => {
     fireEvent.changeText(screen.getByTestId('filter.mobile'), '138 0000 0000');
     fireEvent.changeText(screen.getByTestId('filter.code'), 'A B');
     expect(log.slice(1)).toEqual([
-      ['change', 'kind', '2'],
+      ['change', 'kind', 2],
       ['change', 'mobile', '13800000000'],
       ['change', 'code', 'AB'],
     ]);

@@ -238,7 +238,7 @@ describe('FormItem choices', () => {
     expect(screen.getByText('手写的名字')).toBeTruthy();
   });
 
-  it('reports the picked texts and an empty list when cleared', () => {
+  it('reports the picked values as their options give them, and an empty list when cleared', () => {
     const seen: Seen = [];
     render(<Form seen={seen} type="select" options={[{ label: '现金', value: 1 }, { label: '微信', value: 2 }]} value={[1]} allowClear />);
     expect(screen.getByText('现金')).toBeTruthy();
@@ -246,7 +246,7 @@ describe('FormItem choices', () => {
     fireEvent.press(screen.getByTestId('formItem.field.column.0.item.2'));
     fireEvent.press(screen.getByTestId('formItem.field.ok'));
     fireEvent.press(screen.getByTestId('formItem.field.clear'));
-    expect(reported(seen)).toEqual([['2'], []]);
+    expect(reported(seen)).toEqual([[2], []]);
   });
 
   it('runs the owner action of the picker left button', () => {

@@ -232,7 +232,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
           okText={props.pickerRightText || t('confirm')}
           dismissText={props.pickerLeftText || t('cancel')}
           onLeftClick={props.onLeftClick}
-          value={Array.isArray(value) ? value : typeof value === 'string' && value !== '' ? [value] : []}
+          value={Array.isArray(value) ? value : (typeof value === 'string' && value !== '') || typeof value === 'number' ? [value] : []}
           data={options ?? []}
           cols={cols}
           disabled={disabled || !options}

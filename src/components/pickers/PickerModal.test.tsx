@@ -2,10 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PickerModal } from './PickerModal';
+import type { PickerChoice } from './pickerData';
 import type { PickerModalProps } from './PickerModal';
 
 function open(props: Partial<PickerModalProps>) {
-  const picked: string[][] = [];
+  const picked: PickerChoice[][] = [];
   const dismissed: number[] = [];
   render(
     <PickerModal
@@ -29,12 +30,26 @@ const hours = [
 ];
 
 describe('PickerModal', () => {
-  it('reports numeric values as texts', () => {
-    const { picked } = open({ data: [{ label: 'A', value: 1 }, { label: 'B', value: 3 }], value: [1] });
-    fireEvent.press(screen.getByTestId('pickerModal.column.0.item.3'));
+  it.each([
+    ['numbers', [{ label: 'A', value: 1 }, { label: 'B', value: 3 }], [1], '3', [3]],
+    ['texts of digits', [{ label: 'A', value: '1' }, { label: 'B', value: '3' }], ['1'], '3', ['3']],
+    ['a text value for a number option', [{ label: 'A', value: 0 }, { label: 'B', value: 2 }], ['0'], '2', [2]],
+    ['a mix', [{ label: 'A', value: 'a' }, { label: 'B', value: 0 }], ['a'], '0', [0]],
+  ])('hands back the value as its option gives it: %s', (_case, data, value, row, expected) => {
+    const { picked } = open({ data, value });
+    fireEvent.press(screen.getByTestId(`pickerModal.column.0.item.${row}`));
     fireEvent.press(screen.getByTestId('pickerModal.ok'));
-    expect(picked).toEqual([['3']]);
+    expect(picked).toEqual([expected]);
     expect(screen.queryByTestId('pickerModal')).toBeNull();
+  });
+
+  it('a wheel turned by a scroll hands back the number of the row it stops at', () => {
+    const { picked } = open({ data: [{ label: '永久有效', value: 0 }, { label: '固定日期', value: 1 }, { label: '开卡后N天内有效', value: 2 }], value: [0] });
+    const wheel = screen.getByTestId('pickerModal.column.0.scroll');
+    fireEvent(wheel, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    fireEvent(wheel, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 88 } } });
+    fireEvent.press(screen.getByTestId('pickerModal.ok'));
+    expect(picked).toEqual([[2]]);
   });
 
   it('opens at the owner value and confirms it unchanged', () => {
@@ -51,7 +66,7 @@ describe('PickerModal', () => {
     expect(screen.queryByText('45分钟')).toBeNull();
     fireEvent.press(screen.getByTestId('pickerModal.column.1.item.15'));
     fireEvent.press(screen.getByTestId('pickerModal.ok'));
-    expect(picked).toEqual([['1', '15']]);
+    expect(picked).toEqual([[1, 15]]);
   });
 
   it('settles on the row a wheel stops at', () => {

@@ -8,7 +8,7 @@ import { scale } from '../../core';
 import { Empty } from '../../seller-ui';
 import { CommonModal } from '../modals/CommonModal';
 import { preparePickerData, prepareValue } from './pickerData';
-import type { PickerData, PickerValue } from './pickerData';
+import type { PickerChoice, PickerData, PickerValue } from './pickerData';
 import { WheelPickerSheet } from './WheelPickerSheet';
 
 export interface PickerModalProps {
@@ -20,8 +20,8 @@ export interface PickerModalProps {
   value?: PickerValue | null;
   data?: PickerData | null;
   cols?: number;
-  /** the picked values, one text per column */
-  onChange?: (value: string[]) => void;
+  /** the picked values, one per column, each as its option gives it (a number stays a number) */
+  onChange?: (value: PickerChoice[]) => void;
   /** the sheet closed without a choice (left button or mask) */
   onDismiss?: () => void;
   /** the left button alone; a tap on the mask only closes */

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from
 import { scale, windowWidth } from '../../core';
 import { FitText } from '../widgets/FitText';
 import { resolveColumns } from './pickerData';
-import type { PickerData } from './pickerData';
+import type { PickerChoice, PickerData } from './pickerData';
 import { WheelColumn } from './WheelColumn';
 
 export interface WheelPickerSheetProps {
@@ -14,10 +14,12 @@ export interface WheelPickerSheetProps {
   dismissText?: string;
   data: PickerData;
   cols: number;
+  /** each column's row, as its value's text */
   value: readonly string[];
-  onOk: (value: string[]) => void;
-  /** every turn of a wheel, with the values of all columns */
-  onChange?: (value: string[]) => void;
+  /** the chosen options' own values, one per column */
+  onOk: (value: PickerChoice[]) => void;
+  /** every turn of a wheel, with the chosen options' own values of all columns */
+  onChange?: (value: PickerChoice[]) => void;
   /** the sheet closes: the left button or a tap on the mask */
   onDismiss: () => void;
   /** the left button alone, after the sheet closes (a tap on the mask does not call it) */
@@ -50,9 +52,9 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
   const choose = (column: number, v: string) => {
     const next = resolved.value.slice(0, column);
     next[column] = v;
-    const turned = resolveColumns(data, cols, [...next, ...resolved.value.slice(column + 1)]).value;
-    setWorking(turned);
-    onChange?.(turned);
+    const turned = resolveColumns(data, cols, [...next, ...resolved.value.slice(column + 1)]);
+    setWorking(turned.value);
+    onChange?.(turned.picked);
   };
 
   return (
@@ -83,7 +85,7 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
             testID={`${testID}.ok`}
             onLayout={measured('right')}
             disabled={!showRight}
-            onPress={() => onOk(resolved.value)}
+            onPress={() => onOk(resolved.picked)}
             style={styles.action}
             hitSlop={8}
           >

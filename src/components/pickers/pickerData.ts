@@ -1,4 +1,7 @@
-/** One choice of a picker; values compare as texts everywhere. */
+/**
+ * One choice of a picker. Inside the wheels a value is matched by its text (1 and "1" are one row);
+ * what a wheel hands back is the value as its option gave it, a number staying a number.
+ */
 export interface PickerOption {
   label?: string;
   value?: string | number | null;
@@ -11,17 +14,18 @@ export type PickerData = readonly PickerOption[] | readonly (readonly PickerOpti
 
 export type PickerValue = readonly (string | number | null | undefined)[];
 
+/** One column's choice as handed back: the chosen option's own value. */
+export type PickerChoice = PickerOption['value'];
+
 export const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export function isColumnList(data: PickerData): data is readonly (readonly PickerOption[])[] {
   return data.length > 0 && Array.isArray(data[0]);
 }
 
-/** Top-level values become texts; the values inside `children` are left as given. */
+/** A picker's options, none for no data; every value is kept as its option gives it. */
 export function preparePickerData(data: PickerData | null | undefined): PickerData {
-  if (!data || data.length === 0) return [];
-  if (isColumnList(data)) return data.map((column) => column.map((o) => ({ ...o, value: asText(o.value) })));
-  return (data as readonly PickerOption[]).map((o) => ({ ...o, value: asText(o.value) }));
+  return !data || data.length === 0 ? [] : data;
 }
 
 export function prepareValue(value: PickerValue | null | undefined): string[] {
@@ -31,30 +35,32 @@ export function prepareValue(value: PickerValue | null | undefined): string[] {
 /**
  * The options of every column for the given choice. A cascade's next column holds the children
  * of the option chosen in the column before; the choice of a column whose options changed falls
- * back to its first option when its value is not among them.
+ * back to its first option when its value is not among them. `value` holds each column's row as
+ * its text, `picked` the chosen options' own values.
  */
 export function resolveColumns(
   data: PickerData,
   cols: number,
   value: readonly string[],
-): { columns: (readonly PickerOption[])[]; value: string[] } {
+): { columns: (readonly PickerOption[])[]; value: string[]; picked: PickerChoice[] } {
   const columns: (readonly PickerOption[])[] = [];
   const chosen: string[] = [];
+  const picked: PickerChoice[] = [];
+  const take = (options: readonly PickerOption[], wanted: string | undefined) => {
+    columns.push(options);
+    const v = pick(options, wanted);
+    chosen.push(v);
+    const option = options.find((o) => asText(o.value) === v);
+    picked.push(option?.value);
+    return option;
+  };
   if (isColumnList(data)) {
-    data.forEach((column, i) => {
-      columns.push(column);
-      chosen.push(pick(column, value[i]));
-    });
-    return { columns, value: chosen };
+    data.forEach((column, i) => take(column, value[i]));
+    return { columns, value: chosen, picked };
   }
   let level: readonly PickerOption[] | null | undefined = data as readonly PickerOption[];
-  for (let i = 0; i < Math.max(1, cols) && level && level.length > 0; i++) {
-    columns.push(level);
-    const v = pick(level, value[i]);
-    chosen.push(v);
-    level = level.find((o) => asText(o.value) === v)?.children;
-  }
-  return { columns, value: chosen };
+  for (let i = 0; i < Math.max(1, cols) && level && level.length > 0; i++) level = take(level, value[i])?.children;
+  return { columns, value: chosen, picked };
 }
 
 function pick(options: readonly PickerOption[], wanted: string | undefined): string {

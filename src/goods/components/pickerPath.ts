@@ -18,7 +18,7 @@ function firstPath(level: readonly PickerOption[] | null | undefined): string[] 
  * options below it complete the path, so a choice always reaches a leaf. A walk that cannot be
  * made keeps the values as given.
  */
-export function completePath(data: readonly PickerOption[], values: readonly (string | number)[]): string[] {
+export function completePath(data: readonly PickerOption[], values: readonly (string | number | null | undefined)[]): string[] {
   let level: readonly PickerOption[] | null | undefined = data;
   let reached: PickerOption | undefined;
   for (const value of values) {

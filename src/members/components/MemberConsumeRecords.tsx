@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, PickerModal, type FilterValues, type PickerOption } from '../../components';
+import { Icon, PickerModal, type FilterValues, type PickerChoice, type PickerOption } from '../../components';
 import { DateType, formatMoney, scale, typeToRange } from '../../core';
 import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
@@ -28,7 +28,7 @@ const sameDays = (a: readonly Date[], b: readonly Date[]) =>
   a.length === b.length && a.every((d, i) => d.toDateString() === b[i].toDateString());
 
 /** A one-column picker behind its label and a down arrow. */
-function Choice(props: { testID: string; options: readonly PickerOption[]; value: number; label: string; onChange: (v: string[]) => void }) {
+function Choice(props: { testID: string; options: readonly PickerOption[]; value: number; label: string; onChange: (v: PickerChoice[]) => void }) {
   return (
     <PickerModal
       testID={props.testID}
@@ -77,11 +77,11 @@ export const MemberConsumeRecords = observer(function MemberConsumeRecords({ nav
     void store.getMemberDebtTotalPay(totalsBody(customerId, range, service.totalsType, debtChoice));
   }, [store, customerId, range, service, debtChoice]);
 
-  const chooseKind = (values: string[]) => {
+  const chooseKind = (values: PickerChoice[]) => {
     setKind({ orderType: Number(values[0]) as MemberOrderTypeEnum, orderState: -1 });
     setArrears({ arrears: 0 });
   };
-  const chooseState = (values: string[]) => {
+  const chooseState = (values: PickerChoice[]) => {
     setKind((k) => ({ ...k, orderState: Number(values[0]) }));
     setArrears({ arrears: 0 });
   };

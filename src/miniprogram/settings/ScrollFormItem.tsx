@@ -55,7 +55,7 @@ export function ScrollFormItem({
         data={options}
         value={chosen}
         disabled={disabled || options.length === 0}
-        onChange={(picked) => onChange?.(picked)}
+        onChange={(picked) => onChange?.(picked.map((v) => String(v)))}
       >
         <View style={[styles.value, disabled && styles.disabled, valueContainerStyle]}>
           {text ? <Text testID={`${testID}.text`} style={styles.valueText}>{t('nDaysUnit', { num: text })}</Text> : selectorTextRender}

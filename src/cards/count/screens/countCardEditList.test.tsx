@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
+import { WHEEL_ITEM_HEIGHT } from '../../../components';
 import { PermissionEnum } from '../../../core';
 import { resetUiKit } from '../../../platform/uiKit/fake';
 import { oauthStore } from '../../../session/model';
@@ -21,7 +22,68 @@ afterEach(() => {
   });
 });
 
+/** Opens a row's wheel, turns it to the row at `index` as a finger's flick does, and confirms. */
+async function turnWheel(row: string, index: number) {
+  await press(`countCardEdit.${row}.trigger`);
+  const wheel = screen.getByTestId(`countCardEdit.${row}.column.0.scroll`);
+  await act(async () => {
+    fireEvent(wheel, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    fireEvent(wheel, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: index * WHEEL_ITEM_HEIGHT } } });
+  });
+  await press(`countCardEdit.${row}.ok`);
+}
+
+const loadedCard = (backend: { on: (path: string, answer: unknown) => void }) => {
+  backend.on(
+    '/mer/mkt/card/detail',
+    ok({
+      baseInfo: { id: 7, title: '10次卡', effectPeriodType: 0, getLimit: 0, flag: 1 },
+      skuList: [{ spuId: 1001 }],
+      serviceCount: 10,
+    }),
+  );
+  backend.on('/mer/pro/ware/mixList', ok({ rows: [{ id: 1001, name: '精致修眉', domain: 1 }] }));
+  backend.on('/mer/mkt/card/save', ok());
+};
+
 describe('EntitlementCardEdit', () => {
+  it.each([
+    ['永久有效', 0, [], '永久有效'],
+    ['固定日期', 1, ['effectiveDate', 'expiresDate'], '-'],
+    ['开卡后N天内有效', 2, ['receiveEffectPeriod'], '-'],
+  ])('有效期 turned to %s shows its rows and face', async (label, index, rows, face) => {
+    await renderCardScreen('EntitlementCardEdit', EntitlementCardEdit);
+    await settle();
+    await turnWheel('effectPeriodType', index);
+    expect(screen.getByTestId('countCardEdit.effectPeriodType.row')).toHaveTextContent(new RegExp(label));
+    const shown = ['effectiveDate', 'expiresDate', 'receiveEffectPeriod'].filter(
+      (name) => screen.queryByTestId(`countCardEdit.${name}.row`) !== null,
+    );
+    expect(shown).toEqual(rows);
+    expect(screen.getByTestId('countCardEdit.face.validity')).toHaveTextContent(`有效期: ${face}`);
+  });
+
+  it('a card made valid for 30 days with a limit of 2 by the wheels is saved so', async () => {
+    const view = await renderCardScreen('EntitlementCardEdit', EntitlementCardEdit, {
+      params: { id: 7, mode: 'edit' },
+      serve: loadedCard,
+    });
+    await settle();
+    expect(screen.queryByTestId('countCardEdit.getLimit.row')).toBeNull();
+    await turnWheel('effectPeriodType', 2);
+    await act(async () => fireEvent.changeText(screen.getByTestId('countCardEdit.receiveEffectPeriod'), '30'));
+    expect(screen.getByTestId('countCardEdit.face.validity')).toHaveTextContent('有效期: 开卡后30天内有效');
+    await turnWheel('limitedTimes', 1);
+    expect(screen.getByTestId('countCardEdit.limitedTimes.row')).toHaveTextContent(/限制次数/);
+    await act(async () => fireEvent.changeText(screen.getByTestId('countCardEdit.getLimit'), '2'));
+    await press('countCardEdit.save');
+    await act(async () => fireEvent.press(screen.getAllByText('保存').at(-1)!));
+    await waitFor(() => expect(view.backend.calls('/mer/mkt/card/save')).toHaveLength(1));
+    expect(view.backend.calls('/mer/mkt/card/save')[0].body).toMatchObject({
+      baseInfo: { id: 7, effectPeriodType: 1, receiveEffectPeriod: '30', effectiveDate: null, expiresDate: null, getLimit: 2 },
+    });
+  });
+
   it('an edit asks before saving, then saves the loaded card under its id and goes back', async () => {
     const view = await renderCardScreen('EntitlementCardEdit', EntitlementCardEdit, {
       params: { id: 7, mode: 'edit' },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Icon, PickerModal } from '../../../components';
-import { scale } from '../../../core';
+import { isNull, scale } from '../../../core';
 import { t } from '../../../i18n';
 
 export interface SelectorOption {
@@ -18,8 +18,8 @@ export interface SelectorItemProps {
   text?: string;
   textStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
-  /** the chosen values as texts */
-  onChange?: (values: string[]) => void;
+  /** the chosen values, each as its option gives it */
+  onChange?: (values: (number | string)[]) => void;
   testID?: string;
 }
 
@@ -47,11 +47,11 @@ export function SelectorItem({
       title={title}
       okText={t('confirm')}
       dismissText={t('cancel')}
-      data={options.map((o) => ({ value: String(o.value), label: o.label }))}
-      value={value.map(String)}
+      data={options.map((o) => ({ value: o.value, label: o.label }))}
+      value={value}
       cols={1}
       disabled={disabled}
-      onChange={onChange}
+      onChange={(picked) => onChange?.(picked.filter((v): v is number | string => !isNull(v)))}
       style={styles.trigger}
     >
       <View style={styles.row}>
