@@ -2,7 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, useUploadImage } from '../../components';
+import {
+  Alert,
+  BottomModal,
+  CommonButton,
+  CommonPageView,
+  RecordReadFailedView,
+  useRecordRead,
+  useUploadImage,
+} from '../../components';
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
@@ -13,7 +21,16 @@ import { memberCustomerPropsRefreshEventKey, memberEditVipLevelRefreshEventKey }
 import { useScreenMemberStore, useScreenStore } from '../storeFactory';
 import type { Id } from '../types';
 import { MemberEditFields } from './MemberEditFields';
-import { avatarOf, formFromMember, initialForm, isPhoneTaken, levelOptions, NO_AVATAR, phoneToCheck, type MemberEditForm } from './memberEditLogic';
+import {
+  avatarOf,
+  formFromMember,
+  initialForm,
+  isPhoneTaken,
+  levelOptions,
+  NO_AVATAR,
+  phoneToCheck,
+  type MemberEditForm,
+} from './memberEditLogic';
 import { runSave } from './memberEditSave';
 import { useMemberEditGuide } from './useMemberEditGuide';
 
@@ -71,15 +88,6 @@ export const MemberEdit = observer(function MemberEdit() {
       });
     }
     void store.getMemberShareState();
-    if (!creating) {
-      if (session.checkPermission(PermissionEnum.memberManage)) {
-        void store.getMemberDetail({ id: id as Id }).then((m) => {
-          if (!m?.id) return;
-          setForm((f) => ({ ...f, ...formFromMember(m) }));
-          setAvatar(avatarOf(m));
-        });
-      }
-    }
     if (shopId) void store.getCustomAttribute({ shopId });
     return () => {
       DeviceEventEmitter.removeAllListeners(memberCustomerPropsRefreshEventKey);
@@ -90,14 +98,38 @@ export const MemberEdit = observer(function MemberEdit() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The member is read once the rights are known, which may be after the editor opened; until she
+  // has been read nothing can be saved over her.
+  const record = useRecordRead({
+    enabled: !creating,
+    rightsKnown: () => !session.permissionLoading,
+    mayRead: () => session.checkPermission(PermissionEnum.memberManage),
+    read: async () => {
+      const m = await store.getMemberDetail({ id: id as Id });
+      if (!m?.id || m.name === undefined) return false;
+      setForm((f) => ({ ...f, ...formFromMember(m) }));
+      setAvatar(avatarOf(m));
+      return true;
+    },
+  });
+  const readyRef = useRef(record.ready);
+  readyRef.current = record.ready;
+
   // In the level mode the levels are read, quietly.
   useEffect(() => {
-    if (membership.customerMode === MembershipModeEnum.LEVEL_MODE && shopId) void membership.getVipLevelSetting({ shopId }, true);
+    if (membership.customerMode === MembershipModeEnum.LEVEL_MODE && shopId)
+      void membership.getVipLevelSetting({ shopId }, true);
   }, [membership.customerMode, membership, shopId]);
 
   const options = useMemo(() => {
-    const staff = serviceOrder.staffList.length > 0 ? serviceOrder.staffList.map((s) => ({ label: s.name ?? '', value: String(s.id) })) : [];
-    const shopOptions = serviceOrder.staffList.length > 0 ? shops.shopList.map((s) => ({ label: s.name ?? '', value: String(s.id) })) : [];
+    const staff =
+      serviceOrder.staffList.length > 0
+        ? serviceOrder.staffList.map((s) => ({ label: s.name ?? '', value: String(s.id) }))
+        : [];
+    const shopOptions =
+      serviceOrder.staffList.length > 0
+        ? shops.shopList.map((s) => ({ label: s.name ?? '', value: String(s.id) }))
+        : [];
     return { staff, shops: shopOptions, levels: levelOptions(membership.customerMode, membership.vipLevelSetting) };
   }, [serviceOrder.staffList, shops.shopList, membership.customerMode, membership.vipLevelSetting]);
 
@@ -158,7 +190,7 @@ export const MemberEdit = observer(function MemberEdit() {
   // saves only when the number is free; taps while a save runs, or after it, do nothing.
   const save = async () => {
     const state = saving.current;
-    if (state.busy || state.done) return;
+    if (state.busy || state.done || !readyRef.current) return;
     state.busy = true;
     try {
       if (lookup.current && (await lookup.current)) return;
@@ -175,30 +207,43 @@ export const MemberEdit = observer(function MemberEdit() {
 
   return (
     <CommonPageView testID="members.edit" title={title}>
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} ref={guideRefs.scroll}>
-        <MemberEditFields
-          form={form}
-          creating={creating}
-          attribute={store.customAttribute}
-          customerMode={membership.customerMode}
-          phoneAccess={session.phoneAccess}
-          phoneTaken={phoneTaken}
-          avatar={avatar}
-          options={options}
-          shopName={store.memberDetail.manageShopInfo?.shopName}
-          shopDisabled={shopDisabled}
-          onChange={change}
-          onMobileEnd={checkPhone}
-          onAvatar={(path) => setAvatar({ uid: '', url: path, urls: [path] })}
-          onLevelSetting={openLevelSetting}
-          guideCode={guideRefs.guideCode}
-        />
-        {session.checkPermission(PermissionEnum.customAttribute, true) ? (
-          <TouchableOpacity testID="members.edit.customProps" style={styles.custom} onPress={() => navigation.push('CustomProps')}>
-            <Text style={styles.customText}>{`+ ${t('member.customProps')}`}</Text>
-          </TouchableOpacity>
-        ) : null}
-      </ScrollView>
+      {record.state === 'failed' ? (
+        <RecordReadFailedView testID="members.edit" onRetry={record.retry} />
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          ref={guideRefs.scroll}
+        >
+          <MemberEditFields
+            form={form}
+            creating={creating}
+            attribute={store.customAttribute}
+            customerMode={membership.customerMode}
+            phoneAccess={session.phoneAccess}
+            phoneTaken={phoneTaken}
+            avatar={avatar}
+            options={options}
+            shopName={store.memberDetail.manageShopInfo?.shopName}
+            shopDisabled={shopDisabled}
+            onChange={change}
+            onMobileEnd={checkPhone}
+            onAvatar={(path) => setAvatar({ uid: '', url: path, urls: [path] })}
+            onLevelSetting={openLevelSetting}
+            guideCode={guideRefs.guideCode}
+          />
+          {session.checkPermission(PermissionEnum.customAttribute, true) ? (
+            <TouchableOpacity
+              testID="members.edit.customProps"
+              style={styles.custom}
+              onPress={() => navigation.push('CustomProps')}
+            >
+              <Text style={styles.customText}>{`+ ${t('member.customProps')}`}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </ScrollView>
+      )}
       {store.isMemberShare ? (
         <Text style={styles.share} testID="members.edit.share">
           {`*${t(creating ? 'member.memberShareAlert1' : 'member.memberShareAlert2')}`}
@@ -209,7 +254,7 @@ export const MemberEdit = observer(function MemberEdit() {
           testID="members.edit.save"
           type="primary"
           text={t('save')}
-          disable={!form.name || !form.mobile || phoneTaken}
+          disable={!record.ready || !form.name || !form.mobile || phoneTaken}
           onClick={() => void save()}
           style={styles.button}
           mandatoryGuideCode={guide.isGuiding ? guide.guideCode : undefined}
@@ -226,6 +271,12 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 * scale },
   custom: { alignSelf: 'center', marginTop: 16 * scale, padding: 8 * scale },
   customText: { fontSize: 14 * scale, color: '#FF5F24' },
-  share: { width: '100%', paddingHorizontal: 16 * scale, paddingVertical: 6 * scale, fontSize: 12 * scale, color: '#FF5F24' },
+  share: {
+    width: '100%',
+    paddingHorizontal: 16 * scale,
+    paddingVertical: 6 * scale,
+    fontSize: 12 * scale,
+    color: '#FF5F24',
+  },
   button: { width: '100%' },
 });
