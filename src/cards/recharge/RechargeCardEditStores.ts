@@ -2,22 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 
 import { couponApi, type CouponApi } from '../../activities/model';
-import {
-  countCardApi,
-  rechargeCardApi,
-  type CountCardApi,
-  type RechargeCardApi,
-  type RechargeCardReceivedStat,
-} from '../../checkout/model';
+import { countCardApi, rechargeCardApi, type CountCardApi, type RechargeCardApi, type RechargeCardReceivedStat } from '../../checkout/model';
 import { EquityCardTypeEnum, GoodsTypeEnum, type ApiResponse } from '../../core';
-import {
-  catalogueApi,
-  goodsApi,
-  type CatalogueApi,
-  type ClassRecord,
-  type GoodsApi,
-  type SpuRecord,
-} from '../../goods/model';
+import { catalogueApi, goodsApi, type CatalogueApi, type ClassRecord, type GoodsApi, type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
 import { memberApi, type MemberApi } from '../../members/model';
 import { shopApi, type ShopRecord } from '../../session/model';

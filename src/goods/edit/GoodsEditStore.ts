@@ -119,14 +119,7 @@ export class GoodsEditStore {
       },
     );
     const stopChoices = reaction(
-      () =>
-        [
-          this.classes.classList,
-          this.classesLoaded,
-          this.brands.brandList,
-          this.brandsLoaded,
-          this.stock.supplierListOptions,
-        ] as const,
+      () => [this.classes.classList, this.classesLoaded, this.brands.brandList, this.brandsLoaded, this.stock.supplierListOptions] as const,
       () => this.dropStaleChoices(),
     );
     return () => {
@@ -242,21 +235,11 @@ export class GoodsEditStore {
     if (this.classesLoaded && cateId && cateId.length > 0 && !classPathStillOffered(cateId, this.classes.classList)) {
       this.change('cateId', []);
     }
-    if (
-      this.brandsLoaded &&
-      brandId &&
-      brandId.length > 0 &&
-      !this.brands.brandList.some((b) => Number(b.id) === Number(brandId[0]))
-    ) {
+    if (this.brandsLoaded && brandId && brandId.length > 0 && !this.brands.brandList.some((b) => Number(b.id) === Number(brandId[0]))) {
       this.change('brandId', []);
     }
     const suppliers = this.stock.supplierListOptions;
-    if (
-      suppliers &&
-      supplierId &&
-      supplierId.length > 0 &&
-      !suppliers.some((s) => Number(s.value) === Number(supplierId[0]))
-    ) {
+    if (suppliers && supplierId && supplierId.length > 0 && !suppliers.some((s) => Number(s.value) === Number(supplierId[0]))) {
       this.change('supplierId', []);
     }
   }

@@ -83,9 +83,7 @@ export const GoodsEdit = observer(function GoodsEdit() {
     store,
     navigation,
     onRefresh: params?.onRefresh,
-    events: store.isNew
-      ? [goodsManagementRefreshEventKey]
-      : [goodsManagementRefreshEventKey, goodsDetailRefreshEventKey],
+    events: store.isNew ? [goodsManagementRefreshEventKey] : [goodsManagementRefreshEventKey, goodsDetailRefreshEventKey],
     course: CourseTypeEnum.CREATE_GOODS,
     maskId: 'createWare',
   });
@@ -178,13 +176,7 @@ export const GoodsEdit = observer(function GoodsEdit() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
-  card: {
-    marginHorizontal: 12 * scale,
-    marginTop: 12 * scale,
-    paddingHorizontal: 12 * scale,
-    borderRadius: 8 * scale,
-    backgroundColor: '#FFF',
-  },
+  card: { marginHorizontal: 12 * scale, marginTop: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },
   switchRow: { height: 50 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: 14 * scale, color: '#222' },
   saveButton: { marginHorizontal: 16 * scale, marginTop: 10 * scale },

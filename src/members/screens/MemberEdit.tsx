@@ -21,16 +21,7 @@ import { memberCustomerPropsRefreshEventKey, memberEditVipLevelRefreshEventKey }
 import { useScreenMemberStore, useScreenStore } from '../storeFactory';
 import type { Id } from '../types';
 import { MemberEditFields } from './MemberEditFields';
-import {
-  avatarOf,
-  formFromMember,
-  initialForm,
-  isPhoneTaken,
-  levelOptions,
-  NO_AVATAR,
-  phoneToCheck,
-  type MemberEditForm,
-} from './memberEditLogic';
+import { avatarOf, formFromMember, initialForm, isPhoneTaken, levelOptions, NO_AVATAR, phoneToCheck, type MemberEditForm } from './memberEditLogic';
 import { runSave } from './memberEditSave';
 import { useMemberEditGuide } from './useMemberEditGuide';
 
@@ -117,19 +108,12 @@ export const MemberEdit = observer(function MemberEdit() {
 
   // In the level mode the levels are read, quietly.
   useEffect(() => {
-    if (membership.customerMode === MembershipModeEnum.LEVEL_MODE && shopId)
-      void membership.getVipLevelSetting({ shopId }, true);
+    if (membership.customerMode === MembershipModeEnum.LEVEL_MODE && shopId) void membership.getVipLevelSetting({ shopId }, true);
   }, [membership.customerMode, membership, shopId]);
 
   const options = useMemo(() => {
-    const staff =
-      serviceOrder.staffList.length > 0
-        ? serviceOrder.staffList.map((s) => ({ label: s.name ?? '', value: String(s.id) }))
-        : [];
-    const shopOptions =
-      serviceOrder.staffList.length > 0
-        ? shops.shopList.map((s) => ({ label: s.name ?? '', value: String(s.id) }))
-        : [];
+    const staff = serviceOrder.staffList.length > 0 ? serviceOrder.staffList.map((s) => ({ label: s.name ?? '', value: String(s.id) })) : [];
+    const shopOptions = serviceOrder.staffList.length > 0 ? shops.shopList.map((s) => ({ label: s.name ?? '', value: String(s.id) })) : [];
     return { staff, shops: shopOptions, levels: levelOptions(membership.customerMode, membership.vipLevelSetting) };
   }, [serviceOrder.staffList, shops.shopList, membership.customerMode, membership.vipLevelSetting]);
 
@@ -271,12 +255,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 * scale },
   custom: { alignSelf: 'center', marginTop: 16 * scale, padding: 8 * scale },
   customText: { fontSize: 14 * scale, color: '#FF5F24' },
-  share: {
-    width: '100%',
-    paddingHorizontal: 16 * scale,
-    paddingVertical: 6 * scale,
-    fontSize: 12 * scale,
-    color: '#FF5F24',
-  },
+  share: { width: '100%', paddingHorizontal: 16 * scale, paddingVertical: 6 * scale, fontSize: 12 * scale, color: '#FF5F24' },
   button: { width: '100%' },
 });

@@ -134,12 +134,7 @@ export class ServiceEditStore {
         this.classesLoaded = ok;
       }),
     );
-    const stopDetail = this.isNew
-      ? () => undefined
-      : reaction(
-          () => this.service.serviceInfo,
-          (info) => this.fill(info),
-        );
+    const stopDetail = this.isNew ? () => undefined : reaction(() => this.service.serviceInfo, (info) => this.fill(info));
     const stopClasses = reaction(
       () => [this.deps.classes.classList, this.classesLoaded] as const,
       () => this.checkClass(),
@@ -196,9 +191,7 @@ export class ServiceEditStore {
     } else if (value !== null && typeof value === 'object') {
       const option = value as { label?: unknown; value?: unknown };
       const itemId = Number(option.value);
-      if (
-        this.rows.some((r) => r.specItemId !== null && r.specItemId !== undefined && Number(r.specItemId) === itemId)
-      ) {
+      if (this.rows.some((r) => r.specItemId !== null && r.specItemId !== undefined && Number(r.specItemId) === itemId)) {
         this.deps.info?.(t('serviceManagement.specRepeat'));
         return;
       }

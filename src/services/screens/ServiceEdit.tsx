@@ -52,9 +52,7 @@ export const ServiceEdit = observer(function ServiceEdit() {
     edit: id === undefined || id === null || session.checkPermission(PermissionEnum.editService, true),
     classes: session.checkPermission(PermissionEnum.serviceClassManagement, true),
   }));
-  const [store] = useState(
-    () => new ServiceEditStore(id, rights.edit, { classes, durations, description, info: (text) => toastInfo(text) }),
-  );
+  const [store] = useState(() => new ServiceEditStore(id, rights.edit, { classes, durations, description, info: (text) => toastInfo(text) }));
   const courseRunning = beginner.currentCourse === CourseTypeEnum.CREATE_SERVICE;
   const industry = session.loginInfo.extProps?.industry;
 
@@ -77,9 +75,7 @@ export const ServiceEdit = observer(function ServiceEdit() {
     message: t('serviceManagement.beforeEndEditTips'),
   });
 
-  const openDescription = useRef(
-    throttle(() => navigation.navigate('ServiceDescriptionEdit'), 1000, { leading: true, trailing: false }),
-  ).current;
+  const openDescription = useRef(throttle(() => navigation.navigate('ServiceDescriptionEdit'), 1000, { leading: true, trailing: false })).current;
 
   const save = useSaveAndReturn({
     store,
@@ -207,13 +203,7 @@ export const ServiceEdit = observer(function ServiceEdit() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
-  card: {
-    marginHorizontal: 12 * scale,
-    marginTop: 12 * scale,
-    paddingHorizontal: 12 * scale,
-    borderRadius: 8 * scale,
-    backgroundColor: '#FFF',
-  },
+  card: { marginHorizontal: 12 * scale, marginTop: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },
   row: { height: 50 * scale, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowRight: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 14 * scale, color: '#222' },
