@@ -51,7 +51,7 @@ export class EntitlementCardEditor {
   busy = false;
   /** the saved card: the screen is leaving */
   saved = false;
-  /** the read of the card of an edit or a copy: `none` when creating */
+  /** the read of the card of an edit or a copy: `none` when creating, `reading` until it is in */
   read: 'none' | 'reading' | 'read' | 'failed' = 'none';
 
   readonly mode: EditorMode;
@@ -64,13 +64,14 @@ export class EntitlementCardEditor {
     deps: Partial<EntitlementCardEditorDeps> = {},
   ) {
     this.mode = id === undefined || id === null || id === '' ? 'create' : mode === 'edit' ? 'edit' : 'copy';
+    if (this.mode !== 'create') this.read = 'reading';
     this.deps = { ...defaultDeps, ...deps };
     makeAutoObservable<this, 'deps'>(this, { deps: false, store: false, id: false, mode: false }, { autoBind: true });
   }
 
   /** an edit or a copy saves only what was read of its card, never the empty form of a failed read */
   get readDone(): boolean {
-    return this.mode === 'create' || this.read === 'read';
+    return this.read === 'none' || this.read === 'read';
   }
 
   get canSave(): boolean {
