@@ -1,4 +1,4 @@
-import { appAtRest, expect, expectToast, framesDrawn, nextPost, storeDemoSession, test } from './app';
+import { appAtRest, expect, expectToast, framesDrawn, nextPost, openRoute, storeDemoSession, test } from './app';
 import { CustomPropsPageObject } from './pages/CustomPropsPage';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
@@ -142,5 +142,68 @@ test.describe('saving a new member', () => {
     expect(lookups).toBe(1);
     expect(saves).toHaveLength(1);
     expect(JSON.parse(saves[0])).toMatchObject({ name: '双击会员', mobile: '13900000777' });
+  });
+});
+
+test.describe('a member’s editor opened on her', () => {
+  const LINA = 502;
+  /** the staff member on the cashier's position, which may see members */
+  const CASHIER = '13800000002';
+
+  test('opened while the rights are still on their way: nothing to save until they come, then she shows', async ({
+    page,
+    request,
+  }) => {
+    const editor = new MemberEditPageObject(page);
+    await storeDemoSession(page, request, { phone: CASHIER });
+    let rightsGo!: () => void;
+    const rightsHeld = new Promise<void>((r) => (rightsGo = r));
+    await page.route('**/qiv/mer/role/listRoleFunc.do**', async (route) => {
+      await rightsHeld;
+      await route.continue();
+    });
+    const asked = page.waitForRequest('**/qiv/mer/role/listRoleFunc.do**');
+    await page.goto('/');
+    await asked;
+    await openRoute(page, 'MemberEdit', { id: LINA });
+    await expect(editor.title()).toHaveText('编辑会员');
+    await expect(editor.field('name')).toHaveValue('');
+    await expect(editor.save()).toHaveAttribute('aria-disabled', 'true');
+    rightsGo();
+    await expect(editor.field('name')).toHaveValue('李娜');
+    await expect(editor.field('mobile')).toHaveValue(/^139 ?0013 ?9000$/);
+    await expect(editor.field('remark')).toHaveValue('偏爱裸色系');
+    await expect(editor.save()).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('from her file, when her read fails: the editor says so, offers no save, and its retry shows her', async ({
+    page,
+    request,
+  }) => {
+    const home = new HomePageObject(page);
+    const detail = new MemberDetailPageObject(page);
+    const editor = new MemberEditPageObject(page);
+    await storeDemoSession(page, request);
+    await page.goto('/');
+    await home.mainButton('MemberManagement').click();
+    await page.getByTestId(`members.list.item.${LINA}`).click();
+    await expect(detail.cardName()).toContainText('李娜');
+
+    // the back end stops answering her read (the connection breaks) until the road brings it back
+    const broken = '**/qiv/mer/customer/detail**';
+    await page.route(broken, (route) => route.abort('connectionrefused'));
+    await page.getByTestId('members.detail.card.edit').click();
+    // the request client tries a broken connection again before it gives up
+    await expect(editor.retry()).toHaveText('读取失败，请点击重试', { timeout: 20_000 });
+    await expect(editor.title()).toHaveText('编辑会员');
+    await expect(editor.field('name')).toHaveCount(0);
+    await expect(editor.save()).toHaveAttribute('aria-disabled', 'true');
+
+    await page.unroute(broken);
+    await editor.retry().click();
+    await expect(editor.field('name')).toHaveValue('李娜');
+    await expect(editor.field('remark')).toHaveValue('偏爱裸色系');
+    await expect(editor.retry()).toHaveCount(0);
+    await expect(editor.save()).not.toHaveAttribute('aria-disabled', 'true');
   });
 });

@@ -14,6 +14,8 @@ export interface ActivityEditor {
   keepEditing(): void;
   /** reads the record being edited; absent for an editor that only creates */
   open?(): Promise<void>;
+  /** the last read of the record failed: the page says so in place of the form and offers `open` again */
+  readonly readFailed?: boolean;
   save(): Promise<boolean>;
 }
 
@@ -68,6 +70,9 @@ export function useActivityEditor(
     navigation.navigate('CommoditySelection', { defaultSpuList: chosen });
   };
 
+  /** reads the record again after a failed read */
+  const retry = () => void edit.open?.();
+
   const save = async () => {
     if (!(await edit.save())) return;
     options.onSaved?.();
@@ -79,5 +84,5 @@ export function useActivityEditor(
     }, RETURN_AFTER_SAVE_MS);
   };
 
-  return { beforeBack, pickGoods, save };
+  return { beforeBack, pickGoods, save, retry };
 }

@@ -136,6 +136,11 @@ export class EntitlementCardStore {
     return (await this.lookUp(query, silent)) ?? [];
   }
 
+  /** Goods and services by id: all rows of the answer, or nothing after a failure. */
+  readSpuList(query: CatalogueQuery<{ spuIds: Id[] }>, silent = false): Promise<SpuRecord[] | undefined> {
+    return this.lookUp(query, silent);
+  }
+
   /** The held records in their order, each replaced by the server's record of its id where there is one. */
   async syncSpuList(ids: readonly Id[], held: readonly SpuRecord[]): Promise<SpuRecord[]> {
     const spuIds = distinct(ids);
@@ -221,7 +226,8 @@ export class EntitlementCardStore {
   }
 
   /** Loads a card into `cardInfo`; a failure keeps the card held. */
-  async getCardDetail({ id }: { id: Id }): Promise<void> {
+  /** Reads a card into `cardInfo`; answers whether the server gave it (a failure keeps the card before). */
+  async getCardDetail({ id }: { id: Id }): Promise<boolean> {
     this.deps.loading();
     try {
       const reply = ensureAccepted(await this.deps.countCardApi.fetchGetCardDetail({ id }));
@@ -230,8 +236,10 @@ export class EntitlementCardStore {
         this.cardInfo = { ...card, baseInfo: card.baseInfo ?? {} };
       });
       this.deps.dismiss();
+      return true;
     } catch (e) {
       this.deps.showError(e);
+      return false;
     }
   }
 

@@ -82,7 +82,8 @@ export class GoodsManagementStore {
   }
 
   /** The goods arrives in `goodsDetail` once the running animations are over; a failure keeps the last one. */
-  async getGoodsDetail({ id }: { id: Id }): Promise<void> {
+  /** Reads a goods; answers whether its detail came (it lands once the running animations are over). */
+  async getGoodsDetail({ id }: { id: Id }): Promise<boolean> {
     const { feedback, goodsApi } = this.deps;
     feedback.loading();
     try {
@@ -94,9 +95,11 @@ export class GoodsManagementStore {
           if (detail) this.goodsDetail = detail;
         }),
       );
+      return !!detail;
     } catch (e) {
       feedback.dismiss();
       feedback.error(e);
+      return false;
     }
   }
 

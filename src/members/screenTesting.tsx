@@ -62,6 +62,8 @@ export interface MemberScreenSetup {
   params?: object;
   /** the rights held; the shop master when absent */
   rights?: string[];
+  /** the rights are still on their way when the screen opens (none held until the test puts them in place) */
+  rightsPending?: boolean;
   phoneAccess?: boolean;
   /** extra providers around the stack and the UI kit's host */
   wrap?: (node: ReactNode) => ReactNode;
@@ -119,8 +121,9 @@ export async function renderMemberScreen(name: string, Screen: ComponentType, se
     shop: () => new ShopManagementStore({ ...shopStoreDeps, api: { ...shopStoreDeps.api, fetchGetShopList: () => backend.client.post('/mer/om/shopList', {}) } }),
   };
   runInAction(() => {
-    oauthStore.isMaster = !setup.rights;
-    oauthStore.permissionCodes = setup.rights ?? [];
+    oauthStore.isMaster = !setup.rights && !setup.rightsPending;
+    oauthStore.permissionCodes = setup.rightsPending ? [] : (setup.rights ?? []);
+    oauthStore.permissionLoading = !!setup.rightsPending;
     oauthStore.phoneAccess = setup.phoneAccess ?? true;
     oauthStore.loginInfo = { ...oauthStore.loginInfo, shopId: 7, shopName: '演示店', unitId: 3, userId: 9 };
   });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView } from '../../components';
+import { BottomModal, CommonButton, CommonPageView, RecordReadFailedView } from '../../components';
 import { scale } from '../../core';
 import { t } from '../../i18n';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
@@ -15,6 +15,9 @@ export interface ActivityEditPageProps {
   /** half strength, though it still reacts */
   saveFaded: boolean;
   onSave: () => void;
+  /** the record being edited could not be read: its retry stands in place of the form */
+  readFailed?: boolean;
+  onRetry?: () => void;
   children: ReactNode;
 }
 
@@ -26,13 +29,19 @@ export function ActivityEditPage({
   saveDisabled,
   saveFaded,
   onSave,
+  readFailed = false,
+  onRetry = () => undefined,
   children,
 }: ActivityEditPageProps) {
   return (
     <CommonPageView testID={testID} title={title} onLeftClick={onBack}>
-      <KeyboardAwareScrollView style={styles.page} extraScrollHeight={120} keyboardShouldPersistTaps="handled">
-        {children}
-      </KeyboardAwareScrollView>
+      {readFailed ? (
+        <RecordReadFailedView testID={testID} onRetry={onRetry} />
+      ) : (
+        <KeyboardAwareScrollView style={styles.page} extraScrollHeight={120} keyboardShouldPersistTaps="handled">
+          {children}
+        </KeyboardAwareScrollView>
+      )}
       <BottomModal testID={`${testID}.footer`}>
         <CommonButton
           testID={`${testID}.save`}

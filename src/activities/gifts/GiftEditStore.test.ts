@@ -8,7 +8,10 @@ import { GiftManagementStore } from './GiftManagementStore';
 const oil = { id: 2001, name: '玫瑰精油' };
 const cream = { id: 2003, name: '护手霜' };
 
-function setup(found: SpuStateCheck, { answer = true, id, read = true }: { answer?: boolean; id?: number; read?: boolean } = {}) {
+function setup(
+  found: SpuStateCheck,
+  { answer = true, id, read = true, goods = true }: { answer?: boolean; id?: number; read?: boolean; goods?: boolean } = {},
+) {
   const shown = recordFeedback();
   const saved: GiftActivity[] = [];
   const store = new GiftManagementStore({ feedback: shown.feedback });
@@ -18,7 +21,7 @@ function setup(found: SpuStateCheck, { answer = true, id, read = true }: { answe
       if (read) store.giftDetail = { id, actName: '旧的', actThreshold: 100, startDate: '2099-01-01', endDate: '2099-02-01', giveSpuList: [2003], rangeSpuList: [{ id: 9, spuId: 2001 }] };
       return read;
     },
-    getSpuList: async () => ({ rangeList: [oil], giveList: [cream] }),
+    getSpuList: async () => (goods ? { rangeList: [oil], giveList: [cream] } : undefined),
   });
   const edit = new GiftEditStore(id, 12, {
     store,
@@ -35,9 +38,13 @@ const fill = (edit: GiftEditStore) => {
 };
 
 describe('GiftEditStore', () => {
-  it('an activity whose read failed never saves: the button stays off and nothing is sent', async () => {
-    const { edit, saved } = setup(check({}), { id: 70, read: false });
+  it.each([
+    ['the activity', { read: false }],
+    ['its goods', { goods: false }],
+  ])('an activity whose read of %s failed says so and never saves: the button stays off and nothing is sent', async (_what, failing) => {
+    const { edit, saved } = setup(check({}), { id: 70, ...failing });
     await edit.open();
+    expect(edit.readFailed).toBe(true);
     fill(edit);
     expect(edit.saveEnabled).toBe(false);
     expect(await edit.save()).toBe(false);

@@ -23,6 +23,8 @@ export class GiftEditStore {
   changed = false;
   /** a new activity, or the activity of `id` once it was read; never a form that stands for a failed read */
   loaded: boolean;
+  /** the last read of the activity or of its goods failed: the screen says so and offers to read again */
+  readFailed = false;
   /** from the press to the save's answer, goods check included */
   busy = false;
 
@@ -65,19 +67,28 @@ export class GiftEditStore {
   /** Reads the activity being edited into the form, then its goods. */
   async open(): Promise<void> {
     if (!this.isEdit) return;
+    this.readFailed = false;
     const read = await this.store.getGiftDetail({ id: this.id as Id });
     const record = this.store.giftDetail;
-    if (!read || record.id === undefined || record.id === null) return;
-    runInAction(() => {
-      this.form = giftFormFromRecord(record);
-      this.loaded = true;
-    });
+    if (!read || record.id === undefined || record.id === null) {
+      runInAction(() => {
+        this.readFailed = true;
+      });
+      return;
+    }
+    // the goods are part of the activity: without them a save would drop them
     const rangeIds = (record.rangeSpuList ?? []).map((e) => e.spuId);
     const giveIds = (record.giveSpuList ?? []).map((e) => (typeof e === 'object' && e !== null ? e.spuId : e));
-    const { rangeList, giveList } = await this.store.getSpuList(rangeIds, giveIds);
+    const goods = await this.store.getSpuList(rangeIds, giveIds);
     runInAction(() => {
-      this.rangeGoods = rangeList;
-      this.giftGoods = giveList;
+      if (!goods) {
+        this.readFailed = true;
+        return;
+      }
+      this.form = giftFormFromRecord(record);
+      this.rangeGoods = goods.rangeList;
+      this.giftGoods = goods.giveList;
+      this.loaded = true;
     });
   }
 

@@ -25,7 +25,7 @@ describe('GiftManagementStore', () => {
   it('getSpuList asks once for the joined ids; missing goods vanish, each list keeps its order, a shared id is in both', async () => {
     backend.on('/mer/pro/ware/mixList', success({ rows: [{ id: 3 }, { id: 1 }, { id: 5 }] }));
     const { store } = setup();
-    const answer = await store.getSpuList([1, 2, 3], [5, 3, 4]);
+    const answer = (await store.getSpuList([1, 2, 3], [5, 3, 4]))!;
     expect([answer.rangeList.map((r) => r.id), answer.giveList.map((r) => r.id)]).toEqual([
       [1, 3],
       [5, 3],
@@ -33,10 +33,10 @@ describe('GiftManagementStore', () => {
     expect(backend.calls('/mer/pro/ware/mixList').map((c) => c.fields)).toEqual([{ qry: { spuIds: [1, 2, 3, 5, 4] }, page: { pageNo: 1, pageSize: 5 } }]);
   });
 
-  it('a failed goods lookup answers two empty lists after the error', async () => {
+  it('a failed goods lookup answers nothing after the error', async () => {
     backend.on('/mer/pro/ware/mixList', 'drop');
     const { store, errors } = setup();
-    expect(await store.getSpuList([1], [2])).toEqual({ rangeList: [], giveList: [] });
+    expect(await store.getSpuList([1], [2])).toBeUndefined();
     expect(errors()).toHaveLength(1);
   });
 

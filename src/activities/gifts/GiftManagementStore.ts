@@ -54,15 +54,19 @@ export class GiftManagementStore {
 
   /**
    * The goods records of a record's range and gift ids, each list in its own order; ids the back
-   * end no longer has are left out. Nothing is asked when both lists are empty.
+   * end no longer has are left out. Nothing is asked when both lists are empty; nothing is answered
+   * after a failure (its error has shown).
    */
-  async getSpuList(rangeIds: readonly Id[], giveIds: readonly Id[]): Promise<{ rangeList: SpuRecord[]; giveList: SpuRecord[] }> {
+  async getSpuList(
+    rangeIds: readonly Id[],
+    giveIds: readonly Id[],
+  ): Promise<{ rangeList: SpuRecord[]; giveList: SpuRecord[] } | undefined> {
     if (rangeIds.length === 0 && giveIds.length === 0) return { rangeList: [], giveList: [] };
     const joined: Id[] = [];
     for (const id of [...rangeIds, ...giveIds]) if (!joined.some((j) => String(j) === String(id))) joined.push(id);
     const query = { qry: { spuIds: joined }, page: { pageNo: 1, pageSize: joined.length } };
     const answer = await readShown(this.deps.feedback, () => this.deps.goodsApi.fetchGetSpuList(query));
-    if (answer === 'failed') return { rangeList: [], giveList: [] };
+    if (answer === 'failed') return undefined;
     const rows = answer.data?.rows ?? [];
     const pick = (ids: readonly Id[]) =>
       ids.flatMap((id) => {

@@ -66,10 +66,15 @@ describe('PackageEditStore', () => {
     expect([edit.changed, edit.loaded, edit.saveEnabled]).toEqual([false, true, true]);
   });
 
-  it('after a failed read the form never goes out as a new package', async () => {
-    backend.on('/mer/mkt/pkg/detail', 'drop');
+  it.each([
+    ['the package', 'drop', success({ rows: [brows, lashes] })],
+    ['its content', success(saved), 'drop'],
+  ] as const)('after a failed read of %s the editor says so and the form never goes out', async (_what, detail, lookup) => {
+    backend.on('/mer/mkt/pkg/detail', detail);
+    backend.on('/mer/pro/ware/mixList', lookup);
     const { edit } = setup(30);
     await edit.open();
+    expect(edit.readFailed).toBe(true);
     edit.change('actName', '新名字');
     edit.change('price', '99');
     edit.change('startDate', '2099-01-01');
@@ -78,6 +83,10 @@ describe('PackageEditStore', () => {
     expect(edit.saveEnabled).toBe(false);
     expect(await edit.save()).toBe(false);
     expect(backend.calls('/mer/mkt/pkg/save')).toHaveLength(0);
+    backend.on('/mer/mkt/pkg/detail', success(saved));
+    backend.on('/mer/pro/ware/mixList', mixList([lashes, brows]));
+    await edit.open();
+    expect([edit.readFailed, edit.form.actName, edit.content.map((r) => r.id)]).toEqual([false, '双项护理', [1003, 1001]]);
   });
 
   it('another form forgets the number of pieces', () => {

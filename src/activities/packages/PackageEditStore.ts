@@ -30,6 +30,8 @@ export class PackageEditStore {
   changed = false;
   /** a new package, or the package of `id` once it was read; never a form that stands for a failed read */
   loaded: boolean;
+  /** the last read of the package or of its goods failed: the screen says so and offers to read again */
+  readFailed = false;
   /** from the press to the save's answer, goods check included */
   busy = false;
 
@@ -69,20 +71,31 @@ export class PackageEditStore {
   /** Reads the package being edited into the form, then its goods. */
   async open(): Promise<void> {
     if (!this.isEdit) return;
+    this.readFailed = false;
     const read = await this.store.getPackageDetail({ id: this.id as Id });
     const info = this.store.packageInfo;
-    if (!read || info.id === undefined || info.id === null) return;
-    runInAction(() => {
-      this.form = packageFormFromRecord(info);
-      this.loaded = true;
-    });
+    if (!read || info.id === undefined || info.id === null) {
+      runInAction(() => {
+        this.readFailed = true;
+      });
+      return;
+    }
+    // the content is part of the package: without it a save would drop it
     const spuIds = (info.rangeSpuList ?? []).map((e) => e.spuId);
-    if (spuIds.length === 0) return;
-    this.deps.feedback.loading();
-    const rows = await this.store.getSpuList({ qry: { spuIds }, page: { pageNo: 1, pageSize: spuIds.length } });
-    this.deps.feedback.dismiss();
+    let rows: SpuRecord[] | undefined = [];
+    if (spuIds.length > 0) {
+      this.deps.feedback.loading();
+      rows = await this.store.getSpuList({ qry: { spuIds }, page: { pageNo: 1, pageSize: spuIds.length } });
+      this.deps.feedback.dismiss();
+    }
     runInAction(() => {
+      if (!rows) {
+        this.readFailed = true;
+        return;
+      }
+      this.form = packageFormFromRecord(info);
       this.content = rows;
+      this.loaded = true;
     });
   }
 

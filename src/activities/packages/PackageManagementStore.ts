@@ -78,9 +78,12 @@ export class PackageManagementStore {
   }
 
   /** The goods and services of the given ids still in the catalogue; none when the lookup failed. */
-  async getSpuList(query: CatalogueQuery<{ spuIds: Id[] }>): Promise<SpuRecord[]> {
-    const answer = await readShown(this.deps.feedback, () => this.deps.goodsApi.fetchGetSpuList(query), { quiet: true });
-    return answer === 'failed' ? [] : (answer.data?.rows ?? []);
+  /** The goods and services by id; nothing after a failure (its error has shown). */
+  async getSpuList(query: CatalogueQuery<{ spuIds: Id[] }>): Promise<SpuRecord[] | undefined> {
+    const answer = await readShown(this.deps.feedback, () => this.deps.goodsApi.fetchGetSpuList(query), {
+      quiet: true,
+    });
+    return answer === 'failed' ? undefined : (answer.data?.rows ?? []);
   }
 
   onBeforeAbandon(id: Id): Promise<boolean> {

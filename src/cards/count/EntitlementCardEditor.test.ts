@@ -60,11 +60,28 @@ describe('the count-card editor', () => {
     expect(s.editor.changed).toBe(false);
   });
 
-  it('a failed load keeps the new form', async () => {
+  it.each([
+    ['the card', { code: 1, msg: '次卡不存在' }, ok({ rows: goods }), 'error:次卡不存在'],
+    ['its goods', ok(card), { code: 1, msg: '查询失败' }, 'error:查询失败'],
+  ])('a failed read of %s is said, saves nothing, and reads again on request', async (_what, detail, lookup, error) => {
     const s = setup(7, 'edit');
-    s.backend.on('/mer/mkt/card/detail', { code: 1, msg: '次卡不存在' });
+    s.backend.on('/mer/mkt/card/detail', detail);
+    s.backend.on('/mer/pro/ware/mixList', lookup);
+    s.backend.on('/mer/mkt/card/save', ok());
     await s.editor.load();
-    expect([s.editor.values.title, s.editor.chosen, s.errors()]).toEqual(['', [], ['error:次卡不存在']]);
+    expect([s.editor.read, s.editor.values.title, s.editor.chosen, s.errors()]).toEqual(['failed', '', [], [error]]);
+    fill(s.editor);
+    expect(s.editor.canSave).toBe(false);
+    expect(await s.editor.submit()).toBe(false);
+    expect(s.backend.calls('/mer/mkt/card/save')).toHaveLength(0);
+    s.backend.on('/mer/mkt/card/detail', ok(card));
+    s.backend.on('/mer/pro/ware/mixList', ok({ rows: goods }));
+    await s.editor.load();
+    expect([s.editor.read, s.editor.values.title, s.editor.chosen.map((g) => g.id)]).toEqual([
+      'read',
+      '10次卡',
+      [1001, 2001],
+    ]);
   });
 
   it.each([
@@ -73,8 +90,10 @@ describe('the count-card editor', () => {
     ['copy', 7, 'add', ['event.EntitlementCard.onListRefresh'], 1, false],
   ])('%s saves once and tells the list', async (_name, id, mode, keys, tracks, carriesId) => {
     const s = setup(id, mode);
+    s.backend.on('/mer/mkt/card/detail', ok(card));
     s.backend.on('/mer/pro/ware/mixList', ok({ rows: goods }));
     s.backend.on('/mer/mkt/card/save', ok());
+    await s.editor.load();
     fill(s.editor);
     expect(await s.editor.submit()).toBe(true);
     const sent = s.backend.calls('/mer/mkt/card/save');

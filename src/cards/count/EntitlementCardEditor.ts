@@ -51,6 +51,8 @@ export class EntitlementCardEditor {
   busy = false;
   /** the saved card: the screen is leaving */
   saved = false;
+  /** the read of the card of an edit or a copy: `none` when creating, `reading` until it is in */
+  read: 'none' | 'reading' | 'read' | 'failed' = 'none';
 
   readonly mode: EditorMode;
   private readonly deps: EntitlementCardEditorDeps;
@@ -62,32 +64,53 @@ export class EntitlementCardEditor {
     deps: Partial<EntitlementCardEditorDeps> = {},
   ) {
     this.mode = id === undefined || id === null || id === '' ? 'create' : mode === 'edit' ? 'edit' : 'copy';
+    if (this.mode !== 'create') this.read = 'reading';
     this.deps = { ...defaultDeps, ...deps };
     makeAutoObservable<this, 'deps'>(this, { deps: false, store: false, id: false, mode: false }, { autoBind: true });
   }
 
+  /** an edit or a copy saves only what was read of its card, never the empty form of a failed read */
+  get readDone(): boolean {
+    return this.read === 'none' || this.read === 'read';
+  }
+
   get canSave(): boolean {
-    return canSaveEntitlementCard(this.values) && !this.busy && !this.saved;
+    return this.readDone && canSaveEntitlementCard(this.values) && !this.busy && !this.saved;
   }
 
   get face(): CountCardFace {
     return entitlementCardFace(this.values, this.chosen.length);
   }
 
-  /** Reads the card of an edit or a copy into the form and looks its goods up; not a change. */
+  /**
+   * Reads the card of an edit or a copy into the form and looks its goods up; not a change. Either
+   * failing leaves `read` at `failed`: the screen says so, and a later call reads again.
+   */
   async load(): Promise<void> {
     if (this.mode === 'create' || this.id === undefined) return;
-    await this.store.getCardDetail({ id: this.id });
+    this.read = 'reading';
+    const answered = await this.store.getCardDetail({ id: this.id });
     const card = this.store.cardInfo;
-    if (card.baseInfo.id === undefined || card.baseInfo.id === null || card.baseInfo.id === '') return;
-    runInAction(() => {
-      this.values = entitlementCardFormValues(card);
-    });
+    if (!answered || card.baseInfo.id === undefined || card.baseInfo.id === null || card.baseInfo.id === '') {
+      runInAction(() => {
+        this.read = 'failed';
+      });
+      return;
+    }
     const spuIds = (card.skuList ?? []).map((sku) => sku.spuId ?? 0);
-    if (spuIds.length === 0) return;
-    const rows = await this.store.getSpuList({ qry: { spuIds }, page: { pageNo: 1, pageSize: spuIds.length } });
+    // the card's goods are part of it: without them a save would drop them
+    const rows =
+      spuIds.length === 0
+        ? []
+        : await this.store.readSpuList({ qry: { spuIds }, page: { pageNo: 1, pageSize: spuIds.length } });
     runInAction(() => {
+      if (!rows) {
+        this.read = 'failed';
+        return;
+      }
+      this.values = entitlementCardFormValues(card);
       this.chosen = rows;
+      this.read = 'read';
     });
   }
 
@@ -112,7 +135,7 @@ export class EntitlementCardEditor {
    * the refresh keys went out. A call while one runs does nothing.
    */
   async submit(): Promise<boolean> {
-    if (this.busy || this.saved) return false;
+    if (this.busy || this.saved || !this.readDone) return false;
     this.busy = true;
     try {
       const message = checkEntitlementCardForm(this.values, this.chosen.length);

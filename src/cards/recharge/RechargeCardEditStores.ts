@@ -118,6 +118,8 @@ export class RechargeCardEditStores {
   receivedStat: RechargeCardReceivedStat | undefined = undefined;
   /** a card definition was read into the form since the last clear: an edit saves only over a read card */
   cardLoaded = false;
+  /** the last read of the card brought nothing: the editor says so and offers to read again */
+  cardReadFailed = false;
   submitting = false;
 
   private readonly deps: RechargeCardEditDeps;
@@ -203,6 +205,7 @@ export class RechargeCardEditStores {
   async getRechargeCardDetail({ id }: { id: Id }, mode: 'detail' | 'edit' = 'detail'): Promise<void> {
     const { feedback, rechargeCardApi: api } = this.deps;
     const gen = ++this.loadGen;
+    this.cardReadFailed = false;
     feedback.loading();
     try {
       const reply = ensureAccepted(
@@ -221,10 +224,12 @@ export class RechargeCardEditStores {
       this.transformInfoToFormValues();
       runInAction(() => {
         this.cardLoaded = this.cardDetail.baseInfo?.id !== undefined;
+        this.cardReadFailed = !this.cardLoaded;
       });
       this.getCardListByDetail();
       feedback.dismiss();
     } catch (e) {
+      if (gen === this.loadGen) runInAction(() => (this.cardReadFailed = true));
       this.fail('getRechargeCardDetail', e);
     }
   }
@@ -336,6 +341,7 @@ export class RechargeCardEditStores {
     this.malformedGifts = [];
     this.edited = false;
     this.cardLoaded = false;
+    this.cardReadFailed = false;
     this.submitting = false;
   }
 

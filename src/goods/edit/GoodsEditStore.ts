@@ -42,6 +42,8 @@ export class GoodsEditStore {
   brandsLoaded = false;
   /** an existing goods's detail arrived: only then may it be saved */
   detailLoaded = false;
+  /** the last read of an existing goods brought nothing: the screen says so and offers to read again */
+  detailFailed = false;
 
   readonly goods: GoodsManagementStore;
   readonly brands: BrandStore;
@@ -108,7 +110,7 @@ export class GoodsEditStore {
     void this.stock.loadSupplierListOptions(SUPPLIERS_AT_OPENING);
     void this.reloadBrands(false);
     this.spec.setIsEdit(!this.isNew);
-    if (!this.isNew) void this.goods.getGoodsDetail({ id: this.id as Id });
+    if (!this.isNew) void this.readDetail();
     if (shopId) void this.membership.getMembershipMode({ shopId });
     const stopDetail = reaction(
       () => this.goods.goodsDetail,
@@ -125,6 +127,15 @@ export class GoodsEditStore {
       stopChoices();
       this.spec.clearData();
     };
+  }
+
+  /** Reads the goods being edited; it is put into the screen when it lands. */
+  async readDetail(): Promise<void> {
+    this.detailFailed = false;
+    const read = await this.goods.getGoodsDetail({ id: this.id as Id });
+    runInAction(() => {
+      this.detailFailed = !read;
+    });
   }
 
   async reloadBrands(silent: boolean): Promise<void> {

@@ -106,6 +106,19 @@ it('editing an existing goods emits the detail key too, and a failed check only 
   sub.remove();
 });
 
+it('a goods whose read fails says so in place of an empty form and saves nothing; its retry shows it', async () => {
+  backend.on('/mer/pro/ware/detail', { status: 500, body: { code: 500, msg: 'down' } });
+  await open({ id: 7 });
+  expect(await screen.findByText('读取失败，请点击重试')).toBeTruthy();
+  expect(screen.queryByTestId('goods.edit.name')).toBeNull();
+  expect(screen.getByTestId('goods.edit.save')).toBeDisabled();
+  backend.on('/mer/pro/ware/detail', success({ id: 7, name: '玫瑰精油', multiSpec: false, skus: [{ skuId: 70, salePrice: 88, stock: 12 }] }));
+  fireEvent.press(screen.getByTestId('goods.edit.retry'));
+  await waitFor(() => expect(screen.getByTestId('goods.edit.name').props.value).toBe('玫瑰精油'));
+  expect(screen.getByTestId('goods.edit.save')).toBeEnabled();
+  expect(backend.calls('/mer/pro/ware/save')).toHaveLength(0);
+});
+
 it('back after a change asks; 继续编辑 then back leaves without asking', async () => {
   const ref = await open();
   type('goods.edit.name', '护手霜');

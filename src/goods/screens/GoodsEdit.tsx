@@ -2,7 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, GoodsEditTextArea, MediaUpload, useFormStore } from '../../components';
+import {
+  BottomModal,
+  CommonButton,
+  CommonPageView,
+  GoodsEditTextArea,
+  MediaUpload,
+  RecordReadFailedView,
+  useFormStore,
+} from '../../components';
 import { PermissionEnum, scale } from '../../core';
 import { CourseTypeEnum, useBeginnerCenterStore } from '../../guide/model';
 import { t } from '../../i18n';
@@ -87,53 +95,69 @@ export const GoodsEdit = observer(function GoodsEdit() {
       title={store.isNew ? t('create', { name: t('goods') }) : t('edit', { name: t('goods') })}
       onLeftClick={beforeBack}
     >
-      <KeyboardAwareScrollView style={styles.page} extraScrollHeight={200} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          {session.isReviewer ? null : (
-            <MediaUpload
-              testID="goods.edit.media"
-              list={store.goodsMedia}
-              limit={10}
-              imageLimit={9}
-              videoLimit={1}
-              disabled={!rights.edit}
-              onChange={(list) => store.setGoodsMedia(list)}
-            />
-          )}
-          <GoodsEditTextArea
-            style={inCard}
-            testID="goods.edit.name"
-            label={t('goodsManagement.goodsName')}
-            isRequired
-            placeholder={namePlaceholder(session.loginInfo.extProps?.industry)}
-            maxLength={30}
-            editable={rights.edit}
-            value={form.name}
-            onChange={(text) => store.change('name', text)}
-          />
-        </View>
-        <View style={styles.card}>
-          <View style={styles.switchRow}>
-            <Text style={styles.label}>{t('goodsManagement.multiSpec')}</Text>
-            <Switch
-              testID="goods.edit.multiSpec"
-              value={form.multiSpec}
-              disabled={!(rights.edit || rights.specs)}
-              trackColor={{ true: '#FF5F24', false: '#E5E5E5' }}
-              onValueChange={(on) => store.change('multiSpec', on)}
+      {store.detailFailed ? (
+        <RecordReadFailedView testID="goods.edit" onRetry={() => void store.readDetail()} />
+      ) : (
+        <KeyboardAwareScrollView style={styles.page} extraScrollHeight={200} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            {session.isReviewer ? null : (
+              <MediaUpload
+                testID="goods.edit.media"
+                list={store.goodsMedia}
+                limit={10}
+                imageLimit={9}
+                videoLimit={1}
+                disabled={!rights.edit}
+                onChange={(list) => store.setGoodsMedia(list)}
+              />
+            )}
+            <GoodsEditTextArea
+              style={inCard}
+              testID="goods.edit.name"
+              label={t('goodsManagement.goodsName')}
+              isRequired
+              placeholder={namePlaceholder(session.loginInfo.extProps?.industry)}
+              maxLength={30}
+              editable={rights.edit}
+              value={form.name}
+              onChange={(text) => store.change('name', text)}
             />
           </View>
-          {courseRunning && store.tips.multi ? <CourseTip tip="multi" onHide={() => store.hideTip('multi')} /> : null}
-          {form.multiSpec ? (
-            <MultiSpecRows store={store} navigation={navigation} canEditSpecs={rights.specs} showPurchase={rights.purchase} courseRunning={courseRunning} />
-          ) : (
-            <SingleSpecRows store={store} navigation={navigation} canEditSpecs={rights.specs} showPurchase={rights.purchase} courseRunning={courseRunning} />
-          )}
-        </View>
-        <View style={styles.card}>
-          <MoreRows store={store} navigation={navigation} rights={rights} reviewer={session.isReviewer} />
-        </View>
-      </KeyboardAwareScrollView>
+          <View style={styles.card}>
+            <View style={styles.switchRow}>
+              <Text style={styles.label}>{t('goodsManagement.multiSpec')}</Text>
+              <Switch
+                testID="goods.edit.multiSpec"
+                value={form.multiSpec}
+                disabled={!(rights.edit || rights.specs)}
+                trackColor={{ true: '#FF5F24', false: '#E5E5E5' }}
+                onValueChange={(on) => store.change('multiSpec', on)}
+              />
+            </View>
+            {courseRunning && store.tips.multi ? <CourseTip tip="multi" onHide={() => store.hideTip('multi')} /> : null}
+            {form.multiSpec ? (
+              <MultiSpecRows
+                store={store}
+                navigation={navigation}
+                canEditSpecs={rights.specs}
+                showPurchase={rights.purchase}
+                courseRunning={courseRunning}
+              />
+            ) : (
+              <SingleSpecRows
+                store={store}
+                navigation={navigation}
+                canEditSpecs={rights.specs}
+                showPurchase={rights.purchase}
+                courseRunning={courseRunning}
+              />
+            )}
+          </View>
+          <View style={styles.card}>
+            <MoreRows store={store} navigation={navigation} rights={rights} reviewer={session.isReviewer} />
+          </View>
+        </KeyboardAwareScrollView>
+      )}
       {rights.edit ? (
         <BottomModal testID="goods.edit.footer">
           <CommonButton

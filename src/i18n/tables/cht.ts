@@ -318,6 +318,7 @@ export const cht: TextTable = {
   cannotExceedCharacters: '%{name}不能超過%{num}位',
   total: '共',
   tryAgainWhenListError: '發生錯誤，請點選重試',
+  recordReadFailed: '讀取失敗，請點選重試',
   loadFailed: '載入失敗',
   yes: '是',
   no: '否',

@@ -317,6 +317,7 @@ export const en: TextTable = {
   cannotExceedCharacters: '%{name} cannot exceed %{num} characters',
   total: 'Total',
   tryAgainWhenListError: 'Something went wrong. Tap to retry',
+  recordReadFailed: 'Could not load it. Tap to retry',
   loadFailed: 'failed to load',
   yes: 'Yes',
   no: 'No',

@@ -317,6 +317,7 @@ export const kor: TextTable = {
   cannotExceedCharacters: '%{name} %{num}자 이내로 입력해 주세요',
   total: '총',
   tryAgainWhenListError: '오류가 발생했습니다. 눌러서 다시 시도하세요',
+  recordReadFailed: '불러오지 못했습니다. 눌러서 다시 시도하세요',
   loadFailed: '불러오기 실패',
   yes: '예',
   no: '아니요',

@@ -317,6 +317,7 @@ export const ru: TextTable = {
   cannotExceedCharacters: '%{name}: не более %{num} символов',
   total: 'Всего',
   tryAgainWhenListError: 'Произошла ошибка. Нажмите, чтобы повторить',
+  recordReadFailed: 'Не удалось загрузить. Нажмите, чтобы повторить',
   loadFailed: 'не загружено',
   yes: 'Да',
   no: 'Нет',

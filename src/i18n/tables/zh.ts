@@ -318,6 +318,7 @@ export const zh = {
   cannotExceedCharacters: '%{name}不能超过%{num}位',
   total: '共',
   tryAgainWhenListError: '发生错误，请点击重试',
+  recordReadFailed: '读取失败，请点击重试',
   loadFailed: '加载失败',
   yes: '是',
   no: '否',

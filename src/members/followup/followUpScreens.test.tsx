@@ -47,6 +47,25 @@ describe('ClientFollowUpPlanEdit', () => {
     await waitFor(() => expect(refreshList).toHaveBeenCalledWith(9));
   });
 
+  it('a plan whose read fails says so in place of the form, saves nothing over it, and its retry shows it', async () => {
+    const s = await renderMemberScreen('ClientFollowUpPlanEdit', ClientFollowUpPlanEdit, {
+      params: { planId: 9, mode: PageModeEnum.EDIT },
+      serve: (b: BaseFakeBackend) => {
+        b.on('mer/customer/followUp/planDetail', { fail: 'down' });
+        b.on('/mer/pro/ware/mixList', { code: 0, data: { rows: [{ id: 101, domain: 0 }, { id: 102, domain: 1 }] } });
+        b.on('mer/customer/followUp/savePlan', { code: 0 });
+      },
+    });
+    expect(await screen.findByText('读取失败，请点击重试')).toBeTruthy();
+    expect(screen.queryByTestId('followUp.plan.name')).toBeNull();
+    expect(screen.getByTestId('followUp.plan.save')).toBeDisabled();
+    s.backend.on('mer/customer/followUp/planDetail', { code: 0, data: plan });
+    fireEvent.press(screen.getByTestId('followUp.plan.retry'));
+    await waitFor(() => expect(screen.getByTestId('followUp.plan.name').props.value).toBe('护理回访'));
+    expect(screen.getByTestId('followUp.plan.save')).toBeEnabled();
+    expect(s.backend.calls('mer/customer/followUp/savePlan')).toHaveLength(0);
+  });
+
   it('goods gone from the catalogue leave the choice; with none left nothing is sent', async () => {
     const s = await renderMemberScreen('ClientFollowUpPlanEdit', ClientFollowUpPlanEdit, {
       params: { mode: PageModeEnum.ADD },

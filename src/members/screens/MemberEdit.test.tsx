@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import { DeviceEventEmitter } from 'react-native';
 
 import { noviceGuideStore } from '../../guide/model';
+import { oauthStore } from '../../session/model';
 
 import { flush, type BaseFakeBackend, type SeenCall } from '../../../jest/fakeBackend';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
@@ -120,6 +121,56 @@ describe('MemberEdit', () => {
     await waitFor(() => expect(s.backend.calls('/mer/customer/update')).toHaveLength(1));
     expect(s.backend.calls('/mer/customer/update')[0].body).toMatchObject({ id: 502, mobile: '13900139001', grade: '2', vip: true });
     expect(s.backend.calls('/mer/settings/customerMode')).toHaveLength(modeReads);
+  });
+
+  it('opened while the rights are on their way, reads her once they arrive; until then 保存 stays pale', async () => {
+    const s = await renderMemberScreen('MemberEdit', MemberEdit, { params: { id: 502 }, rightsPending: true, serve: serve(1) });
+    await act(() => flush());
+    expect(s.backend.calls('/mer/customer/detail')).toHaveLength(0);
+    type('name', '演示');
+    type('mobile', '13900000001');
+    expect(screen.getByTestId('members.edit.save')).toBeDisabled();
+    act(() =>
+      runInAction(() => {
+        oauthStore.permissionCodes = ['memberManage', 'editCustomer'];
+        oauthStore.permissionLoading = false;
+      }),
+    );
+    await waitFor(() => expect(screen.getByTestId('members.edit.name').props.value).toBe('李娜'));
+    expect(screen.getByTestId('members.edit.mobile').props.value).toMatch(/^139 ?0013 ?9000$/);
+    expect(screen.getByTestId('members.edit.save')).toBeEnabled();
+    expect(shownToasts().map((t) => t.text)).not.toContain('暂无权限');
+  });
+
+  it('a read that fails says so instead of an empty form, and its retry shows her', async () => {
+    const s = await renderMemberScreen('MemberEdit', MemberEdit, {
+      params: { id: 502 },
+      serve: (backend) => {
+        serve(1)(backend);
+        backend.on('/mer/customer/detail', { fail: 'socket hang up' });
+      },
+    });
+    expect(await screen.findByText('读取失败，请点击重试')).toBeTruthy();
+    expect(screen.queryByTestId('members.edit.name')).toBeNull();
+    expect(screen.getByTestId('members.edit.save')).toBeDisabled();
+    s.backend.on('/mer/customer/detail', { code: 0, data: { id: 502, name: '李娜', mobile: '13900139000', remark: '偏爱裸色系' } });
+    fireEvent.press(screen.getByTestId('members.edit.retry'));
+    await waitFor(() => expect(screen.getByTestId('members.edit.name').props.value).toBe('李娜'));
+    expect(screen.getByTestId('members.edit.remark').props.value).toBe('偏爱裸色系');
+    expect(screen.queryByText('读取失败，请点击重试')).toBeNull();
+    expect(screen.getByTestId('members.edit.save')).toBeEnabled();
+  });
+
+  it('without the right to see members she is not read, and nothing can be saved over her', async () => {
+    const s = await renderMemberScreen('MemberEdit', MemberEdit, { params: { id: 502 }, rights: ['editCustomer'], serve: serve() });
+    await waitFor(() => expect(shownToasts().map((t) => t.text)).toContain('暂无权限'));
+    type('name', '演示');
+    type('mobile', '13900000001');
+    fireEvent.press(screen.getByTestId('members.edit.save'));
+    await act(() => flush());
+    expect(screen.getByTestId('members.edit.save')).toBeDisabled();
+    expect(s.backend.calls('/mer/customer/detail')).toHaveLength(0);
+    expect(s.backend.calls('/mer/customer/update')).toHaveLength(0);
   });
 
   it('a membership mode changed since opening stops the save of a VIP member', async () => {

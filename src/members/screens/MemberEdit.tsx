@@ -2,7 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, useUploadImage } from '../../components';
+import {
+  Alert,
+  BottomModal,
+  CommonButton,
+  CommonPageView,
+  RecordReadFailedView,
+  useRecordRead,
+  useUploadImage,
+} from '../../components';
 import { MembershipModeEnum, PermissionEnum, scale } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
@@ -71,15 +79,6 @@ export const MemberEdit = observer(function MemberEdit() {
       });
     }
     void store.getMemberShareState();
-    if (!creating) {
-      if (session.checkPermission(PermissionEnum.memberManage)) {
-        void store.getMemberDetail({ id: id as Id }).then((m) => {
-          if (!m?.id) return;
-          setForm((f) => ({ ...f, ...formFromMember(m) }));
-          setAvatar(avatarOf(m));
-        });
-      }
-    }
     if (shopId) void store.getCustomAttribute({ shopId });
     return () => {
       DeviceEventEmitter.removeAllListeners(memberCustomerPropsRefreshEventKey);
@@ -89,6 +88,23 @@ export const MemberEdit = observer(function MemberEdit() {
     // once, as the editor opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The member is read once the rights are known, which may be after the editor opened; until she
+  // has been read nothing can be saved over her.
+  const record = useRecordRead({
+    enabled: !creating,
+    rightsKnown: () => !session.permissionLoading,
+    mayRead: () => session.checkPermission(PermissionEnum.memberManage),
+    read: async () => {
+      const m = await store.getMemberDetail({ id: id as Id });
+      if (!m?.id || m.name === undefined) return false;
+      setForm((f) => ({ ...f, ...formFromMember(m) }));
+      setAvatar(avatarOf(m));
+      return true;
+    },
+  });
+  const readyRef = useRef(record.ready);
+  readyRef.current = record.ready;
 
   // In the level mode the levels are read, quietly.
   useEffect(() => {
@@ -158,7 +174,7 @@ export const MemberEdit = observer(function MemberEdit() {
   // saves only when the number is free; taps while a save runs, or after it, do nothing.
   const save = async () => {
     const state = saving.current;
-    if (state.busy || state.done) return;
+    if (state.busy || state.done || !readyRef.current) return;
     state.busy = true;
     try {
       if (lookup.current && (await lookup.current)) return;
@@ -175,30 +191,43 @@ export const MemberEdit = observer(function MemberEdit() {
 
   return (
     <CommonPageView testID="members.edit" title={title}>
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} ref={guideRefs.scroll}>
-        <MemberEditFields
-          form={form}
-          creating={creating}
-          attribute={store.customAttribute}
-          customerMode={membership.customerMode}
-          phoneAccess={session.phoneAccess}
-          phoneTaken={phoneTaken}
-          avatar={avatar}
-          options={options}
-          shopName={store.memberDetail.manageShopInfo?.shopName}
-          shopDisabled={shopDisabled}
-          onChange={change}
-          onMobileEnd={checkPhone}
-          onAvatar={(path) => setAvatar({ uid: '', url: path, urls: [path] })}
-          onLevelSetting={openLevelSetting}
-          guideCode={guideRefs.guideCode}
-        />
-        {session.checkPermission(PermissionEnum.customAttribute, true) ? (
-          <TouchableOpacity testID="members.edit.customProps" style={styles.custom} onPress={() => navigation.push('CustomProps')}>
-            <Text style={styles.customText}>{`+ ${t('member.customProps')}`}</Text>
-          </TouchableOpacity>
-        ) : null}
-      </ScrollView>
+      {record.state === 'failed' ? (
+        <RecordReadFailedView testID="members.edit" onRetry={record.retry} />
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          ref={guideRefs.scroll}
+        >
+          <MemberEditFields
+            form={form}
+            creating={creating}
+            attribute={store.customAttribute}
+            customerMode={membership.customerMode}
+            phoneAccess={session.phoneAccess}
+            phoneTaken={phoneTaken}
+            avatar={avatar}
+            options={options}
+            shopName={store.memberDetail.manageShopInfo?.shopName}
+            shopDisabled={shopDisabled}
+            onChange={change}
+            onMobileEnd={checkPhone}
+            onAvatar={(path) => setAvatar({ uid: '', url: path, urls: [path] })}
+            onLevelSetting={openLevelSetting}
+            guideCode={guideRefs.guideCode}
+          />
+          {session.checkPermission(PermissionEnum.customAttribute, true) ? (
+            <TouchableOpacity
+              testID="members.edit.customProps"
+              style={styles.custom}
+              onPress={() => navigation.push('CustomProps')}
+            >
+              <Text style={styles.customText}>{`+ ${t('member.customProps')}`}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </ScrollView>
+      )}
       {store.isMemberShare ? (
         <Text style={styles.share} testID="members.edit.share">
           {`*${t(creating ? 'member.memberShareAlert1' : 'member.memberShareAlert2')}`}
@@ -209,7 +238,7 @@ export const MemberEdit = observer(function MemberEdit() {
           testID="members.edit.save"
           type="primary"
           text={t('save')}
-          disable={!form.name || !form.mobile || phoneTaken}
+          disable={!record.ready || !form.name || !form.mobile || phoneTaken}
           onClick={() => void save()}
           style={styles.button}
           mandatoryGuideCode={guide.isGuiding ? guide.guideCode : undefined}

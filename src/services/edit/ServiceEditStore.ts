@@ -61,6 +61,8 @@ export class ServiceEditStore {
   tips: Record<ServiceCourseTip, boolean>;
   /** an existing service's detail arrived: only then may it be saved */
   detailLoaded = false;
+  /** the last read of an existing service brought nothing: the screen says so and offers to read again */
+  detailFailed = false;
   classesLoaded = false;
 
   readonly service: ServiceManagementStore;
@@ -125,11 +127,7 @@ export class ServiceEditStore {
   /** Starts the loads; answers the function that stops listening and cancels a pending search. */
   open(shopId: Id | undefined): () => void {
     if (shopId) void this.membership.getMembershipMode({ shopId });
-    if (!this.isNew) {
-      void this.service.getServiceInfo({ id: this.id as Id }).then((info) => {
-        if (info) runInAction(() => (this.detailLoaded = true));
-      });
-    }
+    if (!this.isNew) void this.readDetail();
     void this.deps.durations.getDurationEnum();
     void this.deps.classes.getClassList({ domain: GoodsTypeEnum.SERVICE, showSpuNum: false }).then((ok) =>
       runInAction(() => {
@@ -146,6 +144,16 @@ export class ServiceEditStore {
       stopClasses();
       if (this.searchTimer) clearTimeout(this.searchTimer);
     };
+  }
+
+  /** Reads the service being edited; the reaction of `open` puts it into the screen. */
+  async readDetail(): Promise<void> {
+    this.detailFailed = false;
+    const info = await this.service.getServiceInfo({ id: this.id as Id });
+    runInAction(() => {
+      if (info) this.detailLoaded = true;
+      this.detailFailed = !info;
+    });
   }
 
   /** Puts a loaded service into the screen; sets no changed mark. */

@@ -39,14 +39,19 @@ async function open(params: Record<string, unknown>, loaded = false) {
 }
 
 it.each([
-  ['the class', '/mer/pro/cate/detail'],
-  ['its services', '/mer/pro/service/list'],
-])('when %s could not be read, 保存 sends nothing, so the class is not emptied', async (_name, route) => {
+  ['the class', '/mer/pro/cate/detail', success({ id: 5, name: '美甲', parentId: 0, subCategories: [] })],
+  ['its services', '/mer/pro/service/list', success({ rows: [{ id: 1001, name: '美甲基础护理' }, { id: 1002, name: '法式美甲' }], total: 2 })],
+])('when %s could not be read the editor says so, saves nothing, and its retry shows the class', async (_name, route, answer) => {
   backend.on(route, { code: -1, msg: '读取失败' });
   await open({ type: SERVICE, parentId: 0, id: 5 });
-  fireEvent.changeText(screen.getByTestId('classes.edit.name'), '美甲');
+  expect(screen.getByText('读取失败，请点击重试')).toBeTruthy();
+  expect(screen.queryByTestId('classes.edit.name')).toBeNull();
   expect(screen.getByTestId('classes.edit.save')).toBeDisabled();
+  backend.on(route, answer);
+  fireEvent.press(screen.getByTestId('classes.edit.retry'));
   await settle();
+  await waitFor(() => expect(screen.getByTestId('classes.edit.item.1002')).toBeTruthy());
+  expect(screen.getByTestId('classes.edit.name').props.value).toBe('美甲');
   expect(saves()).toEqual([]);
 });
 

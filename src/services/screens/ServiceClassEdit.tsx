@@ -2,7 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, FormItem, GoodsImage, hasMorePrices, Icon, toastInfo } from '../../components';
+import {
+  Alert,
+  BottomModal,
+  CommonButton,
+  CommonPageView,
+  FormItem,
+  GoodsImage,
+  hasMorePrices,
+  Icon,
+  RecordReadFailedView,
+  toastInfo,
+  useRecordRead,
+} from '../../components';
 import { emojiTestPatrn, GoodsTypeEnum, roleNamePatrn, scale } from '../../core';
 import { catalogueFeedback, type SpuRecord } from '../../goods/model';
 import { joinWords, parenthesised, t } from '../../i18n';
@@ -25,31 +37,34 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
   const [own] = useState(() => new ClassManagementStore());
   const [name, setName] = useState('');
   const [items, setItems] = useState<SpuRecord[]>([]);
-  // an existing class saves only once it and its items arrived: a save after a failed load
-  // would send an empty list and empty the class
-  const [ready, setReady] = useState(id === undefined);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (returnTimer.current) clearTimeout(returnTimer.current);
+    },
+    [],
+  );
 
-  useEffect(() => {
-    if (id === undefined) return;
-    void (async () => {
-      if (!(await own.getClassInfo({ id }))) return;
+  // an existing class saves only once it and its items arrived: a save after a failed load
+  // would send an empty list and empty the class; a failed load is said, with a retry
+  const record = useRecordRead({
+    enabled: id !== undefined,
+    read: async () => {
+      if (!(await own.getClassInfo({ id: id as number }))) return false;
       const info = own.classInfo;
-      if (info.name) setName(info.name);
       if (!needsItems(info)) {
-        setReady(true);
-        return;
+        if (info.name) setName(info.name);
+        return true;
       }
       const query = { qry: { searchToken: '', cateId: info.id }, page: { pageNo: 1, pageSize: 10000 } };
       const arrived = type === GoodsTypeEnum.GOODS ? await own.getGoodsList(query) : await own.getServiceList(query);
-      if (!arrived) return;
+      if (!arrived) return false;
+      if (info.name) setName(info.name);
       setItems(type === GoodsTypeEnum.GOODS ? own.goodsList : own.serviceList);
-      setReady(true);
-    })();
-    return () => {
-      if (returnTimer.current) clearTimeout(returnTimer.current);
-    };
-  }, [id, own, type]);
+      return true;
+    },
+  });
+  const ready = record.ready;
 
   const showItems = id === undefined || holdsItems(own.classInfo);
   const selectKey = type === GoodsTypeEnum.SERVICE ? serviceClassEditSelectEventKey : goodsClassEditSelectEventKey;
@@ -79,45 +94,49 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
 
   return (
     <CommonPageView testID="classes.edit" title={id !== undefined ? t('edit') : t('create', { name: t('goodsManagement.class') })}>
-      <ScrollView style={styles.page}>
-        <View style={styles.card}>
-          <FormItem
-            testID="classes.edit.name"
-            name="name"
-            label={t('goodsManagement.className')}
-            placeholder={t('goodsManagement.classNamePlaceholder')}
-            maxLength={6}
-            value={name}
-            validateConfig={[{ rule: { isRequired: true } }, { rule: { excludeRegExp: roleNamePatrn } }, { rule: { excludeRegExp: emojiTestPatrn } }]}
-            onChange={(_, value) => setName(String(value ?? ''))}
-          />
-        </View>
-        {showItems ? (
+      {record.state === 'failed' ? (
+        <RecordReadFailedView testID="classes.edit" onRetry={record.retry} />
+      ) : (
+        <ScrollView style={styles.page}>
           <View style={styles.card}>
-            <TouchableOpacity testID="classes.edit.items" style={styles.itemsRow} onPress={choose}>
-              <Text style={styles.itemsLabel}>{parenthesised(itemsLabel(type), joinWords(t('selected'), String(items.length)))}</Text>
-              <View style={styles.itemsHint}>
-                <Text style={styles.hint}>{t('pleaseSelect')}</Text>
-                <Icon name="arrowRight" size={16 * scale} />
-              </View>
-            </TouchableOpacity>
-            <View style={styles.tiles}>
-              {items.map((item) => (
-                <View key={String(item.id)} style={styles.tile} testID={`classes.edit.item.${String(item.id)}`}>
-                  <GoodsImage imgUrls={item.mainImgUrls} isService={item.domain === GoodsTypeEnum.SERVICE} style={styles.picture} />
-                  {/* a tile opens nothing: a long name wraps within it */}
-                  <Text style={styles.tileName} testID={`classes.edit.item.${String(item.id)}.name`}>
-                    {item.name}
-                  </Text>
-                  <Text style={styles.tilePrice}>
-                    {`¥ ${item.salePrice ?? ''}${item.multiSpec && hasMorePrices(item.skus ?? [], 'salePrice') ? t('goodsManagement.fromYuan') : ''}`}
-                  </Text>
-                </View>
-              ))}
-            </View>
+            <FormItem
+              testID="classes.edit.name"
+              name="name"
+              label={t('goodsManagement.className')}
+              placeholder={t('goodsManagement.classNamePlaceholder')}
+              maxLength={6}
+              value={name}
+              validateConfig={[{ rule: { isRequired: true } }, { rule: { excludeRegExp: roleNamePatrn } }, { rule: { excludeRegExp: emojiTestPatrn } }]}
+              onChange={(_, value) => setName(String(value ?? ''))}
+            />
           </View>
-        ) : null}
-      </ScrollView>
+          {showItems ? (
+            <View style={styles.card}>
+              <TouchableOpacity testID="classes.edit.items" style={styles.itemsRow} onPress={choose}>
+                <Text style={styles.itemsLabel}>{parenthesised(itemsLabel(type), joinWords(t('selected'), String(items.length)))}</Text>
+                <View style={styles.itemsHint}>
+                  <Text style={styles.hint}>{t('pleaseSelect')}</Text>
+                  <Icon name="arrowRight" size={16 * scale} />
+                </View>
+              </TouchableOpacity>
+              <View style={styles.tiles}>
+                {items.map((item) => (
+                  <View key={String(item.id)} style={styles.tile} testID={`classes.edit.item.${String(item.id)}`}>
+                    <GoodsImage imgUrls={item.mainImgUrls} isService={item.domain === GoodsTypeEnum.SERVICE} style={styles.picture} />
+                    {/* a tile opens nothing: a long name wraps within it */}
+                    <Text style={styles.tileName} testID={`classes.edit.item.${String(item.id)}.name`}>
+                      {item.name}
+                    </Text>
+                    <Text style={styles.tilePrice}>
+                      {`¥ ${item.salePrice ?? ''}${item.multiSpec && hasMorePrices(item.skus ?? [], 'salePrice') ? t('goodsManagement.fromYuan') : ''}`}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
       <BottomModal testID="classes.edit.footer">
         <CommonButton testID="classes.edit.save" type="primary" text={t('save')} disable={!ready} style={styles.save} onClick={() => void save()} />
       </BottomModal>

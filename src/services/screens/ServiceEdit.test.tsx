@@ -62,3 +62,18 @@ it('an existing service opened without editService shows its rows read-only, wit
   await waitFor(() => expect(screen.queryByTestId('service.edit.spec.0.vipPrice')).toBeNull());
   expect(screen.getByTestId('service.edit.spec.0.salePrice')).toHaveDisplayValue('128');
 });
+
+it('a service whose read fails says so in place of an empty form and saves nothing; its retry shows it', async () => {
+  backend.on('/mer/pro/service/detail', { status: 500, body: { code: 500, msg: 'down' } });
+  await open({ id: 1002 });
+  expect(await screen.findByText('读取失败，请点击重试')).toBeTruthy();
+  expect(screen.queryByTestId('service.edit.name')).toBeNull();
+  expect(screen.getByTestId('service.edit.save')).toBeDisabled();
+  backend.on(
+    '/mer/pro/service/detail',
+    success({ id: 1002, name: '美甲基础护理', skus: [{ skuId: 10021, specItemValue: '单色', salePrice: 128, serviceDuration: 60, serviceDurationItemId: 9002 }] }),
+  );
+  fireEvent.press(screen.getByTestId('service.edit.retry'));
+  await waitFor(() => expect(screen.getByTestId('service.edit.spec.0.specItemValue')).toHaveDisplayValue('单色'));
+  expect(screen.queryByText('读取失败，请点击重试')).toBeNull();
+});

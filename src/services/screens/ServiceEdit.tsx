@@ -3,7 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, FormItem, Icon, toastInfo, useFormStore } from '../../components';
+import {
+  BottomModal,
+  CommonButton,
+  CommonPageView,
+  FormItem,
+  Icon,
+  RecordReadFailedView,
+  toastInfo,
+  useFormStore,
+} from '../../components';
 import { GoodsTypeEnum, PermissionEnum, scale } from '../../core';
 import { useLeaveGuard, useSaveAndReturn, type Id } from '../../goods/model';
 import { ToolTipView } from '../../guide';
@@ -81,65 +90,80 @@ export const ServiceEdit = observer(function ServiceEdit() {
   const nameColumn = serviceNameForm[0];
   const remarkColumn = serviceRemarkForm[0];
   return (
-    <CommonPageView testID="service.edit" title={store.isNew ? t('create', { name: t('service') }) : t('edit')} onLeftClick={beforeBack}>
-      <KeyboardAwareScrollView style={styles.page} extraScrollHeight={200} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <FormItem
-            rowStyle={inCard}
-            {...nameColumn}
-            testID="service.edit.name"
-            wraps
-            placeholder={`${nameColumn.placeholder ?? ''}${serviceNameExample(industry)}`}
-            value={form.name ?? ''}
-            disabled={!editable}
-            onChange={(_, value) => store.onChange('name', value)}
-          />
-          {session.isReviewer ? null : (
-            <ServiceImagePicker value={store.pictures} disable={!editable} onChange={(list) => store.setPictures(list)} />
-          )}
-          <ServiceClassPicker
-            testID="service.edit.class"
-            name="cateId"
-            label={t('goodsManagement.class')}
-            type={GoodsTypeEnum.SERVICE}
-            placeholder={t('pleaseSelect', { name: '' })}
-            value={form.cateId}
-            options={store.classOptions}
-            disabled={!(editable || rights.classes)}
-            showLeft={rights.classes}
-            showRight={editable}
-            onChange={(_, path) => store.onChange('cateId', path)}
-          />
-          <Pressable testID="service.edit.description" style={styles.row} onPress={openDescription}>
-            <Text style={styles.label}>{t('serviceManagement.serviceDescription')}</Text>
-            <View style={styles.rowRight}>
-              <Text testID="service.edit.description.state" style={description.haveSet ? styles.value : styles.placeholder}>
-                {description.haveSet ? t('serviceManagement.haveFilledIn') : t('serviceManagement.notFilledIn')}
-              </Text>
-              <Icon name="arrowRight" size={16 * scale} />
-            </View>
-          </Pressable>
-          <FormItem
-            rowStyle={inCard}
-            {...remarkColumn}
-            testID="service.edit.remark"
-            value={form.remark ?? ''}
-            disabled={!editable}
-            onChange={(_, value) => store.onChange('remark', value)}
-          />
-        </View>
-        {store.rows.map((row, position) => (
-          <ServiceSpecCard
-            key={String(row.skuId ?? row.id ?? position)}
-            store={store}
-            position={position}
-            navigation={navigation}
-            specExample={serviceSpecExample(industry)}
-            showPriceTip={courseRunning && store.tips.price}
-          />
-        ))}
-        <View style={styles.tail} />
-      </KeyboardAwareScrollView>
+    <CommonPageView
+      testID="service.edit"
+      title={store.isNew ? t('create', { name: t('service') }) : t('edit')}
+      onLeftClick={beforeBack}
+    >
+      {store.detailFailed ? (
+        <RecordReadFailedView testID="service.edit" onRetry={() => void store.readDetail()} />
+      ) : (
+        <KeyboardAwareScrollView style={styles.page} extraScrollHeight={200} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <FormItem
+              rowStyle={inCard}
+              {...nameColumn}
+              testID="service.edit.name"
+              wraps
+              placeholder={`${nameColumn.placeholder ?? ''}${serviceNameExample(industry)}`}
+              value={form.name ?? ''}
+              disabled={!editable}
+              onChange={(_, value) => store.onChange('name', value)}
+            />
+            {session.isReviewer ? null : (
+              <ServiceImagePicker
+                value={store.pictures}
+                disable={!editable}
+                onChange={(list) => store.setPictures(list)}
+              />
+            )}
+            <ServiceClassPicker
+              testID="service.edit.class"
+              name="cateId"
+              label={t('goodsManagement.class')}
+              type={GoodsTypeEnum.SERVICE}
+              placeholder={t('pleaseSelect', { name: '' })}
+              value={form.cateId}
+              options={store.classOptions}
+              disabled={!(editable || rights.classes)}
+              showLeft={rights.classes}
+              showRight={editable}
+              onChange={(_, path) => store.onChange('cateId', path)}
+            />
+            <Pressable testID="service.edit.description" style={styles.row} onPress={openDescription}>
+              <Text style={styles.label}>{t('serviceManagement.serviceDescription')}</Text>
+              <View style={styles.rowRight}>
+                <Text
+                  testID="service.edit.description.state"
+                  style={description.haveSet ? styles.value : styles.placeholder}
+                >
+                  {description.haveSet ? t('serviceManagement.haveFilledIn') : t('serviceManagement.notFilledIn')}
+                </Text>
+                <Icon name="arrowRight" size={16 * scale} />
+              </View>
+            </Pressable>
+            <FormItem
+              rowStyle={inCard}
+              {...remarkColumn}
+              testID="service.edit.remark"
+              value={form.remark ?? ''}
+              disabled={!editable}
+              onChange={(_, value) => store.onChange('remark', value)}
+            />
+          </View>
+          {store.rows.map((row, position) => (
+            <ServiceSpecCard
+              key={String(row.skuId ?? row.id ?? position)}
+              store={store}
+              position={position}
+              navigation={navigation}
+              specExample={serviceSpecExample(industry)}
+              showPriceTip={courseRunning && store.tips.price}
+            />
+          ))}
+          <View style={styles.tail} />
+        </KeyboardAwareScrollView>
+      )}
       {editable ? (
         <BottomModal testID="service.edit.footer">
           {courseRunning && store.tips.spec ? (

@@ -44,6 +44,22 @@ describe('ShopEdit', () => {
     s.stopListening();
   });
 
+  it('a shop whose read fails says so in place of the form, offers no save, and its retry shows it', async () => {
+    let answering = false;
+    const s = await renderShopScreen('ShopEdit', ShopEdit, {
+      params: { id: 1001 },
+      routes: { '/mer/om/shopDetail/1001': () => (answering ? ok(shop) : { code: 1, msg: '网络繁忙' }) },
+    });
+    expect(await screen.findByText('读取失败，请点击重试')).toBeTruthy();
+    expect(screen.queryByTestId('shop.edit.name')).toBeNull();
+    expect(screen.getByTestId('shop.edit.save')).toBeDisabled();
+    answering = true;
+    await press('shop.edit.retry');
+    await waitFor(() => expect(screen.getByTestId('shop.edit.name').props.value).toBe('演示店'));
+    expect(screen.getByTestId('shop.edit.save')).not.toBeDisabled();
+    s.stopListening();
+  });
+
   it('the save button waits for a name', async () => {
     const s = await open();
     fireEvent.changeText(screen.getByTestId('shop.edit.name'), '');

@@ -11,9 +11,11 @@ import {
   FormItem,
   Icon,
   MediaUpload,
+  RecordReadFailedView,
   firstPressOnly,
   useFormStore,
   useLaterTimer,
+  useRecordRead,
   type MediaItem,
 } from '../../components';
 import { scale } from '../../core';
@@ -59,10 +61,12 @@ export const ShopEdit = observer(function ShopEdit() {
     locks.get(key)!(action);
   };
 
-  useEffect(() => {
-    if (id !== undefined && id !== null) void store.loadGetShopDetail({ id });
-    return () => formStore.reset();
-  }, [id, store, formStore]);
+  useEffect(() => () => formStore.reset(), [formStore]);
+  // the shop is saved only over what was read of it: a failed read is said, with a retry
+  const record = useRecordRead({
+    enabled: id !== undefined && id !== null,
+    read: async () => !!(await store.loadGetShopDetail({ id: id as number })).id,
+  });
 
   const shop = store.shopDetail;
   useEffect(() => {
@@ -89,6 +93,7 @@ export const ShopEdit = observer(function ShopEdit() {
   };
 
   const submit = async () => {
+    if (!record.ready) return;
     const problem = shopFormProblem(values);
     if (problem) {
       Alert.alert({ title: t('saveFailure'), message: problem, buttons: [{ text: t('confirm') }] });
@@ -116,77 +121,81 @@ export const ShopEdit = observer(function ShopEdit() {
 
   return (
     <CommonPageView testID="shop.edit" title={t('editX', { name: t('shop') })}>
-      <KeyboardAwareScrollView scrollEnabled={scrollable} style={styles.page} contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <TouchableOpacity testID="shop.edit.logo" style={styles.row} onPress={() => lock('logo', pickLogo)}>
-            <Text style={styles.label}>{t(['shopManagement', 'shopLogo'])}</Text>
-            <View style={styles.end}>
-              <Avatar testID="shop.edit.logo.picture" source={logo[0]?.urls} size={48 * scale} />
-              <Icon name="arrowRight" size={16 * scale} color="#BBBBBB" />
-            </View>
-          </TouchableOpacity>
-          {shopNameForm().map((row) => (
-            <FormItem key={row.name} {...row} testID={`shop.edit.${row.name}`} value={values[row.name]} onChange={set} />
-          ))}
-        </View>
-        <View style={styles.card}>
-          <TouchableOpacity testID="shop.edit.address" style={styles.row} onPress={() => lock('address', chooseAddress)}>
-            <Text style={styles.label}>{t(['shopManagement', 'shopAddress'])}</Text>
-            <View style={styles.end}>
-              <Text testID="shop.edit.address.value" numberOfLines={1} style={values.address ? styles.addressText : styles.addressPlaceholder}>
-                {values.address || t('pleaseEnter', { name: t(['shopManagement', 'shopAddress']) })}
-              </Text>
-              <Icon name="arrowRight" size={16 * scale} color="#BBBBBB" />
-            </View>
-          </TouchableOpacity>
-          {shopInfoForm().map((row) => (
-            <FormItem key={row.name} {...row} testID={`shop.edit.${row.name}`} value={values[row.name]} onChange={set} />
-          ))}
-          <View style={styles.row}>
-            <Text style={styles.label}>{t(['shopManagement', 'wechatQrCode'])}</Text>
-            <ImageUpload testID="shop.edit.qr" images={qr} onChange={setQr} />
+      {record.state === 'failed' ? (
+        <RecordReadFailedView testID="shop.edit" onRetry={record.retry} />
+      ) : (
+        <KeyboardAwareScrollView scrollEnabled={scrollable} style={styles.page} contentContainerStyle={styles.content}>
+          <View style={styles.card}>
+            <TouchableOpacity testID="shop.edit.logo" style={styles.row} onPress={() => lock('logo', pickLogo)}>
+              <Text style={styles.label}>{t(['shopManagement', 'shopLogo'])}</Text>
+              <View style={styles.end}>
+                <Avatar testID="shop.edit.logo.picture" source={logo[0]?.urls} size={48 * scale} />
+                <Icon name="arrowRight" size={16 * scale} color="#BBBBBB" />
+              </View>
+            </TouchableOpacity>
+            {shopNameForm().map((row) => (
+              <FormItem key={row.name} {...row} testID={`shop.edit.${row.name}`} value={values[row.name]} onChange={set} />
+            ))}
           </View>
-        </View>
-        <View style={styles.card}>
-          <View style={styles.row}>
-            <Text style={styles.label}>{t(['shopManagement', 'businessHours'])}</Text>
-            <View style={styles.end}>
-              {timeText('businessStartTime', t(['shopManagement', 'onDutyTime']))}
-              <Text style={styles.value}>{t('to')}</Text>
-              {timeText('businessEndTime', t(['shopManagement', 'offDutyTime']))}
+          <View style={styles.card}>
+            <TouchableOpacity testID="shop.edit.address" style={styles.row} onPress={() => lock('address', chooseAddress)}>
+              <Text style={styles.label}>{t(['shopManagement', 'shopAddress'])}</Text>
+              <View style={styles.end}>
+                <Text testID="shop.edit.address.value" numberOfLines={1} style={values.address ? styles.addressText : styles.addressPlaceholder}>
+                  {values.address || t('pleaseEnter', { name: t(['shopManagement', 'shopAddress']) })}
+                </Text>
+                <Icon name="arrowRight" size={16 * scale} color="#BBBBBB" />
+              </View>
+            </TouchableOpacity>
+            {shopInfoForm().map((row) => (
+              <FormItem key={row.name} {...row} testID={`shop.edit.${row.name}`} value={values[row.name]} onChange={set} />
+            ))}
+            <View style={styles.row}>
+              <Text style={styles.label}>{t(['shopManagement', 'wechatQrCode'])}</Text>
+              <ImageUpload testID="shop.edit.qr" images={qr} onChange={setQr} />
             </View>
           </View>
-        </View>
-        <View style={styles.card}>
-          <View style={styles.row}>
-            <Text style={styles.label}>{t('shopDisplayImages')}</Text>
-            <Text testID="shop.edit.pictures.count" style={styles.value}>{`${display.length}/${PICTURE_LIMIT}`}</Text>
+          <View style={styles.card}>
+            <View style={styles.row}>
+              <Text style={styles.label}>{t(['shopManagement', 'businessHours'])}</Text>
+              <View style={styles.end}>
+                {timeText('businessStartTime', t(['shopManagement', 'onDutyTime']))}
+                <Text style={styles.value}>{t('to')}</Text>
+                {timeText('businessEndTime', t(['shopManagement', 'offDutyTime']))}
+              </View>
+            </View>
           </View>
-          <Text style={styles.hint}>{t('shopDisplayImagesTips')}</Text>
-          <MediaUpload
-            testID="shop.edit.pictures"
-            list={display}
-            limit={PICTURE_LIMIT}
-            imageLimit={PICTURE_LIMIT}
-            videoLimit={0}
-            draggable
-            clickable
-            onChange={setDisplay}
-            onItemClick={(item) =>
-              navigation.navigate('ImagePreviewer', { index: display.findIndex((d) => d.key === item.key), images: display.map((d) => d.urls) })
-            }
-            onDragItemActive={() => setScrollable(false)}
-            onDragRelease={() => setScrollable(true)}
-          />
-        </View>
-      </KeyboardAwareScrollView>
+          <View style={styles.card}>
+            <View style={styles.row}>
+              <Text style={styles.label}>{t('shopDisplayImages')}</Text>
+              <Text testID="shop.edit.pictures.count" style={styles.value}>{`${display.length}/${PICTURE_LIMIT}`}</Text>
+            </View>
+            <Text style={styles.hint}>{t('shopDisplayImagesTips')}</Text>
+            <MediaUpload
+              testID="shop.edit.pictures"
+              list={display}
+              limit={PICTURE_LIMIT}
+              imageLimit={PICTURE_LIMIT}
+              videoLimit={0}
+              draggable
+              clickable
+              onChange={setDisplay}
+              onItemClick={(item) =>
+                navigation.navigate('ImagePreviewer', { index: display.findIndex((d) => d.key === item.key), images: display.map((d) => d.urls) })
+              }
+              onDragItemActive={() => setScrollable(false)}
+              onDragRelease={() => setScrollable(true)}
+            />
+          </View>
+        </KeyboardAwareScrollView>
+      )}
       <BottomModal>
         <CommonButton
           testID="shop.edit.save"
           type="primary"
           text={t('save')}
-          disable={!values.name}
-          style={values.name ? undefined : styles.disabled}
+          disable={!values.name || !record.ready}
+          style={values.name && record.ready ? undefined : styles.disabled}
           onClick={() => void submit()}
         />
       </BottomModal>

@@ -145,11 +145,16 @@ describe('ShopClerkEdit', () => {
     expect(screen.getByTestId('staff.edit.roles.trigger')).toBeDisabled();
   });
 
-  it('an edit whose record could not be read is never saved', async () => {
+  it('an edit whose record could not be read says so, is never saved, and its retry shows the record', async () => {
     const view = await open(member(), [], { prepare: (b) => b.on('/mer/om/staffDetail/1001/7', { fail: 'offline' }) });
-    await type('name', '王技师');
-    await type('phone', '13700001111');
+    expect(await screen.findByText('读取失败，请点击重试')).toBeTruthy();
+    expect(screen.queryByTestId('staff.edit.name')).toBeNull();
     expect(saveDisabled()).toBe(true);
+    view.backend.on('/mer/om/staffDetail/1001/7', { code: 0, data: member() });
+    await act(async () => fireEvent.press(screen.getByTestId('staff.edit.retry')));
+    await settle();
+    await waitFor(() => expect(screen.getByTestId('staff.edit.name').props.value).toBe(member().name));
+    expect(saveDisabled()).toBe(false);
     expect(view.saves()).toHaveLength(0);
   });
 

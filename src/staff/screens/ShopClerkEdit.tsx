@@ -13,6 +13,8 @@ import {
   useFormStore,
   useUploadImage,
   PageBody,
+  RecordReadFailedView,
+  useRecordRead,
 } from '../../components';
 import { PermissionEnum, scale, shopClerkForm, shopClerkFormEnable, shopClerkFormRole } from '../../core';
 import { ToolTipView } from '../../guide';
@@ -57,21 +59,21 @@ export const ShopClerkEdit = observer(function ShopClerkEdit() {
   const [picture, setPicture] = useState<StaffPicture | undefined>(undefined);
   const [phoneError, setPhoneError] = useState('');
   const [descError, setDescError] = useState('');
-  // the record as read; an edit is saved only over a record that was read
-  const [loaded, setLoaded] = useState(false);
   const detail = store.staffDetail;
   const isBoss = editing && !!detail.gmFlag;
+  // the record is read once the session's shop is known; an edit is saved only over a record that was read
+  const record = useRecordRead({
+    enabled: editing,
+    rightsKnown: () => sessionShop(session) !== undefined,
+    read: async () => {
+      const shop = sessionShop(session);
+      return !!shop && !!(await store.getStaffDetail({ shopId: shop.shopId, staffId: id as number }));
+    },
+  });
 
   useEffect(() => {
     const shop = sessionShop(session);
-    if (shop) {
-      if (editing) {
-        void store.getStaffDetail({ shopId: shop.shopId, staffId: id }).then((read) => {
-          if (read) setLoaded(true);
-        });
-      }
-      void store.loadRoleList({ depId: shop.shopId });
-    }
+    if (shop) void store.loadRoleList({ depId: shop.shopId });
     return () => formStore.reset();
     // the screen reads its record once, when it opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -120,95 +122,99 @@ export const ShopClerkEdit = observer(function ShopClerkEdit() {
   const canEnable = session.checkPermission(PermissionEnum.enableStaff, true);
   const tip = beginner.currentCourse === CourseTypeEnum.ADD_STAFF && beginner.currentStepTipsShow[2] === true;
   const disabledSwitch = (name: string) => isBoss || (name === 'loginEnableFlag' ? !canLogin : !canEnable);
-  const enabled = saveEnabled(entries, phoneError) && (!editing || loaded) && !store.saving;
+  const enabled = saveEnabled(entries, phoneError) && record.ready && !store.saving;
 
   return (
     <CommonPageView testID="staff.edit" title={editing ? t('edit') : t('create', { name: t('shopManagement.staff') })}>
       <PageBody>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.group}>
-            <AvatarUploader
-              testID="staff.edit.avatar"
-              label={t('avatar')}
-              value={picture ? { urls: picture.urls } : null}
-              onChange={(path) => setPicture({ uid: '', url: path, urls: [path] })}
-            />
-            {shopClerkForm.map((column) => (
-              <FormItem
-                key={column.name}
-                {...column}
-                options={undefined}
-                testID={`staff.edit.${column.name}`}
-                value={entries[column.name as 'name' | 'phone']}
-                disabled={column.name === 'phone' && isBoss}
-                onChange={change}
-                onEndEditing={column.name === 'phone' ? (name, text) => void phoneEnded(name, text) : undefined}
+        {record.state === 'failed' ? (
+          <RecordReadFailedView testID="staff.edit" onRetry={record.retry} />
+        ) : (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.group}>
+              <AvatarUploader
+                testID="staff.edit.avatar"
+                label={t('avatar')}
+                value={picture ? { urls: picture.urls } : null}
+                onChange={(path) => setPicture({ uid: '', url: path, urls: [path] })}
               />
-            ))}
-          </View>
-          {phoneError ? (
-            <Text testID="staff.edit.phoneError" style={styles.phoneError}>
-              {phoneError}
-            </Text>
-          ) : null}
-          {editing ? <Text style={styles.tips}>{t('shopManagement.staffEditTips')}</Text> : null}
-          <View style={styles.group}>
-            {shopClerkFormRole.map((column) =>
-              column.name === 'roles' ? (
-                <FormItem
-                  key={column.name}
-                  {...column}
-                  testID="staff.edit.roles"
-                  options={store.roleSelectOptions}
-                  value={entries.roles.map(String)}
-                  disabled={isBoss}
-                  onChange={change}
-                />
-              ) : (
+              {shopClerkForm.map((column) => (
                 <FormItem
                   key={column.name}
                   {...column}
                   options={undefined}
-                  testID="staff.edit.staffNo"
-                  value={entries.staffNo}
+                  testID={`staff.edit.${column.name}`}
+                  value={entries[column.name as 'name' | 'phone']}
+                  disabled={column.name === 'phone' && isBoss}
+                  onChange={change}
+                  onEndEditing={column.name === 'phone' ? (name, text) => void phoneEnded(name, text) : undefined}
+                />
+              ))}
+            </View>
+            {phoneError ? (
+              <Text testID="staff.edit.phoneError" style={styles.phoneError}>
+                {phoneError}
+              </Text>
+            ) : null}
+            {editing ? <Text style={styles.tips}>{t('shopManagement.staffEditTips')}</Text> : null}
+            <View style={styles.group}>
+              {shopClerkFormRole.map((column) =>
+                column.name === 'roles' ? (
+                  <FormItem
+                    key={column.name}
+                    {...column}
+                    testID="staff.edit.roles"
+                    options={store.roleSelectOptions}
+                    value={entries.roles.map(String)}
+                    disabled={isBoss}
+                    onChange={change}
+                  />
+                ) : (
+                  <FormItem
+                    key={column.name}
+                    {...column}
+                    options={undefined}
+                    testID="staff.edit.staffNo"
+                    value={entries.staffNo}
+                    onChange={change}
+                  />
+                ),
+              )}
+            </View>
+            <View style={styles.group}>
+              {tip ? (
+                <ToolTipView
+                  testID="staff.edit.courseTip"
+                  content={t('beginnerCenter.addStaffCourse3')}
+                  onClick={() => beginner.onStepChange(2)}
+                />
+              ) : null}
+              {shopClerkFormEnable.map((column) => (
+                <FormItem
+                  key={column.name}
+                  {...column}
+                  options={undefined}
+                  testID={`staff.edit.${column.name}`}
+                  value={entries[column.name as 'enableFlag' | 'loginEnableFlag']}
+                  disabled={disabledSwitch(column.name)}
                   onChange={change}
                 />
-              ),
-            )}
-          </View>
-          <View style={styles.group}>
-            {tip ? (
-              <ToolTipView
-                testID="staff.edit.courseTip"
-                content={t('beginnerCenter.addStaffCourse3')}
-                onClick={() => beginner.onStepChange(2)}
+              ))}
+            </View>
+            <View style={[styles.group, styles.desc]}>
+              <GoodsEditTextArea
+                testID="staff.edit.staffDesc"
+                label={t('shopManagement.staffDesc')}
+                value={entries.staffDesc}
+                multiline
+                maxLength={200}
+                placeholder={t('shopManagement.staffDescPlaceholder')}
+                onChange={(text) => change('staffDesc', text)}
               />
-            ) : null}
-            {shopClerkFormEnable.map((column) => (
-              <FormItem
-                key={column.name}
-                {...column}
-                options={undefined}
-                testID={`staff.edit.${column.name}`}
-                value={entries[column.name as 'enableFlag' | 'loginEnableFlag']}
-                disabled={disabledSwitch(column.name)}
-                onChange={change}
-              />
-            ))}
-          </View>
-          <View style={[styles.group, styles.desc]}>
-            <GoodsEditTextArea
-              testID="staff.edit.staffDesc"
-              label={t('shopManagement.staffDesc')}
-              value={entries.staffDesc}
-              multiline
-              maxLength={200}
-              placeholder={t('shopManagement.staffDescPlaceholder')}
-              onChange={(text) => change('staffDesc', text)}
-            />
-          </View>
-          {descError ? <Text testID="staff.edit.descError" style={styles.descError}>{`* ${descError}`}</Text> : null}
-        </ScrollView>
+            </View>
+            {descError ? <Text testID="staff.edit.descError" style={styles.descError}>{`* ${descError}`}</Text> : null}
+          </ScrollView>
+        )}
         <BottomModal testID="staff.edit.footer">
           <CommonButton testID="staff.edit.save" type="primary" text={t('save')} disable={!enabled} onClick={onSave} />
         </BottomModal>

@@ -33,7 +33,7 @@ export const GiftEdit = observer(function GiftEdit() {
   const { params } = useScreenRoute('GiftEdit');
   const [edit] = useState(() => new GiftEditStore(params?.id, params?.type));
   const texts = giftKindTexts(edit.kind);
-  const { beforeBack, pickGoods, save } = useActivityEditor(navigation, edit, {
+  const { beforeBack, pickGoods, save, retry } = useActivityEditor(navigation, edit, {
     leaveMessage: t('gift.beforeEndEditTips'),
     refreshEvents: [giftListRefreshEventKey, giftDetailRefreshEventKey],
   });
@@ -60,6 +60,8 @@ export const GiftEdit = observer(function GiftEdit() {
       saveDisabled={!edit.saveEnabled}
       saveFaded={!edit.saveComplete}
       onSave={() => void save()}
+      readFailed={edit.readFailed}
+      onRetry={retry}
     >
       <ActivityEditCard>
         {giftFormColumns(edit.kind).map((column) => (

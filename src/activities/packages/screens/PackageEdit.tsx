@@ -30,7 +30,7 @@ export const PackageEdit = observer(function PackageEdit() {
   const navigation = useAppNavigation();
   const { params } = useScreenRoute('PackageEdit');
   const [edit] = useState(() => new PackageEditStore(params?.id));
-  const { beforeBack, pickGoods, save } = useActivityEditor(navigation, edit, {
+  const { beforeBack, pickGoods, save, retry } = useActivityEditor(navigation, edit, {
     leaveMessage: t('packageManagement.beforeEndEditTips'),
     refreshEvents: [packageListRefreshEventKey, packageDetailRefreshEventKey],
     onSaved: () => params?.onRefresh?.(),
@@ -55,6 +55,8 @@ export const PackageEdit = observer(function PackageEdit() {
       saveDisabled={!edit.saveEnabled}
       saveFaded={!edit.saveComplete}
       onSave={() => void save()}
+      readFailed={edit.readFailed}
+      onRetry={retry}
     >
       <ActivityEditCard>
         {packageFormColumns.map((column) => (

@@ -8,6 +8,7 @@ import { startCatalogueServer, success, type CatalogueServer } from '../../../..
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import { PackageSelectSubmitEventKey, packageListRefreshEventKey } from '../constants';
 import { PackageDetail } from './PackageDetail';
+import { PackageEdit } from './PackageEdit';
 import { PackageManagement } from './PackageManagement';
 import { PackageSelector } from './PackageSelector';
 import { heard as heardOf, openScreen } from '../../screenTesting';
@@ -86,6 +87,20 @@ describe('PackageManagement', () => {
     fireEvent.press(screen.getByTestId('packageManagement.add'));
     expect(ref.getCurrentRoute()?.name).toBe('PackageEdit');
     expect(ref.getCurrentRoute()?.params).toBeUndefined();
+  });
+});
+
+describe('PackageEdit', () => {
+  it('a package whose read fails says so in place of the form, offers no save, and its retry shows it', async () => {
+    backend.on('/mer/mkt/pkg/detail', 'drop');
+    await openScreen('PackageEdit', PackageEdit, { rights: 'all', params: { id: 31 }, standIns: ['CommoditySelection'] });
+    expect(await screen.findByText('读取失败，请点击重试')).toBeTruthy();
+    expect(screen.queryByTestId('packageEdit.actName')).toBeNull();
+    expect(screen.getByTestId('packageEdit.save')).toBeDisabled();
+    backend.on('/mer/mkt/pkg/detail', success({ ...packages[0], rangeSpuList: [] }));
+    fireEvent.press(screen.getByTestId('packageEdit.retry'));
+    await waitFor(() => expect(screen.getByTestId('packageEdit.actName').props.value).toBe('未开始的'));
+    expect(screen.queryByText('读取失败，请点击重试')).toBeNull();
   });
 });
 

@@ -8,6 +8,7 @@ import {
   CommonButton,
   CommonPageView,
   FormItem,
+  RecordReadFailedView,
   toastInfo,
   useLaterTimer,
   usePressLock,
@@ -167,23 +168,27 @@ export const EntitlementCardEdit = observer(function EntitlementCardEdit() {
       title={editor.mode === 'edit' ? t('entitlementCard.editCard') : t('entitlementCard.createCard')}
       onLeftClick={beforeBack}
     >
-      <KeyboardAwareScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View style={styles.block}>{entitlementCardForm.map(row)}</View>
-        <View style={styles.block}>
-          <GoodsChoiceRow
-            testID="countCardEdit.goods"
-            count={editor.chosen.length}
-            onPress={openPicker}
-            mandatoryGuideCode={guide.guideCode}
-            mandatoryGuideStepId="applicableGoodsOrServices"
-          />
-          {entitlementCardLimitForm.map(row)}
-        </View>
-        <View style={styles.block}>{entitlementCardOtherForm.map(row)}</View>
-        <View style={styles.face}>
-          <EntitlementCardItemView type={1} data={editor.face} testID="countCardEdit.face" />
-        </View>
-      </KeyboardAwareScrollView>
+      {editor.read === 'failed' ? (
+        <RecordReadFailedView testID="countCardEdit" onRetry={() => void editor.load()} />
+      ) : (
+        <KeyboardAwareScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <View style={styles.block}>{entitlementCardForm.map(row)}</View>
+          <View style={styles.block}>
+            <GoodsChoiceRow
+              testID="countCardEdit.goods"
+              count={editor.chosen.length}
+              onPress={openPicker}
+              mandatoryGuideCode={guide.guideCode}
+              mandatoryGuideStepId="applicableGoodsOrServices"
+            />
+            {entitlementCardLimitForm.map(row)}
+          </View>
+          <View style={styles.block}>{entitlementCardOtherForm.map(row)}</View>
+          <View style={styles.face}>
+            <EntitlementCardItemView type={1} data={editor.face} testID="countCardEdit.face" />
+          </View>
+        </KeyboardAwareScrollView>
+      )}
       <BottomModal>
         <CommonButton
           testID="countCardEdit.save"

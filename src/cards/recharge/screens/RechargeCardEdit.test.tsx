@@ -93,18 +93,19 @@ describe('RechargeCardEdit', () => {
     events.remove();
   });
 
-  it('a card whose read failed is never saved: 完成 stays disabled', async () => {
+  it('a card whose read failed says so in place of the form, offers no save, and its retry shows it', async () => {
     const view = await renderCardScreen('RechargeCardEdit', RechargeCardEdit, {
       params: { id: 15, mode: 'edit', cardType: 1 },
       serve: serve({ code: 1, msg: '网络繁忙' }),
     });
     await settle();
-    await act(async () => fireEvent.changeText(screen.getByTestId('cardEdit.title'), '新卡'));
-    await press('cardEdit.next');
-    await act(async () => fireEvent.press(screen.getByTestId('cardEdit.next')));
-    await settle();
-    expect(disabled('cardEdit.complete')).toBe(true);
-    await act(async () => fireEvent.press(screen.getByTestId('cardEdit.complete')));
+    expect(screen.getByText('读取失败，请点击重试')).toBeTruthy();
+    expect(screen.queryByTestId('cardEdit.title')).toBeNull();
+    expect(disabled('cardEdit.next')).toBe(true);
+    view.backend.on('/mer/mkt/equityCard/detail', ok(stored));
+    await press('cardEdit.retry');
+    await waitFor(() => expect(screen.getByTestId('cardEdit.title').props.value).toBe('千元储值卡'));
+    expect(screen.queryByText('读取失败，请点击重试')).toBeNull();
     expect(view.backend.calls('/mer/mkt/equityCard/save')).toHaveLength(0);
   });
 

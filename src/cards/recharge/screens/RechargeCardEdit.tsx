@@ -2,7 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, useLaterTimer, PageBody } from '../../../components';
+import {
+  Alert,
+  BottomModal,
+  CommonButton,
+  CommonPageView,
+  PageBody,
+  RecordReadFailedView,
+  useLaterTimer,
+} from '../../../components';
 import { doCustomMd, EquityCardTypeEnum, EventList, GoodsTypeEnum, scale } from '../../../core';
 import { completeCourseWithMask } from '../../../goods/model';
 import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide/model';
@@ -159,11 +167,15 @@ export const RechargeCardEdit = observer(function RechargeCardEdit() {
     <CommonPageView testID="cardEdit" title={title} onLeftClick={beforeBack}>
       <PageBody>
         <StepView steps={stepItems} step={step} testID="cardEdit.steps" />
-        <View style={styles.form}>
-          {step === 1 ? <RechargeCardFormFirst navigation={navigation} /> : null}
-          {step === 2 ? <EquityCardFormSecond navigation={navigation} /> : null}
-          {step === 3 ? <EquityCardFormThird navigation={navigation} /> : null}
-        </View>
+        {hasId && store.cardReadFailed ? (
+          <RecordReadFailedView testID="cardEdit" onRetry={() => void store.getRechargeCardDetail({ id }, 'edit')} />
+        ) : (
+          <View style={styles.form}>
+            {step === 1 ? <RechargeCardFormFirst navigation={navigation} /> : null}
+            {step === 2 ? <EquityCardFormSecond navigation={navigation} /> : null}
+            {step === 3 ? <EquityCardFormThird navigation={navigation} /> : null}
+          </View>
+        )}
         {warning ? (
           <Text testID="cardEdit.warning" style={styles.warning}>
             {`*${warning}`}

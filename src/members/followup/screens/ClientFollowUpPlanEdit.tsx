@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, FormItem, GoodsEditItemView, PageBody } from '../../../components';
+import { BottomModal, CommonButton, CommonPageView, FormItem, GoodsEditItemView, PageBody, RecordReadFailedView } from '../../../components';
 import { PageModeEnum, PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useScreenRoute } from '../../../navigation';
@@ -63,10 +63,14 @@ export const ClientFollowUpPlanEdit = observer(function ClientFollowUpPlanEdit()
   return (
     <CommonPageView testID="followUp.plan" title={title}>
       <PageBody>
-        <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-          <View style={styles.card}>{clientFollowUpPlanForm.filter(shown).map(row)}</View>
-          <View style={styles.card}>{clientFollowUpPlanForm2.filter(shown).map(row)}</View>
-        </KeyboardAwareScrollView>
+        {editor.readFailed ? (
+          <RecordReadFailedView testID="followUp.plan" onRetry={editor.retry} />
+        ) : (
+          <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+            <View style={styles.card}>{clientFollowUpPlanForm.filter(shown).map(row)}</View>
+            <View style={styles.card}>{clientFollowUpPlanForm2.filter(shown).map(row)}</View>
+          </KeyboardAwareScrollView>
+        )}
         <BottomModal style={styles.footer}>
           {viewing ? (
             <View style={styles.buttons}>
@@ -91,7 +95,7 @@ export const ClientFollowUpPlanEdit = observer(function ClientFollowUpPlanEdit()
               testID="followUp.plan.save"
               type="primary"
               text={t('save')}
-              disable={!planSavable(form)}
+              disable={!editor.ready || !planSavable(form)}
               onClick={() => void editor.save()}
               style={styles.wide}
             />

@@ -31,6 +31,8 @@ export function usePlanEditor(params: PlanEditParams) {
   const [form, setForm] = useState<PlanFormValues>(defaultPlanForm);
   const [goods, setGoods] = useState<SpuRecord[]>([]);
   const firstView = useRef(true);
+  // a plan opened by id is saved only over what was read of it; a failed read is said, with a retry
+  const [read, setRead] = useState<'none' | 'reading' | 'read' | 'failed'>(planId === undefined ? 'none' : 'reading');
   const leave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(leave.current), []);
@@ -38,7 +40,10 @@ export function usePlanEditor(params: PlanEditParams) {
   const load = useCallback(async () => {
     if (planId === undefined) return;
     const plan = await store.getFollowUpPlanDetail(planId);
-    if (!plan) return;
+    if (!plan) {
+      setRead((now) => (now === 'read' ? now : 'failed'));
+      return;
+    }
     if (plan.spuIds && plan.spuIds.length > 0) {
       const rows = await cards.getSpuList({ page: { pageNo: 1, pageSize: plan.spuIds.length }, qry: { spuIds: plan.spuIds } });
       // A failed lookup keeps the plan's own ids as bare records, so a save cannot wipe its goods.
@@ -47,6 +52,7 @@ export function usePlanEditor(params: PlanEditParams) {
       setGoods([]);
     }
     setForm(planToForm(plan));
+    setRead('read');
   }, [planId, store, cards]);
 
   useFocusEffect(
@@ -78,7 +84,14 @@ export function usePlanEditor(params: PlanEditParams) {
     finish(t('successfullySaved'));
   };
 
+  const ready = read === 'none' || read === 'read';
+  const retry = () => {
+    setRead('reading');
+    void load();
+  };
+
   const save = async () => {
+    if (!ready) return;
     const name = t('clientFollowUp.followUpPlanName');
     if (!form.name) {
       toast.info(t('cannotBeEmpty', { name }), 1);
@@ -131,5 +144,19 @@ export function usePlanEditor(params: PlanEditParams) {
 
   const edit = () => navigation.push('ClientFollowUpPlanEdit', { planId, mode: PageModeEnum.EDIT, refreshList });
 
-  return { mode, form, goods, change, chooseGoods, save, remove, toggle, edit, plan: store.followUpPlanDetail };
+  return {
+    mode,
+    form,
+    goods,
+    change,
+    chooseGoods,
+    save,
+    remove,
+    toggle,
+    edit,
+    plan: store.followUpPlanDetail,
+    ready,
+    readFailed: read === 'failed',
+    retry,
+  };
 }
