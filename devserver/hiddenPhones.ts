@@ -37,16 +37,23 @@ export function maskedPhones<T>(value: T): T {
   return masked(value) as T;
 }
 
+/** A record of fields (of any realm: a row of the books is one too), not a file's bytes, a date or another thing. */
+function isPlain(value: unknown): value is Record<string, unknown> {
+  if (!value || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as object | null;
+  return proto === null || Object.getPrototypeOf(proto) === null;
+}
+
 function masked(value: unknown): unknown {
   if (Array.isArray(value)) {
     const out = value.map(masked);
     return out.some((v, i) => v !== value[i]) ? out : value;
   }
-  if (!value || typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype) return value;
+  if (!isPlain(value)) return value;
   let copy: Record<string, unknown> | undefined;
   for (const [k, v] of Object.entries(value)) {
     const next = isPhoneField(k) && isNumber(v) ? PHONE_MASK : masked(v);
-    if (next !== v) (copy ??= { ...(value as Record<string, unknown>) })[k] = next;
+    if (next !== v) (copy ??= { ...value })[k] = next;
   }
   return copy ?? value;
 }
