@@ -9,7 +9,7 @@ import { CommissionSettingStore, createStaffApi, type StaffFeedback } from '../s
 import { commissionCommandOf } from '../src/staff/screens/commissionSave';
 import { DEMO_BOOK } from './model';
 import { DEMO_SHOP_ID } from './model/schema/books';
-import { CASHIER_ROLE_ID, LASH_RULES } from './model/schema/positions';
+import { BOSS_ROLE_ID, CASHIER_ROLE_ID, LASH_RULES } from './model/schema/positions';
 import { routeTables } from './routes';
 import { CASHIER_PHONE, everyRow, holdingOnly, serveStandIn, successData } from './testing';
 
@@ -112,6 +112,22 @@ describe('a position’s commission rules, changed only with 提成编辑', () =
     const before = id === undefined ? undefined : await shown(id);
     expect(await post(body)).toMatchObject({ code: 0 });
     if (id !== undefined) expect(await shown(id)).toBe(before);
+  });
+
+  it('refuses a clerk with 提成编辑 the rules of the owner’s position, which holds every right, as any position above hers; the owner changes them', async () => {
+    await holdingOnly(served, [...CLERK, 'role-commission-edit']);
+    const boss = async () => ({
+      funcCmd: { roleId: BOSS_ROLE_ID, name: '老板', funcIds: [] },
+      commissionRuleCmd: { ...(await rulesRead(BOSS_ROLE_ID)).simpleRulesParams(), ...ALL_OF_IT },
+    });
+    const shop = await served.shop();
+    const before = everyRow(shop);
+    expect(await post(await boss())).toEqual({ code: -1, msg: expect.stringMatching(/^职位“老板”含有您没有的权限：./) });
+    expect(everyRow(shop) === before).toBe(true);
+    // the rules as read, saved back, change nothing of it and are hers to save
+    expect(await post({ funcCmd: { roleId: BOSS_ROLE_ID, name: '老板', funcIds: [] }, commissionRuleCmd: (await rulesRead(BOSS_ROLE_ID)).transformValuesToParams() })).toMatchObject({ code: 0 });
+    expect(await served.post<Reply>('/mer/role/saveRoleWithFunc.do', await boss())).toMatchObject({ code: 0 });
+    expect((await successData(owner.fetchGetCommissionSetting({ roleId: BOSS_ROLE_ID }))).serviceSimpleRule).toEqual({ calcKind: 1, commAmount: 100 });
   });
 
   it('keeps a position none were ever set for renamed from the editor without 提成编辑, its rules read back as the editor starts them', async () => {

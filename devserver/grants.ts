@@ -7,7 +7,8 @@
 import type { ShopDb } from './model';
 import { addedTo, beyondOf, grantOf, isOn, role, roleChanges, roleSaved, staffRecord, switchesAfter, type Grant, type RoleState, type StaffRecord } from './model/staff';
 import { Refusal } from './model/refusal';
-import { BOSS_ROLE_ID } from './model/schema/positions';
+import { ALL_FUNC_IDS } from './model/functions';
+import { BOSS_ROLE_ID, OWNER_SCOPES } from './model/schema/positions';
 import { roleRow, staffInPath, staffRow } from './savedRows';
 import { fail, type BackendRequest } from './types';
 
@@ -45,6 +46,28 @@ function positionBeyond(books: Books, roleId: number, held: Grant): string | und
   return beyond && `职位“${position.name}”含有您没有的权限：${beyond}`;
 }
 
+/** What the owner's position holds: every right, every scope at its widest. */
+const EVERY_RIGHT: Grant = grantOf({ funcIds: ALL_FUNC_IDS, dataPermission: OWNER_SCOPES });
+
+/**
+ * The owner's position keeps only its commission rules, and holds every right: a save changing
+ * them is refused to anyone lacking one, as any position holding rights she lacks is.
+ */
+const ownersRules: GrantCheck = (req, held, books) => {
+  const kept = role(books.db, books.book, BOSS_ROLE_ID);
+  if (!kept) return undefined;
+  let after: RoleState;
+  try {
+    after = roleSaved(req.body, kept);
+  } catch (e) {
+    if (e instanceof Refusal) return undefined;
+    throw e;
+  }
+  if (!roleChanges(kept, after).includes('rules')) return undefined;
+  const beyond = beyondOf(held, EVERY_RIGHT);
+  return beyond && `职位“${kept.name}”含有您没有的权限：${beyond}`;
+};
+
 /**
  * A position saved: new, or its rights or scopes changed, it gives at most what its maker holds;
  * a kept one holding rights she lacks is not hers to change in any part (its name, rights, scopes,
@@ -52,8 +75,7 @@ function positionBeyond(books: Books, roleId: number, held: Grant): string | und
  */
 const positionSave: GrantCheck = (req, held, books) => {
   const id = roleRow(req);
-  // the owner's position keeps only its commission rules
-  if (id === BOSS_ROLE_ID) return undefined;
+  if (id === BOSS_ROLE_ID) return ownersRules(req, held, books);
   const kept = id === undefined ? undefined : role(books.db, books.book, id);
   if (id !== undefined && !kept) return undefined;
   let after: RoleState;

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { postBoundsTrade, type BoundsPost } from './boundsTrade';
 import { boundByScopes } from './dataScopes';
 import { createGate, isOpen } from './gate';
+import { answersCustomers, hidesPhones, maskedPhones } from './hiddenPhones';
 import { DEMO_BOOK, NotKept, createShop, type CreateShopOptions, type Shop } from './model';
 import { holderOf } from './model/staff';
 import { Refusal } from './model/refusal';
@@ -87,11 +88,14 @@ interface Sent {
   data: string | Uint8Array | FileBody;
 }
 
-/** A handler's answer as it goes out: a reply it dressed itself, or a body; a file's bytes as they are. */
-function replyOf(out: unknown): Sent {
+/** A handler's answer as it goes out: a reply it dressed itself, or a body (through `dress`, when given); a file's bytes as they are. */
+function replyOf(out: unknown, dress?: (body: unknown) => unknown): Sent {
   const reply: BackendReply =
     out && typeof out === 'object' && 'body' in out && ('status' in out || 'headers' in out) ? (out as BackendReply) : { body: out };
-  const data = typeof reply.body === 'string' || reply.body instanceof Uint8Array || reply.body instanceof FileBody ? reply.body : JSON.stringify(reply.body);
+  const data =
+    typeof reply.body === 'string' || reply.body instanceof Uint8Array || reply.body instanceof FileBody
+      ? reply.body
+      : JSON.stringify(dress ? dress(reply.body) : reply.body);
   return { status: reply.status ?? 200, headers: { 'Content-Type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) }, data };
 }
 
@@ -313,6 +317,11 @@ export function createDevServer(opts: DevServerOptions = {}) {
     send(res, boundsOf(breq) ? await atBounds(shop, table, reply) : reply, closing);
   }
 
+  /** How an answer to a position that hides customers' phones goes out: each masked; undefined for any other. */
+  function phonesDressed(shop: Shop, breq: BackendRequest): ((body: unknown) => unknown) | undefined {
+    return answersCustomers(breq.path) && hidesPhones(shop.db, breq.session) ? maskedPhones : undefined;
+  }
+
   /** What a request is answered: its refusal, or what its handler answers, in one transaction. */
   async function replyTo(shop: Shop, table: RouteTable, breq: BackendRequest): Promise<Sent> {
     const admitted = admission(shop, table, breq);
@@ -327,9 +336,9 @@ export function createDevServer(opts: DevServerOptions = {}) {
       // follows runs in transactions of its own.
       const started = shop.db.tx((): { now: Sent } | { later: Promise<unknown> } => {
         const out = requestScope.run(scope, () => handler(breq));
-        return out instanceof Promise ? { later: out } : { now: replyOf(out) };
+        return out instanceof Promise ? { later: out } : { now: replyOf(out, phonesDressed(shop, breq)) };
       });
-      return 'now' in started ? started.now : replyOf(await started.later);
+      return 'now' in started ? started.now : replyOf(await started.later, phonesDressed(shop, breq));
     } catch (e) {
       if (e instanceof NotKept) {
         process.stderr.write(`devserver: ${breq.path} answered as failed: ${e.message}\n`);

@@ -9,6 +9,7 @@ import { balancePurse, refuseGiftBeyondSetting } from './giftMoney';
 import { refuseDisabledMember } from './memberFile';
 import { gradeFields } from './memberRules';
 import { Refusal } from './refusal';
+import { isMaskedPhone } from './scopes';
 import { plusMinutes } from './schema/appointments';
 import { refuseSwitchedOff } from './tenders';
 
@@ -447,8 +448,12 @@ interface Booked {
   items: { facts: SkuFacts; quantity: number; unitMinutes: number; name: string }[];
 }
 
-/** The booking a body describes, every service and the member checked against the books. */
-function readBooking(db: ShopDb, book: number, body: Row): Booked {
+/**
+ * The booking a body describes, every service and the member checked against the books. `held`:
+ * the phone the booking being changed holds, which a phone sent back masked keeps (as a member's
+ * masked phone keeps hers); a mask stands for no phone of its own, so none is ever kept.
+ */
+function readBooking(db: ShopDb, book: number, body: Row, held?: string): Booked {
   const base = (body.baseInfo ?? {}) as Row;
   const skus = Array.isArray(base.serviceSkus) ? (base.serviceSkus as Row[]) : [];
   const slots = Array.isArray(body.slots) ? (body.slots as Row[]) : [];
@@ -473,7 +478,8 @@ function readBooking(db: ShopDb, book: number, body: Row): Booked {
   const end = slotted ? lastSlot : minutes > 0 ? plusMinutes(start, minutes) : plusMinutes(start, 30);
   let customerId: number | null = null;
   let customerName = '';
-  let mobile = text(body.mobile);
+  const masked = isMaskedPhone(body.mobile);
+  let mobile = masked ? '' : text(body.mobile);
   if (present(base.customerId) && Number(base.customerId) !== 0) {
     const member = db.get<{ id: number; name: string; mobile: string }>(
       'SELECT id, name, mobile FROM members WHERE book = ? AND id = ? AND deleted = 0',
@@ -483,6 +489,10 @@ function readBooking(db: ShopDb, book: number, body: Row): Booked {
     customerId = member.id;
     customerName = member.name;
     mobile = mobile || member.mobile;
+  } else if (masked) {
+    // a walk-in's phone sent back masked: the one the booking holds, and a new one has none to keep
+    if (!held) throw new Refusal(1, '请输入联系电话');
+    mobile = held;
   }
   let staffId: number | null = null;
   if (present(body.staffId)) {
@@ -590,7 +600,7 @@ function waiting(db: ShopDb, book: number, id: unknown, allowed: number[] = [0])
 export function editAppointment(db: ShopDb, book: number, body: Row): void {
   db.tx(() => {
     const r = waiting(db, book, body.id, [0, 1]);
-    const b = readBooking(db, book, body);
+    const b = readBooking(db, book, body, r.mobile);
     if (
       r.deposit > 0 &&
       r.pay_status === 1 &&

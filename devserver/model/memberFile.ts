@@ -8,6 +8,7 @@ import { documentUrlsOf, postedUploadIds } from './documents';
 import { NO_GRADE, syncMemberLevels } from './memberRules';
 import { cents } from './money';
 import { Refusal } from './refusal';
+import { isMaskedPhone } from './scopes';
 import type { Shop } from './shop';
 
 type Row = Record<string, unknown>;
@@ -85,7 +86,9 @@ export function memberFieldsOf(body: Row, creating: boolean): Omit<MemberInput, 
   const cleared = (v: unknown) => v === '';
   // in the editor's order: the name, then the mobile
   const name = cleanText(body.name, '会员名称', MEMBER_NAME_MAX, required(body.name));
-  const mobile = optionalText(body.mobile, '手机号', { max: 20, required: required(body.mobile) });
+  // a change that sends her phone back as it was answered masked keeps the one held
+  const sent = !creating && isMaskedPhone(body.mobile) ? undefined : body.mobile;
+  const mobile = optionalText(sent, '手机号', { max: 20, required: required(sent) });
   if (mobile !== undefined && !MOBILE.test(mobile)) throw new Refusal(1, '请输入合法手机号');
   const birthday = cleared(body.birthday) ? '' : present(body.birthday) ? optionalText(body.birthday, '生日') : undefined;
   if (birthday && !BIRTHDAY.test(birthday)) throw new Refusal(1, '生日有误');
@@ -165,8 +168,9 @@ function checkedPictureAndShop(db: ShopDb, book: number, input: MemberInput): vo
 /** Member `id` changed as the editor saved her, or a new member when `id` is undefined. */
 export function saveMember(shop: Shop, book: number, id: number | undefined, input: MemberInput): void {
   const { db } = shop;
-  const mobile = input.mobile ?? '';
-  if (db.get(`SELECT id FROM members WHERE book = ? AND mobile = ? AND id != ? AND deleted = 0`, [book, mobile, id ?? 0])) throw new Refusal(1, '手机号已存在');
+  // a change that leaves her phone out keeps hers: another's is asked only of a phone stated
+  if (input.mobile !== undefined && db.get(`SELECT id FROM members WHERE book = ? AND mobile = ? AND id != ? AND deleted = 0`, [book, input.mobile, id ?? 0]))
+    throw new Refusal(1, '手机号已存在');
   checkedPictureAndShop(db, book, input);
   if (id !== undefined) {
     const m = db.get<HeldMember>(`SELECT * FROM members WHERE book = ? AND id = ? AND deleted = 0`, [book, id]);
@@ -207,7 +211,7 @@ export function saveMember(shop: Shop, book: number, id: number | undefined, inp
       newId,
       input.manageShopId || input.shopId,
       input.name ?? '',
-      mobile,
+      input.mobile ?? '',
       input.vip ? 1 : 0,
       cents(input.initBalance),
       input.initScore,

@@ -23,6 +23,12 @@ export const SCOPE_LABELS: Readonly<Record<ScopeKey, string>> = {
 type Row = Record<string, unknown>;
 const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
 
+/** What a customer's phone is answered as to a position whose 查看客户手机号 is 0: what the app shows for one. */
+export const PHONE_MASK = '***';
+
+/** A phone a client sends back as it was answered masked: never a number (it holds a "*"), it stands for the one held. */
+export const isMaskedPhone = (v: unknown): boolean => typeof v === 'string' && v.includes('*');
+
 /** A scope as the books hold it: 1 only when it is 1, every other value the narrow 0. */
 export const scopeOf = (v: unknown): Scope => (v === 1 ? 1 : 0);
 

@@ -8,6 +8,7 @@ import { Workbook } from 'exceljs';
 
 import type { Shop } from '../model';
 import { cancelJob, handInJob, jobByCode, jobFile, jobsOf, type JobRecord } from '../model/exportJobs';
+import { answersCustomers, hidesPhones, maskedPhones } from '../hiddenPhones';
 import { answerOf } from '../model/refusal';
 import { holderOf } from '../model/staff';
 import { timeText } from '../model/time';
@@ -74,7 +75,10 @@ export function startExportJob(name: string, sheetOf: (req: BackendRequest) => S
   return async (req: BackendRequest) => {
     const shop = currentScope()?.shop;
     if (!shop) return fail(1, '导出服务未就绪');
-    const file = await xlsxOf(name, sheetOf(req));
+    const sheet = sheetOf(req);
+    // the rows as the screen answers them to her: a position that hides phones exports none whole
+    const rows = answersCustomers(req.path) && hidesPhones(shop.db, req.session) ? maskedPhones(sheet.rows) : sheet.rows;
+    const file = await xlsxOf(name, { ...sheet, rows });
     const job = handInJob(shop, bookOf(req), { name, path: req.path, body: req.body, file });
     return ok({ taskCode: job.task_code });
   };

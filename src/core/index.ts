@@ -125,7 +125,7 @@ export type { AppEntry, AppGroup, GridRoutes } from './constants/appConstants';
 export { computeLastBounds } from './constants/lastBounds';
 
 // Staff and commission form tables and the shared text patterns.
-export { roleNamePatrn, emojiPatrn, emojiTestPatrn, hasEmoji, phonePatrn, customerMobile } from './forms/patterns';
+export { roleNamePatrn, emojiPatrn, emojiTestPatrn, hasEmoji, phonePatrn, customerMobile, isMaskedPhone } from './forms/patterns';
 export {
   shopClerkForm,
   shopClerkFormRole,

@@ -281,6 +281,40 @@ describe('an appointment opened to be changed', () => {
     expect(posts(s.backend)).toHaveLength(0);
     expect(s.backend.calls('/mer/appoint/editAppoint').map((c) => c.body)).toEqual([expect.objectContaining({ id: 77, mobile: '13800138000' })]);
   });
+
+  it.each([
+    ['a member’s', booking],
+    ['a walk-in’s', { ...booking, customerId: undefined, customerName: '' }],
+  ])('answered with %s phone masked, to a clerk who may not see it, shows the mask, takes no typing and saves it back as loaded', async (_who, masked) => {
+    const s = setup({ phoneAccess: false });
+    s.backend.on('/mer/appoint/orderDetail', { code: 0, data: { ...masked, mobile: '***' } });
+    s.editor.open({ id: 77 });
+    await s.tick();
+    expect(s.editor.form.mobile).toBe('***');
+    expect(s.editor.phoneVisible).toBe(false);
+    s.editor.setField('sellerRem', '改到下午');
+    await s.editor.beforeSubmit();
+    await s.tick();
+    expect(s.log).not.toContain('info:请输入正确的手机号');
+    expect(s.backend.calls('/mer/appoint/editAppoint').map((c) => c.body)).toEqual([expect.objectContaining({ id: 77, mobile: '***', sellerRem: '改到下午' })]);
+  });
+
+  it('a new booking for a member picked with her phone masked saves it as picked; a mask she was not given is refused', async () => {
+    const s = setup({ phoneAccess: false });
+    s.fill();
+    s.editor.setCustomer({ ...wang, mobile: '***' });
+    expect(s.editor.phoneVisible).toBe(false);
+    await s.editor.beforeSubmit();
+    await s.tick();
+    expect(posts(s.backend).map((c) => c.body)).toEqual([expect.objectContaining({ mobile: '***' })]);
+    const typed = setup({ phoneAccess: false });
+    typed.fill();
+    typed.editor.setField('mobile', '***');
+    await typed.editor.beforeSubmit();
+    await typed.tick();
+    expect(typed.log).toEqual(['info:请输入正确的手机号']);
+    expect(posts(typed.backend)).toHaveLength(0);
+  });
 });
 
 describe('the customer', () => {

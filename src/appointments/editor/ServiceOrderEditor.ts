@@ -1,7 +1,7 @@
 import type { Decimal } from 'decimal.js';
 import { makeAutoObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
-import { customerMobile, emojiPatrn, roleNamePatrn, EventList } from '../../core';
+import { customerMobile, emojiPatrn, isMaskedPhone, roleNamePatrn, EventList } from '../../core';
 import type { MemberRecord } from '../../members/model';
 import type { ScheduleManagementStore } from '../../shifts/model';
 import type { ShopClerkStore } from '../../staff/model';
@@ -132,6 +132,11 @@ export class ServiceOrderEditor {
     return this.rows.length > 0 && this.form.mobile !== '' && this.form.start !== '';
   }
 
+  /** The phone is the customer's as it was answered masked (the back end keeps the one it holds for it). */
+  get phoneMaskedAsLoaded() {
+    return isMaskedPhone(this.form.mobile) && this.form.mobile === (this.customer?.mobile ?? '');
+  }
+
   get isMember() {
     return !!this.customer?.id;
   }
@@ -170,7 +175,7 @@ export class ServiceOrderEditor {
       this.customer = entry;
       this.form = formFromDetail(order);
       this.bookedStaff = first?.staffId ? { staffId: first.staffId, staffName: first.staffName } : undefined;
-      if (!this.deps.session.phoneAccess) this.phoneVisible = false;
+      if (!this.deps.session.phoneAccess || isMaskedPhone(order.mobile)) this.phoneVisible = false;
     });
     if (entry.id) void this.loadBalance(entry.id);
     this.deps.edit.setSkuSelected(rowsFromDetail(order));
@@ -183,6 +188,8 @@ export class ServiceOrderEditor {
   setCustomer(member: AppointCustomer) {
     this.customer = member;
     this.form = { ...this.form, mobile: member.mobile ?? '' };
+    // a number answered masked is shown masked, and is not hers to edit
+    if (isMaskedPhone(member.mobile)) this.phoneVisible = false;
     if (member.id) void this.loadBalance(member.id);
     else this.balance = 0;
   }
@@ -277,7 +284,7 @@ export class ServiceOrderEditor {
     const { text } = this.deps;
     const shopId = this.deps.session.loginInfo.shopId;
     if (!shopId) return this.stop(text('noShopError'));
-    if (!customerMobile.test(this.form.mobile.replace(/\s/g, ''))) return this.stop(text('phoneError'));
+    if (!this.phoneMaskedAsLoaded && !customerMobile.test(this.form.mobile.replace(/\s/g, ''))) return this.stop(text('phoneError'));
     const remark = this.form.sellerRem;
     if (remark && roleNamePatrn.test(remark)) return this.stop(text('noSpecialCharacter', { name: text('remark') }));
     if (remark && emojiPatrn.test(remark)) return this.stop(text('noEmoji', { name: text('remark') }));

@@ -100,6 +100,16 @@ describe('the purchase lists', () => {
     });
   });
 
+  it.each([
+    ['whole', '13800138000', { mobiles: ['13800138000'] }],
+    ['answered masked', '***', { customIds: [501] }],
+  ])('the bookings of the bill’s member, her number %s, are asked by what names her', async (_how, customerMobile, asked) => {
+    const c = await open({ prepare: (s) => s.store.updateOrderBaseInfo({ customerId: 501, customerName: '王小美', customerMobile }) });
+    const qry = c.backend.calls('/mer/appoint/orders')[0].body.qry as Record<string, unknown>;
+    expect(qry).toMatchObject({ shopId: 1001, flag: 1, ...asked });
+    expect(Object.keys(qry).filter((k) => k === 'mobiles' || k === 'customIds')).toEqual(Object.keys(asked));
+  });
+
   it('a full first page leads to page 2 at the end of the list', async () => {
     const services = Array.from({ length: 20 }, (_, i) => ({ ...brows, id: 5000 + i }));
     const c = await open({ services });

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { formatNumber, onPhoneCall, scale } from '../../core';
+import { formatNumber, isMaskedPhone, onPhoneCall, scale } from '../../core';
 import { t } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { toast, type ModalHandle } from '../../platform/uiKit';
@@ -50,9 +50,11 @@ export function PhoneNumber({
   const shown = text === null || text === undefined ? '' : String(formatNumber(String(text)));
   if (!shown) return null;
   const raw = String(text);
+  // a number the back end answered masked is shown as such, and is neither copied nor dialled
+  const open = access && !isMaskedPhone(raw);
 
   const onLongPress = () => {
-    if (!copyable || !access) return;
+    if (!copyable || !open) return;
     void clipboard.setText(raw).then((copied) => {
       if (copied) toast.info(t('copySuccessfully'), 1);
     });
@@ -61,9 +63,9 @@ export function PhoneNumber({
   return (
     <View style={[styles.row, containerStyle]} testID={testID}>
       <Text testID={`${testID}.text`} onLongPress={onLongPress} numberOfLines={1} ellipsizeMode="middle" style={[styles.text, textStyles]}>
-        {access ? shown : '***'}
+        {open ? shown : '***'}
       </Text>
-      {dialAble && access ? (
+      {dialAble && open ? (
         <TouchableOpacity testID={`${testID}.dial`} hitSlop={8} style={styles.dial} onPress={() => runLocked(() => void onPhoneCall(raw, (shown) => opened.current.push(shown)))}>
           <Icon name="phone" size={16 * scale} />
         </TouchableOpacity>

@@ -46,8 +46,11 @@ describe('PhoneNumber', () => {
     expect(clipboard.copied).toEqual(['138-0000 1111']);
   });
 
-  it('masks the number without access: no icon, nothing copied', async () => {
-    render(<PhoneNumber text="13800001111" access={false} />);
+  it.each([
+    ['without access', '13800001111', false],
+    ['answered masked by the back end', '***', true],
+  ])('masks the number %s: "***", no icon, nothing copied', async (_how, text, access) => {
+    render(<PhoneNumber text={text} access={access} />);
     expect(screen.getByText('***')).toBeTruthy();
     expect(screen.queryByTestId('phoneNumber.dial')).toBeNull();
     fireEvent(screen.getByTestId('phoneNumber.text'), 'longPress');

@@ -33,3 +33,9 @@ export const phonePatrn = /^1\d{10}$/;
 
 /** A member's mobile: 6 to 20 digits. */
 export const customerMobile = /^\d{6,20}$/;
+
+/**
+ * A customer's phone as the back end answers it to a staff member who may not see it ("***"): no
+ * number (no entry takes a "*"), it stands for the one the books hold, and sent back it keeps that.
+ */
+export const isMaskedPhone = (phone: unknown): boolean => typeof phone === 'string' && phone.includes('*');

@@ -94,7 +94,7 @@ describe('formatNumber', () => {
     expect(formatNumber(value)).toBe(shown);
   });
 
-  it.each([[undefined], [null], [true]])('returns %p unchanged', (value) => {
+  it.each([[undefined], [null], [true], ['***'], ['138****5678']])('returns %p unchanged', (value) => {
     expect(formatNumber(value)).toBe(value);
   });
 });

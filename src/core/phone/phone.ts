@@ -3,6 +3,7 @@ import { Platform, type TextStyle } from 'react-native';
 import { permissions as devicePermissions, type Permissions } from '../../platform/permissions';
 import { phoneCall, type PhoneCall } from '../../platform/phoneCall';
 import { t } from '../../i18n';
+import { isMaskedPhone } from '../forms/patterns';
 import { scale } from '../metrics/screen';
 import { uiPresenters, type ShownPresenter } from '../../registry';
 
@@ -73,9 +74,10 @@ export function createPhoneHelpers(deps: PhoneDeps) {
   return { onPhoneCall };
 }
 
-/** The digits of a phone number in groups of 3, 4, 4 … joined by blanks; other values unchanged. */
+/** The digits of a phone number in groups of 3, 4, 4 … joined by blanks; a masked one ("***") and other values unchanged. */
 export function formatNumber<T>(value: T): T | string {
   if (typeof value !== 'number' && typeof value !== 'string') return value;
+  if (isMaskedPhone(value)) return value;
   const digits = String(value).replace(/\D/g, '');
   const groups = [digits.slice(0, 3)];
   for (let i = 3; i < digits.length; i += 4) groups.push(digits.slice(i, i + 4));

@@ -173,6 +173,24 @@ describe('MemberEdit', () => {
     expect(s.backend.calls('/mer/customer/update')).toHaveLength(0);
   });
 
+  it('a clerk who may not see phones edits a member answered with a masked number: the entry shows the mask and takes no typing, and the save sends it back with her change', async () => {
+    const masked = (backend: BaseFakeBackend) => {
+      serve(1)(backend);
+      backend.on('/mer/customer/detail', { code: 0, data: { id: 502, name: '李娜', mobile: '***', remark: '老客', level: 0, customerMode: 1 } });
+    };
+    const s = await renderMemberScreen('MemberEdit', MemberEdit, { params: { id: 502 }, serve: masked, phoneAccess: false });
+    await waitFor(() => expect(screen.getByTestId('members.edit.name').props.value).toBe('李娜'));
+    const entry = screen.getByTestId('members.edit.mobile');
+    expect(entry.props.value).toBe('***');
+    expect(entry.props.editable).toBe(false);
+    type('remark', '改过的备注');
+    fireEvent.press(screen.getByTestId('members.edit.save'));
+    await waitFor(() => expect(s.backend.calls('/mer/customer/update')).toHaveLength(1));
+    expect(s.backend.calls('/mer/customer/update')[0].body).toMatchObject({ id: 502, name: '李娜', mobile: '***', remark: '改过的备注' });
+    expect(screen.queryByText('手机号修改后，小程序需重新登录')).toBeNull();
+    expect(shownToasts().map((t) => t.text)).toContain('保存成功');
+  });
+
   it('a membership mode changed since opening stops the save of a VIP member', async () => {
     const s = await renderMemberScreen('MemberEdit', MemberEdit, { params: {}, serve: serve(0) });
     await waitFor(() => expect(s.backend.calls('/mer/settings/customerMode')).toHaveLength(1));

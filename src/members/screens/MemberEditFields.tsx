@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AvatarUploader, FormItem, type PickerOption } from '../../components';
-import { scale } from '../../core';
+import { isMaskedPhone, scale } from '../../core';
 import { t } from '../../i18n';
 import { CustomPropsType, memberForm, memberRemarkForm, memberSecondForm, memberThirdForm, vipLevelForm, type MemberFormColumn } from '../forms';
 import type { CustomAttribute } from '../types';
@@ -70,8 +70,9 @@ export function MemberEditFields(props: MemberEditFieldsProps) {
         {memberForm.map((column) =>
           column.name === 'mobile'
             ? row(column, {
-                access: creating || phoneAccess,
-                disabled: !creating && !phoneAccess,
+                // a number she may not see, or one answered masked, stands as loaded
+                access: creating || (phoneAccess && !isMaskedPhone(form.mobile)),
+                disabled: !creating && (!phoneAccess || isMaskedPhone(form.mobile)),
                 onEndEditing: (_, text) => props.onMobileEnd(text),
                 alertTxt: phoneTaken ? t('alreadyExists', { name: t('phoneNumber') }) : undefined,
               })

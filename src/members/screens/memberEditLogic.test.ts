@@ -84,6 +84,14 @@ describe('member editor', () => {
     expect(checkBeforeSave(form, { id: 3, mobile: '13900000002' }).kind).toBe('ok');
   });
 
+  it.each([
+    ['the number answered masked, as loaded, is saved back as it is', { id: 3, mobile: '***' }, '***', 'ok'],
+    ['a mask on a new member is no number', undefined, '***', 'alert'],
+    ['a mask the member was not loaded with is no number', { id: 3, mobile: '13900000001' }, '***', 'alert'],
+  ] as const)('%s', (_what, loaded, mobile, kind) => {
+    expect(checkBeforeSave({ ...initialForm(1), name: 'a', mobile }, loaded).kind).toBe(kind);
+  });
+
   it('offers the levels in the level mode, else only 无', () => {
     expect(levelOptions(1, [{ code: 2, gradeName: '金卡' }])).toEqual([{ label: '金卡', value: '2' }]);
     expect(levelOptions(1, [])).toEqual([{ label: '无', value: '-1' }]);

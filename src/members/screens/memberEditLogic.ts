@@ -1,7 +1,7 @@
 // The member editor's rules: the form from a member, the checks before saving and the save body.
 import type { VipLevel } from '../../cards/model';
 import type { PickerOption } from '../../components';
-import { checkFormat, customerMobile, MembershipModeEnum } from '../../core';
+import { checkFormat, customerMobile, isMaskedPhone, MembershipModeEnum } from '../../core';
 import { t } from '../../i18n';
 import type { CustomAttribute, Id, MemberRecord, MemberSaveBody } from '../types';
 
@@ -117,7 +117,9 @@ export function checkBeforeSave(form: MemberEditForm, loaded?: MemberRecord): Sa
   }
   const badName = badText(form.name, t('member.memberName'));
   if (badName) return { kind: 'alert', title: t('saveFailure'), message: badName };
-  if (!customerMobile.test(form.mobile)) {
+  // a number she may not see stands masked as it was loaded, the member's own: sent back, it keeps hers
+  const maskedAsLoaded = !!loaded?.id && isMaskedPhone(form.mobile) && form.mobile === text(loaded.mobile);
+  if (!maskedAsLoaded && !customerMobile.test(form.mobile)) {
     return { kind: 'alert', title: t('saveFailure'), message: t('pleaseEnter', { name: t('correctPhoneNumber') }) };
   }
   const badRemark = form.remark ? badText(form.remark, t('remark')) : undefined;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { isMaskedPhone } from '../../../core';
 import type { OauthStore } from '../../../session/model';
 import type { CashierStore } from '../../CashierStore';
 import { CardTypeEnum, pageSize } from '../../constants';
@@ -81,9 +82,18 @@ export function usePurchaseLists({ store, packages, session, listShopId, dealMap
         shopId = info.shopId;
         userId = info.userId;
       }
-      const mobile = store.orderBaseInfo.customerMobile;
+      const { customerMobile: mobile, customerId } = store.orderBaseInfo;
+      // a member's number answered masked names no one: her bookings are asked by her id
+      const masked = isMaskedPhone(mobile) && isPresent(customerId);
       return store.loadScheduleOrderList({
-        qry: { shopId, flag: 1, mobiles: mobile ? [mobile] : undefined, searchToken, currentStaffId: userId },
+        qry: {
+          shopId,
+          flag: 1,
+          mobiles: mobile && !masked ? [mobile] : undefined,
+          ...(masked ? { customIds: [customerId] } : {}),
+          searchToken,
+          currentStaffId: userId,
+        },
         page,
       });
     },
