@@ -46,23 +46,25 @@ export const firstWords = (within: Locator) =>
   within.getByText(/\S/).and(within.page().locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]')).first();
 
 /**
- * Sets the page's calendar to `day` at the time of day it is, from the page's start on: its dates (Date) run
- * on from there, and its timers and frames are left as they are.
+ * Sets the page's calendar to `day` at the time of day it is, from the page's start on: its dates (Date) are
+ * that day at the clock's time of day, as the stand-in's books of a fixed day write theirs, so a midnight
+ * passing while the road runs takes neither into the next day; its timers and frames are left as they are.
  */
 async function bookPageAt(page: Page, day: string) {
   await page.addInitScript((booked: string) => {
     const RealDate = Date;
-    const now = new RealDate();
-    const then = new RealDate(`${booked}T00:00:00`);
-    then.setHours(now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
-    const ahead = then.getTime() - now.getTime();
+    const [y, m, d] = booked.split('-').map(Number);
+    const bookedNow = () => {
+      const now = new RealDate();
+      return new RealDate(y, m - 1, d, now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds()).getTime();
+    };
     class BookedDate extends RealDate {
       constructor(...args: ConstructorParameters<typeof Date> | []) {
-        if (args.length === 0) super(RealDate.now() + ahead);
+        if (args.length === 0) super(bookedNow());
         else super(...(args as ConstructorParameters<typeof Date>));
       }
       static override now() {
-        return RealDate.now() + ahead;
+        return bookedNow();
       }
     }
     globalThis.Date = BookedDate as DateConstructor;
