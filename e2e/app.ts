@@ -82,14 +82,17 @@ export const BOOKED_DAY = '2025-09-24';
  * one-time biometric login offer counts as shown unless `offerBiometrics` is set. The login gets a
  * freshly seeded shop of its own (tests run in parallel against one server), unless `sharedShop`.
  * With `day` that shop is seeded and kept at that day, and the page's calendar set to it (at the time of
- * day it is), so the figures and dates the road reads are those of that day on every day it runs.
+ * day it is), so the figures and dates the road reads are those of that day on every day it runs. With
+ * `clock` ("YYYY-MM-DD HH:mm:ss") instead, the shop's clock and the page's (Playwright's, timers too) start at
+ * that time and run on, and `setClocks` moves both: a road takes the books and the page across a midnight so.
  */
 export async function storeDemoSession(
   page: Page,
   request: APIRequestContext,
-  options: { offerBiometrics?: boolean; phone?: string; sharedShop?: boolean; day?: string; bounds?: 'ru' | 'zh' } = {},
+  options: { offerBiometrics?: boolean; phone?: string; sharedShop?: boolean; day?: string; clock?: string; bounds?: 'ru' | 'zh' } = {},
 ) {
   if (options.day) await bookPageAt(page, options.day);
+  if (options.clock) await page.clock.install({ time: timeOf(options.clock) });
   const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', {
     data: {
       phone: options.phone ?? '13800000000',
@@ -97,6 +100,7 @@ export async function storeDemoSession(
       saasId: 21,
       ownShop: !options.sharedShop,
       ...(options.day ? { today: options.day } : {}),
+      ...(options.clock ? { clock: options.clock } : {}),
       ...(options.bounds ? { bounds: options.bounds } : {}),
     },
   });
@@ -113,6 +117,21 @@ export async function storeDemoSession(
     [body.data, !options.offerBiometrics] as const,
   );
   return body.data;
+}
+
+/** The local time of a "YYYY-MM-DD HH:mm:ss". */
+const timeOf = (at: string) => new Date(at.replace(' ', 'T'));
+
+/**
+ * Moves the clocks of a login that named its clock (`storeDemoSession`'s `clock`) on to `at`: the books'
+ * first, then the page's, its timers due by then firing, so what the page asks next is asked of books
+ * already there. Both run on from `at`.
+ */
+export async function setClocks(page: Page, request: APIRequestContext, sessionId: unknown, at: string) {
+  const moved = await backendPost<{ now: string }>(request, sessionId, '/dev/clock', { at });
+  expect(moved.now.slice(0, 10)).toBe(at.slice(0, 10));
+  const ahead = timeOf(at).getTime() - (await page.evaluate(() => Date.now()));
+  if (ahead > 0) await page.clock.fastForward(ahead);
 }
 
 /** Two frames drawn: what an input or an event handled before set off has been drawn. */
