@@ -72,6 +72,16 @@ async function bookPageAt(page: Page, day: string) {
 }
 
 /**
+ * Now on `day`: that day at the clock's time of day, as the page and the books of a road booked at `day`
+ * read it (`storeDemoSession`'s `day`), so the dates a road expects are those the app shows and asks for.
+ */
+export function nowOn(day: string): Date {
+  const now = new Date();
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d, now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
+}
+
+/**
  * The day the roads that read figures and their widths are booked at, whatever day they run: a Wednesday
  * late in September (a long month name, a two-figure day, the month and the week well under way).
  */
