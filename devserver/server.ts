@@ -16,7 +16,7 @@ import { requestScope } from './requestScope';
 import { illFormedText, textRefusal } from './requestTexts';
 import { rightRefusal } from './rights';
 import { handlerOf, routeTables, servedRoutes } from './routes';
-import { asksOwnShop, boundsOf, fixedDayOf } from './routes/session';
+import { asksOwnShop, boundsOf, fixedDayOf, namedClockOf } from './routes/session';
 import { SESSION_EXPIRED } from './sessionExpiry';
 import { FileBody, type BackendHandler, type BackendReply, type BackendRequest, type RouteSource, type RouteTable } from './types';
 
@@ -151,12 +151,13 @@ function bodyOf(req: http.IncomingMessage, limit: number, keep: boolean): Promis
 /**
  * The shop whose books a request moves: the one that issued its session, and for a login that asks
  * for a shop of its own, the one where such shops are made (beside a file, a shop in memory; at a fixed
- * day, the shop in memory of that day).
+ * day, the shop in memory of that day; at a named clock, a shop in memory of that login alone).
  */
 async function placeOf(main: Shop, breq: BackendRequest): Promise<Shop> {
   if (asksOwnShop(breq)) {
     const day = fixedDayOf(breq);
-    return day ? main.ownShopsOn(day) : main.ownShops();
+    const at = namedClockOf(breq);
+    return day ? main.ownShopsOn(day) : at ? main.ownShopAt(at) : main.ownShops();
   }
   const beside = main.shopsBeside;
   if (beside.length === 0) return main;

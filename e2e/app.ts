@@ -46,27 +46,39 @@ export const firstWords = (within: Locator) =>
   within.getByText(/\S/).and(within.page().locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]')).first();
 
 /**
- * Sets the page's calendar to `day` at the time of day it is, from the page's start on: its dates (Date) run
- * on from there, and its timers and frames are left as they are.
+ * Sets the page's calendar to `day` at the time of day it is, from the page's start on: its dates (Date) are
+ * that day at the clock's time of day, as the stand-in's books of a fixed day write theirs, so a midnight
+ * passing while the road runs takes neither into the next day; its timers and frames are left as they are.
  */
 async function bookPageAt(page: Page, day: string) {
   await page.addInitScript((booked: string) => {
     const RealDate = Date;
-    const now = new RealDate();
-    const then = new RealDate(`${booked}T00:00:00`);
-    then.setHours(now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
-    const ahead = then.getTime() - now.getTime();
+    const [y, m, d] = booked.split('-').map(Number);
+    const bookedNow = () => {
+      const now = new RealDate();
+      return new RealDate(y, m - 1, d, now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds()).getTime();
+    };
     class BookedDate extends RealDate {
       constructor(...args: ConstructorParameters<typeof Date> | []) {
-        if (args.length === 0) super(RealDate.now() + ahead);
+        if (args.length === 0) super(bookedNow());
         else super(...(args as ConstructorParameters<typeof Date>));
       }
       static override now() {
-        return RealDate.now() + ahead;
+        return bookedNow();
       }
     }
     globalThis.Date = BookedDate as DateConstructor;
   }, day);
+}
+
+/**
+ * Now on `day`: that day at the clock's time of day, as the page and the books of a road booked at `day`
+ * read it (`storeDemoSession`'s `day`), so the dates a road expects are those the app shows and asks for.
+ */
+export function nowOn(day: string): Date {
+  const now = new Date();
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d, now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
 }
 
 /**
@@ -80,14 +92,17 @@ export const BOOKED_DAY = '2025-09-24';
  * one-time biometric login offer counts as shown unless `offerBiometrics` is set. The login gets a
  * freshly seeded shop of its own (tests run in parallel against one server), unless `sharedShop`.
  * With `day` that shop is seeded and kept at that day, and the page's calendar set to it (at the time of
- * day it is), so the figures and dates the road reads are those of that day on every day it runs.
+ * day it is), so the figures and dates the road reads are those of that day on every day it runs. With
+ * `clock` ("YYYY-MM-DD HH:mm:ss") instead, the shop's clock and the page's (Playwright's, timers too) start at
+ * that time and run on, and `setClocks` moves both: a road takes the books and the page across a midnight so.
  */
 export async function storeDemoSession(
   page: Page,
   request: APIRequestContext,
-  options: { offerBiometrics?: boolean; phone?: string; sharedShop?: boolean; day?: string; bounds?: 'ru' | 'zh' } = {},
+  options: { offerBiometrics?: boolean; phone?: string; sharedShop?: boolean; day?: string; clock?: string; bounds?: 'ru' | 'zh' } = {},
 ) {
   if (options.day) await bookPageAt(page, options.day);
+  if (options.clock) await page.clock.install({ time: timeOf(options.clock) });
   const reply = await request.post('/qiv/bp/loginStaffByCaptcha.do', {
     data: {
       phone: options.phone ?? '13800000000',
@@ -95,6 +110,7 @@ export async function storeDemoSession(
       saasId: 21,
       ownShop: !options.sharedShop,
       ...(options.day ? { today: options.day } : {}),
+      ...(options.clock ? { clock: options.clock } : {}),
       ...(options.bounds ? { bounds: options.bounds } : {}),
     },
   });
@@ -111,6 +127,21 @@ export async function storeDemoSession(
     [body.data, !options.offerBiometrics] as const,
   );
   return body.data;
+}
+
+/** The local time of a "YYYY-MM-DD HH:mm:ss". */
+const timeOf = (at: string) => new Date(at.replace(' ', 'T'));
+
+/**
+ * Moves the clocks of a login that named its clock (`storeDemoSession`'s `clock`) on to `at`: the books'
+ * first, then the page's, its timers due by then firing, so what the page asks next is asked of books
+ * already there. Both run on from `at`.
+ */
+export async function setClocks(page: Page, request: APIRequestContext, sessionId: unknown, at: string) {
+  const moved = await backendPost<{ now: string }>(request, sessionId, '/dev/clock', { at });
+  expect(moved.now.slice(0, 10)).toBe(at.slice(0, 10));
+  const ahead = timeOf(at).getTime() - (await page.evaluate(() => Date.now()));
+  if (ahead > 0) await page.clock.fastForward(ahead);
 }
 
 /** Two frames drawn: what an input or an event handled before set off has been drawn. */

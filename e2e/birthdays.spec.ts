@@ -1,7 +1,7 @@
 import type { Request } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { expect, storeDemoSession, test } from './app';
+import { BOOKED_DAY, expect, nowOn, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MemberBirthDayListPageObject } from './pages/MemberBirthDayListPage';
 
@@ -9,7 +9,7 @@ test('the birthday list: the next 30 days with their countdowns, and the birthda
   page,
   request,
 }) => {
-  const login = await storeDemoSession(page, request);
+  const login = await storeDemoSession(page, request, { day: BOOKED_DAY });
   // three members of the road's own shop whose birthdays are today, in two days and in five
   for (const [name, mobile, inDays, year] of [
     ['林晓', '13300133000', 0, 1996],
@@ -17,7 +17,7 @@ test('the birthday list: the next 30 days with their countdowns, and the birthda
     ['郑雪', '13100131000', 5, 1989],
   ] as const) {
     const saved = await request.post('/qiv/mer/customer/save', {
-      data: { sessionId: login.sessionId, name, mobile, vip: true, birthday: `${year}-${dayjs().add(inDays, 'day').format('MM-DD')}` },
+      data: { sessionId: login.sessionId, name, mobile, vip: true, birthday: `${year}-${dayjs(nowOn(BOOKED_DAY)).add(inDays, 'day').format('MM-DD')}` },
     });
     expect(((await saved.json()) as { code: number }).code).toBe(0);
   }
@@ -38,8 +38,8 @@ test('the birthday list: the next 30 days with their countdowns, and the birthda
     qry: {
       searchToken: '',
       shopIds: [1001],
-      birthdayStart: dayjs().format('YYYY-MM-DD'),
-      birthdayEnd: dayjs().add(30, 'day').format('YYYY-MM-DD'),
+      birthdayStart: dayjs(nowOn(BOOKED_DAY)).format('YYYY-MM-DD'),
+      birthdayEnd: dayjs(nowOn(BOOKED_DAY)).add(30, 'day').format('YYYY-MM-DD'),
     },
     page: { pageNo: 1, pageSize: 20 },
   });

@@ -1,6 +1,7 @@
 // The shop's books, end to end in the browser: a member's sale (cash, balance and a count-card use)
 // and its refund, a recharge, a count card sold, and a restart of the back end between two sales.
-// Each road signs in to a shop of its own, so no other road's figures move under it.
+// Each road signs in to a shop of its own, so no other road's figures move under it, kept at the booked day
+// (the page's calendar too), so what it reads as today's before a sale and after its refund is one day's.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,7 +9,7 @@ import path from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { billForMember, expect, expectToast, openCashier, storeDemoSession, test, useHeldCard } from './app';
+import { billForMember, BOOKED_DAY, expect, expectToast, openCashier, storeDemoSession, test, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CardPurchasePageObject } from './pages/CardPurchasePage';
@@ -44,8 +45,8 @@ async function books(request: APIRequestContext, sessionId: string) {
     rows: { id: number; remainingCount: number }[];
   };
   const today = (await (await request.get(`/qiv/mer/stat/index/todayAmount?sessionId=${sessionId}`)).json()) as Reply;
-  const day = new Date();
-  const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  // the books' today: the road's books are kept at the booked day, whatever day it runs and whenever midnight passes
+  const date = BOOKED_DAY;
   const receipts = await ask(request, sessionId, '/mer/stat/payAmount/ofDaySummary', { startDate: `${date} 00:00:00`, endDate: `${date} 23:59:59` });
   return {
     received: Number(receipts.payAmount),
@@ -70,7 +71,7 @@ async function homeFigures(page: Page) {
 test.describe('the books', () => {
   let sessionId = '';
   test.beforeEach(async ({ page, request }) => {
-    sessionId = String((await storeDemoSession(page, request)).sessionId);
+    sessionId = String((await storeDemoSession(page, request, { day: BOOKED_DAY })).sessionId);
     await page.goto('/');
   });
 

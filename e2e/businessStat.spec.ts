@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import dayjs from 'dayjs';
 import { Workbook } from 'exceljs';
 
-import { backendPost, clockOnUntil, expect, storeDemoSession, test } from './app';
+import { backendPost, BOOKED_DAY, clockOnUntil, expect, storeDemoSession, test } from './app';
 import { AccountStatPageObject, BusinessStatPageObject } from './pages/BusinessStatPages';
 import { ExportPageObject, ExportResultPageObject, ExportingPageObject, TaskNoticeListPageObject } from './pages/ExportPages';
 import { MainTabObject } from './pages/MainTab';
@@ -12,11 +12,14 @@ import { wheelUntil } from './pages/gestures';
 import { bodyOf, nextSent } from './requests';
 
 
-const lastMonth = dayjs().subtract(1, 'month');
+// the books and the page are kept at the booked day (its noon, where the page's clock is set): the days the
+// road expects are those the app asks for, whenever it runs
+const booked = dayjs(BOOKED_DAY);
+const lastMonth = booked.subtract(1, 'month');
 
 /** Tops today's 实收 rows of the session's own shop up to `count` with cash recharges of 王小美, made through the books. */
 async function receivedRowsToday(request: APIRequestContext, sessionId: unknown, count: number) {
-  const today = { shopIds: [1001], startDate: dayjs().format('YYYY-MM-DD 00:00:00'), endDate: dayjs().format('YYYY-MM-DD 23:59:59') };
+  const today = { shopIds: [1001], startDate: booked.format('YYYY-MM-DD 00:00:00'), endDate: booked.format('YYYY-MM-DD 23:59:59') };
   const { count: seeded } = await backendPost<{ count: number }>(request, sessionId, '/mer/stat/received/flow', { page: { pageNo: 1, pageSize: 1 }, qry: today });
   for (let n = seeded; n < count; n++)
     await backendPost(request, sessionId, '/mer/balance/recharge', {
@@ -34,8 +37,7 @@ test('received money: the flow pages and filters, its export is followed to a sa
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.clock.install();
-  const session = await storeDemoSession(page, request);
+  const session = await storeDemoSession(page, request, { clock: `${BOOKED_DAY} 12:00:00` });
   await receivedRowsToday(request, session.sessionId, 25);
   await page.goto('/');
   await new MainTabObject(page).tab('settings').click();
@@ -44,8 +46,8 @@ test('received money: the flow pages and filters, its export is followed to a sa
   await new SettingsPageObject(page).entry('RECEIVED').click();
   expect((await bodyOf(firstPage)).qry).toMatchObject({
     shopIds: [1001],
-    startDate: dayjs().format('YYYY-MM-DD 00:00:00'),
-    endDate: dayjs().format('YYYY-MM-DD 23:59:59'),
+    startDate: booked.format('YYYY-MM-DD 00:00:00'),
+    endDate: booked.format('YYYY-MM-DD 23:59:59'),
     sorts: [{ sortColumnName: 'RECEIVED_TIME', isAsc: false }],
   });
   await expect(stat.summary('received')).toContainText('实收总计');
@@ -126,7 +128,7 @@ test('received money: the flow pages and filters, its export is followed to a sa
 });
 
 test('the balance flow opens from the statistics and filters by kind', async ({ page, request }) => {
-  await storeDemoSession(page, request);
+  await storeDemoSession(page, request, { day: BOOKED_DAY });
   await page.goto('/');
   await new MainTabObject(page).tab('stat').click();
   const first = nextSent(page, '/mer/stat/account/flow');

@@ -1,4 +1,4 @@
-import { billForMember, expect, expectToast, storeDemoSession, test } from './app';
+import { billForMember, BOOKED_DAY, expect, expectToast, nowOn, storeDemoSession, test } from './app';
 import { CouponDetailPageObject, CouponEditPageObject, CouponManagementPageObject, MemberSelectorPageObject } from './pages/CouponPages';
 import { wheelTo } from './pages/gestures';
 import { MainTabObject } from './pages/MainTab';
@@ -18,7 +18,7 @@ const shortDay = (d: Date) => dayText(d).slice(2);
 
 test.describe('coupons', () => {
   test('a cash coupon with a threshold is created, listed, opened and issued once to a chosen member', async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    await storeDemoSession(page, request, { day: BOOKED_DAY });
     await page.goto('/');
     const list = new CouponManagementPageObject(page);
     const editor = new CouponEditPageObject(page);
@@ -37,7 +37,7 @@ test.describe('coupons', () => {
     await editor.field('deductible').fill('20');
 
     // fixed validity from today to the same month next month
-    const today = new Date();
+    const today = nowOn(BOOKED_DAY);
     const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
     await editor.dateTrigger('effectiveDate').click();
     await editor.dateConfirm('effectiveDate').click();
@@ -104,7 +104,7 @@ test.describe('coupons', () => {
   });
 
   test('a discount coupon issued to a member takes its rate of her bill at the settlement', async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    await storeDemoSession(page, request, { day: BOOKED_DAY });
     await page.goto('/');
     const list = new CouponManagementPageObject(page);
     const editor = new CouponEditPageObject(page);
@@ -169,7 +169,7 @@ test.describe('coupons', () => {
     await expect(card).toContainText('9折');
     await expect(card).toContainText('满100元可用');
     await expect(card).not.toContainText('9元');
-    const today = new Date();
+    const today = nowOn(BOOKED_DAY);
     await expect(card).toContainText(`${shortDay(today)} 至 ${shortDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7))}`);
     await s.couponPanelClose().click();
     await expect(s.couponPanel()).toHaveCount(0);
@@ -177,7 +177,7 @@ test.describe('coupons', () => {
   });
 
   test('an account without the coupon rights sees no create button and no detail bar', async ({ page, request }) => {
-    await storeDemoSession(page, request, { phone: '13800000002' });
+    await storeDemoSession(page, request, { phone: '13800000002', day: BOOKED_DAY });
     await page.goto('/');
     const list = new CouponManagementPageObject(page);
     const detail = new CouponDetailPageObject(page);

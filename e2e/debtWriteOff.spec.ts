@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backendPost, expect, openCashier, storeDemoSession, test } from './app';
+import { backendPost, BOOKED_DAY, expect, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CashierPageObject } from './pages/CashierPage';
@@ -27,7 +27,7 @@ async function herCardDebts(page: Page) {
 test.describe('a debt write-off', () => {
   let sessionId: unknown;
   test.beforeEach(async ({ page, request }) => {
-    sessionId = (await storeDemoSession(page, request)).sessionId;
+    sessionId = (await storeDemoSession(page, request, { day: BOOKED_DAY })).sessionId;
     // the demo shop's integrated payment is open as the stand-in keeps it: the pay ways offer the customer's payment code
     await page.goto('/');
   });

@@ -1,4 +1,4 @@
-import { expect, expectToast, nextPost, storeDemoSession, test } from './app';
+import { BOOKED_DAY, expect, expectToast, nextPost, nowOn, storeDemoSession, test } from './app';
 import { FollowUpPlanEditPageObject, FollowUpPlanManagementPageObject } from './pages/FollowUpPlanPages';
 import { FollowUpRecordEditPageObject } from './pages/FollowUpRecordEditPage';
 import { HomePageObject } from './pages/HomePage';
@@ -11,7 +11,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 test.describe('keeping in touch', () => {
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    await storeDemoSession(page, request, { day: BOOKED_DAY });
     await page.goto('/');
   });
 
@@ -80,7 +80,7 @@ test.describe('keeping in touch', () => {
     for (const key of ['id', 'customerFollowUpId']) expect(body).not.toHaveProperty(key);
     await expectToast(page, '保存成功');
     await expect(detail.root()).toBeVisible();
-    const now = new Date();
+    const now = nowOn(BOOKED_DAY);
     await expect.poll(async () => (await detail.followTexts())[0]).toContain('提醒客户下周来做护理');
     const first = (await detail.followTexts())[0];
     expect(first).toContain(`${pad(now.getMonth() + 1)}/${pad(now.getDate())}`);

@@ -1,4 +1,4 @@
-import { expect, expectToast, storeDemoSession, test } from './app';
+import { BOOKED_DAY, expect, expectToast, nowOn, storeDemoSession, test } from './app';
 import { CommoditySelectionPageObject } from './pages/PackagePages';
 import { CouponDetailPageObject, CouponManagementPageObject } from './pages/CouponPages';
 import { CouponMultipleSelectorPageObject, CouponRecordPageObject, GiftDetailPageObject, GiftEditPageObject, GiftManagementPageObject } from './pages/GiftPages';
@@ -16,7 +16,7 @@ const WANG = 501;
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 test.beforeEach(async ({ page, request }) => {
-  await storeDemoSession(page, request);
+  await storeDemoSession(page, request, { day: BOOKED_DAY });
   await page.goto('/');
 });
 
@@ -53,7 +53,7 @@ test('a gift for members over 200 is created for a range, listed in progress, an
   await expect(editor.goods('giftGoods')).toContainText('已选择1项');
 
   // from today to a week on
-  const today = new Date();
+  const today = nowOn(BOOKED_DAY);
   const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7);
   await editor.dateTrigger('startDate').click();
   await editor.dateConfirm('startDate').click();

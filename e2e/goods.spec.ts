@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, expectToast, storeDemoSession, test } from './app';
+import { BOOKED_DAY, expect, expectToast, nowOn, storeDemoSession, test } from './app';
 import { GoodsManagementPageObject } from './pages/GoodsManagementPage';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
@@ -25,7 +25,7 @@ const listBody = (body: string | null) => (JSON.parse(body ?? '{}') as { qry?: R
 test.describe('goods management', () => {
   let sessionId: unknown;
   test.beforeEach(async ({ page, request }) => {
-    sessionId = (await storeDemoSession(page, request)).sessionId;
+    sessionId = (await storeDemoSession(page, request, { day: BOOKED_DAY })).sessionId;
     await page.goto('/');
   });
 
@@ -53,7 +53,7 @@ test.describe('goods management', () => {
     await unclassified;
     await expect(goods.row(ROSE_OIL)).toHaveCount(0);
 
-    const today = new Date();
+    const today = nowOn(BOOKED_DAY);
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     const dated = page.waitForRequest(
       (r) => r.url().includes('/mer/pro/ware/list') && listBody(r.postData()).createdDateStart === day && listBody(r.postData()).createdDateEnd === day,

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, expectToast, storeDemoSession, test } from './app';
+import { BOOKED_DAY, expect, expectToast, nowOn, storeDemoSession, test } from './app';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { GoodsManagementPageObject } from './pages/GoodsManagementPage';
 import { MainTabObject } from './pages/MainTab';
@@ -20,14 +20,14 @@ const COLOUR = { id: 1, red: 11 };
 const VOLUME = { id: 2, ml10: 21, ml15: 22 };
 
 const today = () => {
-  const d = new Date();
+  const d = nowOn(BOOKED_DAY);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
 test.describe('the goods editor', () => {
   let sessionId: unknown;
   test.beforeEach(async ({ page, request }) => {
-    sessionId = (await storeDemoSession(page, request)).sessionId;
+    sessionId = (await storeDemoSession(page, request, { day: BOOKED_DAY })).sessionId;
     await page.goto('/');
   });
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendPost, expect, expectToast, storeDemoSession, test, useHeldCard } from './app';
+import { backendPost, BOOKED_DAY, expect, expectToast, nowOn, storeDemoSession, test, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { reachAndPress, scrollTo, wholeOnScreen, type ScrollWay } from './pages/gestures';
@@ -25,8 +25,9 @@ const BROWS = { spu: 1001, sku: 10011 };
 const OIL = { spu: 2001, sku: 20011 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
+// the books and the page are kept at the booked day, whenever midnight passes
 const today = () => {
-  const d = new Date();
+  const d = nowOn(BOOKED_DAY);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
@@ -101,7 +102,7 @@ for (const way of ['wheel', 'swipe'] as const) {
   test.describe(`long screens, by ${way}`, () => {
     let login: Record<string, unknown> = {};
     test.beforeEach(async ({ page, request }) => {
-      login = await storeDemoSession(page, request);
+      login = await storeDemoSession(page, request, { day: BOOKED_DAY });
     });
 
     test('结算 of an arrived booking with its deposit, the coupon applying itself', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { expect, expectToast, openCashier, storeDemoSession, test } from './app';
+import { BOOKED_DAY, expect, expectToast, nowOn, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CashierPageObject } from './pages/CashierPage';
@@ -17,7 +17,7 @@ const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padS
 
 test.describe('packages', () => {
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    await storeDemoSession(page, request, { day: BOOKED_DAY });
     await page.goto('/');
   });
 
@@ -47,7 +47,7 @@ test.describe('packages', () => {
     await expect(editor.content()).toContainText('已选择2项');
 
     // from today to the same day next month
-    const today = new Date();
+    const today = nowOn(BOOKED_DAY);
     const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
     await editor.dateTrigger('startDate').click();
     await editor.dateConfirm('startDate').click();

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { backendPost, expect, storeDemoSession, test } from './app';
+import { backendPost, BOOKED_DAY, expect, nowOn, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { ProfitStatPageObject, SpuProfitStatPageObject } from './pages/ProfitStatPages';
 import { SettingsPageObject } from './pages/SettingsPage';
@@ -11,7 +11,7 @@ test('profit statistics: the month’s products sorted by cost, and one product 
   page,
   request,
 }) => {
-  const session = await storeDemoSession(page, request);
+  const session = await storeDemoSession(page, request, { day: BOOKED_DAY });
   // today's sale of each of the shop's three goods with a purchase price, so the month holds all three
   await backendPost(request, session.sessionId, '/mer/order/savePay', {
     orderCmd: {
@@ -34,8 +34,8 @@ test('profit statistics: the month’s products sorted by cost, and one product 
     page: { pageNo: 1, pageSize: 20 },
     qry: {
       shopIds: [1001],
-      startDate: dayjs().startOf('month').format('YYYY-MM-DD 00:00:00'),
-      endDate: dayjs().endOf('month').format('YYYY-MM-DD 23:59:59'),
+      startDate: dayjs(nowOn(BOOKED_DAY)).startOf('month').format('YYYY-MM-DD 00:00:00'),
+      endDate: dayjs(nowOn(BOOKED_DAY)).endOf('month').format('YYYY-MM-DD 23:59:59'),
     },
   });
   await expect(profit.figure('grossProfitMargin')).toHaveText(/^\d+(\.\d+)?%$/);
@@ -49,11 +49,11 @@ test('profit statistics: the month’s products sorted by cost, and one product 
   await profit.product(2002).click();
   expect(await bodyOf(skus)).toMatchObject({
     spuId: 2002,
-    startDate: dayjs().startOf('month').format('YYYY-MM-DD 00:00:00'),
+    startDate: dayjs(nowOn(BOOKED_DAY)).startOf('month').format('YYYY-MM-DD 00:00:00'),
   });
   await expect(spu.name()).toHaveText('指甲油');
   await expect(spu.days()).toHaveText(
-    `${dayjs().startOf('month').format('YY-MM-DD')} 至 ${dayjs().endOf('month').format('YY-MM-DD')}`,
+    `${dayjs(nowOn(BOOKED_DAY)).startOf('month').format('YY-MM-DD')} 至 ${dayjs(nowOn(BOOKED_DAY)).endOf('month').format('YY-MM-DD')}`,
   );
   await expect(spu.rows()).toHaveCount(4);
   await expect(spu.spec(20022)).toHaveText('红,15ml');

@@ -1,11 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { expect, storeDemoSession, test } from './app';
+import { BOOKED_DAY, expect, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { ReceiptDataExportPageObject, ReceiptStatPageObject } from './pages/ReceiptStatPages';
 import { SettingsPageObject } from './pages/SettingsPage';
-import { bodyOf, monthEnd, monthStart, nextSent } from './requests';
+import { bodyOf, monthOf, nextSent } from './requests';
+
+// the books and the page are kept at the booked day: the month the road expects is the one the app asks for
+const { monthStart, monthEnd } = monthOf(BOOKED_DAY);
 
 /** A rose-oil sale of the login's shop (its own books), paid by one of the shop's own ways. */
 async function sellBy(request: APIRequestContext, sessionId: string, wayId: number, amount: number) {
@@ -19,7 +22,7 @@ test('receipt statistics: the month by day, sorted by a fixed and a custom way, 
   page,
   request,
 }) => {
-  const { sessionId } = (await storeDemoSession(page, request)) as { sessionId: string };
+  const { sessionId } = (await storeDemoSession(page, request, { day: BOOKED_DAY })) as { sessionId: string };
   // today's bills of the shop's books, oldest first, each paid while its way was on offer: one by a
   // way made and deleted since (储值旧卡, no longer offered), one by 积分兑换 (8), switched on for its
   // bill and off again; the seeded 旧会员卡 (9) and 美团团购 (10), deleted long ago, take none

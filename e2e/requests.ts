@@ -1,5 +1,5 @@
 // What the roads read of the app's requests: the next one to a path, its body, the posts among
-// those recorded, and this month as the statistics send it.
+// those recorded, and a day's month as the statistics send it.
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import dayjs from 'dayjs';
 
@@ -19,9 +19,14 @@ export const bodyOf = async (request: Promise<Request>) => (await request).postD
 export const postsAmong = (requests: Request[], path: string) =>
   requests.filter((r) => r.method() === 'POST' && r.url().includes(path));
 
-/** This month's first and last moment, as a month's statistics send them. */
-export const monthStart = dayjs().startOf('month').format('YYYY-MM-DD 00:00:00');
-export const monthEnd = dayjs().endOf('month').format('YYYY-MM-DD 23:59:59');
+/**
+ * The first and last moment of the month of `day` ("YYYY-MM-DD"), as a month's statistics send them: a road
+ * names the day its books and page are kept at, so the month it expects is the one the app asks for.
+ */
+export const monthOf = (day: string) => ({
+  monthStart: dayjs(day).startOf('month').format('YYYY-MM-DD 00:00:00'),
+  monthEnd: dayjs(day).endOf('month').format('YYYY-MM-DD 23:59:59'),
+});
 
 /** Every request of the page from now on, in the order sent. */
 export function recordRequests(page: Page): Request[] {

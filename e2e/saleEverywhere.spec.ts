@@ -6,7 +6,7 @@
 // a shop of its own.
 import type { APIRequestContext } from '@playwright/test';
 
-import { backendPost, billForMember, expect, openRoute, storeDemoSession, test, useHeldCard } from './app';
+import { backendPost, billForMember, BOOKED_DAY, expect, nowOn, openRoute, storeDemoSession, test, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { BusinessStatPageObject } from './pages/BusinessStatPages';
@@ -40,7 +40,7 @@ const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(
 
 /** The spans the screens open on: 业绩统计 today, 统计 and 收款统计 this month. */
 function spans() {
-  const now = new Date();
+  const now = nowOn(BOOKED_DAY);
   const today = dayText(now);
   const first = dayText(new Date(now.getFullYear(), now.getMonth(), 1));
   const last = dayText(new Date(now.getFullYear(), now.getMonth() + 1, 0));
@@ -81,7 +81,7 @@ async function books(request: APIRequestContext, sessionId: unknown) {
 test.describe('one mixed sale on every screen', () => {
   let sessionId: unknown;
   test.beforeEach(async ({ page, request }) => {
-    sessionId = (await storeDemoSession(page, request)).sessionId;
+    sessionId = (await storeDemoSession(page, request, { day: BOOKED_DAY })).sessionId;
     await page.goto('/');
   });
 
@@ -158,7 +158,7 @@ test.describe('one mixed sale on every screen', () => {
     const file = new MemberDetailPageObject(page);
     await expect(home.shopName()).toBeVisible();
     await home.mainButton('MemberManagement').click();
-    const now = new Date();
+    const now = nowOn(BOOKED_DAY);
     await expect(page.getByTestId(`members.row.${MEMBER}.lastSpend`)).toContainText(`${String(now.getFullYear()).slice(2)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`);
     await members.row(MEMBER).click();
     await expect(file.cardName()).toHaveText('王小美');

@@ -3,7 +3,7 @@
 // gift-pack item costs nothing. Each road signs in to a shop of its own.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { backendPost, billForMember, expect, openCashier, openRoute, storeDemoSession, test, useHeldCard } from './app';
+import { backendPost, billForMember, BOOKED_DAY, expect, nowOn, openCashier, openRoute, storeDemoSession, test, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { BusinessStatPageObject } from './pages/BusinessStatPages';
@@ -68,7 +68,7 @@ async function usesLeft(request: APIRequestContext, sessionId: unknown, member: 
 test.describe('a sale priced by the books', () => {
   let sessionId: unknown;
   test.beforeEach(async ({ page, request }) => {
-    sessionId = (await storeDemoSession(page, request)).sessionId;
+    sessionId = (await storeDemoSession(page, request, { day: BOOKED_DAY })).sessionId;
     await page.goto('/');
   });
 
@@ -117,7 +117,7 @@ test.describe('a sale priced by the books', () => {
     // 陈静's brows, ¥20 of it in cash
     const MEMBER = 503;
     const day = () => {
-      const d = new Date();
+      const d = nowOn(BOOKED_DAY);
       const t = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
       return { startDate: `${t} 00:00:00`, endDate: `${t} 23:59:59`, shopIds: [1001] };
     };

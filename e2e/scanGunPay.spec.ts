@@ -3,7 +3,7 @@
 // result page is free once the payment is in.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { appAtRest, backendPost, billForMember, expect, expectToast, openCashier, openRecharge, storeDemoSession, test, useHeldCard } from './app';
+import { appAtRest, backendPost, BOOKED_DAY, billForMember, expect, expectToast, openCashier, openRecharge, storeDemoSession, test, useHeldCard } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CardPurchasePageObject } from './pages/CardPurchasePage';
@@ -76,7 +76,7 @@ async function cardUses(request: APIRequestContext, sessionId: unknown) {
 test.describe('a payment code typed by a scan gun', () => {
   let sessionId: unknown;
   test.beforeEach(async ({ page, request }) => {
-    sessionId = (await storeDemoSession(page, request)).sessionId;
+    sessionId = (await storeDemoSession(page, request, { day: BOOKED_DAY })).sessionId;
     await page.goto('/');
   });
 

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backendPost, expect, storeDemoSession, test } from './app';
+import { backendPost, BOOKED_DAY, expect, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { SchedulePageObject } from './pages/SchedulePage';
 
@@ -18,13 +18,14 @@ const ordersAsked = (page: Page, check: (qry: Record<string, unknown>) => boolea
 
 test.describe('the schedule tab', () => {
   test('the list, an opened appointment, the day and the month', async ({ page, request }) => {
-    // a shop of its own: the owner's day there is the seeded one (10:00 booked in the mini-program
+    // a shop of its own at the booked day: the owner's day there is the seeded one (10:00 booked in the mini-program
     // and not yet read, 11:00 overlapping it, 15:00, a cancelled 17:00)
-    const login = await storeDemoSession(page, request);
+    const login = await storeDemoSession(page, request, { day: BOOKED_DAY });
     await page.goto('/');
     const tabs = new MainTabObject(page);
     const schedule = new SchedulePageObject(page);
-    const now = new Date();
+    // the books' today and the page's: the booked day, whatever day the road runs and whenever midnight passes
+    const now = new Date(`${BOOKED_DAY}T12:00:00`);
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
     const ownRows = async (from: string, to: string) =>
       (

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { backendPost, expect, expectToast, storeDemoSession, test } from './app';
+import { backendPost, BOOKED_DAY, expect, expectToast, nowOn, storeDemoSession, test } from './app';
 import { wheelUntil } from './pages/gestures';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
@@ -92,7 +92,8 @@ test.describe('booking an appointment', () => {
 });
 
 test.describe('changing a booking', () => {
-  const tomorrow = new Date(Date.now() + 86_400_000);
+  // the books and the page are kept at the booked day: its tomorrow stays tomorrow when midnight passes
+  const tomorrow = new Date(nowOn(BOOKED_DAY).getTime() + 86_400_000);
   const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
   let sessionId = '';
   let waiting = 0;
@@ -115,7 +116,7 @@ test.describe('changing a booking', () => {
     (await backendPost<{ rows: unknown[] }>(request, sessionId, '/mer/appoint/orders', { qry: { flagNq: -1 } })).rows.length;
 
   test.beforeEach(async ({ page, request }) => {
-    sessionId = String((await storeDemoSession(page, request)).sessionId);
+    sessionId = String((await storeDemoSession(page, request, { day: BOOKED_DAY })).sessionId);
     waiting = await book(request, '08:05', { id: 10011, minutes: 45, name: '精致修眉' });
     arrived = await book(request, '09:35', { id: 10031, minutes: 90, name: '睫毛嫁接' });
     await backendPost(request, sessionId, '/mer/appoint/arrive', { id: arrived });

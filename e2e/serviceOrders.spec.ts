@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backendPost, expect, expectToast, storeDemoSession, test } from './app';
+import { backendPost, BOOKED_DAY, expect, expectToast, nowOn, storeDemoSession, test } from './app';
 import { wheelUntil } from './pages/gestures';
 import { MainTabObject } from './pages/MainTab';
 import {
@@ -17,10 +17,10 @@ test.describe('the appointment book', () => {
   let ownId = 0;
   let sessionId = '';
   test.beforeEach(async ({ page, request }) => {
-    const login = await storeDemoSession(page, request);
+    const login = await storeDemoSession(page, request, { day: BOOKED_DAY });
     sessionId = String(login.sessionId);
     // 王小美's booking of tomorrow with a deposit of 50 from her balance, the one this road arrives
-    const tomorrow = new Date(Date.now() + 86_400_000);
+    const tomorrow = new Date(nowOn(BOOKED_DAY).getTime() + 86_400_000);
     const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
     await backendPost(request, login.sessionId, '/mer/appoint/commitAppoint', {
       baseInfo: { customerId: 501, serviceSkus: [{ id: 10011, durationMinutes: 45, quantity: 1, name: '精致修眉' }], shopId: 1001, planDate: `${day} 08:05` },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { backendPost, billBrowsAndOil, expect, openCashier, seedHeldOrders, storeDemoSession, test } from './app';
+import { backendPost, billBrowsAndOil, BOOKED_DAY, expect, nowOn, openCashier, seedHeldOrders, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { PendingOrderListPageObject } from './pages/PendingOrderListPage';
@@ -50,8 +50,8 @@ test.describe('settlement', () => {
   /** 王小美's arrived appointment of the road's shop, holding a deposit of 20 the shop keeps. */
   let depositId = 0;
   test.beforeEach(async ({ page, request }) => {
-    const login = await storeDemoSession(page, request);
-    const day = dayjs().add(1, 'day').format('YYYY-MM-DD');
+    const login = await storeDemoSession(page, request, { day: BOOKED_DAY });
+    const day = dayjs(nowOn(BOOKED_DAY)).add(1, 'day').format('YYYY-MM-DD');
     await backendPost(request, login.sessionId, '/mer/settings/appointDeposit/update', { flag: 0 });
     await backendPost(request, login.sessionId, '/mer/appoint/commitAppoint', {
       baseInfo: { customerId: 501, serviceSkus: [{ id: 10011, durationMinutes: 45, quantity: 1, name: '精致修眉' }], shopId: 1001, planDate: `${day} 10:00` },
@@ -79,7 +79,7 @@ test.describe('settlement', () => {
     await expect(s.root()).toBeVisible();
     await expect(s.breakdown('total')).toHaveText('¥156');
     await expect(s.handlers()).toContainText('演示店长');
-    await expect(s.time()).toContainText(dayjs().format('YY-MM-DD'));
+    await expect(s.time()).toContainText(dayjs(nowOn(BOOKED_DAY)).format('YY-MM-DD'));
 
     await s.payWayTake('CASH_WECHAT').click();
     await expect(s.received()).toHaveText('实收：¥156');

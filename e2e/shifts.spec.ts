@@ -1,4 +1,4 @@
-import { expect, expectToast, nextPost, storeDemoSession, test } from './app';
+import { BOOKED_DAY, expect, expectToast, nextPost, nowOn, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { SettingsPageObject } from './pages/SettingsPage';
 import {
@@ -15,7 +15,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The month after this one and the dates of it on Monday, Wednesday and Friday. */
 function nextMonth() {
-  const now = new Date();
+  const now = nowOn(BOOKED_DAY);
   const first = new Date(now.getFullYear(), now.getMonth() + 1, 1);
   const year = first.getFullYear();
   const month = first.getMonth() + 1;
@@ -39,7 +39,7 @@ async function pickTime(shift: AddShiftPageObject, range: number, which: 'start'
 
 test.describe('staff shifts', () => {
   test.beforeEach(async ({ page, request }) => {
-    await storeDemoSession(page, request);
+    await storeDemoSession(page, request, { day: BOOKED_DAY });
     await page.goto('/');
   });
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { expect, expectToast, openCashier, storeDemoSession, test } from './app';
+import { BOOKED_DAY, expect, expectToast, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { CashierPageObject } from './pages/CashierPage';
@@ -12,14 +12,17 @@ import { SettingsPageObject } from './pages/SettingsPage';
 import { SettlementPageObject } from './pages/SettlementPage';
 import { ExportPageObject } from './pages/ExportPages';
 import { StaffCommissionDetailPageObject, StaffStatPageObject } from './pages/StaffStatPages';
-import { bodyOf, monthEnd, monthStart, nextSent } from './requests';
+import { bodyOf, monthOf, nextSent } from './requests';
+
+// the books and the page are kept at the booked day: the month the road expects is the one the app asks for
+const { monthStart, monthEnd } = monthOf(BOOKED_DAY);
 
 
 test("staff commissions: the ranking, a staff member's items, one item's lines and the export of what is shown", async ({
   page,
   request,
 }) => {
-  const { sessionId } = await storeDemoSession(page, request);
+  const { sessionId } = await storeDemoSession(page, request, { day: BOOKED_DAY });
   const ask = async (path: string, data: object) =>
     ((await (await request.post(`/qiv${path}`, { data: { ...data, sessionId } })).json()) as { code: number; data: Record<string, unknown> });
   // a sale of the rose oil by the owner in the road's own shop: the newest of her commission items, at her 10 %
@@ -108,8 +111,8 @@ test("staff commissions: the ranking, a staff member's items, one item's lines a
   await detail.back().click();
   await report.exportButton().click();
   await expect(form.type()).toHaveText('提成明细');
-  await expect(form.start()).toHaveText(dayjs().startOf('month').format('YY-MM-DD'));
-  await expect(form.end()).toHaveText(dayjs().endOf('month').format('YY-MM-DD'));
+  await expect(form.start()).toHaveText(dayjs(BOOKED_DAY).startOf('month').format('YY-MM-DD'));
+  await expect(form.end()).toHaveText(dayjs(BOOKED_DAY).endOf('month').format('YY-MM-DD'));
   const job = nextSent(page, '/mer/orderCommission/items/export');
   await form.submit().click();
   expect(await bodyOf(job)).toMatchObject({
@@ -125,7 +128,7 @@ test("a service split between two staff in the bill's line editor: each one's sh
   page,
   request,
 }) => {
-  const { sessionId } = await storeDemoSession(page, request);
+  const { sessionId } = await storeDemoSession(page, request, { day: BOOKED_DAY });
   await page.goto('/');
   const bill = new BillingPageObject(page);
   const purchase = new SelectPurchasePageObject(page);
@@ -184,7 +187,7 @@ test("a service split between two staff in the bill's line editor: each one's sh
 });
 
 test('the cashier account has no staff commissions entry', async ({ page, request }) => {
-  await storeDemoSession(page, request, { phone: '13800000002' });
+  await storeDemoSession(page, request, { phone: '13800000002', day: BOOKED_DAY });
   await page.goto('/');
   await new MainTabObject(page).tab('settings').click();
   const settings = new SettingsPageObject(page);
@@ -196,7 +199,7 @@ test("the member list's export starts on follow-up records of this month and sen
   page,
   request,
 }) => {
-  await storeDemoSession(page, request);
+  await storeDemoSession(page, request, { day: BOOKED_DAY });
   await page.goto('/');
   const home = new HomePageObject(page);
   await expect(home.shopName()).toBeVisible();
@@ -204,7 +207,7 @@ test("the member list's export starts on follow-up records of this month and sen
   await page.getByTestId('members.export').click();
   const form = new ExportPageObject(page);
   await expect(form.type()).toHaveText('跟进记录');
-  await expect(form.start()).toHaveText(dayjs().startOf('month').format('YY-MM-DD'));
+  await expect(form.start()).toHaveText(dayjs(BOOKED_DAY).startOf('month').format('YY-MM-DD'));
   const job = nextSent(page, '/mer/customer/follow/records/export');
   await form.submit().click();
   const body = await bodyOf(job);

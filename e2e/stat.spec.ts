@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { appAtRest, expect, storeDemoSession, test } from './app';
+import { appAtRest, BOOKED_DAY, expect, nowOn, storeDemoSession, test } from './app';
 import { MainTabObject } from './pages/MainTab';
 import { StatPageObject } from './pages/StatPage';
 
@@ -23,7 +23,7 @@ test.describe('the statistics tab', () => {
     page,
     request,
   }) => {
-    await storeDemoSession(page, request);
+    await storeDemoSession(page, request, { day: BOOKED_DAY });
     const seen = statRequests(page);
     await page.goto('/');
     const tabs = new MainTabObject(page);
@@ -33,7 +33,7 @@ test.describe('the statistics tab', () => {
     await expect(stat.tabTitles()).toHaveText(['概况', '交易', '商品', '客户', '店员']);
 
     // this month, from its first day at 00:00:00 to its last day at 23:59:59, for the demo shop
-    const now = new Date();
+    const now = nowOn(BOOKED_DAY);
     const first = new Date(now.getFullYear(), now.getMonth(), 1);
     const last = new Date(now.getFullYear(), now.getMonth() + 1, 0);
     const month = { startDate: `${dayText(first)} 00:00:00`, endDate: `${dayText(last)} 23:59:59`, shopIds: [1001] };
@@ -110,7 +110,7 @@ test.describe('the statistics tab', () => {
   });
 
   test('the cashier sees the no-access view', async ({ page, request }) => {
-    await storeDemoSession(page, request, { phone: '13800000002' });
+    await storeDemoSession(page, request, { phone: '13800000002', day: BOOKED_DAY });
     await page.goto('/');
     const tabs = new MainTabObject(page);
     const stat = new StatPageObject(page);

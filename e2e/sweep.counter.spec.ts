@@ -1,4 +1,4 @@
-import { backendPost, billBrowsAndOil, billForMember, expect, openCashier, storeDemoSession, test } from './app';
+import { backendPost, BOOKED_DAY, billBrowsAndOil, billForMember, expect, openCashier, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { EditBillingProductPageObject } from './pages/EditBillingProductPage';
@@ -26,7 +26,7 @@ const HAND_CREAM = 2003;
 test.beforeEach(async ({ page, request }, info) => {
   // a road in English signs in itself, the language set before the app starts
   if (info.title.startsWith('in English')) return;
-  await storeDemoSession(page, request);
+  await storeDemoSession(page, request, { day: BOOKED_DAY });
   await page.goto('/');
 });
 
@@ -183,7 +183,7 @@ test('a member’s bill: her any-two package and its activities', async ({ page 
 });
 
 test('in English: home and 收银 show no Chinese label outside the books', async ({ page, request }) => {
-  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  const books = await inEnglish(page, await storeDemoSession(page, request, { day: BOOKED_DAY }), request);
   await page.goto('/');
   await sweepEnglish(page, 'shell.home', books);
   await page.getByTestId('home.main.Cashier').click();

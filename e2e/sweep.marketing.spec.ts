@@ -1,4 +1,4 @@
-import { expect, storeDemoSession, test } from './app';
+import { BOOKED_DAY, expect, nowOn, storeDemoSession, test } from './app';
 import { RechargeCardEditPageObject } from './pages/RechargeCardPages';
 import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker, sweepRecordEditor } from './sweep';
 
@@ -20,7 +20,7 @@ const COMING_PACKAGE = 3003;
 test.beforeEach(async ({ page, request }, info) => {
   // a road in English signs in itself, the language set before the app starts
   if (info.title.startsWith('in English')) return;
-  await storeDemoSession(page, request);
+  await storeDemoSession(page, request, { day: BOOKED_DAY });
   await page.goto('/');
 });
 
@@ -148,7 +148,7 @@ test('a count card’s goods, a recharge card’s detail, its gift goods picker 
 
 test('in English: the cards and activities show no Chinese label outside the books', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  const books = await inEnglish(page, await storeDemoSession(page, request, { day: BOOKED_DAY }), request);
   await page.goto('/');
   await sweepEnglishSettings(page, books, [
     ['EntitlementCard', 'countCards'],
@@ -173,7 +173,7 @@ test('a count card’s editor, opened from its detail, shows it', async ({ page 
 
 /** The day `days` on from today, as a date row shows it ("26-01-19"). */
 const dayShown = (days: number) => {
-  const d = new Date();
+  const d = nowOn(BOOKED_DAY);
   d.setDate(d.getDate() + days);
   return `${String(d.getFullYear()).slice(2)}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };

@@ -1,4 +1,4 @@
-import { backendPost, expect, firstWords, storeDemoSession, test } from './app';
+import { backendPost, BOOKED_DAY, expect, firstWords, nowOn, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
 import {
@@ -34,7 +34,7 @@ let login: Record<string, unknown> = {};
 test.beforeEach(async ({ page, request }, info) => {
   // a road in English signs in itself, the language set before the app starts
   if (info.title.startsWith('in English')) return;
-  login = await storeDemoSession(page, request);
+  login = await storeDemoSession(page, request, { day: BOOKED_DAY });
   await page.goto('/');
 });
 
@@ -105,7 +105,7 @@ test('设置: tags, levels, stored-value rules, points and follow-up plans', asy
 test('home’s reminder of the week’s birthdays', async ({ page, request }) => {
   // a member whose birthday falls this week, so the reminder shows
   const sessionId = await page.evaluate(() => window.localStorage.getItem('sessionId'));
-  const birthday = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(5, 10);
+  const birthday = new Date(nowOn(BOOKED_DAY).getTime() + 2 * 86_400_000).toISOString().slice(5, 10);
   await backendPost(request, sessionId, '/mer/customer/save', {
     name: '生日会员',
     mobile: '13900002222',
@@ -243,7 +243,7 @@ test('a member’s recharge cards: 办卡’s card picker', async ({ page }) => 
 
 test('in English: the member settings show no Chinese label outside the books', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  const books = await inEnglish(page, await storeDemoSession(page, request, { day: BOOKED_DAY }), request);
   await page.goto('/');
   await sweepEnglishSettings(page, books, [
     ['MemberTag', 'members.tags'],
@@ -257,7 +257,7 @@ test('in English: the member book and a member’s file show no Chinese label ou
   page,
   request,
 }) => {
-  const books = await inEnglish(page, await storeDemoSession(page, request), request);
+  const books = await inEnglish(page, await storeDemoSession(page, request, { day: BOOKED_DAY }), request);
   await page.goto('/');
   await new HomePageObject(page).mainButton('MemberManagement').click();
   await sweepEnglish(page, 'members.management', books);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backendPost, billBrowsAndOil, expect, expectToast, storeDemoSession, test } from './app';
+import { backendPost, billBrowsAndOil, BOOKED_DAY, expect, expectToast, nowOn, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
 import { BillingSucPageObject } from './pages/BillingSucPage';
 import { MainTabObject } from './pages/MainTab';
@@ -23,7 +23,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** The date `days` from today, at hh:mm. */
 function dayAt(days: number, hour: number, minute: number) {
-  const now = new Date();
+  const now = nowOn(BOOKED_DAY);
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute);
 }
 const wheelsOf = (d: Date) => ({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes() });
@@ -37,7 +37,7 @@ for (const way of ['wheel', 'swipe'] as const satisfies readonly ScrollWay[]) {
   test.describe(`wheels turned by ${way}`, () => {
     let login: Record<string, unknown> = {};
     test.beforeEach(async ({ page, request }) => {
-      login = await storeDemoSession(page, request);
+      login = await storeDemoSession(page, request, { day: BOOKED_DAY });
       await page.goto('/');
     });
 

@@ -117,12 +117,6 @@ export const stockNow = (db: ShopDb, book: number, sku: DemoSku) =>
 /** A fresh id for a record the catalogue screens create (per book, so it goes on after a restart). */
 export const catalogueId = (shop: Shop, book: number): number => shop.counter(`catalogue.${book}`, 5000);
 
-/** The time as the back end writes it, in the stand-in's local time. */
-export function nowText(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
-}
-
 /** A price as the catalogue's money columns keep it: a finite amount, not below nothing. */
 const moneyColumn = (price: number): number => (Number.isFinite(price) && price >= 0 ? cents(price) : refuse('价格不正确'));
 
@@ -278,7 +272,7 @@ export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
     desc: body.desc,
     descImgIds: body.descImgIds,
     descImgUrls: documentUrlLists(db, book, body.descImgIds, 'picture'),
-    createdDate: held?.createdDate ?? nowText(),
+    createdDate: held?.createdDate ?? shop.now(),
   });
   // new goods go on the mini-program shelf by themselves while the shop's 商品自动同步上架 is on
   if (!held && shopSettings(db, book).mallGeneral.autoSyncProductEnabled) setOnShelf(db, book, 0, [id], true);
@@ -365,7 +359,7 @@ export function saveService(shop: Shop, book: number, body: ServiceInput): void 
     remark: body.remark,
     desc: body.desc,
     descImgIds: body.descImgIds,
-    createdDate: held?.createdDate ?? nowText(),
+    createdDate: held?.createdDate ?? shop.now(),
   };
   record.descImgUrls = documentUrlLists(db, book, body.descImgIds, 'picture');
   if (dimension) saveSpecDimension(db, book, dimension);

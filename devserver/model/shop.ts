@@ -17,7 +17,7 @@ import { LOG_MARK_DDL, firstMark, markRounds, notTheFilesLog } from './logMarks'
 import { MONEY_COLUMNS, MONEY_MOVE_KINDS } from './money';
 import { seededRng } from './rng';
 import { schemaParts, type SchemaPart, type SeedContext } from './schema';
-import { addDays, dateText, timeText } from './time';
+import { addDays, dateText, SetClock, timeText } from './time';
 import { UploadFolder, flushFolder, linkUploads, uploadFolderOf } from './uploads';
 
 /** The demo's shop is book 1; a login that asks for a shop of its own gets the next one. */
@@ -125,6 +125,8 @@ export class Shop {
   private fixedToday?: string;
   /** the clock the server's today and now are read from */
   readonly clock: () => Date;
+  /** the clock of books made for a login that named its clock (`ownShopAt`), which its session may set; none for all others */
+  settableClock?: SetClock;
   /** lets go of the file's lock */
   unlock?: () => void;
   /** stops marking the rounds of the file's log */
@@ -160,9 +162,10 @@ export class Shop {
     if (this.ownShopOpen) this.ownShopOpen.today = day;
   }
 
-  /** Now as the books write it: today's date at the clock's time. */
+  /** Now as the books write it: today's date at the clock's time (one reading of the clock, so a midnight between two cannot pair a day with the next one's time). */
   now(): string {
-    return `${this.today} ${timeText(this.clock()).slice(11)}`;
+    const at = this.clock();
+    return `${this.fixedToday ?? dateText(at)} ${timeText(at).slice(11)}`;
   }
 
   /** The next number of a kind: the prefix and eight digits, never given twice. */
@@ -221,7 +224,24 @@ export class Shop {
     return shop;
   }
 
-  /** The shops made beside this one (`ownShops()`, `ownShopsOn()`): the sessions they issued are answered from them. */
+  /**
+   * The books of a login that names its clock: a shop in memory of that login alone, whose today and now
+   * are read from a clock that starts at `at` ("YYYY-MM-DD HH:mm:ss") and runs on, and which the login's
+   * session may set (`settableClock`). It ends with the server, and its sessions with it.
+   */
+  async ownShopAt(at: string): Promise<Shop> {
+    const clock = new SetClock(at);
+    const shop = await createShop({ clock: clock.read, parts: this.parts });
+    shop.settableClock = clock;
+    if (this.closed) shop.close();
+    else {
+      this.dayShopsOpen.push(shop);
+      shop.db.tx(() => SERVER_TABLES.forEach((table) => copyRows(this.db, shop.db, table)));
+    }
+    return shop;
+  }
+
+  /** The shops made beside this one (`ownShops()`, `ownShopsOn()`, `ownShopAt()`): the sessions they issued are answered from them. */
   get shopsBeside(): Shop[] {
     return [...(this.ownShopOpen && this.ownShopOpen !== this ? [this.ownShopOpen] : []), ...this.dayShopsOpen];
   }
@@ -261,6 +281,7 @@ export class Shop {
         book,
         rng,
         today: this.today,
+        now: this.now(),
         day: (offset) => addDays(this.today, offset),
         at,
         past: (offset, hhmm) => {

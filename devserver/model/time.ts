@@ -17,3 +17,27 @@ export function msOf(text: string): number {
   const [hh = 0, mm = 0, ss = 0] = time.split(':').map(Number);
   return new Date(y, (m || 1) - 1, d || 1, hh, mm, ss).getTime();
 }
+
+/** A "YYYY-MM-DD HH:mm:ss" local time the calendar has. */
+export function isTimeText(text: unknown): text is string {
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text) && timeText(new Date(msOf(text))) === text;
+}
+
+/**
+ * A clock that stands at the local time `at` ("YYYY-MM-DD HH:mm:ss") when it is made and runs on as the
+ * machine's does; `set` puts it at another time, from which it runs on. The books of a login that names
+ * its clock read their today and now from one (a road that takes them across a midnight moves it).
+ */
+export class SetClock {
+  private ahead = 0;
+
+  constructor(at: string) {
+    this.set(at);
+  }
+
+  set(at: string): void {
+    this.ahead = msOf(at) - Date.now();
+  }
+
+  readonly read = (): Date => new Date(Date.now() + this.ahead);
+}

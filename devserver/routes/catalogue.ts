@@ -9,7 +9,7 @@ import { posted } from '../model/trade';
 import { currentScope, type RequestScope } from '../requestScope';
 import { ok } from '../types';
 
-export { durationItems, nowText } from '../model/catalogue';
+export { durationItems } from '../model/catalogue';
 export type { DemoClass, DemoSku, DemoSpec, DemoSpecDimension, DemoSpu, DemoSupplier } from '../model/catalogue';
 export type { SupplierFields } from '../model/suppliers';
 

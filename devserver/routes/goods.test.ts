@@ -5,7 +5,8 @@ import { assetRoutes } from './assets';
 import { goodsRoutes } from './goods';
 
 describe('goods stand-in', () => {
-  const served = serveStandIn([goodsRoutes, assetRoutes]);
+  // books kept at a day of their own: a goods saved is of the books' today, not the machine's
+  const served = serveStandIn([goodsRoutes, assetRoutes], { books: { today: '2026-06-15' } });
   const api = createGoodsApi(served.client);
 
   const names = async (qry: Record<string, unknown>) =>
@@ -43,8 +44,7 @@ describe('goods stand-in', () => {
     const [first] = (await api.fetchGetGoodsList({ page: { pageNo: 1, pageSize: 20 }, qry: {} })).data!.rows!;
     expect(first).toMatchObject({ name: '测试双规格', salePrice: 59, stock: 20, brandInfo: { id: 301 } });
     expect(first.skus!.map((k) => k.specs!.map((s) => s.specItemValue).join(' '))).toEqual(['红 10ml', '红 15ml']);
-    const today = new Date();
-    expect(String(first.createdDate).slice(0, 4)).toBe(String(today.getFullYear()));
+    expect(String(first.createdDate).slice(0, 10)).toBe('2026-06-15');
     expect((await api.fetchGoodsStat({})).data!.totalCount).toBe(before.totalCount! + 1);
     await api.fetchDelGoods({ id: first.id });
     expect((await api.fetchGoodsStat({})).data).toEqual(before);

@@ -26,10 +26,13 @@ describe('a shop of its own at a fixed day', () => {
 
   it('holds the trade of the days up to it, books a sale on it, and answers its session from its own books', async () => {
     const fixed = await sessionOf({ ownShop: true, today: DAY });
+    // the machine's today when the books of the other login are seeded: a midnight may pass meanwhile
+    const seededFrom = dayFromToday(0);
     const own = await sessionOf({ ownShop: true });
+    const seededBy = dayFromToday(0);
     const days = await newestDays(fixed);
     expect([days[0], days.every((day) => day <= DAY)]).toEqual([DAY, true]);
-    expect((await newestDays(own))[0]).toBe(dayFromToday(0));
+    expect([seededFrom, seededBy]).toContain((await newestDays(own))[0]);
 
     const sold = await post('/mer/order/savePay', fixed, { orderCmd: { items: [{ skuId: 10011, num: 1, price: 68 }] }, pay: { signDeducts: { CASH_CASH: 68 } } });
     expect(sold.code).toBe(0);

@@ -12,12 +12,16 @@
 // A login body with `ownShop: true` (the browser tests send it) gets a freshly seeded shop of its
 // own, so parallel tests never see each other's figures; with `today: "YYYY-MM-DD"` beside it, that
 // shop is seeded and kept at that day, whatever day it is (the browser roads that read figures do so);
+// with `clock: "YYYY-MM-DD HH:mm:ss"` instead, that shop is the login's alone, its today and now read from
+// a clock that starts at that time and runs on, and POST /dev/clock {at} in its session sets that clock
+// (a road takes the books across a midnight so; no other books have a clock that can be set);
 // with `bounds: "ru" | "zh"`, its books are at the bounds of what a person can type, in that language. Sessions live in the database: a restart
 // keeps them, a logout ends them, and an id the server never issued is refused as expired. Beside a
 // demo file, shops of their own (the fresh-shop account's too) and their sessions are kept in memory
 // only, and end with the server.
 import { DEMO_BOOK, type SessionRow, type Shop } from '../model';
 import { appointmentShop } from '../model/appointments';
+import { isTimeText } from '../model/time';
 import { isBounds, type Bounds } from '../model/boundsBooks';
 import { accountOf, changePassword, chooseMerchant, keepVerifiedCode, merchantsOf, setIndustry, startAfresh, type AccountRow } from '../model/accounts';
 import { DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
@@ -101,6 +105,16 @@ export function fixedDayOf(req: BackendRequest): string | undefined {
   return asksOwnShop(req) && isDay(req.body.today) ? req.body.today : undefined;
 }
 
+/**
+ * The time a login that asks for a shop of its own asks that shop's clock to start at (`clock`, "YYYY-MM-DD
+ * HH:mm:ss"); none for a login that names none, or one that is no time.
+ */
+export function namedClockOf(req: BackendRequest): string | undefined {
+  return asksOwnShop(req) && req.body.today === undefined && isTimeText(req.body.clock) ? req.body.clock : undefined;
+}
+const badClock = (req: BackendRequest) => req.body.clock !== undefined && !namedClockOf(req);
+const BAD_CLOCK = fail(-1, '参数有误（clock）');
+
 /** A login's fixed day that cannot be kept: one that is no calendar day, or one for a login into the shared books. */
 const badDay = (req: BackendRequest) => req.body.today !== undefined && !fixedDayOf(req);
 const BAD_DAY = fail(-1, '参数有误（today）');
@@ -117,7 +131,7 @@ const badBounds = (req: BackendRequest) => req.body.bounds !== undefined && !bou
 const BAD_BOUNDS = fail(-1, '参数有误（bounds）');
 
 /** A login's own-shop asks that cannot be kept: a day that is none, bounds of no language, or either for the shared books. */
-const ownShopRefusal = (req: BackendRequest) => (badDay(req) ? BAD_DAY : badBounds(req) ? BAD_BOUNDS : undefined);
+const ownShopRefusal = (req: BackendRequest) => (badDay(req) ? BAD_DAY : badClock(req) ? BAD_CLOCK : badBounds(req) ? BAD_BOUNDS : undefined);
 
 export const sessionRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -244,6 +258,13 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
   }
 
   return {
+    // the clock of books made for a login that named its clock, set to `at`: from there it runs on
+    '/dev/clock': inSession((req) => {
+      if (!shop.settableClock) return fail(-1, '这家店的时钟不可调');
+      if (!isTimeText(req.body.at)) return fail(-1, '参数有误（at）');
+      shop.settableClock.set(req.body.at);
+      return ok({ now: shop.now(), today: shop.today });
+    }),
     '/bp/sendCaptchaNew.do': (req) => {
       const phone = req.query.get('phone') ?? '';
       if (!/^1\d{10}$/.test(phone)) return { code: 1, msg: '请输入正确的手机号' };

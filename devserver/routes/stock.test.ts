@@ -166,7 +166,8 @@ const page = (pageSize = 100, pageNo = 1) => ({ pageNo, pageSize });
 
 /** Two logins of the demo phone, each with a shop of its own, on one server. */
 function twoShops(extra: Parameters<typeof serveStandIn>[0] = []) {
-  const served = serveStandIn([sessionRoutes, stockRoutes, goodsRoutes, cashierRoutes, orderRoutes, ...extra]);
+  // books kept at a day of their own, after the purchase dates the bills name
+  const served = serveStandIn([sessionRoutes, stockRoutes, goodsRoutes, cashierRoutes, orderRoutes, ...extra], { books: { today: '2026-06-15' } });
   const sessions: string[] = [];
   const post = (who: number, path: string, body: Record<string, unknown> = {}) =>
     served.post<Got>(`${path}${path.includes('?') ? '&' : '?'}sessionId=${sessions[who]}`, body);

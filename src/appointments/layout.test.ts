@@ -90,6 +90,17 @@ describe('computedData', () => {
     expect(free.get(2)?.extensible).toBe(true);
     expect(free.get(1)?.extensible).toBeUndefined();
   });
+  it('lays a node whose row names no date on the day of the layout, a midnight later on the new day', () => {
+    const dateless = (): BlockEntry => ({ data: { id: 9, durationMinute: 60 }, begin: '10:00', end: '11:00', level: 1 });
+    jest.useFakeTimers({ now: new Date(2027, 0, 31, 23, 59), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      expect(computedData([dateless()])[0]).toMatchObject({ beginMin: '2027-01-31 10:00', endMax: '2027-01-31 11:00' });
+      jest.setSystemTime(new Date(2027, 1, 1, 0, 1));
+      expect(computedData([dateless()])[0]).toMatchObject({ beginMin: '2027-02-01 10:00', endMax: '2027-02-01 11:00' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('computeTimeScope', () => {

@@ -6,9 +6,6 @@ import type { AppointOrder, BlockEntry, ScheduleEntry, TimeScope } from './types
 const DAY_TEXT = 'YYYY-MM-DD';
 const MINUTE_TEXT = 'YYYY-MM-DD HH:mm';
 
-// the date a laid-out node stands on when its data carries none: the day the app started
-const startDay = dayjs().format(DAY_TEXT);
-
 export interface EntryTexts {
   defaultSource: string;
   defaultAppointName: string;
@@ -42,9 +39,11 @@ export function toScheduleEntries(
   return out;
 }
 
-const dayOf = (node: BlockEntry) => node.data?.date || startDay;
-const startOf = (node: BlockEntry) => `${dayOf(node)} ${node.begin}`;
-const endOf = (node: BlockEntry) => `${dayOf(node)} ${node.end}`;
+// the date a laid-out node stands on when its data carries none: the day it is laid out on (read once a
+// layout, so an app left open past midnight lays such nodes on the new day, all of them on one day)
+const dayOf = (node: BlockEntry, today: string) => node.data?.date || today;
+const startOf = (node: BlockEntry, today: string) => `${dayOf(node, today)} ${node.begin}`;
+const endOf = (node: BlockEntry, today: string) => `${dayOf(node, today)} ${node.end}`;
 
 function eachNode(root: BlockEntry, visit: (node: BlockEntry) => void) {
   visit(root);
@@ -71,13 +70,16 @@ const DAY_TEXTS: EntryTexts = { defaultSource: '默认来源', defaultAppointNam
  */
 export function computedData(forest: BlockEntry[]): BlockEntry[] {
   const roots: BlockEntry[] = JSON.parse(JSON.stringify(forest ?? [])) as BlockEntry[];
+  const today = dayjs().format(DAY_TEXT);
+  const startAt = (n: BlockEntry) => startOf(n, today);
+  const endAt = (n: BlockEntry) => endOf(n, today);
   for (const root of roots) {
     root.length = depth(root);
     let beginMin: string | undefined;
     let endMax: string | undefined;
     eachNode(root, (n) => {
-      if (beginMin === undefined || startOf(n) < beginMin) beginMin = startOf(n);
-      if (endMax === undefined || endOf(n) > endMax) endMax = endOf(n);
+      if (beginMin === undefined || startAt(n) < beginMin) beginMin = startAt(n);
+      if (endMax === undefined || endAt(n) > endMax) endMax = endAt(n);
     });
     root.beginMin = beginMin;
     root.endMax = endMax;
@@ -94,7 +96,7 @@ export function computedData(forest: BlockEntry[]): BlockEntry[] {
   const visit = (node: BlockEntry) => {
     if (!node.children?.length) {
       node.extensible = !branched.some(
-        (o) => o.level > node.level && isTimeOverlap(startOf(node), endOf(node), startOf(o), endOf(o)),
+        (o) => o.level > node.level && isTimeOverlap(startAt(node), endAt(node), startAt(o), endAt(o)),
       );
     }
     if (node.data && typeof node.data === 'object') node.content = toScheduleEntry(node.data, DAY_TEXTS, false);

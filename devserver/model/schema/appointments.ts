@@ -154,10 +154,9 @@ function insertAppointment(ctx: Pick<SeedContext, 'db' | 'book' | 'nextNo'>, b: 
   return lastId;
 }
 
-/** The clock of the seed: today at the server's time of day. */
+/** The clock of the seed: today at the server's time of day, to the minute. */
 function seedNow(ctx: SeedContext): string {
-  const d = new Date();
-  return `${ctx.today} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+  return `${ctx.now.slice(0, 16)}:00`;
 }
 
 /** The state of a booking from its place in time, drawn with the seed's generator. */

@@ -54,7 +54,7 @@ function seedOnline(ctx: SeedContext) {
     [book],
   );
   const minutesAgo = (m: number) => {
-    const [date, time] = ctx.at(0, new Date().toTimeString().slice(0, 8)).split(' ');
+    const [date, time] = ctx.now.split(' ');
     const [y, mo, d] = date.split('-').map(Number);
     const [hh, mm, ss] = time.split(':').map(Number);
     const t = new Date(y, mo - 1, d, hh, mm - m, ss);

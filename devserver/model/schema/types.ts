@@ -13,6 +13,8 @@ export interface SeedContext {
   rng: Rng;
   /** the server's today, "YYYY-MM-DD" */
   today: string;
+  /** now as the books write it, "YYYY-MM-DD HH:mm:ss": today at the server's clock's time of day */
+  now: string;
   /** the day `offset` days from today */
   day(offset: number): string;
   /** "YYYY-MM-DD HH:mm:ss" of that day at `hhmm` ("HH:mm" or "HH:mm:ss") */
