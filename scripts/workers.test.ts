@@ -2,17 +2,18 @@ import { chosenWorkers, e2eGB, jestGB, workersFor } from './workers';
 
 describe('the workers of a machine', () => {
   it.each([
-    // cores, GB: Jest, browser
-    [15, 23.5, 3, 3],
-    [15, 8, 2, 2],
-    [16, 16, 4, 3],
-    [16, 8, 2, 2],
-    [8, 24, 2, 2],
-    [8, 8, 2, 2],
+    // cores, GB: Jest, browser (two browser workers for each five cores, as the memory leaves room for
+    // them beside two Jest workers: on 8 GB three, at 0.8 GB each)
+    [15, 23.5, 3, 6],
+    [15, 8, 2, 3],
+    [16, 16, 4, 6],
+    [16, 8, 2, 3],
+    [8, 24, 2, 3],
+    [8, 8, 2, 3],
     [4, 8, 1, 2],
     [2, 4, 1, 1],
-    [32, 64, 8, 6],
-    [64, 256, 16, 12],
+    [32, 64, 8, 12],
+    [64, 256, 16, 25],
   ])('%i cores and %p GB: %i Jest and %i browser workers', (cores, memoryGB, jest, e2e) => {
     expect(workersFor({ cores, memoryGB })).toEqual({ jest, e2e });
   });
