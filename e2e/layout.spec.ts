@@ -10,6 +10,9 @@ import { drawIn, largeFigures, OTHER_FONTS } from './pages/fonts';
 import { PHONES } from './pages/readings';
 import { breaksWords, isCut } from './pages/wholeText';
 
+// each road signs in to books of its own: they share the workers
+test.describe.configure({ mode: 'parallel' });
+
 // What a phone of each common width (360, 390 and 430 points) shows: nothing drawn over its neighbour,
 // texts whole and on one line, rows of a card starting at one inset.
 

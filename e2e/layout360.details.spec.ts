@@ -30,6 +30,9 @@ import { GoodsDetailPageObject } from './pages/ServiceEditPage';
 import { ShopClerkManagementPageObject } from './pages/ShopClerkManagementPage';
 import { SettlementPageObject } from './pages/SettlementPage';
 
+// each road signs in to books of its own: they share the workers
+test.describe.configure({ mode: 'parallel' });
+
 /** The longer languages at 360 points, and Chinese at 360 and 390, which keeps the layouts it had. */
 const CASES: readonly { language: Language; title: string; font: Font; viewport: { width: number; height: number } }[] = [
   ...LONGER_LANGUAGES.map((c) => ({ ...c, viewport: { width: 360, height: 800 } })),

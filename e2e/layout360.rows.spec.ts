@@ -13,6 +13,9 @@ import { figureWordFaults } from './pages/figureWords';
 import { LIST_STOPS, readDown, settled, signInReading, type Font, type Language } from './pages/readings';
 import { OTHER_FONTS } from './pages/fonts';
 
+// each road signs in to books of its own: they share the workers
+test.describe.configure({ mode: 'parallel' });
+
 interface Case {
   language: Language;
   title: string;

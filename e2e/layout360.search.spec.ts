@@ -5,6 +5,9 @@
 import { expect, test } from './app';
 import { LONGER_LANGUAGES, openSettingsEntry, readDown, signInReading } from './pages/readings';
 
+// each road signs in to books of its own: they share the workers
+test.describe.configure({ mode: 'parallel' });
+
 test.use({ viewport: { width: 360, height: 800 } });
 
 /** The 设置 entries read, each opened as a person opens it. */

@@ -12,6 +12,9 @@ import { BusinessStatPageObject } from './pages/BusinessStatPages';
 import { MainTabObject } from './pages/MainTab';
 import { StatPageObject, type StatTab } from './pages/StatPage';
 
+// each road signs in to books of its own: they share the workers
+test.describe.configure({ mode: 'parallel' });
+
 test.use({ viewport: NARROW });
 
 const STAT_TABS: readonly StatTab[] = ['OVERVIEW', 'DEAL', 'GOODS', 'CLIENT', 'STAFF'];

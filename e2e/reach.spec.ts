@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test, typeShowing } from './app';
 import { turnWheel } from './pages/gestures';
 
+// each road signs in to books of its own: they share the workers
+test.describe.configure({ mode: 'parallel' });
+
 // Every press of a road reaches its control as a person does (./reach): these small pages hold a control
 // a person reaches by the wheel, and one a person cannot reach, each as a screen of the app could.
 

@@ -14,6 +14,9 @@ import { PHONES } from './pages/readings';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { breaksWords, textFaults } from './pages/wholeText';
 
+// each road signs in to books of its own: they share the workers
+test.describe.configure({ mode: 'parallel' });
+
 /** A photo as a phone's album holds one: a real JPEG, 160 × 120. */
 const PORTRAIT = path.join(__dirname, 'fixtures', 'portrait.jpg');
 const WANG_XIAOMEI = 501;

@@ -14,6 +14,9 @@ import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { ServiceOrderEditPageObject } from './pages/ServiceOrderPages';
 import { ShopClerkManagementPageObject } from './pages/ShopClerkManagementPage';
 
+// each road signs in to books of its own: they share the workers
+test.describe.configure({ mode: 'parallel' });
+
 const BROWS = { spu: 1001, sku: 10011 };
 // the stand-in's staff: 王技师 works, 已离职员工 is switched off
 const WORKING = 30001;

@@ -47,6 +47,31 @@ describe('the steps side by side within a budget', () => {
     expect(skipped).toEqual([]);
   });
 
+  it('keeps room for the step that waits for one running, so it starts as that one ends', async () => {
+    const s = steps();
+    const all = runWithin(
+      [
+        { name: 'export', memoryGB: 3 },
+        { name: 'e2e', memoryGB: 5, after: 'export' },
+        { name: 'jest', memoryGB: 3 },
+        { name: 'typecheck', memoryGB: 2 },
+      ],
+      8,
+      s.run,
+      () => undefined,
+    );
+    // the export and Jest leave room for the typecheck, but not once the browser tests take the export's place
+    expect(s.started).toEqual(['export', 'jest']);
+    s.end('export');
+    await s.start('e2e');
+    expect(s.started).toEqual(['export', 'jest', 'e2e']);
+    s.end('jest');
+    await s.start('typecheck');
+    s.end('typecheck');
+    s.end('e2e');
+    await all;
+  });
+
   it('runs a step bigger than the budget alone, and skips one whose step before failed', async () => {
     const s = steps();
     const skipped: string[] = [];

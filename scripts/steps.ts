@@ -11,7 +11,9 @@ export interface Scheduled {
 /**
  * Runs `steps` (by `run`, which answers the exit code) in their order as `budget` allows: a step starts
  * once the one it comes `after` has succeeded and what is running leaves room for its `memoryGB`, or
- * nothing runs. A later step that fits starts before an earlier one that does not. One whose `after`
+ * nothing runs. A running step holds room for the larger of its own height and that of a step waiting
+ * for it, so the one that follows it starts the moment it ends rather than once what filled in beside it
+ * has ended too. A later step that fits starts before an earlier one that does not. One whose `after`
  * failed is not run: `onSkip` is told. Ends when every step has ended or been skipped.
  */
 export function runWithin<S extends Scheduled>(
@@ -28,7 +30,10 @@ export function runWithin<S extends Scheduled>(
       for (const step of [...waiting]) {
         const after = step.after && steps.some((s) => s.name === step.after) ? step.after : undefined;
         if (after && !ended.has(after)) continue;
-        const held = [...running].reduce((sum, s) => sum + s.memoryGB, 0);
+        const held = [...running].reduce(
+          (sum, r) => sum + Math.max(r.memoryGB, ...waiting.filter((w) => w.after === r.name).map((w) => w.memoryGB)),
+          0,
+        );
         if (running.size > 0 && held + step.memoryGB > budget) continue;
         waiting.splice(waiting.indexOf(step), 1);
         if (after && ended.get(after) !== 0) {

@@ -7,8 +7,10 @@
 //   (three held 2.9 GB together at their height with Jest's own process, one at most 1.2 GB; unbounded, one
 //   grew to 2.7 GB and three to 7.3 GB);
 // - Jest's own process, which gathers every file's results: JEST_BASE_GB;
-// - a browser worker (Playwright's worker and its Chromium): E2E_WORKER_GB, beside the runner and the
-//   devserver they share: E2E_BASE_GB (three held 3.1 GB in all).
+// - a browser worker (Playwright's worker and its Chromium, and the route readings' own stand-in):
+//   E2E_WORKER_GB, beside the runner and the devserver they share: E2E_BASE_GB (one held 1.2 GB in all,
+//   four 3.2 GB, six 5.1 to 5.2 GB on the route readings and the 360-point rows, details and search, and
+//   6.0 GB at their height over all the browser tests).
 const os = require('node:os');
 
 const GB = 1024 ** 3;
@@ -29,9 +31,10 @@ const e2eGB = (/** @type {number} */ workers) => E2E_BASE_GB + workers * E2E_WOR
 
 /**
  * The workers for a machine of `cores` and `memoryGB`, of which the tests take at most 70% (the rest is
- * the system's and other work's). By the cores: a browser worker for each fifth of them, at least two
- * (each drives a Chromium against the one devserver), and a Jest worker for each fourth, which ends Jest
- * about when the browser tests beside it end. By the memory: the browser tests, the run's longest step,
+ * the system's and other work's). By the cores: a browser worker for each third of them, at least two
+ * (each keeps a core and a little more busy between its Chromium and its own process: on fifteen cores,
+ * three left most of them idle while the browser tests, the longest step by far, ran on; six, at 6.0 GB,
+ * would take the run past 8 GB beside Jest's three), and a Jest worker for each fourth. By the memory: the browser tests, the run's longest step,
  * come first, but leave room for two Jest workers (Jest's files take some twenty minutes of one core, so
  * one worker alone outlasts them on a busy machine); Jest takes what is left. At least one of each.
  * @param {Machine} machine
@@ -39,7 +42,7 @@ const e2eGB = (/** @type {number} */ workers) => E2E_BASE_GB + workers * E2E_WOR
 function workersFor({ cores, memoryGB }) {
   const spare = 0.7 * memoryGB;
   const e2eByMemory = Math.floor((spare - jestGB(2) - E2E_BASE_GB) / E2E_WORKER_GB);
-  const e2e = Math.max(1, Math.min(Math.max(2, Math.floor(cores / 5)), e2eByMemory));
+  const e2e = Math.max(1, Math.min(Math.max(2, Math.floor(cores / 3)), e2eByMemory));
   const jestByMemory = Math.floor((spare - e2eGB(e2e) - JEST_BASE_GB) / JEST_WORKER_GB);
   const jest = Math.max(1, Math.min(Math.floor(cores / 4), jestByMemory));
   return { jest, e2e };

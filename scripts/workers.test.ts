@@ -2,17 +2,18 @@ import { chosenWorkers, e2eGB, jestGB, workersFor } from './workers';
 
 describe('the workers of a machine', () => {
   it.each([
-    // cores, GB: Jest, browser
-    [15, 23.5, 3, 3],
+    // cores, GB: Jest, browser (a browser worker for each third of the cores, as the memory leaves room
+    // for them beside two Jest workers at 0.9 GB each: on 8 GB two)
+    [15, 23.5, 3, 5],
     [15, 8, 2, 2],
-    [16, 16, 4, 3],
+    [16, 16, 4, 5],
     [16, 8, 2, 2],
     [8, 24, 2, 2],
     [8, 8, 2, 2],
     [4, 8, 1, 2],
     [2, 4, 1, 1],
-    [32, 64, 8, 6],
-    [64, 256, 16, 12],
+    [32, 64, 8, 10],
+    [64, 256, 16, 21],
   ])('%i cores and %p GB: %i Jest and %i browser workers', (cores, memoryGB, jest, e2e) => {
     expect(workersFor({ cores, memoryGB })).toEqual({ jest, e2e });
   });
