@@ -1,6 +1,21 @@
-import { expect, storeDemoSession, test } from './app';
+import type { Page } from '@playwright/test';
+
+import { backendPost, expect, storeDemoSession, test } from './app';
 import { RechargeCardEditPageObject } from './pages/RechargeCardPages';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker, sweepRecordEditor } from './sweep';
+import {
+  inEnglish,
+  leave,
+  openSetting,
+  screenOf,
+  sweepChoices,
+  sweepEnglishSettings,
+  sweepFields,
+  sweepPicker,
+  sweepRecordEditor,
+  sweepSaved,
+  type WheelChoices,
+} from './sweep';
+import { typeShowing } from './typing';
 
 // The sweep of the cards and activities (count cards, recharge cards, coupons, gifts, trade-ins and
 // packages), reached from 设置 by presses: every field typed into and read back, every wheel turned and
@@ -19,24 +34,87 @@ const COMING_PACKAGE = 3003;
 
 test.beforeEach(async ({ page, request }, info) => {
   // a road in English signs in itself, the language set before the app starts
-  if (info.title.startsWith('in English')) return;
+  if (info.title.startsWith('in English') || info.title.startsWith('in Russian')) return;
   await storeDemoSession(page, request);
   await page.goto('/');
 });
 
-test('次卡: the list, a new card and its goods; 发卡 and the card’s holders', async ({ page }) => {
+const card = (row: string) => `countCardEdit.${row}.row`;
+/**
+ * A count card's wheels, as its form's rules have them: 有效期 固定日期 brings the start and end dates, 开卡后N天内有效
+ * the days (sent as valid from the day it is sold), 永久有效 neither (sent as fixed with no dates); 每人限领次数 限制次数
+ * brings the times, sent as typed, 不限制 sent as 0. The last option of each is saved.
+ */
+const COUNT_CARD_WHEELS: readonly WheelChoices[] = [
+  {
+    base: 'countCardEdit.effectPeriodType',
+    options: [
+      { value: 1, shows: [card('effectiveDate'), card('expiresDate')], hides: [card('receiveEffectPeriod')] },
+      { value: 0, hides: [card('effectiveDate'), card('expiresDate'), card('receiveEffectPeriod')] },
+      {
+        value: 2,
+        shows: [card('receiveEffectPeriod')],
+        hides: [card('effectiveDate'), card('expiresDate')],
+        sent: { 'baseInfo.effectPeriodType': 1, 'baseInfo.receiveEffectPeriod': '30', 'baseInfo.effectiveDate': null },
+      },
+    ],
+  },
+  {
+    base: 'countCardEdit.limitedTimes',
+    options: [
+      { value: 1, shows: [card('getLimit')] },
+      { value: 0, hides: [card('getLimit')] },
+      { value: 1, shows: [card('getLimit')], sent: { 'baseInfo.getLimit': 2 } },
+    ],
+  },
+];
+
+/**
+ * On a new count card's editor: every wheel turned to each of its options and the rows read, the last choices
+ * (valid 30 days, 2 a person) filled in with a service, saved, and the body and the card read back.
+ */
+async function countCardChoices(page: Page, title: string) {
+  const editor = screenOf(page, 'countCardEdit');
+  const sent = await sweepChoices(page, 'countCardEdit', COUNT_CARD_WHEELS);
+  await typeShowing(editor.getByTestId('countCardEdit.receiveEffectPeriod'), '30', '30');
+  await typeShowing(editor.getByTestId('countCardEdit.getLimit'), '2', '2');
+  await editor.getByTestId('countCardEdit.goods').click();
+  await page.getByTestId('commoditySelection.tabs.item.2').click();
+  await page.getByTestId('commoditySelection.services.item.1001').click();
+  await page.getByTestId('commoditySelection.bar.submit').click();
+  await expect(page.getByTestId('commoditySelection')).toHaveCount(0);
+  const sessionId = await page.evaluate(() => window.localStorage.getItem('sessionId'));
+  await sweepSaved(page, editor.getByTestId('countCardEdit.save'), '/mer/mkt/card/save', sent, {
+    stored: async () => {
+      const { rows } = await backendPost<{ rows: { id: number; title: string }[] }>(page.request, sessionId, '/mer/mkt/card/list', {
+        page: { pageNo: 1, pageSize: 50 },
+        qry: {},
+      });
+      const saved = rows.filter((r) => r.title === title);
+      return saved.length === 1 ? backendPost(page.request, sessionId, `/mer/mkt/card/detail?id=${saved[0].id}`) : null;
+    },
+    holds: { 'baseInfo.effectPeriodType': 1, 'baseInfo.receiveEffectPeriod': 30, 'baseInfo.getLimit': 2 },
+  });
+}
+
+test('次卡: the list, a new card, its wheels and its goods, saved; 发卡 and the card’s holders', async ({ page }) => {
   test.setTimeout(120_000);
   await openSetting(page, 'EntitlementCard');
   await sweepFields(screenOf(page, 'countCards'));
   await screenOf(page, 'countCards').getByTestId('searchAndFilter.bar.input').clear();
   await page.getByTestId('countCards.create').click();
-  await sweepFields(screenOf(page, 'countCardEdit'), { 'countCardEdit.price': { typed: '300' }, 'countCardEdit.serviceCount': { typed: '10' } });
   await page.getByTestId('countCardEdit.goods').click();
   await sweepFields(screenOf(page, 'commoditySelection'));
   await page.getByTestId('commoditySelection.tabs.item.2').click();
   await sweepFields(screenOf(page, 'commoditySelection'));
   await leave(page, 'commoditySelection', page.getByTestId('commoditySelection.back'));
-  await leave(page, 'countCardEdit');
+  await sweepFields(screenOf(page, 'countCardEdit'), {
+    'countCardEdit.title': { typed: '肩颈护理次卡' },
+    'countCardEdit.price': { typed: '300' },
+    'countCardEdit.serviceCount': { typed: '10' },
+  });
+  await countCardChoices(page, '肩颈护理次卡');
+  await expect(page.getByTestId('countCardEdit')).toHaveCount(0);
 
   await page.getByTestId('countCards.list.card.301').click();
   await page.getByTestId('countCardDetail.issue').click();
@@ -44,6 +122,18 @@ test('次卡: the list, a new card and its goods; 发卡 and the card’s holder
   await leave(page, 'applyCard');
   await page.getByTestId('countCardDetail.header.right').click();
   await sweepFields(screenOf(page, 'receiveRecords'));
+});
+
+test('in Russian: a new count card’s wheels each show their rows, and its save carries the last choices', async ({ page, request }) => {
+  await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'ru'));
+  await storeDemoSession(page, request);
+  await page.goto('/');
+  await openSetting(page, 'EntitlementCard');
+  await page.getByTestId('countCards.create').click();
+  const editor = screenOf(page, 'countCardEdit');
+  for (const [field, typed] of [['title', 'Шея 10'], ['price', '300'], ['serviceCount', '10']] as const)
+    await typeShowing(editor.getByTestId(`countCardEdit.${field}`), typed, typed);
+  await countCardChoices(page, 'Шея 10');
 });
 
 test('充值卡: the list and a new card over its three steps', async ({ page }) => {
