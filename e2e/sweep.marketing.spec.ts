@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { backendPost, expect, storeDemoSession, test } from './app';
-import { RechargeCardEditPageObject } from './pages/RechargeCardPages';
 import {
   inEnglish,
   leave,
@@ -136,6 +135,32 @@ test('in Russian: a new count card’s wheels each show their rows, and its save
   await countCardChoices(page, 'Шея 10');
 });
 
+/**
+ * A recharge or discount card's discount wheels: for goods and for services, one rate for all brings its rate, chosen
+ * classes their class rows, chosen goods their goods rows, none of them nothing; for packages one rate for all brings
+ * its rate. The goods' wheel is left at one rate for all, the services' at chosen services, the packages' at none.
+ */
+const discountKinds = (side: 'goods' | 'service', all: string, classes: string, items: string, last: number): WheelChoices => {
+  const rows = { 1: `cardEdit.${all}`, 2: `cardEdit.${classes}`, 3: `cardEdit.${items}` } as Record<number, string>;
+  const kind = (value: number) => ({
+    value: String(value),
+    shows: rows[value] ? [rows[value]] : [],
+    hides: Object.entries(rows).filter(([k]) => Number(k) !== value).map(([, id]) => id),
+  });
+  return { base: `cardEdit.${side}DiscountType`, options: [...[0, 1, 2, 3].filter((v) => v !== last), last].map(kind) };
+};
+const DISCOUNT_WHEELS: readonly WheelChoices[] = [
+  discountKinds('goods', 'allGoodsDiscount', 'goodsClasses', 'goodsDiscounts', 1),
+  discountKinds('service', 'allServiceDiscount', 'serviceClasses', 'serviceDiscounts', 3),
+  {
+    base: 'cardEdit.packageDiscountType',
+    options: [
+      { value: '1', shows: ['cardEdit.allPackageDiscount'] },
+      { value: '0', hides: ['cardEdit.allPackageDiscount'] },
+    ],
+  },
+];
+
 test('充值卡: the list and a new card over its three steps', async ({ page }) => {
   await openSetting(page, 'RechargeCard');
   await sweepFields(screenOf(page, 'rechargeCards'));
@@ -143,10 +168,9 @@ test('充值卡: the list and a new card over its three steps', async ({ page })
   const editor = screenOf(page, 'cardEdit');
   await sweepFields(editor, { 'cardEdit.price': { typed: '500' }, 'cardEdit.rechargeAmount': { typed: '600' } });
   await page.getByTestId('cardEdit.next').click();
-  // the discount of all goods by its wheel; the services' by a tap on the row of their own
-  await sweepPicker(page, 'cardEdit.goodsDiscountType');
+  // each discount's wheel through its kinds, the goods' left at one rate for all, the services' at chosen ones
+  await sweepChoices(page, 'cardEdit', DISCOUNT_WHEELS);
   await sweepFields(editor, { 'cardEdit.allGoodsDiscount': { typed: '8.5' } });
-  await new RechargeCardEditPageObject(page).choose('serviceDiscountType', 3);
   await page.getByTestId('cardEdit.serviceDiscounts.0.pick').click();
   await sweepFields(screenOf(page, 'goodsSelector'));
   await page.getByTestId('goodsSelector.list.item.1001').click();
@@ -174,18 +198,56 @@ test('优惠券: the list, a new coupon with its date wheels, and its records', 
   await sweepPicker(page, 'couponEdit.expiresDate');
 });
 
+const CREAM = 2003;
+
+/**
+ * An activity's wheels, 满赠 and 换购 alike: the people it is for go as chosen in the save; a range of chosen goods
+ * brings the row its goods are picked on, no limit takes it away and saves no range goods.
+ */
+const GIFT_WHEELS: readonly WheelChoices[] = [
+  {
+    base: 'giftEdit.applicablePeopleType',
+    options: [1, 2, 0].map((value) => ({ value, sent: { applicablePeopleType: value } })),
+  },
+  {
+    base: 'giftEdit.range',
+    options: [
+      { value: 1, shows: ['giftEdit.rangeGoods'] },
+      { value: 0, hides: ['giftEdit.rangeGoods'], sent: { rangeSpuList: [] } },
+    ],
+  },
+];
+
+/** The activity of the road's shop named `name`, read back by its list and detail: null while there is not one such. */
+async function activityNamed(page: Page, list: string, detail: string, name: string) {
+  const sessionId = await page.evaluate(() => window.localStorage.getItem('sessionId'));
+  const { rows } = await backendPost<{ rows: { id: number; actName: string }[] }>(page.request, sessionId, list, {
+    page: { pageNo: 1, pageSize: 100 },
+    qry: {},
+  });
+  const named = rows.filter((r) => r.actName === name);
+  return named.length === 1 ? backendPost(page.request, sessionId, detail, { id: named[0].id }) : null;
+}
+
 test('满赠 and 换购: the lists and a new activity with its choices and date wheels', async ({ page }) => {
   test.setTimeout(120_000);
   await openSetting(page, 'GiftManagement');
   await sweepFields(screenOf(page, 'giftManagement'));
   await page.getByTestId('giftManagement.add').click();
   const editor = screenOf(page, 'giftEdit');
-  await sweepFields(editor, { 'giftEdit.actThreshold': { typed: '200' } });
-  await sweepPicker(page, 'giftEdit.applicablePeopleType');
-  await sweepPicker(page, 'giftEdit.range');
+  await sweepFields(editor, { 'giftEdit.actName': { typed: '满赠新品' }, 'giftEdit.actThreshold': { typed: '200' } });
+  const sent = await sweepChoices(page, 'giftEdit', GIFT_WHEELS);
   await sweepPicker(page, 'giftEdit.startDate');
   await sweepPicker(page, 'giftEdit.endDate');
-  await leave(page, 'giftEdit');
+  await editor.getByTestId('giftEdit.giftGoods').click();
+  await page.getByTestId(`commoditySelection.goods.item.${CREAM}`).click();
+  await page.getByTestId('commoditySelection.bar.submit').click();
+  await expect(page.getByTestId('commoditySelection')).toHaveCount(0);
+  await sweepSaved(page, editor.getByTestId('giftEdit.save'), '/mer/mkt/act/save', sent, {
+    stored: () => activityNamed(page, '/mer/mkt/act/list', '/mer/mkt/act/detail', '满赠新品'),
+    holds: { applicablePeopleType: 0, rangeSpuList: [] },
+  });
+  await expect(page.getByTestId('giftEdit')).toHaveCount(0);
   await leave(page, 'giftManagement');
 
   await openSetting(page, 'TradeInManagement');
