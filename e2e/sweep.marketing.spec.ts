@@ -256,17 +256,47 @@ test('满赠 and 换购: the lists and a new activity with its choices and date 
   await sweepFields(screenOf(page, 'giftEdit'));
 });
 
-test('套餐: the list, a new package, its content and its date wheels', async ({ page }) => {
+/**
+ * A package's wheels: the people it is for go as chosen in the save; any N of its items brings the row of how many,
+ * a fixed package takes it away and is saved so.
+ */
+const PACKAGE_WHEELS: readonly WheelChoices[] = [
+  {
+    base: 'packageEdit.applicablePeopleType',
+    options: [1, 2, 0].map((value) => ({ value, sent: { applicablePeopleType: value } })),
+  },
+  {
+    base: 'packageEdit.mktType',
+    options: [
+      { value: 1, shows: ['packageEdit.matchQuantity'] },
+      { value: 0, hides: ['packageEdit.matchQuantity'], sent: { mktType: 0 } },
+    ],
+  },
+];
+
+test('套餐: the list, a new package, its wheels, its content and its date wheels, saved', async ({ page }) => {
   await openSetting(page, 'PackageManagement');
   await sweepFields(screenOf(page, 'packageManagement'));
   await page.getByTestId('packageManagement.add').click();
   const editor = screenOf(page, 'packageEdit');
-  await sweepFields(editor, { 'packageEdit.price': { typed: '199' } });
+  await sweepFields(editor, { 'packageEdit.actName': { typed: '双项新品' }, 'packageEdit.price': { typed: '199' } });
+  const sent = await sweepChoices(page, 'packageEdit', PACKAGE_WHEELS);
   await sweepPicker(page, 'packageEdit.startDate');
   await sweepPicker(page, 'packageEdit.endDate');
   await page.getByTestId('packageEdit.content').click();
   await expect(screenOf(page, 'commoditySelection')).toBeVisible();
   await sweepFields(screenOf(page, 'commoditySelection'));
+  await leave(page, 'commoditySelection', page.getByTestId('commoditySelection.back'));
+  // its content chosen afresh, the search typed above left behind
+  await page.getByTestId('packageEdit.content').click();
+  await page.getByTestId('commoditySelection.tabs.item.2').click();
+  for (const service of [1001, 1003]) await page.getByTestId(`commoditySelection.services.item.${service}`).click();
+  await page.getByTestId('commoditySelection.bar.submit').click();
+  await expect(page.getByTestId('commoditySelection')).toHaveCount(0);
+  await sweepSaved(page, editor.getByTestId('packageEdit.save'), '/mer/mkt/pkg/save', sent, {
+    stored: () => activityNamed(page, '/mer/mkt/pkg/list', '/mer/mkt/pkg/detail', '双项新品'),
+    holds: { applicablePeopleType: 0, mktType: 0 },
+  });
 });
 
 test('a count card’s goods, a recharge card’s detail, its gift goods picker and a coupon’s records', async ({ page }) => {
