@@ -11,7 +11,11 @@ import { typeShowing } from './typing';
  * The sweep of a screen, as a person tries every control that takes typing or a turn: each text field a
  * person can type into is pressed and typed into by keyboard and read back (every road's `fill`, ./typing);
  * each wheel of a picker is turned by the mouse wheel or a finger and its choice read back from the form.
- * A screen's faults are gathered and told together, each naming its field or wheel.
+ * Where a form's rows or its save follow a wheel's choice, the editor declares what each option does (the rows it
+ * brings or takes away, the part of the body that carries it: WheelChoices); the wheel is turned to each option in
+ * turn and the rows read after each with one look at the page, and the editor is saved once, with the last options,
+ * its body and the record read back (sweepChoices, sweepSaved). A screen's faults are gathered and told together,
+ * each naming its field or wheel.
  */
 
 /** What is typed into a field that takes something particular, and what it then shows when it keeps only part. */
