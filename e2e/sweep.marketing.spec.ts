@@ -188,6 +188,20 @@ test('充值卡: the list and a new card over its three steps', async ({ page })
   await sweepFields(editor);
 });
 
+/**
+ * The wheels of the coupons of a kind, by the list's tab that makes them (a tab is keyed by its kind): a birthday coupon's validity (this month,
+ * week or day, or N days) and its send time (this month, the day, or N days before); a member coupon's validity
+ * (this month, or N days). N days brings the row of how many, every other choice takes it away.
+ */
+const nDays = (base: string, row: string, values: readonly (string | number)[], n: string | number): WheelChoices => ({
+  base: `couponEdit.${base}`,
+  options: values.map((value) => (value === n ? { value, shows: [`couponEdit.${row}`] } : { value, hides: [`couponEdit.${row}`] })),
+});
+const COUPON_KIND_WHEELS: readonly (readonly [tab: number, wheels: readonly WheelChoices[]])[] = [
+  [1, [nDays('validType', 'receiveEffectPeriod', [3, 0, 1, 2], 3), nDays('sendTimeType', 'sendTimePeriod', ['2', '0', '1'], '2')]],
+  [4, [nDays('validType', 'receiveEffectPeriod', [3, 0], 3)]],
+];
+
 test('优惠券: the list, a new coupon with its date wheels, and its records', async ({ page }) => {
   await openSetting(page, 'CouponManagement');
   await sweepFields(screenOf(page, 'couponManagement'));
@@ -196,6 +210,15 @@ test('优惠券: the list, a new coupon with its date wheels, and its records', 
   await sweepFields(editor, { 'couponEdit.satisfy': { typed: '100' }, 'couponEdit.deductible': { typed: '20' } });
   await sweepPicker(page, 'couponEdit.effectiveDate');
   await sweepPicker(page, 'couponEdit.expiresDate');
+  await leave(page, 'couponEdit');
+
+  // a birthday coupon and a member coupon, each from its own tab: their validity and send time wheels
+  for (const [tab, wheels] of COUPON_KIND_WHEELS) {
+    await screenOf(page, 'couponManagement').getByTestId(`couponManagement.list.tabs.item.${tab}`).click();
+    await page.getByTestId('couponManagement.add').click();
+    await sweepChoices(page, 'couponEdit', wheels);
+    await leave(page, 'couponEdit');
+  }
 });
 
 const CREAM = 2003;

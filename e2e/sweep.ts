@@ -279,6 +279,7 @@ export async function sweepChoices(page: Page, screen: string, wheels: readonly 
   for (const { base, column = 0, options } of wheels) {
     const trigger = root.getByTestId(`${base}.trigger`).first();
     const wheel = page.getByTestId(`${base}.column.${column}`).last();
+    await expect(trigger, `${screen} shows the wheel ${base}`).toBeVisible();
     for (const option of options) {
       const name = `${base} turned to ${JSON.stringify(option.value)}`;
       await trigger.click();
