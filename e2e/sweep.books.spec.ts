@@ -11,10 +11,14 @@ import {
   sweepEnglishSettings,
   sweepFields,
   sweepAdded,
+  sweepChoices,
   sweepKept,
   sweepPicker,
   sweepRecordEditor,
+  sweepSaved,
+  type WheelChoices,
 } from './sweep';
+import { typeShowing } from './typing';
 
 // The sweep of the appointment, order, statistics, online-shop and settings-centre screens, reached from
 // home, 统计 and 设置 by presses: every field typed into and read back, every wheel turned and its choice
@@ -31,18 +35,55 @@ test.beforeEach(async ({ page, request }, info) => {
   await page.goto('/');
 });
 
-test('预约: a new booking with its start and pay way wheels; the appointment book', async ({ page }) => {
+/**
+ * A booking's deposit pay way: 余额 (offered for a member) brings her balance beside it, every other way takes it
+ * away; the save sends the way chosen with the deposit.
+ */
+const BALANCE = 'serviceOrderEdit.balance';
+const DEPOSIT_WHEELS: readonly WheelChoices[] = [
+  {
+    base: 'serviceOrderEdit.payType',
+    options: [
+      { value: 16, shows: [BALANCE] },
+      ...[1256, 12, 11, 14].map((value) => ({ value, hides: [BALANCE] })),
+      { value: 16, shows: [BALANCE], sent: { payType: 16, depositAmount: 50 } },
+    ],
+  },
+];
+
+test('预约: a new booking for a member with its start and its deposit’s pay way wheels, booked; the appointment book', async ({ page }) => {
   await new HomePageObject(page).mainButton('ServiceOrderEdit').click();
   const editor = screenOf(page, 'serviceOrderEdit');
-  await sweepFields(editor);
-  await sweepPicker(page, 'serviceOrderEdit.start', page.getByTestId('serviceOrderEdit.start.row'));
-  await page.getByTestId('serviceOrderEdit.isDeposit').click();
-  await sweepFields(editor, { 'serviceOrderEdit.deposit': { typed: '50' } });
-  await sweepPicker(page, 'serviceOrderEdit.payType');
+  await sweepFields(editor, { 'serviceOrderEdit.sellerRem': { typed: '押金预约' } });
   await page.getByTestId('serviceOrderEdit.customer').click();
   await sweepFields(screenOf(page, 'memberSelector'));
   await leave(page, 'memberSelector');
-  await leave(page, 'serviceOrderEdit');
+  // the member found afresh, the search typed above left behind
+  await page.getByTestId('serviceOrderEdit.customer').click();
+  await typeShowing(page.getByTestId('memberSelector.search.input'), '王小美', '王小美');
+  await page.getByTestId('memberSelector.row.501').click();
+  await expect(editor.getByTestId('serviceOrderEdit.customer')).toContainText('王小美');
+  await page.getByTestId('serviceOrderEdit.services').click();
+  await page.getByTestId('goodsSelector.services.item.1001').click();
+  await page.getByTestId('goodsSelector.submit').click();
+  await sweepPicker(page, 'serviceOrderEdit.start', page.getByTestId('serviceOrderEdit.start.row'));
+  await page.getByTestId('serviceOrderEdit.isDeposit').click();
+  await sweepFields(editor, { 'serviceOrderEdit.deposit': { typed: '50' } });
+  const sent = await sweepChoices(page, 'serviceOrderEdit', DEPOSIT_WHEELS);
+  await page.getByTestId('serviceOrderEdit.staffId.trigger').click();
+  await page.getByTestId('serviceOrderEdit.staffId.option.30001').click();
+  await page.getByTestId('serviceOrderEdit.staffId.right').click();
+  await sweepSaved(page, editor.getByTestId('serviceOrderEdit.submit'), '/mer/appoint/commitAppoint', sent, {
+    stored: async () => {
+      const { rows } = await backendPost<{ rows: Record<string, unknown>[] }>(page.request, login.sessionId, '/mer/appoint/orders', {
+        page: { pageNo: 1, pageSize: 200 },
+        qry: { flagNq: -1 },
+      });
+      return rows.find((r) => r.sellerRem === '押金预约') ?? null;
+    },
+    holds: { depositAmount: 50, 'paymentWayInfos.0.payType': 16 },
+  });
+  await expect(page.getByTestId('serviceOrderEdit')).toHaveCount(0, { timeout: 10_000 });
 
   await openSetting(page, 'ServiceOrderList');
   await sweepFields(screenOf(page, 'serviceOrders'));

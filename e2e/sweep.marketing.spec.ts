@@ -1,6 +1,20 @@
-import { BOOKED_DAY, expect, nowOn, storeDemoSession, test } from './app';
-import { RechargeCardEditPageObject } from './pages/RechargeCardPages';
-import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepPicker, sweepRecordEditor } from './sweep';
+import type { Page } from '@playwright/test';
+
+import { BOOKED_DAY, backendPost, expect, nowOn, storeDemoSession, test } from './app';
+import {
+  inEnglish,
+  leave,
+  openSetting,
+  screenOf,
+  sweepChoices,
+  sweepEnglishSettings,
+  sweepFields,
+  sweepPicker,
+  sweepRecordEditor,
+  sweepSaved,
+  type WheelChoices,
+} from './sweep';
+import { typeShowing } from './typing';
 
 // The sweep of the cards and activities (count cards, recharge cards, coupons, gifts, trade-ins and
 // packages), reached from 设置 by presses: every field typed into and read back, every wheel turned and
@@ -19,24 +33,87 @@ const COMING_PACKAGE = 3003;
 
 test.beforeEach(async ({ page, request }, info) => {
   // a road in English signs in itself, the language set before the app starts
-  if (info.title.startsWith('in English')) return;
+  if (info.title.startsWith('in English') || info.title.startsWith('in Russian')) return;
   await storeDemoSession(page, request, { day: BOOKED_DAY });
   await page.goto('/');
 });
 
-test('次卡: the list, a new card and its goods; 发卡 and the card’s holders', async ({ page }) => {
+const card = (row: string) => `countCardEdit.${row}.row`;
+/**
+ * A count card's wheels, as its form's rules have them: 有效期 固定日期 brings the start and end dates, 开卡后N天内有效
+ * the days (sent as valid from the day it is sold), 永久有效 neither (sent as fixed with no dates); 每人限领次数 限制次数
+ * brings the times, sent as typed, 不限制 sent as 0. The last option of each is saved.
+ */
+const COUNT_CARD_WHEELS: readonly WheelChoices[] = [
+  {
+    base: 'countCardEdit.effectPeriodType',
+    options: [
+      { value: 1, shows: [card('effectiveDate'), card('expiresDate')], hides: [card('receiveEffectPeriod')] },
+      { value: 0, hides: [card('effectiveDate'), card('expiresDate'), card('receiveEffectPeriod')] },
+      {
+        value: 2,
+        shows: [card('receiveEffectPeriod')],
+        hides: [card('effectiveDate'), card('expiresDate')],
+        sent: { 'baseInfo.effectPeriodType': 1, 'baseInfo.receiveEffectPeriod': '30', 'baseInfo.effectiveDate': null },
+      },
+    ],
+  },
+  {
+    base: 'countCardEdit.limitedTimes',
+    options: [
+      { value: 1, shows: [card('getLimit')] },
+      { value: 0, hides: [card('getLimit')] },
+      { value: 1, shows: [card('getLimit')], sent: { 'baseInfo.getLimit': 2 } },
+    ],
+  },
+];
+
+/**
+ * On a new count card's editor: every wheel turned to each of its options and the rows read, the last choices
+ * (valid 30 days, 2 a person) filled in with a service, saved, and the body and the card read back.
+ */
+async function countCardChoices(page: Page, title: string) {
+  const editor = screenOf(page, 'countCardEdit');
+  const sent = await sweepChoices(page, 'countCardEdit', COUNT_CARD_WHEELS);
+  await typeShowing(editor.getByTestId('countCardEdit.receiveEffectPeriod'), '30', '30');
+  await typeShowing(editor.getByTestId('countCardEdit.getLimit'), '2', '2');
+  await editor.getByTestId('countCardEdit.goods').click();
+  await page.getByTestId('commoditySelection.tabs.item.2').click();
+  await page.getByTestId('commoditySelection.services.item.1001').click();
+  await page.getByTestId('commoditySelection.bar.submit').click();
+  await expect(page.getByTestId('commoditySelection')).toHaveCount(0);
+  const sessionId = await page.evaluate(() => window.localStorage.getItem('sessionId'));
+  await sweepSaved(page, editor.getByTestId('countCardEdit.save'), '/mer/mkt/card/save', sent, {
+    stored: async () => {
+      const { rows } = await backendPost<{ rows: { id: number; title: string }[] }>(page.request, sessionId, '/mer/mkt/card/list', {
+        page: { pageNo: 1, pageSize: 50 },
+        qry: {},
+      });
+      const saved = rows.filter((r) => r.title === title);
+      return saved.length === 1 ? backendPost(page.request, sessionId, `/mer/mkt/card/detail?id=${saved[0].id}`) : null;
+    },
+    holds: { 'baseInfo.effectPeriodType': 1, 'baseInfo.receiveEffectPeriod': 30, 'baseInfo.getLimit': 2 },
+  });
+}
+
+test('次卡: the list, a new card, its wheels and its goods, saved; 发卡 and the card’s holders', async ({ page }) => {
   test.setTimeout(120_000);
   await openSetting(page, 'EntitlementCard');
   await sweepFields(screenOf(page, 'countCards'));
   await screenOf(page, 'countCards').getByTestId('searchAndFilter.bar.input').clear();
   await page.getByTestId('countCards.create').click();
-  await sweepFields(screenOf(page, 'countCardEdit'), { 'countCardEdit.price': { typed: '300' }, 'countCardEdit.serviceCount': { typed: '10' } });
   await page.getByTestId('countCardEdit.goods').click();
   await sweepFields(screenOf(page, 'commoditySelection'));
   await page.getByTestId('commoditySelection.tabs.item.2').click();
   await sweepFields(screenOf(page, 'commoditySelection'));
   await leave(page, 'commoditySelection', page.getByTestId('commoditySelection.back'));
-  await leave(page, 'countCardEdit');
+  await sweepFields(screenOf(page, 'countCardEdit'), {
+    'countCardEdit.title': { typed: '肩颈护理次卡' },
+    'countCardEdit.price': { typed: '300' },
+    'countCardEdit.serviceCount': { typed: '10' },
+  });
+  await countCardChoices(page, '肩颈护理次卡');
+  await expect(page.getByTestId('countCardEdit')).toHaveCount(0);
 
   await page.getByTestId('countCards.list.card.301').click();
   await page.getByTestId('countCardDetail.issue').click();
@@ -46,6 +123,44 @@ test('次卡: the list, a new card and its goods; 发卡 and the card’s holder
   await sweepFields(screenOf(page, 'receiveRecords'));
 });
 
+test('in Russian: a new count card’s wheels each show their rows, and its save carries the last choices', async ({ page, request }) => {
+  await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'ru'));
+  await storeDemoSession(page, request);
+  await page.goto('/');
+  await openSetting(page, 'EntitlementCard');
+  await page.getByTestId('countCards.create').click();
+  const editor = screenOf(page, 'countCardEdit');
+  for (const [field, typed] of [['title', 'Шея 10'], ['price', '300'], ['serviceCount', '10']] as const)
+    await typeShowing(editor.getByTestId(`countCardEdit.${field}`), typed, typed);
+  await countCardChoices(page, 'Шея 10');
+});
+
+/**
+ * A recharge or discount card's discount wheels: for goods and for services, one rate for all brings its rate, chosen
+ * classes their class rows, chosen goods their goods rows, none of them nothing; for packages one rate for all brings
+ * its rate. The goods' wheel is left at one rate for all, the services' at chosen services, the packages' at none.
+ */
+const discountKinds = (side: 'goods' | 'service', all: string, classes: string, items: string, last: number): WheelChoices => {
+  const rows = { 1: `cardEdit.${all}`, 2: `cardEdit.${classes}`, 3: `cardEdit.${items}` } as Record<number, string>;
+  const kind = (value: number) => ({
+    value: String(value),
+    shows: rows[value] ? [rows[value]] : [],
+    hides: Object.entries(rows).filter(([k]) => Number(k) !== value).map(([, id]) => id),
+  });
+  return { base: `cardEdit.${side}DiscountType`, options: [...[0, 1, 2, 3].filter((v) => v !== last), last].map(kind) };
+};
+const DISCOUNT_WHEELS: readonly WheelChoices[] = [
+  discountKinds('goods', 'allGoodsDiscount', 'goodsClasses', 'goodsDiscounts', 1),
+  discountKinds('service', 'allServiceDiscount', 'serviceClasses', 'serviceDiscounts', 3),
+  {
+    base: 'cardEdit.packageDiscountType',
+    options: [
+      { value: '1', shows: ['cardEdit.allPackageDiscount'] },
+      { value: '0', hides: ['cardEdit.allPackageDiscount'] },
+    ],
+  },
+];
+
 test('充值卡: the list and a new card over its three steps', async ({ page }) => {
   await openSetting(page, 'RechargeCard');
   await sweepFields(screenOf(page, 'rechargeCards'));
@@ -53,10 +168,9 @@ test('充值卡: the list and a new card over its three steps', async ({ page })
   const editor = screenOf(page, 'cardEdit');
   await sweepFields(editor, { 'cardEdit.price': { typed: '500' }, 'cardEdit.rechargeAmount': { typed: '600' } });
   await page.getByTestId('cardEdit.next').click();
-  // the discount of all goods by its wheel; the services' by a tap on the row of their own
-  await sweepPicker(page, 'cardEdit.goodsDiscountType');
+  // each discount's wheel through its kinds, the goods' left at one rate for all, the services' at chosen ones
+  await sweepChoices(page, 'cardEdit', DISCOUNT_WHEELS);
   await sweepFields(editor, { 'cardEdit.allGoodsDiscount': { typed: '8.5' } });
-  await new RechargeCardEditPageObject(page).choose('serviceDiscountType', 3);
   await page.getByTestId('cardEdit.serviceDiscounts.0.pick').click();
   await sweepFields(screenOf(page, 'goodsSelector'));
   await page.getByTestId('goodsSelector.list.item.1001').click();
@@ -74,6 +188,20 @@ test('充值卡: the list and a new card over its three steps', async ({ page })
   await sweepFields(editor);
 });
 
+/**
+ * The wheels of the coupons of a kind, by the list's tab that makes them (a tab is keyed by its kind): a birthday coupon's validity (this month,
+ * week or day, or N days) and its send time (this month, the day, or N days before); a member coupon's validity
+ * (this month, or N days). N days brings the row of how many, every other choice takes it away.
+ */
+const nDays = (base: string, row: string, values: readonly (string | number)[], n: string | number): WheelChoices => ({
+  base: `couponEdit.${base}`,
+  options: values.map((value) => (value === n ? { value, shows: [`couponEdit.${row}`] } : { value, hides: [`couponEdit.${row}`] })),
+});
+const COUPON_KIND_WHEELS: readonly (readonly [tab: number, wheels: readonly WheelChoices[]])[] = [
+  [1, [nDays('validType', 'receiveEffectPeriod', [3, 0, 1, 2], 3), nDays('sendTimeType', 'sendTimePeriod', ['2', '0', '1'], '2')]],
+  [4, [nDays('validType', 'receiveEffectPeriod', [3, 0], 3)]],
+];
+
 test('优惠券: the list, a new coupon with its date wheels, and its records', async ({ page }) => {
   await openSetting(page, 'CouponManagement');
   await sweepFields(screenOf(page, 'couponManagement'));
@@ -82,7 +210,47 @@ test('优惠券: the list, a new coupon with its date wheels, and its records', 
   await sweepFields(editor, { 'couponEdit.satisfy': { typed: '100' }, 'couponEdit.deductible': { typed: '20' } });
   await sweepPicker(page, 'couponEdit.effectiveDate');
   await sweepPicker(page, 'couponEdit.expiresDate');
+  await leave(page, 'couponEdit');
+
+  // a birthday coupon and a member coupon, each from its own tab: their validity and send time wheels
+  for (const [tab, wheels] of COUPON_KIND_WHEELS) {
+    await screenOf(page, 'couponManagement').getByTestId(`couponManagement.list.tabs.item.${tab}`).click();
+    await page.getByTestId('couponManagement.add').click();
+    await sweepChoices(page, 'couponEdit', wheels);
+    await leave(page, 'couponEdit');
+  }
 });
+
+const CREAM = 2003;
+
+/**
+ * An activity's wheels, 满赠 and 换购 alike: the people it is for go as chosen in the save; a range of chosen goods
+ * brings the row its goods are picked on, no limit takes it away and saves no range goods.
+ */
+const GIFT_WHEELS: readonly WheelChoices[] = [
+  {
+    base: 'giftEdit.applicablePeopleType',
+    options: [1, 2, 0].map((value) => ({ value, sent: { applicablePeopleType: value } })),
+  },
+  {
+    base: 'giftEdit.range',
+    options: [
+      { value: 1, shows: ['giftEdit.rangeGoods'] },
+      { value: 0, hides: ['giftEdit.rangeGoods'], sent: { rangeSpuList: [] } },
+    ],
+  },
+];
+
+/** The activity of the road's shop named `name`, read back by its list and detail: null while there is not one such. */
+async function activityNamed(page: Page, list: string, detail: string, name: string) {
+  const sessionId = await page.evaluate(() => window.localStorage.getItem('sessionId'));
+  const { rows } = await backendPost<{ rows: { id: number; actName: string }[] }>(page.request, sessionId, list, {
+    page: { pageNo: 1, pageSize: 100 },
+    qry: {},
+  });
+  const named = rows.filter((r) => r.actName === name);
+  return named.length === 1 ? backendPost(page.request, sessionId, detail, { id: named[0].id }) : null;
+}
 
 test('满赠 and 换购: the lists and a new activity with its choices and date wheels', async ({ page }) => {
   test.setTimeout(120_000);
@@ -90,12 +258,19 @@ test('满赠 and 换购: the lists and a new activity with its choices and date 
   await sweepFields(screenOf(page, 'giftManagement'));
   await page.getByTestId('giftManagement.add').click();
   const editor = screenOf(page, 'giftEdit');
-  await sweepFields(editor, { 'giftEdit.actThreshold': { typed: '200' } });
-  await sweepPicker(page, 'giftEdit.applicablePeopleType');
-  await sweepPicker(page, 'giftEdit.range');
+  await sweepFields(editor, { 'giftEdit.actName': { typed: '满赠新品' }, 'giftEdit.actThreshold': { typed: '200' } });
+  const sent = await sweepChoices(page, 'giftEdit', GIFT_WHEELS);
   await sweepPicker(page, 'giftEdit.startDate');
   await sweepPicker(page, 'giftEdit.endDate');
-  await leave(page, 'giftEdit');
+  await editor.getByTestId('giftEdit.giftGoods').click();
+  await page.getByTestId(`commoditySelection.goods.item.${CREAM}`).click();
+  await page.getByTestId('commoditySelection.bar.submit').click();
+  await expect(page.getByTestId('commoditySelection')).toHaveCount(0);
+  await sweepSaved(page, editor.getByTestId('giftEdit.save'), '/mer/mkt/act/save', sent, {
+    stored: () => activityNamed(page, '/mer/mkt/act/list', '/mer/mkt/act/detail', '满赠新品'),
+    holds: { applicablePeopleType: 0, rangeSpuList: [] },
+  });
+  await expect(page.getByTestId('giftEdit')).toHaveCount(0);
   await leave(page, 'giftManagement');
 
   await openSetting(page, 'TradeInManagement');
@@ -104,17 +279,47 @@ test('满赠 and 换购: the lists and a new activity with its choices and date 
   await sweepFields(screenOf(page, 'giftEdit'));
 });
 
-test('套餐: the list, a new package, its content and its date wheels', async ({ page }) => {
+/**
+ * A package's wheels: the people it is for go as chosen in the save; any N of its items brings the row of how many,
+ * a fixed package takes it away and is saved so.
+ */
+const PACKAGE_WHEELS: readonly WheelChoices[] = [
+  {
+    base: 'packageEdit.applicablePeopleType',
+    options: [1, 2, 0].map((value) => ({ value, sent: { applicablePeopleType: value } })),
+  },
+  {
+    base: 'packageEdit.mktType',
+    options: [
+      { value: 1, shows: ['packageEdit.matchQuantity'] },
+      { value: 0, hides: ['packageEdit.matchQuantity'], sent: { mktType: 0 } },
+    ],
+  },
+];
+
+test('套餐: the list, a new package, its wheels, its content and its date wheels, saved', async ({ page }) => {
   await openSetting(page, 'PackageManagement');
   await sweepFields(screenOf(page, 'packageManagement'));
   await page.getByTestId('packageManagement.add').click();
   const editor = screenOf(page, 'packageEdit');
-  await sweepFields(editor, { 'packageEdit.price': { typed: '199' } });
+  await sweepFields(editor, { 'packageEdit.actName': { typed: '双项新品' }, 'packageEdit.price': { typed: '199' } });
+  const sent = await sweepChoices(page, 'packageEdit', PACKAGE_WHEELS);
   await sweepPicker(page, 'packageEdit.startDate');
   await sweepPicker(page, 'packageEdit.endDate');
   await page.getByTestId('packageEdit.content').click();
   await expect(screenOf(page, 'commoditySelection')).toBeVisible();
   await sweepFields(screenOf(page, 'commoditySelection'));
+  await leave(page, 'commoditySelection', page.getByTestId('commoditySelection.back'));
+  // its content chosen afresh, the search typed above left behind
+  await page.getByTestId('packageEdit.content').click();
+  await page.getByTestId('commoditySelection.tabs.item.2').click();
+  for (const service of [1001, 1003]) await page.getByTestId(`commoditySelection.services.item.${service}`).click();
+  await page.getByTestId('commoditySelection.bar.submit').click();
+  await expect(page.getByTestId('commoditySelection')).toHaveCount(0);
+  await sweepSaved(page, editor.getByTestId('packageEdit.save'), '/mer/mkt/pkg/save', sent, {
+    stored: () => activityNamed(page, '/mer/mkt/pkg/list', '/mer/mkt/pkg/detail', '双项新品'),
+    holds: { applicablePeopleType: 0, mktType: 0 },
+  });
 });
 
 test('a count card’s goods, a recharge card’s detail, its gift goods picker and a coupon’s records', async ({ page }) => {

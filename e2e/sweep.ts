@@ -11,7 +11,11 @@ import { typeShowing } from './typing';
  * The sweep of a screen, as a person tries every control that takes typing or a turn: each text field a
  * person can type into is pressed and typed into by keyboard and read back (every road's `fill`, ./typing);
  * each wheel of a picker is turned by the mouse wheel or a finger and its choice read back from the form.
- * A screen's faults are gathered and told together, each naming its field or wheel.
+ * Where a form's rows or its save follow a wheel's choice, the editor declares what each option does (the rows it
+ * brings or takes away, the part of the body that carries it: WheelChoices); the wheel is turned to each option in
+ * turn and the rows read after each with one look at the page, and the editor is saved once, with the last options,
+ * its body and the record read back (sweepChoices, sweepSaved). A screen's faults are gathered and told together,
+ * each naming its field or wheel.
  */
 
 /** What is typed into a field that takes something particular, and what it then shows when it keeps only part. */
@@ -29,8 +33,8 @@ const FIELD_MS = 10_000;
 /** Where each sweep test writes the routes it swept, for scripts/sweepReach.ts; the runner clears it each run. */
 const SWEPT_DIR = path.join(__dirname, 'artifacts', 'sweep');
 
-/** What a sweep did on a screen: typed into its fields, turned its wheels, kept what was typed, opened it on a record, read it in English. */
-type SweepWay = 'fields' | 'wheels' | 'kept' | 'record' | 'english';
+/** What a sweep did on a screen: typed into its fields, turned its wheels, read what their choices do, kept what was typed, opened it on a record, read it in English. */
+type SweepWay = 'fields' | 'wheels' | 'choices' | 'kept' | 'record' | 'english';
 
 /** Writes down the route in front, as the sweep of one of its screens (or of a sheet on it) begins, and how it is swept. */
 async function recordRoute(page: Page, way: SweepWay) {
@@ -227,6 +231,123 @@ export async function sweepPicker(page: Page, base: string, shows?: Locator): Pr
   const confirm = page.locator(`[data-testid="${base}.ok"], [data-testid="${base}.confirm"]`).last();
   return sweepWheels(page, page.getByTestId(`${base}.trigger`).last(), confirm, shows);
 }
+
+/**
+ * What one option of a form's wheel does, as the form's own rules say: the rows it brings (by test id), those it
+ * takes away, and where the body its save sends carries the choice (by path in the body, the value sent).
+ */
+export interface ChoiceCase {
+  /** the option's value: its row of the wheel is `<base>.column.<n>.item.<value>` */
+  value: string | number;
+  shows?: readonly string[];
+  hides?: readonly string[];
+  sent?: Readonly<Record<string, unknown>>;
+}
+
+/** A wheel of a form (the picker `<base>`, its column `column`, the first unless given) and what each of its options does, turned in this order. */
+export interface WheelChoices {
+  base: string;
+  column?: number;
+  options: readonly ChoiceCase[];
+}
+
+/** Runs in the page: of the test ids given, those the form shows (drawn, with a size). */
+function rowsShown(ids: string[]): string[] {
+  return ids.filter((id) =>
+    Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0;
+    }),
+  );
+}
+
+/**
+ * Turns each wheel of `wheels` on `screen` to each of its options in turn, as a person does (its picker opened,
+ * the wheel turned by the mouse wheel or a finger's swipe, confirmed), and after each reads with one look at the
+ * page the rows the form then shows: a row the option brings that is not there, or one it takes away that still
+ * is, is a fault, named with the wheel and the option. Fails telling them all; answers, by path in a save's body,
+ * what the last option of each wheel sends (for sweepSaved).
+ */
+export async function sweepChoices(page: Page, screen: string, wheels: readonly WheelChoices[]) {
+  const root = screenOf(page, screen);
+  await expect(root).toBeVisible();
+  await recordRoute(page, 'choices');
+  const faults: string[] = [];
+  const sent: Record<string, unknown> = {};
+  const ways: ScrollWay[] = ['wheel', 'swipe'];
+  let turn = 0;
+  for (const { base, column = 0, options } of wheels) {
+    const trigger = root.getByTestId(`${base}.trigger`).first();
+    const wheel = page.getByTestId(`${base}.column.${column}`).last();
+    await expect(trigger, `${screen} shows the wheel ${base}`).toBeVisible();
+    for (const option of options) {
+      const name = `${base} turned to ${JSON.stringify(option.value)}`;
+      await trigger.click();
+      const row = page.getByTestId(`${base}.column.${column}.item.${option.value}`).last();
+      const chosen = await turnWheel(page, wheel, row, ways[turn++ % 2]);
+      await page.getByTestId(`${base}.ok`).last().click();
+      await expect(wheel).toHaveCount(0);
+      // the form shows the choice; the rows it brings are drawn with it
+      await expect(trigger, `${name}: the form shows its choice`).toContainText(shownPart(chosen));
+      const ids = [...(option.shows ?? []), ...(option.hides ?? [])];
+      const seen = await page.evaluate(rowsShown, ids);
+      for (const id of option.shows ?? []) if (!seen.includes(id)) faults.push(`${name} shows no ${id}`);
+      for (const id of option.hides ?? []) if (seen.includes(id)) faults.push(`${name} still shows ${id}`);
+      Object.assign(sent, option.sent ?? {});
+    }
+  }
+  expect(faults, `the rows ${screen} shows for the choices of its wheels`).toEqual([]);
+  return sent;
+}
+
+/** The value at a dotted path of a body (`baseInfo.effectPeriodType`). */
+const at = (body: unknown, dotted: string) =>
+  dotted.split('.').reduce<unknown>((v, key) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined), body);
+
+/** Whether a value sent or held is the one chosen: equal whole, a list as its items (a number stays a number). */
+const same = (seen: unknown, want: unknown) => JSON.stringify(seen) === JSON.stringify(want);
+
+/**
+ * Presses `save` and reads the body it posts to `path`: each of `sent` (by dotted path, what the choices made send,
+ * of sweepChoices) must be in it as chosen; then reads the record back from the back end (`stored`, with the road's
+ * session) and finds it holds `holds`. Fails naming every part of the choice the body or the record does not carry.
+ */
+export async function sweepSaved(
+  page: Page,
+  save: Locator,
+  path: string,
+  sent: Readonly<Record<string, unknown>>,
+  read: { stored: () => Promise<unknown>; holds: Readonly<Record<string, unknown>> },
+) {
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path));
+  await save.click();
+  const request = await posted;
+  const body = request.postDataJSON() as unknown;
+  // the record is read back once the back end has answered the save
+  await request.response();
+  const faults = Object.entries(sent)
+    .filter(([field, want]) => !same(at(body, field), want))
+    .map(([field, want]) => `the save sends ${field}: ${JSON.stringify(at(body, field))} where ${JSON.stringify(want)} was chosen`);
+  const stored = await expect
+    .poll(async () => {
+      const record = await read.stored();
+      if (!record || typeof record !== 'object') return [`the record could not be read back: ${JSON.stringify(record)}`];
+      return Object.entries(read.holds).every(([field, want]) => same(at(record, field), want)) ? record : null;
+    }, { timeout: KEPT_MS_READ })
+    .not.toBeNull()
+    .then(() => [] as string[])
+    .catch(async () => {
+      const record = await read.stored();
+      if (!record || typeof record !== 'object') return [`the record could not be read back: ${JSON.stringify(record)}`];
+      return Object.entries(read.holds)
+        .filter(([field, want]) => !same(at(record, field), want))
+        .map(([field, want]) => `the record read back holds ${field}: ${JSON.stringify(at(record, field))} where ${JSON.stringify(want)} was chosen`);
+    });
+  expect([...faults, ...stored], `what the save of ${path} carries of the choices`).toEqual([]);
+}
+
+/** How long the back end may take to hold what an editor saved. */
+const KEPT_MS_READ = 15_000;
 
 /** The picker triggers a screen holds (`<base>.trigger`), by base. */
 export const triggersOf = (screen: Locator) =>
