@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View, type ViewToken } from 'react-native';
 
 import { CommonButton, DatePickerModal, Icon } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { NARROW_BRACKETS, joinWords, parenthesised, t } from '../../i18n';
 import { RefreshControl } from '../../platform/pullRefresh';
 import { Empty } from '../../seller-ui';
@@ -49,7 +49,7 @@ function Row({ row, showShop, onItemClick, testID }: { row: FlowRow; showShop: b
         <View style={styles.where}>
           {showShop && row.shopName ? (
             <Text style={styles.shop} numberOfLines={1}>
-              {row.shopName}
+              {breakable(row.shopName)}
             </Text>
           ) : null}
           <Text style={styles.meta}>{row.time}</Text>

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Alert, BottomModal, CommonButton, CommonPageView, FormItem, GoodsImage, hasMorePrices, Icon, toastInfo } from '../../components';
-import { emojiTestPatrn, GoodsTypeEnum, roleNamePatrn, scale } from '../../core';
+import { breakable, emojiTestPatrn, GoodsTypeEnum, roleNamePatrn, scale } from '../../core';
 import { catalogueFeedback, type SpuRecord } from '../../goods/model';
 import { joinWords, parenthesised, t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
@@ -107,7 +107,7 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
                   <GoodsImage imgUrls={item.mainImgUrls} isService={item.domain === GoodsTypeEnum.SERVICE} style={styles.picture} />
                   {/* a tile opens nothing: a long name wraps within it */}
                   <Text style={styles.tileName} testID={`classes.edit.item.${String(item.id)}.name`}>
-                    {item.name}
+                    {breakable(item.name)}
                   </Text>
                   <Text style={styles.tilePrice}>
                     {`¥ ${item.salePrice ?? ''}${item.multiSpec && hasMorePrices(item.skus ?? [], 'salePrice') ? t('goodsManagement.fromYuan') : ''}`}

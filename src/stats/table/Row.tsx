@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import type { StatTableCell } from '../statTable';
 import { CellPicture } from './CellPicture';
 import { alignStyle, type TableAlign } from './TableHeader';
@@ -61,7 +61,7 @@ export function Row({
                 numberOfLines={valueLines}
                 ellipsizeMode="tail"
               >
-                {hasValue(cell.value) ? String(cell.value) : ''}
+                {hasValue(cell.value) ? breakable(String(cell.value)) : ''}
               </Text>
             ) : null}
           </TouchableOpacity>

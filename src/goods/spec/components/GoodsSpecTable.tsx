@@ -3,7 +3,7 @@ import { useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { createScanUtil, DebounceButton, decimalFormat, Icon, KeyboardDismissArea, transformMoney, usePressLock } from '../../../components';
-import { scale, windowWidth } from '../../../core';
+import { breakable, scale, windowWidth } from '../../../core';
 import { t } from '../../../i18n';
 import type { AppNavigation } from '../../../navigation';
 import { EndEditingInput } from '../../../platform/endEditing';
@@ -68,7 +68,7 @@ export const GoodsSpecTable = observer(function GoodsSpecTable({
     <View key={dimension.id} style={[styles.label, { minWidth: widths.label }]} testID={`${testID}.label.${at}`}>
       <View style={styles.line}>
         <Text style={styles.head} numberOfLines={1}>
-          {dimension.specName}
+          {breakable(dimension.specName)}
         </Text>
       </View>
       {priceMode && hasRows ? (
@@ -79,7 +79,7 @@ export const GoodsSpecTable = observer(function GoodsSpecTable({
       {labelCells(selectSpecs, at).map((cell, i) => (
         <View key={i} style={[styles.cell, { height: LINE * cell.lines }]}>
           <Text style={styles.value} numberOfLines={2}>
-            {cell.name}
+            {breakable(cell.name)}
           </Text>
         </View>
       ))}
