@@ -152,6 +152,13 @@ describe('ColumnsSortableTable', () => {
     expect(value.props.numberOfLines).toBe(lines);
   });
 
+  it('draws a name kept with no-break spaces with blanks, so that it wraps between its words', () => {
+    const kept = [cell('1', 'staffName', 'Комплексный\u00A0уход\u00A0за\u00A0кожей\u00A0лица')];
+    render(<ColumnsSortableTable dataSource={{ header: [header[0]], rows: [kept] }} />);
+    const value = within(screen.getByTestId('stat.table.moving.row.1.staffName')).getByText(/Комплексный/);
+    expect(value.props.children).toBe('Комплексный уход за кожей лица');
+  });
+
   it('a table without rows shows its header band only', () => {
     render(<ColumnsSortableTable dataSource={{ header, rows: [] }} fixedCols={1} />);
     expect(screen.getByTestId('stat.table.fixed.header')).toBeTruthy();
