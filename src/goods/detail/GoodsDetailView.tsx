@@ -63,7 +63,7 @@ export const GoodsDetailView = observer(function GoodsDetailView({ data, listIte
         <Pressable style={[styles.card, styles.specRow]} testID="goods.detail.spec" onPress={() => setSheetOpen(true)}>
           <View style={styles.specText}>
             <Text style={styles.specLine}>
-              <Text style={styles.specLabel}>{t('select', { name: '' })}</Text>
+              <Text style={styles.specLabel}>{t('choose')}</Text>
               {`  ${t('goodsManagement.spec')} ${names.join('/')}`}
             </Text>
             <Text style={styles.badge}>

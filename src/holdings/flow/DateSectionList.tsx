@@ -41,7 +41,7 @@ function Row({ row, showShop, onItemClick, testID }: { row: FlowRow; showShop: b
     <TouchableOpacity testID={testID} disabled={!tappable} activeOpacity={0.7} style={styles.row} onPress={() => tappable && onItemClick?.(row.orderNo as string, row.bizType as number)}>
       <View style={styles.line}>
         <Text style={styles.title} numberOfLines={1}>
-          {row.title}
+          {breakable(row.title)}
         </Text>
         <Text style={styles.amount}>{gift ? parenthesised(String(row.amount), joinWords(t('member.includeGift'), String(row.giftValue)), NARROW_BRACKETS) : row.amount}</Text>
       </View>
@@ -78,7 +78,7 @@ export function DateSectionList({ list, currentDate, onRefresh, onEndReached, on
             </MonthPicker>
           </>
         ) : (
-          <Empty tips={t('noData', { name: '' })} />
+          <Empty tips={t('noDataPlain')} />
         )}
       </View>
     );

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, FormItem, GoodsImage, hasMorePrices, Icon, toastInfo } from '../../components';
-import { breakable, emojiTestPatrn, GoodsTypeEnum, roleNamePatrn, scale } from '../../core';
+import { Alert, BottomModal, CommonButton, CommonPageView, FitText, FormItem, GoodsImage, hasMorePrices, Icon, toastInfo } from '../../components';
+import { emojiTestPatrn, GoodsTypeEnum, roleNamePatrn, scale } from '../../core';
 import { catalogueFeedback, type SpuRecord } from '../../goods/model';
 import { joinWords, parenthesised, t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
@@ -106,9 +106,9 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
                 <View key={String(item.id)} style={styles.tile} testID={`classes.edit.item.${String(item.id)}`}>
                   <GoodsImage imgUrls={item.mainImgUrls} isService={item.domain === GoodsTypeEnum.SERVICE} style={styles.picture} />
                   {/* a tile opens nothing: a long name wraps within it */}
-                  <Text style={styles.tileName} testID={`classes.edit.item.${String(item.id)}.name`}>
-                    {breakable(item.name)}
-                  </Text>
+                  <FitText room={TILE} lines={4} style={styles.tileName} testID={`classes.edit.item.${String(item.id)}.name`}>
+                    {item.name ?? ''}
+                  </FitText>
                   <Text style={styles.tilePrice}>
                     {`¥ ${item.salePrice ?? ''}${item.multiSpec && hasMorePrices(item.skus ?? [], 'salePrice') ? t('goodsManagement.fromYuan') : ''}`}
                   </Text>

@@ -93,7 +93,7 @@ export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }:
         <View style={styles.row}>
           {isPackage ? (
             <TouchableOpacity testID={`${id}.detail`} style={styles.link} onPress={openDetail}>
-              <Text style={styles.linkText}>{t('detailOf', { name: '' })}</Text>
+              <Text style={styles.linkText}>{t('detail')}</Text>
               <Icon name="arrowRight" size={12 * scale} color={ACCENT} />
             </TouchableOpacity>
           ) : (
