@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Alert, BottomModal, CommonButton, CommonPageView, FitText, FormItem, GoodsImage, hasMorePrices, Icon, toastInfo } from '../../components';
-import { emojiTestPatrn, GoodsTypeEnum, roleNamePatrn, scale } from '../../core';
+import { Alert, BottomModal, CommonButton, CommonPageView, FitText, FormItem, GoodsImage, hasMorePrices, Icon, toastInfo, useWidestRun } from '../../components';
+import { breakable, emojiTestPatrn, GoodsTypeEnum, roleNamePatrn, scale, SMALLEST_TEXT } from '../../core';
 import { catalogueFeedback, type SpuRecord } from '../../goods/model';
 import { joinWords, parenthesised, t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
@@ -29,6 +29,9 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
   // would send an empty list and empty the class
   const [ready, setReady] = useState(id === undefined);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // a tile is as wide as its picture, or as its names' longest word at the smallest size a name is drawn at
+  const words = useWidestRun(items.map((i) => breakable(i.name ?? '')).join(' '), [styles.tileName, { fontSize: SMALLEST_TEXT }]);
+  const tile = Math.max(TILE, Math.ceil(words.width) + TILE_SLACK);
 
   useEffect(() => {
     if (id === undefined) return;
@@ -103,10 +106,10 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
             </TouchableOpacity>
             <View style={styles.tiles}>
               {items.map((item) => (
-                <View key={String(item.id)} style={styles.tile} testID={`classes.edit.item.${String(item.id)}`}>
+                <View key={String(item.id)} style={[styles.tile, { width: tile }]} testID={`classes.edit.item.${String(item.id)}`}>
                   <GoodsImage imgUrls={item.mainImgUrls} isService={item.domain === GoodsTypeEnum.SERVICE} style={styles.picture} />
                   {/* a tile opens nothing: a long name wraps within it */}
-                  <FitText room={TILE} lines={4} style={styles.tileName} testID={`classes.edit.item.${String(item.id)}.name`}>
+                  <FitText room={tile} lines={4} style={styles.tileName} testID={`classes.edit.item.${String(item.id)}.name`}>
                     {item.name ?? ''}
                   </FitText>
                   <Text style={styles.tilePrice}>
@@ -115,6 +118,7 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
                 </View>
               ))}
             </View>
+            {words.measurer}
           </View>
         ) : null}
       </ScrollView>
@@ -126,6 +130,8 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
 });
 
 const TILE = 100 * scale;
+/** What a fitted name keeps beside its longest word. */
+const TILE_SLACK = 3;
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
   card: { marginHorizontal: 12 * scale, marginTop: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },
