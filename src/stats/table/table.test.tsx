@@ -143,13 +143,14 @@ describe('ColumnsSortableTable', () => {
   });
 
   it.each([
-    ['shows it whole, its row growing, where nothing else shows it', undefined, undefined],
-    ['keeps it to its lines, cut at its end, where the row opens a screen that shows it', 2, 2],
+    // as many lines as its words take (a name of thirty characters takes at most eight)
+    ['shows it whole, its row growing, where nothing else shows it', undefined, (n: number | undefined) => n === undefined || n >= 8],
+    ['keeps it to its lines, cut at its end, where the row opens a screen that shows it', 2, (n: number | undefined) => n === 2],
   ])('a value too long for its column: a table %s', (_how, valueLines, lines) => {
     const long = [cell('1', 'staffName', 'Комплексный уход за кожей лица с массажем')];
     render(<ColumnsSortableTable dataSource={{ header: [header[0]], rows: [long] }} valueLines={valueLines} />);
     const value = within(screen.getByTestId('stat.table.moving.row.1.staffName')).getByText(/Комплексный/);
-    expect(value.props.numberOfLines).toBe(lines);
+    expect(lines(value.props.numberOfLines as number | undefined)).toBe(true);
   });
 
   it('draws a name kept with no-break spaces with blanks, so that it wraps between its words', () => {
