@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen, within } from '@testing-lib
 import type { StatTableData } from '../statTable';
 import { observable } from 'mobx';
 
-import { ColumnsSortableTable, filledColumns } from './ColumnsSortableTable';
+import { columnsForWords, ColumnsSortableTable, filledColumns } from './ColumnsSortableTable';
 import { initialSortState, pressSort, type SortState } from './sortState';
 import { useMap } from './useMap';
 
@@ -187,5 +187,22 @@ describe('useMap', () => {
     expect(result.current[0].size).toBe(0);
     expect(result.current[1]).toBe(actions);
     expect(first).not.toBe(result.current[0]);
+  });
+});
+
+describe('columns for their words', () => {
+  // each word 6 points a letter wide at the smallest size
+  const widthOf = (word: string) => [...word].length * 6;
+  const head = (title: string, width: number) => ({ field: title, title, width });
+  const value = (v: string | number, width: number) => ({ key: 1, field: 'f', width, value: v });
+
+  it('widens a column to its title\'s and its names\' longest word, and leaves one whose words fit as it is', () => {
+    const header = [head('Записавшиеся клиенты', 60), head('Сумма', 60)];
+    const rows = [[value('Профессиональное\u00A0масло', 60), value(99999.99, 60)]];
+    const wide = columnsForWords(header, rows, widthOf);
+    // "Профессиональное" (16 letters, 96) and "Записавшиеся" (12, 72) with what each keeps beside it
+    expect(wide.header.map((c) => c.width)).toEqual([Math.max(96 + 2 + 3, 72 + 4 + 2 + 3), 60]);
+    expect(wide.rows[0].map((c) => c.width)).toEqual(wide.header.map((c) => c.width));
+    expect(columnsForWords([head('Итого', 60)], [[value('Маска', 60)]], widthOf).header[0].width).toBe(60);
   });
 });
