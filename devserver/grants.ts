@@ -49,6 +49,16 @@ function positionBeyond(books: Books, roleId: number, held: Grant): string | und
 /** What the owner's position holds: every right, every scope at its widest. */
 const EVERY_RIGHT: Grant = grantOf({ funcIds: ALL_FUNC_IDS, dataPermission: OWNER_SCOPES });
 
+/** The position as the save would leave it; none where the body is one the save cannot read, which its handler refuses as it reads it here. */
+function readableSave(req: BackendRequest, kept: Parameters<typeof roleSaved>[1]): RoleState | undefined {
+  try {
+    return roleSaved(req.body, kept);
+  } catch (e) {
+    if (e instanceof Refusal) return undefined;
+    throw e;
+  }
+}
+
 /**
  * The owner's position keeps only its commission rules, and holds every right: a save changing
  * them is refused to anyone lacking one, as any position holding rights she lacks is.
@@ -56,14 +66,8 @@ const EVERY_RIGHT: Grant = grantOf({ funcIds: ALL_FUNC_IDS, dataPermission: OWNE
 const ownersRules: GrantCheck = (req, held, books) => {
   const kept = role(books.db, books.book, BOSS_ROLE_ID);
   if (!kept) return undefined;
-  let after: RoleState;
-  try {
-    after = roleSaved(req.body, kept);
-  } catch (e) {
-    if (e instanceof Refusal) return undefined;
-    throw e;
-  }
-  if (!roleChanges(kept, after).includes('rules')) return undefined;
+  const after = readableSave(req, kept);
+  if (!after || !roleChanges(kept, after).includes('rules')) return undefined;
   const beyond = beyondOf(held, EVERY_RIGHT);
   return beyond && `职位“${kept.name}”含有您没有的权限：${beyond}`;
 };
@@ -78,14 +82,8 @@ const positionSave: GrantCheck = (req, held, books) => {
   if (id === BOSS_ROLE_ID) return ownersRules(req, held, books);
   const kept = id === undefined ? undefined : role(books.db, books.book, id);
   if (id !== undefined && !kept) return undefined;
-  let after: RoleState;
-  try {
-    after = roleSaved(req.body, kept);
-  } catch (e) {
-    // a body the save cannot read is refused by its handler, which reads it as here
-    if (e instanceof Refusal) return undefined;
-    throw e;
-  }
+  const after = readableSave(req, kept);
+  if (!after) return undefined;
   const changes = kept ? roleChanges(kept, after) : [];
   if (kept && !changes.length) return undefined;
   if (!kept || changes.includes('rights')) {

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { backendPost, expect, storeDemoSession, test } from './app';
 import {
@@ -19,6 +19,23 @@ import { postsAmong, recordRequests, removeCardsTitled } from './requests';
 /** Deletes the cards the road made, so the login's shop holds its one card again. */
 const removeCards = (request: APIRequestContext, sessionId: unknown, title: string) =>
   removeCardsTitled(request, sessionId, title, '/mer/mkt/card/list', '/mer/mkt/card/delete');
+
+/** The card in the purchase settled in cash (its total `received` where told), then back to its detail. */
+async function soldInCash(page: Page, detail: CountCardDetailPageObject, received?: string) {
+  await page.getByTestId('cardPurchase.checkout').click();
+  await page.getByTestId('settlement.payWay.CASH_CASH.take').click();
+  if (received) await expect(page.getByTestId('cardSettlement.received')).toContainText(received);
+  await page.getByTestId('cardSettlement.settle').click();
+  await expect(page.getByTestId('billingSuc')).toBeVisible();
+  await page.getByTestId('billingSuc.next').click();
+  await expect(async () => {
+    for (const back of ['cardPurchase.header.back', 'applyCard.header.back']) {
+      const button = page.getByTestId(back);
+      if (await button.isVisible()) await button.click();
+    }
+    await expect(detail.root()).toBeVisible({ timeout: 2000 });
+  }).toPass();
+}
 
 test('a count card 肩颈护理10次卡 at 880 over 精致修眉 is saved once, shown in its detail and issued by mobile number', async ({
   page,
@@ -100,19 +117,7 @@ test('a count card 肩颈护理10次卡 at 880 over 精致修眉 is saved once, 
     await expect(page.getByTestId('cardPurchase').getByText('王小美')).toBeVisible();
     expect(postsAmong(requests, '/mer/customer/findCustomerIdByMobile')).toHaveLength(2);
     // sold in cash: she holds the card with all its uses
-    await page.getByTestId('cardPurchase.checkout').click();
-    await page.getByTestId('settlement.payWay.CASH_CASH.take').click();
-    await expect(page.getByTestId('cardSettlement.received')).toContainText('¥880');
-    await page.getByTestId('cardSettlement.settle').click();
-    await expect(page.getByTestId('billingSuc')).toBeVisible();
-    await page.getByTestId('billingSuc.next').click();
-    await expect(async () => {
-      for (const back of ['cardPurchase.header.back', 'applyCard.header.back']) {
-        const button = page.getByTestId(back);
-        if (await button.isVisible()) await button.click();
-      }
-      await expect(detail.root()).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    await soldInCash(page, detail, '¥880');
     await detail.holders().click();
     await expect(holders.figure(0)).toHaveText('1');
     await expect(holders.figure(1)).toHaveText('10');
@@ -219,18 +224,7 @@ test('a count card made valid for 30 days with a limit of 2 by the wheels is sav
     await apply.mobile().fill('13800138000');
     await apply.submit().click();
     await expect(page.getByTestId('cardPurchase').getByText('王小美')).toBeVisible();
-    await page.getByTestId('cardPurchase.checkout').click();
-    await page.getByTestId('settlement.payWay.CASH_CASH.take').click();
-    await page.getByTestId('cardSettlement.settle').click();
-    await expect(page.getByTestId('billingSuc')).toBeVisible();
-    await page.getByTestId('billingSuc.next').click();
-    await expect(async () => {
-      for (const back of ['cardPurchase.header.back', 'applyCard.header.back']) {
-        const button = page.getByTestId(back);
-        if (await button.isVisible()) await button.click();
-      }
-      await expect(detail.root()).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    await soldInCash(page, detail);
     await detail.holders().click();
     await expect(holders.name(0)).toHaveText('王小美');
     await expect(page.getByTestId('receiveRecords.item.0.validity')).toHaveText('有效期: 26-06-15 至 26-07-14');
