@@ -25,13 +25,19 @@ const JEST_BASE_GB = 0.4;
 const E2E_WORKER_GB = 0.9;
 const E2E_BASE_GB = 0.6;
 
+/**
+ * The most the run holds in all, whatever the machine: five browser workers beside three Jest workers
+ * reached 8.2 GB on fifteen cores, so there Jest takes two (its files end well before the browser tests).
+ */
+const RUN_MOST_GB = 8;
+
 /** What Jest holds on `workers` workers, and the browser tests on theirs. */
 const jestGB = (/** @type {number} */ workers) => JEST_BASE_GB + workers * JEST_WORKER_GB;
 const e2eGB = (/** @type {number} */ workers) => E2E_BASE_GB + workers * E2E_WORKER_GB;
 
 /**
  * The workers for a machine of `cores` and `memoryGB`, of which the tests take at most 70% (the rest is
- * the system's and other work's). By the cores: a browser worker for each third of them, at least two
+ * the system's and other work's), and never more than `RUN_MOST_GB`. By the cores: a browser worker for each third of them, at least two
  * (each keeps a core and a little more busy between its Chromium and its own process: on fifteen cores,
  * three left most of them idle while the browser tests, the longest step by far, ran on; six, at 6.0 GB,
  * would take the run past 8 GB beside Jest's three), and a Jest worker for each fourth. By the memory: the browser tests, the run's longest step,
@@ -40,7 +46,7 @@ const e2eGB = (/** @type {number} */ workers) => E2E_BASE_GB + workers * E2E_WOR
  * @param {Machine} machine
  */
 function workersFor({ cores, memoryGB }) {
-  const spare = 0.7 * memoryGB;
+  const spare = Math.min(0.7 * memoryGB, RUN_MOST_GB);
   const e2eByMemory = Math.floor((spare - jestGB(2) - E2E_BASE_GB) / E2E_WORKER_GB);
   const e2e = Math.max(1, Math.min(Math.max(2, Math.floor(cores / 3)), e2eByMemory));
   const jestByMemory = Math.floor((spare - e2eGB(e2e) - JEST_BASE_GB) / JEST_WORKER_GB);
