@@ -1,6 +1,6 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { breakable, scale } from '../../core';
+import { scale } from '../../core';
 import { i18n } from '../../i18n';
 import { Alert } from '../alert/Alert';
 import { Icon } from '../icons/Icon';
@@ -63,7 +63,7 @@ export function HistoryTags({
           <View key={entry.id} style={styles.tagBox}>
             <Pressable testID={`${testID}.tag.${entry.id}`} style={styles.tag} onPress={() => onChoose(entry.name)}>
               <Text style={styles.tagText} numberOfLines={1} ellipsizeMode="tail">
-                {breakable(entry.name)}
+                {entry.name}
               </Text>
             </Pressable>
             <Pressable

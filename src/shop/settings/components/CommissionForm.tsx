@@ -75,7 +75,7 @@ export function CommissionForm({
         max={max}
         digits={digits}
         unit={unit}
-        placeholder={placeholder ?? t('pleaseEnterPlain')}
+        placeholder={placeholder ?? t('pleaseEnter', { name: '' })}
         onChange={(_n, text) => onChange?.(name, text)}
       />
     </View>
