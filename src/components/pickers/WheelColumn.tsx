@@ -53,17 +53,29 @@ export function WheelColumn({
   // kept when it took another (a date out of bounds)
   const [stops, setStops] = useState(0);
   const shown = useRef(false);
+  // the row the wheel glides to by itself (a row tapped, a value set): a stop reported on the way, as a
+  // busy machine draws the glide in few frames, is not a person's choice of a row it passed
+  const aim = useRef<number | null>(null);
 
   useEffect(() => {
+    if (shown.current) aim.current = index;
     scroll.current?.scrollTo({ y: index * itemHeight, animated: shown.current });
     shown.current = true;
   }, [index, itemHeight, options.length, stops]);
 
-  const settled = useSettledScroll('stop', ({ y }) => {
-    const next = options[nearestRow(y, itemHeight, options.length)];
-    setStops((n) => n + 1);
-    if (next && asText(next.value) !== value) onSelect(asText(next.value));
-  });
+  const settled = useSettledScroll(
+    'stop',
+    ({ y }) => {
+      const row = nearestRow(y, itemHeight, options.length);
+      if (aim.current !== null && row !== aim.current) return;
+      aim.current = null;
+      const next = options[row];
+      setStops((n) => n + 1);
+      if (next && asText(next.value) !== value) onSelect(asText(next.value));
+    },
+    // a person's own turn of the wheel ends its glide to the row it was given
+    { onBegin: () => (aim.current = null) },
+  );
 
   return (
     <View style={[styles.column, { height: itemHeight * (sideRows * 2 + 1) }]} testID={testID}>

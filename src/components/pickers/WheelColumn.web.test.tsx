@@ -72,6 +72,28 @@ describe('a wheel in the browser', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
+  it('a row tapped glides there: a stop on the way, drawn in few frames on a busy machine, chooses no row it passes', () => {
+    const onSelect = jest.fn();
+    render(<Wheel onSelect={onSelect} />);
+    // a tap is a finger on the wheel: the glide it starts begins as the finger's
+    fireEvent(wheel(), 'touchStart', { nativeEvent: { touches: [{}] } });
+    fireEvent(wheel(), 'touchEnd', { nativeEvent: { touches: [] } });
+    fireEvent.press(screen.getByTestId('wheel.item.e'));
+    expect(onSelect.mock.calls).toEqual([['e']]);
+    moves(ROW);
+    // the next frame of the glide comes late
+    wait(400);
+    moves(3 * ROW, 4 * ROW);
+    wait(1000);
+    expect(onSelect.mock.calls).toEqual([['e']]);
+    expect(screen.getByTestId('wheel.item.e')).toBeSelected();
+    // a turn of the person's own after it is a choice again
+    fireEvent(wheel(), 'wheel', { nativeEvent: { deltaY: -80 } });
+    moves(3 * ROW, ROW);
+    wait(200);
+    expect(onSelect.mock.calls).toEqual([['e'], ['b']]);
+  });
+
   it('two turns one after the other are two choices', () => {
     const onSelect = jest.fn();
     render(<Wheel onSelect={onSelect} />);
