@@ -50,7 +50,7 @@ describe('goods stand-in', () => {
     expect((await api.fetchGoodsStat({})).data).toEqual(before);
   });
 
-  it('takes a stock of the entry’s nine digits, and names the specification row a stock past them is refused on', async () => {
+  it('takes a stock of the entry’s nine digits, and names the variant row a stock past them is refused on', async () => {
     const single = { name: '九位库存', multiSpec: false, mainImgId: '', imgIds: '', brandId: 301, supplierId: 0 };
     const kept = await served.post('/mer/pro/ware/save', { ...single, skus: [{ skuId: null, salePrice: 10, stock: '999999999' }] });
     expect(kept).toMatchObject({ code: 0 });

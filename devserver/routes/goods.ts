@@ -96,7 +96,7 @@ export const goodsSkusSent = (body: Row) =>
   (postedRecords(body.skus, 'skus') as SkuBody[]).map((k, line, all) => ({
     skuId: has(k.skuId) ? String(k.skuId) : undefined,
     barcode: k.barcode ?? '',
-    // the editor's stock entry takes nine digits; a row of the specification table is named by its place
+    // the editor's stock entry takes nine digits; a row of the variant table is named by its place
     stock: postedCount(k.stock, all.length > 1 ? `第${line + 1}行库存` : '库存', { absent: 0, most: MAX_STOCK }),
     salePrice: postedMoney(k.salePrice, PRICE_REFUSED),
     vipPrice: price(k.vipPrice),
