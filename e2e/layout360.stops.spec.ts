@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { backendPost, expect, expectToast, openRoute, test } from './app';
-import { box, NARROW, signIn } from './layout360';
+import { box, FONTS, NARROW, signIn } from './layout360';
 import { LONG, makeLongBooks, MEMBER_ID } from './longRecords';
 import { cutOnPurpose } from './pages/cutOnPurpose';
 import { lastingOf, settled } from './pages/readings';
@@ -20,9 +20,13 @@ const asKept = (name: string) => name.replace(/ /g, '\u00a0');
 
 type Box = { x: number; y: number; width: number; height: number };
 const overlap = (a: Box, b: Box) =>
-  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1;
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 &&
+  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1;
 const inside = (inner: Box, outer: Box) =>
-  inner.x >= outer.x - 1 && inner.y >= outer.y - 1 && inner.x + inner.width <= outer.x + outer.width + 1 && inner.y + inner.height <= outer.y + outer.height + 1;
+  inner.x >= outer.x - 1 &&
+  inner.y >= outer.y - 1 &&
+  inner.x + inner.width <= outer.x + outer.width + 1 &&
+  inner.y + inner.height <= outer.y + outer.height + 1;
 
 /** 设置 → one of its entries, by its tile. */
 async function setting(page: Page, entry: string) {
@@ -61,7 +65,9 @@ const tabTitlesTouching = (page: Page, bar: string, gap: number) =>
         })
         .filter((t) => t.text !== '')
         .sort((a, b) => a.left - b.left);
-      return titles.slice(1).flatMap((t, i) => (t.left - titles[i].right < least ? [`"${titles[i].text}" and "${t.text}"`] : []));
+      return titles
+        .slice(1)
+        .flatMap((t, i) => (t.left - titles[i].right < least ? [`"${titles[i].text}" and "${t.text}"`] : []));
     },
     [bar, gap] as const,
   );
@@ -69,29 +75,42 @@ const tabTitlesTouching = (page: Page, bar: string, gap: number) =>
 test.describe('360 points wide', () => {
   test.use({ viewport: NARROW });
 
-  test("in ru: 业绩统计's tabs whole beside its buttons, a typed member name in its own cell, clear of the goods picture", async ({ page, request }) => {
-    const session = await signIn(page, request, 'ru');
-    await makeLongBooks(request, session.sessionId);
-    await backendPost(request, session.sessionId, '/mer/customer/update', { id: MEMBER_ID, name: asKept(LONG.member), mobile: '13800138000' });
-    await openRoute(page, 'AchievementAndReceivedStat');
-    const table = page.getByTestId('businessStat.achievement');
-    const name = table.getByText(asKept(LONG.member)).first();
-    await expect(name).toBeVisible();
-    const faults = await tabsNotWhole(page, 'businessStat.tabs', page.getByTestId('businessStat.export').last());
+  for (const { language, title, font } of [
+    ...FONTS.map(({ title, font }) => ({ language: 'ru' as const, title, font })),
+    { language: 'en' as const, title: '', font: undefined },
+    { language: 'kor' as const, title: '', font: undefined },
+  ])
+    test(`in ${language}${title}: 业绩统计's tabs whole beside its buttons, a typed member name in its own cell, clear of the goods picture`, async ({
+      page,
+      request,
+    }) => {
+      const session = await signIn(page, request, language, font);
+      await makeLongBooks(request, session.sessionId);
+      await backendPost(request, session.sessionId, '/mer/customer/update', {
+        id: MEMBER_ID,
+        name: asKept(LONG.member),
+        mobile: '13800138000',
+      });
+      await openRoute(page, 'AchievementAndReceivedStat');
+      const table = page.getByTestId('businessStat.achievement');
+      const name = table.getByText(asKept(LONG.member)).first();
+      await expect(name).toBeVisible();
+      const faults = await tabsNotWhole(page, 'businessStat.tabs', page.getByTestId('businessStat.export').last());
 
-    // each row's texts stay clear of the pictures of its row
-    const pictures = page.locator('[data-testid^="businessStat.achievement.table."][data-testid$=".picture"]');
-    const names = table.getByText(asKept(LONG.member));
-    for (let n = 0, count = await names.count(); n < count; n++) {
-      const text = await box(names.nth(n));
-      for (let p = 0, all = await pictures.count(); p < all; p++)
-        if (overlap(text, await box(pictures.nth(p)))) faults.push(`the member's name ${n} lies under a goods picture`);
-    }
-    faults.push(...(await screenFaults(page)));
-    expect(faults).toEqual([]);
-  });
+      // each row's texts stay clear of the pictures of its row
+      const pictures = page.locator('[data-testid^="businessStat.achievement.table."][data-testid$=".picture"]');
+      const names = table.getByText(asKept(LONG.member));
+      for (let n = 0, count = await names.count(); n < count; n++) {
+        const text = await box(names.nth(n));
+        for (let p = 0, all = await pictures.count(); p < all; p++)
+          if (overlap(text, await box(pictures.nth(p))))
+            faults.push(`the member's name ${n} lies under a goods picture`);
+      }
+      faults.push(...(await screenFaults(page)));
+      expect(faults).toEqual([]);
+    });
 
-  for (const language of ['ru', 'en'] as const)
+  for (const language of ['ru', 'en', 'kor'] as const)
     test(`in ${language}: 提成设置's detailed tabs keep a gap between their titles`, async ({ page, request }) => {
       await signIn(page, request, language);
       await setting(page, 'ShopClerkManagement');
@@ -104,7 +123,10 @@ test.describe('360 points wide', () => {
       expect(await tabTitlesTouching(page, 'commission.tabs', 4)).toEqual([]);
     });
 
-  test("in ru: the stock editor's fields inside their card; a count typed past what the line may come to stops at what fits and says why", async ({ page, request }) => {
+  test("in ru: the stock editor's fields inside their card; a count typed past what the line may come to stops at what fits and says why", async ({
+    page,
+    request,
+  }) => {
     const session = await signIn(page, request, 'ru');
     const books = await makeLongBooks(request, session.sessionId);
     await setting(page, 'StockManagement');
@@ -118,7 +140,10 @@ test.describe('360 points wide', () => {
     await settled(page);
     const card = await box(line);
     for (const field of ['price', 'subtotal'])
-      expect(inside(await box(page.getByTestId(`stock.editor.line.${books.goods.skuId}.${field}`).last()), card), `the ${field} field inside its card`).toBe(true);
+      expect(
+        inside(await box(page.getByTestId(`stock.editor.line.${books.goods.skuId}.${field}`).last()), card),
+        `the ${field} field inside its card`,
+      ).toBe(true);
 
     // ¥9,999.99 a piece: a hundred pieces come to ¥999,999.00, the most one line may
     const count = page.getByTestId(`stock.editor.line.${books.goods.skuId}.count.field`).last();
@@ -128,19 +153,23 @@ test.describe('360 points wide', () => {
   });
 
   for (const language of ['ru', 'en'] as const)
-    test(`in ${language}: 开单's line shows a typed variant whole, and the shop editor a long address`, async ({ page, request }) => {
+    test(`in ${language}: 开单's line shows a typed variant whole`, async ({ page, request }) => {
       const session = await signIn(page, request, language);
-      const post = <T = Record<string, unknown>>(p: string, body: Record<string, unknown>) => backendPost<T>(request, session.sessionId, p, body);
+      const post = <T = Record<string, unknown>>(p: string, body: Record<string, unknown>) =>
+        backendPost<T>(request, session.sessionId, p, body);
       const service = asKept('Уход за руками');
       const variant = asKept('Премиум с маской и массажем');
       await post('/mer/pro/service/save', {
         name: service,
         skus: [{ salePrice: 999.99, vipPrice: 888.88, serviceDurationItemId: 0, specItemValue: variant }],
       });
-      const { rows } = await post<{ rows: { id: number; name: string; skus: { skuId: number }[] }[] }>('/mer/pro/service/list', {
-        page: { pageNo: 1, pageSize: 20 },
-        qry: { searchToken: service },
-      });
+      const { rows } = await post<{ rows: { id: number; name: string; skus: { skuId: number }[] }[] }>(
+        '/mer/pro/service/list',
+        {
+          page: { pageNo: 1, pageSize: 20 },
+          qry: { searchToken: service },
+        },
+      );
       const spu = rows.find((r) => r.name === service)!;
 
       await page.getByTestId('home.main.Cashier').click();
@@ -153,11 +182,25 @@ test.describe('360 points wide', () => {
       await expect(kind).toBeVisible();
       await settled(page);
       expect(await isCut(kind), 'the variant on its line').toBe(false);
-      expect(inside(await box(kind), await box(page.locator('[data-testid^="billing.line."]').filter({ has: kind }).first()))).toBe(true);
+      expect(
+        inside(
+          await box(kind),
+          await box(page.locator('[data-testid^="billing.line."]').filter({ has: kind }).first()),
+        ),
+      ).toBe(true);
+    });
 
+  for (const language of ['ru', 'en'] as const)
+    test(`in ${language}: the shop editor shows a long address whole`, async ({ page, request }) => {
+      const session = await signIn(page, request, language);
       const address = 'Ленинградский проспект, дом 39, строение 80, салон на втором этаже';
-      await post('/mer/om/saveShop', { id: 1001, name: 'RivEzadod', address, detailImgIds: '', wxQrIds: '' });
-      await page.goto('/');
+      await backendPost(request, session.sessionId, '/mer/om/saveShop', {
+        id: 1001,
+        name: 'RivEzadod',
+        address,
+        detailImgIds: '',
+        wxQrIds: '',
+      });
       await openRoute(page, 'ShopEdit', { id: 1001 });
       const value = page.getByTestId('shop.edit.address.value');
       await expect(value).toHaveText(address);
@@ -184,6 +227,9 @@ test.describe('390 points wide', () => {
     const panel = await box(sheet);
     expect(inside(panel, screen), 'the sheet inside the screen').toBe(true);
     for (const wheel of ['hour', 'minute'])
-      expect(inside(await box(page.getByTestId(`shifts.addShift.range.0.picker.${wheel}`)), panel), `the ${wheel} wheel inside its sheet`).toBe(true);
+      expect(
+        inside(await box(page.getByTestId(`shifts.addShift.range.0.picker.${wheel}`)), panel),
+        `the ${wheel} wheel inside its sheet`,
+      ).toBe(true);
   });
 });

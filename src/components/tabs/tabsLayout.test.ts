@@ -27,7 +27,7 @@ describe('shrunkTitles', () => {
     const shrunk = shrunkTitles(words, padding, bar);
     expect(shrunk?.share ?? null).toBe(share);
     if (shrunk) {
-      expect(shrunk.widths.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(bar);
+      expect(shrunk.widths.reduce((a, b) => a + b, 0)).toBe(bar);
       shrunk.widths.forEach((w, i) => expect(w).toBeGreaterThanOrEqual(words[i] * shrunk.share + 2 * padding));
     }
   });
