@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton, DebounceButton, FormItem, Icon, MoneyInput, type PickerOption } from '../../components';
 import { formatMoney, scale, PaySubTypeEnum } from '../../core';
@@ -144,6 +144,24 @@ export const TimeBlock = observer(function TimeBlock({ editor, restTag }: Sectio
   );
 });
 
+/**
+ * The member's balance beside 余额: the amount once read; where its read failed (or timed out), that it could
+ * not be read, with a press to read it again; nothing while it is being read.
+ */
+const BalanceNote = observer(function BalanceNote({ editor }: SectionProps) {
+  const { balance } = editor;
+  if (balance === null)
+    return (
+      <Pressable testID="serviceOrderEdit.balance.retry" hitSlop={8} onPress={() => editor.retryBalance()}>
+        <Text style={styles.balance} testID="serviceOrderEdit.balance.failed">
+          {t('recordReadFailed')}
+        </Text>
+      </Pressable>
+    );
+  if (balance === undefined) return null;
+  return <Text style={styles.balance} testID="serviceOrderEdit.balance">{`${t('remaining')} ￥${formatMoney(balance).replace('¥', '')}`}</Text>;
+});
+
 /** The deposit switch, its kind and amount, and the pay way (with the member's balance for 余额). */
 const DepositBlock = observer(function DepositBlock({ editor }: SectionProps) {
   const { form } = editor;
@@ -191,9 +209,7 @@ const DepositBlock = observer(function DepositBlock({ editor }: SectionProps) {
             options={payWays}
             value={form.payType}
             extra={
-              wallet ? (
-                <Text style={styles.balance} testID="serviceOrderEdit.balance">{`${t('remaining')} ￥${formatMoney(editor.balance).replace('¥', '')}`}</Text>
-              ) : null
+              wallet ? <BalanceNote editor={editor} /> : null
             }
             onChange={(_n, picked) => editor.setField('payType', (picked as unknown[]).map(Number))}
           />
