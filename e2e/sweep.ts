@@ -282,7 +282,11 @@ export async function sweepChoices(page: Page, screen: string, wheels: readonly 
     await expect(trigger, `${screen} shows the wheel ${base}`).toBeVisible();
     for (const option of options) {
       const name = `${base} turned to ${JSON.stringify(option.value)}`;
-      await trigger.click();
+      // a trigger that keeps out a second press for a moment after the first opens nothing: pressed again
+      await expect(async () => {
+        if ((await wheel.count()) === 0) await trigger.click();
+        await expect(wheel).toBeVisible({ timeout: 1_500 });
+      }, `${name}: its picker opens`).toPass({ timeout: 15_000 });
       const row = page.getByTestId(`${base}.column.${column}.item.${option.value}`).last();
       const chosen = await turnWheel(page, wheel, row, ways[turn++ % 2]);
       await page.getByTestId(`${base}.ok`).last().click();
@@ -297,6 +301,55 @@ export async function sweepChoices(page: Page, screen: string, wheels: readonly 
     }
   }
   expect(faults, `the rows ${screen} shows for the choices of its wheels`).toEqual([]);
+  return sent;
+}
+
+/**
+ * A press on a form's switch or one of its segments (a radio, a tab of the form) and what it does, as the form's
+ * rules have it: the rows it brings and takes away (by test id), and where the save's body carries it.
+ */
+export interface PressChoice {
+  /** the control pressed, by test id */
+  press: string;
+  /** the control and its state after the press, as a fault names it */
+  name: string;
+  shows?: readonly string[];
+  hides?: readonly string[];
+  sent?: Readonly<Record<string, unknown>>;
+}
+
+/** How long a form may take to draw the rows a press brings. */
+const ROWS_MS = 5_000;
+
+/**
+ * Presses each control of `presses` on `screen` in turn, as a person does, and after each reads the rows the form
+ * then shows, waiting for them to follow the press: a row it brings that does not come, or one it takes away that
+ * stays, is a fault, named with the press. Fails telling them all; answers, by path in a save's body, what the
+ * last press of each control sends (for sweepSaved).
+ */
+export async function sweepPresses(page: Page, screen: string, presses: readonly PressChoice[]) {
+  const root = screenOf(page, screen);
+  await expect(root).toBeVisible();
+  await recordRoute(page, 'choices');
+  const faults: string[] = [];
+  const sent: Record<string, unknown> = {};
+  for (const choice of presses) {
+    await root.getByTestId(choice.press).first().click();
+    const ids = [...(choice.shows ?? []), ...(choice.hides ?? [])];
+    const wrong = async () => {
+      const seen = await page.evaluate(rowsShown, ids);
+      return [
+        ...(choice.shows ?? []).filter((id) => !seen.includes(id)).map((id) => `${choice.name} shows no ${id}`),
+        ...(choice.hides ?? []).filter((id) => seen.includes(id)).map((id) => `${choice.name} still shows ${id}`),
+      ];
+    };
+    await expect
+      .poll(wrong, { timeout: ROWS_MS })
+      .toEqual([])
+      .catch(async () => faults.push(...(await wrong())));
+    Object.assign(sent, choice.sent ?? {});
+  }
+  expect(faults, `the rows ${screen} shows for the presses of its switches`).toEqual([]);
   return sent;
 }
 

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+
+import { backendPost, expect, storeDemoSession, test } from './app';
+import { GoodsEditPageObject } from './pages/GoodsEditPage';
+import { ServiceEditPageObject } from './pages/ServiceEditPage';
+import { leave, openSetting, screenOf, sweepChoices, sweepPresses, sweepSaved, type PressChoice, type WheelChoices } from './sweep';
+import { typeShowing } from './typing';
+
+// What the catalogue's editors do with a person's choices, in Chinese and in Russian: a new goods item's
+// spec switch and its class, supplier and brand wheels, a new service's class wheel, and a stock bill's
+// kind, each turned to its options with the rows read for each, then saved once and read back.
+
+test.describe.configure({ mode: 'parallel' });
+
+const SINGLE = ['goods.edit.single.salePrice', 'goods.edit.single.stock'];
+const MULTI = ['goods.edit.multi.spec'];
+/** The spec switch: on, the rows of the specs' table; off, the one price and stock. Left off, as saved. */
+const GOODS_PRESSES: readonly PressChoice[] = [
+  { press: 'goods.edit.multiSpec', name: 'the spec switch on', shows: MULTI, hides: SINGLE },
+  { press: 'goods.edit.multiSpec', name: 'the spec switch off', shows: SINGLE, hides: MULTI, sent: { multiSpec: false } },
+];
+/** The class (护理用品 with its first child, then 美甲用品 alone), a supplier and a brand, each turned and turned back. */
+const GOODS_WHEELS: readonly WheelChoices[] = [
+  { base: 'goods.edit.class.picker', options: [{ value: 11 }, { value: 12, sent: { cateId: 12 } }] },
+  { base: 'goods.edit.supplier', options: [{ value: 403 }, { value: 402, sent: { supplierId: 402 } }] },
+  { base: 'goods.edit.brand', options: [{ value: 301 }, { value: 302 }, { value: 301, sent: { brandId: 301 } }] },
+];
+/** A service's class: 美甲 (its first child with it), then 面部护理. */
+const SERVICE_WHEELS: readonly WheelChoices[] = [
+  { base: 'service.edit.class.picker', options: [{ value: 21 }, { value: 22, sent: { cateId: 22 } }] },
+];
+
+const sessionOf = (page: Page) => page.evaluate(() => window.localStorage.getItem('sessionId'));
+
+/** 商品管理 → 新增: the switch pressed both ways, the wheels turned, a price and stock typed, saved and read back. */
+async function goodsChoices(page: Page, name: string) {
+  const editor = new GoodsEditPageObject(page);
+  await openSetting(page, 'GoodsManagement');
+  await page.getByTestId('goods.management.add').click();
+  await expect(editor.root()).toBeVisible();
+  await typeShowing(editor.name(), name, name);
+  const sent = {
+    ...(await sweepPresses(page, 'goods.edit', GOODS_PRESSES)),
+    ...(await sweepChoices(page, 'goods.edit', GOODS_WHEELS)),
+  };
+  await typeShowing(page.getByTestId('goods.edit.single.salePrice'), '59', '59');
+  await typeShowing(page.getByTestId('goods.edit.single.stock'), '8', '8');
+  const sessionId = await sessionOf(page);
+  await sweepSaved(page, editor.save(), '/mer/pro/ware/save', sent, {
+    stored: async () => {
+      const { rows } = await backendPost<{ rows: { id: number; name: string }[] }>(page.request, sessionId, '/mer/pro/ware/list', {
+        page: { pageNo: 1, pageSize: 20 },
+        qry: { searchToken: name },
+      });
+      const saved = rows.filter((r) => r.name === name);
+      return saved.length === 1 ? backendPost(page.request, sessionId, `/mer/pro/ware/detail?id=${saved[0].id}`) : null;
+    },
+    holds: { multiSpec: false, 'brandInfo.id': 301, 'supplierInfo.id': 402, cateIds: [12] },
+  });
+  await expect(editor.root()).toHaveCount(0);
+  await leave(page, 'goods.management');
+}
+
+/** 服务管理 → 新增: the class wheel turned, a price and duration given, saved and read back. */
+async function serviceChoices(page: Page, name: string, spec: string) {
+  const editor = new ServiceEditPageObject(page);
+  await openSetting(page, 'ServiceManagement');
+  await page.getByTestId('services.management.add').click();
+  await expect(editor.root()).toBeVisible();
+  await typeShowing(editor.name(), name, name);
+  const sent = await sweepChoices(page, 'service.edit', SERVICE_WHEELS);
+  await typeShowing(editor.field(0, 'specItemValue'), spec, spec);
+  await typeShowing(editor.field(0, 'salePrice'), '128', '128');
+  await editor.pickDuration(0, 1, 9002);
+  const sessionId = await sessionOf(page);
+  await sweepSaved(page, editor.save(), '/mer/pro/service/save', sent, {
+    stored: async () => {
+      const { rows } = await backendPost<{ rows: { id: number; name: string }[] }>(page.request, sessionId, '/mer/pro/service/list', {
+        page: { pageNo: 1, pageSize: 20 },
+        qry: { searchToken: name },
+      });
+      const saved = rows.filter((r) => r.name === name);
+      return saved.length === 1 ? backendPost(page.request, sessionId, `/mer/pro/service/detail?id=${saved[0].id}`) : null;
+    },
+    holds: { cateIds: [22] },
+  });
+  await expect(editor.root()).toHaveCount(0);
+  await leave(page, 'services.management');
+}
+
+for (const [language, words] of [
+  ['zh', { goods: '玫瑰护手霜', service: '深层清洁', spec: '标准' }],
+  ['ru', { goods: 'Крем для рук', service: 'Чистка лица', spec: 'Стандарт' }],
+] as const) {
+  test(`in ${language}: a new goods item’s spec switch and wheels, and a new service’s class wheel, each show their rows, and their saves carry the last choices`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(150_000);
+    await page.addInitScript((lang) => window.localStorage.setItem('localLanguage', lang), language);
+    await storeDemoSession(page, request);
+    await page.goto('/');
+    await goodsChoices(page, words.goods);
+    await serviceChoices(page, words.service, words.spec);
+  });
+}
+
