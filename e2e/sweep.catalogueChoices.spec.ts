@@ -2,13 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { backendPost, expect, storeDemoSession, test } from './app';
 import { GoodsEditPageObject } from './pages/GoodsEditPage';
+import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { ServiceEditPageObject } from './pages/ServiceEditPage';
+import { StockDetailPageObject, StockEditorPageObject, StockManagementPageObject } from './pages/StockPages';
 import { leave, openSetting, screenOf, sweepChoices, sweepPresses, sweepSaved, type PressChoice, type WheelChoices } from './sweep';
 import { typeShowing } from './typing';
 
 // What the catalogue's editors do with a person's choices, in Chinese and in Russian: a new goods item's
 // spec switch and its class, supplier and brand wheels, a new service's class wheel, and a stock bill's
-// kind, each turned to its options with the rows read for each, then saved once and read back.
+// kind (booked, changed in its editor, returned), each turned to its options with the rows read for each, then
+// saved once and read back. One road a language.
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -29,6 +32,17 @@ const GOODS_WHEELS: readonly WheelChoices[] = [
 const SERVICE_WHEELS: readonly WheelChoices[] = [
   { base: 'service.edit.class.picker', options: [{ value: 21 }, { value: 22, sent: { cateId: 22 } }] },
 ];
+
+/** An outbound bill's kind: 报废出库, 自用出库, then 报废出库 again, as booked; its edit turns it to 自用出库. */
+const OUTBOUND_WHEELS: readonly WheelChoices[] = [
+  { base: 'stock.editor.type', options: [{ value: 5 }, { value: 4 }, { value: 5, sent: { purType: 5, stockIoType: 1 } }] },
+];
+const OUTBOUND_EDIT_WHEELS: readonly WheelChoices[] = [
+  { base: 'stock.editor.type', options: [{ value: 4, sent: { purType: 4 } }] },
+];
+// a goods item of one spec with stock in the seed
+const HAND_CREAM = 2001;
+const HAND_CREAM_SKU = 20011;
 
 const sessionOf = (page: Page) => page.evaluate(() => window.localStorage.getItem('sessionId'));
 
@@ -88,20 +102,64 @@ async function serviceChoices(page: Page, name: string, spec: string) {
   await leave(page, 'services.management');
 }
 
+/**
+ * 库存管理 → 出库 → 新增: the kind wheel turned through its options, a line picked, booked, and the bill read back;
+ * then the bill's editor, opened from its detail, turns the kind to the other and saves; then the bill is returned,
+ * and read back with the kind it was changed to.
+ */
+async function outboundChoices(page: Page) {
+  const stock = new StockManagementPageObject(page);
+  const editor = new StockEditorPageObject(page);
+  const detail = new StockDetailPageObject(page);
+  const sessionId = await sessionOf(page);
+  await openSetting(page, 'StockManagement');
+  await stock.tab('OUTBOUND').click();
+  await page.getByTestId('stock.bills.add.button').click();
+  await expect(screenOf(page, 'stock.editor')).toBeVisible();
+  const sent = await sweepChoices(page, 'stock.editor', OUTBOUND_WHEELS);
+  await editor.add().click();
+  const purchase = new SelectPurchasePageObject(page);
+  await purchase.productPlus(HAND_CREAM).click();
+  await purchase.footerSubmit().click();
+  await expect(editor.line(HAND_CREAM_SKU)).toBeVisible();
+  await editor.submit().click();
+  await expect(editor.confirm()).toBeVisible();
+  const added = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/mer/pur/add'));
+  let billId: number | undefined;
+  const bill = async () => {
+    billId ??= Number(((await (await added).json()) as { data: { val: number } }).data.val);
+    return backendPost(page.request, sessionId, `/mer/pur/detail?id=${billId}`);
+  };
+  await sweepSaved(page, editor.confirmOk(), '/mer/pur/add', sent, { stored: bill, holds: { bizType: 5, stockIoType: 1 } });
+  await expect(stock.bills('outbound')).toBeVisible();
+
+  await page.getByTestId(`stock.bills.row.${billId}`).click();
+  await detail.edit().click();
+  await page.getByTestId('alert.button.1').click();
+  await expect(screenOf(page, 'stock.editor')).toBeVisible();
+  const changed = await sweepChoices(page, 'stock.editor', OUTBOUND_EDIT_WHEELS);
+  await editor.submit().click();
+  await sweepSaved(page, editor.confirmOk(), '/mer/pur/edit', changed, { stored: bill, holds: { bizType: 4 } });
+  await expect(detail.title()).toBeVisible();
+  await detail.returnButton().click();
+  await sweepSaved(page, detail.returnConfirm(), '/mer/pur/return', {}, { stored: bill, holds: { bizType: 4, returnFlag: 1 } });
+  await expect(detail.returned()).toBeVisible();
+}
+
 for (const [language, words] of [
   ['zh', { goods: '玫瑰护手霜', service: '深层清洁', spec: '标准' }],
   ['ru', { goods: 'Крем для рук', service: 'Чистка лица', spec: 'Стандарт' }],
 ] as const) {
-  test(`in ${language}: a new goods item’s spec switch and wheels, and a new service’s class wheel, each show their rows, and their saves carry the last choices`, async ({
+  test(`in ${language}: a new goods item’s spec switch and wheels, a new service’s class wheel and an outbound bill’s kind (booked, changed and returned) each show their rows, and their saves carry the last choices`, async ({
     page,
     request,
   }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(180_000);
     await page.addInitScript((lang) => window.localStorage.setItem('localLanguage', lang), language);
     await storeDemoSession(page, request);
     await page.goto('/');
     await goodsChoices(page, words.goods);
     await serviceChoices(page, words.service, words.spec);
+    await outboundChoices(page);
   });
 }
-
