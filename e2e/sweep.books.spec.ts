@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { backendPost, expect, firstWords, storeDemoSession, test } from './app';
+import { DEPOSIT_WHEELS } from './bookingChoices';
 import { HomePageObject } from './pages/HomePage';
 import {
   inEnglish,
@@ -16,7 +17,6 @@ import {
   sweepPicker,
   sweepRecordEditor,
   sweepSaved,
-  type WheelChoices,
 } from './sweep';
 import { typeShowing } from './typing';
 
@@ -34,22 +34,6 @@ test.beforeEach(async ({ page, request }, info) => {
   login = await storeDemoSession(page, request);
   await page.goto('/');
 });
-
-/**
- * A booking's deposit pay way: 余额 (offered for a member) brings her balance beside it, every other way takes it
- * away; the save sends the way chosen with the deposit.
- */
-const BALANCE = 'serviceOrderEdit.balance';
-const DEPOSIT_WHEELS: readonly WheelChoices[] = [
-  {
-    base: 'serviceOrderEdit.payType',
-    options: [
-      { value: 16, shows: [BALANCE] },
-      ...[1256, 12, 11, 14].map((value) => ({ value, hides: [BALANCE] })),
-      { value: 16, shows: [BALANCE], sent: { payType: 16, depositAmount: 50 } },
-    ],
-  },
-];
 
 test('预约: a new booking for a member with its start and its deposit’s pay way wheels, booked; the appointment book', async ({ page }) => {
   await new HomePageObject(page).mainButton('ServiceOrderEdit').click();

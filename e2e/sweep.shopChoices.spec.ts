@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { backendPost, expect, storeDemoSession, test } from './app';
 import { swipeOpen, turnWheel, type ScrollWay } from './pages/gestures';
 import { AddShiftPageObject, BatchSchedulePageObject, ScheduleManagementPageObject, ShiftSettingPageObject } from './pages/ShiftPages';
-import { leave, openSetting, screenOf, sweepChoices, sweepPresses, sweepSaved, type PressChoice, type WheelChoices } from './sweep';
+import { flipSwitch, leave, openSetting, screenOf, sweepChoices, sweepPresses, sweepSaved, type PressChoice, type WheelChoices } from './sweep';
 import { typeShowing } from './typing';
 
 // What the shop's own editors do with a person's choices, in Chinese and in Russian: a new staff member's position
@@ -29,16 +29,6 @@ const STAFF_WHEELS: readonly WheelChoices[] = [
   },
 ];
 
-/** Presses a switch as a person does and reads that it turned: answers the state it was turned to. */
-async function flip(control: Locator): Promise<boolean> {
-  // the switch's own box, under the track a person presses
-  const box = control.locator('input[type="checkbox"]');
-  const was = await box.isChecked();
-  await control.click();
-  await expect(box).toBeChecked({ checked: !was });
-  return !was;
-}
-
 /** 店员管理 → 新增: the position wheel turned through the positions, both switches turned, saved and read back. */
 async function staffChoices(page: Page, name: string, phone: string) {
   const sessionId = await sessionOf(page);
@@ -53,7 +43,7 @@ async function staffChoices(page: Page, name: string, phone: string) {
   await looked;
   const sent: Record<string, unknown> = { ...(await sweepChoices(page, 'staff.edit', STAFF_WHEELS)) };
   for (const flag of ['enableFlag', 'loginEnableFlag'] as const)
-    sent[`staffParamCmd.${flag}`] = await flip(editor.getByTestId(`staff.edit.${flag}`));
+    sent[`staffParamCmd.${flag}`] = await flipSwitch(editor.getByTestId(`staff.edit.${flag}`));
   await sweepSaved(page, editor.getByTestId('staff.edit.save'), '/mer/om/saveStaff', sent, {
     stored: async () => {
       const { rows } = await backendPost<{ rows: { id: number; name: string }[] }>(page.request, sessionId, '/mer/om/staffList', {
