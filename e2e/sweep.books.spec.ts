@@ -52,7 +52,8 @@ test('预约: a new booking for a member with its start and its deposit’s pay 
   await page.getByTestId('goodsSelector.submit').click();
   await sweepPicker(page, 'serviceOrderEdit.start', page.getByTestId('serviceOrderEdit.start.row'));
   await page.getByTestId('serviceOrderEdit.isDeposit').click();
-  await sweepFields(editor, { 'serviceOrderEdit.deposit': { typed: '50' } });
+  // the fields are typed again with the deposit's: the remark the booking is found by stays as it was
+  await sweepFields(editor, { 'serviceOrderEdit.sellerRem': { typed: '押金预约' }, 'serviceOrderEdit.deposit': { typed: '50' } });
   const sent = await sweepChoices(page, 'serviceOrderEdit', DEPOSIT_WHEELS);
   await page.getByTestId('serviceOrderEdit.staffId.trigger').click();
   await page.getByTestId('serviceOrderEdit.staffId.option.30001').click();

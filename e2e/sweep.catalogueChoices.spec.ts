@@ -89,11 +89,12 @@ async function serviceChoices(page: Page, name: string, spec: string) {
   const sessionId = await sessionOf(page);
   await sweepSaved(page, editor.save(), '/mer/pro/service/save', sent, {
     stored: async () => {
+      // the newest first; a name's typed spaces are kept as no-break spaces
       const { rows } = await backendPost<{ rows: { id: number; name: string }[] }>(page.request, sessionId, '/mer/pro/service/list', {
         page: { pageNo: 1, pageSize: 20 },
-        qry: { searchToken: name },
+        qry: {},
       });
-      const saved = rows.filter((r) => r.name === name);
+      const saved = rows.filter((r) => r.name.replace(/\u00a0/g, ' ') === name);
       return saved.length === 1 ? backendPost(page.request, sessionId, `/mer/pro/service/detail?id=${saved[0].id}`) : null;
     },
     holds: { cateIds: [22] },
