@@ -7,7 +7,7 @@ import { flipSwitch, leave, openSetting, screenOf, sweepChoices, sweepPresses, s
 import { typeShowing } from './typing';
 
 // What the shop's own editors do with a person's choices, in Chinese and in Russian: a new staff member's position
-// wheel and switches, a new shift's time ranges and their wheels, 批量排班's mode and rows, and the shop's opening
+// wheel and switches, a new position's data rights, a new shift's time ranges and their wheels, 批量排班's mode and rows, and the shop's opening
 // hours, each turned or pressed to its options with the rows read for each, then saved once and read back. One road
 // a language.
 
@@ -60,6 +60,47 @@ async function staffChoices(page: Page, name: string, phone: string) {
     },
   });
   await expect(page.getByTestId('staff.edit')).toHaveCount(0);
+  await leave(page, 'staff.list');
+}
+
+/** A position's data scopes: each turned to its other option and back, and left at the one named here. */
+const SCOPES: readonly (readonly [name: string, last: number])[] = [
+  ['actualPerformanceScope', 1],
+  ['dataStatViewScope', 1],
+  ['appointOrderViewScope', 0],
+  ['salesOrderViewScope', 0],
+];
+
+/** 店员管理 → 职位 → 新增: a name, the phone switch and every data scope turned in its rights, saved and read back. */
+async function positionChoices(page: Page, name: string) {
+  const sessionId = await sessionOf(page);
+  await openSetting(page, 'ShopClerkManagement');
+  await page.getByTestId('staff.list.header.right').click();
+  await page.getByTestId('position.list.add').click();
+  const view = screenOf(page, 'position.view');
+  await typeShowing(view.getByTestId('position.view.name'), name, name);
+  await view.getByTestId('position.view.permission').click();
+  const rights = screenOf(page, 'position.setting');
+  await rights.getByTestId('position.setting.tabs.item.data').click();
+  const sent: Record<string, unknown> = {
+    'dataCmd.viewCustomerPhone': (await flipSwitch(rights.getByTestId('position.setting.viewCustomerPhone'))) ? 1 : 0,
+  };
+  for (const [scope, last] of SCOPES) {
+    for (const value of [1 - last, last]) await rights.getByTestId(`position.setting.${scope}.option.${value}`).click();
+    sent[`dataCmd.${scope}`] = last;
+  }
+  await rights.getByTestId('position.setting.save').click();
+  await expect(page.getByTestId('position.setting')).toHaveCount(0);
+  await sweepSaved(page, view.getByTestId('position.view.save'), '/mer/role/saveRoleWithFunc.do', sent, {
+    stored: async () => {
+      const { rows } = await backendPost<{ rows: { id: number; name: string }[] }>(page.request, sessionId, '/bp/role/list.do');
+      const saved = rows.filter((r) => r.name === name);
+      return saved.length === 1 ? backendPost(page.request, sessionId, `/mer/role/listRoleFunc.do?roleId=${saved[0].id}`) : null;
+    },
+    holds: Object.fromEntries(Object.entries(sent).map(([field, value]) => [field.replace(/^dataCmd/, 'dataPermission'), value])),
+  });
+  await expect(page.getByTestId('position.view')).toHaveCount(0);
+  await leave(page, 'position.list');
   await leave(page, 'staff.list');
 }
 
@@ -177,10 +218,10 @@ async function shopChoices(page: Page) {
 }
 
 for (const [language, words] of [
-  ['zh', { staff: '林小雨', phone: '13912340001', shift: '午班' }],
-  ['ru', { staff: 'Анна', phone: '13912340002', shift: 'Дневная' }],
+  ['zh', { staff: '林小雨', phone: '13912340001', shift: '午班', position: '前台' }],
+  ['ru', { staff: 'Анна', phone: '13912340002', shift: 'Дневная', position: 'Админ' }],
 ] as const) {
-  test(`in ${language}: a new staff member’s position and switches, a new shift’s ranges and times, 批量排班’s mode and rows, and the shop’s hours each show their rows, and their saves carry the choices`, async ({
+  test(`in ${language}: a new staff member’s position and switches, a new position’s data rights, a new shift’s ranges and times, 批量排班’s mode and rows, and the shop’s hours each show their rows, and their saves carry the choices`, async ({
     page,
     request,
   }) => {
@@ -189,6 +230,7 @@ for (const [language, words] of [
     await storeDemoSession(page, request);
     await page.goto('/');
     await staffChoices(page, words.staff, words.phone);
+    await positionChoices(page, words.position);
     await shiftChoices(page, words.shift);
     await shopChoices(page);
   });
