@@ -4,13 +4,13 @@ import { backendPost, expect, storeDemoSession, test } from './app';
 import { GoodsEditPageObject } from './pages/GoodsEditPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { ServiceEditPageObject } from './pages/ServiceEditPage';
-import { StockDetailPageObject, StockEditorPageObject, StockManagementPageObject } from './pages/StockPages';
+import { StockDetailPageObject, StockEditorPageObject, StockManagementPageObject, SupplierPagesObject } from './pages/StockPages';
 import { leave, openSetting, screenOf, sweepChoices, sweepPresses, sweepSaved, type PressChoice, type WheelChoices } from './sweep';
 import { typeShowing } from './typing';
 
 // What the catalogue's editors do with a person's choices, in Chinese and in Russian: a new goods item's
-// spec switch and its class, supplier and brand wheels, a new service's class wheel, and a stock bill's
-// kind (booked, changed in its editor, returned), each turned to its options with the rows read for each, then
+// spec switch and its class, supplier and brand wheels, a new service's class wheel, an inbound bill's
+// supplier, and an outbound bill's kind (booked, changed in its editor, returned), each turned to its options with the rows read for each, then
 // saved once and read back. One road a language.
 
 test.describe.configure({ mode: 'parallel' });
@@ -103,6 +103,39 @@ async function serviceChoices(page: Page, name: string, spec: string) {
   await leave(page, 'services.management');
 }
 
+// the supplier whose phone, address and remark are known
+const KNOWN_SUPPLIER = 402;
+
+/** 库存管理 → 入库 → 新增: a supplier chosen from the suppliers, a line picked, booked, and the bill read back. */
+async function inboundChoices(page: Page) {
+  const stock = new StockManagementPageObject(page);
+  const editor = new StockEditorPageObject(page);
+  const sessionId = await sessionOf(page);
+  await openSetting(page, 'StockManagement');
+  await stock.tab('INBOUND').click();
+  await page.getByTestId('stock.bills.add.button').click();
+  await expect(screenOf(page, 'stock.editor')).toBeVisible();
+  await editor.supplier().click();
+  await new SupplierPagesObject(page).row(KNOWN_SUPPLIER).click();
+  await expect(editor.supplierName()).toHaveText('供应商2');
+  await editor.add().click();
+  await new SelectPurchasePageObject(page).productPlus(HAND_CREAM).click();
+  await new SelectPurchasePageObject(page).footerSubmit().click();
+  await expect(editor.line(HAND_CREAM_SKU)).toBeVisible();
+  await editor.submit().click();
+  await expect(editor.confirm()).toBeVisible();
+  const added = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/mer/pur/add'));
+  await sweepSaved(page, editor.confirmOk(), '/mer/pur/add', { supplierId: KNOWN_SUPPLIER, purType: 0, stockIoType: 0 }, {
+    stored: async () => {
+      const id = Number(((await (await added).json()) as { data: { val: number } }).data.val);
+      return backendPost(page.request, sessionId, `/mer/pur/detail?id=${id}`);
+    },
+    holds: { 'supplierInfo.supplierId': KNOWN_SUPPLIER, bizType: 0, stockIoType: 0 },
+  });
+  await expect(stock.bills('inbound')).toBeVisible();
+  await leave(page, 'stock.management');
+}
+
 /**
  * 库存管理 → 出库 → 新增: the kind wheel turned through its options, a line picked, booked, and the bill read back;
  * then the bill's editor, opened from its detail, turns the kind to the other and saves; then the bill is returned,
@@ -151,7 +184,7 @@ for (const [language, words] of [
   ['zh', { goods: '玫瑰护手霜', service: '深层清洁', spec: '标准' }],
   ['ru', { goods: 'Крем для рук', service: 'Чистка лица', spec: 'Стандарт' }],
 ] as const) {
-  test(`in ${language}: a new goods item’s spec switch and wheels, a new service’s class wheel and an outbound bill’s kind (booked, changed and returned) each show their rows, and their saves carry the last choices`, async ({
+  test(`in ${language}: a new goods item’s spec switch and wheels, a new service’s class wheel, an inbound bill’s supplier and an outbound bill’s kind (booked, changed and returned) each show their rows, and their saves carry the last choices`, async ({
     page,
     request,
   }) => {
@@ -161,6 +194,7 @@ for (const [language, words] of [
     await page.goto('/');
     await goodsChoices(page, words.goods);
     await serviceChoices(page, words.service, words.spec);
+    await inboundChoices(page);
     await outboundChoices(page);
   });
 }
