@@ -9,7 +9,7 @@ import { leave, openSetting, screenOf, sweepChoices, sweepPresses, sweepSaved, t
 import { typeShowing } from './typing';
 
 // What the catalogue's editors do with a person's choices, in Chinese and in Russian: a new goods item's
-// spec switch and its class, supplier and brand wheels, a new service's class wheel, an inbound bill's
+// spec switch and its class, supplier and brand wheels, a new service's class wheel, a new class's services, an inbound bill's
 // supplier, and an outbound bill's kind (booked, changed in its editor, returned), each turned to its options with the rows read for each, then
 // saved once and read back. One road a language.
 
@@ -103,6 +103,51 @@ async function serviceChoices(page: Page, name: string, spec: string) {
   await leave(page, 'services.management');
 }
 
+const BROWS = 1001;
+const LASHES = 1003;
+
+/**
+ * 服务管理 → 服务分类 → 新增: two services chosen for the class, their tiles read, one taken out again in the picker;
+ * saved, and the class read back with the service it holds.
+ */
+async function classChoices(page: Page, name: string) {
+  const sessionId = await sessionOf(page);
+  await openSetting(page, 'ServiceManagement');
+  await page.getByTestId('services.management.list.filter.manage').click();
+  await page.getByTestId('services.management.list.filter.manage.option.1').click();
+  await page.getByTestId('classes.management.create').click();
+  const editor = screenOf(page, 'classes.edit');
+  await typeShowing(editor.getByTestId('classes.edit.name'), name, name);
+  const tile = (id: number) => editor.getByTestId(`classes.edit.item.${id}`);
+  const pick = async (ids: number[]) => {
+    await editor.getByTestId('classes.edit.items').click();
+    for (const id of ids) await page.getByTestId(`goodsSelector.list.item.${id}`).click();
+    await page.getByTestId('goodsSelector.submit').click();
+  };
+  await pick([BROWS, LASHES]);
+  for (const id of [BROWS, LASHES]) await expect(tile(id), `the class shows the service ${id} chosen`).toBeVisible();
+  // pressed again in the picker, a service is taken out of the class
+  await pick([BROWS]);
+  await expect(tile(BROWS), 'the class no longer shows the service taken out').toHaveCount(0);
+  await expect(tile(LASHES)).toBeVisible();
+  await sweepSaved(page, editor.getByTestId('classes.edit.save'), '/mer/pro/cate/save', { spuIds: [LASHES], domain: 1 }, {
+    stored: async () => {
+      const { rows } = await backendPost<{ rows: { id: number; name: string }[] }>(page.request, sessionId, '/mer/pro/cate/list', { domain: 1 });
+      const saved = rows.filter((r) => r.name.replace(/\u00a0/g, ' ') === name);
+      if (saved.length !== 1) return null;
+      const held = await backendPost<{ rows: { id: number }[] }>(page.request, sessionId, '/mer/pro/service/list', {
+        page: { pageNo: 1, pageSize: 50 },
+        qry: { cateId: saved[0].id },
+      });
+      return { spuIds: held.rows.map((r) => r.id) };
+    },
+    holds: { spuIds: [LASHES] },
+  });
+  await expect(page.getByTestId('classes.edit')).toHaveCount(0);
+  await leave(page, 'classes.management');
+  await leave(page, 'services.management');
+}
+
 // the supplier whose phone, address and remark are known
 const KNOWN_SUPPLIER = 402;
 
@@ -181,10 +226,10 @@ async function outboundChoices(page: Page) {
 }
 
 for (const [language, words] of [
-  ['zh', { goods: '玫瑰护手霜', service: '深层清洁', spec: '标准' }],
-  ['ru', { goods: 'Крем для рук', service: 'Чистка лица', spec: 'Стандарт' }],
+  ['zh', { goods: '玫瑰护手霜', service: '深层清洁', spec: '标准', class: '睫毛' }],
+  ['ru', { goods: 'Крем для рук', service: 'Чистка лица', spec: 'Стандарт', class: 'Брови' }],
 ] as const) {
-  test(`in ${language}: a new goods item’s spec switch and wheels, a new service’s class wheel, an inbound bill’s supplier and an outbound bill’s kind (booked, changed and returned) each show their rows, and their saves carry the last choices`, async ({
+  test(`in ${language}: a new goods item’s spec switch and wheels, a new service’s class wheel, a new class’s services, an inbound bill’s supplier and an outbound bill’s kind (booked, changed and returned) each show their rows, and their saves carry the last choices`, async ({
     page,
     request,
   }) => {
@@ -194,6 +239,7 @@ for (const [language, words] of [
     await page.goto('/');
     await goodsChoices(page, words.goods);
     await serviceChoices(page, words.service, words.spec);
+    await classChoices(page, words.class);
     await inboundChoices(page);
     await outboundChoices(page);
   });
