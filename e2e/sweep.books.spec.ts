@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { backendPost, expect, firstWords, storeDemoSession, test } from './app';
+import { DEPOSIT_WHEELS } from './bookingChoices';
 import { HomePageObject } from './pages/HomePage';
 import {
   inEnglish,
@@ -16,7 +17,6 @@ import {
   sweepPicker,
   sweepRecordEditor,
   sweepSaved,
-  type WheelChoices,
 } from './sweep';
 import { typeShowing } from './typing';
 
@@ -35,22 +35,6 @@ test.beforeEach(async ({ page, request }, info) => {
   await page.goto('/');
 });
 
-/**
- * A booking's deposit pay way: 余额 (offered for a member) brings her balance beside it, every other way takes it
- * away; the save sends the way chosen with the deposit.
- */
-const BALANCE = 'serviceOrderEdit.balance';
-const DEPOSIT_WHEELS: readonly WheelChoices[] = [
-  {
-    base: 'serviceOrderEdit.payType',
-    options: [
-      { value: 16, shows: [BALANCE] },
-      ...[1256, 12, 11, 14].map((value) => ({ value, hides: [BALANCE] })),
-      { value: 16, shows: [BALANCE], sent: { payType: 16, depositAmount: 50 } },
-    ],
-  },
-];
-
 test('预约: a new booking for a member with its start and its deposit’s pay way wheels, booked; the appointment book', async ({ page }) => {
   await new HomePageObject(page).mainButton('ServiceOrderEdit').click();
   const editor = screenOf(page, 'serviceOrderEdit');
@@ -68,7 +52,8 @@ test('预约: a new booking for a member with its start and its deposit’s pay 
   await page.getByTestId('goodsSelector.submit').click();
   await sweepPicker(page, 'serviceOrderEdit.start', page.getByTestId('serviceOrderEdit.start.row'));
   await page.getByTestId('serviceOrderEdit.isDeposit').click();
-  await sweepFields(editor, { 'serviceOrderEdit.deposit': { typed: '50' } });
+  // the fields are typed again with the deposit's: the remark the booking is found by stays as it was
+  await sweepFields(editor, { 'serviceOrderEdit.sellerRem': { typed: '押金预约' }, 'serviceOrderEdit.deposit': { typed: '50' } });
   const sent = await sweepChoices(page, 'serviceOrderEdit', DEPOSIT_WHEELS);
   await page.getByTestId('serviceOrderEdit.staffId.trigger').click();
   await page.getByTestId('serviceOrderEdit.staffId.option.30001').click();

@@ -282,7 +282,11 @@ export async function sweepChoices(page: Page, screen: string, wheels: readonly 
     await expect(trigger, `${screen} shows the wheel ${base}`).toBeVisible();
     for (const option of options) {
       const name = `${base} turned to ${JSON.stringify(option.value)}`;
-      await trigger.click();
+      // a trigger that keeps out a second press for a moment after the first opens nothing: pressed again
+      await expect(async () => {
+        if ((await wheel.count()) === 0) await trigger.click();
+        await expect(wheel).toBeVisible({ timeout: 1_500 });
+      }, `${name}: its picker opens`).toPass({ timeout: 15_000 });
       const row = page.getByTestId(`${base}.column.${column}.item.${option.value}`).last();
       const chosen = await turnWheel(page, wheel, row, ways[turn++ % 2]);
       await page.getByTestId(`${base}.ok`).last().click();
@@ -300,12 +304,81 @@ export async function sweepChoices(page: Page, screen: string, wheels: readonly 
   return sent;
 }
 
+/**
+ * A press on a form's switch or one of its segments (a radio, a tab of the form) and what it does, as the form's
+ * rules have it: the rows it brings and takes away (by test id), and where the save's body carries it.
+ */
+export interface PressChoice {
+  /** the control pressed, by test id */
+  press: string;
+  /** the control and its state after the press, as a fault names it */
+  name: string;
+  shows?: readonly string[];
+  hides?: readonly string[];
+  sent?: Readonly<Record<string, unknown>>;
+}
+
+/** Presses a switch (by its test id's element) as a person does and reads that it turned: answers the state it was turned to. */
+export async function flipSwitch(control: Locator): Promise<boolean> {
+  // the switch's own box, under the track a person presses
+  const box = control.locator('input[type="checkbox"]');
+  const was = await box.isChecked();
+  await control.click();
+  await expect(box).toBeChecked({ checked: !was });
+  return !was;
+}
+
+/** How long a form may take to draw the rows a press brings. */
+const ROWS_MS = 5_000;
+
+/**
+ * Presses each control of `presses` on `screen` in turn, as a person does, and after each reads the rows the form
+ * then shows, waiting for them to follow the press: a row it brings that does not come, or one it takes away that
+ * stays, is a fault, named with the press. Fails telling them all; answers, by path in a save's body, what the
+ * last press of each control sends (for sweepSaved).
+ */
+export async function sweepPresses(page: Page, screen: string, presses: readonly PressChoice[]) {
+  const root = screenOf(page, screen);
+  await expect(root).toBeVisible();
+  await recordRoute(page, 'choices');
+  const faults: string[] = [];
+  const sent: Record<string, unknown> = {};
+  for (const choice of presses) {
+    await root.getByTestId(choice.press).first().click();
+    const ids = [...(choice.shows ?? []), ...(choice.hides ?? [])];
+    const wrong = async () => {
+      const seen = await page.evaluate(rowsShown, ids);
+      return [
+        ...(choice.shows ?? []).filter((id) => !seen.includes(id)).map((id) => `${choice.name} shows no ${id}`),
+        ...(choice.hides ?? []).filter((id) => seen.includes(id)).map((id) => `${choice.name} still shows ${id}`),
+      ];
+    };
+    await expect
+      .poll(wrong, { timeout: ROWS_MS })
+      .toEqual([])
+      .catch(async () => faults.push(...(await wrong())));
+    Object.assign(sent, choice.sent ?? {});
+  }
+  expect(faults, `the rows ${screen} shows for the presses of its switches`).toEqual([]);
+  return sent;
+}
+
 /** The value at a dotted path of a body (`baseInfo.effectPeriodType`). */
 const at = (body: unknown, dotted: string) =>
   dotted.split('.').reduce<unknown>((v, key) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined), body);
 
 /** Whether a value sent or held is the one chosen: equal whole, a list as its items (a number stays a number). */
 const same = (seen: unknown, want: unknown) => JSON.stringify(seen) === JSON.stringify(want);
+
+/** One request a save posts (by the end of its path), what the choices made send in it, and the record it keeps. */
+export interface SavedCase {
+  path: string;
+  /** by dotted path in the body, what the choices made send (of sweepChoices, sweepPresses) */
+  sent: Readonly<Record<string, unknown>>;
+  /** reads the record back from the back end, with the road's session */
+  stored: () => Promise<unknown>;
+  holds: Readonly<Record<string, unknown>>;
+}
 
 /**
  * Presses `save` and reads the body it posts to `path`: each of `sent` (by dotted path, what the choices made send,
@@ -319,31 +392,45 @@ export async function sweepSaved(
   sent: Readonly<Record<string, unknown>>,
   read: { stored: () => Promise<unknown>; holds: Readonly<Record<string, unknown>> },
 ) {
-  const posted = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path));
+  await sweepSavedEach(page, save, [{ path, sent, ...read }]);
+}
+
+/**
+ * sweepSaved for a save that posts several requests at one press (a settings screen saving each of its parts): each
+ * body read for what its choices send, each record read back for what it holds. Fails telling every part missed.
+ */
+export async function sweepSavedEach(page: Page, save: Locator, saves: readonly SavedCase[]) {
+  const posted = saves.map(({ path }) =>
+    page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)),
+  );
   await save.click();
-  const request = await posted;
-  const body = request.postDataJSON() as unknown;
-  // the record is read back once the back end has answered the save
-  await request.response();
-  const faults = Object.entries(sent)
-    .filter(([field, want]) => !same(at(body, field), want))
-    .map(([field, want]) => `the save sends ${field}: ${JSON.stringify(at(body, field))} where ${JSON.stringify(want)} was chosen`);
-  const stored = await expect
-    .poll(async () => {
-      const record = await read.stored();
-      if (!record || typeof record !== 'object') return [`the record could not be read back: ${JSON.stringify(record)}`];
-      return Object.entries(read.holds).every(([field, want]) => same(at(record, field), want)) ? record : null;
-    }, { timeout: KEPT_MS_READ })
-    .not.toBeNull()
-    .then(() => [] as string[])
-    .catch(async () => {
-      const record = await read.stored();
-      if (!record || typeof record !== 'object') return [`the record could not be read back: ${JSON.stringify(record)}`];
-      return Object.entries(read.holds)
+  const faults: string[] = [];
+  for (const [i, { path, sent }] of saves.entries()) {
+    const request = await posted[i];
+    const body = request.postDataJSON() as unknown;
+    // the record is read back once the back end has answered the save
+    await request.response();
+    for (const [field, want] of Object.entries(sent))
+      if (!same(at(body, field), want))
+        faults.push(`the save to ${path} sends ${field}: ${JSON.stringify(at(body, field))} where ${JSON.stringify(want)} was chosen`);
+  }
+  for (const { path, stored, holds } of saves) {
+    const missed = async () => {
+      const record = await stored();
+      if (!record || typeof record !== 'object') return [`the record of ${path} could not be read back: ${JSON.stringify(record)}`];
+      return Object.entries(holds)
         .filter(([field, want]) => !same(at(record, field), want))
-        .map(([field, want]) => `the record read back holds ${field}: ${JSON.stringify(at(record, field))} where ${JSON.stringify(want)} was chosen`);
-    });
-  expect([...faults, ...stored], `what the save of ${path} carries of the choices`).toEqual([]);
+        .map(
+          ([field, want]) =>
+            `the record read back after ${path} holds ${field}: ${JSON.stringify(at(record, field))} where ${JSON.stringify(want)} was chosen`,
+        );
+    };
+    await expect
+      .poll(missed, { timeout: KEPT_MS_READ })
+      .toEqual([])
+      .catch(async () => faults.push(...(await missed())));
+  }
+  expect(faults, `what the save of ${saves.map((c) => c.path).join(', ')} carries of the choices`).toEqual([]);
 }
 
 /** How long the back end may take to hold what an editor saved. */

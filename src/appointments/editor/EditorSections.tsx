@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton, DebounceButton, FormItem, Icon, MoneyInput, type PickerOption } from '../../components';
 import { formatMoney, scale, PaySubTypeEnum } from '../../core';
@@ -144,6 +144,25 @@ export const TimeBlock = observer(function TimeBlock({ editor, restTag }: Sectio
   );
 });
 
+/** The member's balance beside 余额, once read; nothing while it is read or where its read failed (BalanceRetry says so). */
+const BalanceNote = observer(function BalanceNote({ editor }: SectionProps) {
+  const { balance } = editor;
+  if (balance === null || balance === undefined) return null;
+  return <Text style={styles.balance} testID="serviceOrderEdit.balance">{`${t('remaining')} ￥${formatMoney(balance).replace('¥', '')}`}</Text>;
+});
+
+/** Under 余额, where the member's balance could not be read (or its read timed out): that it was not read, and a press to read it again. */
+const BalanceRetry = observer(function BalanceRetry({ editor }: SectionProps) {
+  if (editor.balance !== null) return null;
+  return (
+    <Pressable testID="serviceOrderEdit.balance.retry" style={styles.balanceRetry} onPress={() => editor.retryBalance()}>
+      <Text style={styles.balance} testID="serviceOrderEdit.balance.failed">
+        {t('recordReadFailed')}
+      </Text>
+    </Pressable>
+  );
+});
+
 /** The deposit switch, its kind and amount, and the pay way (with the member's balance for 余额). */
 const DepositBlock = observer(function DepositBlock({ editor }: SectionProps) {
   const { form } = editor;
@@ -191,12 +210,11 @@ const DepositBlock = observer(function DepositBlock({ editor }: SectionProps) {
             options={payWays}
             value={form.payType}
             extra={
-              wallet ? (
-                <Text style={styles.balance} testID="serviceOrderEdit.balance">{`${t('remaining')} ￥${formatMoney(editor.balance).replace('¥', '')}`}</Text>
-              ) : null
+              wallet ? <BalanceNote editor={editor} /> : null
             }
             onChange={(_n, picked) => editor.setField('payType', (picked as unknown[]).map(Number))}
           />
+          {wallet ? <BalanceRetry editor={editor} /> : null}
         </>
       ) : null}
     </>
@@ -226,5 +244,6 @@ const styles = StyleSheet.create({
   placeholder: { color: '#CCC' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEE', marginLeft: 16 * scale },
   balance: { marginLeft: 8 * scale, fontSize: 12 * scale, color: ACCENT },
+  balanceRetry: { alignSelf: 'flex-end', paddingHorizontal: 16 * scale, paddingBottom: 12 * scale },
   submit: { height: 44 * scale },
 });

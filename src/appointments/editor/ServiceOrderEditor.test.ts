@@ -332,6 +332,22 @@ describe('the customer', () => {
     expect(s.backend.calls('/mer/customer/list')).toHaveLength(2);
   });
 
+  it.each([
+    ['refused', { status: 500, body: { code: 500, msg: 'down' } }],
+    ['cut off', { fail: 'socket hang up' }],
+  ] as const)('a balance whose read is %s is held as unread, not as ¥0, and its retry reads it', async (_how, reply) => {
+    const s = setup();
+    s.backend.on('/mer/appoint/customer/balance', reply);
+    s.editor.setCustomer(wang);
+    expect(s.editor.balance).toBeUndefined();
+    await s.tick();
+    expect(s.editor.balance).toBeNull();
+    s.backend.on('/mer/appoint/customer/balance', { code: 0, data: { val: 500 } });
+    s.editor.retryBalance();
+    await s.tick();
+    expect(s.editor.balance).toBe(500);
+  });
+
   it('hides the phone from a staff member without the right once the picker opens', () => {
     const s = setup({ phoneAccess: false });
     expect(s.editor.phoneVisible).toBe(true);

@@ -67,7 +67,8 @@ const same = (a: unknown, b: unknown) => String(a) === String(b);
 export class ServiceOrderEditor {
   form: ServiceOrderEditForm = initialEditForm();
   customer: AppointCustomer | undefined = undefined;
-  balance = 0;
+  /** the member's stored-value balance: undefined until it is read (or for no member), null when its read failed */
+  balance: number | null | undefined = undefined;
   phoneVisible = true;
   saving = false;
   alert: { visible: boolean; message: string } = { visible: false, message: '' };
@@ -191,7 +192,7 @@ export class ServiceOrderEditor {
     // a number answered masked is shown masked, and is not hers to edit
     if (isMaskedPhone(member.mobile)) this.phoneVisible = false;
     if (member.id) void this.loadBalance(member.id);
-    else this.balance = 0;
+    else this.balance = undefined;
   }
 
   /** Opening the member picker masks the phone of a staff member without the phone right. */
@@ -200,11 +201,18 @@ export class ServiceOrderEditor {
   }
 
   private async loadBalance(customerId: Id) {
-    const balance = await this.deps.orders.getUserBalance({ customerId });
+    this.balance = undefined;
+    const balance = await this.deps.orders.readUserBalance({ customerId });
     runInAction(() => {
-      // a failed read has shown its error and answered 0
+      // a failed read has shown its error and answered null: it is said as such, never as ¥0
       if (same(this.customer?.id, customerId)) this.balance = balance;
     });
+  }
+
+  /** Reads the customer's balance again, after its read failed. */
+  retryBalance() {
+    const id = this.customer?.id;
+    if (id) void this.loadBalance(id);
   }
 
   /** A typed phone of a member makes that member the customer; only an exact match counts. */

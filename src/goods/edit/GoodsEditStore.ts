@@ -52,12 +52,16 @@ export class GoodsEditStore {
   private readonly spec: GoodsSpecStore;
   private readonly classes: ClassManagementStore;
 
+  /** a new goods, or the editProduct right as it stands now (rights may arrive after the editor opened) */
+  private readonly mayEdit: () => boolean;
+
   constructor(
     readonly id: Id | undefined,
-    /** a new goods, or the editProduct right */
-    readonly canEdit: boolean,
+    /** a new goods, or the editProduct right: a reading of the signed-in person's observed rights */
+    canEdit: boolean | (() => boolean),
     deps: GoodsEditStoreDeps,
   ) {
+    this.mayEdit = typeof canEdit === 'function' ? canEdit : () => canEdit;
     this.spec = deps.spec;
     this.classes = deps.classes;
     this.goods = deps.goods ?? new GoodsManagementStore();
@@ -66,15 +70,20 @@ export class GoodsEditStore {
     this.membership = deps.membership ?? new MembershipModeStores();
     const fresh = id === undefined || id === null;
     this.tips = { multi: fresh, purchase: fresh, barcode: fresh };
-    makeAutoObservable<this, 'spec' | 'classes'>(this, {
+    makeAutoObservable<this, 'spec' | 'classes' | 'mayEdit'>(this, {
       goods: false,
       brands: false,
       stock: false,
       membership: observableRef,
       spec: observableRef,
       classes: false,
-      canEdit: false,
+      mayEdit: observableRef,
     });
+  }
+
+  /** Whether the goods may be changed: a new one, or the editProduct right as it stands now. */
+  get canEdit(): boolean {
+    return this.isNew || this.mayEdit();
   }
 
   get isNew(): boolean {

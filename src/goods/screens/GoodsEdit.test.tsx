@@ -31,7 +31,7 @@ beforeEach(() => {
   backend.on('/mer/settings/customerMode', success({ customerMode: 0 }));
   backend.on('/mer/pro/ware/save', success());
   backend.on('/mer/pro/ware/detail', success({ id: 7, name: '玫瑰精油', multiSpec: false, skus: [{ skuId: 70, salePrice: 88, stock: 12 }] }));
-  runInAction(() => Object.assign(oauthStore, { isMaster: true }));
+  runInAction(() => Object.assign(oauthStore, { isMaster: true, permissionLoading: false }));
 });
 
 // every request the screen asked for answered and applied
@@ -139,4 +139,17 @@ it('without the edit right an existing goods is read-only and has no save button
   expect(screen.queryByTestId('goods.edit.save')).toBeNull();
   expect(screen.getByTestId('goods.edit.name').props.editable).toBe(false);
   expect(screen.getByTestId('goods.edit.multiSpec').props.disabled).toBe(true);
+});
+
+it('opened while the rights are on their way, an existing goods turns editable with its save once they arrive', async () => {
+  runInAction(() => Object.assign(oauthStore, { isMaster: false, permissionCodes: [], permissionLoading: true }));
+  await open({ id: 7 });
+  await waitFor(() => expect(screen.getByTestId('goods.edit.name')).toHaveDisplayValue('玫瑰精油'));
+  expect(screen.queryByTestId('goods.edit.save')).toBeNull();
+  act(() =>
+    runInAction(() => Object.assign(oauthStore, { permissionCodes: ['editProduct'], permissionLoading: false })),
+  );
+  expect(screen.getByTestId('goods.edit.name').props.editable).toBe(true);
+  expect(screen.getByTestId('goods.edit.multiSpec').props.disabled).toBe(false);
+  expect(screen.getByTestId('goods.edit.save')).toBeEnabled();
 });

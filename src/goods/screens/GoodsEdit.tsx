@@ -45,18 +45,16 @@ export const GoodsEdit = observer(function GoodsEdit() {
   const beginner = useBeginnerCenterStore();
   const formStore = useFormStore();
   const id = params?.id;
-  const [rights] = useState(() => {
-    const can = (code: string) => session.checkPermission(code, true);
-    return {
-      edit: id === undefined || id === null || can(PermissionEnum.editProduct),
-      specs: can(PermissionEnum.productSpecManagement),
-      classes: can(PermissionEnum.productClassManagement),
-      purchase: can(PermissionEnum.viewPurchasePrice),
-      brands: can(PermissionEnum.brandManage),
-      suppliers: can(PermissionEnum.supplierManage),
-    };
-  });
-  const [store] = useState(() => new GoodsEditStore(id, rights.edit, { spec, classes }));
+  // the rights are read as they stand at each drawing: rights that arrive after the editor opened take effect
+  const can = (code: string) => session.checkPermission(code, true);
+  const rights = {
+    specs: can(PermissionEnum.productSpecManagement),
+    classes: can(PermissionEnum.productClassManagement),
+    purchase: can(PermissionEnum.viewPurchasePrice),
+    brands: can(PermissionEnum.brandManage),
+    suppliers: can(PermissionEnum.supplierManage),
+  };
+  const [store] = useState(() => new GoodsEditStore(id, () => session.checkPermission(PermissionEnum.editProduct, true), { spec, classes }));
   const courseRunning = beginner.currentCourse === CourseTypeEnum.CREATE_GOODS;
 
   useEffect(() => {
@@ -107,7 +105,7 @@ export const GoodsEdit = observer(function GoodsEdit() {
                 limit={10}
                 imageLimit={9}
                 videoLimit={1}
-                disabled={!rights.edit}
+                disabled={!store.canEdit}
                 onChange={(list) => store.setGoodsMedia(list)}
               />
             )}
@@ -118,7 +116,7 @@ export const GoodsEdit = observer(function GoodsEdit() {
               isRequired
               placeholder={namePlaceholder(session.loginInfo.extProps?.industry)}
               maxLength={30}
-              editable={rights.edit}
+              editable={store.canEdit}
               value={form.name}
               onChange={(text) => store.change('name', text)}
             />
@@ -129,7 +127,7 @@ export const GoodsEdit = observer(function GoodsEdit() {
               <Switch
                 testID="goods.edit.multiSpec"
                 value={form.multiSpec}
-                disabled={!(rights.edit || rights.specs)}
+                disabled={!(store.canEdit || rights.specs)}
                 trackColor={{ true: '#FF5F24', false: '#E5E5E5' }}
                 onValueChange={(on) => store.change('multiSpec', on)}
               />
@@ -158,7 +156,7 @@ export const GoodsEdit = observer(function GoodsEdit() {
           </View>
         </KeyboardAwareScrollView>
       )}
-      {rights.edit ? (
+      {store.canEdit ? (
         <BottomModal testID="goods.edit.footer">
           <CommonButton
             testID="goods.edit.save"

@@ -71,27 +71,36 @@ export class ServiceEditStore {
   private readonly deps: ServiceEditStoreDeps;
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** a new service, or the editService right as it stands now (rights may arrive after the editor opened) */
+  private readonly mayEdit: () => boolean;
+
   constructor(
     readonly id: Id | undefined,
-    /** a new service, or the editService right */
-    readonly editable: boolean,
+    /** a new service, or the editService right: a reading of the signed-in person's observed rights */
+    editable: boolean | (() => boolean),
     deps: ServiceEditStoreDeps,
   ) {
+    this.mayEdit = typeof editable === 'function' ? editable : () => editable;
     this.deps = deps;
     this.service = deps.service ?? new ServiceManagementStore();
     this.specSearch = deps.specSearch ?? new ServiceSpecStore();
     this.membership = deps.membership ?? new MembershipModeStores();
     this.rows = this.isNew ? [{ id: Date.now() }] : [];
     this.tips = { price: this.isNew, spec: this.isNew };
-    makeAutoObservable<this, 'deps' | 'specSearch' | 'searchTimer'>(this, {
+    makeAutoObservable<this, 'deps' | 'specSearch' | 'searchTimer' | 'mayEdit'>(this, {
       service: false,
       membership: observableRef,
       specSearch: false,
       // the class and duration choices are those stores' observables
       deps: observableRef,
       searchTimer: false,
-      editable: false,
+      mayEdit: observableRef,
     });
+  }
+
+  /** Whether the service may be changed: a new one, or the editService right as it stands now. */
+  get editable(): boolean {
+    return this.isNew || this.mayEdit();
   }
 
   get isNew(): boolean {

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { openCatalogueScreen } from '../../../jest/catalogueScreens';
@@ -28,7 +28,7 @@ beforeEach(() => {
     '/mer/pro/service/detail',
     success({ id: 1002, name: '美甲基础护理', skus: [{ skuId: 10021, specItemValue: '单色', salePrice: 128, serviceDuration: 60, serviceDurationItemId: 9002 }] }),
   );
-  runInAction(() => Object.assign(oauthStore, { isMaster: true, permissionCodes: [] }));
+  runInAction(() => Object.assign(oauthStore, { isMaster: true, permissionCodes: [], permissionLoading: false }));
 });
 
 
@@ -76,4 +76,16 @@ it('a service whose read fails says so in place of an empty form and saves nothi
   fireEvent.press(screen.getByTestId('service.edit.retry'));
   await waitFor(() => expect(screen.getByTestId('service.edit.spec.0.specItemValue')).toHaveDisplayValue('单色'));
   expect(screen.queryByText('读取失败，请点击重试')).toBeNull();
+});
+
+it('opened while the rights are on their way, an existing service turns editable with its save once they arrive', async () => {
+  runInAction(() => Object.assign(oauthStore, { isMaster: false, permissionCodes: [], permissionLoading: true }));
+  await open({ id: 1002 });
+  await waitFor(() => expect(screen.getByTestId('service.edit.spec.0.specItemValue')).toHaveDisplayValue('单色'));
+  expect(screen.queryByTestId('service.edit.save')).toBeNull();
+  act(() =>
+    runInAction(() => Object.assign(oauthStore, { permissionCodes: ['editService'], permissionLoading: false })),
+  );
+  expect(screen.getByTestId('service.edit.save')).toBeEnabled();
+  expect(screen.getByTestId('service.edit.addSpec')).toBeTruthy();
 });

@@ -48,11 +48,11 @@ export const ServiceEdit = observer(function ServiceEdit() {
   const beginner = useBeginnerCenterStore();
   const formStore = useFormStore();
   const id = params?.id;
-  const [rights] = useState(() => ({
-    edit: id === undefined || id === null || session.checkPermission(PermissionEnum.editService, true),
-    classes: session.checkPermission(PermissionEnum.serviceClassManagement, true),
-  }));
-  const [store] = useState(() => new ServiceEditStore(id, rights.edit, { classes, durations, description, info: (text) => toastInfo(text) }));
+  // the rights are read as they stand at each drawing: rights that arrive after the editor opened take effect
+  const rights = { classes: session.checkPermission(PermissionEnum.serviceClassManagement, true) };
+  const [store] = useState(
+    () => new ServiceEditStore(id, () => session.checkPermission(PermissionEnum.editService, true), { classes, durations, description, info: (text) => toastInfo(text) }),
+  );
   const courseRunning = beginner.currentCourse === CourseTypeEnum.CREATE_SERVICE;
   const industry = session.loginInfo.extProps?.industry;
 

@@ -45,6 +45,29 @@ export function functionSettingValuesOf(store: AccountCenterStores): FunctionSet
 }
 
 /**
+ * The values read from the store, but for the parts the person has already changed on the screen: a read that
+ * lands after her press does not turn her choice back.
+ */
+export function withChangedKept(
+  read: FunctionSettingValues,
+  shown: FunctionSettingValues,
+  changed: ReadonlySet<FunctionSettingPart>,
+): FunctionSettingValues {
+  const next = { ...read, switches: [...read.switches] };
+  for (const part of changed) {
+    if (part === 'debt' || part === 'receipt' || part === 'fullDiscount' || part === 'truncate')
+      next.switches[SWITCH[part]] = shown.switches[SWITCH[part]];
+    else if (part === 'deposit') next.deposit = shown.deposit;
+    else if (part === 'maxVisits') next.maxVisits = shown.maxVisits;
+    else if (part === 'advice') {
+      next.newCustomerExceedDays = shown.newCustomerExceedDays;
+      next.customerArriveExceedDays = shown.customerArriveExceedDays;
+    }
+  }
+  return next;
+}
+
+/**
  * Reads every part on opening and answers the parts whose read failed (all but the deposit and
  * the limit when the session has no shop): the store still holds defaults or another shop's
  * values there, which must not be written back unless the user changes them.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { createFakeBackend } from '../../../../jest/fakeBackend';
+import { deferred, type createFakeBackend } from '../../../../jest/fakeBackend';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import { flip, press, renderSettingsScreen, settle } from '../screenTesting';
 import { FunctionSetting } from './FunctionSetting';
@@ -79,6 +79,27 @@ describe('FunctionSetting', () => {
     expect(shownToasts().map((t) => t.text)).toContain('保存成功');
     expect(view.store.isAllowDebt).toBe(1);
     await waitFor(() => expect(view.current()).toBe('Start'));
+  });
+
+  it('a switch turned and a deposit chosen while their reads are on the way stay as chosen when the reads land, and are saved so', async () => {
+    const reads = deferred();
+    const held = (reply: unknown) => () => reads.promise.then(() => reply);
+    const view = await open({
+      '/mer/settings/orderFullDiscount/config': held(val(1)),
+      '/mer/settings/allowDebt/config': held(val(0)),
+      '/mer/settings/appointDeposit/config': held(val(1)),
+    });
+    await flip('functionSetting.fullDiscount', false);
+    await press('functionSetting.deposit.option.0');
+    reads.resolve(undefined);
+    await settle();
+    expect(screen.getByTestId('functionSetting.fullDiscount').props.value).toBe(false);
+    expect(screen.getByTestId('functionSetting.deposit.option.0').props.accessibilityState?.checked).toBe(true);
+    // a part not touched shows what was read
+    expect(screen.getByTestId('functionSetting.debt').props.value).toBe(false);
+    await press('functionSetting.save');
+    expect(body(view.backend, '/mer/settings/orderFullDiscount/update')).toEqual(expect.objectContaining({ flag: 0 }));
+    expect(body(view.backend, '/mer/settings/appointDeposit/update')).toEqual(expect.objectContaining({ flag: 0 }));
   });
 
   it.each([

@@ -15,6 +15,7 @@ import {
   functionSettingValuesOf,
   loadFunctionSettings,
   saveFunctionSettings,
+  withChangedKept,
   type FunctionSettingPart,
   type FunctionSettingValues,
 } from '../functionSettings';
@@ -54,7 +55,8 @@ export const FunctionSetting = observer(function FunctionSetting() {
     businessAdvicesSettings,
   } = store;
   useEffect(
-    () => setValues(functionSettingValuesOf(store)),
+    // what the reads bring, but for what the person has changed meanwhile
+    () => setValues((shown) => withChangedKept(functionSettingValuesOf(store), shown, changed.current)),
     [
       store,
       isAllowDebt,
