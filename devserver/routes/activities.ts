@@ -9,6 +9,7 @@ import { choice, pageReply, present, queryOf, type Row } from './marketingShared
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
+import { holdsWord } from '../model/searchText';
 
 const entries = (list: unknown) => (Array.isArray(list) ? (list as Row[]) : []);
 
@@ -34,7 +35,7 @@ export function activityRoutes(shop: Shop): RouteTable {
       .map(listRow)
       .filter(
         (a) =>
-          (!token || String(a.actName).includes(token)) &&
+          (!token || holdsWord(a.actName, token)) &&
           (flag === undefined || a.flag === flag) &&
           (applyType === undefined || Number(a.applicablePeopleType) === applyType) &&
           (actType === undefined || Number(a.actType) === actType),

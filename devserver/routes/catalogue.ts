@@ -8,6 +8,7 @@ import * as supplierBooks from '../model/suppliers';
 import { posted } from '../model/trade';
 import { currentScope, type RequestScope } from '../requestScope';
 import { ok } from '../types';
+import { holdsWord } from '../model/searchText';
 
 export { durationItems } from '../model/catalogue';
 export type { DemoClass, DemoSku, DemoSpec, DemoSpecDimension, DemoSpu, DemoSupplier } from '../model/catalogue';
@@ -42,7 +43,7 @@ export const listedSpus = inScope(books.listedSpus);
 
 /** Whether an item answers a search text: by its name, its code or a SKU's barcode (typed or scanned). */
 export const answersSearch = (spu: DemoSpu, token: string) =>
-  !token || spu.name.includes(token) || (spu.spuCode ?? '').includes(token) || spu.skus.some((k) => (k.barcode ?? '').includes(token));
+  !token || holdsWord(spu.name, token) || (spu.spuCode ?? '').includes(token) || spu.skus.some((k) => (k.barcode ?? '').includes(token));
 
 /** Every item on sale in the books, with its stock as it stands. */
 export const catalogue = inScope(books.catalogueOf);

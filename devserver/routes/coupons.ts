@@ -11,6 +11,7 @@ import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { listOf, pageReply, present, queryOf, type Row } from './marketingShared';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
+import { holdsWord } from '../model/searchText';
 
 /** A kept day or time ("YYYY-MM-DD[ HH:mm:ss]") as the back end gives it, in milliseconds; none for none. */
 const msAt = (at: unknown) => (at ? msOf(String(at)) : undefined);
@@ -43,7 +44,7 @@ export function couponRoutes(shop: Shop): RouteTable {
       .map((r) => shown(book, r))
       .filter(
         (c) =>
-          (!word || String(c.title).includes(word)) &&
+          (!word || holdsWord(c.title, word)) &&
           (!ids || ids.includes(String(c.id))) &&
           (flag === undefined || c.flag === flag) &&
           (!flags || flags.includes(Number(c.flag))) &&
@@ -88,7 +89,7 @@ export function couponRoutes(shop: Shop): RouteTable {
           shopName,
         };
       })
-      .filter((r) => (!word || r.title.includes(word)) && (flag === undefined || r.flag === flag));
+      .filter((r) => (!word || holdsWord(r.title, word)) && (flag === undefined || r.flag === flag));
     return pageReply(req, rows);
   }
 
@@ -111,7 +112,7 @@ export function couponRoutes(shop: Shop): RouteTable {
         receiveDate: msAt(c.created_at),
         endDate: msAt(c.end_date),
       }))
-      .filter((r) => !word || r.receiveUserName.includes(word) || r.mobile.includes(word));
+      .filter((r) => !word || holdsWord(r.receiveUserName, word) || r.mobile.includes(word));
     return pageReply(req, rows);
   }
 

@@ -12,6 +12,7 @@ import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
+import { holdsWord } from '../model/searchText';
 
 type Row = Record<string, unknown>;
 
@@ -251,7 +252,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
         .trim();
       return ok(
         paged(
-          plans(bookOf(req)).filter((p) => !word || text(p.name).includes(word)),
+          plans(bookOf(req)).filter((p) => !word || holdsWord(p.name, word)),
           req,
         ),
       );

@@ -12,6 +12,7 @@ import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDim
 import { withShelf } from './shelf';
 import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
+import { holdsWord } from '../model/searchText';
 
 type Row = Record<string, unknown>;
 
@@ -155,7 +156,7 @@ export const goodsRoutes: RouteTable = {
   // Brands
   '/mer/pro/brand/list': (req) => {
     const like = String(req.body.nameLike ?? '');
-    return ok({ rows: brands().filter((b) => b.name.includes(like)) });
+    return ok({ rows: brands().filter((b) => holdsWord(b.name, like)) });
   },
   '/mer/pro/brand/save': (req) =>
     changeBooks((shop, book) =>

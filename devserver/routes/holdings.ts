@@ -10,13 +10,14 @@ import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
+import { holdsWord } from '../model/searchText';
 
 type Row = Record<string, unknown>;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function cardMatches(card: Row, qry: Row): boolean {
-  if (qry.titleLike && !text(card.title).includes(text(qry.titleLike))) return false;
+  if (qry.titleLike && !holdsWord(card.title, qry.titleLike)) return false;
   if (qry.useFlag === 1) return Number(card.remainingCount) === 0;
   if (qry.flag !== undefined && qry.flag !== null) return Number(card.flag) === Number(qry.flag);
   return true;
@@ -150,7 +151,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
           WHERE book = ? AND kind = ? AND member_id IN (${ids.map(() => '?').join(', ')}) ORDER BY id`,
         [bookOf(req), kind, ...ids],
       )
-      .filter((h) => (!flags || flags.includes(h.flag)) && (!like || h.title.includes(like)))
+      .filter((h) => (!flags || flags.includes(h.flag)) && (!like || holdsWord(h.title, like)))
       .map((h) => ({
         id: h.id,
         cardId: h.card_id,

@@ -21,6 +21,7 @@ import { birthdayWindow } from './birthdays';
 import { bookOf } from './session';
 import { idIn, statedId } from '../requestIds';
 import { labelRow } from '../savedRows';
+import { holdsWord } from '../model/searchText';
 
 type Row = Record<string, unknown>;
 
@@ -60,7 +61,7 @@ function fitsMask(mask: string, mobile: string): boolean {
 function memberMatches(m: Row, qry: Row, labelsOf: (memberId: unknown) => string[]): boolean {
   if (qry.inactiveFlag === true && !m.inactive) return false;
   const token = text(qry.searchToken).trim();
-  if (token && !`${text(m.name)}${text(m.mobile)}`.includes(token)) return false;
+  if (token && !holdsWord(`${text(m.name)}${text(m.mobile)}`, token)) return false;
   if (qry.maskMobile !== undefined && qry.maskMobile !== null && !fitsMask(text(qry.maskMobile).trim(), text(m.mobile))) return false;
   if (typeof qry.flag === 'number' && Number(m.flag) !== qry.flag) return false;
   if (typeof qry.level === 'number' && Number(m.level ?? 0) !== qry.level) return false;

@@ -10,6 +10,7 @@ import { ownOrdersOnly } from '../model/staff';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { holdsWord } from '../model/searchText';
 
 type Row = Record<string, unknown>;
 
@@ -28,7 +29,7 @@ interface OnlineRecord {
 function matches(row: Row, qry: Row): boolean {
   const word = text(qry.searchKey).trim();
   const names = [row.orderNo, row.customerName, ...((row.items as Row[]) ?? []).map((l) => l.spuName ?? l.actName)];
-  if (word && !names.some((n) => text(n).includes(word))) return false;
+  if (word && !names.some((n) => holdsWord(n, word))) return false;
   if (Array.isArray(qry.statuses) && qry.statuses.length > 0 && !qry.statuses.includes(row.status)) return false;
   if (has(qry.startDate) && text(row.orderTime) < text(qry.startDate)) return false;
   if (has(qry.endDate) && text(row.orderTime) > text(qry.endDate)) return false;

@@ -27,6 +27,7 @@ import { cardDetailOf } from './cardOrderBook';
 import { verifiedSaleDetail } from './mpopCoupons';
 import { onlineOrderChange, onlineOrderDetail, onlineOrderList } from './onlineOrders';
 import { bookOf } from './session';
+import { holdsWord } from '../model/searchText';
 
 type Row = Record<string, unknown>;
 
@@ -64,7 +65,7 @@ const RECHARGE: Names = { ...CARD, time: 'rechargeTime' };
 function matches(row: Row, qry: Row, names: Names): boolean {
   const token = text(qry[names.search]).trim();
   const phone = text(row[names.phone] ?? row.customerMobile);
-  if (token && ![row.orderNo, row.customerName, phone].some((f) => text(f).includes(token))) return false;
+  if (token && ![row.orderNo, row.customerName, phone].some((f) => holdsWord(f, token))) return false;
   if (qry.queryVerify === false && row.verifyOrder) return false;
   if (Array.isArray(qry.ids) && !qry.ids.map(String).includes(text(row.id))) return false;
   if (Array.isArray(qry.customerIds) && !qry.customerIds.map(String).includes(text(row.customerId))) return false;

@@ -8,6 +8,7 @@ import { choice, listOf, pageReply, present, queryOf, type Row } from './marketi
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
+import { holdsWord } from '../model/searchText';
 
 export function packageRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -32,7 +33,7 @@ export function packageRoutes(shop: Shop): RouteTable {
       .map(listRow)
       .filter(
         (p) =>
-          (!token || String(p.actName).includes(token)) &&
+          (!token || holdsWord(p.actName, token)) &&
           (!ids || ids.includes(String(p.id))) &&
           (flag === undefined || p.flag === flag) &&
           (!flags || flags.includes(Number(p.flag))) &&

@@ -10,6 +10,7 @@ import { cardListFilter, paged } from './countCards';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
 import { cardRow } from '../savedRows';
+import { likeWord, searchableColumn } from '../model/searchText';
 
 type Row = Record<string, unknown>;
 
@@ -87,11 +88,11 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
     '/mer/mkt/discountCard/enable': setFlag('discount', CARD_FLAG.enabled),
     '/mer/mkt/equityCard/delete': setFlag('recharge', CARD_FLAG.deleted),
     '/mer/mkt/equityCard/receiveRecordsStat': (req) => {
-      const token = `%${text(req.body.searchToken).trim()}%`;
+      const token = likeWord(text(req.body.searchToken));
       const sum = db.get<{ n: number; value: number | null; gift: number | null }>(
         `SELECT COUNT(*) AS n, SUM(h.remaining_value) AS value, SUM(MIN(h.give_value, h.remaining_value)) AS gift
            FROM member_cards h JOIN members m ON m.book = h.book AND m.id = h.member_id
-          WHERE h.book = ? AND h.kind = 'recharge' AND h.card_id = ? AND h.flag = 1 AND (m.name LIKE ? OR m.mobile LIKE ?)`,
+          WHERE h.book = ? AND h.kind = 'recharge' AND h.card_id = ? AND h.flag = 1 AND (${searchableColumn('m.name')} LIKE ? ESCAPE '\\' OR m.mobile LIKE ? ESCAPE '\\')`,
         [bookOf(req), statedId(req.body.cardId, 'cardId') ?? 0, token, token],
       )!;
       return ok({ totalCardHolderNum: sum.n, residualValue: yuan(sum.value), residualGiftValue: yuan(sum.gift) });
