@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { backendPost, expect } from './app';
+import { HomePageObject } from './pages/HomePage';
 import { openSetting, screenOf, sweepChoices, sweepPicker, sweepSaved, type FormChoices, type WheelChoices } from './sweep';
 import { typeShowing } from './typing';
 
@@ -488,5 +489,66 @@ export async function storedValueChoices(page: Page) {
   await sweepSaved(page, rules.getByTestId('storedValue.save'), '/mer/balance/rule/save', sent, {
     stored: () => backendPost(page.request, sessionId, '/mer/balance/rule/get'),
     holds: { storeValueEnable: true },
+  });
+}
+
+/**
+ * 会员模式: each mode pressed in turn is marked as the shop's, and kept as it is pressed; the road leaves the shop in
+ * the levels' mode, in which a member's editor offers her level.
+ */
+export const MEMBERSHIP_MODES: readonly FormChoices[] = [
+  { press: 'membership.mode.option', options: [2, 0, 1].map((value) => ({ value })) },
+];
+
+/**
+ * A new member's editor: her source goes as chosen; 会员 on brings her level (in the levels' mode), off takes it
+ * away; the level goes as chosen. The last of each is saved.
+ */
+const LEVEL_ROW = 'members.edit.grade.row';
+export const MEMBER_CHOICES: readonly FormChoices[] = [
+  {
+    base: 'members.edit.source',
+    options: [2, 3, 1].map((value) => ({ value, sent: { source: value } })),
+  },
+  {
+    press: 'members.edit.vip',
+    options: [
+      { value: true, shows: [LEVEL_ROW] },
+      { value: false, hides: [LEVEL_ROW] },
+      { value: true, shows: [LEVEL_ROW], sent: { vip: true } },
+    ],
+  },
+  {
+    base: 'members.edit.grade',
+    options: [
+      { value: 2, sent: { grade: '2' } },
+      { value: 1, sent: { grade: '1' } },
+    ],
+  },
+];
+
+/**
+ * From 设置 → 会员模式, the modes pressed through (the levels' mode kept); then from home → 客户 → 新增, a member named
+ * `name` with the phone `phone`: her choices made, saved, and the body and her record read back.
+ */
+export async function memberChoices(page: Page, name: string, phone: string) {
+  await openSetting(page, 'MembershipMode');
+  await sweepChoices(page, 'membership.mode', MEMBERSHIP_MODES);
+  await page.goto('/');
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId('members.create').click();
+  const editor = screenOf(page, 'members.edit');
+  await typeShowing(editor.getByTestId('members.edit.name'), name, name);
+  await typeShowing(editor.getByTestId('members.edit.mobile'), phone, phone);
+  const sent = await sweepChoices(page, 'members.edit', MEMBER_CHOICES);
+  await sweepSaved(page, editor.getByTestId('members.edit.save'), '/mer/customer/save', sent, {
+    stored: () =>
+      recordNamed(
+        page,
+        { path: '/mer/customer/list', body: { page: { pageNo: 1, pageSize: 100 }, qry: {} }, name: 'name' },
+        (id) => ({ path: '/mer/customer/detail', body: { id } }),
+        name,
+      ),
+    holds: { source: 1, level: 1, grade: 1 },
   });
 }

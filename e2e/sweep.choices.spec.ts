@@ -7,6 +7,7 @@ import {
   couponKindChoices,
   followUpPlanChoices,
   giftChoices,
+  memberChoices,
   packageChoices,
   pointsChoices,
   storedValueChoices,
@@ -24,6 +25,8 @@ type Language = 'zh' | 'ru';
 
 /** What a person names the records she makes, in her language. */
 interface Names {
+  member: string;
+  phone: string;
   plan: string;
   gift: string;
   tradeIn: string;
@@ -35,6 +38,8 @@ interface Names {
 
 const NAMES: Record<Language, Names> = {
   zh: {
+    member: '林小雨',
+    phone: '13900005551',
     plan: '护理回访二',
     gift: '满赠二',
     tradeIn: '换购新品',
@@ -44,6 +49,8 @@ const NAMES: Record<Language, Names> = {
     coupon: '满百减二十',
   },
   ru: {
+    member: 'Анна Петрова',
+    phone: '13900005552',
     plan: 'Звонок после ухода',
     gift: 'Подарок от 200',
     tradeIn: 'Обмен от 200',
@@ -67,6 +74,7 @@ interface EditorRoad {
 }
 
 const EDITORS: readonly EditorRoad[] = [
+  { editor: '会员模式 and 新增会员', run: (page, names) => memberChoices(page, names.member, names.phone) },
   {
     editor: '回访计划',
     alsoIn: 'zh',

@@ -267,8 +267,11 @@ export interface PressChoices {
   options: readonly ChoiceCase[];
 }
 
-/** Runs in the page: whether an option pressed is marked as the one chosen (selected, or ticked). */
-const isChosen = (el: Element) => el.getAttribute('aria-selected') === 'true' || el.getAttribute('aria-checked') === 'true';
+/** Runs in the page: whether an option pressed is marked as the one chosen (selected, ticked, or by its mark `<option>.selected`). */
+const isChosen = (el: Element) =>
+  el.getAttribute('aria-selected') === 'true' ||
+  el.getAttribute('aria-checked') === 'true' ||
+  el.querySelector(`[data-testid="${el.getAttribute('data-testid')}.selected"]`) !== null;
 
 /** A choice of a form, by a wheel or by a press. */
 export type FormChoices = WheelChoices | PressChoices;
