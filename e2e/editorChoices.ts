@@ -552,3 +552,95 @@ export async function memberChoices(page: Page, name: string, phone: string) {
     holds: { source: 1, level: 1, grade: 1 },
   });
 }
+
+/** The position of the shop's books without commission rules: 美甲师. */
+const NAIL_ROLE = 11;
+
+/** A tab of the detailed commission rules, its first group's first rule row, and what its choices are. */
+interface CommissionTab {
+  tab: number;
+  /** what the position's rules read back hold of the choices, by path */
+  holds: Readonly<Record<string, unknown>>;
+  /** the test id of the first rule row, `commission.<table>.<group>[.<designation>].<line>` */
+  line: string;
+  choices: readonly FormChoices[];
+}
+
+/** A rule row's kind: a fixed amount or a ratio, pressed in turn; the ratio is saved. */
+const ruleKind = (line: string, rule: string): FormChoices => ({
+  press: `${line}.rule.kind.option`,
+  options: [
+    { value: 0, sent: { [`${rule}.calcKind`]: 0 } },
+    { value: 1, sent: { [`${rule}.calcKind`]: 1 } },
+  ],
+});
+
+/**
+ * The goods, services and packages tabs of the detailed commission rules, each over all of its kind and paid any
+ * way: a rule's kind as pressed; for services, 是否指定 是 or 否 brings a designation row below for the other case,
+ * 全部 takes it away, and the designation goes as chosen.
+ */
+export const COMMISSION_TABS: readonly CommissionTab[] = [
+  {
+    tab: 1,
+    holds: { 'wares.0.calRule.calcKind': 1 },
+    line: 'commission.goods.0.0',
+    choices: [ruleKind('commission.goods.0.0', 'commissionRuleCmd.wares.0.payWays.0.calRule')],
+  },
+  {
+    tab: 2,
+    holds: { 'services.0.calRule.calcKind': 1, 'services.0.appointTypes.0.value': 2 },
+    line: 'commission.services.0.0.0',
+    choices: [
+      {
+        base: 'commission.services.0.0.appoint',
+        options: [
+          { value: 1, shows: ['commission.services.0.1.appoint.trigger'] },
+          { value: 0, hides: ['commission.services.0.1.appoint.trigger'] },
+          {
+            value: 2,
+            shows: ['commission.services.0.1.appoint.trigger'],
+            sent: { 'commissionRuleCmd.services.0.appointTypes.0.appointType': 2 },
+          },
+        ],
+      },
+      ruleKind('commission.services.0.0.0', 'commissionRuleCmd.services.0.appointTypes.0.payWays.0.calRule'),
+    ],
+  },
+  {
+    tab: 3,
+    holds: { 'packages.0.calRule.calcKind': 1 },
+    line: 'commission.packages.0.0',
+    choices: [ruleKind('commission.packages.0.0', 'commissionRuleCmd.packages.0.payWays.0.calRule')],
+  },
+];
+
+/**
+ * From 设置 → 员工 → 职位, 美甲师's 提成设置 in its detailed rules: each tab of COMMISSION_TABS in turn, its choices
+ * made, a ratio of 10 % typed and the tab saved by itself; the body and the position's rules read back.
+ */
+export async function commissionChoices(page: Page) {
+  await openSetting(page, 'ShopClerkManagement');
+  await page.getByTestId('staff.list.header.right').click();
+  await page.getByTestId(`position.row.${NAIL_ROLE}.commission`).click();
+  const edit = () => page.getByTestId('commission.edit').last();
+  await edit().click();
+  await page.getByTestId('commission.switchVersion').last().click();
+  await expect(screenOf(page, 'commission').getByTestId('commission.detailed')).toBeVisible();
+  const sessionId = await sessionOf(page);
+  for (const [i, { tab, holds, line, choices }] of COMMISSION_TABS.entries()) {
+    if (i > 0) {
+      // the rules saved, the view beneath is shown, and opened again for the next tab
+      await page.getByTestId('commission.header.back').last().click();
+      await edit().click();
+    }
+    await screenOf(page, 'commission').getByTestId(`commission.tabs.item.${tab}`).click();
+    const sent = await sweepChoices(page, 'commission', choices);
+    await typeShowing(screenOf(page, 'commission').getByTestId(`${line}.rule.input`), '10', '10');
+    await sweepSaved(page, page.getByTestId('commission.save').last(), '/mer/role/saveRoleWithFunc.do', sent, {
+      stored: () =>
+        backendPost(page.request, sessionId, `/mer/role/roleCommissionRules.do?roleId=${NAIL_ROLE}`, { roleId: NAIL_ROLE }),
+      holds,
+    });
+  }
+}

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { BOOKED_DAY, expect, storeDemoSession, test } from './app';
 import {
   cardChoices,
+  commissionChoices,
   couponChoices,
   couponKindChoices,
   followUpPlanChoices,
@@ -130,6 +131,7 @@ const EDITORS: readonly EditorRoad[] = [
   { editor: '生日券 and 会员券', alsoIn: 'zh', run: (page) => couponKindChoices(page) },
   { editor: '积分', run: (page) => pointsChoices(page) },
   { editor: '储值', run: (page) => storedValueChoices(page) },
+  { editor: '提成设置', run: (page) => commissionChoices(page) },
 ];
 
 for (const language of ['zh', 'ru'] as const) {
