@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { BOOKED_DAY, backendPost, expect, nowOn, storeDemoSession, test } from './app';
+import { COUPON_KIND_WHEELS, DISCOUNT_WHEELS, giftChoices, packageChoices } from './editorChoices';
 import {
   inEnglish,
   leave,
@@ -135,32 +136,6 @@ test('in Russian: a new count card’s wheels each show their rows, and its save
   await countCardChoices(page, 'Шея 10');
 });
 
-/**
- * A recharge or discount card's discount wheels: for goods and for services, one rate for all brings its rate, chosen
- * classes their class rows, chosen goods their goods rows, none of them nothing; for packages one rate for all brings
- * its rate. The goods' wheel is left at one rate for all, the services' at chosen services, the packages' at none.
- */
-const discountKinds = (side: 'goods' | 'service', all: string, classes: string, items: string, last: number): WheelChoices => {
-  const rows = { 1: `cardEdit.${all}`, 2: `cardEdit.${classes}`, 3: `cardEdit.${items}` } as Record<number, string>;
-  const kind = (value: number) => ({
-    value: String(value),
-    shows: rows[value] ? [rows[value]] : [],
-    hides: Object.entries(rows).filter(([k]) => Number(k) !== value).map(([, id]) => id),
-  });
-  return { base: `cardEdit.${side}DiscountType`, options: [...[0, 1, 2, 3].filter((v) => v !== last), last].map(kind) };
-};
-const DISCOUNT_WHEELS: readonly WheelChoices[] = [
-  discountKinds('goods', 'allGoodsDiscount', 'goodsClasses', 'goodsDiscounts', 1),
-  discountKinds('service', 'allServiceDiscount', 'serviceClasses', 'serviceDiscounts', 3),
-  {
-    base: 'cardEdit.packageDiscountType',
-    options: [
-      { value: '1', shows: ['cardEdit.allPackageDiscount'] },
-      { value: '0', hides: ['cardEdit.allPackageDiscount'] },
-    ],
-  },
-];
-
 test('充值卡: the list and a new card over its three steps', async ({ page }) => {
   await openSetting(page, 'RechargeCard');
   await sweepFields(screenOf(page, 'rechargeCards'));
@@ -188,20 +163,6 @@ test('充值卡: the list and a new card over its three steps', async ({ page })
   await sweepFields(editor);
 });
 
-/**
- * The wheels of the coupons of a kind, by the list's tab that makes them (a tab is keyed by its kind): a birthday coupon's validity (this month,
- * week or day, or N days) and its send time (this month, the day, or N days before); a member coupon's validity
- * (this month, or N days). N days brings the row of how many, every other choice takes it away.
- */
-const nDays = (base: string, row: string, values: readonly (string | number)[], n: string | number): WheelChoices => ({
-  base: `couponEdit.${base}`,
-  options: values.map((value) => (value === n ? { value, shows: [`couponEdit.${row}`] } : { value, hides: [`couponEdit.${row}`] })),
-});
-const COUPON_KIND_WHEELS: readonly (readonly [tab: number, wheels: readonly WheelChoices[]])[] = [
-  [1, [nDays('validType', 'receiveEffectPeriod', [3, 0, 1, 2], 3), nDays('sendTimeType', 'sendTimePeriod', ['2', '0', '1'], '2')]],
-  [4, [nDays('validType', 'receiveEffectPeriod', [3, 0], 3)]],
-];
-
 test('优惠券: the list, a new coupon with its date wheels, and its records', async ({ page }) => {
   await openSetting(page, 'CouponManagement');
   await sweepFields(screenOf(page, 'couponManagement'));
@@ -221,37 +182,6 @@ test('优惠券: the list, a new coupon with its date wheels, and its records', 
   }
 });
 
-const CREAM = 2003;
-
-/**
- * An activity's wheels, 满赠 and 换购 alike: the people it is for go as chosen in the save; a range of chosen goods
- * brings the row its goods are picked on, no limit takes it away and saves no range goods.
- */
-const GIFT_WHEELS: readonly WheelChoices[] = [
-  {
-    base: 'giftEdit.applicablePeopleType',
-    options: [1, 2, 0].map((value) => ({ value, sent: { applicablePeopleType: value } })),
-  },
-  {
-    base: 'giftEdit.range',
-    options: [
-      { value: 1, shows: ['giftEdit.rangeGoods'] },
-      { value: 0, hides: ['giftEdit.rangeGoods'], sent: { rangeSpuList: [] } },
-    ],
-  },
-];
-
-/** The activity of the road's shop named `name`, read back by its list and detail: null while there is not one such. */
-async function activityNamed(page: Page, list: string, detail: string, name: string) {
-  const sessionId = await page.evaluate(() => window.localStorage.getItem('sessionId'));
-  const { rows } = await backendPost<{ rows: { id: number; actName: string }[] }>(page.request, sessionId, list, {
-    page: { pageNo: 1, pageSize: 100 },
-    qry: {},
-  });
-  const named = rows.filter((r) => r.actName === name);
-  return named.length === 1 ? backendPost(page.request, sessionId, detail, { id: named[0].id }) : null;
-}
-
 test('满赠 and 换购: the lists and a new activity with its choices and date wheels', async ({ page }) => {
   test.setTimeout(120_000);
   await openSetting(page, 'GiftManagement');
@@ -259,18 +189,7 @@ test('满赠 and 换购: the lists and a new activity with its choices and date 
   await page.getByTestId('giftManagement.add').click();
   const editor = screenOf(page, 'giftEdit');
   await sweepFields(editor, { 'giftEdit.actName': { typed: '满赠新品' }, 'giftEdit.actThreshold': { typed: '200' } });
-  const sent = await sweepChoices(page, 'giftEdit', GIFT_WHEELS);
-  await sweepPicker(page, 'giftEdit.startDate');
-  await sweepPicker(page, 'giftEdit.endDate');
-  await editor.getByTestId('giftEdit.giftGoods').click();
-  await page.getByTestId(`commoditySelection.goods.item.${CREAM}`).click();
-  await page.getByTestId('commoditySelection.bar.submit').click();
-  await expect(page.getByTestId('commoditySelection')).toHaveCount(0);
-  await sweepSaved(page, editor.getByTestId('giftEdit.save'), '/mer/mkt/act/save', sent, {
-    stored: () => activityNamed(page, '/mer/mkt/act/list', '/mer/mkt/act/detail', '满赠新品'),
-    holds: { applicablePeopleType: 0, rangeSpuList: [] },
-  });
-  await expect(page.getByTestId('giftEdit')).toHaveCount(0);
+  await giftChoices(page, '/mer/mkt/act/list', '满赠新品');
   await leave(page, 'giftManagement');
 
   await openSetting(page, 'TradeInManagement');
@@ -279,47 +198,18 @@ test('满赠 and 换购: the lists and a new activity with its choices and date 
   await sweepFields(screenOf(page, 'giftEdit'));
 });
 
-/**
- * A package's wheels: the people it is for go as chosen in the save; any N of its items brings the row of how many,
- * a fixed package takes it away and is saved so.
- */
-const PACKAGE_WHEELS: readonly WheelChoices[] = [
-  {
-    base: 'packageEdit.applicablePeopleType',
-    options: [1, 2, 0].map((value) => ({ value, sent: { applicablePeopleType: value } })),
-  },
-  {
-    base: 'packageEdit.mktType',
-    options: [
-      { value: 1, shows: ['packageEdit.matchQuantity'] },
-      { value: 0, hides: ['packageEdit.matchQuantity'], sent: { mktType: 0 } },
-    ],
-  },
-];
-
 test('套餐: the list, a new package, its wheels, its content and its date wheels, saved', async ({ page }) => {
   await openSetting(page, 'PackageManagement');
   await sweepFields(screenOf(page, 'packageManagement'));
   await page.getByTestId('packageManagement.add').click();
   const editor = screenOf(page, 'packageEdit');
   await sweepFields(editor, { 'packageEdit.actName': { typed: '双项新品' }, 'packageEdit.price': { typed: '199' } });
-  const sent = await sweepChoices(page, 'packageEdit', PACKAGE_WHEELS);
-  await sweepPicker(page, 'packageEdit.startDate');
-  await sweepPicker(page, 'packageEdit.endDate');
   await page.getByTestId('packageEdit.content').click();
   await expect(screenOf(page, 'commoditySelection')).toBeVisible();
   await sweepFields(screenOf(page, 'commoditySelection'));
   await leave(page, 'commoditySelection', page.getByTestId('commoditySelection.back'));
   // its content chosen afresh, the search typed above left behind
-  await page.getByTestId('packageEdit.content').click();
-  await page.getByTestId('commoditySelection.tabs.item.2').click();
-  for (const service of [1001, 1003]) await page.getByTestId(`commoditySelection.services.item.${service}`).click();
-  await page.getByTestId('commoditySelection.bar.submit').click();
-  await expect(page.getByTestId('commoditySelection')).toHaveCount(0);
-  await sweepSaved(page, editor.getByTestId('packageEdit.save'), '/mer/mkt/pkg/save', sent, {
-    stored: () => activityNamed(page, '/mer/mkt/pkg/list', '/mer/mkt/pkg/detail', '双项新品'),
-    holds: { applicablePeopleType: 0, mktType: 0 },
-  });
+  await packageChoices(page, '双项新品');
 });
 
 test('a count card’s goods, a recharge card’s detail, its gift goods picker and a coupon’s records', async ({ page }) => {

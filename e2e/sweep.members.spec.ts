@@ -1,4 +1,5 @@
 import { backendPost, BOOKED_DAY, expect, firstWords, nowOn, storeDemoSession, test } from './app';
+import { followUpPlanChoices } from './editorChoices';
 import { HomePageObject } from './pages/HomePage';
 import { MemberDetailPageObject } from './pages/MemberDetailPage';
 import {
@@ -7,17 +8,13 @@ import {
   openSetting,
   screenOf,
   sweepAdded,
-  sweepChoices,
   sweepEnglish,
   sweepEnglishSettings,
   sweepFields,
   sweepKept,
   sweepPicker,
   sweepRecordEditor,
-  sweepSaved,
-  type WheelChoices,
 } from './sweep';
-import { typeShowing } from './typing';
 
 // The sweep of the member screens, reached from home and 设置 by presses: every field typed into and
 // read back, every wheel turned and its choice read back from the form.
@@ -83,18 +80,6 @@ test('a member’s file: 积分调整, 余额 调整, her cards, coupons and a f
   await sweepFields(screenOf(page, 'members.followEdit'));
 });
 
-/**
- * A follow-up plan's two reminders: 到店前N天提醒 and 下单后N天提醒 each bring the row of how many days, 不提醒 takes it
- * away; each is saved as its kind's number. The customer's is left before arrival, the staff's after an order.
- */
-const reminder = (kind: 'customer' | 'staff', last: number): WheelChoices => {
-  const days = `followUp.plan.${kind}ReminderDays.row`;
-  const option = (value: number) =>
-    value === 0 ? { value: '0', hides: [days] } : { value: String(value), shows: [days], sent: { [`${kind}ReminderType`]: value } };
-  return { base: `followUp.plan.${kind}ReminderType`, options: [...[1, 2, 0].filter((v) => v !== last), last].map(option) };
-};
-const FOLLOW_UP_WHEELS: readonly WheelChoices[] = [reminder('customer', 1), reminder('staff', 2)];
-
 test('设置: tags, levels, stored-value rules, points and follow-up plans', async ({ page }) => {
   test.setTimeout(120_000);
   await openSetting(page, 'MemberTag');
@@ -113,22 +98,8 @@ test('设置: tags, levels, stored-value rules, points and follow-up plans', asy
   await openSetting(page, 'ClientFollowUpPlanManagement');
   await sweepFields(screenOf(page, 'followUp.plans'));
   await page.getByTestId('followUp.plans.add').click();
-  const plan = screenOf(page, 'followUp.plan');
-  await sweepFields(plan, { 'followUp.plan.name': { typed: '护理回访新' } });
-  const sent = await sweepChoices(page, 'followUp.plan', FOLLOW_UP_WHEELS);
-  for (const [days, typed] of [['customerReminderDays', '3'], ['staffReminderDays', '2']] as const)
-    await typeShowing(plan.getByTestId(`followUp.plan.${days}`), typed, typed);
-  await sweepSaved(page, plan.getByTestId('followUp.plan.save'), '/mer/customer/followUp/savePlan', sent, {
-    stored: async () => {
-      const sessionId = await page.evaluate(() => window.localStorage.getItem('sessionId'));
-      const { rows } = await backendPost<{ rows: { id: number; name: string }[] }>(page.request, sessionId, '/mer/customer/followUp/planList', {
-        page: { pageNo: 1, pageSize: 50 },
-      });
-      const named = rows.filter((r) => r.name === '护理回访新');
-      return named.length === 1 ? backendPost(page.request, sessionId, `/mer/customer/followUp/planDetail?planId=${named[0].id}`) : null;
-    },
-    holds: { customerReminderType: 1, customerReminderDays: 3, staffReminderType: 2, staffReminderDays: 2 },
-  });
+  await sweepFields(screenOf(page, 'followUp.plan'), { 'followUp.plan.name': { typed: '护理回访新' } });
+  await followUpPlanChoices(page, '护理回访新');
 });
 
 test('home’s reminder of the week’s birthdays', async ({ page, request }) => {

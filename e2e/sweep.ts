@@ -153,13 +153,16 @@ function wheelsShown(): { id: string; chosen: string; next: string }[] {
 }
 
 /**
- * What of a wheel's row the form shows: its figures for a date or a time ("03" of 03, "10" of 10时, a
- * year whole or by its last two), the row itself otherwise.
+ * What of a wheel's row the form shows: the row itself, or its figures for a date or a time ("03" of 03, "10" of
+ * 10时, a year whole or by its last two).
  */
 function shownPart(row: string): RegExp {
+  const whole = row.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const figures = row.replace(/\D/g, '');
-  if (figures === '') return new RegExp(row.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-  return figures.length === 4 ? new RegExp(`(${figures.slice(0, 2)})?${figures.slice(2)}`) : new RegExp(figures);
+  if (figures === '') return new RegExp(whole);
+  return new RegExp(
+    `${whole}|${figures.length === 4 ? `(${figures.slice(0, 2)})?${figures.slice(2)}` : figures}`,
+  );
 }
 
 /**
@@ -237,8 +240,11 @@ export async function sweepPicker(page: Page, base: string, shows?: Locator): Pr
  * takes away, and where the body its save sends carries the choice (by path in the body, the value sent).
  */
 export interface ChoiceCase {
-  /** the option's value: its row of the wheel is `<base>.column.<n>.item.<value>` */
-  value: string | number;
+  /**
+   * the option's value: its row of the wheel is `<base>.column.<n>.item.<value>`, its press `<press>.<value>`;
+   * on or off, for a switch
+   */
+  value: string | number | boolean;
   shows?: readonly string[];
   hides?: readonly string[];
   sent?: Readonly<Record<string, unknown>>;
@@ -250,6 +256,25 @@ export interface WheelChoices {
   column?: number;
   options: readonly ChoiceCase[];
 }
+
+/**
+ * A choice a form takes by a press rather than by a wheel, and what each of its options does, pressed in this
+ * order: one of a row of options side by side (each `<press>.<value>`, the chosen one marked as selected), or a
+ * switch (`<press>`, each option on or off).
+ */
+export interface PressChoices {
+  press: string;
+  options: readonly ChoiceCase[];
+}
+
+/** Runs in the page: whether an option pressed is marked as the one chosen (selected, ticked, or by its mark `<option>.selected`). */
+const isChosen = (el: Element) =>
+  el.getAttribute('aria-selected') === 'true' ||
+  el.getAttribute('aria-checked') === 'true' ||
+  el.querySelector(`[data-testid="${el.getAttribute('data-testid')}.selected"]`) !== null;
+
+/** A choice of a form, by a wheel or by a press. */
+export type FormChoices = WheelChoices | PressChoices;
 
 /** Runs in the page: of the test ids given, those the form shows (drawn, with a size). */
 function rowsShown(ids: string[]): string[] {
@@ -263,12 +288,13 @@ function rowsShown(ids: string[]): string[] {
 
 /**
  * Turns each wheel of `wheels` on `screen` to each of its options in turn, as a person does (its picker opened,
- * the wheel turned by the mouse wheel or a finger's swipe, confirmed), and after each reads with one look at the
- * page the rows the form then shows: a row the option brings that is not there, or one it takes away that still
- * is, is a fault, named with the wheel and the option. Fails telling them all; answers, by path in a save's body,
- * what the last option of each wheel sends (for sweepSaved).
+ * the wheel turned by the mouse wheel or a finger's swipe, confirmed), or presses each option of a choice made by a
+ * press (an option of a row, a switch turned on or off), and after each reads with one look at the page the rows
+ * the form then shows: a row the option brings that is not there, or one it takes away that still is, is a fault,
+ * named with the choice and the option. Fails telling them all; answers, by path in a save's body, what the last
+ * option of each choice sends (for sweepSaved).
  */
-export async function sweepChoices(page: Page, screen: string, wheels: readonly WheelChoices[]) {
+export async function sweepChoices(page: Page, screen: string, wheels: readonly FormChoices[]) {
   const root = screenOf(page, screen);
   await expect(root).toBeVisible();
   await recordRoute(page, 'choices');
@@ -276,27 +302,44 @@ export async function sweepChoices(page: Page, screen: string, wheels: readonly 
   const sent: Record<string, unknown> = {};
   const ways: ScrollWay[] = ['wheel', 'swipe'];
   let turn = 0;
-  for (const { base, column = 0, options } of wheels) {
-    const trigger = root.getByTestId(`${base}.trigger`).first();
-    const wheel = page.getByTestId(`${base}.column.${column}`).last();
-    await expect(trigger, `${screen} shows the wheel ${base}`).toBeVisible();
-    for (const option of options) {
-      const name = `${base} turned to ${JSON.stringify(option.value)}`;
-      // a trigger that keeps out a second press for a moment after the first opens nothing: pressed again
-      await expect(async () => {
-        if ((await wheel.count()) === 0) await trigger.click();
-        await expect(wheel).toBeVisible({ timeout: 1_500 });
-      }, `${name}: its picker opens`).toPass({ timeout: 15_000 });
-      const row = page.getByTestId(`${base}.column.${column}.item.${option.value}`).last();
-      const chosen = await turnWheel(page, wheel, row, ways[turn++ % 2]);
-      await page.getByTestId(`${base}.ok`).last().click();
-      await expect(wheel).toHaveCount(0);
-      // the form shows the choice; the rows it brings are drawn with it
-      await expect(trigger, `${name}: the form shows its choice`).toContainText(shownPart(chosen));
+  for (const choice of wheels) {
+    const name = 'base' in choice ? choice.base : choice.press;
+    if ('base' in choice)
+      await expect(root.getByTestId(`${choice.base}.trigger`).first(), `${screen} shows the wheel ${name}`).toBeVisible();
+    for (const option of choice.options) {
+      const told = `${name} ${'base' in choice ? 'turned' : 'pressed'} to ${JSON.stringify(option.value)}`;
+      if ('base' in choice) {
+        const { base, column = 0 } = choice;
+        const trigger = root.getByTestId(`${base}.trigger`).first();
+        const wheel = page.getByTestId(`${base}.column.${column}`).last();
+        // a trigger that keeps out a second press for a moment after the first opens nothing: pressed again
+        await expect(async () => {
+          if ((await wheel.count()) === 0) await trigger.click();
+          await expect(wheel).toBeVisible({ timeout: 1_500 });
+        }, `${told}: its picker opens`).toPass({ timeout: 15_000 });
+        const row = page.getByTestId(`${base}.column.${column}.item.${String(option.value)}`).last();
+        const chosen = await turnWheel(page, wheel, row, ways[turn++ % 2]);
+        await page.getByTestId(`${base}.ok`).last().click();
+        await expect(wheel).toHaveCount(0);
+        // the form shows the choice; the rows it brings are drawn with it
+        await expect(trigger, `${told}: the form shows its choice`).toContainText(shownPart(chosen));
+      } else if (typeof option.value === 'boolean') {
+        const toggle = root
+          .locator(`[data-testid="${choice.press}"][role="switch"], [data-testid="${choice.press}"] [role="switch"]`)
+          .first();
+        if ((await toggle.isChecked()) !== option.value) await toggle.click();
+        await expect(toggle, `${told}: the switch shows it`).toBeChecked({ checked: option.value });
+      } else {
+        const press = root.getByTestId(`${choice.press}.${option.value}`).first();
+        await press.click();
+        await expect
+          .poll(() => press.evaluate(isChosen), { message: `${told}: the form shows its choice` })
+          .toBe(true);
+      }
       const ids = [...(option.shows ?? []), ...(option.hides ?? [])];
       const seen = await page.evaluate(rowsShown, ids);
-      for (const id of option.shows ?? []) if (!seen.includes(id)) faults.push(`${name} shows no ${id}`);
-      for (const id of option.hides ?? []) if (seen.includes(id)) faults.push(`${name} still shows ${id}`);
+      for (const id of option.shows ?? []) if (!seen.includes(id)) faults.push(`${told} shows no ${id}`);
+      for (const id of option.hides ?? []) if (seen.includes(id)) faults.push(`${told} still shows ${id}`);
       Object.assign(sent, option.sent ?? {});
     }
   }
@@ -401,12 +444,17 @@ export async function sweepSaved(
  */
 export async function sweepSavedEach(page: Page, save: Locator, saves: readonly SavedCase[]) {
   const posted = saves.map(({ path }) =>
-    page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)),
+    page
+      .waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path), { timeout: SAVE_MS })
+      .catch(() => null),
   );
   await save.click();
   const faults: string[] = [];
   for (const [i, { path, sent }] of saves.entries()) {
     const request = await posted[i];
+    // a save that sends nothing (its button pale, or the form refusing it) is told as such
+    expect(request, `the save of ${path} is sent`).not.toBeNull();
+    if (!request) return;
     const body = request.postDataJSON() as unknown;
     // the record is read back once the back end has answered the save
     await request.response();
@@ -435,6 +483,9 @@ export async function sweepSavedEach(page: Page, save: Locator, saves: readonly 
 
 /** How long the back end may take to hold what an editor saved. */
 const KEPT_MS_READ = 15_000;
+
+/** How long a save may take to go out once pressed. */
+const SAVE_MS = 15_000;
 
 /** The picker triggers a screen holds (`<base>.trigger`), by base. */
 export const triggersOf = (screen: Locator) =>

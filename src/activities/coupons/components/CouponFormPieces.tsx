@@ -15,7 +15,7 @@ export function TabOptionsView<V>({ options, value, onChange, testID = 'tabOptio
       {options.map((o) => {
         const on = o.value === value;
         return (
-          <TouchableOpacity key={String(o.value)} testID={`${testID}.${String(o.value)}`} style={styles.tab} onPress={() => onChange(o.value)} accessibilityState={{ selected: on }}>
+          <TouchableOpacity key={String(o.value)} testID={`${testID}.${String(o.value)}`} style={styles.tab} onPress={() => onChange(o.value)} aria-selected={on}>
             {on ? <LinearGradient colors={PRIMARY_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} /> : null}
             <Text style={[styles.tabText, on ? styles.tabTextOn : null]}>{o.label}</Text>
           </TouchableOpacity>
@@ -53,7 +53,7 @@ export function RadioFormView<V>({
         {options.map((o) => {
           const on = o.value === value;
           return (
-            <TouchableOpacity key={String(o.value)} testID={`${testID}.${String(o.value)}`} style={styles.radio} onPress={() => onChange(name, o.value)} accessibilityState={{ selected: on }}>
+            <TouchableOpacity key={String(o.value)} testID={`${testID}.${String(o.value)}`} style={styles.radio} onPress={() => onChange(name, o.value)} aria-selected={on}>
               <Icon name={on ? 'circleCheck' : 'circle'} size={16 * scale} color={on ? '#FF5F24' : '#CCC'} />
               <Text style={styles.radioText}>{o.label}</Text>
             </TouchableOpacity>

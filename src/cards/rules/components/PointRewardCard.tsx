@@ -19,8 +19,8 @@ export function PointRewardCard({ form, onChange, onChooseWay }: PointRewardCard
   const way = (n: RewardWay) => (
     <TouchableOpacity
       testID={`points.way.${n}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: form.rewardWay === n }}
+      role="radio"
+      aria-checked={form.rewardWay === n}
       hitSlop={8}
       onPress={() => onChooseWay(n)}
     >

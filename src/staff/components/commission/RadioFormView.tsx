@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../../components';
 import { scale } from '../../../core';
@@ -14,6 +14,8 @@ export interface RadioFormViewProps<V> {
   labelTextStyle?: StyleProp<TextStyle>;
   value?: V;
   onChange?: (name: string, value: V) => void;
+  /** the row's own layout beside its place (one that may take a second line) */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -24,10 +26,11 @@ export function RadioFormView<V extends string | number>({
   labelTextStyle,
   value,
   onChange,
+  style,
   testID = `radioFormView.${name}`,
 }: RadioFormViewProps<V>) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, style]} testID={testID}>
       {options.map((option) => {
         const checked = option.value === value;
         return (

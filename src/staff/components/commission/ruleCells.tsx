@@ -89,6 +89,8 @@ export function RuleCell({ line, mode, onChange, testID }: RuleCellProps) {
     <View style={styles.ruleRow} testID={testID}>
       <RadioFormView
         testID={`${testID}.kind`}
+        // a long word of a kind (Russian) takes a second line in the row rather than pushing the field out of the cell
+        style={styles.kinds}
         name="rule"
         value={present(line.rule) ? line.rule : undefined}
         options={[
@@ -153,6 +155,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 13 * scale, lineHeight: 16 * scale, color: '#222' },
   placeholder: { fontSize: 13 * scale, lineHeight: 16 * scale, color: '#BBBBBB' },
   ruleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 * scale },
+  kinds: { flexShrink: 1, flexWrap: 'wrap', rowGap: 2 * scale },
   kind: { fontSize: 12 * scale, color: '#999', marginRight: 6 * scale },
   figure: { fontSize: 15 * scale, color: '#222', fontWeight: '600' },
   deleteCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
