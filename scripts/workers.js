@@ -56,11 +56,12 @@ function budgetFor({ memoryGB, freeGB = memoryGB }) {
  * The workers for `machine`, within its budget (budgetFor). By the cores other work leaves idle at the start:
  * a browser worker for each third of them (each keeps a core and a little more busy between its Chromium and
  * its own process: on fifteen cores, three left most of them idle while the browser tests, the longest step by
- * far, ran on; six, at 6.0 GB, would take the run past 8 GB beside Jest's three), at least two on a machine
- * at most half busy and one on a busier one, and a Jest worker for each fourth. By the memory: the browser
- * tests, the run's longest step, come first, but leave room for two Jest workers (Jest's files take some
- * twenty minutes of one core, so one worker alone outlasts them on a busy machine); Jest takes what is
- * left. At least one of each.
+ * far, ran on; six, at 6.0 GB, would take the run past 8 GB beside Jest's three), and a Jest worker for each
+ * fourth; two of each at the least where the machine has the cores, however busy (fewer would only leave the
+ * run's share of a shared machine to the others: it is the memory that must not run out). By the memory,
+ * what is free of it at the start: the browser tests, the run's longest step, come first, but leave room for
+ * two Jest workers (Jest's files take some twenty minutes of one core, so one worker alone outlasts them on a
+ * busy machine); Jest takes what is left. At least one of each.
  * @param {Machine} machine
  */
 function workersFor(machine) {
@@ -68,10 +69,11 @@ function workersFor(machine) {
   const idle = Math.max(1, cores - load);
   const spare = budgetFor(machine);
   const e2eByMemory = Math.floor((spare - jestGB(2) - E2E_BASE_GB) / E2E_WORKER_GB);
-  const e2eByCores = Math.max(load <= cores / 2 ? 2 : 1, Math.floor(idle / 3));
+  const e2eByCores = Math.max(2, Math.floor(idle / 3));
   const e2e = Math.max(1, Math.min(e2eByCores, e2eByMemory));
   const jestByMemory = Math.floor((spare - e2eGB(e2e) - JEST_BASE_GB) / JEST_WORKER_GB);
-  const jest = Math.max(1, Math.min(Math.floor(idle / 4), jestByMemory));
+  const jestByCores = Math.max(Math.min(2, Math.floor(cores / 4)), Math.floor(idle / 4));
+  const jest = Math.max(1, Math.min(jestByCores, jestByMemory));
   return { jest, e2e };
 }
 

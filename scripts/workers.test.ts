@@ -25,14 +25,14 @@ describe('the workers of a machine', () => {
 
   it.each([
     // cores, GB, load, free GB: Jest, browser. By the cores other work leaves idle (a third of them each for a
-    // browser worker, one at least on a machine more than half busy), and by 70% of the memory left free
+    // browser worker, a fourth for a Jest worker, two of each at the least), and by 70% of the memory left free
     [15, 23.5, 0, 20, 2, 5],
     [15, 23.5, 6, 20, 2, 3],
-    [15, 23.5, 7.5, 20, 1, 2],
-    [15, 23.5, 10, 20, 1, 1],
-    [15, 23.5, 25, 20, 1, 1],
+    [15, 23.5, 7.5, 20, 2, 2],
+    [15, 23.5, 25, 20, 2, 2],
     [15, 23.5, 0, 9, 2, 3],
     [15, 23.5, 2, 6, 2, 1],
+    [15, 23.5, 25, 6, 2, 1],
     [15, 23.5, 0, 2, 1, 1],
     [15, 8, 0, 20, 2, 2],
     [32, 64, 16, 60, 2, 5],
