@@ -171,8 +171,11 @@ async function main() {
   };
   const wanted = (s: Step) => only.length === 0 || only.some((o) => s.name.includes(o));
 
-  // the browser tests, the longest step, start as soon as their export is built; Jest before the other checks
-  await runWithin([e2eExport, e2eStep, jestStep, ...checks].filter(wanted), budget, async (step) => report(await run(step)), skip);
+  // the browser tests, the longest step, start as soon as their export is built. Lint, the largest check, runs
+  // beside that export and their first minute, then Jest beside them; the other checks and exports fill in
+  // beside them once Jest has ended, each as the memory leaves room, so none waits for the browser tests' end
+  const [lint, ...others] = checks;
+  await runWithin([e2eExport, e2eStep, lint, jestStep, ...others].filter(wanted), budget, async (step) => report(await run(step)), skip);
 
   const peak = memory.stop();
   const note = [
