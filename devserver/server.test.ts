@@ -56,39 +56,6 @@ describe('devserver', () => {
     expect((await fetch(`${origin}/qiv/mer/itemx`)).status).toBe(404);
   });
 
-  it("lets a browser keep the export's files: those named by their content's hash for good, the others until they change", async () => {
-    fs.mkdirSync(path.join(web, 'js'), { recursive: true });
-    fs.mkdirSync(path.join(web, 'fonts'), { recursive: true });
-    fs.writeFileSync(path.join(web, 'js', 'index-83be1cb47d38d28bf2329635f0ef180a.js'), 'bundle');
-    fs.writeFileSync(path.join(web, 'js', 'close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png'), 'icon');
-    const font = path.join(web, 'fonts', 'noto-sans-sc-45-wght-normal.woff2');
-    fs.writeFileSync(font, 'font');
-    for (const hashed of ['/js/index-83be1cb47d38d28bf2329635f0ef180a.js', '/js/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png']) {
-      const reply = await fetch(`${origin}${hashed}`);
-      expect([reply.status, reply.headers.get('cache-control')]).toEqual([200, 'public, max-age=31536000, immutable']);
-    }
-    for (const [file, served] of [
-      ['/fonts/noto-sans-sc-45-wght-normal.woff2', 'font'],
-      ['/index.html', '<html>app</html>'],
-      ['/some/route', '<html>app</html>'],
-    ]) {
-      const first = await fetch(`${origin}${file}`);
-      expect([first.status, first.headers.get('cache-control'), await first.text()]).toEqual([200, 'no-cache', served]);
-      const modified = first.headers.get('last-modified')!;
-      const again = await fetch(`${origin}${file}`, { headers: { 'If-Modified-Since': modified } });
-      expect([again.status, await again.text()]).toEqual([304, '']);
-      // asked with another time, it is sent whole
-      const other = await fetch(`${origin}${file}`, { headers: { 'If-Modified-Since': new Date(0).toUTCString() } });
-      expect([other.status, await other.text()]).toEqual([200, served]);
-    }
-    // changed, it is sent again to the browser that kept the old one
-    const kept = (await fetch(`${origin}/fonts/noto-sans-sc-45-wght-normal.woff2`)).headers.get('last-modified')!;
-    fs.writeFileSync(font, 'font, redrawn');
-    fs.utimesSync(font, new Date(), new Date(Date.parse(kept) + 5_000));
-    const changed = await fetch(`${origin}/fonts/noto-sans-sc-45-wght-normal.woff2`, { headers: { 'If-Modified-Since': kept } });
-    expect([changed.status, await changed.text()]).toEqual([200, 'font, redrawn']);
-  });
-
   it('serves the web export with the app page for routes, and nothing outside it', async () => {
     expect(await (await fetch(`${origin}/some/route`)).text()).toBe('<html>app</html>');
     expect((await fetch(`${origin}/..%2Fsecret.txt`)).status).toBe(404);

@@ -22,9 +22,6 @@ import { FileBody, type BackendHandler, type BackendReply, type BackendRequest, 
 
 export const BASE_PATH = '/qiv';
 
-/** A bundle's or asset's name as the export writes it: with the hash of its content (index-83be….js, icon.808e…@2x.png). */
-const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
-
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -218,7 +215,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
       res.end();
       return;
     }
-    if (!backEnd) return serveStatic(url.pathname, req, res);
+    if (!backEnd) return serveStatic(url.pathname, res);
     const backendPath = normalise(url.pathname.slice(BASE_PATH.length));
     const type = req.headers['content-type'];
     const upload = isUpload(backendPath, type) ? uploadBound(backendPath) : undefined;
@@ -422,7 +419,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
     send(res, jsonSent({ code: status, msg }, status));
   }
 
-  function serveStatic(pathname: string, req: http.IncomingMessage, res: http.ServerResponse) {
+  function serveStatic(pathname: string, res: http.ServerResponse) {
     if (!webDir) {
       res.writeHead(404);
       res.end();
@@ -440,24 +437,6 @@ export function createDevServer(opts: DevServerOptions = {}) {
       res.end();
       return;
     }
-    let stat: fs.Stats | undefined;
-    try {
-      stat = fs.statSync(file);
-    } catch {
-      // read below, where a file gone is answered as such
-    }
-    const modified = stat?.mtime.toUTCString();
-    // a file the export names by its content's hash is that content for good; any other is asked again each
-    // time, and sent again only once it has changed (the page itself, the fonts, the seed's pictures)
-    const caching = CONTENT_HASHED.test(path.basename(file))
-      ? { 'Cache-Control': 'public, max-age=31536000, immutable' }
-      : { 'Cache-Control': 'no-cache', ...(modified ? { 'Last-Modified': modified } : {}) };
-    const since = req.headers['if-modified-since'];
-    if (modified && !CONTENT_HASHED.test(path.basename(file)) && since === modified) {
-      res.writeHead(304, caching);
-      res.end();
-      return;
-    }
     const stream = fs.createReadStream(file);
     // a file gone or unreadable after the look: the answer ends, the server goes on
     stream.on('error', () => {
@@ -471,7 +450,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
       } catch {
         // its length untold: the answer is sent in chunks
       }
-      res.writeHead(200, { ...caching, 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', ...(size === undefined ? {} : { 'Content-Length': String(size) }) });
+      res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', ...(size === undefined ? {} : { 'Content-Length': String(size) }) });
       stream.pipe(res);
     });
   }
