@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { createDevServer } from '../devserver/server';
 import { backendPost, expect, test as base } from './app';
@@ -313,12 +313,8 @@ export interface Walk {
   walk: (r: Reader) => Promise<void>;
 }
 
-/**
- * The road's `test`: each worker's own stand-in, whose books keep PINNED_DAY, serving the end-to-end export; and
- * each worker's one browser context, in which every walk has a page of its own on fresh books, its storage
- * emptied, the export's bundles and fonts kept in the context's cache rather than loaded again for each walk.
- */
-export const test = base.extend<object, { pinnedStandIn: { url: string; now: () => Date }; readingContext: BrowserContext }>({
+/** The road's `test`: each worker's own stand-in, whose books keep PINNED_DAY, serving the end-to-end export. */
+export const test = base.extend<object, { pinnedStandIn: { url: string; now: () => Date } }>({
   pinnedStandIn: [
     // the stand-in needs no other fixture: the worker's Playwright is named only because a fixture names some
     async ({ playwright: _playwright }, provide) => {
@@ -332,33 +328,7 @@ export const test = base.extend<object, { pinnedStandIn: { url: string; now: () 
     },
     { scope: 'worker' },
   ],
-  readingContext: [
-    async ({ browser, pinnedStandIn }, provide, workerInfo) => {
-      const { deviceScaleFactor, isMobile, hasTouch, locale } = workerInfo.project.use;
-      const context = await browser.newContext({ viewport: NARROW, deviceScaleFactor, isMobile, hasTouch, locale, baseURL: pinnedStandIn.url });
-      // a press whose control never shows fails soon, naming it, rather than at the walk's end
-      context.setDefaultTimeout(ACTION_MS);
-      await provide(context);
-      await context.close();
-    },
-    { scope: 'worker' },
-  ],
   baseURL: async ({ pinnedStandIn }, provide) => provide(pinnedStandIn.url),
-  page: async ({ readingContext, pinnedStandIn }, provide, testInfo) => {
-    await readingContext.clearCookies();
-    const page = await readingContext.newPage();
-    // what a walk before kept in the page's storage is gone; what the browser keeps of the export stays
-    const cdp = await readingContext.newCDPSession(page);
-    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(pinnedStandIn.url).origin, storageTypes: 'all' });
-    await cdp.detach();
-    await provide(page);
-    if (testInfo.status !== testInfo.expectedStatus) {
-      const shot = testInfo.outputPath('test-failed.png');
-      if (await page.screenshot({ path: shot }).then(() => true, () => false))
-        await testInfo.attach('screenshot', { path: shot, contentType: 'image/png' });
-    }
-    await page.close();
-  },
 });
 
 /** The demo owner's session in the demo's own books (those a staff member signs in to). */
@@ -382,16 +352,14 @@ const shownTestIds = (page: Page) =>
     }),
   );
 
-/** How long a press may wait for its control. */
-const ACTION_MS = 15_000;
-
 /** How long a walk may take in one reading: each reads several screens from top to end. */
 const WALK_MS = 240_000;
 
 /** Each walk in each reading, one test apiece, the readings sharing the workers. */
 export function walkTests(walks: readonly Walk[]) {
   test.describe.configure({ mode: 'parallel' });
-  test.use({ viewport: NARROW, actionTimeout: ACTION_MS });
+  // a press whose control never shows fails soon, naming it, rather than at the walk's end
+  test.use({ viewport: NARROW, actionTimeout: 15_000 });
   for (const reading of READINGS) {
     // a walk signed out, or signed in to the demo's shared books, reads no books of the road's own
     for (const walk of walks.filter((w) => !reading.bounds || (!w.signedOut && !w.staff))) {
