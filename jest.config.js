@@ -5,6 +5,9 @@ module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  // the run's own temporary folder, removed with what its tests made there once they have ended
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  globalTeardown: '<rootDir>/jest/globalTeardown.js',
   testTimeout: 60000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

@@ -287,6 +287,8 @@ test.describe('the books', () => {
       expect(list.rows.map((r) => r.orderNo).slice(0, 2)).toEqual([second.orderNo, first.orderNo]);
     } finally {
       await stop(child);
+      // the books, their log and their uploads go with the road
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });

@@ -21,8 +21,9 @@ const E2E_PORT = process.env.E2E_PORT ?? '8090';
 const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
 const workers = chosenWorkers();
-// no more at once than Jest and the browser tests hold side by side: the checks and exports fill in around them
-const budget = jestGB(workers.jest) + e2eGB(workers.e2e);
+// what the machine's memory, and what other work leaves free of it, holds for the run (and Jest and the browser
+// tests side by side at the least, when their workers are set by hand): the checks and exports fill in around them
+const budget = Math.max(workers.budgetGB, jestGB(workers.jest) + e2eGB(workers.e2e));
 
 interface Step extends Scheduled {
   cmd: string;
@@ -39,13 +40,20 @@ function readJson(file: string): any {
   }
 }
 
-const exportStep = (platform: string, dir: string, env: Record<string, string> = {}, flags = ''): Step => ({
-  name: `export ${dir}`,
-  cmd: `npx expo export -p ${platform} --output-dir ${dir}${flags}`,
-  env: { CI: '1', ...env },
-  // Metro holds about 3 GB; the native bundles' Hermes compiler another gigabyte beside it
-  memoryGB: platform === 'web' ? 3.2 : 4.6,
-});
+/**
+ * A bundle export. The end-to-end one, which the browser tests wait for, takes all the cores: Metro holds about
+ * 3 GB, the native bundles' Hermes compiler another gigabyte beside it. The others fill in beside the browser
+ * tests once Jest has ended, on two transform workers each: 2.8 GB at most on a cold cache.
+ */
+const exportStep = (platform: string, dir: string, env: Record<string, string> = {}, flags = ''): Step => {
+  const first = dir === E2E_WEB_DIR;
+  return {
+    name: `export ${dir}`,
+    cmd: `npx expo export -p ${platform} --output-dir ${dir}${flags}${first ? '' : ' --max-workers 2'}`,
+    env: { CI: '1', ...env },
+    memoryGB: first ? 3.2 : 2.9,
+  };
+};
 
 const e2eExport = exportStep(
   'web',
@@ -134,8 +142,8 @@ const held = (peak: Peak | undefined) => (peak ? `, ${gigabytes(peak.bytes)} at 
 
 async function main() {
   const started = Date.now();
-  const { cores, memoryGB } = workers.machine;
-  const counts = `${workers.jest} Jest workers and ${workers.e2e} browser workers, for ${cores} cores and ${memoryGB.toFixed(1)} GB`;
+  const { cores, memoryGB, load, freeGB } = workers.machine;
+  const counts = `${workers.jest} Jest workers and ${workers.e2e} browser workers, for ${cores} cores and ${memoryGB.toFixed(1)} GB (load ${load.toFixed(1)}, ${freeGB.toFixed(1)} GB free at the start)`;
   const plan = `${counts}: the steps run side by side within ${budget.toFixed(1)} GB\n`;
   process.stdout.write(plan);
   fs.writeSync(memoryLog, plan);
@@ -163,8 +171,11 @@ async function main() {
   };
   const wanted = (s: Step) => only.length === 0 || only.some((o) => s.name.includes(o));
 
-  // the browser tests, the longest step, start as soon as their export is built; Jest before the other checks
-  await runWithin([e2eExport, e2eStep, jestStep, ...checks].filter(wanted), budget, async (step) => report(await run(step)), skip);
+  // the browser tests, the longest step, start as soon as their export is built. Lint, the largest check, runs
+  // beside that export and their first minute, then Jest beside them; the other checks and exports fill in
+  // beside them once Jest has ended, each as the memory leaves room, so none waits for the browser tests' end
+  const [lint, ...others] = checks;
+  await runWithin([e2eExport, e2eStep, lint, jestStep, ...others].filter(wanted), budget, async (step) => report(await run(step)), skip);
 
   const peak = memory.stop();
   const note = [

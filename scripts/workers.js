@@ -11,11 +11,17 @@
 //   E2E_WORKER_GB, beside the runner and the devserver they share: E2E_BASE_GB (one held 1.2 GB in all,
 //   four 3.2 GB, six 5.1 to 5.2 GB on the route readings and the 360-point rows, details and search, and
 //   6.0 GB at their height over all the browser tests).
+const fs = require('node:fs');
 const os = require('node:os');
 
 const GB = 1024 ** 3;
 
-/** @typedef {{ cores: number, memoryGB: number }} Machine */
+/**
+ * A machine as the workers are chosen for it: its cores and memory, and at the start of the run what other
+ * work takes of them: `load`, the cores busy (the load average of the last minute), and `freeGB`, the memory
+ * the system can still give (its MemAvailable). Without them the machine counts as idle.
+ * @typedef {{ cores: number, memoryGB: number, load?: number, freeGB?: number }} Machine
+ */
 /** @typedef {Record<string, string | undefined>} Env */
 
 /** Heap a Jest worker may hold after a file before it is restarted (Jest's `workerIdleMemoryLimit`). */
@@ -30,27 +36,44 @@ const E2E_BASE_GB = 0.6;
  * reached 8.2 GB on fifteen cores, so there Jest takes two (its files end well before the browser tests).
  */
 const RUN_MOST_GB = 8;
+/** The share of the machine's memory, and of what is free of it, the tests take: the rest is the system's and other work's. */
+const SHARE = 0.7;
 
 /** What Jest holds on `workers` workers, and the browser tests on theirs. */
 const jestGB = (/** @type {number} */ workers) => JEST_BASE_GB + workers * JEST_WORKER_GB;
 const e2eGB = (/** @type {number} */ workers) => E2E_BASE_GB + workers * E2E_WORKER_GB;
 
 /**
- * The workers for a machine of `cores` and `memoryGB`, of which the tests take at most 70% (the rest is
- * the system's and other work's), and never more than `RUN_MOST_GB`. By the cores: a browser worker for each third of them, at least two
- * (each keeps a core and a little more busy between its Chromium and its own process: on fifteen cores,
- * three left most of them idle while the browser tests, the longest step by far, ran on; six, at 6.0 GB,
- * would take the run past 8 GB beside Jest's three), and a Jest worker for each fourth. By the memory: the browser tests, the run's longest step,
- * come first, but leave room for two Jest workers (Jest's files take some twenty minutes of one core, so
- * one worker alone outlasts them on a busy machine); Jest takes what is left. At least one of each.
+ * What the run may hold in all on `machine`: 70% of its memory and of what other work leaves free of it at
+ * the start, and never more than `RUN_MOST_GB`. The runner starts its steps side by side within it.
  * @param {Machine} machine
  */
-function workersFor({ cores, memoryGB }) {
-  const spare = Math.min(0.7 * memoryGB, RUN_MOST_GB);
+function budgetFor({ memoryGB, freeGB = memoryGB }) {
+  return Math.min(SHARE * memoryGB, SHARE * freeGB, RUN_MOST_GB);
+}
+
+/**
+ * The workers for `machine`, within its budget (budgetFor). By the cores other work leaves idle at the start:
+ * a browser worker for each third of them (each keeps a core and a little more busy between its Chromium and
+ * its own process: on fifteen cores, three left most of them idle while the browser tests, the longest step by
+ * far, ran on; six, at 6.0 GB, would take the run past 8 GB beside Jest's three), and a Jest worker for each
+ * fourth; two of each at the least where the machine has the cores, however busy (fewer would only leave the
+ * run's share of a shared machine to the others: it is the memory that must not run out). By the memory,
+ * what is free of it at the start: the browser tests, the run's longest step, come first, but leave room for
+ * two Jest workers (Jest's files take some twenty minutes of one core, so one worker alone outlasts them on a
+ * busy machine); Jest takes what is left. At least one of each.
+ * @param {Machine} machine
+ */
+function workersFor(machine) {
+  const { cores, load = 0 } = machine;
+  const idle = Math.max(1, cores - load);
+  const spare = budgetFor(machine);
   const e2eByMemory = Math.floor((spare - jestGB(2) - E2E_BASE_GB) / E2E_WORKER_GB);
-  const e2e = Math.max(1, Math.min(Math.max(2, Math.floor(cores / 3)), e2eByMemory));
+  const e2eByCores = Math.max(2, Math.floor(idle / 3));
+  const e2e = Math.max(1, Math.min(e2eByCores, e2eByMemory));
   const jestByMemory = Math.floor((spare - e2eGB(e2e) - JEST_BASE_GB) / JEST_WORKER_GB);
-  const jest = Math.max(1, Math.min(Math.floor(cores / 4), jestByMemory));
+  const jestByCores = Math.max(Math.min(2, Math.floor(cores / 4)), Math.floor(idle / 4));
+  const jest = Math.max(1, Math.min(jestByCores, jestByMemory));
   return { jest, e2e };
 }
 
@@ -70,16 +93,33 @@ function setting(env, name, whole) {
   return value;
 }
 
+/** The memory the system can still give, in GB: Linux's MemAvailable (free memory and what it can reclaim), else Node's count. */
+function freeGBOf(meminfo = '/proc/meminfo') {
+  try {
+    const kB = Number(/^MemAvailable:\s+(\d+) kB/m.exec(fs.readFileSync(meminfo, 'utf8'))?.[1]);
+    if (kB > 0) return (kB * 1024) / GB;
+  } catch {
+    // no /proc here
+  }
+  return os.freemem() / GB;
+}
+
 /**
- * The machine as the tests see it: its cores, and its memory unless TEST_MEMORY_GB names another.
+ * The machine as the tests see it now: its cores, its memory unless TEST_MEMORY_GB names another, and what
+ * other work takes of them.
  * @param {Env} [env]
- * @returns {Machine}
+ * @returns {Required<Machine>}
  */
 function machineOf(env = process.env) {
   // a container's own bound, where it has a lower one than the machine
   const bound = process.constrainedMemory?.();
   const bytes = bound && bound < os.totalmem() ? bound : os.totalmem();
-  return { cores: os.availableParallelism(), memoryGB: setting(env, 'TEST_MEMORY_GB', false) ?? bytes / GB };
+  return {
+    cores: os.availableParallelism(),
+    memoryGB: setting(env, 'TEST_MEMORY_GB', false) ?? bytes / GB,
+    load: os.loadavg()[0],
+    freeGB: freeGBOf(),
+  };
 }
 
 /**
@@ -91,9 +131,10 @@ function chosenWorkers(env = process.env) {
   const chosen = workersFor(machine);
   return {
     machine,
+    budgetGB: budgetFor(machine),
     jest: setting(env, 'JEST_WORKERS', true) ?? chosen.jest,
     e2e: setting(env, 'E2E_WORKERS', true) ?? chosen.e2e,
   };
 }
 
-module.exports = { JEST_IDLE_HEAP, jestGB, e2eGB, workersFor, machineOf, chosenWorkers };
+module.exports = { JEST_IDLE_HEAP, jestGB, e2eGB, budgetFor, workersFor, freeGBOf, machineOf, chosenWorkers };

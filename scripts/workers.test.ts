@@ -1,4 +1,8 @@
-import { chosenWorkers, e2eGB, jestGB, workersFor } from './workers';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { budgetFor, chosenWorkers, e2eGB, freeGBOf, jestGB, workersFor } from './workers';
 
 describe('the workers of a machine', () => {
   it.each([
@@ -20,6 +24,43 @@ describe('the workers of a machine', () => {
   });
 
   it.each([
+    // cores, GB, load, free GB: Jest, browser. By the cores other work leaves idle (a third of them each for a
+    // browser worker, a fourth for a Jest worker, two of each at the least), and by 70% of the memory left free
+    [15, 23.5, 0, 20, 2, 5],
+    [15, 23.5, 6, 20, 2, 3],
+    [15, 23.5, 7.5, 20, 2, 2],
+    [15, 23.5, 25, 20, 2, 2],
+    [15, 23.5, 0, 9, 2, 3],
+    [15, 23.5, 2, 6, 2, 1],
+    [15, 23.5, 25, 6, 2, 1],
+    [15, 23.5, 0, 2, 1, 1],
+    [15, 8, 0, 20, 2, 2],
+    [32, 64, 16, 60, 2, 5],
+    [32, 64, 20, 60, 3, 4],
+    [4, 8, 3, 6, 1, 1],
+  ])('%i cores and %p GB, %p cores busy and %p GB free: %i Jest and %i browser workers', (cores, memoryGB, load, freeGB, jest, e2e) => {
+    expect(workersFor({ cores, memoryGB, load, freeGB })).toEqual({ jest, e2e });
+  });
+
+  it.each([
+    [15, 23.5, 0, 20],
+    [15, 23.5, 6, 20],
+    [15, 23.5, 10, 9],
+    [15, 8, 0, 20],
+    [32, 64, 16, 60],
+    [8, 8, 0, 7],
+  ])('on %i cores and %p GB with %p busy and %p GB free, more load or less free memory never adds a worker', (cores, memoryGB, load, freeGB) => {
+    const count = (m: { load: number; freeGB: number }) => {
+      const w = workersFor({ cores, memoryGB, ...m });
+      return w.jest + w.e2e;
+    };
+    const now = count({ load, freeGB });
+    expect(count({ load: load + cores / 3, freeGB })).toBeLessThanOrEqual(now);
+    expect(count({ load, freeGB: freeGB / 2 })).toBeLessThanOrEqual(now);
+    expect(count({ load: load + cores, freeGB: 1 })).toBe(2);
+  });
+
+  it.each([
     [15, 23.5],
     [15, 8],
     [16, 16],
@@ -29,7 +70,33 @@ describe('the workers of a machine', () => {
     [64, 256],
   ])('on %i cores and %p GB, Jest and the browser tests side by side hold at most 70% of the memory, and 8 GB', (cores, memoryGB) => {
     const { jest, e2e } = workersFor({ cores, memoryGB });
+    expect(budgetFor({ cores, memoryGB })).toBe(Math.min(0.7 * memoryGB, 8));
     expect(jestGB(jest) + e2eGB(e2e)).toBeLessThanOrEqual(Math.min(0.7 * memoryGB, 8));
+  });
+
+  it.each([
+    [23.5, 20, 8],
+    [23.5, 10, 7],
+    [23.5, 4, 2.8],
+    [8, 20, 5.6],
+  ])('on %p GB with %p GB free, the run holds at most %p GB, and Jest and the browser tests side by side within it', (memoryGB, freeGB, most) => {
+    const machine = { cores: 15, memoryGB, freeGB };
+    expect(budgetFor(machine)).toBeCloseTo(most, 5);
+    const { jest, e2e } = workersFor(machine);
+    // one of each runs on any machine, however full
+    if (jest + e2e > 2) expect(jestGB(jest) + e2eGB(e2e)).toBeLessThanOrEqual(most);
+  });
+
+  it('reads the free memory as the system counts it, MemAvailable, and reads a machine without it by Node', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'meminfo-'));
+    try {
+      const file = path.join(dir, 'meminfo');
+      fs.writeFileSync(file, 'MemTotal:       24641536 kB\nMemFree:         1048576 kB\nMemAvailable:   12582912 kB\n');
+      expect(freeGBOf(file)).toBe(12);
+      expect(freeGBOf(path.join(dir, 'none'))).toBeCloseTo(os.freemem() / 1024 ** 3, 1);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('takes fewer workers when told the machine has less memory, and the counts set by hand over either', () => {
