@@ -18,6 +18,7 @@ import { rightRefusal } from './rights';
 import { handlerOf, routeTables, servedRoutes } from './routes';
 import { asksOwnShop, boundsOf, fixedDayOf, namedClockOf } from './routes/session';
 import { SESSION_EXPIRED } from './sessionExpiry';
+import { takeBody } from './shapes';
 import { FileBody, type BackendHandler, type BackendReply, type BackendRequest, type RouteSource, type RouteTable } from './types';
 
 export const BASE_PATH = '/qiv';
@@ -299,6 +300,9 @@ export function createDevServer(opts: DevServerOptions = {}) {
     const tooLong = textRefusal(breq);
     if (tooLong) return { refused: jsonSent(tooLong) };
     if (illFormedText(breq.body)) return { refused: jsonSent(BAD_BODY) };
+    // and what the route declares it takes, parsed: the right and the handler read the parsed value alone
+    const unparsed = takeBody(handler, breq);
+    if (unparsed) return { refused: jsonSent(unparsed.reply) };
     // and only with the rights of the session's position (a right asked by what a field reads as
     // refuses a field that reads as nothing, as its handler would)
     let refusal: ReturnType<typeof rightRefusal>;
