@@ -300,9 +300,9 @@ export function createDevServer(opts: DevServerOptions = {}) {
     const tooLong = textRefusal(breq);
     if (tooLong) return { refused: jsonSent(tooLong) };
     if (illFormedText(breq.body)) return { refused: jsonSent(BAD_BODY) };
-    // and what the route declares it takes, parsed: the right and the handler read the parsed value alone
+    // and what the route declares it takes, parsed: the right and the handler read the parsed value
+    // alone; a body that does not parse is refused, after the right of a position that lacks it
     const unparsed = takeBody(handler, breq);
-    if (unparsed) return { refused: jsonSent(unparsed.reply) };
     // and only with the rights of the session's position (a right asked by what a field reads as
     // refuses a field that reads as nothing, as its handler would)
     let refusal: ReturnType<typeof rightRefusal>;
@@ -313,6 +313,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
       throw e;
     }
     if (refusal) return { refused: jsonSent(refusal) };
+    if (unparsed) return { refused: jsonSent(unparsed.reply) };
     return { handler };
   }
 

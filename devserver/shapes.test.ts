@@ -1,7 +1,8 @@
 // A declared route over real requests: the gate parses the body and the query by the route's shape
 // before the position's right is asked and before the handler runs; what does not parse is refused
-// in its reader's own words with nothing kept, and the handler reads the parsed value alone (an
-// undeclared field is dropped). A service of the gateway is parsed by its own shape.
+// in its reader's own words with nothing kept (to a position lacking the route's right, by the
+// right), and the right and the handler read the parsed value alone (an undeclared field is
+// dropped). A service of the gateway is parsed by its own shape.
 import { optionalText, postedCount, requiredMoney } from './model/amounts';
 import { routeTables } from './routes';
 import { registerApiDo } from './routes/apiDo';
@@ -41,14 +42,17 @@ describe('a route that declares what it takes', () => {
     expect(await served.post(path, body)).toEqual(refusal);
   });
 
-  it('is refused before the right is asked, with nothing kept', async () => {
+  it.each([
+    ['lacks the right: she is refused by it, whatever she sent', ['staffManagement'], /权限/],
+    ['holds the right: a body that does not parse is refused in its words', ['staffManagement', 'staff-enableStaff'], /^启用状态有误$/],
+  ])('a position that %s, with nothing kept', async (_, codes, refusal) => {
     const shop = await served.shop();
-    // the cashier may neither switch a staff member on or off
-    await holdingOnly(served, ['staffManagement']);
+    await holdingOnly(served, codes);
     const cashier = await served.login(CASHIER_PHONE);
     const before = everyRow(shop, ['staff']);
-    expect(await served.post('/mer/om/updateStaffParam/30001', { enableFlag: 'abc' }, { session: cashier })).toEqual({ code: 1, msg: '启用状态有误' });
-    expect((await served.post('/mer/om/updateStaffParam/30001', { enableFlag: false }, { session: cashier })).msg).toMatch(/权限/);
+    const reply = await served.post('/mer/om/updateStaffParam/30001', { enableFlag: 'abc' }, { session: cashier });
+    expect(reply.code).not.toBe(0);
+    expect(reply.msg).toMatch(refusal);
     expect(everyRow(shop, ['staff'])).toBe(before);
   });
 });

@@ -1,8 +1,9 @@
 // What a route takes. Each route declares the shape of what it takes (the JSON body, the form body
 // and the query, merged), built from the readers of the model (amounts, switches, scopes): the gate
 // parses a request by its route's shape before it asks the position's right and before the handler
-// runs, refuses one that does not parse in the reader's own words, and hands on the parsed value in
-// place of the body, so that a field no shape declares reaches neither a right nor the books. A
+// runs, refuses one that does not parse in the reader's own words (a position that lacks the route's
+// right is refused by the right, whatever it sent), and hands on the parsed value in place of the
+// body, so that a field no shape declares reaches neither a right nor the books. A
 // field the app sends beside those its route declares (a record's display fields sent back as they
 // were read) is dropped, not refused.
 //
