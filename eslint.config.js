@@ -49,7 +49,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'birthdays.ts',
   'cardSales.ts',
   'cashier.ts',
-  'countCards.ts',
   'coupons.ts',
   'exportJobs.ts',
   'followUp.ts',
