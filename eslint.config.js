@@ -81,7 +81,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'shifts.ts',
   'shopSettings.ts',
   'stats.ts',
-  'stock.ts',
 ];
 
 const nativePackages = [
