@@ -52,7 +52,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'coupons.ts',
   'exportJobs.ts',
   'followUp.ts',
-  'goods.ts',
   'guide.ts',
   'holdings.ts',
   'home.ts',

@@ -17,12 +17,14 @@
 //
 // `read(reader)` takes what a reader of the model answers (its refusal is the route's); `checked(reader)`
 // keeps the value as sent once the reader took it, for a part the model reads again itself; `part({...})`
-// is a record of declared fields (undeclared ones dropped); `sent()` a field taken as sent, for one the
+// is a record of declared fields (undeclared ones dropped), `records(field, {...})` a list of such
+// records; `id(field)` an id as `statedId` reads it; `sent()` a field taken as sent, for one the
 // handler reads by a reading of its own. Every shape holds the fields every request carries (`BASE`).
 // Then the route comes off the list of routes not yet declared (devserver/undeclaredRoutes.ts) and,
 // once a file holds none, the file comes off the lint's list in eslint.config.js.
 import { z } from 'zod';
 
+import { postedRecords } from './model/amounts';
 import { Refusal } from './model/refusal';
 import { SCOPE_KEYS, scopesOf, scopesSent, type ScopeKey } from './model/scopes';
 import { statedId } from './requestIds';
@@ -76,8 +78,11 @@ export const sent = () => z.unknown().optional();
 /** A record of declared fields (each undeclared one dropped); none or null where it is left out. */
 export const part = <F extends z.core.$ZodLooseShape>(fields: F) => z.object(fields).nullish();
 
-/** A list of records of declared fields; none or null where it is left out. */
-export const records = <F extends z.core.$ZodLooseShape>(fields: F) => z.array(z.object(fields)).nullish();
+/**
+ * A list of records of declared fields, under `field` (each undeclared field of a record dropped);
+ * an empty list where it is left out, refused as `postedRecords` refuses what is no list of records.
+ */
+export const records = <F extends z.core.$ZodLooseShape>(field: string, fields: F) => read((v) => postedRecords(v, field)).pipe(z.array(z.object(fields)));
 
 /** What every request carries beside the fields of its route: its session, and the gateway's service. */
 export const BASE = {
