@@ -144,6 +144,19 @@ export function takeBody(handler: BackendHandler, req: BackendRequest): Refusal 
   return parse(shape, req);
 }
 
+/**
+ * What `req` reads as by its handler's shape, leaving the request as it is (its checks come first);
+ * undefined for one that does not parse, or whose handler declares no shape.
+ */
+export function parsedOf(handler: BackendHandler, req: BackendRequest): Body | undefined {
+  const shape = shapeOf(handler, req);
+  if (!shape) return undefined;
+  const t = performance.now();
+  const parsed = shape.safeParse(req.body);
+  parseMeter.ms += performance.now() - t;
+  return parsed.success ? (parsed.data as Body) : undefined;
+}
+
 function parse(shape: Shape, req: BackendRequest): Refusal | undefined {
   const t = performance.now();
   try {
@@ -157,6 +170,9 @@ function parse(shape: Shape, req: BackendRequest): Refusal | undefined {
   }
 }
 
+/** The shape of each set of fields, built once. */
+const shapes = new WeakMap<object, Shape>();
+
 type WithBase<F extends z.core.$ZodLooseShape> = z.ZodObject<z.core.util.Extend<F, typeof BASE>>;
 
 /**
@@ -167,7 +183,9 @@ export function takes<F extends z.core.$ZodLooseShape>(
   fields: F,
   handler: (req: Taken<z.output<WithBase<F>>>, body: z.output<WithBase<F>>) => unknown,
 ): BackendHandler {
-  const shape = z.object(fields).extend(BASE) as WithBase<F>;
+  // one shape for the fields of every table built over them (a table is built for each shop's books)
+  const shape = (shapes.get(fields) ?? z.object(fields).extend(BASE)) as WithBase<F>;
+  shapes.set(fields, shape);
   const declared: Declared = (req) => {
     if (parsedBy.get(req) !== shape) {
       const refusal = parse(shape, req);
