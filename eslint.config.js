@@ -58,7 +58,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'marketingShared.ts',
   'memberAssets.ts',
   'memberRules.ts',
-  'members.ts',
   'miniProgramSettings.ts',
   'mpop.ts',
   'mpopCoupons.ts',
