@@ -48,7 +48,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'assets.ts',
   'birthdays.ts',
   'cardSales.ts',
-  'cashier.ts',
   'coupons.ts',
   'exportJobs.ts',
   'followUp.ts',
