@@ -437,7 +437,7 @@ async function saleParts({ file, post, shop }: Book): Promise<void> {
   notes.push(
     `a sale on it (${ms(trip)} on average over ${SALES}) is made of: SQL ${ms(per(meter.sql))}, the commit ${ms(per(meter.commit))} ` +
       `(its ${(grown / 1024).toFixed(0)} KB of pages to the log; writing and flushing as much alone takes ${ms(flush)}), the handler's own work ` +
-      `${ms(per(meter.handler))}, the parse of what the route takes ${ms(per(parse))} (${((per(parse) / trip) * 100).toFixed(1)} %), JSON ${ms(json)}, HTTP over loopback and the rest of the server's round ${ms(http)}; ` +
+      `${ms(per(meter.handler))}, the parse of what the route takes ${(per(parse) * 1000).toFixed(0)} µs (${((per(parse) / trip) * 100).toFixed(1)} %), JSON ${ms(json)}, HTTP over loopback and the rest of the server's round ${ms(http)}; ` +
       `the same books in memory, where a commit writes nothing: ${ms(inMemory)} (median)`,
   );
 }
