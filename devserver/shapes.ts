@@ -20,6 +20,9 @@
 // is a record of declared fields (undeclared ones dropped), `records(field, {...})` a list of such
 // records; `id(field)` an id as `statedId` reads it; `sent()` a field taken as sent, for one the
 // handler reads by a reading of its own. Every shape holds the fields every request carries (`BASE`).
+// A shape declares every field its route's right reads too (devserver/rights.ts, grants.ts read the
+// parsed value: a field dropped is a part no right is asked for); a query's fields are in the body;
+// a handler wrapping a declared one keeps its shape by `declaring`, the gateway's by `passingOn`.
 // Then the route comes off the list of routes not yet declared (devserver/undeclaredRoutes.ts) and,
 // once a file holds none, the file comes off the lint's list in eslint.config.js.
 import { z } from 'zod';
