@@ -52,7 +52,6 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
     selector: '[data-testid^="orders.cell."][data-testid$=".name"]',
     why: "an order's buyer on one line beside the phone number in the order lists; the order's detail shows her whole",
   },
-  { selector: '[data-testid^="orders.line."][data-testid$=".name"]', why: "a sold line's name on one line; the line's detail shows it whole" },
   // counter
   { selector: '[data-testid^="billing.line."][data-testid$=".name"]', why: "a bill line's name on one line; its line editor shows it whole" },
   {

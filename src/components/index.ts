@@ -60,7 +60,7 @@ export type { FilterColumn, FilterValues } from './filter/filterLogic';
 export { PickerModal } from './pickers/PickerModal';
 export { WheelPickerSheet } from './pickers/WheelPickerSheet';
 export type { PickerChoice, PickerOption } from './pickers/pickerData';
-export { WHEEL_ITEM_HEIGHT, WheelColumn } from './pickers/WheelColumn';
+export { WHEEL_ITEM_HEIGHT, WHEEL_SIDE_ROWS, WheelColumn } from './pickers/WheelColumn';
 export { MultiSelector } from './pickers/MultiSelector';
 export { MoneyInput } from './inputs/MoneyInput';
 export type { MoneyInputHandle } from './inputs/MoneyInput';

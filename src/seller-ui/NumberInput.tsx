@@ -6,7 +6,7 @@ import { scale } from './metrics';
 import { MinusBtn, MinusDisableBtn, PlusBtn, PlusDisableBtn } from './pictures';
 import { renderPicture } from './picture';
 import type { KitPicture } from './picture';
-import { leaveResult, minusResult, plusResult, readShown, typedResult } from './numberRules';
+import { isDigits, leaveResult, minusResult, plusResult, readShown, typedResult } from './numberRules';
 import type { Shown } from './numberRules';
 
 export interface NumberInputProps {
@@ -24,6 +24,11 @@ export interface NumberInputProps {
   /** called instead of a change when minus is pressed at the lower bound */
   minusDisableClick?: () => void;
   plusDisableClick?: () => void;
+  /**
+   * told of a typed count above `max`: the field stops at `max` and the owner says which bound stopped it;
+   * without it such a keystroke is refused
+   */
+  onOverMax?: (typed: number) => void;
   testID?: string;
 }
 
@@ -40,6 +45,7 @@ export function NumberInput({
   operatorPadding = 2 * scale,
   minusDisableClick,
   plusDisableClick,
+  onOverMax,
   testID = 'kit.numberInput',
 }: NumberInputProps) {
   const [shown, setShown] = useState<Shown>(value ?? min);
@@ -69,6 +75,11 @@ export function NumberInput({
 
   const onType = (text: string) => {
     const result = typedResult(text, min, max);
+    if (result === null && onOverMax && isDigits(text) && max >= min && Number(text) > max) {
+      take(max);
+      onOverMax(Number(text));
+      return;
+    }
     if (result === null) {
       // refused: the field shows the previous text again
       setShown((s) => (s === '' ? '' : Number(s)));

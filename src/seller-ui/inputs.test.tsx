@@ -51,6 +51,20 @@ describe('NumberInput', () => {
     expect(onChange).toHaveBeenLastCalledWith(5);
   });
 
+  it('a count typed past its bound, where the owner says why, stops at the bound and tells what was typed', () => {
+    const onChange = jest.fn();
+    const onOverMax = jest.fn();
+    render(<NumberInput max={100} value={99} onChange={onChange} onOverMax={onOverMax} />);
+    type('999');
+    expect(shown()).toBe('100');
+    expect(onChange).toHaveBeenLastCalledWith(100);
+    expect(onOverMax).toHaveBeenCalledWith(999);
+    // a keystroke that is no number at all is still refused, and says nothing
+    type('10a');
+    expect(shown()).toBe('100');
+    expect(onOverMax).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [1, '1'],
     [0, ''],

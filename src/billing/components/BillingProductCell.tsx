@@ -72,7 +72,8 @@ export const BillingProductCell = observer(function BillingProductCell({ item, u
         {t('cashier.packageGoodsStockNotEnough')}
       </Text>
     ) : (
-      <Text style={styles.kind} numberOfLines={1} testID={`${id}.kind`}>
+      // nothing else on 开单 shows a line's variant: it takes the lines it needs
+      <Text style={styles.kind} testID={`${id}.kind`}>
         {kindText()}
       </Text>
     );

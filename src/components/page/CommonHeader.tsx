@@ -31,6 +31,11 @@ export interface CommonHeaderProps {
   /** fills the title region in place of the title text */
   titleView?: ReactNode;
   titleViewStyle?: StyleProp<ViewStyle>;
+  /**
+   * the title view takes all the room between the side parts, off the centre where they differ: a tab
+   * bar, whose every tab shows whole only in the most room the bar has
+   */
+  titleAcross?: boolean;
   showRight?: boolean;
   rightText?: string;
   /** shown inside the right button in place of `rightText` */
@@ -60,9 +65,9 @@ const CENTRED_SHARE = 1 / 3;
  * where that leaves the title less than a third of the bar (a long right-hand text beside a back icon),
  * each side only clear of its own part, so the title takes the room they leave.
  */
-export function titleInsets(left: number, right: number, bar: number): { left: number; right: number } {
+export function titleInsets(left: number, right: number, bar: number, across = false): { left: number; right: number } {
   const centred = Math.max(TITLE_INSET, SIDE_PADDING + Math.max(left, right) + TITLE_GAP);
-  if (bar - 2 * centred >= bar * CENTRED_SHARE) return { left: centred, right: centred };
+  if (!across && bar - 2 * centred >= bar * CENTRED_SHARE) return { left: centred, right: centred };
   const own = (part: number) => Math.max(TITLE_INSET, SIDE_PADDING + part + TITLE_GAP);
   return { left: own(left), right: own(right) };
 }
@@ -76,6 +81,7 @@ export function CommonHeader(props: CommonHeaderProps) {
     title,
     titleView,
     titleViewStyle,
+    titleAcross = false,
     showRight = false,
     rightText,
     rightButton,
@@ -92,7 +98,7 @@ export function CommonHeader(props: CommonHeaderProps) {
     const width = e.nativeEvent.layout.width;
     setSides((now) => (now[side] === width ? now : { ...now, [side]: width }));
   };
-  const inset = titleInsets(showLeft ? sides.left : 0, showRight ? sides.right : 0, windowWidth);
+  const inset = titleInsets(showLeft ? sides.left : 0, showRight ? sides.right : 0, windowWidth, titleAcross);
   const titleRoom = sides.title > 0 ? sides.title : windowWidth - inset.left - inset.right;
 
   // The lock belongs to the bar and outlives its redraws.

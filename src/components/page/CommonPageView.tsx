@@ -11,6 +11,8 @@ export interface CommonPageViewProps {
   showTitle?: boolean;
   titleView?: ReactNode;
   titleViewStyle?: StyleProp<ViewStyle>;
+  /** the title view takes all the room between the back button and the right one (a tab bar) */
+  titleAcross?: boolean;
   showRight?: boolean;
   rightText?: string;
   rightButton?: ReactNode;
@@ -28,6 +30,7 @@ export function CommonPageView({
   showTitle = true,
   titleView,
   titleViewStyle,
+  titleAcross,
   showRight = false,
   rightText,
   rightButton,
@@ -58,6 +61,7 @@ export function CommonPageView({
           showTitle={showTitle}
           titleView={titleView}
           titleViewStyle={titleViewStyle}
+          titleAcross={titleAcross}
           showRight={showRight}
           rightText={rightText}
           rightButton={rightButton}

@@ -8,7 +8,7 @@ import { outOfSight } from '../../seller-ui';
 import { unbreakableRuns } from '../rows/widestRun';
 import type { ScrollOffset } from '../../platform/scrollSettle';
 import { useTheme } from '../theme';
-import { DEFAULT_UNDERLINE_WIDTH, barScrollOffset, fittedWidths, swipeTarget, underlineOffset } from './tabsLayout';
+import { DEFAULT_UNDERLINE_WIDTH, barScrollOffset, fittedWidths, shrunkTitles, swipeTarget, underlineOffset } from './tabsLayout';
 import type { ItemLayout } from './tabsLayout';
 
 export interface TabItem {
@@ -111,14 +111,20 @@ export function TabsView(props: TabsViewProps) {
       ]
     : [];
   const padding = theme.h_spacing_md;
-  const fitted =
-    fitting && fitBar > 0 && pieces.every((p) => titleWidths[p] !== undefined)
-      ? fittedWidths(
-          items.map((entry, i) => titleWidths[`${i === active ? 'a' : 'i'}:${entry.item.title}`] + 2 * padding),
-          titleRuns.map((runs) => Math.max(0, ...runs.map((run) => titleWidths[`a:${run}`])) + 2 * FITTED_PADDING),
-          fitBar,
-        )
-      : null;
+  const measuredAll = fitting && fitBar > 0 && pieces.every((p) => titleWidths[p] !== undefined);
+  const longestWords = titleRuns.map((runs) => Math.max(0, ...runs.map((run) => titleWidths[`a:${run}`])));
+  const fittedWhole = measuredAll
+    ? fittedWidths(
+        items.map((entry, i) => titleWidths[`${i === active ? 'a' : 'i'}:${entry.item.title}`] + 2 * padding),
+        longestWords.map((w) => w + 2 * FITTED_PADDING),
+        fitBar,
+      )
+    : null;
+  // where even their longest words do not fit, the titles are drawn a little smaller rather than one cut
+  const shrunk = measuredAll && !fittedWhole ? shrunkTitles(longestWords, FITTED_PADDING, fitBar) : null;
+  const fitted = fittedWhole ?? shrunk?.widths ?? null;
+  const titleSize = (style: StyleProp<TextStyle>) =>
+    shrunk ? { fontSize: (StyleSheet.flatten([{ fontSize: theme.font_size_base }, style]).fontSize ?? theme.font_size_base) * shrunk.share } : null;
 
   const panels = Children.toArray(children);
   const hasPanels = panels.length > 0 && panels.length === items.length;
@@ -261,6 +267,7 @@ export function TabsView(props: TabsViewProps) {
                               ]
                             : [{ color: theme.color_text_base, fontSize: theme.font_size_base }, tabItemTextStyle],
                           fitted ? styles.fittedTitle : null,
+                          titleSize(isActive ? activeTextStyle : tabItemTextStyle),
                         ]}
                         {...(fitted ? { numberOfLines: 2 } : null)}
                       >

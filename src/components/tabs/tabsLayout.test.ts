@@ -1,4 +1,4 @@
-import { fittedWidths } from './tabsLayout';
+import { fittedWidths, shrunkTitles } from './tabsLayout';
 
 describe('fittedWidths', () => {
   it.each([
@@ -12,5 +12,23 @@ describe('fittedWidths', () => {
     const fitted = fittedWidths(whole, least, bar);
     expect(fitted).toEqual(widths);
     if (fitted) expect(fitted.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(bar);
+  });
+});
+
+describe('shrunkTitles', () => {
+  it.each([
+    // the longest words fit with their padding: nothing is drawn smaller
+    [[70, 60], 4, 150, null],
+    // 24 points short of three words: drawn at 0.84 of their size, with slack for its rounding
+    [[80, 80, 70], 4, 230, 0.84],
+    // they would need less than four fifths of their size: the bar scrolls instead
+    [[100, 100], 4, 150, null],
+  ] as const)('words %p with padding %p in a bar of %p: drawn at %p', (words, padding, bar, share) => {
+    const shrunk = shrunkTitles(words, padding, bar);
+    expect(shrunk?.share ?? null).toBe(share);
+    if (shrunk) {
+      expect(shrunk.widths.reduce((a, b) => a + b, 0)).toBe(bar);
+      shrunk.widths.forEach((w, i) => expect(w).toBeGreaterThanOrEqual(words[i] * shrunk.share + 2 * padding));
+    }
   });
 });

@@ -64,3 +64,30 @@ export function fittedWidths(whole: readonly number[], least: readonly number[],
   // whole points, rounded down, so their sum never passes the bar
   return whole.map((w, i) => Math.floor(w - (gives[i] * short) / can));
 }
+
+/** The least share of their own size a bar's titles are drawn at to fit it, before the bar scrolls instead. */
+export const LEAST_TITLE_SHARE = 0.8;
+
+/**
+ * The share of their size a bar's titles are drawn at where even their longest words (`words`, each
+ * tab's, at its own size) do not fit `bar` with `padding` at each side of each tab, and the tabs' widths
+ * at that size, with a point or two of slack for a smaller size's own rounding, that together fill the bar
+ * to its whole point (a bar as wide as its tabs then keeps its width, and they keep theirs). Null where the
+ * words fit as they are, or would need to be drawn under `least` of their size.
+ */
+export function shrunkTitles(
+  words: readonly number[],
+  padding: number,
+  bar: number,
+  least = LEAST_TITLE_SHARE,
+): { share: number; widths: number[] } | null {
+  const slack = 4;
+  const need = words.reduce((a, b) => a + b, 0);
+  const room = bar - words.length * (2 * padding + slack);
+  if (need <= 0 || bar <= 0 || need + words.length * 2 * padding <= bar) return null;
+  const share = Math.floor((room / need) * 100) / 100;
+  if (share < least) return null;
+  const widths = words.map((w) => Math.ceil(w * share) + slack - 1 + 2 * padding);
+  const left = Math.floor(bar) - widths.reduce((a, b) => a + b, 0);
+  return { share, widths: widths.map((w, i) => w + Math.floor(left / widths.length) + (i < left % widths.length ? 1 : 0)) };
+}

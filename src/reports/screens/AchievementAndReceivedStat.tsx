@@ -104,6 +104,7 @@ export const AchievementAndReceivedStat = observer(function AchievementAndReceiv
       items={[...offered]}
       activeItemIndex={index}
       swipeable={false}
+      fitItems
       containerStyle={styles.tabs}
       activeTextStyle={styles.activeTab}
       onTabItemClick={(i) => {
@@ -135,7 +136,7 @@ export const AchievementAndReceivedStat = observer(function AchievementAndReceiv
   );
 
   return (
-    <CommonPageView testID="businessStat" titleView={titleView} showRight rightButton={right}>
+    <CommonPageView testID="businessStat" titleView={titleView} titleAcross showRight rightButton={right}>
       <View style={styles.body}>
         <Tab key={tab} params={drawer.applied} />
       </View>

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { WheelColumn } from '../../components';
-import { scale, windowWidth } from '../../core';
+import { WHEEL_ITEM_HEIGHT, WHEEL_SIDE_ROWS, WheelColumn } from '../../components';
+import { scale, windowHeight, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session/model';
 import { Popup, type PopupHandle } from './Popup';
@@ -21,6 +21,10 @@ export interface TimePickerPopupHandle {
   /** Opens the popup at `data` (or at the time given, for a caller that has just chosen which time it sets). */
   show(from?: string): void;
 }
+
+const HEAD_HEIGHT = 44 * scale;
+/** The sheet as tall as its head and its wheels' rows, and never taller than the screen. */
+const SHEET_HEIGHT = Math.min(windowHeight, HEAD_HEIGHT + StyleSheet.hairlineWidth + WHEEL_ITEM_HEIGHT * (2 * WHEEL_SIDE_ROWS + 1));
 
 /** A bottom popup with an hour and a minute wheel (minutes in the shop's appointment time step). */
 export const TimePickerPopup = observer(
@@ -53,7 +57,7 @@ export const TimePickerPopup = observer(
         ref={popup}
         popupType={PopupType.BOTTOM}
         width={windowWidth}
-        height={300}
+        height={SHEET_HEIGHT}
         contentBackgroundColor="#FFFFFF"
         testID={testID}
       >
@@ -88,7 +92,7 @@ export const TimePickerPopup = observer(
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
-  button: { width: windowWidth / 3, height: 44 * scale, justifyContent: 'center', paddingHorizontal: 16 * scale },
+  button: { width: windowWidth / 3, height: HEAD_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 * scale },
   right: { alignItems: 'flex-end' },
   title: { width: windowWidth / 3, textAlign: 'center', fontSize: 16 * scale, fontWeight: '500', color: '#222' },
   cancel: { fontSize: 15 * scale, color: '#666' },

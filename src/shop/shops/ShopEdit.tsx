@@ -140,8 +140,9 @@ export const ShopEdit = observer(function ShopEdit() {
           <View style={styles.card}>
             <TouchableOpacity testID="shop.edit.address" style={styles.row} onPress={() => lock('address', chooseAddress)}>
               <Text style={styles.label}>{t(['shopManagement', 'shopAddress'])}</Text>
+              {/* the editor is the one place the address is read before it is saved: it takes the lines it needs */}
               <View style={styles.end}>
-                <Text testID="shop.edit.address.value" numberOfLines={1} style={values.address ? styles.addressText : styles.addressPlaceholder}>
+                <Text testID="shop.edit.address.value" style={values.address ? styles.addressText : styles.addressPlaceholder}>
                   {values.address || t('pleaseEnter', { name: t(['shopManagement', 'shopAddress']) })}
                 </Text>
                 <Icon name="arrowRight" size={16 * scale} color="#BBBBBB" />
@@ -158,7 +159,7 @@ export const ShopEdit = observer(function ShopEdit() {
           <View style={styles.card}>
             <View style={styles.row}>
               <Text style={styles.label}>{t(['shopManagement', 'businessHours'])}</Text>
-              <View style={styles.end}>
+              <View style={[styles.end, styles.hours]}>
                 {timeText('businessStartTime', t(['shopManagement', 'onDutyTime']))}
                 <Text style={styles.value}>{t('to')}</Text>
                 {timeText('businessEndTime', t(['shopManagement', 'offDutyTime']))}
@@ -216,6 +217,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52 * scale, gap: 8 * scale },
   label: { fontSize: 15 * scale, color: '#222' },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6 * scale, flexShrink: 1 },
+  // the two times and the word between them go to a second line where a longer language's hints do not fit one
+  hours: { flexWrap: 'wrap', justifyContent: 'flex-end' },
   value: { fontSize: 15 * scale, color: '#222' },
   placeholder: { fontSize: 15 * scale, color: '#BBBBBB' },
   addressText: { fontSize: 15 * scale, color: '#222', flexShrink: 1 },

@@ -140,6 +140,7 @@ export const CommissionSetting = observer(function CommissionSetting() {
           activeTextStyle={styles.activeTab}
           underlineStyle={styles.underline}
           swipeable={false}
+          fitItems
         />
         <CommissionSettingItemView type={commission.activeTab + 1} navigation={navigation} mode={mode} />
       </View>
@@ -189,7 +190,8 @@ const styles = StyleSheet.create({
   value: { fontSize: 14 * scale, color: '#666', flexShrink: 1, marginLeft: 12 * scale },
   switch: { flexDirection: 'row', alignItems: 'center' },
   switchText: { fontSize: 14 * scale, color: '#222', marginLeft: 4 * scale },
-  tabItem: { paddingHorizontal: 0, alignItems: 'center' },
+  // a title wider than its sixth of the bar widens its tab and keeps a gap from the next
+  tabItem: { paddingHorizontal: 4 * scale, alignItems: 'center' },
   activeTab: { fontSize: 16 * scale, fontWeight: '700' },
   underline: { width: 16 * scale },
 });

@@ -75,5 +75,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { flexDirection: 'row', alignItems: 'center', minHeight: 40 * scale },
   arrowCell: { minHeight: 40 * scale, justifyContent: 'flex-end' },
-  value: { fontSize: 12 * scale, color: '#222222' },
+  // a value keeps to its own cell, however long its words: it never runs under the next cell's picture
+  value: { flexShrink: 1, minWidth: 0, fontSize: 12 * scale, color: '#222222' },
 });

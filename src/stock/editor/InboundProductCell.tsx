@@ -33,6 +33,16 @@ const moneyOf = (text: string) => (text === '' ? undefined : text);
 const sayBound = (subtotal: Decimal.Value) =>
   toastInfo(underDigits(t(boundPassed(subtotal) === 'total' ? 'summary' : 'order.subtotal')));
 
+/**
+ * Says why a typed count stopped where it did: the amount the line or the bill may come to, or, out of
+ * the shop, the goods' stock.
+ */
+function sayCountBound(line: InboundProductItem, type: StockTypeEnum, typed: number, bounds: LineBounds | undefined) {
+  const stepper = lineCountMax(line, type);
+  if (bounds && bounds.count < stepper) sayBound(subtotalWith(line, { num: typed }));
+  else if (type === StockTypeEnum.OUTBOUND) toastInfo(t('goodsManagement.lowStocksAlert', { num: stepper }));
+}
+
 function MoneyRow(props: {
   label: string;
   value: unknown;
@@ -56,6 +66,7 @@ function MoneyRow(props: {
         keyboardType="decimal-pad"
         textAlign="left"
         onChange={props.onChange}
+        rootStyle={styles.entry}
       />
     </View>
   );
@@ -116,6 +127,7 @@ export const InboundProductCell = observer(function InboundProductCell({
                 ? () => sayBound(subtotalWith(data, { num: num + 1 }))
                 : undefined
             }
+            onOverMax={(typed) => sayCountBound(data, type, typed, bounds)}
           />
         </View>
         <MoneyRow
@@ -163,4 +175,6 @@ const styles = StyleSheet.create({
   // its gap before the field lies within the least width, which Chinese's short label leaves free anyway
   label: { minWidth: 72 * scale, maxWidth: '45%', flexShrink: 0, marginVertical: 4 * scale, paddingRight: 6 * scale, fontSize: 13 * scale, color: '#666' },
   accent: { color: ACCENT },
+  // the field takes the room its label leaves, inside its grey box
+  entry: { flex: 1, minWidth: 0 },
 });

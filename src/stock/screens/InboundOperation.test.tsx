@@ -185,4 +185,20 @@ describe('a line of the stock bill editor', () => {
     const cream = () => stock.inboundProductList.find((l) => l.skuId === 20031);
     expect([cream()?.purPrice, cream()?.subtotal]).toEqual([most, Number((Number(most) * Number(count)).toFixed(2))]);
   });
+
+  it('a count typed past what the line may come to stops at the most that fits, and says which bound stopped it', async () => {
+    const { stock } = await openEditor();
+    typeCode('6901234567953');
+    await waitFor(() => expect(stock.inboundProductList).toHaveLength(1));
+    await pressLockPassed('stock.editor.barcode.confirm');
+    typeCode('6901234567946');
+    await waitFor(() => expect(stock.inboundProductList).toHaveLength(2));
+    fireEvent.changeText(line(20031, 'price'), '9999.99');
+    const others = stock.inboundProductList.filter((l) => l.skuId !== 20031).reduce((sum, l) => sum + Number(l.subtotal ?? 0), 0);
+    const fits = Math.floor((999_999.99 - others) / 9999.99);
+    fireEvent.changeText(line(20031, 'count.field'), '999');
+    expect(line(20031, 'count.field')).toHaveDisplayValue(String(fits));
+    expect(stock.inboundProductList.find((l) => l.skuId === 20031)?.num).toBe(fits);
+    expect(toasts()).toContain('小计不能超过6位数');
+  });
 });

@@ -82,7 +82,8 @@ export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }:
       <View style={styles.body}>
         <View style={styles.row}>
           {given ? <Text style={styles.tag}>{t(given)}</Text> : null}
-          <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
+          {/* nothing on the order shows a line's name whole but the line itself: it takes the lines it needs */}
+          <Text style={styles.name} testID={`${id}.name`}>
             {data.spuName}
           </Text>
           <Text style={[styles.grey, styles.unitPrice]}>{formatMoney(amountOf(data.price).toNumber())}</Text>
