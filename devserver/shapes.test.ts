@@ -3,6 +3,7 @@
 // in its reader's own words with nothing kept (to a position lacking the route's right, by the
 // right), and the right and the handler read the parsed value alone (an undeclared field is
 // dropped). A service of the gateway is parsed by its own shape.
+import { DEMO_BOOK } from './model';
 import { optionalText, postedCount, requiredMoney } from './model/amounts';
 import { routeTables } from './routes';
 import { registerApiDo } from './routes/apiDo';
@@ -40,6 +41,22 @@ describe('a route that declares what it takes', () => {
     [path, { amount: 1, line: { count: -1 } }, { code: 1, msg: '数量不能为负' }],
   ] as const))('%s refuses %j in the words of its reader', async (path, body, refusal) => {
     expect(await served.post(path, body)).toEqual(refusal);
+  });
+
+  it('keeps of a position\'s commission rules only the parts its shape declares', async () => {
+    const shop = await served.shop();
+    const saved = await served.post('/mer/role/saveRoleWithFunc.do', {
+      funcCmd: { roleId: 11, name: '美甲师', funcIds: [] },
+      commissionRuleCmd: {
+        version: 1,
+        note: 'kept by no reader',
+        wares: [{ spuIds: [1001], cateIds: [], payWays: [{ payWayTypes: [], calRule: { calcKind: 1, commAmount: 5 }, mark: 1 }], mark: 2 }],
+      },
+    });
+    expect(saved.code).toBe(0);
+    const kept = shop.db.get<{ commission_rules: string }>('SELECT commission_rules FROM roles WHERE book = ? AND id = 11', [DEMO_BOOK])!.commission_rules;
+    expect(JSON.parse(kept)).toMatchObject({ version: 1, wares: [{ spuIds: [1001], payWays: [{ calRule: { calcKind: 1, commAmount: 5 } }] }] });
+    expect(kept).not.toMatch(/note|mark/);
   });
 
   it.each([

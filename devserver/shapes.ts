@@ -75,6 +75,17 @@ export const checked = (reader: (v: unknown) => unknown) =>
       }
     });
 
+/** What `schema` takes, once `reader` took it too (for a part the model reads again itself). */
+export const checkedAs = <S extends z.ZodType>(schema: S, reader: (v: z.output<S>) => unknown) =>
+  schema.transform((v, ctx): z.output<S> => {
+    try {
+      reader(v);
+      return v;
+    } catch (e) {
+      return refused(e, v, ctx.issues);
+    }
+  });
+
 /** A field taken as it is sent, which its handler reads by a reading of its own. */
 export const sent = () => z.unknown().optional();
 

@@ -2,6 +2,8 @@
 // deleting, the shops of a number), its positions with their commission rules, and the function
 // tree. A staff member whose login is allowed signs in through the session paths, which also answer
 // a position's function and data rights and end the session of one switched off since.
+import { z } from 'zod';
+
 import type { Shop } from '../model';
 import { postedUploadIds, refuseUnknownUploads } from '../model/documents';
 import { FUNCTION_TREE } from '../model/functions';
@@ -23,9 +25,9 @@ import {
 } from '../model/staff';
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { postedFlag, postedText } from '../model/amounts';
+import { postedFlag, postedRecords, postedText, present } from '../model/amounts';
 import { postedCommissionRules } from '../model/commission';
-import { checked, dataScopes, id, part, read, sent, takes } from '../shapes';
+import { checked, checkedAs, dataScopes, id, part, read, sent, takes } from '../shapes';
 import { readFormat } from './commission';
 import { bookOf } from './session';
 import { idIn } from '../requestIds';
@@ -63,11 +65,50 @@ const STAFF_SAVE = {
   staffParamCmd: part({ enableFlag: STAFF_SWITCH_FIELDS.enableFlag, loginEnableFlag: STAFF_SWITCH_FIELDS.loginEnableFlag }),
 };
 
+/** A list of a commission command's rules, left out where the command leaves it out (its kind's rules stay as kept). */
+const ruleList = <F extends Parameters<typeof part>[0]>(field: string, fields: F) =>
+  read((v) => (present(v) ? postedRecords(v, field) : undefined)).pipe(z.array(z.object(fields)).optional());
+/** A rule of one kind of what earns, by the ways it is paid. */
+const PAY_WAY = { payWayTypes: sent(), calRule: sent() };
+const payWays = (field: string) => ruleList(`${field}.payWays`, PAY_WAY);
+
+/**
+ * A position's commission rules as the commission editor sends them: the version, the six simple
+ * rules, and the detailed rules of each kind, each read by `postedCommissionRules` once its fields
+ * are declared.
+ */
+const COMMISSION_RULES = checkedAs(
+  z
+    .object({
+      version: sent(),
+      wareSimpleRule: sent(),
+      serviceSimpleRule: sent(),
+      packagesSimpleRule: sent(),
+      cardsSimpleRule: sent(),
+      cardRechargeSimpleRule: sent(),
+      balanceRechargeSimpleRule: sent(),
+      wares: ruleList('wares', { spuIds: sent(), cateIds: sent(), payWays: payWays('wares') }),
+      services: ruleList('services', {
+        spuIds: sent(),
+        cateIds: sent(),
+        appointTypes: ruleList('services.appointTypes', { appointType: sent(), payWays: payWays('services.appointTypes') }),
+      }),
+      packages: ruleList('packages', { spuIds: sent(), payWays: payWays('packages') }),
+      rechargeCards: ruleList('rechargeCards', { cardIds: sent(), payWays: payWays('rechargeCards') }),
+      discountCards: ruleList('discountCards', { cardIds: sent(), payWays: payWays('discountCards') }),
+      countCard: ruleList('countCard', PAY_WAY),
+      rechargeCardRenew: ruleList('rechargeCardRenew', { cardIds: sent(), calRule: sent() }),
+      balanceRecharge: sent(),
+    })
+    .nullish(),
+  (v) => (v ? postedCommissionRules(v) : undefined),
+);
+
 /** A position save: its name and rights (read by the save), its scopes, and its commission rules. */
 const ROLE_SAVE = {
   funcCmd: part({ roleId: sent(), name: sent(), funcIds: sent() }),
   dataCmd: dataScopes(),
-  commissionRuleCmd: checked((v) => (v && typeof v === 'object' ? postedCommissionRules(v as Record<string, unknown>) : undefined)),
+  commissionRuleCmd: COMMISSION_RULES,
 };
 
 export function staffRoutes(shop: Shop): RouteTable {
