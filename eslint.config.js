@@ -27,6 +27,58 @@ const root = path.dirname(require.resolve('./layers'));
 // a field that names a row by its number: `id`, or a name ending in `Id`
 const ID_NAME = '/^(id|[a-z][A-Za-z]*Id)$/';
 
+// Number() over an id field, an id asked of the query, or a path's last segment
+const idReadings = [
+  `MemberExpression[property.name=${ID_NAME}]`,
+  `CallExpression[callee.property.name='get'][arguments.0.value=${ID_NAME}]`,
+  "CallExpression[callee.property.name='pop']",
+].map((inner) => ({
+  selector: `CallExpression[callee.name='Number'] ${inner}`,
+  message: 'Read an id with requestId, idIn, statedId or pathId (devserver/requestIds.ts), never Number().',
+}));
+
+// The route files (devserver/routes/) whose handlers still read the body as it was sent: the list only
+// shrinks, as each file's routes declare what they take. apiDo.ts stays: the gateway reads its
+// service's key from the body as sent, to choose the shape it is parsed by.
+const ROUTE_FILES_NOT_YET_DECLARED = [
+  'apiDo.ts',
+  'accounting.ts',
+  'activities.ts',
+  'appointments.ts',
+  'assets.ts',
+  'birthdays.ts',
+  'cardSales.ts',
+  'coupons.ts',
+  'exportJobs.ts',
+  'followUp.ts',
+  'guide.ts',
+  'holdings.ts',
+  'home.ts',
+  'marketingShared.ts',
+  'memberAssets.ts',
+  'memberRules.ts',
+  'miniProgramSettings.ts',
+  'mpop.ts',
+  'mpopCoupons.ts',
+  'onlineOrders.ts',
+  'orderBook.ts',
+  'orders.ts',
+  'packages.ts',
+  'payWays.ts',
+  'paymentMarketing.ts',
+  'points.ts',
+  'print.ts',
+  'profit.ts',
+  'receipts.ts',
+  'rechargeCards.ts',
+  'reports.ts',
+  'services.ts',
+  'shelf.ts',
+  'shifts.ts',
+  'shopSettings.ts',
+  'stats.ts',
+];
+
 const nativePackages = [
   'expo-*',
   '!expo-linear-gradient',
@@ -253,17 +305,21 @@ module.exports = defineConfig([
   {
     files: ['devserver/routes/**/*.ts', 'devserver/rights.ts', 'devserver/dataScopes.ts'],
     ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...idReadings] },
+  },
+  // a route declares what it takes (devserver/shapes.ts), and its handler reads the parsed value it
+  // is given, never the body as it was sent; the files listed have routes not yet declared
+  {
+    files: ['devserver/routes/**/*.ts'],
+    ignores: ['**/*.test.ts', ...ROUTE_FILES_NOT_YET_DECLARED.map((f) => `devserver/routes/${f}`)],
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...[
-          `MemberExpression[property.name=${ID_NAME}]`,
-          `CallExpression[callee.property.name='get'][arguments.0.value=${ID_NAME}]`,
-          "CallExpression[callee.property.name='pop']",
-        ].map((inner) => ({
-          selector: `CallExpression[callee.name='Number'] ${inner}`,
-          message: 'Read an id with requestId, idIn, statedId or pathId (devserver/requestIds.ts), never Number().',
-        })),
+        ...idReadings,
+        {
+          selector: "MemberExpression[object.name='req'][property.name='body']",
+          message: 'Declare the field in the route\'s shape (devserver/shapes.ts) and read it from the parsed value, never req.body.',
+        },
       ],
     },
   },

@@ -4,9 +4,9 @@
 // goods), and on one holding three years of a busy shop's trade; on the fresh book and the three years' one, a sale's
 // median and 95th percentile while six clients post at once; and for the three years' book, what a
 // sale's cost is made of: the SQL, the commit (its pages to the log, and the log's flush), the
-// handler's own work, JSON, and HTTP with the rest of the server's round; and what a start on the
-// three years' book costs after a server stopped and after one killed (its log replayed, the books
-// then checked whole).
+// handler's own work, the parse of its body by its route's shape, JSON, and HTTP with the rest of
+// the server's round; and what a start on the three years' book costs after a server stopped and
+// after one killed (its log replayed, the books then checked whole).
 //
 //   npx tsx bench/books.ts [--sales 30] [--crowd 30] [--days 1095] [--bills 40] [--keep <folder>]
 //
@@ -22,6 +22,7 @@ import { DEMO_BOOK, Shop, ShopDb, createShop, readBooks, schemaParts } from '../
 import { addDays, dateText } from '../devserver/model/time';
 import { namedDocuments } from '../devserver/model/uploadNames';
 import { createDevServer } from '../devserver/server';
+import { parseMeter } from '../devserver/shapes';
 
 function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`);
@@ -405,6 +406,7 @@ async function saleParts({ file, post, shop }: Book): Promise<void> {
   // the log emptied first, so that it grows by what these sales write (a log of 1000 pages is emptied into the file, and written again from its start)
   shop.db.pragma('wal_checkpoint(TRUNCATE)');
   const logBefore = log();
+  const parsedBefore = parseMeter.ms;
   meter.install();
   const trips: number[] = [];
   try {
@@ -412,6 +414,7 @@ async function saleParts({ file, post, shop }: Book): Promise<void> {
   } finally {
     meter.uninstall();
   }
+  const parse = parseMeter.ms - parsedBefore;
   const grown = (log() - logBefore) / SALES;
   const body = JSON.stringify({ ...walkIn(FIRST_SERVICE), sessionId: 'x'.repeat(36) });
   const answer = await post('/mer/order/savePay', walkIn(FIRST_SERVICE));
@@ -430,11 +433,11 @@ async function saleParts({ file, post, shop }: Book): Promise<void> {
 
   const trip = trips.reduce((a, b) => a + b, 0) / SALES;
   const per = (x: number) => x / SALES;
-  const http = trip - per(meter.sql) - per(meter.commit) - per(meter.handler) - json;
+  const http = trip - per(meter.sql) - per(meter.commit) - per(meter.handler) - per(parse) - json;
   notes.push(
     `a sale on it (${ms(trip)} on average over ${SALES}) is made of: SQL ${ms(per(meter.sql))}, the commit ${ms(per(meter.commit))} ` +
       `(its ${(grown / 1024).toFixed(0)} KB of pages to the log; writing and flushing as much alone takes ${ms(flush)}), the handler's own work ` +
-      `${ms(per(meter.handler))}, JSON ${ms(json)}, HTTP over loopback and the rest of the server's round ${ms(http)}; ` +
+      `${ms(per(meter.handler))}, the parse of what the route takes ${(per(parse) * 1000).toFixed(0)} µs (${((per(parse) / trip) * 100).toFixed(1)} %), JSON ${ms(json)}, HTTP over loopback and the rest of the server's round ${ms(http)}; ` +
       `the same books in memory, where a commit writes nothing: ${ms(inMemory)} (median)`,
   );
 }

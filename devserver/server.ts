@@ -16,8 +16,9 @@ import { requestScope } from './requestScope';
 import { illFormedText, textRefusal } from './requestTexts';
 import { rightRefusal } from './rights';
 import { handlerOf, routeTables, servedRoutes } from './routes';
-import { asksOwnShop, boundsOf, fixedDayOf, namedClockOf } from './routes/session';
+import { asksOwnShop, boundsOf, fixedDayOf, isLoginPath, namedClockOf } from './routes/session';
 import { SESSION_EXPIRED } from './sessionExpiry';
+import { parsedOf, takeBody } from './shapes';
 import { FileBody, type BackendHandler, type BackendReply, type BackendRequest, type RouteSource, type RouteTable } from './types';
 
 export const BASE_PATH = '/qiv';
@@ -151,12 +152,14 @@ function bodyOf(req: http.IncomingMessage, limit: number, keep: boolean): Promis
 /**
  * The shop whose books a request moves: the one that issued its session, and for a login that asks
  * for a shop of its own, the one where such shops are made (beside a file, a shop in memory; at a fixed
- * day, the shop in memory of that day; at a named clock, a shop in memory of that login alone).
+ * day, the shop in memory of that day; at a named clock, a shop in memory of that login alone);
+ * `login`: what a login's shape takes of its body.
  */
-async function placeOf(main: Shop, breq: BackendRequest): Promise<Shop> {
-  if (asksOwnShop(breq)) {
-    const day = fixedDayOf(breq);
-    const at = namedClockOf(breq);
+async function placeOf(main: Shop, breq: BackendRequest, login?: Record<string, unknown>): Promise<Shop> {
+  const asked = { path: breq.path, body: login ?? {} };
+  if (asksOwnShop(asked)) {
+    const day = fixedDayOf(asked);
+    const at = namedClockOf(asked);
     return day ? main.ownShopsOn(day) : at ? main.ownShopAt(at) : main.ownShops();
   }
   const beside = main.shopsBeside;
@@ -233,7 +236,10 @@ export function createDevServer(opts: DevServerOptions = {}) {
         if (!body || !isSound(body)) return replyJson(res, BAD_BODY);
         const breq: BackendRequest = { method: req.method ?? 'GET', path: backendPath, query: url.searchParams, body, headers: req.headers };
         opts.onRequest?.(breq);
-        const shop = await placeOf((await tableReady).shop, breq);
+        const main = (await tableReady).shop;
+        // the shop a login asks for is chosen by what its shape takes of it
+        const login = isLoginPath(breq.path) ? handlerOf(tableOf(main), breq.path) : undefined;
+        const shop = await placeOf(main, breq, login && parsedOf(login, breq));
         await answer(shop, tableOf(shop), breq, res);
       })
       .catch(failing);
@@ -299,6 +305,9 @@ export function createDevServer(opts: DevServerOptions = {}) {
     const tooLong = textRefusal(breq);
     if (tooLong) return { refused: jsonSent(tooLong) };
     if (illFormedText(breq.body)) return { refused: jsonSent(BAD_BODY) };
+    // and what the route declares it takes, parsed: the right and the handler read the parsed value
+    // alone; a body that does not parse is refused, after the right of a position that lacks it
+    const unparsed = takeBody(handler, breq);
     // and only with the rights of the session's position (a right asked by what a field reads as
     // refuses a field that reads as nothing, as its handler would)
     let refusal: ReturnType<typeof rightRefusal>;
@@ -309,6 +318,7 @@ export function createDevServer(opts: DevServerOptions = {}) {
       throw e;
     }
     if (refusal) return { refused: jsonSent(refusal) };
+    if (unparsed) return { refused: jsonSent(unparsed.reply) };
     return { handler };
   }
 

@@ -2,6 +2,7 @@
 // feature's stand-in registers its own services here.
 import type { Shop } from '../model';
 import { currentScope } from '../requestScope';
+import { passingOn } from '../shapes';
 import { fail, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
 
 const services = new Map<string, BackendHandler>();
@@ -21,6 +22,9 @@ export function registerApiDo(table: Record<string, BackendHandler>, shop?: Shop
 /** The service of `key` for `shop` (by default, the shop of the request being answered): its own, else a shared one. */
 const serviceOf = (key: string, shop: Shop | undefined = currentScope()?.shop) => (shop && shopServices.get(shop)?.get(key)) ?? services.get(key);
 
+/** The service of `key` for `shop`; undefined for a key the gateway does not answer. */
+export const apiDoService = (key: string, shop: Shop): BackendHandler | undefined => serviceOf(key, shop);
+
 /** The gateway answers `key` for `shop` (by default, the shop of the request being answered). */
 export const hasApiDo = (key: string, shop?: Shop) => Boolean(serviceOf(key, shop));
 
@@ -32,8 +36,12 @@ export function apiKeyOf(req: BackendRequest): string {
 }
 
 export const apiDoRoutes: RouteTable = {
-  '/api.do': (req) => {
-    const handler = serviceOf(apiKeyOf(req));
-    return handler ? handler(req) : fail(-1, '未知服务');
-  },
+  // each service declares what it takes: the gateway's request is parsed by its service's shape
+  '/api.do': passingOn(
+    (req) => {
+      const handler = serviceOf(apiKeyOf(req));
+      return handler ? handler(req) : fail(-1, '未知服务');
+    },
+    (req) => serviceOf(apiKeyOf(req)),
+  ),
 };

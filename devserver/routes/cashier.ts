@@ -29,6 +29,7 @@ import { reachable } from './orderBook';
 import { readSale } from './saleBody';
 import { bookOf } from './session';
 import { lastBillPrice } from './stock';
+import { sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -177,6 +178,34 @@ function couponsOf(shop: Shop, book: number, memberId: unknown, priced: PricedBi
   return [...rows.filter((c) => c.usableFlag === 1), ...rows.filter((c) => c.usableFlag !== 1)];
 }
 
+/**
+ * What the counter's money posts take, each part read by the books' own reading of it (the sale's
+ * `readSale`, the tenders' `readTenders`, the write-off's, the card order's, the recharge's); the
+ * handlers (`staffIds`, `operIds`) are read by the right to change them as much as by the books.
+ */
+const HANDLERS = { staffIds: sent(), operIds: sent() };
+const TENDERS = { pay: sent(), scanCodePayParam: sent() };
+const SALE_POST = { orderCmd: sent(), pay: sent(), thirdPayParam: sent(), ...HANDLERS };
+const WRITE_OFF_POST = { orderCmd: sent(), ...TENDERS, ...HANDLERS };
+const CARD_ORDER_POST = {
+  customerId: sent(),
+  items: sent(),
+  ...TENDERS,
+  discountAmount: sent(),
+  favorAmount: sent(),
+  rechargeAmount: sent(),
+  giftAmount: sent(),
+  sellerRemark: sent(),
+  orderTime: sent(),
+  goodGiftImmediate: sent(),
+  ...HANDLERS,
+};
+const RECHARGE_POST = { customerId: sent(), recharge: sent(), ...TENDERS, rechargeTime: sent(), remark: sent(), ...HANDLERS };
+/** The code step of an order: the order, and the customer's code. */
+const CODE_STEP = { orderId: sent(), authCode: sent() };
+/** A pre-order calculation: the bill's lines (a package's at its price) and the member, with what is taken off. */
+const CALCULATION = { products: sent(), packagePrices: sent(), customerId: sent(), discountAmount: sent(), couponAmount: sent() };
+
 /** Where a post of this session books: its shop and staff member. */
 const whoOf = (req: BackendRequest) => ({
   book: bookOf(req),
@@ -185,9 +214,9 @@ const whoOf = (req: BackendRequest) => ({
 });
 
 /** The sale as the books take it, from the body `savePay` receives (a body they cannot read is refused). */
-function saleInput(shop: Shop, req: BackendRequest): SaleInput {
-  const cmd = (req.body.orderCmd ?? {}) as Row;
-  return { ...whoOf(req), ...readSale(shop.db, whoOf(req), req.body), staffIds: handlerIds(cmd.operIds) };
+function saleInput(shop: Shop, req: BackendRequest, body: Row): SaleInput {
+  const cmd = (body.orderCmd ?? {}) as Row;
+  return { ...whoOf(req), ...readSale(shop.db, whoOf(req), body), staffIds: handlerIds(cmd.operIds) };
 }
 
 
@@ -202,8 +231,8 @@ const handlerIds = (ids: unknown): number[] =>
  * Whether a write-off names a debt of an order the session may not see: a position seeing its own
  * orders alone settles only the debts of those she handled or sold, as she finds them.
  */
-function unseenDebt(shop: Shop, req: BackendRequest): boolean {
-  const cmd = (req.body.orderCmd ?? {}) as Row;
+function unseenDebt(shop: Shop, req: BackendRequest, orderCmd: unknown): boolean {
+  const cmd = (orderCmd ?? {}) as Row;
   const kind = cmd.orderType === 'CARD_ORDER' ? 'card' : 'sale';
   const ids = (Array.isArray(cmd.orderIds) ? cmd.orderIds : []).map(namedId).filter((id): id is number => id !== undefined);
   return ids.some((id) => reachable(shop, req, kind, id) === false);
@@ -211,61 +240,65 @@ function unseenDebt(shop: Shop, req: BackendRequest): boolean {
 
 export const cashierRoutes = (shop: Shop): RouteTable => {
   /** A card order of the books, priced from the definitions it sells, with the held cards it creates or renews. */
-  const cardPost = (req: BackendRequest, orderType: CardOrderType) => {
-    const pay = (req.body.pay ?? {}) as Row;
-    return posted(shop, () => {
-      const items = postedRecords(req.body.items, 'items');
-      const made = cardOrder(shop, {
-        ...whoOf(req),
-        memberId: req.body.customerId,
-        orderType,
-        items: items.map((i) => ({
-          cardId: i.cardId,
-          price: i.cardPrice,
-          serviceCount: i.cardServiceCount,
-          giftCount: i.cardServiceGiftCount,
-          holdingId: i.cardReceiveId,
-        })),
-        tenders: readTenders(shop.db, whoOf(req), req.body, 'scanCodePayParam'),
-        balance: pay.customerAccountAmount,
-        discountAmount: req.body.discountAmount,
-        favorAmount: req.body.favorAmount,
-        rechargeAmount: req.body.rechargeAmount,
-        gift: req.body.giftAmount,
-        remark: req.body.sellerRemark,
-        orderTime: req.body.orderTime,
-        goodGiftImmediate: req.body.goodGiftImmediate === true,
+  const cardPost = (orderType: CardOrderType) =>
+    takes(CARD_ORDER_POST, (req, body) => {
+      const pay = (body.pay ?? {}) as Row;
+      return posted(shop, () => {
+        const items = postedRecords(body.items, 'items');
+        const made = cardOrder(shop, {
+          ...whoOf(req),
+          memberId: body.customerId,
+          orderType,
+          items: items.map((i) => ({
+            cardId: i.cardId,
+            price: i.cardPrice,
+            serviceCount: i.cardServiceCount,
+            giftCount: i.cardServiceGiftCount,
+            holdingId: i.cardReceiveId,
+          })),
+          tenders: readTenders(shop.db, whoOf(req), body, 'scanCodePayParam'),
+          balance: pay.customerAccountAmount,
+          discountAmount: body.discountAmount,
+          favorAmount: body.favorAmount,
+          rechargeAmount: body.rechargeAmount,
+          gift: body.giftAmount,
+          remark: body.sellerRemark,
+          orderTime: body.orderTime,
+          goodGiftImmediate: body.goodGiftImmediate === true,
+        });
+        keepHandlers(shop.db, bookOf(req), made.id, handlerIds(body.staffIds));
+        return ok({ id: made.id, orderNo: made.orderNo, payWayInfos: payLinesOf(shop, bookOf(req), made.id) });
       });
-      keepHandlers(shop.db, bookOf(req), made.id, handlerIds(req.body.staffIds));
-      return ok({ id: made.id, orderNo: made.orderNo, payWayInfos: payLinesOf(shop, bookOf(req), made.id) });
     });
-  };
   /** The code step of orders of `kind`: the order the post names, paid by the customer's code. */
-  const codeStep = (kind: CodePaidKind) => (req: BackendRequest) =>
-    posted(shop, () => {
-      payByCode(shop, whoOf(req), kind, req.body.orderId ?? req.query.get('orderId'), req.body.authCode);
-      return ok();
-    });
+  const codeStep = (kind: CodePaidKind) =>
+    takes(CODE_STEP, (req, body) =>
+      posted(shop, () => {
+        payByCode(shop, whoOf(req), kind, body.orderId, body.authCode);
+        return ok();
+      }),
+    );
   return {
   ...staticRoutes,
-  '/mer/order/verify/savePay': (req) =>
-    unseenDebt(shop, req) ? fail(1, '订单不存在或无欠款') : posted(shop, () => {
+  '/mer/order/verify/savePay': takes(WRITE_OFF_POST, (req, body) =>
+    unseenDebt(shop, req, body.orderCmd) ? fail(1, '订单不存在或无欠款') : posted(shop, () => {
       const made = writeOff(shop, {
         ...whoOf(req),
-        cmd: (req.body.orderCmd ?? {}) as Row,
-        tenders: readTenders(shop.db, whoOf(req), req.body, 'scanCodePayParam'),
-        balance: ((req.body.pay ?? {}) as Row).customerAccountAmount,
+        cmd: (body.orderCmd ?? {}) as Row,
+        tenders: readTenders(shop.db, whoOf(req), body, 'scanCodePayParam'),
+        balance: ((body.pay ?? {}) as Row).customerAccountAmount,
       });
       return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: msOf(made.at), payWayInfos: payLinesOf(shop, bookOf(req), made.id) } });
     }),
-  '/mer/cardOrder/createCountCardOrder': (req) => cardPost(req, 1),
-  '/mer/cardOrder/createRechargeCardOrder': (req) => cardPost(req, 2),
-  '/mer/cardOrder/renewRechargeCard': (req) => cardPost(req, 3),
-  '/mer/cardOrder/createDiscountCardOrder': (req) => cardPost(req, 4),
-  '/mer/customer/scanById': (req) => ok(memberCard(shop, bookOf(req), req.body.id) ?? {}),
-  '/mer/customer/getConsumption': (req) => {
+  ),
+  '/mer/cardOrder/createCountCardOrder': cardPost(1),
+  '/mer/cardOrder/createRechargeCardOrder': cardPost(2),
+  '/mer/cardOrder/renewRechargeCard': cardPost(3),
+  '/mer/cardOrder/createDiscountCardOrder': cardPost(4),
+  '/mer/customer/scanById': takes({ id: sent() }, (req, body) => ok(memberCard(shop, bookOf(req), body.id) ?? {})),
+  '/mer/customer/getConsumption': takes({ customerId: sent() }, (req, body) => {
     const book = bookOf(req);
-    const m = memberCard(shop, book, req.query.get('customerId'));
+    const m = memberCard(shop, book, body.customerId);
     if (!m) return fail(1, '会员不存在');
     const cards = shop.db.get<{ n: number }>(
       `SELECT COUNT(*) AS n FROM member_cards WHERE book = ? AND member_id = ? AND flag = 1 AND kind = 'count' AND remaining_count > 0`,
@@ -274,25 +307,25 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
     // her stored value can be topped up while the shop keeps stored value
     const balanceEnable = memberRules(shop.db, book).balanceRule.storeValueEnable === true;
     return ok({ ...m, balanceEnable, equityCardCount: cards, ...consumptionOf(shop.db, book, num(m.id)) });
-  },
+  }),
   // Pre-order calculations: the line prices the app sends, the full gift above its threshold, the
   // member's count cards, coupons and balance from the books.
-  '/mer/order/preOrderCalculate': (req) => {
+  '/mer/order/preOrderCalculate': takes(CALCULATION, (req, body) => {
     const book = bookOf(req);
     // the bill's own figures: what its lines come to before any card pays a part
-    const { priced, member } = priceOf(shop, book, req.body);
+    const { priced, member } = priceOf(shop, book, body);
     return ok({
       totalAmount: priced.billValue,
       originAmount: priced.originAmount,
       discountAmount: round2(priced.discountAmount + priced.mktDeduct),
       actInfos: offeredActivities(shop.db, book, activityLinesOf(priced.lines), member, shop.today),
-      cardInfos: usableCards(shop, book, req.body.customerId),
+      cardInfos: usableCards(shop, book, body.customerId),
     });
-  },
-  '/mer/order/preOrderCalcAndFindCoupons': (req) => {
+  }),
+  '/mer/order/preOrderCalcAndFindCoupons': takes(CALCULATION, (req, body) => {
     const book = bookOf(req);
     // what is left to settle: the bill less its discounts, its activities and what its cards pay
-    const { cmds, member, priced } = priceOf(shop, book, req.body);
+    const { cmds, member, priced } = priceOf(shop, book, body);
     return ok({
       totalAmount: priced.totalAmount,
       originAmount: priced.originAmount,
@@ -306,40 +339,41 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
       // what her balance may pay of this bill: the principal, and gift money as far as the shop's bonus deduction lets it
       balance: member ? usableBalance(shop.db, book, member.id, priced.totalAmount) : 0,
     });
-  },
-  '/mer/order/preOrderScoreRule': (req) => {
-    const { priced } = priceOf(shop, bookOf(req), req.body);
-    const payable = new Decimal(priced.totalAmount).minus(num(req.body.discountAmount)).minus(num(req.body.couponAmount)).toNumber();
-    return ok(scoreRuleOf(shop, bookOf(req), req.body.customerId, payable));
-  },
-  '/mer/order/savePay': (req) =>
+  }),
+  '/mer/order/preOrderScoreRule': takes(CALCULATION, (req, body) => {
+    const { priced } = priceOf(shop, bookOf(req), body);
+    const payable = new Decimal(priced.totalAmount).minus(num(body.discountAmount)).minus(num(body.couponAmount)).toNumber();
+    return ok(scoreRuleOf(shop, bookOf(req), body.customerId, payable));
+  }),
+  '/mer/order/savePay': takes(SALE_POST, (req, body) =>
     posted(shop, () => {
-      const input = saleInput(shop, req);
+      const input = saleInput(shop, req, body);
       const made = sale(shop, input);
       keepHandlers(shop.db, input.book, made.id, input.staffIds);
       // the appointments the bill served are completed by it
-      settleAppointments(shop.db, input.book, appointIdsOf(req.body), made.orderNo, made.at);
+      settleAppointments(shop.db, input.book, appointIdsOf(body), made.orderNo, made.at);
       return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: msOf(made.at), payWayInfos: payLinesOf(shop, input.book, made.id) } });
     }),
+  ),
   // the code step of each kind of order: it pays the order's waiting share, or refuses and books nothing
   '/mer/order/scanCodePay': codeStep('sale'),
   '/mer/balance/recharge/scanCodePay': codeStep('recharge'),
   '/mer/cardOrder/scanCodePay': codeStep('card'),
   '/mer/order/verify/scanCodePay': codeStep('writeoff'),
   // The recharge record the result screen shows: what was credited and the balance after it.
-  '/mer/balance/recharge': (req) => {
-    const r = (req.body.recharge ?? {}) as Row;
+  '/mer/balance/recharge': takes(RECHARGE_POST, (req, body) => {
+    const r = (body.recharge ?? {}) as Row;
     return posted(shop, () => {
       const made = recharge(shop, {
         ...whoOf(req),
-        memberId: req.body.customerId,
+        memberId: body.customerId,
         amount: r.rechargeAmount,
         gift: r.giftAmount,
-        tenders: readTenders(shop.db, whoOf(req), req.body, 'scanCodePayParam'),
-        rechargeTime: req.body.rechargeTime,
-        remark: req.body.remark,
+        tenders: readTenders(shop.db, whoOf(req), body, 'scanCodePayParam'),
+        rechargeTime: body.rechargeTime,
+        remark: body.remark,
       });
-      keepHandlers(shop.db, bookOf(req), made.id, handlerIds(req.body.staffIds));
+      keepHandlers(shop.db, bookOf(req), made.id, handlerIds(body.staffIds));
       return ok({
         id: made.id,
         orderNo: made.orderNo,
@@ -350,23 +384,23 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         customerName: made.memberName,
       });
     });
-  },
+  }),
   };
 };
 
 const staticRoutes: RouteTable = {
   // Catalogue
-  '/mer/pro/ware/findByBarcode': (req) => {
-    const code = req.query.get('barcode');
+  '/mer/pro/ware/findByBarcode': takes({ barcode: sent() }, (_req, body) => {
+    const code = body.barcode;
     const found = catalogue()
       .flatMap((s) => s.skus.map((k) => ({ spu: s, sku: k })))
       .find((x) => x.sku.barcode !== undefined && x.sku.barcode === code);
     if (!found) return ok({});
     const specName = (found.sku.specs ?? []).map((s) => s.specItemValue).join(',');
     return ok({ ...found.sku, spuId: found.spu.id, spuName: found.spu.name, specName, domain: found.spu.domain });
-  },
-  '/mer/pro/ware/checkSkuStatus': (req) => {
-    const ids = (Array.isArray(req.body.skuIds) ? req.body.skuIds : []) as unknown[];
+  }),
+  '/mer/pro/ware/checkSkuStatus': takes({ skuIds: sent() }, (_req, body) => {
+    const ids = (Array.isArray(body.skuIds) ? body.skuIds : []) as unknown[];
     const known = ids.map((id) => ({ id, found: findSku(id) }));
     return ok({
       validSkuIds: known.filter((k) => k.found).map((k) => k.id),
@@ -378,17 +412,15 @@ const staticRoutes: RouteTable = {
         .filter((k) => k.found?.spu.domain === 0)
         .map((k) => ({ skuId: k.id, stock: k.found?.sku.stock ?? 0 })),
     });
-  },
+  }),
   // the last stock bill's price of the SKU; a SKU no inbound bill booked answers its purchase price
   // in the books, one no outbound bill booked no price
-  '/mer/pro/ware/getLstPurPrice': (req) => {
-    const skuId = req.query.get('skuId');
+  '/mer/pro/ware/getLstPurPrice': takes({ skuId: sent() }, (_req, { skuId }) => {
     const price = lastBillPrice(skuId, 0) ?? findSku(skuId)?.sku.purPrice;
     return ok(findSku(skuId) && price !== undefined ? { lastPurPrice: price } : {});
-  },
-  '/mer/pro/ware/getLstOutPrice': (req) => {
-    const skuId = req.query.get('skuId');
+  }),
+  '/mer/pro/ware/getLstOutPrice': takes({ skuId: sent() }, (_req, { skuId }) => {
     const price = lastBillPrice(skuId, 1);
     return ok(findSku(skuId) && price !== undefined ? { lastOutPrice: price } : {});
-  },
+  }),
 };

@@ -25,6 +25,7 @@ import { bookOf } from './session';
 import { statedId } from '../requestIds';
 import { cardRow } from '../savedRows';
 import { holdsWord, likeWord, searchableColumn } from '../model/searchText';
+import { checked, id, part, read, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -37,15 +38,17 @@ const SHARE_CODE =
   );
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
-const idOf = (req: BackendRequest) => req.query.get('id') ?? req.body.id;
 
-export function paged<T>(rows: T[], req: BackendRequest) {
-  const page = (req.body.page ?? {}) as Row;
+/** The page of `rows` a list post asks for (`page: {pageNo, pageSize}`). */
+export function paged<T>(rows: T[], asked: unknown) {
+  const page = (asked && typeof asked === 'object' ? asked : {}) as Row;
   const pageNo = Math.max(1, Number(page.pageNo ?? 1));
   const pageSize = Math.min(200, Math.max(1, Number(page.pageSize ?? 20)));
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
 }
+
+/** The list filters every card list shares: a word of the title, states, ids (a list's `qry`). */
+export const CARD_LIST_FILTER = { titleLike: sent(), flags: sent(), ids: sent() };
 
 /** The list filters every card list shares: a word of the title, states, ids. */
 export function cardListFilter(qry: Row) {
@@ -75,6 +78,30 @@ interface HolderRow {
 /** A held count card's worth of some of its uses (`value`, over the held card `v`), to the cent; none for other cards. */
 const worth = (value: string) => `(SELECT ROUND(${value}) FROM (${HELD_COUNT_CARDS}) v WHERE v.book = h.book AND v.id = h.id)`;
 
+/** Whose cards a holders' post asks for: the card's kind and id and a search word, in `qry` (the records page) or beside it (the figures). */
+const HOLDERS = { cardType: sent(), searchToken: sent(), cardId: id('cardId') };
+const HOLDER_RECORDS = { ...HOLDERS, qry: part(HOLDERS), page: sent() };
+
+/** A count card's save: its terms (read by the card's own reading), its goods, its uses and its switch. */
+const CARD_SAVE = {
+  baseInfo: part({
+    id: sent(),
+    title: read(text),
+    price: read((v) => postedMoney(v, '售价')),
+    effectPeriodType: sent(),
+    receiveEffectPeriod: sent(),
+    receiveEffectPeriodUnit: sent(),
+    effectiveDate: sent(),
+    expiresDate: sent(),
+    getLimit: sent(),
+    rem: sent(),
+  }),
+  skuList: read((v) => postedRecords(v, 'skuList').map((s) => ({ spuId: statedId(s.spuId, 'spuId') ?? 0, spuName: text(s.spuName) }))),
+  serviceCount: read((v) => postedCount(v, () => '次数必须大于0')),
+  giftCount: read((v) => postedCount(v, () => '赠送次数不正确', { absent: 0 })),
+  flag: checked((v) => cardSwitchPosted('count', { flag: v })),
+};
+
 export const countCardRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
 
@@ -83,36 +110,18 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
     const card = cardDefOf(db, book, id, 'count');
     return card && card.flag !== CARD_FLAG.deleted ? card : undefined;
   };
-  const liveCard = (req: BackendRequest) => liveCardOf(bookOf(req), idOf(req));
 
-  function saveCard(req: BackendRequest) {
-    const base = (req.body.baseInfo ?? {}) as Row;
-    const skuList = postedRecords(req.body.skuList, 'skuList');
-    const id = cardRow(req);
-    return posted(shop, () => {
-      saveCountCard(shop, bookOf(req), {
-        id,
-        title: text(base.title).trim(),
-        price: postedMoney(base.price, '售价'),
-        serviceCount: postedCount(req.body.serviceCount, () => '次数必须大于0'),
-        giftCount: postedCount(req.body.giftCount, () => '赠送次数不正确', { absent: 0 }),
-        skus: skuList.map((s) => ({ spuId: statedId(s.spuId, 'spuId') ?? 0, spuName: text(s.spuName) })),
-        enabled: cardSwitchPosted('count', req.body),
-        baseInfo: postedCountCardBase(base),
-      });
-      return ok();
-    });
-  }
-
-  const setFlag = (flag: number) => (req: BackendRequest) =>
-    posted(shop, () => {
-      setCardDefFlag(db, bookOf(req), 'count', idOf(req), flag);
-      return ok();
-    });
+  const setFlag = (flag: number) =>
+    takes({ id: id('id') }, (req, body) =>
+      posted(shop, () => {
+        setCardDefFlag(db, bookOf(req), 'count', body.id, flag);
+        return ok();
+      }),
+    );
 
   /** The holdings of a card for a search word; the records page asks in `qry`, the figures in the body itself. */
-  function holdersOf(req: BackendRequest): { kind: CardKind; rows: HolderRow[] } {
-    const qry = req.body.qry === undefined ? req.body : qryOf(req);
+  function holdersOf(req: BackendRequest, body: { qry?: Row | null } & Row): { kind: CardKind; rows: HolderRow[] } {
+    const qry = body.qry === undefined ? body : (body.qry ?? {});
     const type = Number(qry.cardType);
     const kind: CardKind = type === MKT_CARD_TYPE.recharge ? 'recharge' : type === MKT_CARD_TYPE.discount ? 'discount' : 'count';
     const token = likeWord(text(qry.searchToken));
@@ -128,16 +137,15 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
   }
 
   return {
-    '/mer/mkt/card/list': (req) => {
-      const rows = liveCardDefs(db, bookOf(req), 'count').filter(cardListFilter(qryOf(req))).map(countCardListRow);
-      return ok(paged(rows, req));
-    },
-    '/mer/mkt/card/detail': (req) => {
+    '/mer/mkt/card/list': takes({ qry: part(CARD_LIST_FILTER), page: sent() }, (req, body) => {
+      const rows = liveCardDefs(db, bookOf(req), 'count').filter(cardListFilter(body.qry ?? {})).map(countCardListRow);
+      return ok(paged(rows, body.page));
+    }),
+    '/mer/mkt/card/detail': takes({ id: id('id'), receiveId: id('receiveId') }, (req, body) => {
       const book = bookOf(req);
       // the counter asks with a held card: the items it covers are the ones it was sold with
-      const receiveId = req.query.get('receiveId') ?? req.body.receiveId;
-      const holding = receiveId
-        ? db.get<{ spu_ids: string }>(`SELECT spu_ids FROM member_cards WHERE book = ? AND id = ? AND kind = 'count'`, [book, Number(receiveId)])
+      const holding = body.receiveId
+        ? db.get<{ spu_ids: string }>(`SELECT spu_ids FROM member_cards WHERE book = ? AND id = ? AND kind = 'count'`, [book, body.receiveId])
         : undefined;
       const covered = holding
         ? (JSON.parse(holding.spu_ids) as number[]).map((spuId) => ({
@@ -145,18 +153,36 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
             spuName: db.get<{ name: string }>(`SELECT name FROM products WHERE book = ? AND id = ?`, [book, spuId])?.name ?? '',
           }))
         : undefined;
-      const card = liveCard(req);
+      const card = liveCardOf(book, body.id);
       if (!card) return ok({ skuList: covered ?? [] });
       const record = countCardRecord(card);
       return ok(covered ? { ...record, skuList: covered } : record);
-    },
-    '/mer/mkt/card/save': saveCard,
+    }),
+    '/mer/mkt/card/save': takes(CARD_SAVE, (req, body) => {
+      const base = body.baseInfo;
+      const id = cardRow(req);
+      return posted(shop, () => {
+        saveCountCard(shop, bookOf(req), {
+          id,
+          title: base?.title.trim() ?? '',
+          price: base?.price ?? 0,
+          serviceCount: body.serviceCount,
+          giftCount: body.giftCount,
+          skus: body.skuList,
+          enabled: cardSwitchPosted('count', body),
+          baseInfo: postedCountCardBase(base ?? {}),
+        });
+        return ok();
+      });
+    }),
     '/mer/mkt/card/disable': setFlag(CARD_FLAG.disabled),
     '/mer/mkt/card/enable': setFlag(CARD_FLAG.enabled),
     '/mer/mkt/card/delete': setFlag(CARD_FLAG.deleted),
-    '/mer/mkt/card/shareCard': (req) => (liveCard(req) ? ok({ wxShareQrcode: SHARE_CODE }) : fail(1, '次卡不存在')),
-    '/mer/mkt/card/receiveRecords': (req) => {
-      const { kind, rows } = holdersOf(req);
+    '/mer/mkt/card/shareCard': takes({ id: id('id') }, (req, body) =>
+      liveCardOf(bookOf(req), body.id) ? ok({ wxShareQrcode: SHARE_CODE }) : fail(1, '次卡不存在'),
+    ),
+    '/mer/mkt/card/receiveRecords': takes(HOLDER_RECORDS, (req, body) => {
+      const { kind, rows } = holdersOf(req, body);
       return ok(
         paged(
           rows.map((h) => ({
@@ -170,12 +196,12 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
             // a recharge card's row shows the value left
             remainingCount: kind === 'recharge' ? h.remaining_value : h.remaining_count,
           })),
-          req,
+          body.page,
         ),
       );
-    },
-    '/mer/mkt/card/receiveRecordsStat': (req) => {
-      const { rows } = holdersOf(req);
+    }),
+    '/mer/mkt/card/receiveRecordsStat': takes(HOLDER_RECORDS, (req, body) => {
+      const { rows } = holdersOf(req, body);
       // the uses left at what one use of each held card is worth (the books' one rule)
       return ok({
         totalCardHolderNum: rows.length,
@@ -183,6 +209,6 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
         residualValue: yuan(rows.reduce((sum, h) => sum + (h.held_value ?? 0), 0)),
         residualGiftValue: yuan(rows.reduce((sum, h) => sum + (h.held_gift_value ?? 0), 0)),
       });
-    },
+    }),
   };
 };

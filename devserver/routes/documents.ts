@@ -8,6 +8,7 @@ import type { Shop } from '../model';
 import { UPLOAD_UNSTORED, addStoredFile, freeingUploads, storedFileOf, type StoredFile } from '../model/documents';
 import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from '../requestBody';
 import { currentScope } from '../requestScope';
+import { declaring } from '../shapes';
 import { FileBody, fail, ok, type BackendHandler, type BackendReply, type BackendRequest, type RouteTable } from '../types';
 import { kindOfType, uploadKindOf, withFileSource } from './uploadKinds';
 import { registerApiDo } from './apiDo';
@@ -56,10 +57,10 @@ const NAMING_POSTS: ReadonlySet<string> = new Set([
 /** The handler of `path`, freeing what it stopped naming when it is a post that may. */
 export function freeingWhatItStopsNaming(path: string, handler: BackendHandler): BackendHandler {
   if (!NAMING_POSTS.has(path)) return handler;
-  return (req) => {
+  return declaring(handler, (req) => {
     const scope = currentScope();
     return scope ? freeingUploads(scope.shop, scope.book, () => handler(req)) : handler(req);
-  };
+  });
 }
 
 /** Where an upload is served: its id and its kind's suffix name the file, its key opens it. */

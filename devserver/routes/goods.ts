@@ -7,19 +7,18 @@ import { postedCount, postedFlag, postedMoney, postedRecords, postedText } from 
 import * as books from '../model/catalogue';
 import { postedUploadIds } from '../model/documents';
 import { DEMO_SHOP_ID } from '../model/schema/books';
-import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { fail, ok, type RouteTable } from '../types';
 import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDimensions, type DemoSpu } from './catalogue';
 import { withShelf } from './shelf';
 import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
 import { holdsWord } from '../model/searchText';
+import { id, part, read, records, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
-const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
-
-function paged<T>(rows: T[], req: BackendRequest) {
-  const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+function paged<T>(rows: T[], page: unknown) {
+  const p = (page && typeof page === 'object' ? page : {}) as { pageNo?: number; pageSize?: number };
   const pageNo = Number(p.pageNo ?? 1);
   const pageSize = Number(p.pageSize ?? 20);
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
@@ -27,6 +26,19 @@ function paged<T>(rows: T[], req: BackendRequest) {
 
 const has = (value: unknown) => value !== undefined && value !== null && value !== '';
 const day = (text: string) => text.slice(0, 10);
+
+/** What the goods list filters by. */
+const GOODS_FILTER = {
+  searchToken: sent(),
+  cateStatus: sent(),
+  cateId: sent(),
+  createdDateStart: sent(),
+  createdDateEnd: sent(),
+  brandId: sent(),
+  supplierId: sent(),
+  skuIds: sent(),
+  orderByDesc: sent(),
+};
 
 /** The goods list's filter, as the back end applies it. */
 function filterGoods(qry: Row): DemoSpu[] {
@@ -93,6 +105,33 @@ const MAX_STOCK = 999999999;
 const PRICE_REFUSED = () => '价格不正确';
 const price = (value: unknown) => (has(value) ? postedMoney(value, PRICE_REFUSED) : undefined);
 
+/** A goods save's SKUs as it sends them: each read by `goodsSkusSent`. */
+const GOODS_SKUS = records('skus', {
+  skuId: sent(),
+  barcode: sent(),
+  stock: sent(),
+  salePrice: sent(),
+  vipPrice: sent(),
+  purPrice: sent(),
+  specs: records('skus.specs', { specId: sent(), specItemId: sent() }),
+});
+
+/** A goods save: the item, its SKUs, its class, brand and supplier, its pictures and its text. */
+const GOODS_SAVE = {
+  id: sent(),
+  name: sent(),
+  multiSpec: read((v) => postedFlag(v, '多规格') ?? false),
+  skus: GOODS_SKUS,
+  cateId: id('cateId'),
+  brandId: id('brandId'),
+  supplierId: id('supplierId'),
+  mainImgId: sent(),
+  imgIds: sent(),
+  spuCode: sent(),
+  desc: sent(),
+  descImgIds: sent(),
+};
+
 /** The SKUs of a goods save, as the books take them (a value that is none of its kind is refused). */
 export const goodsSkusSent = (body: Row) =>
   (postedRecords(body.skus, 'skus') as SkuBody[]).map((k, line, all) => ({
@@ -106,17 +145,16 @@ export const goodsSkusSent = (body: Row) =>
     specs: (postedRecords(k.specs, 'skus.specs') as { specId?: unknown; specItemId?: unknown }[]).map((x) => ({ specId: statedId(x.specId, 'specId') ?? 0, specItemId: statedId(x.specItemId, 'specItemId') ?? 0 })),
   }));
 
-function saveGoods(req: BackendRequest) {
-  const body = req.body;
-  return changeBooks((shop, book) =>
+const saveGoods = takes(GOODS_SAVE, (req, body) =>
+  changeBooks((shop, book) =>
     books.saveGoods(shop, book, {
       id: rowById(req),
       name: String(body.name ?? ''),
-      multiSpec: postedFlag(body.multiSpec, '多规格') ?? false,
+      multiSpec: body.multiSpec,
       skus: goodsSkusSent(body),
-      cateId: statedId(body.cateId, 'cateId'),
-      brandId: statedId(body.brandId, 'brandId') ?? 0,
-      supplierId: statedId(body.supplierId, 'supplierId'),
+      cateId: body.cateId,
+      brandId: body.brandId ?? 0,
+      supplierId: body.supplierId,
       mainImgId: postedUploadIds(body.mainImgId, books.GOODS_PICTURE_UNKNOWN, 1),
       imgIds: postedUploadIds(body.imgIds, books.GOODS_PICTURE_UNKNOWN),
       spuCode: String(body.spuCode ?? ''),
@@ -124,69 +162,78 @@ function saveGoods(req: BackendRequest) {
       descImgIds: postedUploadIds(body.descImgIds, books.GOODS_PICTURE_UNKNOWN),
       by: { shopId: req.session?.shop_id ?? DEMO_SHOP_ID, staffId: req.session?.staff_id ?? 0 },
     }),
-  );
-}
+  ),
+);
+
+const BY_ID = { id: id('id') };
 
 export const goodsRoutes: RouteTable = {
-  '/mer/pro/ware/list': withShelf(0, (req) => ok(paged(filterGoods(qryOf(req)), req))),
-  '/mer/pro/ware/stat': (req) => ok(goodsStat(req.body)),
-  '/mer/pro/ware/detail': (req) => {
-    const spu = findSpu(req.query.get('id'));
+  '/mer/pro/ware/list': withShelf(
+    0,
+    takes({ qry: part({ ...GOODS_FILTER, onlineFlag: sent() }), page: sent() }, (_req, body) => ok(paged(filterGoods(body.qry ?? {}), body.page))),
+  ),
+  '/mer/pro/ware/stat': takes(GOODS_FILTER, (_req, body) => ok(goodsStat(body))),
+  '/mer/pro/ware/detail': takes(BY_ID, (_req, body) => {
+    const spu = findSpu(body.id);
     return spu && spu.domain === 0 ? ok(spu) : fail(1, '商品不存在');
-  },
-  '/mer/pro/ware/mixList': (req) => {
-    const qry = qryOf(req);
-    const ids = Array.isArray(qry.spuIds) ? (qry.spuIds as unknown[]) : [];
-    const token = String(qry.searchToken ?? '').trim();
+  }),
+  '/mer/pro/ware/mixList': takes({ qry: part({ spuIds: sent(), searchToken: sent() }), page: sent() }, (_req, body) => {
+    const ids = Array.isArray(body.qry?.spuIds) ? (body.qry.spuIds as unknown[]) : [];
+    const token = String(body.qry?.searchToken ?? '').trim();
     const rows = [...new Set(ids.map(String))]
       .map((id) => findSpu(id))
       .filter((s): s is DemoSpu => !!s && answersSearch(s, token));
-    return ok(paged(rows, req));
-  },
+    return ok(paged(rows, body.page));
+  }),
   '/mer/pro/ware/save': saveGoods,
-  '/mer/pro/ware/delete': (req) => changeBooks((shop, book) => books.deleteItem(shop.db, book, 0, statedId(req.query.get('id'), 'id') ?? 0, '商品不存在')),
-  '/mer/pro/ware/autoGenSkuBarcode': (req) => {
-    const items = postedRecords(req.body.items, 'items') as { specItem1Id?: number; specItem2Id?: number }[];
+  '/mer/pro/ware/delete': takes(BY_ID, (_req, body) => changeBooks((shop, book) => books.deleteItem(shop.db, book, 0, body.id ?? 0, '商品不存在'))),
+  '/mer/pro/ware/autoGenSkuBarcode': takes({ items: records('items', { specItem1Id: sent(), specItem2Id: sent() }) }, (_req, body) => {
     const codes: Record<string, string> = {};
-    for (const item of items)
-      codes[`${item.specItem1Id ?? 0}-${item.specItem2Id ?? 0}`] = `69${String(newId()).padStart(11, '0')}`;
+    for (const item of body.items)
+      codes[`${String(item.specItem1Id ?? 0)}-${String(item.specItem2Id ?? 0)}`] = `69${String(newId()).padStart(11, '0')}`;
     return ok(codes);
-  },
+  }),
 
   // Brands
-  '/mer/pro/brand/list': (req) => {
-    const like = String(req.body.nameLike ?? '');
+  '/mer/pro/brand/list': takes({ nameLike: sent() }, (_req, body) => {
+    const like = String(body.nameLike ?? '');
     return ok({ rows: brands().filter((b) => holdsWord(b.name, like)) });
-  },
-  '/mer/pro/brand/save': (req) =>
-    changeBooks((shop, book) =>
-      books.saveBrand(shop, book, postedText(req.body.name, '品牌名称', { max: books.BRAND_NAME_MAX, required: true }).trim(), rowById(req)),
-    ),
-  '/mer/pro/brand/delete': (req) => changeBooks((shop, book) => books.deleteBrand(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0)),
+  }),
+  '/mer/pro/brand/save': takes({ id: sent(), name: read((v) => postedText(v, '品牌名称', { max: books.BRAND_NAME_MAX, required: true })) }, (req, body) =>
+    changeBooks((shop, book) => books.saveBrand(shop, book, body.name.trim(), rowById(req))),
+  ),
+  '/mer/pro/brand/delete': takes(BY_ID, (_req, body) => changeBooks((shop, book) => books.deleteBrand(shop.db, book, body.id ?? 0))),
 
   // Spec dimensions
-  '/mer/pro/spec/list': (req) => ok({ rows: specDimensions(Number(req.body.domain ?? 0)) }),
-  '/mer/pro/spec/save': (req) => {
-    const body = req.body;
-    return changeBooks((shop, book) =>
-      books.saveSpec(shop, book, {
-        id: has(body.id) ? String(body.id) : undefined,
-        specName: String(body.specName ?? ''),
-        domain: books.postedDomain(body.domain),
-        // sent back as read: 0 for a new dimension
-        valueType: postedCount(body.valueType, '规格类型', { absent: 0 }),
-        items: postedRecords(body.specItems, 'specItems').map((i) => ({
-          id: statedId(i.id, 'specItems.id') || undefined,
-          value: String(i.specItemValue ?? ''),
-        })),
-      }),
-    );
-  },
-  '/mer/pro/spec/delete': (req) => changeBooks((shop, book) => books.deleteSpec(shop.db, book, statedId(req.query.get('id'), 'id') ?? 0)),
-  '/mer/pro/spec/matchItems': (req) => {
-    const text = req.query.get('searchString') ?? '';
+  '/mer/pro/spec/list': takes({ domain: sent() }, (_req, body) => ok({ rows: specDimensions(Number(body.domain ?? 0)) })),
+  '/mer/pro/spec/save': takes(
+    {
+      id: sent(),
+      specName: sent(),
+      domain: sent(),
+      // sent back as read: 0 for a new dimension
+      valueType: read((v) => postedCount(v, '规格类型', { absent: 0 })),
+      specItems: records('specItems', { id: sent(), specItemValue: sent() }),
+    },
+    (_req, body) =>
+      changeBooks((shop, book) =>
+        books.saveSpec(shop, book, {
+          id: has(body.id) ? String(body.id) : undefined,
+          specName: String(body.specName ?? ''),
+          domain: books.postedDomain(body.domain),
+          valueType: body.valueType,
+          items: body.specItems.map((i) => ({
+            id: statedId(i.id, 'specItems.id') || undefined,
+            value: String(i.specItemValue ?? ''),
+          })),
+        }),
+      ),
+  ),
+  '/mer/pro/spec/delete': takes(BY_ID, (_req, body) => changeBooks((shop, book) => books.deleteSpec(shop.db, book, body.id ?? 0))),
+  '/mer/pro/spec/matchItems': takes({ searchString: sent() }, (_req, body) => {
+    const text = String(body.searchString ?? '');
     const rows = specDimensions()
       .flatMap((s) => s.specItems).filter((i) => text !== '' && i.specItemValue.includes(text));
     return ok({ rows });
-  },
+  }),
 };

@@ -7,7 +7,8 @@
 // changes are rows of the login's books (changed in model/memberFile.ts and memberTags.ts); the
 // share mode is one of its shop settings.
 import { ORDER_STATUS, type Shop } from '../model';
-import { postedRecords, postedText, requiredId } from '../model/amounts';
+import { postedFlag, postedRecords, postedText, requiredId } from '../model/amounts';
+import { CUSTOM_ATTRIBUTES } from '../model/schema/memberTags';
 import { memberFieldsOf, memberServed, saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
 import { TAG_NAME_MAX, deleteTag, saveTag, setMemberAttributes, setMemberTags } from '../model/memberTags';
 import { gradeFields } from '../model/memberRules';
@@ -16,21 +17,20 @@ import { documentUrlsOf } from '../model/documents';
 import { yuan } from '../model/money';
 import { shopSettings } from '../model/settings';
 import { posted } from '../model/trade';
-import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { fail, ok, type RouteTable } from '../types';
 import { birthdayWindow } from './birthdays';
 import { bookOf } from './session';
 import { idIn, statedId } from '../requestIds';
 import { labelRow } from '../savedRows';
 import { holdsWord } from '../model/searchText';
+import { checked, id, part, read, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
-const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
-
-function paged(rows: Row[], req: BackendRequest) {
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+function paged(rows: Row[], asked: unknown) {
+  const page = (asked && typeof asked === 'object' ? asked : {}) as { pageNo?: number; pageSize?: number };
   const pageNo = Math.max(1, Number(page.pageNo ?? 1));
   const pageSize = Math.max(1, Number(page.pageSize ?? 20));
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
@@ -82,6 +82,9 @@ function inactiveOrder(rows: Row[], sortType: unknown): Row[] {
   return [...rows].sort((a, b) => (sortType === 3 ? days(b) - days(a) : days(a) - days(b)));
 }
 
+/** The custom attribute switches, each as a save states it (true or false, 1 or 0). */
+const ATTRIBUTE_SWITCHES = Object.fromEntries(Object.keys(CUSTOM_ATTRIBUTES).map((name) => [name, checked((v) => postedFlag(v, () => '字段设置有误'))]));
+
 /** The shop's tags, which member carries which, and the custom attribute switches, all in the books. */
 function tagRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -96,38 +99,36 @@ function tagRoutes(shop: Shop): RouteTable {
     Object.fromEntries(db.all<{ name: string; value: number }>(`SELECT name, value FROM member_attributes WHERE book = ?`, [book]).map((r) => [r.name, r.value]));
 
   return {
-    '/mer/settings/customAttribute/config/update': (req) =>
-      change(() => setMemberAttributes(db, bookOf(req), req.body)),
-    '/mer/settings/customAttribute/config': (req) => ok(attributes(bookOf(req))),
-    '/mer/label/getLabelsWithCustomerCount': (req) => {
+    '/mer/settings/customAttribute/config/update': takes(ATTRIBUTE_SWITCHES, (req, body) => change(() => setMemberAttributes(db, bookOf(req), body))),
+    '/mer/settings/customAttribute/config': takes({}, (req) => ok(attributes(bookOf(req)))),
+    '/mer/label/getLabelsWithCustomerCount': takes({ labelNameLike: sent() }, (req, body) => {
       const rows = db
         .all<{ id: number; label_id: number; name: string; n: number }>(
           `SELECT t.id, t.label_id, t.name, (SELECT COUNT(*) FROM member_tag_links l WHERE l.book = t.book AND l.tag_id = t.id) AS n
              FROM member_tags t WHERE t.book = ? AND instr(t.name, ?) > 0 ORDER BY t.id`,
-          [bookOf(req), text(req.body.labelNameLike)],
+          [bookOf(req), text(body.labelNameLike)],
         )
         .map((t) => ({ ...tagRow(t), customerNum: t.n }));
       return ok({ rows, total: rows.length });
-    },
-    '/mer/label/save': (req) =>
-      change(() => saveTag(shop, bookOf(req), postedText(req.body.name, '标签名称', { max: TAG_NAME_MAX, required: true }).trim(), labelRow(req))),
-    '/mer/label/deleteByOrgLabelId': (req) => change(() => deleteTag(db, bookOf(req), statedId(req.query.get('orgLabelId') ?? req.body.orgLabelId, 'orgLabelId') ?? 0)),
-    '/mer/label/saveCustomerLabel': (req) =>
-      change(() =>
-        setMemberTags(
-          db,
-          bookOf(req),
-          statedId(req.body.customerId, 'customerId') ?? 0,
-          postedRecords(req.body.labelIds, 'labelIds').map((l) => statedId(l.orgLabelId, 'orgLabelId') ?? 0),
-        ),
-      ),
-    '/mer/customer/getCustomerShareMode': (req) => ok({ customerShareMode: shopSettings(db, bookOf(req)).customerShareMode }),
-    '/mer/customer/findCustomerMangeStaffRecords': (req) =>
+    }),
+    '/mer/label/save': takes({ orgLabelId: sent(), name: read((v) => postedText(v, '标签名称', { max: TAG_NAME_MAX, required: true })) }, (req, body) =>
+      change(() => saveTag(shop, bookOf(req), body.name.trim(), labelRow(req))),
+    ),
+    '/mer/label/deleteByOrgLabelId': takes({ orgLabelId: id('orgLabelId') }, (req, body) => change(() => deleteTag(db, bookOf(req), body.orgLabelId ?? 0))),
+    '/mer/label/saveCustomerLabel': takes(
+      {
+        customerId: id('customerId'),
+        labelIds: read((v) => postedRecords(v, 'labelIds').map((l) => statedId(l.orgLabelId, 'orgLabelId') ?? 0)),
+      },
+      (req, body) => change(() => setMemberTags(db, bookOf(req), body.customerId ?? 0, body.labelIds)),
+    ),
+    '/mer/customer/getCustomerShareMode': takes({}, (req) => ok({ customerShareMode: shopSettings(db, bookOf(req)).customerShareMode })),
+    '/mer/customer/findCustomerMangeStaffRecords': takes({ customerId: id('customerId') }, (req, body) =>
       ok({
         rows: db
           .all<{ at: string; before_staffs: string; after_staffs: string; operator_name: string }>(
             `SELECT at, before_staffs, after_staffs, operator_name FROM member_staff_changes WHERE book = ? AND member_id = ? ORDER BY at DESC, id DESC`,
-            [bookOf(req), statedId(req.query.get('customerId') ?? req.body.customerId, 'customerId') ?? 0],
+            [bookOf(req), body.customerId ?? 0],
           )
           .map((c) => ({
             createdDate: c.at,
@@ -136,18 +137,57 @@ function tagRoutes(shop: Shop): RouteTable {
             operator: { staffName: c.operator_name },
           })),
       }),
-    '/mer/label/getOrgLabels': (req) => ok({ rows: tagsOf(bookOf(req)).map(tagRow) }),
-    '/mer/label/getCustomerLabels': (req) =>
+    ),
+    '/mer/label/getOrgLabels': takes({}, (req) => ok({ rows: tagsOf(bookOf(req)).map(tagRow) })),
+    '/mer/label/getCustomerLabels': takes({ customerId: id('customerId') }, (req, body) =>
       ok({
         rows: db
           .all<{ id: number; label_id: number; name: string }>(
             `SELECT t.* FROM member_tags t JOIN member_tag_links l ON l.book = t.book AND l.tag_id = t.id WHERE t.book = ? AND l.member_id = ? ORDER BY t.id`,
-            [bookOf(req), statedId(req.body.customerId, 'customerId') ?? 0],
+            [bookOf(req), body.customerId ?? 0],
           )
           .map(tagRow),
       }),
+    ),
   };
 }
+
+/** What the member list filters by (the birthday list asks for its window by the same). */
+const MEMBER_FILTER = {
+  inactiveFlag: sent(),
+  searchToken: sent(),
+  maskMobile: sent(),
+  flag: sent(),
+  level: sent(),
+  createdDateStart: sent(),
+  createdDateEnd: sent(),
+  birthdayStart: sent(),
+  birthdayEnd: sent(),
+  labelIds: sent(),
+  sortType: sent(),
+};
+
+/** A member as her editor saves her (each field read by the save, in its own words). */
+const MEMBER_SAVE = {
+  id: sent(),
+  name: sent(),
+  mobile: sent(),
+  gender: sent(),
+  birthday: sent(),
+  remark: sent(),
+  avatar: sent(),
+  grade: sent(),
+  vip: sent(),
+  source: sent(),
+  consultant: sent(),
+  initBalance: sent(),
+  initScore: sent(),
+  manageShopId: sent(),
+  manageStaffId: sent(),
+};
+
+/** A member's totals: the kind of orders, whether with debt, and the days. */
+const MEMBER_TOTAL = { customerId: id('customerId'), orderType: sent(), isDebt: sent(), startDate: sent(), endDate: sent() };
 
 /** A member's row in the books. */
 export interface MemberRow {
@@ -231,73 +271,77 @@ export const memberRoutes = (shop: Shop): RouteTable => {
   const find = (book: number, id: unknown) => db.get<MemberRow>(`${MEMBER_SELECT} WHERE m.book = ? AND m.id = ? AND m.deleted = 0`, [book, Number(id)]);
 
   /** The member editor's save of a new member, or of the member the change names. */
-  function save(req: BackendRequest, creating: boolean) {
-    return posted(shop, () => {
-      const memberId = creating ? undefined : requiredId(req.body.id, '会员不存在');
-      saveMember(shop, bookOf(req), memberId, {
-        ...memberFieldsOf(req.body, memberId === undefined),
-        shopId: req.session?.shop_id ?? 1001,
-        operatorId: req.session?.staff_id ?? 0,
-      });
-      return ok();
-    });
-  }
+  const save = (creating: boolean) =>
+    takes(MEMBER_SAVE, (req, body) =>
+      posted(shop, () => {
+        const memberId = creating ? undefined : requiredId(body.id, '会员不存在');
+        saveMember(shop, bookOf(req), memberId, {
+          ...memberFieldsOf(body, memberId === undefined),
+          shopId: req.session?.shop_id ?? 1001,
+          operatorId: req.session?.staff_id ?? 0,
+        });
+        return ok();
+      }),
+    );
 
-  const setFlag = (req: BackendRequest, flag: 0 | 1) =>
-    posted(shop, () => {
-      setMemberFlag(db, bookOf(req), statedId(req.body.id, 'id') ?? 0, flag);
-      return ok();
-    });
+  const setFlag = (flag: 0 | 1) =>
+    takes({ id: id('id') }, (req, body) =>
+      posted(shop, () => {
+        setMemberFlag(db, bookOf(req), body.id ?? 0, flag);
+        return ok();
+      }),
+    );
 
   /** A member's sums over the books' paid orders of a kind (2 sales, 1 card orders, else recharges): one still waiting for its payment took nothing. */
-  function totalOf(req: BackendRequest, field: 'received' | 'debt') {
-    const b = req.body;
-    const kind = Number(b.orderType) === 2 ? 'sale' : Number(b.orderType) === 1 ? 'card' : 'recharge';
-    const column = field === 'debt' ? '-debt_amount' : kind === 'sale' ? 'paid_amount' : kind === 'card' ? 'paid_amount + balance_amount' : 'total_amount';
-    const debtFilter = typeof b.isDebt === 'boolean' ? (b.isDebt ? 'AND debt_amount != 0' : 'AND debt_amount = 0') : '';
-    const row = db.get<{ n: number | null }>(
-      `SELECT SUM(${column}) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = ? AND status = ${ORDER_STATUS.paid}
-         AND created_at >= ? AND created_at <= ? ${debtFilter}`,
-      [bookOf(req), statedId(b.customerId, 'customerId') ?? 0, kind, has(b.startDate) ? text(b.startDate) : '0000', has(b.endDate) ? text(b.endDate) : '9999'],
-    )!;
-    return ok({ val: yuan(row.n) });
-  }
+  const totalOf = (field: 'received' | 'debt') =>
+    takes(MEMBER_TOTAL, (req, b) => {
+      const kind = Number(b.orderType) === 2 ? 'sale' : Number(b.orderType) === 1 ? 'card' : 'recharge';
+      const column = field === 'debt' ? '-debt_amount' : kind === 'sale' ? 'paid_amount' : kind === 'card' ? 'paid_amount + balance_amount' : 'total_amount';
+      const debtFilter = typeof b.isDebt === 'boolean' ? (b.isDebt ? 'AND debt_amount != 0' : 'AND debt_amount = 0') : '';
+      const row = db.get<{ n: number | null }>(
+        `SELECT SUM(${column}) AS n FROM orders WHERE book = ? AND member_id = ? AND kind = ? AND status = ${ORDER_STATUS.paid}
+           AND created_at >= ? AND created_at <= ? ${debtFilter}`,
+        [bookOf(req), b.customerId ?? 0, kind, has(b.startDate) ? text(b.startDate) : '0000', has(b.endDate) ? text(b.endDate) : '9999'],
+      )!;
+      return ok({ val: yuan(row.n) });
+    });
 
   return {
     ...tagRoutes(shop),
-    '/mer/customer/list': (req) => {
+    '/mer/customer/list': takes({ qry: part(MEMBER_FILTER), page: sent() }, (req, body) => {
       // the birthday list asks for its window from today
       const birthdays = birthdayWindow(shop, req);
       if (birthdays) return birthdays;
-      const qry = qryOf(req);
+      const qry: Row = body.qry ?? {};
       const book = bookOf(req);
       const found = rowsOf(book)
         .map((m) => memberRecord(shop, book, m))
         .filter((m) => memberMatches(m, qry, labelsOf(book)));
-      return ok(paged(qry.inactiveFlag === true ? inactiveOrder(found, qry.sortType) : found, req));
-    },
-    '/mer/customer/save': (req) => save(req, true),
-    '/mer/customer/update': (req) => save(req, false),
-    '/mer/customer/findCustomerIdByMobile': (req) =>
-      ok({ customerId: db.get<{ id: number }>(`SELECT id FROM members WHERE book = ? AND mobile = ? AND deleted = 0`, [bookOf(req), text(req.query.get('mobile') ?? req.body.mobile)])?.id }),
-    '/mer/customer/detail': (req) => {
-      const m = find(bookOf(req), req.body.id);
+      return ok(paged(qry.inactiveFlag === true ? inactiveOrder(found, qry.sortType) : found, body.page));
+    }),
+    '/mer/customer/save': save(true),
+    '/mer/customer/update': save(false),
+    '/mer/customer/findCustomerIdByMobile': takes({ mobile: sent() }, (req, body) =>
+      ok({ customerId: db.get<{ id: number }>(`SELECT id FROM members WHERE book = ? AND mobile = ? AND deleted = 0`, [bookOf(req), text(body.mobile)])?.id }),
+    ),
+    '/mer/customer/detail': takes({ id: sent() }, (req, body) => {
+      const m = find(bookOf(req), body.id);
       return m ? ok(memberRecord(shop, bookOf(req), m)) : fail(1, '会员不存在');
-    },
-    '/mer/customer/giftPacks': (req) => {
-      const qry = qryOf(req);
+    }),
+    '/mer/customer/giftPacks': takes({ qry: part({ customerId: sent(), type: sent() }), page: sent() }, (req, body) => {
+      const qry: Row = body.qry ?? {};
       const m = find(bookOf(req), qry.customerId);
       const packs = ((m ? (JSON.parse(m.data) as Row).giftPacks : undefined) ?? []) as Row[];
-      return ok(paged(packs.filter((p) => !Number(qry.type) || p.type === Number(qry.type)), req));
-    },
-    '/mer/label/getCustomersByOrgLabelId': (req) => {
-      const id = idIn(req.body.qry, 'qry') ?? 0;
+      return ok(paged(packs.filter((p) => !Number(qry.type) || p.type === Number(qry.type)), body.page));
+    }),
+    '/mer/label/getCustomersByOrgLabelId': takes({ qry: read((v) => idIn(v, 'qry')), page: sent() }, (req, body) => {
+      const id = body.qry ?? 0;
       const book = bookOf(req);
-      return ok(paged(rowsOf(book).filter((m) => db.get(`SELECT 1 AS x FROM member_tag_links WHERE book = ? AND member_id = ? AND tag_id = ?`, [book, m.id, id])).map((m) => memberRecord(shop, book, m)), req));
-    },
-    '/mer/customer/enable': (req) => setFlag(req, 1),
-    '/mer/customer/disable': (req) => setFlag(req, 0),
-    '/mer/stat/customer/actualAmountStat': (req) => totalOf(req, 'received'),
-    '/mer/stat/customer/debtAmountStat': (req) => totalOf(req, 'debt'),
+      return ok(paged(rowsOf(book).filter((m) => db.get(`SELECT 1 AS x FROM member_tag_links WHERE book = ? AND member_id = ? AND tag_id = ?`, [book, m.id, id])).map((m) => memberRecord(shop, book, m)), body.page));
+    }),
+    '/mer/customer/enable': setFlag(1),
+    '/mer/customer/disable': setFlag(0),
+    '/mer/stat/customer/actualAmountStat': totalOf('received'),
+    '/mer/stat/customer/debtAmountStat': totalOf('debt'),
   };
 };

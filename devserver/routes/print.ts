@@ -12,6 +12,7 @@ import { recordOfJson } from '../requestBody';
 import { postedRecords } from '../model/amounts';
 import { completePrinterConfig, deletePrinterConfig, printerConfigsOf, savePrinterConfig, type PrinterConfig } from '../model/printers';
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
+import { passingOn } from '../shapes';
 import { apiDoRoutes, apiKeyOf, hasApiDo, registerApiDo } from './apiDo';
 import { DEMO_SHOP_NAME , bookOf } from './session';
 import { statedId } from '../requestIds';
@@ -160,7 +161,10 @@ export function printRoutes(shop: Shop): RouteTable {
       return fail(-1, '未知接口');
     },
     // the configuration service: the services registered with the gateway, else no upgrade
-    '/confc/api.do': (req) => (hasApiDo(apiKeyOf(req)) ? apiDoRoutes['/api.do'](req) : ok({ upgradeFlag: 0 })),
+    '/confc/api.do': passingOn(
+      (req) => (hasApiDo(apiKeyOf(req)) ? apiDoRoutes['/api.do'](req) : ok({ upgradeFlag: 0 })),
+      (req) => (hasApiDo(apiKeyOf(req)) ? apiDoRoutes['/api.do'] : undefined),
+    ),
     '/clog/api.do': () => ok(),
   };
 }

@@ -33,7 +33,7 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
     const rows = liveCardDefs(db, bookOf(req), asked)
       .filter(cardListFilter(qry))
       .map((c) => equityCardRecord(c).baseInfo as Row);
-    return ok(paged(rows, req));
+    return ok(paged(rows, req.body.page));
   };
 
   const save = (kind: 'recharge' | 'discount') => (req: BackendRequest) => {

@@ -33,7 +33,8 @@ import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
-import { pathId, statedId } from '../requestIds';
+import { pathId } from '../requestIds';
+import { id, sent, takes } from '../shapes';
 
 export const DEMO_PHONE = '13800000000';
 export const MULTI_MERCHANT_PHONE = '13900000001';
@@ -54,7 +55,7 @@ export { SECOND_SHOP_ID, SECOND_SHOP_NAME } from '../model/schema/books';
 
 /** The newest published version is the one the demo build carries. */
 export const DEMO_LATEST_VERSION = '1.0.0';
-registerApiDo({ 'qx-config-app-version-latest': () => ok({ version: DEMO_LATEST_VERSION }) });
+registerApiDo({ 'qx-config-app-version-latest': takes({}, () => ok({ version: DEMO_LATEST_VERSION })) });
 
 interface StaffRow {
   id: number;
@@ -77,17 +78,39 @@ const infoOf = (row: ShopRow) => JSON.parse(row.data) as Record<string, unknown>
 
 const codeAccepted = (captcha: unknown) => DEMO_CAPTCHAS.includes(String(captcha ?? ''));
 
+/**
+ * What a login takes: the account's phone and its proof (an SMS code, a password, the carrier's
+ * token), and a shop of its own with what it asks of it (`ownShop`, `today`, `clock`, `bounds`).
+ */
+const LOGIN = {
+  phone: sent(),
+  captcha: sent(),
+  password: sent(),
+  token: sent(),
+  ownShop: sent(),
+  today: sent(),
+  clock: sent(),
+  bounds: sent(),
+};
+/** A login's body, as its shape takes it. */
+type LoginBody = { [K in keyof typeof LOGIN]?: unknown };
+/** A login: its path and its parsed body. */
+type Login = { path: string; body: LoginBody };
+
 /** The phone each login path signs in. */
-const LOGIN_PHONES: Record<string, (req: BackendRequest) => string> = {
-  '/bp/loginStaffByCaptcha.do': (req) => String(req.body.phone ?? ''),
-  '/bp/loginByCred.do': (req) => String(req.body.phone ?? ''),
+const LOGIN_PHONES: Record<string, (body: LoginBody) => string> = {
+  '/bp/loginStaffByCaptcha.do': (body) => String(body.phone ?? ''),
+  '/bp/loginByCred.do': (body) => String(body.phone ?? ''),
   '/bp/loginByFlash.do': () => DEMO_PHONE,
 };
 
+/** Whether `path` is a login's. */
+export const isLoginPath = (path: string): boolean => Object.hasOwn(LOGIN_PHONES, path);
+
 /** A login that starts a shop of its own: the fresh-shop account's, or one whose body asks for it. */
-export function asksOwnShop(req: BackendRequest): boolean {
-  const phone = LOGIN_PHONES[req.path];
-  return Boolean(phone) && (req.body.ownShop === true || phone(req) === FRESH_SHOP_PHONE);
+export function asksOwnShop({ path, body }: Login): boolean {
+  const phone = LOGIN_PHONES[path];
+  return Boolean(phone) && (body.ownShop === true || phone(body) === FRESH_SHOP_PHONE);
 }
 
 /** A calendar day as "YYYY-MM-DD", one the calendar has. */
@@ -101,22 +124,24 @@ function isDay(text: unknown): text is string {
  * The day a login that asks for a shop of its own asks it to be booked at (`today`), so that what it sees
  * is the same whatever day it runs; none for a login that names no day or one that is no calendar day.
  */
-export function fixedDayOf(req: BackendRequest): string | undefined {
-  return asksOwnShop(req) && isDay(req.body.today) ? req.body.today : undefined;
+export function fixedDayOf(login: Login): string | undefined {
+  const { today } = login.body;
+  return asksOwnShop(login) && isDay(today) ? today : undefined;
 }
 
 /**
  * The time a login that asks for a shop of its own asks that shop's clock to start at (`clock`, "YYYY-MM-DD
  * HH:mm:ss"); none for a login that names none, or one that is no time.
  */
-export function namedClockOf(req: BackendRequest): string | undefined {
-  return asksOwnShop(req) && req.body.today === undefined && isTimeText(req.body.clock) ? req.body.clock : undefined;
+export function namedClockOf(login: Login): string | undefined {
+  const { today, clock } = login.body;
+  return asksOwnShop(login) && today === undefined && isTimeText(clock) ? clock : undefined;
 }
-const badClock = (req: BackendRequest) => req.body.clock !== undefined && !namedClockOf(req);
+const badClock = (login: Login) => login.body.clock !== undefined && !namedClockOf(login);
 const BAD_CLOCK = fail(-1, '参数有误（clock）');
 
 /** A login's fixed day that cannot be kept: one that is no calendar day, or one for a login into the shared books. */
-const badDay = (req: BackendRequest) => req.body.today !== undefined && !fixedDayOf(req);
+const badDay = (login: Login) => login.body.today !== undefined && !fixedDayOf(login);
 const BAD_DAY = fail(-1, '参数有误（today）');
 
 /**
@@ -124,14 +149,15 @@ const BAD_DAY = fail(-1, '参数有误（today）');
  * (`bounds`): every name as long as its editor takes, every price at its field's top, figures of six
  * and seven digits (devserver/model/boundsBooks.ts); none for a login that names none.
  */
-export function boundsOf(req: BackendRequest): Bounds | undefined {
-  return asksOwnShop(req) && isBounds(req.body.bounds) ? req.body.bounds : undefined;
+export function boundsOf(login: Login): Bounds | undefined {
+  const { bounds } = login.body;
+  return asksOwnShop(login) && isBounds(bounds) ? bounds : undefined;
 }
-const badBounds = (req: BackendRequest) => req.body.bounds !== undefined && !boundsOf(req);
+const badBounds = (login: Login) => login.body.bounds !== undefined && !boundsOf(login);
 const BAD_BOUNDS = fail(-1, '参数有误（bounds）');
 
 /** A login's own-shop asks that cannot be kept: a day that is none, bounds of no language, or either for the shared books. */
-const ownShopRefusal = (req: BackendRequest) => (badDay(req) ? BAD_DAY : badClock(req) ? BAD_CLOCK : badBounds(req) ? BAD_BOUNDS : undefined);
+const ownShopRefusal = (login: Login) => (badDay(login) ? BAD_DAY : badClock(login) ? BAD_CLOCK : badBounds(login) ? BAD_BOUNDS : undefined);
 
 export const sessionRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -190,9 +216,9 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
   }
 
   /** A new session of `phone`; staff members get their last login stamped. */
-  function newSession(req: BackendRequest, phone: string, unitId: number, viaCode: boolean) {
+  function newSession(login: Login, phone: string, unitId: number, viaCode: boolean) {
     // the fresh-shop account starts a shop of its own on every login, as does a login that asks for one
-    const book = asksOwnShop(req) ? shop.newBook(boundsOf(req)) : DEMO_BOOK;
+    const book = asksOwnShop(login) ? shop.newBook(boundsOf(login)) : DEMO_BOOK;
     const person = staffOf(book, phone);
     const s = shop.issueSession({
       book,
@@ -208,8 +234,9 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
 
   /** A path that needs a session answers -9 without one, as the back end does. */
   const inSession =
-    (handler: (req: BackendRequest, s: SessionRow, a: AccountRow | undefined) => unknown) => (req: BackendRequest) =>
-      req.session ? handler(req, req.session, account(req.session.phone)) : SESSION_EXPIRED;
+    <Q extends BackendRequest, B>(handler: (req: Q, s: SessionRow, a: AccountRow | undefined, body: B) => unknown) =>
+    (req: Q, body: B) =>
+      req.session ? handler(req, req.session, account(req.session.phone), body) : SESSION_EXPIRED;
 
   const shopsOf = (s: SessionRow) =>
     db.all<ShopRow>(`SELECT id, name, flag, created_at, data FROM shops WHERE book = ? ORDER BY id`, [s.book]);
@@ -244,8 +271,8 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
   };
 
   /** The rights of a position the request names (the position editor's), else of the session's own; the owner has all. */
-  function rights(req: BackendRequest, s: SessionRow) {
-    const id = statedId(req.query.get('roleId') ?? req.body.roleId, 'roleId') ?? 0;
+  function rights(s: SessionRow, roleId: number | undefined) {
+    const id = roleId ?? 0;
     const asked = id === BOSS_ROLE_ID ? undefined : role(db, s.book, id);
     if (asked) return ok(rightsOf(asked));
     const person = db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND id = ?`, [s.book, s.staff_id]);
@@ -257,130 +284,196 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     });
   }
 
+  const NOTHING = {};
+  const SHOP_SAVE = {
+    id: id('id'),
+    name: sent(),
+    address: sent(),
+    mobile: sent(),
+    wx: sent(),
+    logoImgIds: sent(),
+    wxQrIds: sent(),
+    detailImgIds: sent(),
+    latitude: sent(),
+    longitude: sent(),
+    businessStartTime: sent(),
+    businessEndTime: sent(),
+  };
+
   return {
     // the clock of books made for a login that named its clock, set to `at`: from there it runs on
-    '/dev/clock': inSession((req) => {
-      if (!shop.settableClock) return fail(-1, '这家店的时钟不可调');
-      if (!isTimeText(req.body.at)) return fail(-1, '参数有误（at）');
-      shop.settableClock.set(req.body.at);
-      return ok({ now: shop.now(), today: shop.today });
-    }),
-    '/bp/sendCaptchaNew.do': (req) => {
-      const phone = req.query.get('phone') ?? '';
+    '/dev/clock': takes(
+      { at: sent() },
+      inSession((_req, _s, _a, { at }) => {
+        if (!shop.settableClock) return fail(-1, '这家店的时钟不可调');
+        if (!isTimeText(at)) return fail(-1, '参数有误（at）');
+        shop.settableClock.set(at);
+        return ok({ now: shop.now(), today: shop.today });
+      }),
+    ),
+    '/bp/sendCaptchaNew.do': takes({ phone: sent() }, (_req, body) => {
+      const phone = String(body.phone ?? '');
       if (!/^1\d{10}$/.test(phone)) return { code: 1, msg: '请输入正确的手机号' };
       return ok({ checkStatus: account(phone)?.check_status ?? 0 });
-    },
-    '/bp/loginStaffByCaptcha.do': (req) => {
-      const refused = ownShopRefusal(req);
+    }),
+    '/bp/loginStaffByCaptcha.do': takes(LOGIN, (req, body) => {
+      const login = { path: req.path, body };
+      const refused = ownShopRefusal(login);
       if (refused) return refused;
-      const phone = String(req.body.phone ?? '');
+      const phone = String(body.phone ?? '');
       const a = account(phone);
-      if ((!a && !staffOf(DEMO_BOOK, phone)) || !codeAccepted(req.body.captcha)) return fail(-1, '验证码错误');
+      if ((!a && !staffOf(DEMO_BOOK, phone)) || !codeAccepted(body.captcha)) return fail(-1, '验证码错误');
       const barred = loginBarred(phone);
       if (barred) return fail(-1, barred);
       if (phone === FRESH_SHOP_PHONE) db.tx(() => startAfresh(db, phone));
-      return ok(newSession(req, phone, a?.last_unit_id ?? 1, true));
-    },
-    '/bp/loginByCred.do': (req) => {
-      const refused = ownShopRefusal(req);
+      return ok(newSession(login, phone, a?.last_unit_id ?? 1, true));
+    }),
+    '/bp/loginByCred.do': takes(LOGIN, (req, body) => {
+      const login = { path: req.path, body };
+      const refused = ownShopRefusal(login);
       if (refused) return refused;
-      const a = account(req.body.phone);
-      if (!a || !a.password || req.body.password !== a.password) return fail(-1, '密码错误');
+      const a = account(body.phone);
+      if (!a || !a.password || body.password !== a.password) return fail(-1, '密码错误');
       const barred = loginBarred(a.phone);
       if (barred) return fail(-1, barred);
-      return ok({ checkStatusDto: { checkStatus: a.check_status }, userSession: newSession(req, a.phone, a.last_unit_id, false) });
-    },
-    '/bp/loginByFlash.do': (req) => {
-      const refused = ownShopRefusal(req);
+      return ok({ checkStatusDto: { checkStatus: a.check_status }, userSession: newSession(login, a.phone, a.last_unit_id, false) });
+    }),
+    '/bp/loginByFlash.do': takes(LOGIN, (req, body) => {
+      const login = { path: req.path, body };
+      const refused = ownShopRefusal(login);
       if (refused) return refused;
       const a = account(DEMO_PHONE)!;
-      if (req.body.token !== DEMO_ONE_KEY_TOKEN) return fail(-1, '本机号码登录不可用');
-      return ok({ ...newSession(req, DEMO_PHONE, a.last_unit_id, false), checkStatus: a.check_status });
-    },
-    '/bp/loginByMerchant.do': inSession((req, s, a) => {
-      const chosen = change(() => chooseMerchant(db, s, statedId(req.query.get('unitId') ?? req.body.unitId, 'unitId') ?? 0));
-      if (chosen.code !== 0) return chosen;
-      return ok({ checkStatusDto: { checkStatus: a?.check_status ?? 0 }, userSession: record(shop.session(s.id)!) });
+      if (body.token !== DEMO_ONE_KEY_TOKEN) return fail(-1, '本机号码登录不可用');
+      return ok({ ...newSession(login, DEMO_PHONE, a.last_unit_id, false), checkStatus: a.check_status });
     }),
-    '/mer/om/getLoginMerchants': (req) => {
-      const a = account(req.body.mobile ?? req.query.get('mobile'));
+    '/bp/loginByMerchant.do': takes(
+      { unitId: id('unitId') },
+      inSession((_req, s, a, body) => {
+        const chosen = change(() => chooseMerchant(db, s, body.unitId ?? 0));
+        if (chosen.code !== 0) return chosen;
+        return ok({ checkStatusDto: { checkStatus: a?.check_status ?? 0 }, userSession: record(shop.session(s.id)!) });
+      }),
+    ),
+    '/mer/om/getLoginMerchants': takes({ mobile: sent() }, (_req, body) => {
+      const a = account(body.mobile);
       // before a login: the demo book's names
       const rows = merchants(a, DEMO_BOOK).map((m) => ({ ...m, lastLoginFlag: m.unitId === (a?.last_unit_id ?? 1) ? 1 : 0 }));
       return ok({ rows, total: rows.length });
-    },
-    '/bp/current.do': inSession((_req, s) => {
-      const person = staffOfSession(s);
-      // a staff member switched off, or no longer allowed to log in, loses the session
-      if (person && (person.deleted || !isOn(person.enable_flag) || !isOn(person.login_enable_flag))) {
-        shop.endSession(s.id);
-        return SESSION_EXPIRED;
-      }
-      return ok(record(s));
     }),
-    '/bp/exit.do': (req) => {
+    '/bp/current.do': takes(
+      NOTHING,
+      inSession((_req, s) => {
+        const person = staffOfSession(s);
+        // a staff member switched off, or no longer allowed to log in, loses the session
+        if (person && (person.deleted || !isOn(person.enable_flag) || !isOn(person.login_enable_flag))) {
+          shop.endSession(s.id);
+          return SESSION_EXPIRED;
+        }
+        return ok(record(s));
+      }),
+    ),
+    '/bp/exit.do': takes(NOTHING, (req) => {
       if (req.session) shop.endSession(req.session.id);
       return ok();
-    },
-    '/bp/loginRecord.do': inSession(() => ok()),
-    '/bp/initEmb.do': inSession((req, s, a) =>
-      ok({
-        userEmbGuid: `user-${a?.user_id ?? s.staff_id}`,
-        deviceEmbGuid: `device-${String(req.body.deviceNo || req.body.cid || '')}`,
+    }),
+    '/bp/loginRecord.do': takes(NOTHING, inSession(() => ok())),
+    '/bp/initEmb.do': takes(
+      { deviceNo: sent(), cid: sent() },
+      inSession((_req, s, a, body) =>
+        ok({
+          userEmbGuid: `user-${a?.user_id ?? s.staff_id}`,
+          deviceEmbGuid: `device-${String(body.deviceNo || body.cid || '')}`,
+        }),
+      ),
+    ),
+    '/mer/role/listRoleFunc.do': takes(
+      { roleId: id('roleId') },
+      inSession((_req, s, _a, body) => rights(s, body.roleId)),
+    ),
+    '/bp/param/get.do': takes({ code: sent() }, (_req, body) => ok({ val: body.code === 'minAppointMinute' ? 15 : null })),
+    '/mer/security/password/hasInit': takes({ mobile: sent() }, (_req, body) => ok({ val: Boolean(account(body.mobile)?.password) })),
+    '/mer/security/password/verify': takes(
+      { password: sent() },
+      inSession((_req, _s, a, body) => ok({ val: Boolean(a?.password) && body.password === a?.password })),
+    ),
+    '/mer/security/captcha/verify': takes(
+      { mobile: sent(), captcha: sent() },
+      inSession((_req, s, _a, body) => {
+        const right = String(body.mobile ?? '') === s.phone && codeAccepted(body.captcha);
+        if (right) db.tx(() => keepVerifiedCode(db, s, String(body.captcha)));
+        return ok({ val: right });
       }),
     ),
-    '/mer/role/listRoleFunc.do': inSession(rights),
-    '/bp/param/get.do': (req) => ok({ val: req.query.get('code') === 'minAppointMinute' ? 15 : null }),
-    '/mer/security/password/hasInit': (req) => ok({ val: Boolean(account(req.query.get('mobile'))?.password) }),
-    '/mer/security/password/verify': inSession((req, _s, a) => ok({ val: Boolean(a?.password) && req.body.password === a?.password })),
-    '/mer/security/captcha/verify': inSession((req, s) => {
-      const right = String(req.body.mobile ?? '') === s.phone && codeAccepted(req.body.captcha);
-      if (right) db.tx(() => keepVerifiedCode(db, s, String(req.body.captcha)));
-      return ok({ val: right });
-    }),
-    '/mer/security/password/update': inSession((req, s) => {
-      const { password, confirmPassword, originalPassword, captcha } = req.body;
-      return change(() => changePassword(db, s, { password, confirmPassword, originalPassword, captcha }));
-    }),
-    '/mer/app/versionCheck': () => ok({ force: false }),
-    '/app/contact/info': () => ok({ contactInfoImgUrls: [], contactInfoMobile: '400-000-0000' }),
+    '/mer/security/password/update': takes(
+      { password: sent(), confirmPassword: sent(), originalPassword: sent(), captcha: sent() },
+      inSession((_req, s, _a, { password, confirmPassword, originalPassword, captcha }) =>
+        change(() => changePassword(db, s, { password, confirmPassword, originalPassword, captcha })),
+      ),
+    ),
+    '/mer/app/versionCheck': takes(NOTHING, () => ok({ force: false })),
+    '/app/contact/info': takes(NOTHING, () => ok({ contactInfoImgUrls: [], contactInfoMobile: '400-000-0000' })),
     // the shop's bookings whose notice nobody has read yet (a cancelled one no longer waits for it)
-    '/mer/appoint/unread': inSession((_req, s) =>
-      ok({
-        num: db.get<{ n: number }>(
-          `SELECT COUNT(*) AS n FROM appointments a WHERE book = ? AND notice_id IS NOT NULL AND notice_read = 0 AND flag NOT IN (9, 10)
-             AND ${appointmentShop('a')} = ?`,
-          [s.book, s.shop_id],
-        )!.n,
+    '/mer/appoint/unread': takes(
+      NOTHING,
+      inSession((_req, s) =>
+        ok({
+          num: db.get<{ n: number }>(
+            `SELECT COUNT(*) AS n FROM appointments a WHERE book = ? AND notice_id IS NOT NULL AND notice_read = 0 AND flag NOT IN (9, 10)
+               AND ${appointmentShop('a')} = ?`,
+            [s.book, s.shop_id],
+          )!.n,
+        }),
+      ),
+    ),
+    '/mer/share/createShopQrCode': takes(NOTHING, inSession(() => ok({}))),
+    '/mer/om/shopInfoHasUpdated': takes(
+      NOTHING,
+      inSession((_req, _s, a) => ok({ val: Boolean(a?.shop_info_done ?? 1) })),
+    ),
+    '/mer/om/switchShopList': takes(
+      NOTHING,
+      inSession((_req, s) => {
+        const rows = shopsOf(s).map((x) => ({ id: x.id, name: x.name, flag: x.flag, logUrls: shopPictures(db, s.book, infoOf(x)).logoImgUrls }));
+        return ok({ rows, total: rows.length });
       }),
     ),
-    '/mer/share/createShopQrCode': inSession(() => ok({})),
-    '/mer/om/shopInfoHasUpdated': inSession((_req, _s, a) => ok({ val: Boolean(a?.shop_info_done ?? 1) })),
-    '/mer/om/switchShopList': inSession((_req, s) => {
-      const rows = shopsOf(s).map((x) => ({ id: x.id, name: x.name, flag: x.flag, logUrls: shopPictures(db, s.book, infoOf(x)).logoImgUrls }));
-      return ok({ rows, total: rows.length });
-    }),
-    '/mer/om/shopList': inSession((_req, s) => {
-      const rows = shopsOf(s).map((x) => ({ id: x.id, name: x.name, flag: x.flag, staffNum: staffCount(s.book, x.id), createdDate: x.created_at }));
-      return ok({ rows, total: rows.length });
-    }),
-    '/mer/om/shops': inSession((_req, s) => {
-      const rows = shopsOf(s).map((row) => ({ id: row.id, name: row.name, flag: row.flag, ...infoOf(row), ...shopPictures(db, s.book, infoOf(row)) }));
-      return ok({ rows, total: rows.length });
-    }),
-    '/mer/om/shopDetail/*': inSession((req, s) => {
-      const row = shopOfPath(req, s);
-      return row ? ok(detailOf(s, row)) : fail(1, '店铺不存在');
-    }),
-    '/mer/om/independentDeployConfig/*': inSession(() => ok({ independentDeployFlag: false })),
-    '/mer/om/switchShop/*': inSession((req, s) => change(() => switchShop(db, s, shopIdOfPath(req)))),
-    '/mer/om/enableShop/*': inSession((req, s) => change(() => setShopFlag(db, s.book, shopIdOfPath(req), 1))),
-    '/mer/om/disableShop/*': inSession((req, s) => change(() => setShopFlag(db, s.book, shopIdOfPath(req), 0))),
-    '/mer/om/updateIndustry': inSession((req, s) => change(() => setIndustry(db, s.phone, Number(req.body.industryCode)))),
-    '/mer/om/saveShop': inSession((req, s) => {
-      const id = statedId(req.body.id ?? s.shop_id, 'id') ?? 0;
-      const saved = change(() => saveShopInfo(db, s, id, String(req.body.name ?? ''), savedShopFields(req.body)));
-      return saved.code === 0 ? ok({ val: id }) : saved;
-    }),
+    '/mer/om/shopList': takes(
+      NOTHING,
+      inSession((_req, s) => {
+        const rows = shopsOf(s).map((x) => ({ id: x.id, name: x.name, flag: x.flag, staffNum: staffCount(s.book, x.id), createdDate: x.created_at }));
+        return ok({ rows, total: rows.length });
+      }),
+    ),
+    '/mer/om/shops': takes(
+      NOTHING,
+      inSession((_req, s) => {
+        const rows = shopsOf(s).map((row) => ({ id: row.id, name: row.name, flag: row.flag, ...infoOf(row), ...shopPictures(db, s.book, infoOf(row)) }));
+        return ok({ rows, total: rows.length });
+      }),
+    ),
+    '/mer/om/shopDetail/*': takes(
+      NOTHING,
+      inSession((req, s) => {
+        const row = shopOfPath(req, s);
+        return row ? ok(detailOf(s, row)) : fail(1, '店铺不存在');
+      }),
+    ),
+    '/mer/om/independentDeployConfig/*': takes(NOTHING, inSession(() => ok({ independentDeployFlag: false }))),
+    '/mer/om/switchShop/*': takes(NOTHING, inSession((req, s) => change(() => switchShop(db, s, shopIdOfPath(req))))),
+    '/mer/om/enableShop/*': takes(NOTHING, inSession((req, s) => change(() => setShopFlag(db, s.book, shopIdOfPath(req), 1)))),
+    '/mer/om/disableShop/*': takes(NOTHING, inSession((req, s) => change(() => setShopFlag(db, s.book, shopIdOfPath(req), 0)))),
+    '/mer/om/updateIndustry': takes(
+      { industryCode: sent() },
+      inSession((_req, s, _a, body) => change(() => setIndustry(db, s.phone, Number(body.industryCode)))),
+    ),
+    '/mer/om/saveShop': takes(
+      SHOP_SAVE,
+      inSession((_req, s, _a, body) => {
+        const id = body.id ?? s.shop_id;
+        const saved = change(() => saveShopInfo(db, s, id, String(body.name ?? ''), savedShopFields(body)));
+        return saved.code === 0 ? ok({ val: id }) : saved;
+      }),
+    ),
   };
 };
 

@@ -3,6 +3,7 @@
 // the batches that put items on the shelf or take them off (no ids: the whole kind).
 import { postedDomain } from '../model/catalogue';
 import { setOnShelf } from '../model/shelf';
+import { declaring } from '../shapes';
 import { ok, type BackendHandler, type RouteTable } from '../types';
 import { catalogue, scope } from './catalogue';
 
@@ -16,7 +17,7 @@ function shelfOf(domain: 0 | 1): Set<number> {
 
 /** The catalogue's list, narrowed to the shelf or to what is off it when the query names `onlineFlag`. */
 export function withShelf(domain: 0 | 1, list: BackendHandler): BackendHandler {
-  return async (req) => {
+  return declaring(list, async (req) => {
     const qry = (req.body.qry ?? {}) as Row;
     if (qry.onlineFlag === undefined || qry.onlineFlag === null) return list(req);
     const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
@@ -29,7 +30,7 @@ export function withShelf(domain: 0 | 1, list: BackendHandler): BackendHandler {
     const wanted = Number(qry.onlineFlag) === 1;
     const rows = (all.data?.rows ?? []).filter((r) => on.has(r.id as number) === wanted);
     return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
-  };
+  });
 }
 
 function batch(online: boolean): BackendHandler {

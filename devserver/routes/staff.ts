@@ -2,15 +2,19 @@
 // deleting, the shops of a number), its positions with their commission rules, and the function
 // tree. A staff member whose login is allowed signs in through the session paths, which also answer
 // a position's function and data rights and end the session of one switched off since.
+import { z } from 'zod';
+
 import type { Shop } from '../model';
 import { postedUploadIds, refuseUnknownUploads } from '../model/documents';
 import { FUNCTION_TREE } from '../model/functions';
 import { answerOf } from '../model/refusal';
 import {
+  STAFF_SWITCHES,
   deleteRole,
   deleteStaff,
   listRoles,
   listStaff,
+  postedSwitch,
   role,
   saveRole,
   saveStaff,
@@ -20,10 +24,13 @@ import {
   staffRecord,
 } from '../model/staff';
 import { SESSION_EXPIRED } from '../sessionExpiry';
-import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
+import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { postedFlag, postedRecords, postedText, present } from '../model/amounts';
+import { postedCommissionRules } from '../model/commission';
+import { checked, checkedAs, dataScopes, id, part, read, sent, takes } from '../shapes';
 import { readFormat } from './commission';
 import { bookOf } from './session';
-import { idIn, statedId } from '../requestIds';
+import { idIn } from '../requestIds';
 import { roleRow, staffInPath, staffRow } from '../savedRows';
 
 /** What a staff save naming a picture the shop holds no upload of is refused with. */
@@ -32,59 +39,156 @@ export const STAFF_PICTURE_UNKNOWN = '店员头像不存在，请重新上传';
 /** The ids of the path's last `n` segments (0 for one that is no id), as of /mer/om/staffDetail/1001/30001. */
 const tail = (req: BackendRequest, n: number) => req.path.split('/').slice(-n).map((segment) => idIn(segment, 'path') ?? 0);
 
+/** A staff switch as its own post and the staff save state it (true or false), refused in the switch's name. */
+const staffSwitch = (name: keyof typeof STAFF_SWITCHES) => checked((v) => postedSwitch(v, name));
+const STAFF_SWITCH_FIELDS = { enableFlag: staffSwitch('enableFlag'), loginEnableFlag: staffSwitch('loginEnableFlag'), appointAble: staffSwitch('appointAble') };
+
+const STAFF_LIST = {
+  shopId: id('shopId'),
+  searchKey: read((v) => postedText(v, '搜索内容')),
+  onlyEnable: read((v) => postedFlag(v, '只看启用') ?? false),
+  sortByCreateTimeDesc: read((v) => postedFlag(v, '排序') ?? false),
+};
+
+/** A staff save: the person (her name, phone and position read by the save, in its own words) and her switches. */
+const STAFF_SAVE = {
+  staffCmd: part({
+    staffId: sent(),
+    name: sent(),
+    mobile: sent(),
+    roleId: sent(),
+    shopId: sent(),
+    staffDesc: sent(),
+    staffNo: sent(),
+    avatarDocId: sent(),
+  }),
+  staffParamCmd: part({ enableFlag: STAFF_SWITCH_FIELDS.enableFlag, loginEnableFlag: STAFF_SWITCH_FIELDS.loginEnableFlag }),
+};
+
+/** A list of a commission command's rules, left out where the command leaves it out (its kind's rules stay as kept). */
+const ruleList = <F extends Parameters<typeof part>[0]>(field: string, fields: F) =>
+  read((v) => (present(v) ? postedRecords(v, field) : undefined)).pipe(z.array(z.object(fields)).optional());
+/** A rule of one kind of what earns, by the ways it is paid. */
+const PAY_WAY = { payWayTypes: sent(), calRule: sent() };
+const payWays = (field: string) => ruleList(`${field}.payWays`, PAY_WAY);
+
+/**
+ * A position's commission rules as the commission editor sends them: the version, the six simple
+ * rules, and the detailed rules of each kind, each read by `postedCommissionRules` once its fields
+ * are declared.
+ */
+const COMMISSION_RULES = checkedAs(
+  z
+    .object({
+      version: sent(),
+      wareSimpleRule: sent(),
+      serviceSimpleRule: sent(),
+      packagesSimpleRule: sent(),
+      cardsSimpleRule: sent(),
+      cardRechargeSimpleRule: sent(),
+      balanceRechargeSimpleRule: sent(),
+      wares: ruleList('wares', { spuIds: sent(), cateIds: sent(), payWays: payWays('wares') }),
+      services: ruleList('services', {
+        spuIds: sent(),
+        cateIds: sent(),
+        appointTypes: ruleList('services.appointTypes', { appointType: sent(), payWays: payWays('services.appointTypes') }),
+      }),
+      packages: ruleList('packages', { spuIds: sent(), payWays: payWays('packages') }),
+      rechargeCards: ruleList('rechargeCards', { cardIds: sent(), payWays: payWays('rechargeCards') }),
+      discountCards: ruleList('discountCards', { cardIds: sent(), payWays: payWays('discountCards') }),
+      countCard: ruleList('countCard', PAY_WAY),
+      rechargeCardRenew: ruleList('rechargeCardRenew', { cardIds: sent(), calRule: sent() }),
+      balanceRecharge: sent(),
+    })
+    .nullish(),
+  (v) => (v ? postedCommissionRules(v) : undefined),
+);
+
+/** A position save: its name and rights (read by the save), its scopes, and its commission rules. */
+const ROLE_SAVE = {
+  funcCmd: part({ roleId: sent(), name: sent(), funcIds: sent() }),
+  dataCmd: dataScopes(),
+  commissionRuleCmd: COMMISSION_RULES,
+};
+
 export function staffRoutes(shop: Shop): RouteTable {
   const { db } = shop;
   /** A path that needs a session answers -9 without one, as the back end does. */
   const inSession =
-    (handler: (req: BackendRequest) => unknown): BackendHandler =>
-    (req) =>
-      req.session ? handler(req) : SESSION_EXPIRED;
-
-  function staffList(req: BackendRequest) {
-    const shopId = statedId(req.body.shopId ?? req.query.get('shopId') ?? req.session?.shop_id, 'shopId') ?? 0;
-    const rows = listStaff(db, bookOf(req), {
-      shopId: Number.isNaN(shopId) ? undefined : shopId,
-      searchKey: String(req.body.searchKey ?? ''),
-      onlyEnable: !!req.body.onlyEnable,
-      newestFirst: !!req.body.sortByCreateTimeDesc,
-    });
-    return ok({ rows, total: rows.length });
-  }
-
-  function staffDetail(req: BackendRequest) {
-    const [shopId, staffId] = tail(req, 2);
-    const s = staffRecord(db, bookOf(req), staffId);
-    if (!s || s.shop_id !== shopId) return fail(1, '店员不存在');
-    return ok(staffInfo(db, bookOf(req), s));
-  }
-
-  /** A position's rules in the back end's read format. */
-  const commissionRules = (req: BackendRequest) =>
-    ok(readFormat(role(db, bookOf(req), statedId(req.query.get('roleId') ?? req.body.roleId, 'roleId') ?? 0)?.commissionRules));
+    <Q extends { session?: unknown }, B>(handler: (req: Q, body: B) => unknown) =>
+    (req: Q, body: B) =>
+      req.session ? handler(req, body) : SESSION_EXPIRED;
 
   return {
-    '/mer/om/staffList': inSession(staffList),
-    '/mer/om/staffDetail/*': inSession(staffDetail),
-    '/mer/om/updateStaffParam/*': inSession((req) => answerOf(() => setStaffSwitches(db, bookOf(req), staffInPath(req) ?? 0, req.body))),
-    '/mer/om/staffDelete': inSession((req) => answerOf(() => deleteStaff(db, bookOf(req), statedId(req.body.staffId, 'staffId') ?? 0))),
-    '/mer/om/saveStaff': inSession((req) =>
-      answerOf(() => {
-        const avatar = postedUploadIds(((req.body.staffCmd ?? {}) as Record<string, unknown>).avatarDocId, STAFF_PICTURE_UNKNOWN, 1);
-        refuseUnknownUploads(db, bookOf(req), avatar, STAFF_PICTURE_UNKNOWN);
-        saveStaff(db, bookOf(req), staffRow(req), req.body, shop.now(), () => shop.nextId('staff', bookOf(req), 30100));
+    '/mer/om/staffList': takes(
+      STAFF_LIST,
+      inSession((req, body) => {
+        const rows = listStaff(db, bookOf(req), {
+          shopId: body.shopId ?? req.session?.shop_id ?? 0,
+          searchKey: body.searchKey,
+          onlyEnable: body.onlyEnable,
+          newestFirst: body.sortByCreateTimeDesc,
+        });
+        return ok({ rows, total: rows.length });
       }),
     ),
-    '/mer/om/findDeps': inSession((req) => {
-      const rows = shopsOfPhone(db, bookOf(req), String(req.body.mobile ?? ''));
-      return ok({ rows, total: rows.length });
-    }),
-    '/bp/role/list.do': inSession((req) => {
-      const rows = listRoles(db, bookOf(req));
-      return ok({ rows, total: rows.length });
-    }),
-    '/bp/role/deleteRole.do': inSession((req) => answerOf(() => deleteRole(db, bookOf(req), statedId(req.query.get('id') ?? req.body.id, 'id') ?? 0))),
-    '/mer/role/saveRoleWithFunc.do': inSession((req) => answerOf(() => saveRole(db, bookOf(req), roleRow(req), req.body))),
-    '/mer/role/roleCommissionRules.do': inSession(commissionRules),
-    '/mer/func/queryAllBizFuncs.do': inSession(() => ok({ rows: FUNCTION_TREE, total: FUNCTION_TREE.length })),
+    '/mer/om/staffDetail/*': takes(
+      {},
+      inSession((req) => {
+        const [shopId, staffId] = tail(req, 2);
+        const s = staffRecord(db, bookOf(req), staffId);
+        if (!s || s.shop_id !== shopId) return fail(1, '店员不存在');
+        return ok(staffInfo(db, bookOf(req), s));
+      }),
+    ),
+    '/mer/om/updateStaffParam/*': takes(
+      STAFF_SWITCH_FIELDS,
+      inSession((req, body) => answerOf(() => setStaffSwitches(db, bookOf(req), staffInPath(req) ?? 0, body))),
+    ),
+    '/mer/om/staffDelete': takes(
+      { staffId: id('staffId') },
+      inSession((req, body) => answerOf(() => deleteStaff(db, bookOf(req), body.staffId ?? 0))),
+    ),
+    '/mer/om/saveStaff': takes(
+      STAFF_SAVE,
+      inSession((req, body) =>
+        answerOf(() => {
+          const avatar = postedUploadIds(body.staffCmd?.avatarDocId, STAFF_PICTURE_UNKNOWN, 1);
+          refuseUnknownUploads(db, bookOf(req), avatar, STAFF_PICTURE_UNKNOWN);
+          saveStaff(db, bookOf(req), staffRow(req), body, shop.now(), () => shop.nextId('staff', bookOf(req), 30100));
+        }),
+      ),
+    ),
+    '/mer/om/findDeps': takes(
+      { mobile: read((v) => postedText(v, '手机号')) },
+      inSession((req, body) => {
+        const rows = shopsOfPhone(db, bookOf(req), body.mobile);
+        return ok({ rows, total: rows.length });
+      }),
+    ),
+    '/bp/role/list.do': takes(
+      {},
+      inSession((req) => {
+        const rows = listRoles(db, bookOf(req));
+        return ok({ rows, total: rows.length });
+      }),
+    ),
+    '/bp/role/deleteRole.do': takes(
+      { id: id('id') },
+      inSession((req, body) => answerOf(() => deleteRole(db, bookOf(req), body.id ?? 0))),
+    ),
+    '/mer/role/saveRoleWithFunc.do': takes(
+      ROLE_SAVE,
+      inSession((req, body) => answerOf(() => saveRole(db, bookOf(req), roleRow(req), body))),
+    ),
+    // a position's rules in the back end's read format
+    '/mer/role/roleCommissionRules.do': takes(
+      { roleId: id('roleId') },
+      inSession((req, body) => ok(readFormat(role(db, bookOf(req), body.roleId ?? 0)?.commissionRules))),
+    ),
+    '/mer/func/queryAllBizFuncs.do': takes(
+      {},
+      inSession(() => ok({ rows: FUNCTION_TREE, total: FUNCTION_TREE.length })),
+    ),
   };
 }

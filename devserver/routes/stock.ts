@@ -28,14 +28,13 @@ import { answersSearch, catalogue, findSpu, scope, supplierOf, suppliers } from 
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
+import { id, part, read, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== -1;
-const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
-const pageOf = (req: BackendRequest) => postedPage(req.body.page);
-function paged<T>(rows: T[], req: BackendRequest) {
-  const { offset, limit } = pageOf(req);
+function paged<T>(rows: T[], page: unknown) {
+  const { offset, limit } = postedPage(page);
   return rows.slice(offset, offset + limit);
 }
 
@@ -120,9 +119,9 @@ function billFilters(qry: Row, where: string[], params: (string | number)[]) {
   }
 }
 
-/** The lines of a post's body, in the books' terms. */
-function linesOf(body: Row): BillLineInput[] {
-  return postedRecords(body.items, 'items').map((l) => ({
+/** The lines of a post's body (`items`), in the books' terms. */
+function linesOf(items: unknown): BillLineInput[] {
+  return postedRecords(items, 'items').map((l) => ({
     skuId: statedId(l.skuId, 'skuId') ?? 0,
     // whole pieces (a line of none is dropped), each price and subtotal an amount
     num: postedCount(l.num, () => '数量有误', { absent: 0 }),
@@ -131,9 +130,9 @@ function linesOf(body: Row): BillLineInput[] {
   }));
 }
 
-/** The operators a post names; none named: the staff member who posts it. */
-function staffIdsOf(req: BackendRequest): string {
-  const named = String(req.body.staffIds ?? '')
+/** The operators a post names (`staffIds`); none named: the staff member who posts it. */
+function staffIdsOf(req: BackendRequest, staffIds: unknown): string {
+  const named = String(staffIds ?? '')
     .split(',')
     .map((s) => s.trim())
     .filter((s) => /^\d+$/.test(s));
@@ -195,10 +194,23 @@ function goodsStock(qry: Row) {
     .filter((g) => !has(qry.stockStatus) || (Number(qry.stockStatus) === 1 ? g.curStock > 0 : g.curStock <= 0));
 }
 
+/** What the bill lists and the goods flows filter by. */
+const BILL_FILTER = { purType: sent(), stockIoType: sent(), startDate: sent(), endDate: sent() };
+/** A bill as its editor saves it: its kind, supplier, operators, time, remark and lines. */
+const BILL_SAVE = {
+  purType: sent(),
+  supplierId: sent(),
+  staffIds: sent(),
+  purDate: sent(),
+  remark: read((v) => postedText(v, '备注')),
+  items: read(linesOf),
+};
+const BY_ID = { id: id('id') };
+const PAGE = { page: sent() };
+
 export const stockRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
   const billById = (book: number, id: number) => db.get<BillRow>(`${BILLS} WHERE b.book = ? AND b.id = ?`, [book, id]);
-  const idOf = (req: BackendRequest) => statedId(req.query.get('id') ?? req.body.id, 'id') ?? 0;
   const staffName = (req: BackendRequest) =>
     req.session?.staff_id
       ? (db.get<{ name: string }>(`SELECT name FROM staff WHERE book = ? AND id = ?`, [
@@ -208,8 +220,8 @@ export const stockRoutes = (shop: Shop): RouteTable => {
       : '';
 
   return {
-    '/mer/pro/ware/stock/detail': (req) => {
-      const spu = findSpu(idOf(req));
+    '/mer/pro/ware/stock/detail': takes(BY_ID, (_req, body) => {
+      const spu = findSpu(body.id ?? 0);
       if (!spu) return fail(-1, '商品不存在');
       return ok({
         skus: spu.skus.map((k) => ({
@@ -221,18 +233,18 @@ export const stockRoutes = (shop: Shop): RouteTable => {
           salePrice: k.salePrice,
         })),
       });
-    },
+    }),
     // the bills that moved a goods item, newest first; a returned one among them with its return flag
-    '/mer/pro/ware/stock/flows': (req) => {
+    '/mer/pro/ware/stock/flows': takes({ qry: part({ ...BILL_FILTER, spuId: id('spuId') }), ...PAGE }, (req, body) => {
       const book = bookOf(req);
-      const qry = qryOf(req);
+      const qry = body.qry;
       const where = [
         'b.book = ?',
         'EXISTS (SELECT 1 FROM stock_bill_lines l WHERE l.book = b.book AND l.bill_id = b.id AND l.spu_id = ?)',
       ];
-      const params: (string | number)[] = [book, statedId(qry.spuId, 'spuId') ?? 0];
-      billFilters(qry, where, params);
-      const { limit, offset } = pageOf(req);
+      const params: (string | number)[] = [book, qry?.spuId ?? 0];
+      billFilters(qry ?? {}, where, params);
+      const { limit, offset } = postedPage(body.page);
       const total =
         db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM stock_bills b WHERE ${where.join(' AND ')}`, params)?.n ?? 0;
       const rows = db.all<BillRow>(
@@ -252,14 +264,14 @@ export const stockRoutes = (shop: Shop): RouteTable => {
         }),
         total,
       });
-    },
+    }),
     // one SKU's moves (or every SKU's of the item), each with the stock after it: a bill's lines, and
     // the movement of a returned bill's return, newest first
-    '/mer/pro/ware/stock/sku/flows': (req) => {
+    '/mer/pro/ware/stock/sku/flows': takes({ qry: part({ spuId: id('spuId'), skuId: id('skuId') }), ...PAGE }, (req, body) => {
       const book = bookOf(req);
-      const qry = qryOf(req);
-      const params: (string | number)[] = [book, statedId(qry.spuId, 'spuId') ?? 0];
-      const sku = statedId(qry.skuId, 'skuId');
+      const qry = body.qry;
+      const params: (string | number)[] = [book, qry?.spuId ?? 0];
+      const sku = qry?.skuId;
       if (sku !== undefined) params.push(sku);
       const ofSku = (alias: string) => `${alias}.book = ? AND ${alias}.spu_id = ?${sku === undefined ? '' : ` AND ${alias}.sku_id = ?`}`;
       // within a second, the movements in the order they were booked
@@ -270,7 +282,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
         SELECT b.id, b.reason, b.type, b.bill_no, ABS(r.change), r.after, r.created_at, b.data, 1, r.id
           FROM stock_records r JOIN stock_bills b ON b.book = r.book AND b.id = r.bill_id WHERE ${ofSku('r')} AND r.kind = 'return'`;
       const all = [...params, ...params];
-      const { limit, offset } = pageOf(req);
+      const { limit, offset } = postedPage(body.page);
       const total = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM (${flows})`, all)?.n ?? 0;
       const rows = db.all<{ id: number; reason: number; type: number; bill_no: string; num: number; after: number; at: string; data: string; back: number }>(
         `SELECT * FROM (${flows}) ORDER BY at DESC, seq DESC, back DESC, id DESC LIMIT ? OFFSET ?`,
@@ -298,20 +310,20 @@ export const stockRoutes = (shop: Shop): RouteTable => {
         }),
         total,
       });
-    },
-    '/mer/pro/ware/stock/list': (req) => {
-      const rows = goodsStock(qryOf(req));
+    }),
+    '/mer/pro/ware/stock/list': takes({ qry: part({ searchToken: sent(), brandId: sent(), cateId: sent(), stockStatus: sent() }), ...PAGE }, (_req, body) => {
+      const rows = goodsStock(body.qry ?? {});
       const totalStock = rows.reduce((n, g) => n + g.curStock, 0);
       return ok({
-        rows: paged(rows, req),
+        rows: paged(rows, body.page),
         total: rows.length,
         sum: { totalCate: rows.length, totalStock, lockStock: 0, availableStock: totalStock },
       });
-    },
+    }),
     // the bills of the session's shop
-    '/mer/pur/list': (req) => {
+    '/mer/pur/list': takes({ qry: part({ ...BILL_FILTER, returnFlag: sent(), searchKey: sent(), supplierId: sent(), staffId: sent() }), ...PAGE }, (req, body) => {
       const book = bookOf(req);
-      const qry = qryOf(req);
+      const qry: Row = body.qry ?? {};
       const where = ['b.book = ?', 'b.shop_id = ?', 'b.type = ?', 'b.status = ?'];
       const params: (string | number)[] = [
         book,
@@ -339,7 +351,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
            FROM stock_bills b WHERE ${where.join(' AND ')}`,
         params,
       )!;
-      const { limit, offset } = pageOf(req);
+      const { limit, offset } = postedPage(body.page);
       const rows = db.all<BillRow>(
         `${BILLS} WHERE ${where.join(' AND ')} ORDER BY b.created_at DESC, b.id DESC LIMIT ? OFFSET ?`,
         [...params, limit, offset],
@@ -349,10 +361,10 @@ export const stockRoutes = (shop: Shop): RouteTable => {
         total: sum.n,
         sum: { commitGoodsNum: sum.goods, commitAmount: sum.amount },
       });
-    },
-    '/mer/pur/detail': (req) => {
+    }),
+    '/mer/pur/detail': takes(BY_ID, (req, body) => {
       const book = bookOf(req);
-      const b = billById(book, idOf(req));
+      const b = billById(book, body.id ?? 0);
       if (!b) return fail(-1, '单据不存在');
       const extra = extraOf(b);
       const items = db.all<{
@@ -390,68 +402,72 @@ export const stockRoutes = (shop: Shop): RouteTable => {
           mainImgUrls: JSON.parse(l.imgs || '[]') as string[],
         })),
       });
-    },
-    '/mer/pur/add': (req) => {
+    }),
+    '/mer/pur/add': takes({ ...BILL_SAVE, stockIoType: read((v) => postedChoice(v, [STOCK_IN, STOCK_OUT], '出入库类型', { absent: STOCK_IN })) }, (req, body) => {
       const book = bookOf(req);
       return posted(shop, () => {
-        const io = postedChoice(req.body.stockIoType, [STOCK_IN, STOCK_OUT], '出入库类型', { absent: STOCK_IN });
-        const bizType = postedBillKind(req.body.purType, io, io === STOCK_IN ? BILL_TYPE.purchase : BILL_TYPE.selfUse);
+        const io = body.stockIoType;
+        const bizType = postedBillKind(body.purType, io, io === STOCK_IN ? BILL_TYPE.purchase : BILL_TYPE.selfUse);
         const made = bookBill(shop, {
           book,
           shopId: req.session?.shop_id ?? DEMO_SHOP_ID,
           io,
           bizType,
-          supplierId: io === STOCK_IN ? supplierIdOf(req.body) : null,
-          staffIds: staffIdsOf(req),
+          supplierId: io === STOCK_IN ? supplierIdOf(body) : null,
+          staffIds: staffIdsOf(req, body.staffIds),
           staffId: req.session?.staff_id ?? 0,
-          at: dateOf(shop, req.body),
-          remark: postedText(req.body.remark, '备注'),
-          lines: linesOf(req.body),
+          at: dateOf(shop, body),
+          remark: body.remark,
+          lines: body.items,
         });
         return ok({ val: made.id });
       });
-    },
-    '/mer/pur/edit': (req) =>
+    }),
+    '/mer/pur/edit': takes({ ...BILL_SAVE, ...BY_ID }, (req, body) =>
       posted(shop, () => {
         const id = rowById(req) ?? 0;
         const own = shop.db.get<{ supplier_id: number | null }>('SELECT supplier_id FROM stock_bills WHERE book = ? AND id = ?', [bookOf(req), id])?.supplier_id;
         changeBill(shop, bookOf(req), id, {
-          bizType: req.body.purType,
-          supplierId: supplierIdOf(req.body, own ?? null),
-          staffIds: staffIdsOf(req),
-          at: dateOf(shop, req.body),
-          remark: postedText(req.body.remark, '备注'),
-          lines: linesOf(req.body),
+          bizType: body.purType,
+          supplierId: supplierIdOf(body, own ?? null),
+          staffIds: staffIdsOf(req, body.staffIds),
+          at: dateOf(shop, body),
+          remark: body.remark,
+          lines: body.items,
         });
         return ok();
       }),
-    '/mer/pur/return': (req) =>
+    ),
+    '/mer/pur/return': takes(BY_ID, (req) =>
       posted(shop, () => {
         returnBill(shop, bookOf(req), rowById(req) ?? 0, staffName(req), shop.now());
         return ok();
       }),
-    '/mer/supplier/list': (req) => {
-      const rows = suppliers(String(qryOf(req).searchToken ?? '').trim());
-      return ok({ rows: paged(rows, req), count: rows.length });
-    },
-    '/mer/supplier/save': (req) => {
-      const body = req.body;
-      return posted(shop, () => {
-        // each as long as the supplier form's entry takes
-        const fields = {
-          name: postedText(body.name, '供应商名称', { max: 20 }).trim(),
-          mobile: postedText(body.mobile, '手机号', { max: 14 }),
-          address: postedText(body.address, '地址', { max: 50 }),
-          remark: postedText(body.remark, '备注', { max: 100 }),
-        };
-        saveSupplier(shop, bookOf(req), rowById(req), fields);
-        return ok();
-      });
-    },
-    '/mer/supplier/delete': (req) =>
+    ),
+    '/mer/supplier/list': takes({ qry: part({ searchToken: sent() }), ...PAGE }, (_req, body) => {
+      const rows = suppliers(String(body.qry?.searchToken ?? '').trim());
+      return ok({ rows: paged(rows, body.page), count: rows.length });
+    }),
+    // each as long as the supplier form's entry takes
+    '/mer/supplier/save': takes(
+      {
+        ...BY_ID,
+        name: read((v) => postedText(v, '供应商名称', { max: 20 })),
+        mobile: read((v) => postedText(v, '手机号', { max: 14 })),
+        address: read((v) => postedText(v, '地址', { max: 50 })),
+        remark: read((v) => postedText(v, '备注', { max: 100 })),
+      },
+      (req, body) =>
+        posted(shop, () => {
+          saveSupplier(shop, bookOf(req), rowById(req), { name: body.name.trim(), mobile: body.mobile, address: body.address, remark: body.remark });
+          return ok();
+        }),
+    ),
+    '/mer/supplier/delete': takes(BY_ID, (req, body) =>
       posted(shop, () => {
-        deleteSupplier(shop.db, bookOf(req), idOf(req));
+        deleteSupplier(shop.db, bookOf(req), body.id ?? 0);
         return ok();
       }),
+    ),
   };
 };

@@ -1,0 +1,230 @@
+// What a route takes. Each route declares the shape of what it takes (the JSON body, the form body
+// and the query, merged), built from the readers of the model (amounts, switches, scopes): the gate
+// parses a request by its route's shape before it asks the position's right and before the handler
+// runs, refuses one that does not parse in the reader's own words (a position that lacks the route's
+// right is refused by the right, whatever it sent), and hands on the parsed value in place of the
+// body, so that a field no shape declares reaches neither a right nor the books. A
+// field the app sends beside those its route declares (a record's display fields sent back as they
+// were read) is dropped, not refused.
+//
+// A route moves onto its shape so (the handler's second argument is typed from the shape, and
+// reading a field it does not declare is a type error; lint refuses `req.body` in a moved file):
+//
+//   before:  '/mer/om/staffDelete': (req) => answerOf(() => deleteStaff(db, bookOf(req), statedId(req.body.staffId, 'staffId') ?? 0)),
+//
+//   after:   const STAFF_DELETE = { staffId: id('staffId') };
+//            '/mer/om/staffDelete': takes(STAFF_DELETE, (req, body) => answerOf(() => deleteStaff(db, bookOf(req), body.staffId ?? 0))),
+//
+// `read(reader)` takes what a reader of the model answers (its refusal is the route's); `checked(reader)`
+// keeps the value as sent once the reader took it, for a part the model reads again itself; `part({...})`
+// is a record of declared fields (undeclared ones dropped), `records(field, {...})` a list of such
+// records; `id(field)` an id as `statedId` reads it; `sent()` a field taken as sent, for one the
+// handler reads by a reading of its own. Every shape holds the fields every request carries (`BASE`).
+// A shape declares every field its route's right reads too (devserver/rights.ts, grants.ts read the
+// parsed value: a field dropped is a part no right is asked for); a query's fields are in the body;
+// a handler wrapping a declared one keeps its shape by `declaring`, the gateway's by `passingOn`.
+// Then the route comes off the list of routes not yet declared (devserver/undeclaredRoutes.ts) and,
+// once a file holds none, the file comes off the lint's list in eslint.config.js.
+import { z } from 'zod';
+
+import { postedRecords } from './model/amounts';
+import { Refusal } from './model/refusal';
+import { SCOPE_KEYS, scopesOf, scopesSent, type ScopeKey } from './model/scopes';
+import { statedId } from './requestIds';
+import type { BackendHandler, BackendRequest } from './types';
+
+type Body = Record<string, unknown>;
+
+/** A route's shape: a record of declared fields. */
+export type Shape = z.ZodObject;
+
+/** A request as a declared handler is given it: its body the parsed value, typed from its shape. */
+export type Taken<T> = Omit<BackendRequest, 'body'> & { body: T };
+
+/** A reader's refusal as an issue of the parse, carrying the reply it answers. */
+function refused(e: unknown, input: unknown, issues: z.core.$ZodRawIssue[]): typeof z.NEVER {
+  if (!(e instanceof Refusal)) throw e;
+  issues.push({ code: 'custom', message: e.message, input, params: { reply: e.reply } });
+  return z.NEVER;
+}
+
+/** A field read by `reader` (left out, it reads `undefined`): what it answers, or its refusal. */
+export const read = <T>(reader: (v: unknown) => T) =>
+  z
+    .unknown()
+    .optional()
+    .transform((v, ctx): T => {
+      try {
+        return reader(v);
+      } catch (e) {
+        return refused(e, v, ctx.issues);
+      }
+    });
+
+/** A field `reader` takes, kept as it was sent (for a part the model reads again by the same reader). */
+export const checked = (reader: (v: unknown) => unknown) =>
+  z
+    .unknown()
+    .optional()
+    .transform((v, ctx): unknown => {
+      try {
+        reader(v);
+        return v;
+      } catch (e) {
+        return refused(e, v, ctx.issues);
+      }
+    });
+
+/** What `schema` takes, once `reader` took it too (for a part the model reads again itself). */
+export const checkedAs = <S extends z.ZodType>(schema: S, reader: (v: z.output<S>) => unknown) =>
+  schema.transform((v, ctx): z.output<S> => {
+    try {
+      reader(v);
+      return v;
+    } catch (e) {
+      return refused(e, v, ctx.issues);
+    }
+  });
+
+/** A field taken as it is sent, which its handler reads by a reading of its own. */
+export const sent = () => z.unknown().optional();
+
+/** A record of declared fields (each undeclared one dropped); none or null where it is left out. */
+export const part = <F extends z.core.$ZodLooseShape>(fields: F) => z.object(fields).nullish();
+
+/**
+ * A list of records of declared fields, under `field` (each undeclared field of a record dropped);
+ * an empty list where it is left out, refused as `postedRecords` refuses what is no list of records.
+ */
+export const records = <F extends z.core.$ZodLooseShape>(field: string, fields: F) => read((v) => postedRecords(v, field)).pipe(z.array(z.object(fields)));
+
+/** What every request carries beside the fields of its route: its session, and the gateway's service. */
+export const BASE = {
+  sessionId: sent(),
+  apiKey: sent(),
+};
+
+const DECLARES = Symbol('declares');
+
+/** The shape a request to a handler is parsed by: its own, or its service's (the gateway's). */
+type Declares = (req: BackendRequest) => Shape | undefined;
+
+type Declared = BackendHandler & { [DECLARES]?: Declares };
+
+/** The shape `handler` parses `req` by; undefined for one not declared. */
+export const shapeOf = (handler: BackendHandler, req: BackendRequest): Shape | undefined => (handler as Declared)[DECLARES]?.(req);
+
+/** Whether `handler` declares what it takes (the gateway: whether it passes on to services that declare theirs). */
+export const isDeclared = (handler: BackendHandler): boolean => Boolean((handler as Declared)[DECLARES]);
+
+/** `to`, declaring what `from` declares (a handler wrapped by another keeps its shape). */
+export function declaring<H extends BackendHandler>(from: BackendHandler, to: H): H {
+  const declares = (from as Declared)[DECLARES];
+  if (declares) (to as Declared)[DECLARES] = declares;
+  return to;
+}
+
+/** A handler that passes a request on to one it chooses (the gateway's service), parsed by that one's shape. */
+export function passingOn<H extends BackendHandler>(handler: H, choose: (req: BackendRequest) => BackendHandler | undefined): H {
+  (handler as Declared)[DECLARES] = (req) => {
+    const chosen = choose(req);
+    return chosen ? shapeOf(chosen, req) : undefined;
+  };
+  return handler;
+}
+
+/** The shape each request was parsed by, once it was. */
+const parsedBy = new WeakMap<BackendRequest, Shape>();
+
+/** The time spent parsing, in milliseconds, since the server's code was loaded (the bench reads it). */
+export const parseMeter = { ms: 0 };
+
+/** The refusal of a body that does not parse: the reader's own, or one naming the field. */
+function refusalOf(error: z.ZodError): Refusal {
+  const issue = error.issues[0];
+  const reply = (issue.code === 'custom' ? issue.params?.reply : undefined) as { code: number; msg: string } | undefined;
+  if (reply) return new Refusal(reply.code, reply.msg);
+  return new Refusal(-1, `参数有误（${issue.path.map(String).join('.') || '请求内容'}）`);
+}
+
+/**
+ * Parses `req` by its handler's shape and puts the parsed value in place of its body; the refusal
+ * of one that does not parse (nothing is kept). A request parsed once is not parsed again.
+ */
+export function takeBody(handler: BackendHandler, req: BackendRequest): Refusal | undefined {
+  if (parsedBy.has(req)) return undefined;
+  const shape = shapeOf(handler, req);
+  if (!shape) return undefined;
+  return parse(shape, req);
+}
+
+/**
+ * What `req` reads as by its handler's shape, leaving the request as it is (its checks come first);
+ * undefined for one that does not parse, or whose handler declares no shape.
+ */
+export function parsedOf(handler: BackendHandler, req: BackendRequest): Body | undefined {
+  const shape = shapeOf(handler, req);
+  if (!shape) return undefined;
+  const t = performance.now();
+  const parsed = shape.safeParse(req.body);
+  parseMeter.ms += performance.now() - t;
+  return parsed.success ? (parsed.data as Body) : undefined;
+}
+
+function parse(shape: Shape, req: BackendRequest): Refusal | undefined {
+  const t = performance.now();
+  try {
+    const parsed = shape.safeParse(req.body);
+    if (!parsed.success) return refusalOf(parsed.error);
+    req.body = parsed.data as Body;
+    parsedBy.set(req, shape);
+    return undefined;
+  } finally {
+    parseMeter.ms += performance.now() - t;
+  }
+}
+
+/** The shape of each set of fields, built once. */
+const shapes = new WeakMap<object, Shape>();
+
+type WithBase<F extends z.core.$ZodLooseShape> = z.ZodObject<z.core.util.Extend<F, typeof BASE>>;
+
+/**
+ * A route that takes `fields` (and `BASE`): its handler is given the request parsed by them, and
+ * the parsed value. Called past the gate (by another handler), it parses the request itself.
+ */
+export function takes<F extends z.core.$ZodLooseShape>(
+  fields: F,
+  handler: (req: Taken<z.output<WithBase<F>>>, body: z.output<WithBase<F>>) => unknown,
+): BackendHandler {
+  // one shape for the fields of every table built over them (a table is built for each shop's books)
+  const shape = (shapes.get(fields) ?? z.object(fields).extend(BASE)) as WithBase<F>;
+  shapes.set(fields, shape);
+  const declared: Declared = (req) => {
+    if (parsedBy.get(req) !== shape) {
+      const refusal = parse(shape, req);
+      if (refusal) return refusal.reply;
+    }
+    const taken = req as unknown as Taken<z.output<WithBase<F>>>;
+    return handler(taken, taken.body);
+  };
+  declared[DECLARES] = () => shape;
+  return declared;
+}
+
+// ---- Fields many routes declare ----
+
+/** An id field (`statedId`): a whole number, undefined when left out; refused with `参数有误（field）` when it is no id. */
+export const id = (field: string) => read((v) => statedId(v, field));
+
+/**
+ * A position's data scopes as a save states them (`dataCmd`): each scope as sent, refused as
+ * `scopesSent` refuses it; none when left out.
+ */
+export const dataScopes = () =>
+  read((v): Partial<Record<ScopeKey, unknown>> | null | undefined => {
+    scopesSent(v, scopesOf(undefined));
+    if (v === undefined || v === null) return v;
+    const sentScopes = v as Record<string, unknown>;
+    return Object.fromEntries(SCOPE_KEYS.filter((k) => sentScopes[k] !== undefined).map((k) => [k, sentScopes[k]]));
+  });
