@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backendPost, expect } from './app';
 import { HomePageObject } from './pages/HomePage';
-import { openSetting, screenOf, sweepChoices, sweepPicker, sweepSaved, type FormChoices, type WheelChoices } from './sweep';
+import { openSetting, sameName, screenOf, sweepChoices, sweepPicker, sweepSaved, type FormChoices, type WheelChoices } from './sweep';
 import { typeShowing } from './typing';
 
 /**
@@ -29,7 +29,7 @@ async function recordNamed(
     list.path,
     list.body ?? { page: { pageNo: 1, pageSize: 100 }, qry: {} },
   );
-  const named = rows.filter((r) => r[list.name] === name);
+  const named = rows.filter((r) => sameName(r[list.name], name));
   if (named.length !== 1) return null;
   const { path, body } = detail(Number(named[0].id));
   return backendPost(page.request, sessionId, path, body);

@@ -5,7 +5,7 @@ import { GoodsEditPageObject } from './pages/GoodsEditPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { ServiceEditPageObject } from './pages/ServiceEditPage';
 import { StockDetailPageObject, StockEditorPageObject, StockManagementPageObject, SupplierPagesObject } from './pages/StockPages';
-import { leave, openSetting, screenOf, sweepChoices, sweepPresses, sweepSaved, type PressChoice, type WheelChoices } from './sweep';
+import { leave, openSetting, sameName, screenOf, sweepChoices, sweepPresses, sweepSaved, type PressChoice, type WheelChoices } from './sweep';
 import { typeShowing } from './typing';
 
 // What the catalogue's editors do with a person's choices, in Chinese and in Russian: a new goods item's
@@ -94,7 +94,7 @@ async function serviceChoices(page: Page, name: string, spec: string) {
         page: { pageNo: 1, pageSize: 20 },
         qry: {},
       });
-      const saved = rows.filter((r) => r.name.replace(/\u00a0/g, ' ') === name);
+      const saved = rows.filter((r) => sameName(r.name, name));
       return saved.length === 1 ? backendPost(page.request, sessionId, `/mer/pro/service/detail?id=${saved[0].id}`) : null;
     },
     holds: { cateIds: [22] },
@@ -133,7 +133,7 @@ async function classChoices(page: Page, name: string) {
   await sweepSaved(page, editor.getByTestId('classes.edit.save'), '/mer/pro/cate/save', { spuIds: [LASHES], domain: 1 }, {
     stored: async () => {
       const { rows } = await backendPost<{ rows: { id: number; name: string }[] }>(page.request, sessionId, '/mer/pro/cate/list', { domain: 1 });
-      const saved = rows.filter((r) => r.name.replace(/\u00a0/g, ' ') === name);
+      const saved = rows.filter((r) => sameName(r.name, name));
       if (saved.length !== 1) return null;
       const held = await backendPost<{ rows: { id: number }[] }>(page.request, sessionId, '/mer/pro/service/list', {
         page: { pageNo: 1, pageSize: 50 },

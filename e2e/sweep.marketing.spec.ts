@@ -6,6 +6,7 @@ import {
   inEnglish,
   leave,
   openSetting,
+  sameName,
   screenOf,
   sweepChoices,
   sweepEnglishSettings,
@@ -90,7 +91,7 @@ async function countCardChoices(page: Page, title: string) {
         page: { pageNo: 1, pageSize: 50 },
         qry: {},
       });
-      const saved = rows.filter((r) => r.title === title);
+      const saved = rows.filter((r) => sameName(r.title, title));
       return saved.length === 1 ? backendPost(page.request, sessionId, `/mer/mkt/card/detail?id=${saved[0].id}`) : null;
     },
     holds: { 'baseInfo.effectPeriodType': 1, 'baseInfo.receiveEffectPeriod': 30, 'baseInfo.getLimit': 2 },

@@ -203,6 +203,9 @@ export async function sweepWheels(
 /** The screen drawn on top: a stack screen beneath it stays in the page. */
 export const screenOf = (page: Page, testId: string) => page.getByTestId(testId).last();
 
+/** Whether a name the books keep is the one typed: a form row keeps its typed blanks as no-break spaces. */
+export const sameName = (kept: unknown, typed: string) => String(kept ?? '').replace(/\u00a0/g, ' ') === typed;
+
 /** 设置 → one of its entries, as a person opens a screen of the shop's settings. */
 export async function openSetting(page: Page, entry: string) {
   // a press of the tab already shown takes its screen back to the top, under the next press
