@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { CommonPageView, outOfSight, usePressLock } from '../../components';
-import { PermissionEnum, scale, windowWidth } from '../../core';
+import { breakable, PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
@@ -111,7 +111,7 @@ export const ScheduleTable = observer(function ScheduleTable() {
                 <View key={String(r.staffId)} style={styles.nameCell}>
                   {/* no press shows a name elsewhere: one past the column's widest takes the cell's second line */}
                   <Text style={styles.name} numberOfLines={2} testID={`shifts.table.name.${r.staffId}`}>
-                    {r.name}
+                    {breakable(r.name)}
                   </Text>
                 </View>
               ))}

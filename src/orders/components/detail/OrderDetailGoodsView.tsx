@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GoodsImage, Icon, outOfSight, rowShares } from '../../../components';
-import { ChannelTypeEnum, formatMoney, scale, OrderGoodsTypeEnum } from '../../../core';
+import { breakable, ChannelTypeEnum, formatMoney, scale, OrderGoodsTypeEnum } from '../../../core';
 import { t, wordGap } from '../../../i18n';
 import { ACCENT, amountOf } from '../../cellLogic';
 import { discountParts } from './lineText';
@@ -83,7 +83,7 @@ export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }:
         <View style={styles.row}>
           {given ? <Text style={styles.tag}>{t(given)}</Text> : null}
           <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
-            {data.spuName}
+            {breakable(data.spuName)}
           </Text>
           <Text style={[styles.grey, styles.unitPrice]}>{formatMoney(amountOf(data.price).toNumber())}</Text>
         </View>
@@ -93,7 +93,7 @@ export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }:
         <View style={styles.row}>
           {isPackage ? (
             <TouchableOpacity testID={`${id}.detail`} style={styles.link} onPress={openDetail}>
-              <Text style={styles.linkText}>{t('detailOf', { name: '' })}</Text>
+              <Text style={styles.linkText}>{t('detail')}</Text>
               <Icon name="arrowRight" size={12 * scale} color={ACCENT} />
             </TouchableOpacity>
           ) : (
