@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { WORDS_BROKEN_ON_PURPOSE } from './cutOnPurpose';
+
 /** Whether the element's text is cut (an ellipsis or clipped): it needs more room than it has. */
 export const isCut = (l: Locator) => l.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
 
@@ -31,7 +33,7 @@ export const breaksWords = (l: Locator) =>
  * Answers one line per fault, naming the text, the field or the box.
  */
 export async function textFaults(page: Page, mayCut: readonly string[] = []): Promise<string[]> {
-  return page.evaluate((cutOnPurpose) => {
+  return page.evaluate(({ cutOnPurpose, wordsBroken }) => {
     const tolerance = 1;
     // no text is drawn smaller than a person reads: but Chinese keeps the size its own design gives a
     // settlement's pay-way name of more than four characters
@@ -388,7 +390,7 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
       const drawnIn = purpose || clipsItself ? meet(part, boxOf(box)) : part;
       // a line that ends inside a word, in a text of words (a name kept with no-break spaces between them
       // breaks nowhere else)
-      const broken = brokenWord(el, clipsItself ? boxOf(box) : null);
+      const broken = el.closest(wordsBroken) ? null : brokenWord(el, clipsItself ? boxOf(box) : null);
       if (broken) {
         faults.push(`${name(el)} breaks inside a word: ${broken}`);
         continue;
@@ -527,5 +529,5 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
       }
     }
     return faults;
-  }, mayCut);
+  }, { cutOnPurpose: mayCut, wordsBroken: WORDS_BROKEN_ON_PURPOSE.map((c) => c.selector).join(', ') });
 }

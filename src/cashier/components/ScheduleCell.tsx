@@ -50,7 +50,7 @@ export const ScheduleCell = observer(function ScheduleCell(props: ScheduleCellPr
           {/* the customer's name within its width, on the lines it takes: the tap that takes the appointment
               into the cart opens nothing that would show a cut name whole */}
           <Text style={styles.name} testID={`${testID}.name`}>
-            {walkIn ? t('individualTraveler') : (item.customerName ?? '')}
+            {walkIn ? t('individualTraveler') : breakable(item.customerName ?? '')}
           </Text>
           <View style={styles.phone}>
             <PhoneNumber

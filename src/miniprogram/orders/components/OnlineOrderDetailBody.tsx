@@ -80,7 +80,7 @@ export const OnlineOrderDetailBody = observer(function OnlineOrderDetailBody(pro
           <>
             <Row label={t(['onlineOrders', 'order2'])} testID="onlineOrder.detail.user">
               {/* the row opens nothing that would show a long name whole: it wraps */}
-              <Text style={styles.text}>{o.customerName ?? ''}</Text>
+              <Text style={styles.text}>{breakable(o.customerName ?? '')}</Text>
               {rights.contact && o.customerPhone ? (
                 <View style={styles.phone}>
                   <PhoneNumber text={o.customerPhone} access copyable dialAble testID="onlineOrder.detail.phone" />
