@@ -41,7 +41,10 @@ describe('a login at the bounds', () => {
       expect(list.length).toBeGreaterThan(0);
       expect(list.filter((n) => [...n].length !== NAME_MAX[kind] || !SCRIPT[bounds].test(n))).toEqual([]);
       expect(new Set(list).size).toBe(list.length);
+      // kept as the app's entries keep what a person types: a no-break space between the words
+      expect(list.filter((n) => n.includes(' '))).toEqual([]);
     }
+    if (bounds === 'ru') expect(names(`SELECT name FROM products WHERE book = ?`).every((n) => n.includes('\u00A0'))).toBe(true);
     // what the screens read of them: her list's names, and a bill's lines as the books keep them
     const members = (await post(sessionId, '/mer/customer/list', { qry: {}, page: { pageNo: 1, pageSize: 20 } })).data!.rows as { name: string }[];
     expect(members.map((m) => [...m.name].length)).toEqual(members.map(() => NAME_MAX.member));

@@ -64,3 +64,26 @@ test('a line a face cuts on purpose is not read as cut', async ({ page }) => {
   await card(page, { below: 200 });
   expect(hidden(await textFaults(page, ['card.validity']))).toEqual([]);
 });
+
+// A name in a column narrower than it, drawn as react-native-web draws a text (its words may break where
+// one is wider than the line): kept with no-break spaces it breaks only inside its words.
+const column = (page: Page, text: string) =>
+  page.setContent(`
+    <body style="margin:0;font:15px sans-serif">
+      <div data-testid="cell.name" style="width:150px;white-space:pre-wrap;overflow-wrap:break-word">${text}</div>
+    </body>`);
+const broken = (faults: string[]) => faults.filter((f) => f.includes('breaks inside a word'));
+
+for (const { what, text, faults } of [
+  { what: 'a name kept with no-break spaces', text: 'Комплексный\u00A0уход\u00A0за\u00A0кожей\u00A0лица', faults: 1 },
+  { what: 'the same name drawn with blanks', text: 'Комплексный уход за кожей лица', faults: 0 },
+  { what: 'one long word, which has no place to break but inside', text: 'Профессиональныйкремдлярук', faults: 0 },
+  { what: 'Chinese, which breaks between any two characters', text: '精选高级定制专业深层舒缓修护焕亮紧致补水保湿系列', faults: 0 },
+  { what: 'words joined by a dash, broken after it', text: 'Анти-возрастной\u00A0уход-восстановление', faults: 0 },
+])
+  test(`the reading kit reads a line ending inside a word: ${what}`, async ({ page }) => {
+    await column(page, text);
+    const found = broken(await textFaults(page));
+    expect(found, found.join('\n')).toHaveLength(faults);
+    if (faults) expect(found[0]).toContain('[data-testid="cell.name"]');
+  });

@@ -90,6 +90,81 @@ function bringsGap(node: ts.Expression): boolean {
   return ts.isCallExpression(node) && ts.isIdentifier(node.expression) && /^(wordGap|joinWords|labelled|parenthesised)$/.test(node.expression.text);
 }
 
+/**
+ * Whether a piece of a text's children is drawn straight against the text of the tables after it: a text of
+ * its own (a count in its own style) or a value written as it is, with no gap of its own at its end.
+ */
+function glued(piece: ts.Node): boolean {
+  if (ts.isJsxSelfClosingElement(piece)) return false;
+  if (ts.isJsxElement(piece)) {
+    const last = piece.children[piece.children.length - 1];
+    return !(last && ts.isJsxText(last) && /\s$/.test(last.text));
+  }
+  if (ts.isJsxText(piece)) return /[\p{L}\p{N}]$/u.test(piece.text);
+  if (!ts.isJsxExpression(piece) || !piece.expression) return false;
+  const e = piece.expression;
+  if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return /[\p{L}\p{N}]$/u.test(e.text);
+  return !bringsGap(e) && !ts.isCallExpression(e);
+}
+
+/**
+ * The texts of the tables a file draws straight after a count in a text of its own (or a value written as
+ * it is), with nothing between: "Selected: 1items" where the word brings no gap of its own.
+ */
+export function countJoins(fileName: string, source: string): { join: string; call: ts.CallExpression }[] {
+  const found: { join: string; call: ts.CallExpression }[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isJsxExpression(node) && node.expression && ts.isCallExpression(node.expression) && isTableText(node.expression)) {
+      const siblings = node.parent.getChildren().flatMap((c) => (c.kind === ts.SyntaxKind.SyntaxList ? c.getChildren() : [c]));
+      const before = siblings
+        .slice(0, siblings.indexOf(node))
+        .filter((c) => !(ts.isJsxText(c) && c.containsOnlyTriviaWhiteSpaces))
+        .pop();
+      if (before && glued(before)) found.push({ join: `${before.getText()}${node.getText()}`, call: node.expression });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(parse(fileName, source));
+  return found;
+}
+
+/**
+ * The calls that fill a placeholder of a text of the tables with nothing (`t('detailOf', { name: '' })`): the
+ * text then reads with a hole where its name stood (": подробности"); a text without the name is its own.
+ */
+export function emptyPlaceholders(fileName: string, source: string): { call: string; key: string; empty: string[] }[] {
+  const found: { call: string; key: string; empty: string[] }[] = [];
+  const visit = (node: ts.Node) => {
+    const options = ts.isCallExpression(node) && isTableText(node) ? node.arguments[1] : undefined;
+    if (options && ts.isObjectLiteralExpression(options)) {
+      const empty = options.properties
+        .filter(
+          (p): p is ts.PropertyAssignment =>
+            ts.isPropertyAssignment(p) && (ts.isStringLiteral(p.initializer) || ts.isNoSubstitutionTemplateLiteral(p.initializer)) && p.initializer.text === '',
+        )
+        .map((p) => p.name.getText());
+      const key = keyOf(node) ?? (ts.isCallExpression(node) ? tableKeyOf(node) : undefined);
+      if (empty.length && key) found.push({ call: node.getText(), key, empty });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(parse(fileName, source));
+  return found;
+}
+
+/** The key of any call of the translator (`t(…)`, `i18n.t(…)`) written as a text or a list of texts. */
+function tableKeyOf(node: ts.CallExpression): string | undefined {
+  const [scope] = node.arguments;
+  if (scope && ts.isStringLiteral(scope)) return scope.text;
+  if (scope && ts.isArrayLiteralExpression(scope) && scope.elements.every(ts.isStringLiteral)) {
+    return scope.elements.map((e) => (e as ts.StringLiteral).text).join('.');
+  }
+  return undefined;
+}
+
+/** A text read with a hole where an empty value stood: it starts with a mark that follows a word or ends with a colon, or has a doubled blank or a blank before a mark. */
+const HOLE = /^\s*[:：,，.。;；!！?？»)）]|\S {2,}\S|\s[:,;.!?]|[:：]\s*$/u;
+
 /** Marks Chinese writes straight after a text that another language writes otherwise: an aside's bracket, a tail. */
 const CHINESE_AFTER_TEXT = /^[(（~～]/;
 
@@ -168,6 +243,59 @@ describe('the wording of the texts shown', () => {
       '`${t(\'noPermission\')}~`',
       "{t('comingSoon')}～",
     ]);
+  });
+
+  it('finds a count drawn straight against its word, and leaves one with a gap alone', () => {
+    const source = [
+      "const k = <Text>{labelled(t('totalSelected'))}<Text style={s}>{n}</Text>{t('items')}</Text>;",
+      "const l = <Text>{n}{t('items')}</Text>;",
+      "const m = <Text>{labelled(t('totalSelected'))}<Text style={s}>{n}</Text>{wordGap()}{t('items')}</Text>;",
+      "const o = <Text>{labelled(t('totalSelected'))}<Text style={s}>{n}</Text>{' '}\n{t('items')}</Text>;",
+      "const p = <Text><Text style={s}>* </Text>{t('goods')}</Text>;",
+    ].join('\n');
+    expect(countJoins('x.tsx', source).map((j) => j.join)).toEqual(["<Text style={s}>{n}</Text>{t('items')}", "{n}{t('items')}"]);
+  });
+
+  it('draws a count and its word with a gap between them in the languages written with blanks', () => {
+    const offending = files.flatMap(({ file, source }) =>
+      countJoins(file, source).flatMap(({ join, call }) => {
+        const key = tableKeyOf(call);
+        if (!key) return [];
+        // a word that brings its own gap (" uses") is drawn as it is
+        return (['en', 'ru'] as const)
+          .filter((code) => typeof textOf(code, key) === 'string' && !/^\s/.test(String(textOf(code, key)).replace(/%\{\w+\}/g, '')))
+          .map((code) => `${file}: ${join} reads the count and "${String(textOf(code, key))}" with no gap in ${code}`);
+      }),
+    );
+    expect(offending).toEqual([]);
+  });
+
+  it('finds a placeholder filled with nothing, and leaves one filled with a value alone', () => {
+    const source = [
+      "const a = <Text>{t('detailOf', { name: '' })}</Text>;",
+      "const b = t('detailOf', { name: data.name });",
+      "const c = i18n.t('selectedOf', { num: `` });",
+      "const d = t('detail');",
+    ].join('\n');
+    expect(emptyPlaceholders('x.tsx', source)).toEqual([
+      { call: `t('detailOf', { name: '' })`, key: 'detailOf', empty: ['name'] },
+      { call: 'i18n.t(\'selectedOf\', { num: `` })', key: 'selectedOf', empty: ['num'] },
+    ]);
+    expect([': подробности', 'Введите ', 'Не более  знаков', 'Итого : 3', '详情'].map((read) => HOLE.test(read))).toEqual([true, false, true, true, false]);
+  });
+
+  it('fills no placeholder with nothing where a language then reads a hole: a mark left standing alone, a doubled blank', () => {
+    const offending = files.flatMap(({ file, source }) =>
+      emptyPlaceholders(file, source).flatMap(({ call, key, empty }) =>
+        (['zh', 'cht', ...FOREIGN] as const).flatMap((code) => {
+          const text = textOf(code, key);
+          if (typeof text !== 'string') return [];
+          const read = text.replace(/%\{(\w+)\}/g, (_, name: string) => (empty.includes(name) ? '' : 'X'));
+          return HOLE.test(read) ? [`${file}: ${call} reads "${read}" in ${code}`] : [];
+        }),
+      ),
+    );
+    expect(offending).toEqual([]);
   });
 
   it('joins a text of the tables to a count, an aside or a tail in the marks of the language in force', () => {

@@ -4,6 +4,8 @@
 // copy of them (an order's lines, a card's title, a booking's name, a record's JSON), in one pass, so
 // the books agree with themselves; the seed's figures of six and seven digits are posted afterwards,
 // through the stand-in's own paths (devserver/boundsTrade.ts).
+// names are planted as the app's entries keep what a person types
+import { keptAsTyped } from '../../src/core/format/typedText';
 import type { ShopDb } from './db';
 
 /** The languages a book at the bounds names its records in. */
@@ -165,7 +167,7 @@ export function boundNamesOf(db: ShopDb, book: number, bounds: Bounds): Map<stri
     names.forEach((name, n) => {
       if (name === '' || seen.has(name) || map.has(name)) return;
       seen.add(name);
-      map.set(name, boundName(bounds, kind, n, name, names.length));
+      map.set(name, keptAsTyped(boundName(bounds, kind, n, name, names.length)));
     });
   }
   return map;

@@ -110,6 +110,17 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
   // session
 ];
 
+/**
+ * The boxes whose text may break inside a word, and why: a box narrower than a long word, whose text is cut
+ * on purpose (above) and shown whole where a person presses it.
+ */
+export const WORDS_BROKEN_ON_PURPOSE: readonly { selector: string; why: string }[] = [
+  {
+    selector: '[data-testid^="timetable.block."]',
+    why: "a booking's block in the timetable, no wider than its staff member's column, which a long word may be wider than; the booking it opens shows its member and service whole",
+  },
+];
+
 /** The test ids of the boxes on the page now whose text is cut on purpose. */
 export const cutOnPurpose = (page: Page): Promise<string[]> =>
   page.evaluate(

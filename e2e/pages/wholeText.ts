@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { WORDS_BROKEN_ON_PURPOSE } from './cutOnPurpose';
+
 /** Whether the element's text is cut (an ellipsis or clipped): it needs more room than it has. */
 export const isCut = (l: Locator) => l.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
 
@@ -26,10 +28,12 @@ export const breaksWords = (l: Locator) =>
  * itself, wide enough to show two figures, with no other text drawn inside it. A box that draws itself (a
  * button, a card, a pill) is not cut by a side of the screen, nor stands against one with its rounded
  * corners cut. `mayCut` names the boxes (by test id) whose text the screen cuts at their end on purpose,
- * such as a shop's name in a filter pill. Answers one line per fault, naming the text, the field or the box.
+ * such as a shop's name in a filter pill. A text of more than one word breaks its lines between its words,
+ * never inside one (nor does a name kept with no-break spaces between its words: they are drawn as blanks).
+ * Answers one line per fault, naming the text, the field or the box.
  */
 export async function textFaults(page: Page, mayCut: readonly string[] = []): Promise<string[]> {
-  return page.evaluate((cutOnPurpose) => {
+  return page.evaluate(({ cutOnPurpose, wordsBroken }) => {
     const tolerance = 1;
     // no text is drawn smaller than a person reads: but Chinese keeps the size its own design gives a
     // settlement's pay-way name of more than four characters
@@ -275,6 +279,48 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
       return null;
     };
 
+    // Chinese, Japanese and Korean break between any two of their characters; a line may end after a dash
+    const BREAKS_ANYWHERE = /[\p{Script=Han}\p{Script=Hangul}\p{Script=Hiragana}\p{Script=Katakana}\u3000-\u303F\uFF00-\uFFEF]/u;
+    const MAY_END = /[-\u2010-\u2014/\u00AD]$/;
+    /**
+     * Where a line of the element's text ends inside a word ("кож / ей"), when its text has more than one
+     * word (its words are parted by blanks or no-break spaces); null where every line ends between words.
+     * Lines the text clips away itself (below `within`) are not read.
+     */
+    const brokenWord = (el: Element, within: Box | null): string | null => {
+      const nodes = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE);
+      const whole = nodes.map((n) => n.textContent ?? '').join('');
+      if (whole.trim().split(/\s+/).length < 2) return null;
+      const range = document.createRange();
+      const lineOf = (node: Node, from: number, to: number): Box | null => {
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        const r = Array.from(range.getClientRects(), boxOf).filter((b) => !empty(b));
+        return r.length === 1 ? r[0] : null;
+      };
+      const seenIn = (b: Box) => !within || b.bottom <= within.bottom + tolerance;
+      for (const node of nodes) {
+        const text = node.textContent ?? '';
+        for (const run of text.matchAll(/\S+/g)) {
+          if (BREAKS_ANYWHERE.test(run[0])) continue;
+          const start = run.index;
+          const chars = Array.from(run[0]);
+          let at = start;
+          let before: Box | null = null;
+          for (let i = 0; i < chars.length; i++) {
+            const here = lineOf(node, at, at + chars[i].length);
+            if (before && here && seenIn(here) && here.top >= before.bottom - Math.min(before.bottom - before.top, here.bottom - here.top) / 2) {
+              const head = chars.slice(0, i).join('');
+              if (!MAY_END.test(head)) return `"${head.slice(-12)}" / "${chars.slice(i).join('').slice(0, 12)}"`;
+            }
+            if (here) before = here;
+            at += chars[i].length;
+          }
+        }
+      }
+      return null;
+    };
+
     const faults: string[] = [];
     const seen: { el: Element; lines: Box[] }[] = [];
     for (const el of texts) {
@@ -342,6 +388,13 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
       // the lines a text clips away itself (those past the lines it is clamped to) are not drawn
       const clipsItself = style.overflowX !== 'visible' || style.overflowY !== 'visible';
       const drawnIn = purpose || clipsItself ? meet(part, boxOf(box)) : part;
+      // a line that ends inside a word, in a text of words (a name kept with no-break spaces between them
+      // breaks nowhere else)
+      const broken = el.closest(wordsBroken) ? null : brokenWord(el, clipsItself ? boxOf(box) : null);
+      if (broken) {
+        faults.push(`${name(el)} breaks inside a word: ${broken}`);
+        continue;
+      }
       seen.push({ el, lines: lines.map((b) => meet(b, drawnIn)).filter((b) => !empty(b)) });
     }
     const overlap = (a: Box, b: Box) => {
@@ -476,5 +529,5 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
       }
     }
     return faults;
-  }, mayCut);
+  }, { cutOnPurpose: mayCut, wordsBroken: WORDS_BROKEN_ON_PURPOSE.map((c) => c.selector).join(', ') });
 }

@@ -122,7 +122,7 @@ export const entitlementCardForm: readonly CountCardFormColumn[] = lazyList(() =
           digits: String(maxPrice).length - 1,
         }),
       },
-      { rule: { min: 0 }, message: t('goodsManagement.cannotBeLessThan', { name: '', num: 0 }) },
+      { rule: { min: 0 }, message: t('goodsManagement.cannotBeLessThanPlain', { num: 0 }) },
     ],
   },
   {

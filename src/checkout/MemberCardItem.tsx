@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { memberCardStyleEnum, rechargeCardStyleEnum } from '../cards/model';
 import { DebounceButton, Icon } from '../components';
 import { MktCardTypeEnum } from '../activities/model';
-import { formatDate, isNull, scale } from '../core';
+import { breakable, formatDate, isNull, scale } from '../core';
 import { t } from '../i18n';
 import { ReceiveChannelTypeEnum } from './cardEnums';
 import { CardStamp } from './CardStamp';
@@ -86,7 +86,7 @@ export const MemberCardItem = observer(function MemberCardItem({
             </View>
           ) : null}
           <Text testID={`${testID}.title`} style={[styles.title, color]}>
-            {data.title ?? ''}
+            {breakable(data.title ?? '')}
           </Text>
         </View>
         {showPriceEdit ? (

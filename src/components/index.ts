@@ -126,6 +126,6 @@ export { GoodsEditTextArea } from './rows/GoodsEditTextArea';
 export { useFormStore } from './rows/FormStore';
 export { SelectBotView } from './rows/SelectBotView';
 export { rowShares } from './rows/rowShares';
-export { unbreakableRuns, useWidestRun } from './rows/widestRun';
+export { unbreakableRuns, useRunWidths, useWidestRun } from './rows/widestRun';
 export { BridgedPage, registerBridgedPage } from './web/BridgedPage';
 export { usePageHistory, PageLoading } from './web/usePageHistory';

@@ -147,6 +147,8 @@ export type { FormColumn, RadioColumn } from './forms/types';
 // Number, money and date helpers.
 export { formatPercent, formatThousands, isInvalidNum } from './format/number';
 export { formatMoney } from './format/money';
+export { breakable } from './format/breakable';
+export { keptAsTyped } from './format/typedText';
 export {
   formatDate,
   formatDayShortDash,

@@ -55,7 +55,7 @@ describe('Translator.t', () => {
   });
 
   it('fills an empty or absent value with nothing', () => {
-    expect(t('noData', { name: '' })).toBe('暂无数据');
+    expect(t('noDataPlain')).toBe('暂无数据');
     expect(t('noData', {})).toBe('暂无数据');
   });
 

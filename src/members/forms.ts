@@ -141,7 +141,7 @@ export const memberThirdForm: readonly MemberFormColumn[] = lazyList(() => [
     validateConfig: [
       {
         rule: { max: maxPrice - 0.01 },
-        message: t('goodsManagement.underDigits', { name: '', digits: BALANCE_DIGITS }),
+        message: t('goodsManagement.underDigitsPlain', { digits: BALANCE_DIGITS }),
       },
     ],
   },

@@ -28,4 +28,12 @@ describe('DescriptionView', () => {
     expect(screen.getByTestId('description')).toBeTruthy();
     expect(screen.queryByText('名称')).toBeNull();
   });
+
+  it('draws a name kept with no-break spaces with blanks, and keeps room for its longest word only', () => {
+    const kept = 'Доп.\u00A0покупка\u00A0к\u00A0юбилею\u00A0салона!!';
+    render(<DescriptionView data={[{ label: 'Название акции «Доп. покупка»', value: kept }]} />);
+    expect(screen.getByText(/юбилею салона/).props.children).toBe('Доп. покупка к юбилею салона!!');
+    // the words it measures for the least room its value keeps, each on its own
+    expect(screen.getByText('юбилею', { includeHiddenElements: true })).toBeTruthy();
+  });
 });

@@ -2,7 +2,7 @@ import { Fragment, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon, rowShares, useWidestRun } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import type { DescriptionRow } from '../formColumns';
 
 export interface DescriptionViewProps {
@@ -20,10 +20,11 @@ const ARROW = 16 * scale;
  * its arrow): where that does not fit beside the label, the value takes the line under it, at the right.
  */
 function DescriptionRowView({ row, testID, onPress }: { row: DescriptionRow; testID: string; onPress?: () => void }) {
-  const text = row.value === undefined || row.value === null ? '' : String(row.value);
+  // drawn with blanks where it keeps no-break spaces, so that it breaks between its words
+  const text = row.value === undefined || row.value === null ? '' : breakable(String(row.value));
   const { width, measurer } = useWidestRun(text, styles.value);
   const least = { minWidth: width + (row.showRightIcon ? ARROW : 0) };
-  const value = <Text style={styles.value}>{row.value}</Text>;
+  const value = <Text style={styles.value}>{text}</Text>;
   return (
     <View style={[styles.row, rowShares.row]} testID={testID}>
       <Text style={styles.label}>{row.label}</Text>

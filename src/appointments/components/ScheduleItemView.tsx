@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 
 export interface ScheduleItemViewProps {
@@ -22,7 +22,7 @@ export function ScheduleItemView({ title, time, unread = false, testID = 'schedu
           </View>
         ) : null}
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.title`}>
-          {title}
+          {breakable(title)}
         </Text>
       </View>
       <View style={styles.timeLine}>

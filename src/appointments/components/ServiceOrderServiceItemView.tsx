@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GoodsImage, Icon, SwipeActionRow } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import { durationText } from '../../services/model';
 import type { ServiceOrderSkuInfo } from '../editor/serviceOrderEditLogic';
@@ -26,7 +26,7 @@ export function ServiceOrderServiceItemView({ skuInfo, skuDeled = false, disable
         <View style={styles.nameLine}>
           {/* nothing the row opens shows the name, so a long one wraps */}
           <Text style={styles.name} testID={`${testID}.name`}>
-            {skuInfo.name ?? ''}
+            {breakable(skuInfo.name ?? '')}
           </Text>
           {(skuInfo.skuNum ?? 0) > 1 ? <Text style={styles.spec}>{skuInfo.specName}</Text> : null}
         </View>

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GoodsImage, Icon } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import { ServiceOrderDetailItemView } from '../components/ServiceOrderDetailItemView';
 import type { AppointOrder } from '../types';
@@ -66,7 +66,7 @@ export function AppointmentCard({ items, rows, onClick }: { items: AppointOrder[
               <View style={styles.nameLine}>
                 {/* the booking's own page: nothing further shows the name, so a long one wraps */}
                 <Text style={styles.name} testID={`serviceOrderDetail.item.${String(item.id)}.name`}>
-                  {item.spuName ?? ''}
+                  {breakable(item.spuName ?? '')}
                 </Text>
                 <Text style={styles.quantity}>{`×${String(item.quantity ?? 1)}`}</Text>
               </View>

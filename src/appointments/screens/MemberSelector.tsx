@@ -12,7 +12,7 @@ import {
   PhoneNumber,
   RefreshState,
 } from '../../components';
-import { PermissionEnum, scale, useStatusBarStyle, windowWidth } from '../../core';
+import { PermissionEnum, breakable, scale, useStatusBarStyle, windowWidth } from '../../core';
 import { NARROW_BRACKETS, friendly, joinWords, parenthesised, t } from '../../i18n';
 import type { MemberRecord } from '../../members/model';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
@@ -145,7 +145,7 @@ export const MemberSelector = observer(function MemberSelector() {
             ellipsizeMode="tail"
             testID={`memberSelector.row.${String(item.id)}.name`}
           >
-            {item.name ?? ''}
+            {breakable(item.name ?? '')}
           </Text>
           {off ? <Text style={styles.off}>{t('member.deactivated')}</Text> : null}
         </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GoodsImage, Icon, SwipeActionRow } from '../../components';
-import { formatMoney, GoodsTypeEnum, scale } from '../../core';
+import { breakable, formatMoney, GoodsTypeEnum, scale } from '../../core';
 import { ListItemDelView } from '../../goods';
 import { t } from '../../i18n';
 import { NumberInput } from '../../seller-ui';
@@ -75,7 +75,7 @@ export function ServiceSkuItemView(props: ServiceSkuItemViewProps) {
       <View style={styles.main}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {data.name}
+            {breakable(data.name)}
           </Text>
           {data.quantity && !numEditable ? <Text style={styles.count}>{`×${data.quantity}`}</Text> : null}
         </View>

@@ -6,7 +6,7 @@ import { Alert, CommonButton, CommonPageView, toastInfo, usePressLock } from '..
 import { MembershipModeEnum, scale } from '../../core';
 import { useMembershipModeStore } from '../../cards/model';
 import type { Id, SpuRecord } from '../../goods/model';
-import { labelled, t } from '../../i18n';
+import { labelled, t, wordGap } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { ServiceListView, type ServiceListViewHandle } from '../../services';
@@ -155,6 +155,7 @@ export const ServiceSkuSelector = observer(function ServiceSkuSelector({ default
           <Text style={styles.count}>
             {labelled(t('totalSelected'))}
             <Text style={styles.number}>{cart.units.length}</Text>
+            {wordGap()}
             {t('items')}
           </Text>
         </TouchableOpacity>

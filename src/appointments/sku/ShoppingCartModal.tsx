@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'r
 
 import { CommonButton, Icon, PopupModal } from '../../components';
 import { scale, windowHeight } from '../../core';
-import { labelled, t } from '../../i18n';
+import { labelled, t, wordGap } from '../../i18n';
 import type { SelectedSkuRecord } from '../types';
 import { ServiceSkuItemView } from './ServiceSkuItemView';
 import { rowMax } from './skuRows';
@@ -74,6 +74,7 @@ export const ShoppingCartModal = observer(function ShoppingCartModal(props: Shop
               <Text style={styles.count}>
                 {labelled(t('totalSelected'))}
                 <Text style={styles.number}>{total}</Text>
+                {wordGap()}
                 {t('items')}
               </Text>
             </TouchableOpacity>

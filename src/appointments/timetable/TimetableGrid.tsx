@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FitText } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import { useSettledScroll } from '../../platform/scrollSettle';
 import type { ScheduleBlock } from './timetableLogic';
@@ -37,7 +37,7 @@ function Block({ block, firstHour, onPress }: { block: ScheduleBlock; firstHour:
   const body = (
     <>
       <Text style={[styles.blockText, { lineHeight }]} numberOfLines={lines} ellipsizeMode="tail">
-        {block.appointName ?? ''}
+        {breakable(block.appointName ?? '')}
       </Text>
       {second !== null ? (
         <Text style={[styles.blockText, { lineHeight }]} numberOfLines={1} ellipsizeMode="tail">

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonPopover } from '../../components';
-import { scale, windowWidth } from '../../core';
+import { breakable, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { RefreshControl } from '../../platform/pullRefresh';
 import { useOauthStore } from '../../session/model';
@@ -83,7 +83,7 @@ export const VisitScheduleByDay = observer(function VisitScheduleByDay({
                 ]}
               >
                 <Text style={styles.blockText} numberOfLines={Math.max(1, frame.lines)} ellipsizeMode="tail">
-                  {content.title}
+                  {breakable(content.title)}
                 </Text>
               </View>
             </TouchableOpacity>

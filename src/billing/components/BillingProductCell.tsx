@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CardTypeEnum, CardTypeNameEnum, countOf, isGift, isPresent, useCashierStore, type BillingProduct } from '../../cashier/model';
 import { GoodsImage, outsideFields } from '../../components';
-import { formatMoney, scale } from '../../core';
+import { breakable, formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
 import { NumberInput } from '../../seller-ui';
@@ -143,11 +143,11 @@ export const BillingProductCell = observer(function BillingProductCell({ item, u
         />
         <View style={styles.body}>
           <Text style={[styles.name, badge ? styles.besideBadge : null]} numberOfLines={1} testID={`${id}.name`}>
-            {item.name ?? ''}
+            {breakable(item.name ?? '')}
           </Text>
           {isAct ? (
             <Text style={styles.actName} numberOfLines={1}>
-              {item.actName ?? ''}
+              {breakable(item.actName ?? '')}
             </Text>
           ) : null}
           {lower()}

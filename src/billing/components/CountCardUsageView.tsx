@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { cardUses, countOf, useCashierStore, uiFeedback, type BillingProduct, type CardInfo, type CountCardUse } from '../../cashier/model';
 import { Icon } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import { NumberInput } from '../../seller-ui';
 import { cardCountMax, lineCardUses, plusAtMaxToast, tickRefusal, cardUseRecord, type CardRowState } from '../lineRules';
@@ -89,7 +89,7 @@ export const CountCardUsageView = observer(function CountCardUsageView({
       >
         <Icon name={checked ? 'squareCheck' : 'square'} size={16 * scale} color={CARD_BROWN} />
         <Text style={[styles.title, { maxWidth: titleWidth(available) }]} numberOfLines={1}>
-          {card.title ?? ''}
+          {breakable(card.title ?? '')}
         </Text>
         <Text style={styles.title}>{t('usableTimesOf', { num: available })}</Text>
       </TouchableOpacity>

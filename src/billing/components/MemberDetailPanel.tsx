@@ -4,7 +4,7 @@ import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from '
 import { ProductSpecPanel } from '../../cashier';
 import { useCashierStore, type BillingProduct, type OrderBaseInfo } from '../../cashier/model';
 import { GoodsImage, Icon, SlideModal, useOwnModal, useStatusBarHeight } from '../../components';
-import { PermissionEnum, formatDayShortDash, formatMoney, scale } from '../../core';
+import { breakable, PermissionEnum, formatDayShortDash, formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
 import { MemberAvatar } from '../../members';
 import { Divider } from '../../seller-ui';
@@ -162,7 +162,7 @@ function MemberDetailPanel({ memberInfo, onDetail, onRecharge, from }: MemberDet
               <GoodsImage imgUrls={item.mainImgUrls} isService={item.domain === 1} style={styles.recordPicture} />
               <View style={styles.recordBody}>
                 <Text style={styles.recordName}>
-                  {item.spuName ?? ''}
+                  {breakable(item.spuName ?? '')}
                 </Text>
                 <Text style={styles.recordNum}>{t('boughtItemsOf', { num: item.num ?? 0 })}</Text>
               </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PhoneNumber } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { vipIconOf } from '../../members';
 
 export interface MemberLevelBadgeProps {
@@ -20,7 +20,7 @@ export function MemberLevelBadge({ customerMode, grade, gradeName, testID }: Mem
       <Icon size={16 * scale} />
       {gradeName ? (
         <Text style={styles.levelName} numberOfLines={1}>
-          {gradeName}
+          {breakable(gradeName)}
         </Text>
       ) : null}
     </View>
@@ -47,7 +47,7 @@ export function MemberHeading({ name, mobile, customerMode, grade, gradeName, ph
       <View style={styles.nameRow}>
         {/* whole: a long name takes another line, the badge beside it */}
         <Text style={styles.name} testID={`${testID}.name`}>
-          {name ?? ''}
+          {breakable(name ?? '')}
         </Text>
         <MemberLevelBadge customerMode={customerMode} grade={grade} gradeName={gradeName} testID={`${testID}.level`} />
       </View>

@@ -2,7 +2,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { AllocationRule } from '../../cashier/model';
 import { FormattedNumberInput, FormItem, Icon, SwipeActionRow } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import { Divider } from '../../seller-ui';
 
@@ -25,7 +25,7 @@ function Required({ title }: { title: string }) {
   return (
     <Text style={styles.label}>
       <Text style={styles.star}>* </Text>
-      {title}
+      {breakable(title)}
     </Text>
   );
 }

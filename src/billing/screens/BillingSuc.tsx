@@ -9,7 +9,7 @@ import {
 } from '../../cards/model';
 import { useActivityStore, useCashierStore, type Id, type OrderPaymentInfo } from '../../cashier/model';
 import { CommonButton, CommonHeader, Icon, OpeningPressGuard, signatureSubmitEventKey } from '../../components';
-import { formatMinShortDash, formatMoney, scale, OrderType } from '../../core';
+import { breakable, formatMinShortDash, formatMoney, scale, OrderType } from '../../core';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
 import {
@@ -161,7 +161,7 @@ export const BillingSuc = observer(function BillingSuc() {
               {lines.map((l, i) => (
                 <View key={`${i}_${l.name}`} style={styles.row} testID={`billingSuc.payLine.${i}`}>
                   <Text style={styles.label} numberOfLines={1}>
-                    {l.name}
+                    {breakable(l.name)}
                   </Text>
                   <Text style={styles.value}>{l.amount}</Text>
                 </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CardStamp } from '../../checkout';
-import { formatDate, isNull, scale } from '../../core';
+import { breakable, formatDate, isNull, scale } from '../../core';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session/model';
 
@@ -79,7 +79,7 @@ export function CouponItemView({ data, hideBan = false, type = 1, testID = 'coup
       <View style={styles.divider} />
       <View style={styles.right}>
         <Text numberOfLines={1} style={[styles.title, colour]} testID={`${testID}.title`}>
-          {data.title ?? ''}
+          {breakable(data.title ?? '')}
         </Text>
         <Text style={[styles.small, colour]} testID={`${testID}.validity`}>
           {couponValidity(data, type)}

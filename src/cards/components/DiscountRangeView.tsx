@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useAppNavigation } from '../../navigation';
 import type { EquityCardFormValues } from '../model';
 import { CommonModal, Icon } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import { discountRangeRows, type RangeLine } from './discountRange';
 
@@ -57,7 +57,7 @@ export const DiscountRangeView = observer(function DiscountRangeView({ values, t
         <ScrollView contentContainerStyle={styles.sheet}>
           {(classNames ?? []).map((name, i) => (
             <Text key={i} style={styles.className}>
-              {name}
+              {breakable(name)}
             </Text>
           ))}
         </ScrollView>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cardStyleEnum, isCardExpired, type CountCardFace } from '../model';
 import { CardFaceFrame, countCardValidity } from '../../checkout';
 import { CardStateEnum } from '../../checkout/model';
-import { isNull, scale } from '../../core';
+import { breakable, isNull, scale } from '../../core';
 import { t } from '../../i18n';
 
 export interface EntitlementCardItemViewProps {
@@ -40,7 +40,7 @@ export function EntitlementCardItemView({
       <View style={styles.main}>
         <View style={styles.texts}>
           <Text testID={`${testID}.title`} style={[styles.title, color]}>
-            {data.title ?? ''}
+            {breakable(data.title ?? '')}
           </Text>
           <Text style={[styles.small, color]}>
             {t('entitlementCard.contains', { num: data.proCount ?? 0 })}

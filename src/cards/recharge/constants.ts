@@ -88,7 +88,7 @@ export interface CardFormColumn {
 // with a bound of 1000000 a price stops at 999999.99 and the message names 6 digits
 const priceBound = (): ValidateEntry => ({
   rule: { max: maxPrice - 0.01 },
-  message: t('goodsManagement.underDigits', { name: '', digits: String(maxPrice).length - 1 }),
+  message: t('goodsManagement.underDigitsPlain', { digits: String(maxPrice).length - 1 }),
 });
 
 /** The fields of the first step, in order; the discount-card editor names the card its own way. */
@@ -153,7 +153,7 @@ export const formColumnsFirst: readonly CardFormColumn[] = lazyList(() => [
     maxLength: 10,
     validateConfig: [
       priceBound(),
-      { rule: { min: 0 }, message: t('goodsManagement.cannotBeLessThan', { name: '', num: 0 }) },
+      { rule: { min: 0 }, message: t('goodsManagement.cannotBeLessThanPlain', { num: 0 }) },
     ],
   },
   {

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GoodsImage } from '../../components';
-import { formatMoney, scale } from '../../core';
+import { breakable, formatMoney, scale } from '../../core';
 import { useMembershipModeStore } from '../../cards/model';
 import { useNoviceGuideStore } from '../../guide/model';
 import { t } from '../../i18n';
@@ -235,7 +235,7 @@ export const ProductCell = observer(function ProductCell(props: ProductCellProps
         <View style={styles.row}>
           {/* the name whole, on as many lines as it takes: a tap adds the item, and no screen it opens shows it otherwise */}
           <Text style={styles.name} testID={`${testID}.name`}>
-            {item.name ?? ''}
+            {breakable(item.name ?? '')}
           </Text>
           {showCount ? <Text style={styles.count}>×{countOf(item as BillingProduct)}</Text> : null}
         </View>

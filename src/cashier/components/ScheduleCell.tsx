@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PhoneNumber } from '../../components';
-import { formatDate, scale, windowWidth } from '../../core';
+import { breakable, formatDate, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session/model';
 import { useCashierStore } from '../CashierStore';
@@ -50,7 +50,7 @@ export const ScheduleCell = observer(function ScheduleCell(props: ScheduleCellPr
           {/* the customer's name within its width, on the lines it takes: the tap that takes the appointment
               into the cart opens nothing that would show a cut name whole */}
           <Text style={styles.name} testID={`${testID}.name`}>
-            {walkIn ? t('individualTraveler') : (item.customerName ?? '')}
+            {walkIn ? t('individualTraveler') : breakable(item.customerName ?? '')}
           </Text>
           <View style={styles.phone}>
             <PhoneNumber
@@ -66,7 +66,7 @@ export const ScheduleCell = observer(function ScheduleCell(props: ScheduleCellPr
         {/* the appointment's name whole, on as many lines as it takes, the cell growing: a tap only takes it into
             the cart, and no screen it leads to shows it otherwise */}
         <Text style={styles.title} testID={`${testID}.title`}>
-          {item.appointName ?? ''}
+          {breakable(item.appointName ?? '')}
         </Text>
         <Text style={styles.time}>{t('startTimeOf', { date: formatDate(item.startDate, 'YYYY-MM-DD HH:mm') })}</Text>
       </View>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonPageView, TabsView } from '../../components';
-import { formatDayShortDash, scale } from '../../core';
+import { breakable, formatDayShortDash, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
 import { Empty } from '../../seller-ui';
@@ -68,7 +68,7 @@ export const ActivityList = observer(function ActivityList() {
           >
             {/* whole, on more lines where it is long: the products it opens do not name the activity */}
             <Text style={styles.name}>
-              {item.actName ?? ''}
+              {breakable(item.actName ?? '')}
             </Text>
             <Text style={styles.period}>{activityPeriod(item)}</Text>
           </TouchableOpacity>

@@ -203,8 +203,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEE',
   },
-  // the name takes the room the number leaves
-  nameBox: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', marginRight: 12 * scale },
+  // the name takes the room the number leaves; the deactivated tag goes under it where it is not left room beside it
+  nameBox: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginRight: 12 * scale },
   name: { fontSize: 15 * scale, color: '#222', flexShrink: 1 },
   off: { color: '#BBB' },
   tag: {

@@ -64,9 +64,9 @@ export class QuickAccountingStore {
       { rule: { isRequired: true }, message: t('pleaseEnter', { name: t('amount') }) },
       {
         rule: { max: maxPrice - 0.01 },
-        message: t('goodsManagement.underDigits', { name: '', digits: String(maxPrice).length - 1 }),
+        message: t('goodsManagement.underDigitsPlain', { digits: String(maxPrice).length - 1 }),
       },
-      { rule: { min: 0.01 }, message: t('goodsManagement.cannotBeLessThan', { name: '', num: 0.01 }) },
+      { rule: { min: 0.01 }, message: t('goodsManagement.cannotBeLessThanPlain', { num: 0.01 }) },
     ],
   };
   readonly timeFormColumn = { name: 'proDate', label: t('time'), type: 'date' };

@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { formatNumber, isNull } from '../../core';
+import { formatNumber, isNull, keptAsTyped } from '../../core';
 import { t } from '../../i18n';
 import { filterNumberKeystroke } from '../inputs/numberEntry';
 import { asText } from '../pickers/pickerData';
@@ -32,7 +32,6 @@ export interface Validity {
 export const VALID: Validity = { success: true, message: '' };
 
 const NUMERIC_KEYBOARDS: readonly string[] = ['decimal-pad', 'number-pad', 'numeric'];
-const NBSP = '\u00A0';
 
 export function isNumericKeyboard(keyboardType: KeyboardTypeOptions | undefined): boolean {
   return !!keyboardType && NUMERIC_KEYBOARDS.includes(keyboardType);
@@ -53,7 +52,7 @@ export function filterTyping(
   input: string,
   opts: { isPhone?: boolean; keyboardType?: KeyboardTypeOptions; digits?: number; max?: number },
 ): TypingResult {
-  const text = opts.isPhone ? input.replace(/ /g, '') : input.replace(/ /g, NBSP);
+  const text = opts.isPhone ? input.replace(/ /g, '') : keptAsTyped(input);
   if (!isNumericKeyboard(opts.keyboardType)) return { report: true, text };
   const result = filterNumberKeystroke(text, { digits: text === '' ? undefined : opts.digits, max: opts.max });
   return result.accepted ? { report: true, text: result.text } : { report: false };

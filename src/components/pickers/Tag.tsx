@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 
 export interface TagProps {
   name?: string;
@@ -15,7 +15,7 @@ export function Tag({ name, textStyle, viewStyle, testID }: TagProps) {
   return (
     <View style={[styles.box, viewStyle]} testID={testID}>
       <Text style={[styles.text, textStyle]} numberOfLines={1}>
-        {name}
+        {breakable(name)}
       </Text>
     </View>
   );

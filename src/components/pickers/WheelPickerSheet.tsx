@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { scale, windowWidth } from '../../core';
+import { SMALLEST_TEXT, scale, windowWidth } from '../../core';
+import { useWidestRun } from '../rows/widestRun';
 import { FitText } from '../widgets/FitText';
 import { resolveColumns } from './pickerData';
 import type { PickerChoice, PickerData } from './pickerData';
@@ -47,6 +48,11 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
     const w = e.nativeEvent.layout.width;
     setSides((now) => (now[side] === w ? now : { ...now, [side]: w }));
   };
+  // a button's word wider than the most room a button has (a long "manage" in a wide font) is drawn smaller,
+  // down to the least size a text is drawn at, and never broken inside; its words are measured outside the
+  // header, so that nothing is added to the buttons' own text
+  const leftWord = useWidestRun(showLeft ? (dismissText ?? '') : '', styles.dismiss);
+  const rightWord = useWidestRun(showRight ? (okText ?? '') : '', styles.ok);
   const titleRoom = windowWidth - 2 * HEADER_PADDING - 2 * (Math.max(ACTION_WIDTH, sides.left, sides.right) + TITLE_GAP);
 
   const choose = (column: number, v: string) => {
@@ -60,6 +66,8 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <Pressable testID={`${testID}.mask`} style={styles.mask} onPress={onDismiss} />
+      {leftWord.measurer}
+      {rightWord.measurer}
       <View style={styles.sheet} testID={testID}>
         <View style={styles.header}>
           <Pressable
@@ -73,7 +81,7 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
             style={styles.action}
             hitSlop={8}
           >
-            {showLeft ? <Text style={styles.dismiss}>{dismissText}</Text> : null}
+            {showLeft ? <Text style={[styles.dismiss, fitted(leftWord.width, DISMISS_SIZE)]}>{dismissText}</Text> : null}
           </Pressable>
           <View style={[styles.titleRegion, { width: titleRoom }]}>
             {/* a title too long for its room, even drawn smaller, takes two lines */}
@@ -89,7 +97,7 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
             style={styles.action}
             hitSlop={8}
           >
-            {showRight ? <Text style={styles.ok}>{okText}</Text> : null}
+            {showRight ? <Text style={[styles.ok, fitted(rightWord.width, DISMISS_SIZE)]}>{okText}</Text> : null}
           </Pressable>
         </View>
         <View style={styles.wheels}>
@@ -115,6 +123,16 @@ const ACTION_WIDTH = 50 * scale;
 const ACTION_MOST = (windowWidth - 2 * HEADER_PADDING) * 0.3;
 /** The least room between the title and a button beside it. */
 const TITLE_GAP = 8 * scale;
+/** The size of the buttons' text. */
+const DISMISS_SIZE = 13 * scale;
+/** Slack a smaller text may need (a font rounds its glyphs to whole pixels), in points. */
+const ROUNDING = 2;
+
+/** The size a button's text is drawn at when its widest word, `widest` wide at `size`, is wider than its room. */
+export function fitted(widest: number, size: number): { fontSize: number } | null {
+  if (widest <= ACTION_MOST - ROUNDING) return null;
+  return { fontSize: Math.max(SMALLEST_TEXT, Math.floor((size * (ACTION_MOST - ROUNDING) * 10) / widest) / 10) };
+}
 
 const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
@@ -144,7 +162,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: '#222',
   },
-  dismiss: { fontSize: 13 * scale, color: '#999' },
-  ok: { fontSize: 13 * scale, color: '#FF5F24', textAlign: 'right' },
+  dismiss: { fontSize: DISMISS_SIZE, color: '#999' },
+  ok: { fontSize: DISMISS_SIZE, color: '#FF5F24', textAlign: 'right' },
   wheels: { flexDirection: 'row', paddingHorizontal: 8 * scale },
 });

@@ -34,7 +34,9 @@ export function CardDetailItemView(props: CardDetailItemViewProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 * scale },
-  label: { width: 96 * scale, fontSize: 14 * scale, color: '#666666' },
+  // the label column is 96 wide, or as wide as the label's longest word where that is wider (its least width is
+  // its content's, not the none a view is given by default): a word of the label never breaks inside
+  label: { flexBasis: 96 * scale, flexShrink: 0, minWidth: 'auto', fontSize: 14 * scale, color: '#666666' },
   value: { flex: 1, fontSize: 14 * scale, color: '#222222' },
   right: { textAlign: 'right' },
 });

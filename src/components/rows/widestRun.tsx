@@ -54,3 +54,31 @@ export function useWidestRun(text: string, style: StyleProp<TextStyle>): { width
   );
   return { width, measurer };
 }
+
+/**
+ * The width of each unbreakable run of `texts` drawn in `style` (a run not yet measured is absent), and the
+ * out-of-sight texts that measure them, which the caller draws anywhere inside its view.
+ */
+export function useRunWidths(texts: readonly string[], style: StyleProp<TextStyle>): { widths: Readonly<Record<string, number>>; measurer: ReactNode } {
+  const runs = [...new Set(texts.flatMap(unbreakableRuns))];
+  const [each, setEach] = useState<Record<string, number>>({});
+  const measurer = (
+    <View style={outOfSight.box} pointerEvents="none" aria-hidden>
+      {runs
+        .filter((run) => each[run] === undefined)
+        .map((run) => (
+          <Text
+            key={run}
+            style={[style, outOfSight.text]}
+            onLayout={(e) => {
+              const w = e.nativeEvent.layout.width;
+              setEach((now) => (now[run] === w ? now : { ...now, [run]: w }));
+            }}
+          >
+            {run}
+          </Text>
+        ))}
+    </View>
+  );
+  return { widths: each, measurer };
+}

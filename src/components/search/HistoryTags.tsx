@@ -1,6 +1,6 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { i18n } from '../../i18n';
 import { Alert } from '../alert/Alert';
 import { Icon } from '../icons/Icon';
@@ -63,7 +63,7 @@ export function HistoryTags({
           <View key={entry.id} style={styles.tagBox}>
             <Pressable testID={`${testID}.tag.${entry.id}`} style={styles.tag} onPress={() => onChoose(entry.name)}>
               <Text style={styles.tagText} numberOfLines={1} ellipsizeMode="tail">
-                {entry.name}
+                {breakable(entry.name)}
               </Text>
             </Pressable>
             <Pressable

@@ -97,7 +97,7 @@ export function MediaUpload(props: MediaUploadProps) {
       const ok = await uploadOne(picked);
       Toast.dismiss();
       if (!ok) {
-        Toast.fail(t('uploadFailure', { name: '' }), 2);
+        Toast.fail(t('uploadFailurePlain'), 2);
         return;
       }
     } else {

@@ -29,7 +29,7 @@ export function uploadAddresses(bases: readonly string[], os: string, sessionId:
 export function createUploadOperation(deps: UploadDeps): UploadOperation {
   return async (path) => {
     if (!path) {
-      const msg = t('uploadFailure', { name: '' });
+      const msg = t('uploadFailurePlain');
       deps.warn(msg, 1);
       return { isSuccess: false, msg };
     }

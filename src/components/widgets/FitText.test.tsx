@@ -136,3 +136,11 @@ describe('a fitted text drawn at another size', () => {
     expect(hiddenCopies('x x')).toBe(1);
   });
 });
+
+describe('a fitted name kept with no-break spaces', () => {
+  it('is drawn with blanks, measured word by word, as soon as it shows', () => {
+    render(<FitText room={120} lines={2}>{'Комплексный\u00A0уход\u00A0за\u00A0кожей\u00A0лица'}</FitText>);
+    expect(screen.getByText(/кожей лица/).props.children).toBe('Комплексный уход за кожей лица');
+    expect(screen.getByText('кожей', { includeHiddenElements: true })).toBeTruthy();
+  });
+});

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
-import { SMALLEST_TEXT } from '../../core';
+import { SMALLEST_TEXT, breakable } from '../../core';
 import { useFontLoads } from '../../platform/fontLoads';
 import { outOfSight } from '../../seller-ui';
 
@@ -157,7 +157,8 @@ export function nextTop(k: number, drawn: readonly number[], room: number, least
  * and is drawn smaller, down to `least` but never under SMALLEST_TEXT, when they would not fit on its lines;
  * one that would need smaller takes more lines. Until it has measured, it is drawn as given.
  */
-export function FitText({ children, style, room, lines = 1, least = 0.6, oneLineDownTo, most, testID, onCut }: FitTextProps) {
+export function FitText({ children: given, style, room, lines = 1, least = 0.6, oneLineDownTo, most, testID, onCut }: FitTextProps) {
+  const children = breakable(given);
   const pieces = piecesOf(children);
   const base = StyleSheet.flatten(style) ?? {};
   const size = base.fontSize ?? 14;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DebounceButton, Icon, SwipeActionRow, type SwipeAction } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 
 export interface BrandItemViewProps {
@@ -47,7 +47,7 @@ export function BrandItemView({ name, enabled = true, itemContainer, showEdit, s
     <SwipeActionRow testID={`${testID}.swipe`} enabled={enabled && actions.length > 0} rightActionWidth={ACTION_WIDTH * actions.length} rightActionConfig={actions}>
       <View style={[styles.row, itemContainer]} testID={testID}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {name ?? ''}
+          {breakable(name ?? '')}
         </Text>
       </View>
     </SwipeActionRow>

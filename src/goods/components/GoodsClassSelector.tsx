@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonButton, Icon } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import { Empty } from '../../seller-ui';
 import { useGoodsClassStore } from '../../services/model';
@@ -85,7 +85,7 @@ export const GoodsClassSelector = observer(function GoodsClassSelector({
               onPress={() => setState(tapRow(state, item, classList, onlyFirstLevel))}
             >
               <Text style={[styles.rowText, chosen && styles.rowChosen]} numberOfLines={1}>
-                {item.name}
+                {breakable(item.name)}
               </Text>
               {chosen ? <Icon name="check" size={16 * scale} color={ACCENT} /> : null}
             </TouchableOpacity>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, FitText, GoodsImage, Icon } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import type { SpuRecord } from '../types';
 import { Accumulator } from './Accumulator';
@@ -83,7 +83,7 @@ export function GoodsItemView(props: GoodsItemViewProps) {
       <GoodsImage imgUrls={data.mainImgUrls} style={styles.picture} testID={`${testID}.picture`} />
       <View style={[styles.body, wholeName ? styles.bodyGrows : styles.bodyFixed]}>
         <Text style={styles.name} numberOfLines={wholeName ? undefined : 1} ellipsizeMode="tail" testID={`${testID}.name`}>
-          {data.name}
+          {breakable(data.name)}
         </Text>
         <View style={styles.descRow}>
           <View style={styles.descBox} onLayout={(e) => setDescRoom(e.nativeEvent.layout.width)}>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { GoodsImage, Icon } from '../../components';
-import { checkMediaType, scale } from '../../core';
+import { breakable, checkMediaType, scale } from '../../core';
 import { t } from '../../i18n';
 import { LoopCarousel } from '../../platform/carousel';
 import { GoodsSpecSelectorView } from '../spec/GoodsSpecSelectorView';
@@ -56,14 +56,14 @@ export const GoodsDetailView = observer(function GoodsDetailView({ data, listIte
           {showsFromPrice(data, listItem) ? <Text style={styles.yuan}>{t('goodsManagement.fromYuan')}</Text> : null}
         </Text>
         <Text style={styles.name} testID="goods.detail.name">
-          {data.name ?? ''}
+          {breakable(data.name ?? '')}
         </Text>
       </View>
       {data.multiSpec ? (
         <Pressable style={[styles.card, styles.specRow]} testID="goods.detail.spec" onPress={() => setSheetOpen(true)}>
           <View style={styles.specText}>
             <Text style={styles.specLine}>
-              <Text style={styles.specLabel}>{t('select', { name: '' })}</Text>
+              <Text style={styles.specLabel}>{t('choose')}</Text>
               {`  ${t('goodsManagement.spec')} ${names.join('/')}`}
             </Text>
             <Text style={styles.badge}>

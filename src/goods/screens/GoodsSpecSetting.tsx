@@ -193,7 +193,7 @@ export const GoodsSpecSetting = observer(function GoodsSpecSetting() {
             })}
           </View>
         ) : sheet ? (
-          <Empty tips={sheetDimension?.specName ? t('noDataOf', { name: sheetDimension.specName }) : t('noData', { name: '' })} />
+          <Empty tips={sheetDimension?.specName ? t('noDataOf', { name: sheetDimension.specName }) : t('noDataPlain')} />
         ) : null}
       </GoodsSpecSettingModal>
     </CommonPageView>

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton, GoodsImage, Icon, PopupModal, type SpecDimension } from '../../components';
-import { formatMoney, scale } from '../../core';
+import { breakable, formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
 import { GoodsManagementStore } from '../GoodsManagementStore';
 import type { Id, SpuRecord } from '../types';
@@ -71,7 +71,7 @@ export const GoodsSpecSelectorView = observer(function GoodsSpecSelectorView(pro
             <View style={styles.titleRow}>
               {/* nothing in the sheet shows a long name whole but this: it takes more lines, and the head grows */}
               <Text style={styles.name} testID={`${testID}.name`}>
-                {layout.name ?? ''}
+                {breakable(layout.name ?? '')}
               </Text>
               <Pressable testID={`${testID}.close`} hitSlop={10} onPress={onClose}>
                 <Icon name="close" size={18 * scale} color="#999" />

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonPageView, Icon } from '../../components';
-import { envConfig, scale } from '../../core';
+import { breakable, envConfig, scale } from '../../core';
 import { t } from '../../i18n';
 import { type AppNavigation, openRoute, type RouteOpener } from '../../navigation';
 import { oauthStore } from '../../session/model';
@@ -84,7 +84,7 @@ export const BeginnerCenter = observer(function BeginnerCenter() {
                     testID={`beginnerCenter.course.${course.code}`}
                   >
                     <Text style={styles.courseName} numberOfLines={2} ellipsizeMode="tail">
-                      {course.name}
+                      {breakable(course.name)}
                     </Text>
                     <Icon name={course.isComplete ? 'circleCheck' : 'circleArrow'} size={20 * scale} color="#FF5E24" />
                   </Pressable>
@@ -107,7 +107,7 @@ export const BeginnerCenter = observer(function BeginnerCenter() {
                 testID={`beginnerCenter.marketing.${course.id ?? i}`}
               >
                 <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
-                  {course.name}
+                  {breakable(course.name)}
                 </Text>
                 {course.desc ? (
                   <Text style={styles.cardDesc} numberOfLines={3} ellipsizeMode="tail">

@@ -27,6 +27,8 @@ const WIDTHS: Record<string, number> = {
   Использовать: 85,
 };
 const INSET = 6 * scale;
+/** the room a column keeps beside its widest word, as a layout reports it rounded */
+const SLACK = 2;
 
 function laidOut() {
   for (const [word, width] of Object.entries(WIDTHS)) {
@@ -43,13 +45,13 @@ describe('the holdings table', () => {
     laidOut();
     const cells = screen.getByTestId('t.row.1').children as unknown as { props: { style: StyleProp<ViewStyle> } }[];
     const least = cells.map((c) => StyleSheet.flatten(c.props.style)?.minWidth);
-    expect(least).toEqual([45 + INSET, 80 + 38 + INSET, 55 + INSET, 85 + INSET]);
+    expect(least).toEqual([45 + SLACK + INSET, 80 + SLACK + 38 + INSET, 55 + SLACK + INSET, 85 + SLACK + INSET]);
     expect(widthOf('t')).toBe(400);
   });
 
   it('grows past its width, for its area to scroll, where even the widest words do not fit', () => {
     render(<Table testID="t" columns={columns} width={300} data={rows} keyExtractor="id" />);
     laidOut();
-    expect(widthOf('t')).toBe(2 * 12 * scale + 45 + 118 + 55 + 85 + 4 * INSET);
+    expect(widthOf('t')).toBe(2 * 12 * scale + 45 + 118 + 55 + 85 + 4 * (SLACK + INSET));
   });
 });

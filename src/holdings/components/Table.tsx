@@ -55,7 +55,7 @@ export function Table<R extends object>({ columns, width, data, keyExtractor, te
     }
     return report;
   };
-  const leastOf = (c: TableColumn<R>) => (least[c.name] ?? 0) + (c.aside ?? 0) + CELL_INSET;
+  const leastOf = (c: TableColumn<R>) => (c.name in least ? Math.ceil(least[c.name]) + WORD_SLACK : 0) + (c.aside ?? 0) + CELL_INSET;
   const cellStyle = (c: TableColumn<R>) => [styles.cell, { flex: c.col ?? 1, minWidth: leastOf(c) }];
   const textOf = (c: TableColumn<R>, row: R) => (c.shown ? c.shown(row) : cellText(field(row, c.name)));
   // where even the columns' widest words do not fit in `width`, the table is wider, and its area scrolls
@@ -98,6 +98,8 @@ export function Table<R extends object>({ columns, width, data, keyExtractor, te
 
 const SIDE = 12 * scale;
 const CELL_INSET = 6 * scale;
+/** What a column keeps beside its widest word: a layout reports a width rounded, and a font draws on whole pixels. */
+const WORD_SLACK = 2;
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SIDE },

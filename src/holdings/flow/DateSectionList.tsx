@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View, type ViewToken } from 'react-native';
 
 import { CommonButton, DatePickerModal, Icon } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { NARROW_BRACKETS, joinWords, parenthesised, t } from '../../i18n';
 import { RefreshControl } from '../../platform/pullRefresh';
 import { Empty } from '../../seller-ui';
@@ -41,7 +41,7 @@ function Row({ row, showShop, onItemClick, testID }: { row: FlowRow; showShop: b
     <TouchableOpacity testID={testID} disabled={!tappable} activeOpacity={0.7} style={styles.row} onPress={() => tappable && onItemClick?.(row.orderNo as string, row.bizType as number)}>
       <View style={styles.line}>
         <Text style={styles.title} numberOfLines={1}>
-          {row.title}
+          {breakable(row.title)}
         </Text>
         <Text style={styles.amount}>{gift ? parenthesised(String(row.amount), joinWords(t('member.includeGift'), String(row.giftValue)), NARROW_BRACKETS) : row.amount}</Text>
       </View>
@@ -49,7 +49,7 @@ function Row({ row, showShop, onItemClick, testID }: { row: FlowRow; showShop: b
         <View style={styles.where}>
           {showShop && row.shopName ? (
             <Text style={styles.shop} numberOfLines={1}>
-              {row.shopName}
+              {breakable(row.shopName)}
             </Text>
           ) : null}
           <Text style={styles.meta}>{row.time}</Text>
@@ -78,7 +78,7 @@ export function DateSectionList({ list, currentDate, onRefresh, onEndReached, on
             </MonthPicker>
           </>
         ) : (
-          <Empty tips={t('noData', { name: '' })} />
+          <Empty tips={t('noDataPlain')} />
         )}
       </View>
     );

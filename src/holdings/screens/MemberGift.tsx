@@ -13,7 +13,7 @@ import {
 
 import { useCashierStore } from '../../cashier/model';
 import { CommonPageView, DebounceButton, GoodsImage, SortItemView, PageBody } from '../../components';
-import { GoodsTypeEnum, scale } from '../../core';
+import { GoodsTypeEnum, breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import { memberGiftRefreshEventKey, type Id } from '../../members/model';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
@@ -113,7 +113,7 @@ export const MemberGift = observer(function MemberGift() {
         <View style={styles.named}>
           <GoodsImage imgUrls={row.imgUrls} isService={row.type === GIFT_SERVICE} style={styles.picture} />
           <Text style={styles.name}>
-            {text}
+            {breakable(text)}
           </Text>
         </View>
       ),

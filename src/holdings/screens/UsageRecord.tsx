@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonPageView, PageListView, type PageListResult, type PageQuery } from '../../components';
-import { formatDate, scale } from '../../core';
+import { breakable, formatDate, scale } from '../../core';
 import { t } from '../../i18n';
 import { TradeKind, type Id } from '../../members/model';
 import { useScreenMemberStore } from '../../members';
@@ -53,7 +53,7 @@ export function UsageRecord() {
             <View style={styles.line}>
               {/* the rows lead nowhere: a name longer than its line takes more lines */}
               <Text style={styles.title}>
-                {row.subjectKindName ?? ''}
+                {breakable(row.subjectKindName ?? '')}
               </Text>
               <Text style={styles.times}>{usageTimes(row)}</Text>
             </View>

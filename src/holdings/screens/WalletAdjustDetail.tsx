@@ -82,7 +82,8 @@ export const WalletAdjustDetail = observer(function WalletAdjustDetail() {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12 * scale, marginTop: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFFFFF' },
   line: { flexDirection: 'row', paddingVertical: 12 * scale },
-  label: { width: 90 * scale, fontSize: 14 * scale, color: '#999' },
+  // 90 wide, or as wide as the label's longest word where that is wider: a word of it never breaks inside
+  label: { flexBasis: 90 * scale, flexShrink: 0, minWidth: 'auto', fontSize: 14 * scale, color: '#999' },
   valueBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   value: { flexShrink: 1, textAlign: 'right', fontSize: 14 * scale, color: '#222' },
   copy: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 * scale },

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonModal, PageListView, type PageListResult } from '../../components';
-import { formatDate, scale } from '../../core';
+import { breakable, formatDate, scale } from '../../core';
 import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
 import { Empty } from '../../seller-ui';
@@ -58,7 +58,7 @@ export const BelongingStaffView = observer(function BelongingStaffView({ visible
                 </Text>
                 <View style={styles.meta}>
                   <Text style={styles.metaText}>{formatDate(item.createdDate as string, 'YYYY-MM-DD HH:mm')}</Text>
-                  <Text style={[styles.metaText, styles.operator]}>{item.operator?.staffName ?? ''}</Text>
+                  <Text style={[styles.metaText, styles.operator]}>{breakable(item.operator?.staffName ?? '')}</Text>
                 </View>
               </View>
             )}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { CommonPopover, GoodsImage } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
 import type { FollowRecord } from '../types';
@@ -88,7 +88,7 @@ export function FollowRecordEntry({ row, stamp, last, onOption, onTextVisible }:
             )}
           />
         ) : null}
-        <Text style={styles.staff}>{row.staffName ?? ''}</Text>
+        <Text style={styles.staff}>{breakable(row.staffName ?? '')}</Text>
       </View>
     </View>
   );

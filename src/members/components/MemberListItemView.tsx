@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DebounceButton, PhoneNumber } from '../../components';
-import { formatDayShortDash, formatMoney, isNull, PermissionEnum, scale, windowWidth } from '../../core';
+import { breakable, formatDayShortDash, formatMoney, isNull, PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
@@ -80,14 +80,14 @@ export const MemberListItemView = observer(function MemberListItemView(props: Me
           <View style={styles.nameLine}>
             {/* the name takes the room its line leaves beside the level, cut at its end only where even that is too little */}
             <Text numberOfLines={1} style={styles.name} testID={`${id}.name`}>
-              {data.name ?? ''}
+              {breakable(data.name ?? '')}
             </Text>
             {LevelIcon ? (
               detail ? (
                 <View style={styles.levelChip} testID={`${id}.level`}>
                   <LevelIcon size={14 * scale} />
                   <Text style={styles.levelName} numberOfLines={1}>
-                    {data.gradeName ?? ''}
+                    {breakable(data.gradeName ?? '')}
                   </Text>
                 </View>
               ) : (

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, Icon, PhoneNumber } from '../../components';
-import { formatDayShortDash, isNull, scale } from '../../core';
+import { breakable, formatDayShortDash, isNull, scale } from '../../core';
 import { t } from '../../i18n';
 import type { MemberRecord } from '../types';
 import { rowLevelIcon } from '../vipIcons';
@@ -33,7 +33,7 @@ export function NonActiveMemberRow({ data, batch, selected, phoneAccess, onPress
       <View style={styles.body}>
         <View style={styles.line}>
           <Text numberOfLines={1} style={styles.name} testID={`${id}.name`}>
-            {data.name ?? ''}
+            {breakable(data.name ?? '')}
           </Text>
           {Level ? <Level size={18 * scale} /> : null}
           <View style={styles.phone}>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProductEditTabEnum } from '../../cashier/model';
 import { CommonPageView, FormItem, FormattedNumberInput, GoodsImage, TabsView, PageBody } from '../../components';
-import { formatMoney, scale } from '../../core';
+import { breakable, formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
 import { useScreenParams } from '../../navigation';
 import { Divider } from '../../seller-ui';
@@ -157,7 +157,7 @@ export function OrderGoodsDetail() {
             style={styles.image}
           />
           <View style={styles.headText}>
-            <Text style={styles.name}>{data.spuName}</Text>
+            <Text style={styles.name}>{breakable(data.spuName)}</Text>
             <Text style={styles.grey}>
               {service ? t('service') : t('goods')}
               {data.dpecDescParse ? ` | ${String(data.dpecDescParse)}` : ''}

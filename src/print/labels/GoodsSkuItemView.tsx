@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GoodsImage, Icon, SwipeActionRow } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { Accumulator, ListItemDelView } from '../../goods';
 import { t, wordGap } from '../../i18n';
 import type { LabelSkuRow } from './LabelPrintingStore';
@@ -34,7 +34,7 @@ export const GoodsSkuItemView = observer(function GoodsSkuItemView({
       <View style={styles.texts}>
         {/* the row opens nothing that shows the name: a long one takes more lines */}
         <Text style={styles.name} testID={`${testID}.name`}>
-          {data.name ?? ''}
+          {breakable(data.name ?? '')}
         </Text>
         <View style={styles.line}>
           <Text style={styles.small} numberOfLines={1}>

@@ -11,7 +11,7 @@ import {
   PhoneNumber,
   type HistorySearchBarHandle,
 } from '../../components';
-import { formatDayShortDash, PAGE_SIZE, PermissionEnum, scale, windowHeight, windowWidth } from '../../core';
+import { breakable, formatDayShortDash, PAGE_SIZE, PermissionEnum, scale, windowHeight, windowWidth } from '../../core';
 import { labelled, t } from '../../i18n';
 import { MemberAvatar, panelLevelIcon } from '../../members';
 import { type MemberRecord } from '../../members/model';
@@ -41,7 +41,7 @@ const MemberCell = ({ member, phoneAccess }: { member: MemberRecord; phoneAccess
       <View style={styles.body}>
         <View style={styles.line}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name} testID={`${id}.name`}>
-            {member.name ?? ''}
+            {breakable(member.name ?? '')}
           </Text>
           {Level ? <Level size={18 * scale} /> : null}
           <View style={styles.phone}>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonPageView } from '../../components';
-import { PAGE_SIZE, formatDayShortDash, scale } from '../../core';
+import { breakable, PAGE_SIZE, formatDayShortDash, scale } from '../../core';
 import { RefreshControl } from '../../platform/pullRefresh';
 import { Empty } from '../../seller-ui';
 import { useReportHomeStore } from '../export/homeStore';
@@ -30,7 +30,7 @@ function TaskRow({ job, onCancel }: { job: ExportJob; onCancel: (job: ExportJob)
     <View style={styles.row} testID={id}>
       <View style={styles.line}>
         <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
-          {job.jobName}
+          {breakable(job.jobName)}
         </Text>
         <Text style={styles.time}>{formatDayShortDash(job.commitTime) ?? ''}</Text>
       </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, GoodsImage, Icon, ListOptionsView, OptionEnum } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import type { SkuRecord } from '../../goods/model';
 import { specSummary } from './serviceRowLogic';
 
@@ -50,7 +50,7 @@ export function ServiceItemView(props: ServiceItemViewProps) {
       <GoodsImage isService imgUrls={imgUrls} style={styles.picture} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={wholeName ? undefined : 1} ellipsizeMode="tail" testID={`${testID}.name`}>
-          {name}
+          {breakable(name)}
         </Text>
         <Text style={styles.summary} numberOfLines={wholeName ? undefined : 1} ellipsizeMode="tail" testID={`${testID}.summary`}>
           {specSummary(skus)}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, GoodsImage, Icon } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { Accumulator, SwipeToDelete } from '../../goods';
 import { type SpuRecord } from '../../goods/model';
 import { t } from '../../i18n';
@@ -62,7 +62,7 @@ export function ServiceSpuItemView(props: ServiceSpuItemViewProps) {
       <GoodsImage isService imgUrls={data.mainImgUrls} style={styles.picture} testID={`${testID}.picture`} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={wholeName ? undefined : 1} ellipsizeMode="tail" testID={`${testID}.name`}>
-          {data.name}
+          {breakable(data.name)}
         </Text>
         <View style={styles.middle}>
           <Text style={styles.mark} testID={`${testID}.mark`}>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, GoodsImage } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import { EImage } from '../../platform/uiKit';
 import { useOauthStore } from '../../session/model';
@@ -25,14 +25,14 @@ export const ServiceShareView = observer(function ServiceShareView({ imgUrls, na
       <View style={styles.shop}>
         <Avatar size={40 * scale} source={logo} />
         <Text style={styles.shopName} numberOfLines={1} ellipsizeMode="tail">
-          {loginInfo.shopName ?? ''}
+          {breakable(loginInfo.shopName ?? '')}
         </Text>
       </View>
       <View style={styles.box}>
         <GoodsImage imgUrls={imgUrls ?? []} isService style={styles.picture} />
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {name ?? ''}
+            {breakable(name ?? '')}
           </Text>
           <Text style={styles.yuan} testID="service.poster.price">
             {'¥ '}

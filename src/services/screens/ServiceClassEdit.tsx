@@ -7,6 +7,7 @@ import {
   BottomModal,
   CommonButton,
   CommonPageView,
+  FitText,
   FormItem,
   GoodsImage,
   hasMorePrices,
@@ -14,8 +15,9 @@ import {
   RecordReadFailedView,
   toastInfo,
   useRecordRead,
+  useWidestRun,
 } from '../../components';
-import { emojiTestPatrn, GoodsTypeEnum, roleNamePatrn, scale } from '../../core';
+import { breakable, emojiTestPatrn, GoodsTypeEnum, roleNamePatrn, scale, SMALLEST_TEXT } from '../../core';
 import { catalogueFeedback, type SpuRecord } from '../../goods/model';
 import { joinWords, parenthesised, t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
@@ -44,6 +46,9 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
     },
     [],
   );
+  // a tile is as wide as its picture, or as its names' longest word at the smallest size a name is drawn at
+  const words = useWidestRun(items.map((i) => breakable(i.name ?? '')).join(' '), [styles.tileName, { fontSize: SMALLEST_TEXT }]);
+  const tile = Math.max(TILE, Math.ceil(words.width) + TILE_SLACK);
 
   // an existing class saves only once it and its items arrived: a save after a failed load
   // would send an empty list and empty the class; a failed load is said, with a retry
@@ -121,18 +126,19 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
               </TouchableOpacity>
               <View style={styles.tiles}>
                 {items.map((item) => (
-                  <View key={String(item.id)} style={styles.tile} testID={`classes.edit.item.${String(item.id)}`}>
+                  <View key={String(item.id)} style={[styles.tile, { width: tile }]} testID={`classes.edit.item.${String(item.id)}`}>
                     <GoodsImage imgUrls={item.mainImgUrls} isService={item.domain === GoodsTypeEnum.SERVICE} style={styles.picture} />
                     {/* a tile opens nothing: a long name wraps within it */}
-                    <Text style={styles.tileName} testID={`classes.edit.item.${String(item.id)}.name`}>
-                      {item.name}
-                    </Text>
+                    <FitText room={tile} lines={4} style={styles.tileName} testID={`classes.edit.item.${String(item.id)}.name`}>
+                      {item.name ?? ''}
+                    </FitText>
                     <Text style={styles.tilePrice}>
                       {`¥ ${item.salePrice ?? ''}${item.multiSpec && hasMorePrices(item.skus ?? [], 'salePrice') ? t('goodsManagement.fromYuan') : ''}`}
                     </Text>
                   </View>
                 ))}
               </View>
+              {words.measurer}
             </View>
           ) : null}
         </ScrollView>
@@ -145,6 +151,8 @@ export const ServiceClassEdit = observer(function ServiceClassEdit() {
 });
 
 const TILE = 100 * scale;
+/** What a fitted name keeps beside its longest word. */
+const TILE_SLACK = 3;
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
   card: { marginHorizontal: 12 * scale, marginTop: 12 * scale, paddingHorizontal: 12 * scale, borderRadius: 8 * scale, backgroundColor: '#FFF' },

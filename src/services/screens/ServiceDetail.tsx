@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CommonButton, GoodsImage, Icon, TabsPageView, type IconName } from '../../components';
-import { PermissionEnum, envConfig, formatMoney, scale, shareFallbackPage, wxShareProductCard } from '../../core';
+import { breakable, PermissionEnum, envConfig, formatMoney, scale, shareFallbackPage, wxShareProductCard } from '../../core';
 import { GoodsDescImage } from '../../goods';
 import { type Id, type SkuRecord } from '../../goods/model';
 import { listed, t } from '../../i18n';
@@ -107,7 +107,7 @@ export const ServiceDetail = observer(function ServiceDetail() {
         <GoodsImage imgUrls={info.mainImgUrls ?? []} isService style={styles.picture} testID="service.detail.picture" />
         <View style={styles.headText}>
           <Text style={styles.name} numberOfLines={2} testID="service.detail.name">
-            {info.name ?? ''}
+            {breakable(info.name ?? '')}
           </Text>
           {selected && selected.skuId !== undefined && selected.skuId !== null ? (
             <>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonHeader, DebounceButton, Icon } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import { Avatar } from '../../seller-ui';
 import { ACCENT } from '../components/accent';
@@ -37,7 +37,7 @@ export const CompanySelector = observer(function CompanySelector({ navigation }:
           >
             <Avatar size={48 * scale} />
             <Text style={styles.name} numberOfLines={2}>
-              {row.merchantName}
+              {breakable(row.merchantName)}
             </Text>
             {row.lastLoginFlag === 1 ? (
               <Text testID={`session.companySelector.row.${row.unitId}.last`} style={styles.tag}>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, Icon, usePressLock } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { GuideProgressView } from '../../guide';
 import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation';
@@ -46,7 +46,7 @@ export const HomeHeader = observer(function HomeHeader({ navigation }: { navigat
         </View>
         <View style={styles.line}>
           <Text style={styles.user} numberOfLines={1} testID="home.header.userName">
-            {info?.userName ?? ''}
+            {breakable(info?.userName ?? '')}
           </Text>
           <RoleTag role={info?.staffRoleNames?.[0] ?? t('staff')} testID="home.header.role" />
           {/* the bar takes the rest of the line, at its end */}

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components';
-import { encodeQuery, envConfig, scale, shareFallbackPage, wxShareCard } from '../../core';
+import { breakable, encodeQuery, envConfig, scale, shareFallbackPage, wxShareCard } from '../../core';
 import { t } from '../../i18n';
 import type { MiniProgramCard } from '../../platform/share';
 import { Toast, type EImageSource } from '../../platform/uiKit';
@@ -51,7 +51,7 @@ export const ShopShareView = observer(function ShopShareView({ desc }: { desc?: 
         <Avatar source={(oauthStore.loginInfo?.logoImgUrls as EImageSource | undefined) ?? null} size={56 * scale} />
         <View style={styles.names}>
           <Text style={styles.shopName} numberOfLines={1} ellipsizeMode="tail">
-            {oauthStore.loginInfo?.shopName ?? ''}
+            {breakable(oauthStore.loginInfo?.shopName ?? '')}
           </Text>
           <Text style={[styles.slogan, { fontSize: sloganFontSize(slogan) }]} testID="shell.shopShare.slogan">
             {slogan}

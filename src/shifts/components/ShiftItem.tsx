@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ColorTag, Icon } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { shiftTimeSpan } from '../schedule';
 import type { ShopShift } from '../types';
 import { cardStyles } from './cardStyles';
@@ -18,7 +18,7 @@ export function ShiftItem({ data, handleClick, testID = 'shiftItem' }: ShiftItem
     <TouchableOpacity style={cardStyles.row} onPress={handleClick} testID={testID}>
       <View style={styles.main}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
-          {data.name}
+          {breakable(data.name)}
         </Text>
         <Text style={styles.span} testID={`${testID}.span`}>
           {shiftTimeSpan(data.schedules)}

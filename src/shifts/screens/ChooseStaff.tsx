@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonButton, CommonPageView, Icon, ListFailedView } from '../../components';
-import { PermissionEnum, scale } from '../../core';
+import { breakable, PermissionEnum, scale } from '../../core';
 import { useAppNavigation } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
 import { Empty, RoleTag } from '../../seller-ui';
@@ -121,7 +121,7 @@ export const ChooseStaff = observer(function ChooseStaff() {
                     <View style={styles.nameLine}>
                       {/* a press only ticks the row: a long name wraps, read whole before it is chosen */}
                       <Text style={styles.name} testID={`shifts.chooseStaff.staff.${item.id}.name`}>
-                        {item.name}
+                        {breakable(item.name)}
                       </Text>
                       <RoleTag role={staffRole(item)} />
                     </View>

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CommonPageView, PhoneNumber } from '../../components';
-import { PermissionEnum, scale } from '../../core';
+import { breakable, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useScreenRoute } from '../../navigation';
 import { toast } from '../../platform/uiKit';
@@ -76,7 +76,7 @@ export const ScheduleDetail = observer(function ScheduleDetail() {
         <View style={styles.card}>
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={1} testID="shifts.detail.name">
-              {detail.name}
+              {breakable(detail.name)}
             </Text>
             {(detail.roleNames ?? []).map((role, i) => (
               <RoleTag key={`${i}_${role}`} role={role} testID={`shifts.detail.role.${i}`} />

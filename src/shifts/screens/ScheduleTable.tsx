@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { CommonPageView, outOfSight, usePressLock } from '../../components';
-import { PermissionEnum, scale, windowWidth } from '../../core';
+import { CommonPageView, outOfSight, usePressLock, useWidestRun } from '../../components';
+import { breakable, PermissionEnum, scale, windowWidth } from '../../core';
 import { t } from '../../i18n';
 import { useScreenRoute } from '../../navigation';
 import { useOauthStore } from '../../session/model';
@@ -76,7 +76,9 @@ export const ScheduleTable = observer(function ScheduleTable() {
   const measuredName = (name: string, width: number) =>
     setNameWidths((now) => (now[name] === width ? now : { ...now, [name]: width }));
   const widestName = Math.max(0, ...rows.map((r) => nameWidths[String(r.name ?? '')] ?? 0));
-  const nameWidth = Math.min(NAME_WIDTH_MOST, Math.max(NAME_WIDTH, Math.ceil(widestName) + 2 * NAME_PADDING + 1));
+  // and never narrower than its title's longest word (a longer language's, a wide font's)
+  const titleWord = useWidestRun(t('schedule.staffName'), styles.headText);
+  const nameWidth = Math.min(NAME_WIDTH_MOST, Math.max(NAME_WIDTH, Math.ceil(Math.max(widestName, titleWord.width)) + 2 * NAME_PADDING + 1));
   const options = store.shopShifts.map((s) => ({ value: s.id, label: s.name }));
   const mayEdit = session.checkPermission(PermissionEnum.scheduleEditSchedule, true);
 
@@ -111,7 +113,7 @@ export const ScheduleTable = observer(function ScheduleTable() {
                 <View key={String(r.staffId)} style={styles.nameCell}>
                   {/* no press shows a name elsewhere: one past the column's widest takes the cell's second line */}
                   <Text style={styles.name} numberOfLines={2} testID={`shifts.table.name.${r.staffId}`}>
-                    {r.name}
+                    {breakable(r.name)}
                   </Text>
                 </View>
               ))}
@@ -127,6 +129,7 @@ export const ScheduleTable = observer(function ScheduleTable() {
                   </Text>
                 ))}
               </View>
+              {titleWord.measurer}
             </View>
             <ScrollView horizontal testID="shifts.table.days">
               <View>

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Avatar, CommonButton, CommonPageView, PhoneNumber } from '../../components';
-import { formatDate, PermissionEnum, scale } from '../../core';
+import { breakable, formatDate, PermissionEnum, scale } from '../../core';
 import { labelled, t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { LoopCarousel } from '../../platform/carousel';
@@ -90,7 +90,7 @@ export const ShopDetail = observer(function ShopDetail() {
             <View style={styles.headerText}>
               <View style={styles.nameLine}>
                 <Text testID="shop.detail.name" numberOfLines={1} style={styles.name}>
-                  {shop.name}
+                  {breakable(shop.name)}
                 </Text>
                 {shop.flag === 0 ? (
                   <Text testID="shop.detail.disabled" style={styles.disabledTag}>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, SwipeActionRow, type SwipeAction } from '../../components';
-import { formatDate, scale } from '../../core';
+import { breakable, formatDate, scale } from '../../core';
 import { t } from '../../i18n';
 import type { ShopRecord } from '../../session/model';
 
@@ -48,7 +48,7 @@ export function ShopListItem({ shop, currentShopId, canEdit, canChangeState, onP
         <View style={styles.line}>
           <View style={styles.nameBox}>
             <Text testID={`${base}.name`} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-              {shop.name}
+              {breakable(shop.name)}
             </Text>
             {id === currentShopId ? (
               <Text testID={`${base}.current`} style={styles.current}>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, DebounceButton } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import type { ShopRecord } from '../../session/model';
 
@@ -21,7 +21,7 @@ export function SwitchShopItem({ item, shopId, onSwitch }: SwitchShopItemProps) 
     <DebounceButton testID={`shop.switch.row.${id}`} disabled={current} activeOpacity={0.8} style={styles.row} onPress={() => onSwitch(id)}>
       <Avatar testID={`shop.switch.row.${id}.logo`} source={logo} size={40 * scale} />
       <Text testID={`shop.switch.row.${id}.name`} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-        {item.name}
+        {breakable(item.name)}
       </Text>
       {current ? (
         <View style={styles.tag}>

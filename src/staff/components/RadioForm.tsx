@@ -84,7 +84,7 @@ export function RadioForm<V extends RadioValue = RadioValue>(props: RadioFormPro
             min={0}
             max={inputType === 'ratio' ? RATIO_MAX : AMOUNT_MAX}
             unit={inputType === 'ratio' ? '%' : t('yuan')}
-            placeholder={t('pleaseEnter', { name: '' })}
+            placeholder={t('pleaseEnterPlain')}
             value={inputValue ?? ''}
             disabled={disable}
             onChange={(_name, figure) => props.onInput?.(column.name, figure)}

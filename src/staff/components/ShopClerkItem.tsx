@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorTag, DebounceButton, PhoneNumber } from '../../components';
-import { formatDate, isNull, scale } from '../../core';
+import { breakable, formatDate, isNull, scale } from '../../core';
 import { t } from '../../i18n';
 import { RoleTag } from '../../seller-ui';
 import type { StaffInfo } from '../types';
@@ -37,7 +37,7 @@ export function ShopClerkItem(props: ShopClerkItemProps) {
           <View style={[styles.line, styles.first]}>
             <View style={styles.identity}>
               <Text testID={`${base}.name`} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-                {name}
+                {breakable(name)}
               </Text>
               {(roleNames ?? []).map((role, i) => (
                 <RoleTag key={`${i}_${role}`} role={role} testID={`${base}.role.${i}`} />

@@ -13,7 +13,7 @@ import {
   ListFailedView,
   PageBody,
 } from '../../components';
-import { PermissionEnum, scale } from '../../core';
+import { breakable, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { RefreshControl } from '../../platform/pullRefresh';
 import { Empty } from '../../seller-ui';
@@ -99,7 +99,7 @@ export const PositionManagement = observer(function PositionManagement() {
         }
       >
         <Text testID={`${base}.name`} style={styles.name} numberOfLines={1}>
-          {item.name}
+          {breakable(item.name)}
         </Text>
         {/* beside the name while they fit there, else under it at the right: the name keeps its room */}
         <View style={styles.actions}>

@@ -11,6 +11,7 @@ import {
   roleNamePatrn,
   scale,
   hasEmoji,
+  breakable,
 } from '../../core';
 import { t } from '../../i18n';
 import { pushAction, useScreenRoute } from '../../navigation';
@@ -128,7 +129,7 @@ export const PositionSetting = observer(function PositionSetting() {
         <View style={styles.nameRow}>
           <Text style={styles.label}>{t('shopManagement.jobTitleName')}</Text>
           <Text testID="position.setting.name" style={styles.value} numberOfLines={1}>
-            {store.name}
+            {breakable(store.name)}
           </Text>
         </View>
         <TabsView

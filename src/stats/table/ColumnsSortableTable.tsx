@@ -1,11 +1,13 @@
 import { Fragment, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { unbreakableRuns, useRunWidths } from '../../components';
+import { breakable, scale, SMALLEST_TEXT } from '../../core';
 import { Divider } from '../../seller-ui';
 import type { StatTableCell, StatTableData, StatTableHeader } from '../statTable';
 import { Row } from './Row';
 import type { SortOrder } from './sortState';
-import { TableHeader, type TableAlign } from './TableHeader';
+import { SORT_ICON, TableHeader, type TableAlign } from './TableHeader';
 
 export interface ColumnsSortableTableProps {
   dataSource: StatTableData;
@@ -50,6 +52,31 @@ export function filledColumns(header: StatTableHeader[], rows: StatTableCell[][]
   };
 }
 
+/** What a column keeps beside its title's longest word (its padding, sort icon and a fitted text's slack), and beside a value's. */
+const TITLE_BESIDE = (sortable: boolean | undefined) => 4 + (sortable ? SORT_ICON : 0) + 2 * scale + 3;
+const VALUE_BESIDE = (picture: boolean) => (picture ? 30 * scale : 2 * scale) + 3;
+const wordsOf = (v: unknown) => (typeof v === 'string' && /\p{L}/u.test(v) ? breakable(v) : '');
+
+/**
+ * The columns widened, each to the longest word of its title and its names drawn at the smallest size a
+ * text is drawn at (`widthOf` a word there, 0 until measured), so that no word breaks inside.
+ */
+export function columnsForWords(header: StatTableHeader[], rows: StatTableCell[][], widthOf: (word: string) => number) {
+  const longest = (text: string) => Math.max(0, ...unbreakableRuns(text).map(widthOf));
+  const needs = header.map((column, i) =>
+    Math.max(
+      column.width,
+      Math.ceil(longest(breakable(column.title)) + TITLE_BESIDE(column.sortable)),
+      ...rows.map((row) => (row[i] ? Math.ceil(longest(wordsOf(row[i].value)) + VALUE_BESIDE(row[i].imgUrls !== undefined)) : 0)),
+    ),
+  );
+  if (needs.every((w, i) => w === header[i].width)) return { header, rows };
+  return {
+    header: header.map((column, i) => ({ ...column, title: column.title, width: needs[i] })),
+    rows: rows.map((row) => row.map((cell, i) => (typeof cell.width === 'number' && needs[i] !== undefined ? { ...cell, width: Math.max(cell.width, needs[i]) } : cell))),
+  };
+}
+
 /**
  * The table of the statistics screens: the first `fixedCols` columns stay in place while the
  * others scroll sideways; sortable columns report the chosen order; a pressed row drills down.
@@ -67,7 +94,15 @@ export function ColumnsSortableTable({
 }: ColumnsSortableTableProps) {
   const { rowOnPressable = false, scrollAble = true } = dataSource;
   const [width, setWidth] = useState(0);
-  const { header, rows } = useMemo(() => filledColumns(dataSource.header, dataSource.rows, width), [dataSource.header, dataSource.rows, width]);
+  // the words of the titles and names, measured at the smallest size a text is drawn at
+  const words = useRunWidths(
+    [...dataSource.header.map((c) => breakable(c.title)), ...dataSource.rows.flatMap((row) => row.map((c) => wordsOf(c.value)))],
+    { fontSize: SMALLEST_TEXT },
+  );
+  const { header, rows } = useMemo(() => {
+    const wide = columnsForWords(dataSource.header, dataSource.rows, (word) => words.widths[word] ?? 0);
+    return filledColumns(wide.header, wide.rows, width);
+  }, [dataSource.header, dataSource.rows, width, words.widths]);
   const fixed = header.slice(0, fixedCols);
   const moving = header.slice(fixedCols);
   // the fixed and the moving bands are drawn apart: both take the taller one's height
@@ -157,6 +192,7 @@ export function ColumnsSortableTable({
           <View style={scrollAble ? undefined : styles.stretched}>{part(moving, fixedCols, undefined, 'moving')}</View>
         </ScrollView>
       ) : null}
+      {words.measurer}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scale } from '../../core';
+import { FitText } from '../../components';
+import { breakable, scale } from '../../core';
 import type { StatTableCell } from '../statTable';
 import { CellPicture } from './CellPicture';
 import { alignStyle, type TableAlign } from './TableHeader';
@@ -21,6 +22,10 @@ export interface RowProps {
 }
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
+/** A value of words (a name), as against a figure. */
+const wordy = (v: unknown): v is string => typeof v === 'string' && /\p{L}/u.test(v);
+/** The lines a value shown whole may take: as many as it needs. */
+const MANY = 20;
 
 /** One row of a table: the slice of cells from start to end, each pressable when marked so. */
 export function Row({
@@ -53,16 +58,30 @@ export function Row({
           >
             {picture ? <CellPicture picture={cell.imgUrls} testID={`${testID}.${cell.field}.picture`} /> : null}
             {!picture || hasValue(cell.value) ? (
-              <Text
-                style={[
-                  styles.value,
-                  picture ? { width: (cell.width || 100 * scale) - 30 * scale, marginLeft: 6 * scale } : undefined,
-                ]}
-                numberOfLines={valueLines}
-                ellipsizeMode="tail"
-              >
-                {hasValue(cell.value) ? String(cell.value) : ''}
-              </Text>
+              wordy(cell.value) && (picture || cell.width) ? (
+                // a name: its lines break between its words, and a word wider than its column is drawn smaller
+                <View style={picture ? { width: (cell.width || 100 * scale) - 30 * scale, marginLeft: 6 * scale } : styles.wordsBox}>
+                  <FitText
+                    style={styles.value}
+                    room={picture ? (cell.width || 100 * scale) - 30 * scale : Math.max(1, Number(cell.width) - 2 * scale)}
+                    lines={valueLines ?? MANY}
+                    most={valueLines}
+                  >
+                    {cell.value}
+                  </FitText>
+                </View>
+              ) : (
+                <Text
+                  style={[
+                    styles.value,
+                    picture ? { width: (cell.width || 100 * scale) - 30 * scale, marginLeft: 6 * scale } : undefined,
+                  ]}
+                  numberOfLines={valueLines}
+                  ellipsizeMode="tail"
+                >
+                  {hasValue(cell.value) ? breakable(String(cell.value)) : ''}
+                </Text>
+              )
             ) : null}
           </TouchableOpacity>
         );
@@ -77,4 +96,5 @@ const styles = StyleSheet.create({
   arrowCell: { minHeight: 40 * scale, justifyContent: 'flex-end' },
   // a value keeps to its own cell, however long its words: it never runs under the next cell's picture
   value: { flexShrink: 1, minWidth: 0, fontSize: 12 * scale, color: '#222222' },
+  wordsBox: { flexShrink: 1, minWidth: 0 },
 });

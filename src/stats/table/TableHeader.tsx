@@ -29,7 +29,7 @@ export const alignStyle = (align: TableAlign): ViewStyle =>
       ? { justifyContent: 'flex-end', paddingRight: 4 }
       : { justifyContent: 'center' };
 
-const SORT_ICON = 12 * scale;
+export const SORT_ICON = 12 * scale;
 
 /** The width a column's title has: its column's, less the padding of its alignment and its sort icon. */
 const titleRoom = (column: StatTableHeader, align: TableAlign) =>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen, within } from '@testing-lib
 import type { StatTableData } from '../statTable';
 import { observable } from 'mobx';
 
-import { ColumnsSortableTable, filledColumns } from './ColumnsSortableTable';
+import { columnsForWords, ColumnsSortableTable, filledColumns } from './ColumnsSortableTable';
 import { initialSortState, pressSort, type SortState } from './sortState';
 import { useMap } from './useMap';
 
@@ -143,13 +143,21 @@ describe('ColumnsSortableTable', () => {
   });
 
   it.each([
-    ['shows it whole, its row growing, where nothing else shows it', undefined, undefined],
-    ['keeps it to its lines, cut at its end, where the row opens a screen that shows it', 2, 2],
+    // as many lines as its words take (a name of thirty characters takes at most eight)
+    ['shows it whole, its row growing, where nothing else shows it', undefined, (n: number | undefined) => n === undefined || n >= 8],
+    ['keeps it to its lines, cut at its end, where the row opens a screen that shows it', 2, (n: number | undefined) => n === 2],
   ])('a value too long for its column: a table %s', (_how, valueLines, lines) => {
     const long = [cell('1', 'staffName', 'Комплексный уход за кожей лица с массажем')];
     render(<ColumnsSortableTable dataSource={{ header: [header[0]], rows: [long] }} valueLines={valueLines} />);
     const value = within(screen.getByTestId('stat.table.moving.row.1.staffName')).getByText(/Комплексный/);
-    expect(value.props.numberOfLines).toBe(lines);
+    expect(lines(value.props.numberOfLines as number | undefined)).toBe(true);
+  });
+
+  it('draws a name kept with no-break spaces with blanks, so that it wraps between its words', () => {
+    const kept = [cell('1', 'staffName', 'Комплексный\u00A0уход\u00A0за\u00A0кожей\u00A0лица')];
+    render(<ColumnsSortableTable dataSource={{ header: [header[0]], rows: [kept] }} />);
+    const value = within(screen.getByTestId('stat.table.moving.row.1.staffName')).getByText(/Комплексный/);
+    expect(value.props.children).toBe('Комплексный уход за кожей лица');
   });
 
   it('a table without rows shows its header band only', () => {
@@ -179,5 +187,22 @@ describe('useMap', () => {
     expect(result.current[0].size).toBe(0);
     expect(result.current[1]).toBe(actions);
     expect(first).not.toBe(result.current[0]);
+  });
+});
+
+describe('columns for their words', () => {
+  // each word 6 points a letter wide at the smallest size
+  const widthOf = (word: string) => [...word].length * 6;
+  const head = (title: string, width: number) => ({ field: title, title, width });
+  const value = (v: string | number, width: number) => ({ key: 1, field: 'f', width, value: v });
+
+  it('widens a column to its title\'s and its names\' longest word, and leaves one whose words fit as it is', () => {
+    const header = [head('Записавшиеся клиенты', 60), head('Сумма', 60)];
+    const rows = [[value('Профессиональное\u00A0масло', 60), value(99999.99, 60)]];
+    const wide = columnsForWords(header, rows, widthOf);
+    // "Профессиональное" (16 letters, 96) and "Записавшиеся" (12, 72) with what each keeps beside it
+    expect(wide.header.map((c) => c.width)).toEqual([Math.max(96 + 2 + 3, 72 + 4 + 2 + 3), 60]);
+    expect(wide.rows[0].map((c) => c.width)).toEqual(wide.header.map((c) => c.width));
+    expect(columnsForWords([head('Итого', 60)], [[value('Маска', 60)]], widthOf).header[0].width).toBe(60);
   });
 });

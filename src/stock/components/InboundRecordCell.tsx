@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMinShortDash, formatMoney, scale } from '../../core';
+import { breakable, formatMinShortDash, formatMoney, scale } from '../../core';
 import { t } from '../../i18n';
 import { StockTypeEnum } from '../constants';
 import type { StockBillRow } from '../types';
@@ -30,7 +30,7 @@ export function InboundRecordCell({
     <View style={styles.card} testID={`stock.bill.${id}`}>
       <View style={styles.line}>
         <Text style={styles.type} numberOfLines={1} ellipsizeMode="tail">
-          {bill.bizTypeName ?? ''}
+          {breakable(bill.bizTypeName ?? '')}
         </Text>
         <Text style={styles.billNo}>{bill.billNo ?? ''}</Text>
       </View>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormattedNumberInput, GoodsImage, SwipeActionRow, toastInfo } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { ListItemDelView } from '../../goods';
 import { underDigits } from '../../goods/model';
 import { t } from '../../i18n';
@@ -102,12 +102,12 @@ export const InboundProductCell = observer(function InboundProductCell({
           <View style={styles.info}>
             {/* the bill's line is the one place its name is read while it is edited: it takes the lines it needs */}
             <Text style={styles.name} testID={`${testID}.name`}>
-              {data.productName ?? ''}
+              {breakable(data.productName ?? '')}
             </Text>
             <View style={styles.specRow}>
               {data.skuName ? (
                 <Text style={[styles.grey, styles.spec]} numberOfLines={1}>
-                  {data.skuName}
+                  {breakable(data.skuName)}
                 </Text>
               ) : null}
               <Text style={styles.grey} testID={`${testID}.stock`}>

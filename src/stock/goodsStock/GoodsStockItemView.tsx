@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { FitText, GoodsImage, hasMorePrices } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { labelled, t, wordGap } from '../../i18n';
 import type { GoodsStockRecord } from '../types';
 
@@ -64,7 +64,7 @@ export function GoodsStockItemView({ data, wholeName = false }: { data: GoodsSto
         <GoodsImage imgUrls={data.mainImgUrls} style={styles.picture} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={wholeName ? undefined : 1} testID={`stock.goods.${id}.name`}>
-            {data.name ?? ''}
+            {breakable(data.name ?? '')}
           </Text>
           <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
             {/* Chinese writes the price straight after its label; a language of words keeps a gap */}

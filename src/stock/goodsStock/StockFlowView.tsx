@@ -11,7 +11,7 @@ import {
   type PageListHandle,
   type PageQuery,
 } from '../../components';
-import { DateType, scale, typeToRange } from '../../core';
+import { breakable, DateType, scale, typeToRange } from '../../core';
 import { useAppNavigation } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { Empty } from '../../seller-ui';
@@ -111,7 +111,7 @@ export const StockFlowView = observer(function StockFlowView({ id }: { id: numbe
           )}
         >
           <Text style={styles.pillText} testID="stock.flows.kind.name">
-            {store.stockTypeName}
+            {breakable(store.stockTypeName)}
           </Text>
           <Icon name={dropOpen ? 'arrowUp' : 'arrowDown'} size={12 * scale} color="#666666" />
         </DropDown>

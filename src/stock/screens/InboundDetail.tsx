@@ -14,7 +14,7 @@ import {
   firstPressOnly,
   toastInfo,
 } from '../../components';
-import { formatMinShortDash, formatMoney, PermissionEnum, scale } from '../../core';
+import { breakable, formatMinShortDash, formatMoney, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { clipboard } from '../../platform/clipboard';
@@ -67,7 +67,7 @@ function LineCard({ item, outbound, index }: { item: StockBillItem; outbound: bo
         <View style={styles.lineTexts}>
           {/* a bill's line opens nothing: a long name takes more lines */}
           <Text style={styles.goodsName} testID={`stock.detail.line.${index}.name`}>
-            {item.skuName ?? ''}
+            {breakable(item.skuName ?? '')}
           </Text>
           <Text style={styles.sub} numberOfLines={1}>
             {item.specDesc ?? ''}

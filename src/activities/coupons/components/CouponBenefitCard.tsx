@@ -43,7 +43,7 @@ export function CouponBenefitCard({ type, cardType, values, navigation, onChange
       testID={`couponEdit.${name}`}
       name={name}
       value={text(values[name])}
-      placeholder={t('pleaseEnter', { name: '' })}
+      placeholder={t('pleaseEnterPlain')}
       {...extra}
       onChange={(_n, value) => onChange(name, value)}
     />

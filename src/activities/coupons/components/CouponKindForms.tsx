@@ -31,7 +31,7 @@ function CountField({ name, values, onChange, maxLength, max, min, unit }: Coupo
       max={max}
       min={min}
       unit={unit}
-      placeholder={t('pleaseEnter', { name: '' })}
+      placeholder={t('pleaseEnterPlain')}
       onChange={(_n, value) => onChange(name, value)}
     />
   );

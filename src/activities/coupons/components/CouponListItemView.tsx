@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components';
-import { scale } from '../../../core';
+import { breakable, scale } from '../../../core';
 import { couponRowTexts } from '../couponTexts';
 import type { CouponDefinition } from '../types';
 import { CouponStamp } from './CouponStamp';
@@ -39,7 +39,7 @@ export function CouponListItemView({ data, type = 1, showExpire, selected = fals
       <View style={styles.body}>
         <View style={styles.left}>
           <Text testID={`${testID}.title`} style={[styles.title, tint('#222')]} numberOfLines={wholeTitle ? undefined : 1} ellipsizeMode="tail">
-            {data.title ?? ''}
+            {breakable(data.title ?? '')}
           </Text>
           {/* the dates are never cut: where the value beside them leaves too little room, they take a second line */}
           <Text testID={`${testID}.validity`} style={[styles.validity, tint('#666')]} numberOfLines={2}>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorTag, PhoneNumber } from '../../../components';
-import { formatDate, isNull, scale } from '../../../core';
+import { breakable, formatDate, isNull, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { couponStatusEnum } from '../couponConstants';
 import { CouponRecordFlag } from '../couponEnums';
@@ -17,7 +17,7 @@ export function CouponRecordItemView({ data, phoneAccess, testID = 'couponRecord
     <View style={styles.row} testID={testID}>
       <View style={styles.top}>
         <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {data.receiveUserName ?? ''}
+          {breakable(data.receiveUserName ?? '')}
         </Text>
         <ColorTag testID={`${testID}.state`} content={tag?.text ?? ''} color={tag?.color ?? '#999'} />
       </View>

@@ -36,7 +36,7 @@ export function CouponValidityCard({ type, values, goodsLength, navigation, onCh
         digits={0}
         maxLength={3}
         unit={t('day')}
-        placeholder={t('pleaseEnter', { name: '' })}
+        placeholder={t('pleaseEnterPlain')}
         onChange={(_n, value) => report('receiveEffectPeriod', value)}
       />
       <Text style={styles.word}>{t('coupon.valid')}</Text>

@@ -72,7 +72,7 @@ export const CouponRecord = observer(function CouponRecord() {
             ListEmptyComponent={
               loading ? null : (
                 <EmptyModal>
-                  <Text style={styles.empty}>{t('noData', { name: '' })}</Text>
+                  <Text style={styles.empty}>{t('noDataPlain')}</Text>
                 </EmptyModal>
               )
             }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorTag } from '../../../components';
-import { formatDate, isNull, scale } from '../../../core';
+import { breakable, formatDate, isNull, scale } from '../../../core';
 import { t, wordGap } from '../../../i18n';
 import { ActivityFlagEnum } from '../../activityEnums';
 import { statusTagOf } from '../constants';
@@ -19,7 +19,7 @@ export function GiftListItemView({ data, testID = 'giftRow' }: { data: GiftActiv
     <View style={styles.card} testID={testID}>
       <View style={styles.top}>
         <Text testID={`${testID}.name`} style={styles.name} numberOfLines={nameLines()} ellipsizeMode="tail">
-          {data.actName ?? ''}
+          {breakable(data.actName ?? '')}
         </Text>
         <ColorTag testID={`${testID}.state`} height={18} content={tag.label} color={tag.color} />
       </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorTag } from '../../../components';
-import { formatDate, scale } from '../../../core';
+import { breakable, formatDate, scale } from '../../../core';
 import { joinWords, t, tagged, wordGap } from '../../../i18n';
 import { PackageTypeEnum } from '../../activityEnums';
 import { statusTagOf } from '../../gifts/constants';
@@ -34,7 +34,7 @@ export function PackageListItemView({ data, type = 1, testID = 'packageRow' }: P
     <View style={styles.row} testID={testID}>
       <View style={styles.top}>
         <Text testID={`${testID}.name`} style={styles.name} numberOfLines={nameLines(type)} ellipsizeMode="tail">
-          {packageRowName(data)}
+          {breakable(packageRowName(data))}
         </Text>
         {type === 1 ? <ColorTag testID={`${testID}.state`} height={18} content={tag.label} color={tag.color} /> : null}
       </View>

@@ -58,7 +58,7 @@ export const CommodityView = observer(function CommodityView() {
         ItemSeparatorComponent={() => <View style={styles.gap} />}
         ListEmptyComponent={
           <EmptyModal>
-            <Text style={styles.empty}>{t('noData', { name: '' })}</Text>
+            <Text style={styles.empty}>{t('noDataPlain')}</Text>
           </EmptyModal>
         }
         renderItem={({ item }) =>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { CouponOffer } from '../../../cashier/model';
 import { Icon } from '../../../components';
-import { formatDayShortDash, scale, windowWidth } from '../../../core';
+import { breakable, formatDayShortDash, scale, windowWidth } from '../../../core';
 import { t } from '../../../i18n';
 import { DashLine } from '../../../seller-ui';
 
@@ -62,7 +62,7 @@ export function CouponCell({
         <DashLine axis="vertical" dashLength={5} dashGap={6} dashThickness={1} lineLength={68} dashColor="#E5E5E5" />
         <View style={styles.middle}>
           <Text style={styles.title} numberOfLines={1}>
-            {item.title ?? ''}
+            {breakable(item.title ?? '')}
           </Text>
           <Text
             style={styles.small}

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CASH_WALLET, dec, useCashierStore, type PayWayInfo } from '../../../cashier/model';
-import { FitText, FormattedNumberInput } from '../../../components';
+import { FitText, FormattedNumberInput, useWidestRun } from '../../../components';
 import { scale, toValidNum } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
@@ -18,9 +18,15 @@ import { RechargeCardRow } from './RechargeCardRow';
 
 /** The field's outer box takes the room the row leaves it. */
 const fieldRoot = { flex: 1, minWidth: 0 };
-/** The pay way's name keeps to the width of its picture's column, on two lines where one is too short. */
+/**
+ * The pay way's name keeps to the width of its picture's column, on two lines where one is too short; the
+ * column widens to the names' longest word where that is wider (a word never breaks inside).
+ */
 const TAKE_WIDTH = 56 * scale;
-const NAME_ROOM = TAKE_WIDTH - 4 * scale;
+/** What the column keeps beside its name. */
+const NAME_SLACK = 4 * scale;
+/** The column of the pay way's picture and name: as wide as its longest word needs, and at least TAKE_WIDTH. */
+export const takeWidth = (widestWord: number) => Math.max(TAKE_WIDTH, Math.ceil(widestWord) + NAME_SLACK);
 
 export interface PayWayViewProps {
   payWay?: readonly string[];
@@ -36,14 +42,14 @@ export interface PayWayViewProps {
 const MAX_MONEY = 999999.99;
 /** The widest amount a field holds, as it shows it. */
 const WIDEST_AMOUNT = `¥${MAX_MONEY}`;
-/** What a cell of two to a row keeps beside its field's text: the pay way's column, the gap after the field and its padding. */
-const CELL_BESIDE_FIELD = TAKE_WIDTH + 4 * scale + 16 * scale;
+/** What a cell of two to a row keeps beside its field's text besides the pay way's column: the gap after the field and its padding. */
+const BESIDE_FIELD = 4 * scale + 16 * scale;
 /** The share of the grid's width a cell of two to a row takes. */
 const HALF = 0.49;
 
 /** Whether the grid's cells go one to a row: asked, or where a cell of two to a row cannot show the widest amount whole. */
-export const oneToARow = (singleRow: boolean, gridWidth: number, widestAmount: number) =>
-  singleRow || (gridWidth > 0 && widestAmount > 0 && gridWidth * HALF - CELL_BESIDE_FIELD < widestAmount);
+export const oneToARow = (singleRow: boolean, gridWidth: number, widestAmount: number, take = TAKE_WIDTH) =>
+  singleRow || (gridWidth > 0 && widestAmount > 0 && gridWidth * HALF - take - BESIDE_FIELD < widestAmount);
 
 /**
  * A pay way's name is drawn at 10; a Chinese one of more than four characters at 8, as the Chinese grid
@@ -76,7 +82,6 @@ export const PayWayView = observer(function PayWayView({
   const loads = useFontLoads();
   const [widest, setWidest] = useState({ of: -1, width: 0 });
   const [gridWidth, setGridWidth] = useState(0);
-  const single = oneToARow(singleRow, gridWidth, widest.of === loads ? widest.width : 0);
 
   useEffect(() => {
     void payment.getIntegratedPaymentState();
@@ -126,6 +131,11 @@ export const PayWayView = observer(function PayWayView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [guiding, code, listKey, due, storeType]);
 
+  // the names' longest word, as the font draws it at the names' size
+  const words = useWidestRun(list.map((w) => w.label).join(' '), [styles.label, { fontSize: 10 * scale }]);
+  const take = takeWidth(words.width);
+  const single = oneToARow(singleRow, gridWidth, widest.of === loads ? widest.width : 0, take);
+
   const showCardRow = onCashier && canUseRefillCard && cashier.rechargeCardDiscounts.length > 0;
 
   const cell = (w: PayWayItem) => {
@@ -145,11 +155,11 @@ export const PayWayView = observer(function PayWayView({
           testID={`settlement.payWay.${w.key}.take`}
           disabled={!enabled}
           accessibilityState={{ disabled: !enabled }}
-          style={styles.take}
+          style={[styles.take, { width: take }]}
           onPress={() => takeAll(w.key)}
         >
           <PayWayPicture picture={w.picture} size={22 * scale} />
-          <FitText style={[styles.label, { fontSize: labelSize(w.label) }]} room={NAME_ROOM} lines={2} least={0.8}>
+          <FitText style={[styles.label, { fontSize: labelSize(w.label) }]} room={take - NAME_SLACK} lines={2} least={0.8}>
             {w.label}
           </FitText>
         </TouchableOpacity>
@@ -184,6 +194,7 @@ export const PayWayView = observer(function PayWayView({
           {list.map(cell)}
         </View>
       )}
+      {words.measurer}
       {widest.of === loads ? null : (
         <View key={loads} style={outOfSight.box} pointerEvents="none" aria-hidden>
           <Text style={[styles.amount, inputTextStyle, outOfSight.text]} onLayout={(e) => setWidest({ of: loads, width: e.nativeEvent.layout.width })}>

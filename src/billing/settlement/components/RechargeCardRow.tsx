@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { dec, sameId, useCashierStore, type RechargeCardDiscount } from '../../../cashier/model';
 import { CommonModal, FormattedNumberInput, Icon, type FormattedNumberInputHandle } from '../../../components';
-import { formatMoney, scale, toValidNum, windowHeight } from '../../../core';
+import { breakable, formatMoney, scale, toValidNum, windowHeight } from '../../../core';
 import { t } from '../../../i18n';
 import { Divider, Empty } from '../../../seller-ui';
 import { computedBenefitItems, rechargeCardMaximum, selectedLabel } from '../rechargeCards';
@@ -79,7 +79,7 @@ export const RechargeCardRow = observer(function RechargeCardRow({ amountReceiva
         >
           <PayWayPicture picture="icon_cards" size={22 * scale} grey={!split.chosen(card)} />
           <Text style={styles.title} numberOfLines={1}>
-            {card.title ?? ''}
+            {breakable(card.title ?? '')}
           </Text>
         </TouchableOpacity>
         <View style={styles.right}>
@@ -180,7 +180,7 @@ const RechargeCardPaySheet = observer(function RechargeCardPaySheet({
               >
                 <Icon name={mine ? 'squareCheck' : 'square'} size={18 * scale} color="#FF5F24" />
                 <Text style={styles.title} numberOfLines={1}>
-                  {item.title ?? ''}
+                  {breakable(item.title ?? '')}
                 </Text>
                 <Text style={styles.note}>{t('balanceOf', { amount: formatMoney(item.remainingValue ?? 0) })}</Text>
               </TouchableOpacity>

@@ -10,7 +10,7 @@ import { StaffStore, StaffStoreContext, createShiftApi } from '../../../shifts';
 import { makeBill, ok } from '../../billTesting';
 import { BillingOperateRecord } from './BillingOperateRecord';
 import { CouponPanel } from './CouponPanel';
-import { labelSize, oneToARow, PayWayView } from './PayWayView';
+import { labelSize, oneToARow, PayWayView, takeWidth } from './PayWayView';
 import { RechargeCardRow } from './RechargeCardRow';
 
 afterEach(() => act(() => resetUiKit()));
@@ -88,6 +88,12 @@ describe('the pay-way grid of two cells to a row', () => {
     ['one to a row when asked', true, 312, 70, true],
   ])('%s: one cell to a row is %p', (_case, single, grid, widest, one) => {
     expect(oneToARow(single, grid, widest)).toBe(one);
+  });
+
+  it('widens the pay way\'s column to its names\' longest word, and a wider column leaves its field less', () => {
+    // "Банковская" drawn 58 points wide at the floor's size needs more than the picture's 56-point column
+    expect([takeWidth(0), takeWidth(40), takeWidth(58)]).toEqual([56, 56, 62]);
+    expect([oneToARow(false, 312, 74, 56), oneToARow(false, 312, 74, 62)]).toEqual([false, true]);
   });
 });
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { maxNum, PhoneNumber } from '../../../components';
-import { formatDate, formatMoney, isNull, scale, windowWidth } from '../../../core';
+import { breakable, formatDate, formatMoney, isNull, scale, windowWidth } from '../../../core';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session/model';
 import { isCardExpired } from '../cardViews';
@@ -52,7 +52,7 @@ export const EntitlementCardReceiveRecordItem = observer(function EntitlementCar
     <View testID={testID} style={styles.card}>
       <View style={styles.line}>
         <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
-          {data.username ?? ''}
+          {breakable(data.username ?? '')}
         </Text>
         <PhoneNumber
           text={data.mobile}

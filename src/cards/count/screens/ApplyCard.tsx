@@ -177,7 +177,8 @@ const styles = StyleSheet.create({
     borderRadius: 8 * scale,
     backgroundColor: '#FFF',
   },
-  label: { width: 70 * scale, fontSize: 14 * scale, color: '#222' },
+  // 70 wide, or as wide as the label's longest word where that is wider: a word of it never breaks inside
+  label: { flexBasis: 70 * scale, flexShrink: 0, minWidth: 'auto', fontSize: 14 * scale, color: '#222' },
   note: { marginTop: 6 * scale, paddingHorizontal: 14 * scale, fontSize: 12 * scale, color: '#999' },
   input: { flex: 1, fontSize: 14 * scale, color: '#222', padding: 0 },
   button: { marginHorizontal: 16 * scale, marginTop: 10 * scale },

@@ -30,7 +30,7 @@ export function RateInput({
       min={0.1}
       maxLength={4}
       unit={t('coupon.discount')}
-      placeholder={t('pleaseEnter', { name: '' })}
+      placeholder={t('pleaseEnterPlain')}
       width={90 * scale}
       onChange={(_name, text) => onChange(text)}
     />

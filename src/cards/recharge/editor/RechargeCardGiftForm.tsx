@@ -103,7 +103,7 @@ export const RechargeCardGiftForm = observer(function RechargeCardGiftForm({
 
   const pickText = (kind: 'coupon' | 'card' | 'goods' | 'service') => {
     const entries = store.giftInfoConfig[kind];
-    if (entries.length === 0) return t('pleaseSelectX', { name: '' });
+    if (entries.length === 0) return t('pleaseSelect');
     const num = total(entries);
     if (kind === 'goods') return t('rechargeCard.nGoods', { num });
     if (kind === 'service') return t('rechargeCard.nServices', { num });
@@ -137,7 +137,7 @@ export const RechargeCardGiftForm = observer(function RechargeCardGiftForm({
                   min={0.01}
                   maxLength={10}
                   unit={unit}
-                  placeholder={t('pleaseEnter', { name: '' })}
+                  placeholder={t('pleaseEnterPlain')}
                   width={120 * scale}
                   onChange={(_name, text) => store.updateGiftInfo(kind, text)}
                 />

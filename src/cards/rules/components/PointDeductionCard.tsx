@@ -38,7 +38,7 @@ export function PointDeductionCard({ form, onChange }: PointDeductionCardProps) 
               min={1}
               isRequired
               unit={t('points.points')}
-              placeholder={t('pleaseEnter', { name: '' })}
+              placeholder={t('pleaseEnterPlain')}
               onChange={(_name, text) => onChange('deductionNumberForOneYuan', text)}
             />
           </View>
@@ -52,7 +52,7 @@ export function PointDeductionCard({ form, onChange }: PointDeductionCardProps) 
               min={0.01}
               max={100}
               unit="%"
-              placeholder={t('pleaseEnter', { name: '' })}
+              placeholder={t('pleaseEnterPlain')}
               onChange={(_name, text) => onChange('maximumDeductionRatioPerOrder', text)}
             />
           </View>

@@ -46,7 +46,7 @@ export function PointRewardCard({ form, onChange, onChooseWay }: PointRewardCard
           value={form.rewardNumberForOneYuan}
           digits={0}
           unit={t('points.points')}
-          placeholder={t('pleaseEnter', { name: '' })}
+          placeholder={t('pleaseEnterPlain')}
           onChange={(_name, text) => {
             second.current?.resetValid();
             onChange('rewardNumberForOneYuan', text);
@@ -66,7 +66,7 @@ export function PointRewardCard({ form, onChange, onChooseWay }: PointRewardCard
           digits={2}
           min={0.01}
           unit={t('yuan')}
-          placeholder={t('pleaseEnter', { name: '' })}
+          placeholder={t('pleaseEnterPlain')}
           onChange={(_name, text) => onChange('rewardNumberForXForOneYuan', text)}
         />
         <Text style={ruleStyles.text}>{t('points.subTitle3Right')}</Text>

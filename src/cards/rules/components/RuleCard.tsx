@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { scale } from '../../../core';
+import { breakable, scale } from '../../../core';
 
 export const ACCENT = '#FF5F24';
 
@@ -34,7 +34,7 @@ export function RuleSwitchRow({
     <View style={styles.row}>
       <View style={styles.texts}>
         <Text style={styles.title}>
-          {title}
+          {breakable(title)}
           {note ? <Text style={styles.note}>{note}</Text> : null}
         </Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}

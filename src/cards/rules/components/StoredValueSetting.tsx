@@ -35,7 +35,7 @@ export function StoredValueSetting({ data, onChange, onDel, onAdd }: StoredValue
         min={0.01}
         isRequired
         unit={t('yuan')}
-        placeholder={t('pleaseEnter', { name: '' })}
+        placeholder={t('pleaseEnterPlain')}
         alert={(field === 'recharge' ? row.rechargeAlert : row.giveAlert) || undefined}
         width={112 * scale}
         onChange={(_name, text) => onChange(typedChanges(index, field, text))}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate, formatMoney, scale } from '../../../core';
+import { breakable, formatDate, formatMoney, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { isExpense, type AccountingEntryRecord } from '../types';
 
@@ -17,7 +17,7 @@ export const AccountingView = memo(function AccountingView({ data, testID = 'acc
     <View style={styles.cell} testID={testID}>
       <View style={styles.line}>
         <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-          {data.itemName ?? ''}
+          {breakable(data.itemName ?? '')}
         </Text>
         <Text style={styles.amount} testID={`${testID}.amount`}>
           {`${expense ? '-' : '+'} ${formatMoney(data.amount)}`}

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CommonButton, CommonPageView, PageListView, type PageListHandle } from '../../../components';
-import { PermissionEnum, scale } from '../../../core';
+import { breakable, PermissionEnum, scale } from '../../../core';
 import { BrandEditor } from '../../../goods';
 import { t } from '../../../i18n';
 import { useScreenRoute } from '../../../navigation';
@@ -62,7 +62,7 @@ export const ProjectManagement = observer(function ProjectManagement() {
       return (
         <View style={styles.row} testID={id}>
           <Text style={styles.name} testID={`${id}.name`}>
-            {row.name ?? ''}
+            {breakable(row.name ?? '')}
           </Text>
           <Text style={styles.system} testID={`${id}.system`}>
             {t('systemDefault')}
@@ -79,7 +79,7 @@ export const ProjectManagement = observer(function ProjectManagement() {
           onValueChange={(next) => void switchTo(row, next)}
         />
         <Text style={[styles.name, styles.afterSwitch]} testID={`${id}.name`}>
-          {row.name ?? ''}
+          {breakable(row.name ?? '')}
         </Text>
         <View style={styles.buttons}>
           {canDelete ? (

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { memberCardStyleEnum } from '../../../cards/model';
 import { useCardStore, type CustomerCardRecord } from '../../../cashier/model';
 import { DebounceButton, Icon } from '../../../components';
-import { formatDayShortDash, isNull, scale } from '../../../core';
+import { breakable, formatDayShortDash, isNull, scale } from '../../../core';
 import { useNoviceGuideStore } from '../../../guide/model';
 import { t } from '../../../i18n';
 
@@ -68,7 +68,7 @@ export const CountCardSelectCell = observer(function CountCardSelectCell({
       >
         <Background />
         <Text testID={`${id}.title`} style={[styles.title, color]}>
-          {item.title ?? ''}
+          {breakable(item.title ?? '')}
         </Text>
         <Text testID={`${id}.remaining`} style={color}>
           {t('remainingPrefix')}

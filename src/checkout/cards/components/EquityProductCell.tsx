@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SkuNum } from '../../../cashier';
 import { useCardStore, type CustomerCardRecord } from '../../../cashier/model';
 import { GoodsImage } from '../../../components';
-import { scale } from '../../../core';
+import { breakable, scale } from '../../../core';
 import { t } from '../../../i18n';
 
 /** A recharge card's goods or service gift: its uses are taken here directly. */
@@ -19,7 +19,7 @@ export const EquityProductCell = observer(function EquityProductCell({ item }: {
       <View style={styles.body}>
         <View style={styles.line}>
           <Text numberOfLines={2} style={styles.title}>
-            {item.title ?? ''}
+            {breakable(item.title ?? '')}
           </Text>
           <Text style={styles.remaining}>{t('remainingCountOf', { num: String(item.remainingCount ?? 0) })}</Text>
         </View>

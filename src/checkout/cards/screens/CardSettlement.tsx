@@ -188,9 +188,9 @@ export const CardSettlement = observer(function CardSettlement() {
               placeholder={t('pleaseEnter', { name: t('cashier.rechargeAmount') })}
               value={model.renewalAmount}
               validateConfig={[
-                { rule: { isRequired: true }, message: t('pleaseEnter', { name: '' }) },
-                { rule: { max: 999999.99 }, message: t('goodsManagement.underDigits', { name: '', digits: 6 }) },
-                { rule: { min: 0.01 }, message: t('goodsManagement.cannotBeLessThan', { name: '', num: 0.01 }) },
+                { rule: { isRequired: true }, message: t('pleaseEnterPlain') },
+                { rule: { max: 999999.99 }, message: t('goodsManagement.underDigitsPlain', { digits: 6 }) },
+                { rule: { min: 0.01 }, message: t('goodsManagement.cannotBeLessThanPlain', { num: 0.01 }) },
               ]}
               onChange={(_n, v) => model.setRenewalAmount(String(v ?? ''))}
             />
@@ -202,7 +202,7 @@ export const CardSettlement = observer(function CardSettlement() {
                 unit={t('yuan')}
                 digits={2}
                 max={999999.99}
-                placeholder={t('pleaseEnter', { name: '' })}
+                placeholder={t('pleaseEnterPlain')}
                 onChange={(_n, text) => model.setGiftAmount(text)}
               />
             </View>

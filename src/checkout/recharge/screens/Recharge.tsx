@@ -7,7 +7,7 @@ import { BillingOperateRecord, MemberLevelBadge, PayWayView, useScanPaymentSheet
 import { useConsumerStore, type RechargeOrder, type RechargeRule } from '../../../billing/model';
 import { CASH_GIFT, dec, sameId, useCashierStore } from '../../../cashier/model';
 import { CommonPageView, DebounceButton, Icon, PhoneNumber, commonAlert } from '../../../components';
-import { formatMoney, scale, OrderType } from '../../../core';
+import { breakable, formatMoney, scale, OrderType } from '../../../core';
 import { CourseTypeEnum, useBeginnerCenterStore, useNoviceGuideStore } from '../../../guide/model';
 import { MemberAvatar } from '../../../members';
 import { useAppNavigation } from '../../../navigation';
@@ -160,7 +160,7 @@ export const Recharge = observer(function Recharge() {
           <View style={styles.identity}>
             <View style={styles.nameRow}>
               <Text style={styles.name} numberOfLines={2} testID="recharge.member.name">
-                {member.name ?? ''}
+                {breakable(member.name ?? '')}
               </Text>
               <MemberLevelBadge
                 customerMode={member.customerMode}

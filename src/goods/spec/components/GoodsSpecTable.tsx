@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { createScanUtil, DebounceButton, decimalFormat, Icon, KeyboardDismissArea, transformMoney, usePressLock } from '../../../components';
-import { scale, windowWidth } from '../../../core';
+import { createScanUtil, DebounceButton, decimalFormat, FitText, Icon, KeyboardDismissArea, transformMoney, usePressLock } from '../../../components';
+import { breakable, scale, windowWidth } from '../../../core';
 import { t } from '../../../i18n';
 import type { AppNavigation } from '../../../navigation';
 import { EndEditingInput } from '../../../platform/endEditing';
@@ -68,7 +68,7 @@ export const GoodsSpecTable = observer(function GoodsSpecTable({
     <View key={dimension.id} style={[styles.label, { minWidth: widths.label }]} testID={`${testID}.label.${at}`}>
       <View style={styles.line}>
         <Text style={styles.head} numberOfLines={1}>
-          {dimension.specName}
+          {breakable(dimension.specName)}
         </Text>
       </View>
       {priceMode && hasRows ? (
@@ -79,7 +79,7 @@ export const GoodsSpecTable = observer(function GoodsSpecTable({
       {labelCells(selectSpecs, at).map((cell, i) => (
         <View key={i} style={[styles.cell, { height: LINE * cell.lines }]}>
           <Text style={styles.value} numberOfLines={2}>
-            {cell.name}
+            {breakable(cell.name)}
           </Text>
         </View>
       ))}
@@ -114,11 +114,12 @@ export const GoodsSpecTable = observer(function GoodsSpecTable({
       <View>
         <View style={styles.row}>
           {fields.map((field) => (
-            <View key={field} style={[styles.line, { width: widths.cell }]}>
-              <Text style={styles.head}>
+            <View key={field} style={[styles.line, styles.headLine, { width: widths.cell }]}>
+              {/* a title wider than its column is drawn smaller, down to the smallest size, on two lines */}
+              <FitText style={styles.head} room={widths.cell - (REQUIRED.includes(field) ? STAR : 0)} lines={2}>
                 {TITLES[field]()}
-                {REQUIRED.includes(field) ? <Text style={styles.required}>*</Text> : null}
-              </Text>
+              </FitText>
+              {REQUIRED.includes(field) ? <Text style={[styles.head, styles.required]}>*</Text> : null}
             </View>
           ))}
         </View>
@@ -216,12 +217,16 @@ export const GoodsSpecTable = observer(function GoodsSpecTable({
   );
 });
 
+/** The room a required title's mark takes after it. */
+const STAR = 8 * scale;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   label: { paddingRight: 8 * scale },
   line: { height: LINE, justifyContent: 'center' },
   cell: { justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEE' },
   head: { fontSize: 13 * scale, color: '#666' },
+  headLine: { flexDirection: 'row', alignItems: 'center' },
   required: { color: '#FF5543' },
   value: { fontSize: 13 * scale, color: '#222' },
   entry: {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '../../../components';
-import { scale } from '../../../core';
+import { breakable, scale } from '../../../core';
 import { useEndEditing } from '../../../platform/endEditing';
 
 export interface SpecTagProps {
@@ -52,7 +52,7 @@ export function SpecTag({ isAddBtn = false, name = '', isSelected = false, delet
         />
       ) : (
         <Text style={[styles.text, isSelected && styles.chosenText]} numberOfLines={1}>
-          {name}
+          {breakable(name)}
         </Text>
       )}
       {deletable ? (

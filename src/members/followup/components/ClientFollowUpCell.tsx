@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PhoneNumber } from '../../../components';
-import { MembershipModeEnum, scale } from '../../../core';
+import { breakable, MembershipModeEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { LabelledValue } from '../../components/LabelledValue';
 import { MemberAvatar } from '../../components/MemberAvatar';
@@ -40,7 +40,7 @@ export function ClientFollowUpCell(props: ClientFollowUpCellProps) {
       <View style={styles.body}>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1}>
-            {item.customerName ?? ''}
+            {breakable(item.customerName ?? '')}
           </Text>
           {Level ? <Level size={16 * scale} /> : null}
         </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scale } from '../../../core';
+import { breakable, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { SwipeDeleteRow } from '../../components/swipeDelete';
 import { reminderText } from '../planForm';
@@ -24,7 +24,7 @@ export function FollowUpPlanRow({ plan, deletable, onPress, onDelete }: FollowUp
       <View style={styles.line}>
         <View style={styles.nameBox}>
           <Text numberOfLines={1} style={styles.name} testID={`${id}.name`}>
-            {plan.name ?? ''}
+            {breakable(plan.name ?? '')}
           </Text>
           {plan.flag === 0 ? (
             <View style={styles.off} testID={`${id}.off`}>

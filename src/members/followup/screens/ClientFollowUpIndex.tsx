@@ -99,7 +99,7 @@ export const ClientFollowUpIndex = observer(function ClientFollowUpIndex() {
           onEndReached={() => {
             if (rows.length < store.followUpRecordTotal) nextPage();
           }}
-          ListEmptyComponent={<Empty tips={t('noData', { name: '' })} />}
+          ListEmptyComponent={<Empty tips={t('noDataPlain')} />}
           renderItem={({ item }) => (
             <ClientFollowUpCell
               item={item}

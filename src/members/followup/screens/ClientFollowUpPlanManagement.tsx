@@ -93,7 +93,7 @@ export const ClientFollowUpPlanManagement = observer(function ClientFollowUpPlan
           onEndReached={() => {
             if (rows.length < store.followUpPlanTotal) nextPage();
           }}
-          ListEmptyComponent={<Empty tips={t('noData', { name: '' })} />}
+          ListEmptyComponent={<Empty tips={t('noDataPlain')} />}
           renderItem={({ item }) => (
             <FollowUpPlanRow plan={item} deletable={deletable} onPress={() => open(item)} onDelete={() => remove(item)} />
           )}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scale } from '../../../core';
+import { breakable, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { SwipeDeleteRow } from '../../components/swipeDelete';
 import type { MemberTagRecord } from '../../types';
@@ -18,7 +18,7 @@ export function TagListItemView({ data, deletable, onItemClick, onDelete }: TagL
   return (
     <SwipeDeleteRow testID={id} deletable={deletable} onPress={onItemClick} onDelete={onDelete} style={styles.row}>
       <Text numberOfLines={1} style={styles.name}>
-        {data.label?.name ?? ''}
+        {breakable(data.label?.name ?? '')}
       </Text>
       <View style={styles.count}>
         <Text style={styles.countText}>{`${t('memberTag.markingQuantity')}:${data.customerNum ?? 0}`}</Text>

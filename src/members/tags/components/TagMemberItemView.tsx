@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PhoneNumber } from '../../../components';
-import { isNull, scale } from '../../../core';
+import { breakable, isNull, scale } from '../../../core';
 import type { MemberRecord } from '../../types';
 import { MemberAvatar } from '../../components/MemberAvatar';
 import { rowLevelIcon } from '../../vipIcons';
@@ -15,7 +15,7 @@ export function TagMemberItemView({ data, phoneAccess }: { data: MemberRecord; p
       <MemberAvatar urls={data.avatarUrls} level={data.level} size={48 * scale} testID={`${id}.avatar`} />
       {/* nothing here leads to her file: a name longer than its room takes more lines, and the row grows */}
       <Text style={styles.name} testID={`${id}.name`}>
-        {data.name ?? ''}
+        {breakable(data.name ?? '')}
       </Text>
       {Level ? (
         <View style={styles.level} testID={`${id}.level`}>

@@ -12,7 +12,7 @@ import {
   type PageListResult,
   type PageQuery,
 } from '../../../components';
-import { PermissionEnum, scale } from '../../../core';
+import { breakable, PermissionEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../../navigation';
 import { toast } from '../../../platform/uiKit';
@@ -97,7 +97,7 @@ export const MemberTagDetail = observer(function MemberTagDetail() {
           <Text style={styles.required}>*</Text>
         </Text>
         <Text numberOfLines={1} style={styles.name}>
-          {name}
+          {breakable(name)}
         </Text>
         {canEdit ? <Icon name="arrowRight" size={14 * scale} /> : null}
       </DebounceButton>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components';
-import { formatDayShortDash, formatMoney, PlatformEnum, scale } from '../../../core';
+import { breakable, formatDayShortDash, formatMoney, PlatformEnum, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { NumberInput } from '../../../seller-ui';
 import { couponPrice } from '../couponCheck';
@@ -49,7 +49,7 @@ export function MeituanCouponCell({
         </View>
         <View style={styles.deal}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
-            {couponInfo.dealName ?? ''}
+            {breakable(couponInfo.dealName ?? '')}
           </Text>
           <Text style={styles.note} testID={`${testID}.count`}>{t('usableUpToOf', { num: String(couponInfo.count ?? '') })}</Text>
           <View style={styles.priceRow}>

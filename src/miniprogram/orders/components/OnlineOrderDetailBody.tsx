@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DebounceButton, Icon, PhoneNumber } from '../../../components';
-import { formatDate, formatMoney, scale } from '../../../core';
+import { breakable, formatDate, formatMoney, scale } from '../../../core';
 import { discountFigureShown, t, wordGap } from '../../../i18n';
 import { Divider } from '../../../seller-ui';
 import { StaffAvatar } from '../../../staff';
@@ -80,7 +80,7 @@ export const OnlineOrderDetailBody = observer(function OnlineOrderDetailBody(pro
           <>
             <Row label={t(['onlineOrders', 'order2'])} testID="onlineOrder.detail.user">
               {/* the row opens nothing that would show a long name whole: it wraps */}
-              <Text style={styles.text}>{o.customerName ?? ''}</Text>
+              <Text style={styles.text}>{breakable(o.customerName ?? '')}</Text>
               {rights.contact && o.customerPhone ? (
                 <View style={styles.phone}>
                   <PhoneNumber text={o.customerPhone} access copyable dialAble testID="onlineOrder.detail.phone" />
@@ -114,7 +114,7 @@ export const OnlineOrderDetailBody = observer(function OnlineOrderDetailBody(pro
         <TouchableOpacity style={styles.buyer} onPress={onCustomer} testID="onlineOrder.detail.customer">
           <StaffAvatar size={24 * scale} urls={o.avatarUrls} containerStyle={styles.avatar} />
           <Text style={styles.buyerName} numberOfLines={1}>
-            {o.customerName ?? ''}
+            {breakable(o.customerName ?? '')}
           </Text>
           <Icon name="arrowRight" size={12 * scale} color="#999999" />
         </TouchableOpacity>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GoodsImage } from '../../../components';
-import { formatMoney, scale, OrderGoodsTypeEnum } from '../../../core';
+import { breakable, formatMoney, scale, OrderGoodsTypeEnum } from '../../../core';
 import type { OnlineOrderLine } from '../records';
 
 export interface OnlineOrderGoodsItemViewProps {
@@ -24,7 +24,7 @@ export function OnlineOrderGoodsItemView({ data, itemType, testID }: OnlineOrder
         <View style={styles.line}>
           {/* the order's own page: nothing further shows a line's name, so a long one wraps */}
           <Text style={styles.name} testID={testID ? `${testID}.name` : undefined}>
-            {data.spuName}
+            {breakable(data.spuName)}
           </Text>
           <Text style={styles.count}>×{data.quantity ?? ''}</Text>
         </View>

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ColorTag, CommonButton, GoodsImage, Icon } from '../../../components';
-import { formatDate, formatMoney, onPhoneCall, scale } from '../../../core';
+import { breakable, formatDate, formatMoney, onPhoneCall, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useOauthStore } from '../../../session/model';
 import { StaffAvatar } from '../../../staff';
@@ -31,7 +31,7 @@ export const OnlineOrderItemView = observer(function OnlineOrderItemView(props: 
         <TouchableOpacity style={styles.customer} onPress={onCustomerClick} testID={`${id}.customer`}>
           <StaffAvatar size={20 * scale} urls={data.avatarUrls} containerStyle={styles.avatar} />
           <Text style={styles.name} numberOfLines={1} testID={`${id}.customer.name`}>
-            {data.customerName ?? ''}
+            {breakable(data.customerName ?? '')}
           </Text>
           <Icon name="arrowRight" size={12 * scale} color="#999999" />
         </TouchableOpacity>
@@ -53,7 +53,7 @@ export const OnlineOrderItemView = observer(function OnlineOrderItemView(props: 
                 style={styles.picture}
               />
               <Text style={styles.lineName} numberOfLines={1} testID={`${id}.line.name`}>
-                {card.single.spuName ?? ''}
+                {breakable(card.single.spuName ?? '')}
                 {card.single.spec}
               </Text>
             </>

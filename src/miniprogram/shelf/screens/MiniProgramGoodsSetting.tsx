@@ -111,7 +111,7 @@ export const MiniProgramGoodsSetting = observer(function MiniProgramGoodsSetting
             ticked={allTicked(selection, rows[kind])}
             count={selection.length}
             allText={t(['miniProgram', 'allRemovedFromShelves'], { name })}
-            batchText={t(['miniProgram', 'batchTakeDown'], { name: '' })}
+            batchText={t(['miniProgram', 'batchTakeDownPlain'])}
             onSelectAll={() => setSelections((s) => ({ ...s, [kind]: selectAll(s[kind], rows[kind]) }))}
             onAll={() => void batch()}
             onBatch={() => void batch(selection)}

@@ -55,7 +55,7 @@ export const MiniProgramSyncShelf = observer(function MiniProgramSyncShelf() {
           count={selection.length}
           bracketed
           allText={t(['miniProgram', 'allOnShelves'], { name })}
-          batchText={t(['miniProgram', 'bulkListing'], { name: '' })}
+          batchText={t(['miniProgram', 'bulkListingPlain'])}
           onSelectAll={() => setSelection((s) => selectAll(s, rows))}
           onAll={() => void batch()}
           onBatch={() => void batch(selection)}

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../../components';
-import { scale } from '../../../core';
+import { breakable, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { Toast } from '../../../platform/uiKit';
 import { useOauthStore } from '../../../session/model';
@@ -30,7 +30,7 @@ export const CommonShareView = observer(function CommonShareView({
         <Avatar size={56 * scale} source={logo} />
         <View style={styles.texts}>
           <Text style={styles.shop} numberOfLines={1}>
-            {loginInfo.shopName ?? ''}
+            {breakable(loginInfo.shopName ?? '')}
           </Text>
           <Text style={[styles.desc, { fontSize: (small ? 13 : 15) * scale }]} testID="orders.poster.desc">
             {desc}

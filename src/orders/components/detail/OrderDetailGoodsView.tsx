@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GoodsImage, Icon, outOfSight, rowShares } from '../../../components';
-import { ChannelTypeEnum, formatMoney, scale, OrderGoodsTypeEnum } from '../../../core';
+import { breakable, ChannelTypeEnum, formatMoney, scale, OrderGoodsTypeEnum } from '../../../core';
 import { t, wordGap } from '../../../i18n';
 import { ACCENT, amountOf } from '../../cellLogic';
 import { discountParts } from './lineText';
@@ -84,7 +84,7 @@ export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }:
           {given ? <Text style={styles.tag}>{t(given)}</Text> : null}
           {/* nothing on the order shows a line's name whole but the line itself: it takes the lines it needs */}
           <Text style={styles.name} testID={`${id}.name`}>
-            {data.spuName}
+            {breakable(data.spuName)}
           </Text>
           <Text style={[styles.grey, styles.unitPrice]}>{formatMoney(amountOf(data.price).toNumber())}</Text>
         </View>
@@ -94,7 +94,7 @@ export function OrderDetailGoodsView({ type, data, onDetailClick, channelType }:
         <View style={styles.row}>
           {isPackage ? (
             <TouchableOpacity testID={`${id}.detail`} style={styles.link} onPress={openDetail}>
-              <Text style={styles.linkText}>{t('detailOf', { name: '' })}</Text>
+              <Text style={styles.linkText}>{t('detail')}</Text>
               <Icon name="arrowRight" size={12 * scale} color={ACCENT} />
             </TouchableOpacity>
           ) : (

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BottomModal, CommonModal, GoodsImage } from '../../../components';
-import { formatMoney, scale } from '../../../core';
+import { breakable, formatMoney, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { ACCENT, amountOf } from '../../cellLogic';
 import { discountText } from './lineText';
@@ -25,13 +25,13 @@ export function PackageInfoItemView({ data }: { data: PackageItem }) {
       <View style={styles.body}>
         <View style={styles.row}>
           <Text style={styles.name} numberOfLines={1}>
-            {data.spuName}
+            {breakable(data.spuName)}
           </Text>
           <Text style={styles.price}>{formatMoney(amountOf(data.price).toNumber())}</Text>
         </View>
         <View style={styles.row}>
           <Text style={styles.spec} numberOfLines={1}>
-            {data.specNames}
+            {breakable(data.specNames)}
           </Text>
           <Text style={styles.spec}>×{String(data.quantity ?? '')}</Text>
         </View>

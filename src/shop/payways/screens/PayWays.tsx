@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView, commonAlert } from '../../../components';
-import { isRefusal, refusalText, scale, type ApiResponse } from '../../../core';
+import { breakable, isRefusal, refusalText, scale, type ApiResponse } from '../../../core';
 import { t } from '../../../i18n';
 import { CommonSwitch } from '../../../miniprogram';
 import { Toast } from '../../../platform/uiKit';
@@ -82,7 +82,7 @@ export const PayWays = observer(function PayWays() {
           onValueChange={(on) => void toggle(item, on)}
         />
         <Text style={styles.name} numberOfLines={1}>
-          {item.name}
+          {breakable(item.name)}
         </Text>
         {item.isSystem ? (
           <Text style={styles.system}>{t('payWaySystem')}</Text>

@@ -75,7 +75,7 @@ export function CommissionForm({
         max={max}
         digits={digits}
         unit={unit}
-        placeholder={placeholder ?? t('pleaseEnter', { name: '' })}
+        placeholder={placeholder ?? t('pleaseEnterPlain')}
         onChange={(_n, text) => onChange?.(name, text)}
       />
     </View>

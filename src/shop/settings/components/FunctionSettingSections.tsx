@@ -27,10 +27,14 @@ function Section({ title, children, testID }: { title: string; children: ReactNo
   );
 }
 
-function Row({ title, desc, children, testID }: { title: string; desc?: string; children?: ReactNode; testID?: string }) {
+/**
+ * A setting's row: its title (and what it means) and its control beside it. A `wide` control (a row of
+ * options) goes under the title where the two do not fit side by side, so that the title keeps its words whole.
+ */
+function Row({ title, desc, children, testID, wide }: { title: string; desc?: string; children?: ReactNode; testID?: string; wide?: boolean }) {
   return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.texts}>
+    <View style={[styles.row, wide && styles.wrapping]} testID={testID}>
+      <View style={[styles.texts, wide && styles.textsBeside]}>
         <Text style={styles.title}>{title}</Text>
         {desc ? <Text style={styles.desc}>{desc}</Text> : null}
       </View>
@@ -147,7 +151,7 @@ export function ReserveSection({ values, edit }: SectionProps) {
         onChange={(_name, text) => edit('maxVisits', (v) => ({ ...v, maxVisits: text === '' ? null : Number(text) }))}
       />
       <Divider />
-      <Row title={t('order.deposit')}>
+      <Row title={t('order.deposit')} wide>
         <RadioFormView
           testID="functionSetting.deposit"
           name="deposit"
@@ -210,6 +214,9 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12 * scale, marginTop: 8 * scale, paddingHorizontal: 16 * scale, backgroundColor: '#FFF', borderRadius: 8 * scale },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 * scale, paddingVertical: 10 * scale },
   texts: { flex: 1, marginRight: 12 * scale },
+  wrapping: { flexWrap: 'wrap', justifyContent: 'flex-end' },
+  // as wide as the title on one line, growing into what the control leaves
+  textsBeside: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   title: { fontSize: 15 * scale, color: '#222' },
   desc: { marginTop: 4 * scale, fontSize: 12 * scale, color: '#999' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEE' },

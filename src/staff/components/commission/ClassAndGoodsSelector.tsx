@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsImage, Icon } from '../../../components';
-import { GoodsTypeEnum, scale, windowWidth } from '../../../core';
+import { breakable, GoodsTypeEnum, scale, windowWidth } from '../../../core';
 import type { ChoiceItem } from '../../commission/goodsChoice';
 
 export interface ClassAndGoodsSelectorProps {
@@ -62,7 +62,7 @@ export function ClassAndGoodsSelector({
         >
           {checkable ? <Icon name={expanded ? 'arrowDown' : 'arrowRight'} size={16 * scale} color="#999999" /> : null}
           <Text style={styles.cateName} numberOfLines={1}>
-            {cateName}
+            {breakable(cateName)}
           </Text>
         </Pressable>
         {checkable ? (
@@ -98,7 +98,7 @@ export function ClassAndGoodsSelector({
                   style={{ width: itemWidth - 8 * scale, height: itemWidth - 8 * scale }}
                 />
                 <Text style={styles.itemName} numberOfLines={2}>
-                  {item.name}
+                  {breakable(item.name)}
                 </Text>
                 {checkable ? (
                   <View style={styles.itemCheck}>

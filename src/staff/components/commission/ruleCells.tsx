@@ -134,7 +134,7 @@ export function AmountInput({
       min={0}
       max={kind === 'ratio' ? RATIO_MAX : AMOUNT_MAX}
       unit={kind === 'ratio' ? '%' : t('yuan')}
-      placeholder={t('pleaseEnter', { name: '' })}
+      placeholder={t('pleaseEnterPlain')}
       value={value ?? ''}
       onChange={(_name, text) => onChange(kind, text)}
     />

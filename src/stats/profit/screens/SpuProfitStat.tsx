@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonPageView, GoodsImage } from '../../../components';
-import { formatDayShortDash, formatSecEndDay, formatSecStartDay, scale } from '../../../core';
+import { breakable, formatDayShortDash, formatSecEndDay, formatSecStartDay, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useScreenRoute } from '../../../navigation';
 import { ColumnsSortableTable } from '../../table/ColumnsSortableTable';
@@ -59,7 +59,7 @@ export const SpuProfitStat = observer(function SpuProfitStat() {
               <GoodsImage imgUrls={data?.imgUrls ?? []} style={styles.picture} />
               {/* the product's own page is where its name is read whole */}
               <Text style={styles.name} testID="spuProfitStat.name">
-                {data?.productName ?? ''}
+                {breakable(data?.productName ?? '')}
               </Text>
               <Text style={styles.days} testID="spuProfitStat.days">
                 {days}

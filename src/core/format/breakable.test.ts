@@ -1,0 +1,20 @@
+import { breakable } from './breakable';
+import { keptAsTyped } from './typedText';
+
+describe('a kept name as it is drawn on more than one line', () => {
+  it.each([
+    ['Комплексный уход за кожей лица', 'Комплексный уход за кожей лица'],
+    ['  Доп. покупка  ', '  Доп. покупка  '],
+    ['玫瑰精油', '玫瑰精油'],
+    ['', ''],
+  ])('typed as %p and kept with no-break spaces, is drawn with blanks between its words', (typed, drawn) => {
+    const kept = keptAsTyped(typed);
+    expect(kept.includes(' ')).toBe(false);
+    expect(breakable(kept)).toBe(drawn);
+  });
+
+  it('gives back anything but a text as it is', () => {
+    const element = { type: 'Text' };
+    expect([breakable(undefined), breakable(null), breakable(12), breakable(element)]).toEqual([undefined, null, 12, element]);
+  });
+});
