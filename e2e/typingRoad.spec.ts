@@ -2,12 +2,17 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { backendPost, expect, openCashier, storeDemoSession, test } from './app';
 import { NARROW } from './layout360';
+import { ActivityListPageObject } from './pages/ActivityListPage';
+import { ActivityProductsPageObject } from './pages/ActivityProductsPage';
 import { BillingPageObject } from './pages/BillingPage';
 import { CashierPageObject } from './pages/CashierPage';
 import { CashierSelectMemberPageObject } from './pages/CashierSelectMemberPage';
+import { GiftEditPageObject, GiftManagementPageObject } from './pages/GiftPages';
 import { GoodsEditPageObject } from './pages/GoodsEditPage';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
+import { PackagePageObject } from './pages/PackagePage';
+import { CommoditySelectionPageObject, PackageEditPageObject, PackageManagementPageObject } from './pages/PackagePages';
 import { MemberEditPageObject } from './pages/MemberEditPage';
 import { MemberManagementPageObject } from './pages/MemberManagementPage';
 import { watchQuiet, type Language } from './pages/readings';
@@ -35,6 +40,8 @@ const DAY = '2026-11-28';
 const TYPED = {
   service: 'Комплексный уход за кожей лица',
   goods: 'Профессиональный крем для кожи',
+  package: 'Летний набор по уходу за кожей',
+  tradeIn: 'Доп. покупка к юбилею салона!!',
   member: 'Анна Мария Соль',
   staff: 'Екатерина Шмидт',
   /** the highest price a price field takes */
@@ -114,6 +121,61 @@ async function typeGoods(page: Page, post: Post) {
   return goods;
 }
 
+/** 设置 → 套餐 → 新增: the package typed with its price, of the service and the goods, from today to today, saved. */
+async function typePackage(page: Page, post: Post, service: Named, goods: Named) {
+  const editor = new PackageEditPageObject(page);
+  const picker = new CommoditySelectionPageObject(page);
+  await page.goto('/');
+  await openSetting(page, 'PackageManagement');
+  await new PackageManagementPageObject(page).add().click();
+  await expect(editor.root()).toBeVisible();
+  await typeName(editor.input('actName'), TYPED.package);
+  await typeName(editor.input('price'), TYPED.price);
+  await editor.content().click();
+  await expect(picker.root()).toBeVisible();
+  await picker.goods(goods.id).click();
+  await page.getByTestId('commoditySelection.tabs.item.2').click();
+  await picker.service(service.id).click();
+  await expect(picker.count()).toContainText('2');
+  await picker.submit().click();
+  await expect(editor.root()).toBeVisible();
+  await editor.dateTrigger('startDate').click();
+  await editor.dateConfirm('startDate').click();
+  await editor.dateTrigger('endDate').click();
+  await editor.dateConfirm('endDate').click();
+  await editor.save().click();
+  await expect(new PackageManagementPageObject(page).root()).toBeVisible();
+  const { rows } = await post<{ rows: { id: number; actName: string }[] }>('/mer/mkt/pkg/list', { page: { pageNo: 1, pageSize: 100 }, qry: {} });
+  return named(rows.map((r) => ({ id: r.id, name: r.actName })), TYPED.package);
+}
+
+/** 设置 → 换购 → 新增: the offer typed, over ¥100, the goods at its price, from today to today, saved. */
+async function typeTradeIn(page: Page, post: Post, goods: Named) {
+  const list = new GiftManagementPageObject(page, 'tradeInManagement');
+  const editor = new GiftEditPageObject(page);
+  const picker = new CommoditySelectionPageObject(page);
+  await page.goto('/');
+  await openSetting(page, 'TradeInManagement');
+  await list.add().click();
+  await expect(editor.root()).toBeVisible();
+  await typeName(editor.input('actName'), TYPED.tradeIn);
+  await typeName(editor.input('actThreshold'), '100');
+  await editor.goods('giftGoods').click();
+  await expect(picker.root()).toBeVisible();
+  await picker.goods(goods.id).click();
+  await picker.submit().click();
+  await expect(editor.root()).toBeVisible();
+  await typeName(editor.input('exchangePrice'), TYPED.price);
+  await editor.dateTrigger('startDate').click();
+  await editor.dateConfirm('startDate').click();
+  await editor.dateTrigger('endDate').click();
+  await editor.dateConfirm('endDate').click();
+  await editor.save().click();
+  await expect(list.root()).toBeVisible();
+  const { rows } = await post<{ rows: { id: number; actName: string }[] }>('/mer/mkt/act/list', { page: { pageNo: 1, pageSize: 100 }, qry: { actType: 13 } });
+  return named(rows.map((r) => ({ id: r.id, name: r.actName })), TYPED.tradeIn);
+}
+
 /** 设置 → 店员管理 → 新增: the staff member typed with her number and a position, saved. */
 async function typeStaff(page: Page, post: Post) {
   const editor = new ShopClerkEditPageObject(page);
@@ -159,21 +221,35 @@ for (const language of ['ru', 'en'] as Language[])
     const goods = await test.step('the goods typed', () => typeGoods(page, post));
     const staff = await test.step('the staff member typed', () => typeStaff(page, post));
     const member = await test.step('the member typed', () => typeMember(page, post));
+    const pkg = await test.step('the package typed', () => typePackage(page, post, service, goods));
+    const tradeIn = await test.step('the trade-in offer typed', () => typeTradeIn(page, post, goods));
 
     // the books keep each name as its editor keeps it: a form row with no-break spaces between the
     // words, the goods editor's title entry as typed
-    expect([service.name, goods.name, staff.name, member.name], 'the names kept').toEqual([
+    expect([service.name, goods.name, staff.name, member.name, pkg.name, tradeIn.name], 'the names kept').toEqual([
       keptAs(TYPED.service),
       TYPED.goods,
       keptAs(TYPED.staff),
       keptAs(TYPED.member),
+      keptAs(TYPED.package),
+      keptAs(TYPED.tradeIn),
     ]);
 
     const read = async (where: string, root: Locator, typed: string) =>
       faults.push(...(await readTypedName(page, where, nameIn(root, typed), typed)));
 
+    await test.step('换购: its row and its detail', async () => {
+      const list = new GiftManagementPageObject(page, 'tradeInManagement');
+      await read('TradeInManagement', list.row(tradeIn.id), TYPED.tradeIn);
+      await list.row(tradeIn.id).click();
+      await read('GiftDetail', page.getByTestId('giftDetail'), TYPED.tradeIn);
+    });
+
     await test.step('客户: her row and her file', async () => {
       const members = new MemberManagementPageObject(page);
+      await page.goto('/');
+      await new HomePageObject(page).mainButton('MemberManagement').click();
+      await expect(members.root()).toBeVisible();
       await read('MemberManagement', members.row(member.id), TYPED.member);
       await members.row(member.id).click();
       await read('MemberDetail', page.getByTestId('members.detail'), TYPED.member);
@@ -224,11 +300,38 @@ for (const language of ['ru', 'en'] as Language[])
       await expect(bill.root()).toBeVisible();
       await read('Billing › the service', bill.root(), TYPED.service);
       await read('Billing › the goods', bill.root(), TYPED.goods);
+      // the bill is over the offer's threshold: its activities hold it
+      await bill.activities().click();
+      const activities = new ActivityListPageObject(page);
+      await activities.tab('CONDITIONAL_PURCHASE').click();
+      await read('ActivityList', activities.row(tradeIn.id), TYPED.tradeIn);
+      await activities.row(tradeIn.id).click();
+      await read('ActivityProductsPurchase', new ActivityProductsPageObject(page).item(goods.id), TYPED.goods);
+      await page.getByTestId('cashier.activityProducts.header.back').click();
+      await page.getByTestId('cashier.activities.header.back').click();
+      await expect(bill.root()).toBeVisible();
       await bill.checkout().click();
       const settlement = new SettlementPageObject(page);
-      await settlement.payWayTake('CASH_CASH').click();
+      // the two at their highest price come to more than one pay way takes: half in cash, half by WeChat
+      await typeName(settlement.payWayInput('CASH_CASH'), TYPED.price);
+      await typeName(settlement.payWayInput('CASH_WECHAT'), TYPED.price);
       await settlement.submit().click();
       await expect(page.getByTestId('billingSuc')).toBeVisible();
+    });
+
+    await test.step('收银 → 选购 → 套餐 → the package: its name and its contents', async () => {
+      await page.goto('/');
+      const purchase = new SelectPurchasePageObject(page);
+      await openCashier(page);
+      await new CashierPageObject(page).purchase().click();
+      await expect(purchase.root()).toBeVisible();
+      await page.getByTestId('cashier.purchase.tabs.item.PACKAGE').click();
+      await read('SelectPurchase › packages', purchase.packageRow(pkg.id), TYPED.package);
+      await purchase.packageRow(pkg.id).click();
+      const fixed = new PackagePageObject(page, 'fixedPackage');
+      await expect(fixed.root()).toBeVisible();
+      await read('FixedPackage › the service', fixed.item(service.id), TYPED.service);
+      await read('FixedPackage › the goods', fixed.item(goods.id), TYPED.goods);
     });
 
     await test.step('订单管理 → the sale: its lines', async () => {

@@ -16,13 +16,18 @@ export const keptAs = (typed: string) => typed.replace(/ /g, NBSP);
 /** A name as a person reads it: its no-break spaces are blanks. */
 export const readAs = (shown: string) => shown.replace(/\u00A0/g, ' ').trim();
 
+/** A pattern of `typed` whatever blank stands between its words (a no-break space, as the app keeps it). */
+const wordsOf = (typed: string) =>
+  new RegExp(typed.split(' ').map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('[\\s\\u00A0]+'));
+
 /**
- * Where `root` shows the name a person typed as `typed`: the text of that name alone, seen (not a copy laid
- * out of sight to be measured), the last drawn (a screen beneath another stays in the page).
+ * Where `root` shows the name a person typed as `typed` (alone, or within a text of its own, a package's
+ * kind before it): seen (not a copy laid out of sight to be measured), the last drawn (a screen beneath
+ * another stays in the page).
  */
 export const nameIn = (root: Locator, typed: string) =>
   root
-    .getByText(typed, { exact: true })
+    .getByText(wordsOf(typed))
     .and(root.page().locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'))
     .filter({ visible: true })
     .last();
@@ -77,10 +82,13 @@ export async function readTypedName(page: Page, where: string, shown: Locator, t
   await reach(shown);
   await settled(page);
   const faults: string[] = [];
-  const text = readAs((await shown.textContent()) ?? '');
+  // the screen may break the name's lines itself, between its words
+  const text = readAs((await shown.textContent()) ?? '').replace(/\s+/g, ' ');
   if (!text.includes(typed)) faults.push(`${where}: shows "${text}" for "${typed}"`);
+  // a box the screen cuts on purpose (one that something it opens shows whole) is read whole there
+  const owner = await shown.evaluate((el) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
   const cut = await shown.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
-  if (cut) faults.push(`${where}: the name is cut by its box`);
+  if (cut && !(await cutOnPurpose(page)).includes(owner)) faults.push(`${where}: the name is cut by its box [data-testid="${owner}"]`);
   const words = typed.split(' ');
   const lines = await linesOf(shown);
   for (const line of lines)
