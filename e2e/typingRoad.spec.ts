@@ -258,7 +258,11 @@ for (const language of ['ru', 'en'] as Language[])
     await test.step('店员管理: her row', async () => {
       await page.goto('/');
       await openSetting(page, 'ShopClerkManagement');
-      await read('ShopClerkManagement', new ShopClerkManagementPageObject(page).row(staff.id), TYPED.staff);
+      const row = new ShopClerkManagementPageObject(page).row(staff.id);
+      await read('ShopClerkManagement', row, TYPED.staff);
+      // her row cuts her name on one line: her page shows it whole
+      await row.click();
+      await read('ShopClerkInfo', page.getByTestId('staff.info'), TYPED.staff);
     });
 
     await test.step('预约 → its services: the service', async () => {
@@ -300,6 +304,13 @@ for (const language of ['ru', 'en'] as Language[])
       await expect(bill.root()).toBeVisible();
       await read('Billing › the service', bill.root(), TYPED.service);
       await read('Billing › the goods', bill.root(), TYPED.goods);
+      // a bill line cuts its name on one line: its line editor shows it whole
+      for (const [spu, typed] of [[service.id, TYPED.service], [goods.id, TYPED.goods]] as const) {
+        await bill.root().getByTestId(new RegExp(`^billing\\.line\\.${spu}\\.\\d+$`)).click();
+        await read('EditBillingProduct', page.getByTestId('billing.edit'), typed);
+        await page.getByTestId('billing.edit.header.back').click();
+        await expect(bill.root()).toBeVisible();
+      }
       // the bill is over the offer's threshold: its activities hold it
       await bill.activities().click();
       const activities = new ActivityListPageObject(page);
