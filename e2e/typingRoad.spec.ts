@@ -27,7 +27,7 @@ import { keptAs, nameIn, readAs, readTypedName, typeName } from './pages/typedNa
 // One record of each kind typed through its own editor as a shop owner types it (names at their editors'
 // longest, with blanks between their words; prices at the field's bound), then read on the screens that
 // show it at 360 points: the name shows whole, breaks its lines between its words, and nothing is drawn
-// over anything. What the books keep is the name as the form row keeps it.
+// over anything. What the books keep is the name as its editor keeps it.
 
 test.describe.configure({ mode: 'parallel' });
 // a press whose control never shows fails soon, naming it, rather than at the road's end
