@@ -1,8 +1,9 @@
 import type { Decimal } from 'decimal.js';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormattedNumberInput, GoodsImage, SwipeActionRow, toastInfo } from '../../components';
+import { FitText, FormattedNumberInput, GoodsImage, SwipeActionRow, toastInfo } from '../../components';
 import { breakable, scale } from '../../core';
 import { ListItemDelView } from '../../goods';
 import { underDigits } from '../../goods/model';
@@ -41,6 +42,30 @@ function sayCountBound(line: InboundProductItem, type: StockTypeEnum, typed: num
   const stepper = lineCountMax(line, type);
   if (bounds && bounds.count < stepper) sayBound(subtotalWith(line, { num: typed }));
   else if (type === StockTypeEnum.OUTBOUND) toastInfo(t('goodsManagement.lowStocksAlert', { num: stepper }));
+}
+
+/**
+ * The bill's line is the one place its name is read while it is edited: it takes the lines it needs,
+ * breaking between its words, and a word wider than the room beside the picture is drawn smaller.
+ */
+/** As many lines as a name takes: a goods name is at most 30 characters. */
+const LINES = 30;
+
+function LineName({ name, testID }: { name: string; testID: string }) {
+  const [room, setRoom] = useState(0);
+  return (
+    <View onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+      {room > 0 ? (
+        <FitText style={styles.name} room={room} lines={LINES} least={0.7} testID={testID}>
+          {name}
+        </FitText>
+      ) : (
+        <Text style={styles.name} testID={testID}>
+          {breakable(name)}
+        </Text>
+      )}
+    </View>
+  );
 }
 
 function MoneyRow(props: {
@@ -100,10 +125,7 @@ export const InboundProductCell = observer(function InboundProductCell({
         <View style={styles.top}>
           <GoodsImage imgUrls={data.imgUrls} style={styles.picture} />
           <View style={styles.info}>
-            {/* the bill's line is the one place its name is read while it is edited: it takes the lines it needs */}
-            <Text style={styles.name} testID={`${testID}.name`}>
-              {breakable(data.productName ?? '')}
-            </Text>
+            <LineName name={data.productName ?? ''} testID={`${testID}.name`} />
             <View style={styles.specRow}>
               {data.skuName ? (
                 <Text style={[styles.grey, styles.spec]} numberOfLines={1}>
