@@ -51,7 +51,7 @@ export const BillingProductCell = observer(function BillingProductCell({ item, u
   const kindText = () => {
     const kind = item.type === CardTypeEnum.SCHEDULE ? CardTypeEnum.SERVICE : (item.type as CardTypeEnum);
     const name = CardTypeNameEnum[kind] ?? '';
-    return item.specNameStr ? `${name} | ${item.specNameStr}` : name;
+    return item.specNameStr ? `${name} | ${breakable(item.specNameStr)}` : name;
   };
 
   const lower = () => {
