@@ -157,7 +157,7 @@ describe('no save of any path gives beyond what its maker holds', () => {
         }
       }
     expect(faults).toEqual([]);
-    // the sweep reached each save that gives rights, and each refused what it would have given
-    expect([...refusedGrants].sort()).toEqual(['/mer/om/saveStaff', '/mer/om/updateStaffParam/*', '/mer/role/saveRoleWithFunc.do']);
+    // the sweep reached each save that gives rights (or takes a richer position's from its staff), and each refused it
+    expect([...refusedGrants].sort()).toEqual(['/mer/om/saveStaff', '/mer/om/staffDelete', '/mer/om/updateStaffParam/*', '/mer/role/saveRoleWithFunc.do']);
   }, 300_000);
 });

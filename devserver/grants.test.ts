@@ -139,6 +139,7 @@ describe('no one grants a right she does not hold', () => {
     const MANAGER = [
       'staffManagement', 'staff-addStaff', 'staff-editStaff', 'staff-enableStaff', 'staff-authLogin', 'staff-positionManagement',
       'addPosition', 'editPosition', 'role-auth', 'role-auth-edit', 'role-commission', 'role-commission-edit', 'viewAllData',
+      'staff-deleteStaff', 'deletePosition',
     ];
     const NARROW: Scopes = { ...ALL_SCOPES, viewCustomerPhone: 0, salesOrderViewScope: 0 };
     let manager: Awaited<ReturnType<typeof appOf>>;
@@ -194,6 +195,8 @@ describe('no one grants a right she does not hold', () => {
       ['a login given on it by the editor', () => edited(manager.staff, NO_LOGIN, { loginEnableFlag: true }), '职位“美甲师”含有您没有的权限：首页'],
       ['a login given on it by its switch', () => staffState(NO_LOGIN, { loginEnableFlag: true }), '职位“美甲师”含有您没有的权限：首页'],
       ['a staff member on it switched back on', () => staffState(SWITCHED_OFF, { enableFlag: true, loginEnableFlag: true }), '职位“美甲师”含有您没有的权限：首页'],
+      ['a staff member on it deleted', () => manager.staff.delShopClerk({ ...SHOP, staffId: NAIL_TECH }), '职位“美甲师”含有您没有的权限：首页'],
+      ['a position of more rights deleted', () => manager.staff.fetchDelRole({ id: LASH_ROLE_ID }), '职位“美睫师”含有您没有的权限：首页'],
     ])('refuses %s, naming the right, and keeps nothing', async (_what, made, msg) => {
       const shop = await served.shop();
       const before = everyRow(shop, tables);
@@ -208,6 +211,22 @@ describe('no one grants a right she does not hold', () => {
       ['a new position of a single choice’s narrower option (仅看自己 under her 查看全部)', () => manager.staff.fetchAddRoleWithPermission({ funcCmd: { name: '只看自己', funcIds: idsOf(['viewSelf']) }, dataCmd: NARROW })],
       ['a staff member on a position of more rights given another description', () => edited(manager.staff, NAIL_TECH, { staffDesc: '十二年美甲经验' })],
       ['a staff member on it switched off', () => staffState(NAIL_TECH, { enableFlag: false })],
+      [
+        'a staff member on a position within hers deleted',
+        async () => {
+          await successData(createStaffApi(served.client).fetchEditStaff(newStaff('13900000011', desk)));
+          const rows = (await successData(manager.staff.getStaffList({ ...SHOP, searchKey: '13900000011' }))).rows!;
+          return manager.staff.delShopClerk({ ...SHOP, staffId: Number(rows[0].id) });
+        },
+      ],
+      [
+        'a position within her rights deleted',
+        async () => {
+          await successData(createStaffApi(served.client).fetchAddRoleWithPermission({ funcCmd: { name: '临时岗', funcIds: idsOf(['staffManagement']) }, dataCmd: NARROW }));
+          const made = (await successData(manager.staff.getRoleList({ depId: DEMO_SHOP_ID }))).rows!.find((r) => r.name === '临时岗')!;
+          return manager.staff.fetchDelRole({ id: Number(made.id) });
+        },
+      ],
     ])('keeps %s', async (_what, made) => {
       expect(await made()).toMatchObject({ code: 0 });
     });

@@ -7,6 +7,7 @@
 import type { ShopDb } from './model';
 import { addedTo, beyondOf, grantOf, isOn, role, roleChanges, roleSaved, staffRecord, switchesAfter, type Grant, type RoleState, type StaffRecord } from './model/staff';
 import { Refusal } from './model/refusal';
+import { namedId } from './model/amounts';
 import { ALL_FUNC_IDS } from './model/functions';
 import { BOSS_ROLE_ID, OWNER_SCOPES } from './model/schema/positions';
 import { roleRow, staffInPath, staffRow } from './savedRows';
@@ -124,11 +125,27 @@ const staffSwitches: GrantCheck = (req, held, books) => {
   return opensLogin(kept, req.body) ? positionBeyond(books, kept.role_id, held) : undefined;
 };
 
-/** The saves that can give rights, by path ("/*": any id after it). */
+/** A staff member deleted is taken off her position for good: asked as a move off it is. */
+const staffDeletion: GrantCheck = (req, held, books) => {
+  const id = namedId(req.body.staffId);
+  const kept = id === undefined ? undefined : staffRecord(books.db, books.book, id);
+  // the owner's account is refused by the handler
+  return kept && !isOn(kept.gm_flag) ? positionBeyond(books, kept.role_id, held) : undefined;
+};
+
+/** A position deleted: one holding rights the editor lacks is not hers to change, nor so to remove. */
+const positionDeletion: GrantCheck = (req, held, books) => {
+  const id = namedId(req.query.get('id') ?? req.body.id);
+  return id === undefined ? undefined : positionBeyond(books, id, held);
+};
+
+/** The saves that can give rights, or take them from others, by path ("/*": any id after it). */
 export const GRANTING: Readonly<Record<string, GrantCheck>> = {
   '/mer/role/saveRoleWithFunc.do': positionSave,
   '/mer/om/saveStaff': staffSave,
   '/mer/om/updateStaffParam/*': staffSwitches,
+  '/mer/om/staffDelete': staffDeletion,
+  '/bp/role/deleteRole.do': positionDeletion,
 };
 
 const checkOf = (path: string): GrantCheck | undefined =>

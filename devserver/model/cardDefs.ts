@@ -139,7 +139,7 @@ const postedCardDay = (v: unknown, wording: string): string | null => (v === und
  * end not before the start; none for days from opening), the unit of its days and its remark.
  * Nothing else of the post is kept.
  */
-export function postedCountCardBase(base: Row): Row {
+export function postedCountCardBase(base: Row, remarkMost = COUNT_CARD_REMARK_MAX): Row {
   const terms = postedCardTerms(base);
   const fixed = terms.effectPeriodType === CARD_PERIOD.fixed;
   const from = fixed ? postedCardDay(base.effectiveDate, '生效日期') : null;
@@ -153,8 +153,25 @@ export function postedCountCardBase(base: Row): Row {
     receiveEffectPeriodUnit: DAY_UNIT,
     effectiveDate: from,
     expiresDate: to,
-    rem: postedText(base.rem, '使用须知', { max: COUNT_CARD_REMARK_MAX }),
+    rem: postedText(base.rem, '使用须知', { max: remarkMost }),
   };
+}
+
+/** The renewal rules of a recharge card: at its price with its gifts, at its price without them, any amount. */
+const RENEWALS = [1, 2, 3] as const;
+/** The longest remark of a recharge or discount card (its editor's entry). */
+const EQUITY_CARD_REMARK_MAX = 200;
+
+/**
+ * A recharge or discount card's `baseInfo` as a save keeps it: the count card's terms, days and
+ * remark, and a recharge card's renewal rule (none stated, or 0 as a card loaded without one sends
+ * it back, keeps none). Its name, price, stored value and switch are columns of their own, and the
+ * reader adds its kind; nothing else of the post is kept.
+ */
+export function postedEquityCardBase(base: Row, kind: 'recharge' | 'discount'): Row {
+  const kept = postedCountCardBase(base, EQUITY_CARD_REMARK_MAX);
+  const renewal = kind === 'recharge' ? postedChoice(base.rechargeType, [0, ...RENEWALS], '续充设置', { absent: 0 }) : 0;
+  return renewal ? { ...kept, rechargeType: renewal } : kept;
 }
 
 /**
@@ -171,12 +188,12 @@ function keptCardDays(base: Row): number | undefined {
 export const keptCardLimit = (base: Row): number => (present(base.getLimit) ? (keptCount(base.getLimit) ?? 1) : 0);
 
 /** The validity text of a definition's `baseInfo`. */
-function periodCaption(base: Row, kind: CardKind): string {
+function periodCaption(base: Row): string {
   const days = keptCardDays(base);
   if (days !== undefined) return `开卡后${days}天内有效`;
   const from = dayOf(base.effectiveDate);
   const to = dayOf(base.expiresDate);
-  if (kind === 'count' && Number(base.effectPeriodType) === 0 && from && to) return `${from} 至 ${to}`;
+  if (Number(base.effectPeriodType) === 0 && from && to) return `${from} 至 ${to}`;
   return '永久有效';
 }
 
@@ -187,14 +204,14 @@ export function validityFrom(row: CardDefRow, today: string): { begin: string; e
   if (days !== undefined) return { begin: today, end: addDays(today, days - 1) };
   const from = dayOf(base.effectiveDate);
   const to = dayOf(base.expiresDate);
-  if (row.kind === 'count' && from && to) return { begin: from, end: to };
+  if (from && to) return { begin: from, end: to };
   return { begin: today, end: '' };
 }
 
 /** A definition's `baseInfo` as the screens read it: the stored fields with the columns' values. */
 function baseInfoOf(row: CardDefRow): Row {
   const base = { ...((cardDataOf(row).baseInfo ?? {}) as Row) };
-  const info: Row = { ...base, id: row.id, title: row.title, flag: row.flag, price: row.price, effectPeriodCaption: periodCaption(base, row.kind) };
+  const info: Row = { ...base, id: row.id, title: row.title, flag: row.flag, price: row.price, effectPeriodCaption: periodCaption(base) };
   if (row.kind !== 'count') {
     info.cardType = MKT_CARD_TYPE[row.kind];
     info.policy = row.kind === 'recharge' ? { ...((base.policy ?? {}) as Row), rechargeAmount: row.recharge_amount } : (base.policy ?? {});

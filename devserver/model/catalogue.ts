@@ -4,7 +4,10 @@
 // it cannot make, so a refused save changes nothing.
 import type { ShopDb } from './db';
 import { documentUrlLists, documentUrlsOf, refuseUnknownUploads, videosAmong } from './documents';
-import { cents, yuan } from './money';
+import { cents, toCent, yuan } from './money';
+import { DEMO_SHOP_ID } from './schema/books';
+import { BILL_TYPE, STOCK_IN, STOCK_OUT } from './schema/stock';
+import { bookBill } from './stockBills';
 import { refuse } from './refusal';
 import { shopSettings } from './settings';
 import { setOnShelf } from './shelf';
@@ -182,6 +185,8 @@ export interface GoodsInput {
   spuCode: string;
   desc: string;
   descImgIds: string;
+  /** who saves it, for the stock adjustment a typed stock books */
+  by?: { shopId: number; staffId: number };
 }
 
 /** The class path of a class id: its top class first. */
@@ -211,6 +216,36 @@ function goodsSkuOf(shop: Shop, book: number, body: GoodsSkuInput, held: DemoSku
 
 /** The kind of catalogue a post names (`domain`): 0 goods, 1 services; goods when it names none. */
 export const postedDomain = (v: unknown): 0 | 1 => postedKind(v, [0, 1] as const, '商品类型', 0) ?? 0;
+
+/** How far each SKU the item had moves to reach the stock typed for it (none where it stands there). */
+function typedStockMoves(db: ShopDb, book: number, held: DemoSpu | undefined, skus: DemoSku[]): { sku: DemoSku; by: number }[] {
+  const had = new Set((held?.skus ?? []).map((k) => k.skuId));
+  return skus.flatMap((sku) => {
+    const now = had.has(sku.skuId) ? stockNow(db, book, sku) : undefined;
+    return now === undefined || sku.stock === undefined || sku.stock === now ? [] : [{ sku, by: sku.stock - now }];
+  });
+}
+
+/**
+ * A stock typed into the editor for a SKU the item had is kept as typed. Its stock moves only by
+ * bills, so the difference is booked as a stock adjustment, one bill each way, and the item's flows
+ * say why it moved.
+ */
+function bookTypedStock(shop: Shop, book: number, moved: { sku: DemoSku; by: number }[], by = { shopId: DEMO_SHOP_ID, staffId: 0 }) {
+  for (const [io, bizType, sign] of [
+    [STOCK_IN, BILL_TYPE.adjustIn, 1],
+    [STOCK_OUT, BILL_TYPE.adjustOut, -1],
+  ] as const) {
+    const lines = moved
+      .filter((m) => Math.sign(m.by) === sign)
+      .map(({ sku, by: n }) => ({ skuId: sku.skuId, num: Math.abs(n), price: sku.purPrice ?? 0, amount: toCent(Math.abs(n) * (sku.purPrice ?? 0)) }));
+    if (lines.length)
+      bookBill(shop, { book, shopId: by.shopId, io, bizType, staffIds: by.staffId ? String(by.staffId) : '', staffId: by.staffId, at: shop.now(), remark: TYPED_STOCK_REMARK, lines });
+  }
+}
+
+/** The remark of the adjustment a stock typed into the goods editor books. */
+export const TYPED_STOCK_REMARK = '编辑商品调整库存';
 
 /** What a goods or service save naming a picture the shop holds no upload of is refused with. */
 export const GOODS_PICTURE_UNKNOWN = '商品图片不存在，请重新上传';
@@ -251,6 +286,7 @@ export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
     return prices.length ? Math.min(...prices) : undefined;
   };
   const id = held?.id ?? catalogueId(shop, book);
+  const moved = typedStockMoves(db, book, held, skus);
   saveItem(db, book, {
     id,
     name,
@@ -274,6 +310,7 @@ export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
     descImgUrls: documentUrlLists(db, book, body.descImgIds, 'picture'),
     createdDate: held?.createdDate ?? shop.now(),
   });
+  bookTypedStock(shop, book, moved, body.by);
   // new goods go on the mini-program shelf by themselves while the shop's 商品自动同步上架 is on
   if (!held && shopSettings(db, book).mallGeneral.autoSyncProductEnabled) setOnShelf(db, book, 0, [id], true);
 }

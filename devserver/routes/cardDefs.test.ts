@@ -78,8 +78,37 @@ describe('card definitions of the books', () => {
     ['a recharge card of a limit of 0.5', '/mer/mkt/equityCard/save', rechargeCard({ getLimit: 0.5 }), '每人限领有误'],
     ['a recharge card of validity kind "abc"', '/mer/mkt/equityCard/save', rechargeCard({ effectPeriodType: 'abc' }), '有效期类型有误'],
     ['a recharge card of a value of -100', '/mer/mkt/equityCard/save', rechargeCard({ policy: { rechargeAmount: -100 } }), '储值金额不能为负'],
+    ['a recharge card ending on "abc"', '/mer/mkt/equityCard/save', rechargeCard({ effectiveDate: '2026-01-01', expiresDate: 'abc' }), '失效日期有误'],
+    ['a recharge card ending on 2026-02-30', '/mer/mkt/equityCard/save', rechargeCard({ effectiveDate: '2026-01-01', expiresDate: '2026-02-30' }), '失效日期有误'],
+    ['a recharge card ending before it starts', '/mer/mkt/equityCard/save', rechargeCard({ effectiveDate: '2026-03-02', expiresDate: '2026-03-01' }), '失效日期不能早于生效日期'],
+    ['a recharge card with a start and no end', '/mer/mkt/equityCard/save', rechargeCard({ effectiveDate: '2026-03-02' }), '失效日期不能为空'],
+    ['a recharge card of renewal rule 5', '/mer/mkt/equityCard/save', rechargeCard({ rechargeType: 5 }), '续充设置有误'],
+    ['a discount card ending on 0', '/mer/mkt/discountCard/save', rechargeCard({ cardType: 11, effectiveDate: '2026-01-01', expiresDate: 0 }), '失效日期有误'],
   ])('%s is refused, naming the field, and nothing is kept', async (_what, path, body, msg) => {
     await expectRefusedUnchanged(served, () => post(path, body), msg, ['card_defs']);
+  });
+
+  it.each([
+    ['recharge', '/mer/mkt/equityCard/save', '/mer/mkt/equityCard/list', { rechargeType: '2' }],
+    ['discount', '/mer/mkt/discountCard/save', '/mer/mkt/discountCard/list', {}],
+  ])('a %s card keeps its terms, dates and remark as read, and nothing else its save sends', async (kind, save, list, renewal) => {
+    const title = `${kind}定期卡`;
+    const sent = rechargeCard({ title, ...renewal, effectiveDate: '2026-01-01', expiresDate: '2026-12-31', rem: '周末可用', bogus: 'x', effectPeriodCaption: '永久有效' });
+    expect((await post(save, sent)).code).toBe(0);
+    const row = (await post(list, { page, qry: {} })).data!.rows!.find((c) => c.title === title)!;
+    expect(row).toMatchObject({ effectiveDate: '2026-01-01', expiresDate: '2026-12-31', rem: '周末可用', effectPeriodCaption: '2026-01-01 至 2026-12-31', ...(kind === 'recharge' ? { rechargeType: 2 } : {}) });
+    expect(row).not.toHaveProperty('bogus');
+    if (kind === 'discount') expect(row).not.toHaveProperty('rechargeType');
+    if (kind !== 'recharge') return;
+    // sold, it is held for those days, not for ever
+    const before = await heldOf(501);
+    const sold = await post('/mer/cardOrder/createRechargeCardOrder', {
+      customerId: 501,
+      pay: { signDeducts: { CASH_CASH: 100 } },
+      items: [{ cardId: row.id, cardName: title, cardPrice: 100, rechargeAmount: 100 }],
+    });
+    expect(sold.code).toBe(0);
+    expect((await heldOf(501)).find((h) => !before.some((b) => b.id === h.id))).toMatchObject({ card_id: row.id, begin_date: '2026-01-01', end_date: '2026-12-31' });
   });
 
   it('a count card of before valid "abc" days from opening opens for its day alone, never for ever', async () => {

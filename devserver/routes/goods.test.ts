@@ -3,6 +3,8 @@ import { createGoodsApi } from '../../src/goods';
 import { serveStandIn } from '../testing';
 import { assetRoutes } from './assets';
 import { goodsRoutes } from './goods';
+import { stockRoutes } from './stock';
+import type { DemoSpu } from '../model/schema/catalogueSeed';
 
 describe('goods stand-in', () => {
   // books kept at a day of their own: a goods saved is of the books' today, not the machine's
@@ -120,5 +122,48 @@ describe('goods stand-in', () => {
     const before = ids();
     expect((await save('坏第二规格', [{ specItemId: 11 }, { specItemId: 999 }])).code).not.toBe(0);
     expect(ids()).toEqual(before);
+  });
+});
+
+describe('a goods item’s stock typed into its editor', () => {
+  const served = serveStandIn([goodsRoutes, stockRoutes], { books: { today: '2026-06-15' } });
+  const HAND_CREAM = 2003;
+  const held = async () => (await served.post<{ data: DemoSpu }>(`/mer/pro/ware/detail?id=${HAND_CREAM}`, {})).data;
+  const flows = async () =>
+    (await served.post<{ data: { rows: { bizTypeName: string; commitGoodsNum: number; staffInfos: { staffName: string }[] }[] } }>('/mer/pro/ware/stock/flows', {
+      page: { pageNo: 1, pageSize: 100 },
+      qry: { spuId: HAND_CREAM },
+    })).data.rows;
+  // the editor's body for the item as loaded, with its one SKU's stock and price as typed
+  const saved = async (stock: number | string, salePrice: number) => {
+    const spu = await held();
+    const [sku] = spu.skus;
+    return served.post('/mer/pro/ware/save', {
+      id: spu.id,
+      name: spu.name,
+      multiSpec: false,
+      mainImgId: '',
+      imgIds: '',
+      skus: [{ skuId: String(sku.skuId), barcode: sku.barcode ?? '', stock, salePrice, specs: [] }],
+    });
+  };
+
+  it.each([
+    // typed, and what the flows show of it
+    ['down to nothing', 0, '调整出库'],
+    ['up past what it holds', '120', '调整入库'],
+  ])('%s is kept as typed, moved by an adjustment its flows show', async (_case, typed, bizTypeName) => {
+    const before = (await held()).stock!;
+    expect(await saved(typed, 31)).toMatchObject({ code: 0 });
+    expect(await held()).toMatchObject({ stock: Number(typed), salePrice: 31 });
+    expect((await flows())[0]).toMatchObject({ bizTypeName, commitGoodsNum: Math.abs(Number(typed) - before), staffInfos: [{ staffName: '演示店长' }] });
+  });
+
+  it('a save with the stock as loaded books no adjustment', async () => {
+    const before = await flows();
+    const { stock } = await held();
+    expect(await saved(stock!, 33)).toMatchObject({ code: 0 });
+    expect(await held()).toMatchObject({ stock, salePrice: 33 });
+    expect(await flows()).toEqual(before);
   });
 });

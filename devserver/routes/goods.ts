@@ -6,6 +6,7 @@ import { Decimal } from 'decimal.js';
 import { postedCount, postedFlag, postedMoney, postedRecords, postedText } from '../model/amounts';
 import * as books from '../model/catalogue';
 import { postedUploadIds } from '../model/documents';
+import { DEMO_SHOP_ID } from '../model/schema/books';
 import { fail, ok, type RouteTable } from '../types';
 import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDimensions, type DemoSpu } from './catalogue';
 import { withShelf } from './shelf';
@@ -158,6 +159,7 @@ const saveGoods = takes(GOODS_SAVE, (req, body) =>
       spuCode: String(body.spuCode ?? ''),
       desc: String(body.desc ?? ''),
       descImgIds: postedUploadIds(body.descImgIds, books.GOODS_PICTURE_UNKNOWN),
+      by: { shopId: req.session?.shop_id ?? DEMO_SHOP_ID, staffId: req.session?.staff_id ?? 0 },
     }),
   ),
 );

@@ -1,7 +1,7 @@
 // The shop's recharge and discount card definitions over the books: lists, details, saves, state
 // changes and deletes, and the holders' figures read from the cards the members hold.
 import { type Shop } from '../model';
-import { CARD_FLAG, cardDefOf, cardSwitchPosted, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, postedCardTerms, saveEquityCard, setCardDefFlag, type CardKind } from '../model/cardDefs';
+import { CARD_FLAG, cardDefOf, cardSwitchPosted, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, postedEquityCardBase, saveEquityCard, setCardDefFlag, type CardKind } from '../model/cardDefs';
 import { postedMoney, postedRecords } from '../model/amounts';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
@@ -41,7 +41,6 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
     // the save sends one list of discounts; the detail answers them by kind
     const equities = postedRecords(req.body.equities, 'equities');
     const byName = (...names: string[]) => equities.filter((e) => names.includes(text(e.actName)));
-    const { id: _id, title: _title, flag: _flag, price: _price, effectPeriodCaption: _caption, ...rest } = baseInfo;
     return posted(shop, () => {
       saveEquityCard(shop, bookOf(req), {
         id: cardRow(req),
@@ -51,7 +50,7 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
         value: kind === 'recharge' ? postedMoney(policy.rechargeAmount, '储值金额') : 0,
         enabled: cardSwitchPosted(kind, req.body),
         record: {
-          baseInfo: { ...rest, ...postedCardTerms(baseInfo) },
+          baseInfo: postedEquityCardBase(baseInfo, kind),
           ...(req.body.mktClause ? { mktClause: req.body.mktClause } : {}),
           wareEquities: byName('goodProBenefit'),
           // the one no-discount entry of a card without discounts is read back among the services

@@ -13,6 +13,9 @@ import { goodsRoutes } from './goods';
 import { orderRoutes } from './orders';
 import { DEMO_PHONE, sessionRoutes } from './session';
 import { stockRoutes } from './stock';
+import { bookBill } from '../model/stockBills';
+import { DEMO_SHOP_ID } from '../model/schema/books';
+import { BILL_TYPE, STOCK_IN } from '../model/schema/stock';
 
 const SKU = 20031;
 const line = (num: number, purPrice: number) => ({
@@ -197,11 +200,11 @@ function twoShops(extra: Parameters<typeof serveStandIn>[0] = []) {
     };
   const skuFlows = async (who: number, spuId = 2003, skuId = SKU, pageSize = 20) =>
     (await post(who, '/mer/pro/ware/stock/sku/flows', { page: page(pageSize), qry: { spuId, skuId } })).data!;
-  return { served, post, stockOf, bills, detail, skuFlows };
+  return { served, post, stockOf, bills, detail, skuFlows, sessionOf: (who: number) => sessions[who] };
 }
 
 describe('the stock book of a shop', () => {
-  const { served, post, stockOf, bills, detail, skuFlows } = twoShops();
+  const { served, post, stockOf, bills, detail, skuFlows, sessionOf } = twoShops();
   const records = async (billId: number) => {
     const shop = await served.shop();
     return shop.db.all<{ sku_id: number; kind: string; change: number; after: number }>(
@@ -272,14 +275,33 @@ describe('the stock book of a shop', () => {
     expect(ofGoods.rows!.map((r) => r.id)).toEqual([id]);
   });
 
+  // a stocktake is the back end's own bill, never posted: the books book it as they book one
+  const stocktake = async (): Promise<number> => {
+    const shop = await served.shop();
+    return bookBill(shop, {
+      book: shop.session(sessionOf(0))!.book,
+      shopId: DEMO_SHOP_ID,
+      io: STOCK_IN,
+      bizType: BILL_TYPE.adjustIn,
+      staffIds: '',
+      staffId: 0,
+      at: shop.now(),
+      lines: [
+        { skuId: SKU, num: 2, price: 12.5, amount: 25 },
+        { skuId: 20011, num: 21, price: 40, amount: 840 },
+      ],
+    }).id;
+  };
+
   it.each([
-    ['a stocktake', 3],
-    ['a purchase', 0],
+    ['a stocktake', BILL_TYPE.adjustIn],
+    ['a purchase', BILL_TYPE.purchase],
   ])('%s of several goods shows in each item’s flows with that item’s own count and amount', async (_case, purType) => {
     const oil = { skuId: 20011, spuId: 2001, productName: '玫瑰精油', num: 21, purPrice: 40, subtotal: 840 };
-    const id = Number((await post(0, '/mer/pur/add', { stockIoType: 0, purType: 0, items: [line(2, 12.5), oil] })).data?.val);
-    // a stocktake is the back end's own bill, never posted: the purchase booked is made one in the books
-    (await served.shop()).db.run('UPDATE stock_bills SET reason = ? WHERE id = ?', [purType, id]);
+    const id =
+      purType === BILL_TYPE.adjustIn
+        ? await stocktake()
+        : Number((await post(0, '/mer/pur/add', { stockIoType: 0, purType: 0, items: [line(2, 12.5), oil] })).data?.val);
     expect(await detail(0, id)).toMatchObject({ bizType: purType, commitGoodsNum: 23, commitAmount: 865 });
     const row = async (spuId: number) =>
       ((await post(0, '/mer/pro/ware/stock/flows', { page: page(1000), qry: { spuId } })).data!.rows!).find((r) => r.id === id);
