@@ -77,7 +77,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'services.ts',
   'shelf.ts',
   'shifts.ts',
-  'shopSettings.ts',
   'stats.ts',
 ];
 
