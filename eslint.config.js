@@ -74,7 +74,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'receipts.ts',
   'rechargeCards.ts',
   'reports.ts',
-  'services.ts',
   'shelf.ts',
   'shifts.ts',
   'stats.ts',
