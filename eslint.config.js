@@ -75,7 +75,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'rechargeCards.ts',
   'reports.ts',
   'shelf.ts',
-  'stats.ts',
 ];
 
 const nativePackages = [
