@@ -73,7 +73,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'profit.ts',
   'receipts.ts',
   'rechargeCards.ts',
-  'reports.ts',
   'shelf.ts',
 ];
 
