@@ -53,7 +53,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'followUp.ts',
   'guide.ts',
   'holdings.ts',
-  'home.ts',
   'marketingShared.ts',
   'memberAssets.ts',
   'memberRules.ts',
