@@ -67,7 +67,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'payWays.ts',
   'paymentMarketing.ts',
   'points.ts',
-  'print.ts',
   'receipts.ts',
   'rechargeCards.ts',
   'shelf.ts',
