@@ -51,7 +51,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'coupons.ts',
   'exportJobs.ts',
   'followUp.ts',
-  'guide.ts',
   'holdings.ts',
   'marketingShared.ts',
   'memberAssets.ts',
