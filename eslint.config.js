@@ -66,7 +66,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'points.ts',
   'receipts.ts',
   'rechargeCards.ts',
-  'shelf.ts',
 ];
 
 const nativePackages = [
