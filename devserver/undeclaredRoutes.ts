@@ -3,17 +3,11 @@
 // (devserver/shapes.ts) comes off it, and a new route declares its shape from the start.
 export const UNDECLARED_ROUTES: readonly string[] = [
   '/',
-  '/api.do?apiKey=qx-doc-getDocUploadUrls',
-  '/doc/files/*',
-  '/doc/picture',
-  '/doc/v3/upload.do',
-  '/logan/upload.json',
   '/map/geoconv/v2',
   '/map/place/v2/search',
   '/map/place/v2/suggestion',
   '/map/reverse_geocoding/v3',
   '/marketing/sms',
-  '/md',
   '/mer/appoint/arrive',
   '/mer/appoint/arriveAndRefund',
   '/mer/appoint/cancelAppoint',
@@ -197,6 +191,5 @@ export const UNDECLARED_ROUTES: readonly string[] = [
   '/oauth/bind',
   '/oauth/binding',
   '/pay',
-  '/robot/send',
   '/shell/h5-demo',
 ];
