@@ -3,10 +3,6 @@
 // (devserver/shapes.ts) comes off it, and a new route declares its shape from the start.
 export const UNDECLARED_ROUTES: readonly string[] = [
   '/',
-  '/map/geoconv/v2',
-  '/map/place/v2/search',
-  '/map/place/v2/suggestion',
-  '/map/reverse_geocoding/v3',
   '/marketing/sms',
   '/mer/appoint/arrive',
   '/mer/appoint/arriveAndRefund',
@@ -75,7 +71,6 @@ export const UNDECLARED_ROUTES: readonly string[] = [
   '/mer/customer/scoreFlows',
   '/mer/customer/update',
   '/mer/file/order/receipt',
-  '/mer/incoming/params',
   '/mer/label/deleteByOrgLabelId',
   '/mer/label/getCustomerLabels',
   '/mer/label/getCustomersByOrgLabelId',
@@ -190,6 +185,5 @@ export const UNDECLARED_ROUTES: readonly string[] = [
   '/oauth',
   '/oauth/bind',
   '/oauth/binding',
-  '/pay',
   '/shell/h5-demo',
 ];
