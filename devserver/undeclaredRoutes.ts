@@ -111,7 +111,6 @@ export const UNDECLARED_ROUTES: readonly string[] = [
   '/mer/mkt/score/change',
   '/mer/mpop/consume',
   '/mer/mpop/getCouponInfo',
-  '/mer/mpop/getSessionId',
   '/mer/order/calculateDiscountCardDiscounts',
   '/mer/order/calculateRechargeCardDiscounts',
   '/mer/order/cancel',
@@ -182,8 +181,5 @@ export const UNDECLARED_ROUTES: readonly string[] = [
   '/mer/stat/score/rangeUsers',
   '/mer/todo/notice/list',
   '/mer/todo/notice/read',
-  '/oauth',
-  '/oauth/bind',
-  '/oauth/binding',
   '/shell/h5-demo',
 ];
