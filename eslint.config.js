@@ -56,7 +56,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'memberAssets.ts',
   'memberRules.ts',
   'members.ts',
-  'mpopCoupons.ts',
   'onlineOrders.ts',
   'orderBook.ts',
   'orders.ts',

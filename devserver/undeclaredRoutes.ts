@@ -109,8 +109,6 @@ export const UNDECLARED_ROUTES: readonly string[] = [
   '/mer/mkt/pkg/list',
   '/mer/mkt/pkg/save',
   '/mer/mkt/score/change',
-  '/mer/mpop/consume',
-  '/mer/mpop/getCouponInfo',
   '/mer/order/calculateDiscountCardDiscounts',
   '/mer/order/calculateRechargeCardDiscounts',
   '/mer/order/cancel',
