@@ -3,7 +3,6 @@
 // (devserver/shapes.ts) comes off it, and a new route declares its shape from the start.
 export const UNDECLARED_ROUTES: readonly string[] = [
   '/',
-  '/marketing/sms',
   '/mer/appoint/arrive',
   '/mer/appoint/arriveAndRefund',
   '/mer/appoint/cancelAppoint',
@@ -102,7 +101,6 @@ export const UNDECLARED_ROUTES: readonly string[] = [
   '/mer/mkt/equityCard/list',
   '/mer/mkt/equityCard/receiveRecordsStat',
   '/mer/mkt/equityCard/save',
-  '/mer/mkt/h5',
   '/mer/mkt/pkg/cancel',
   '/mer/mkt/pkg/delete',
   '/mer/mkt/pkg/detail',
@@ -179,5 +177,4 @@ export const UNDECLARED_ROUTES: readonly string[] = [
   '/mer/stat/score/rangeUsers',
   '/mer/todo/notice/list',
   '/mer/todo/notice/read',
-  '/shell/h5-demo',
 ];
