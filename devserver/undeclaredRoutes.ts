@@ -2,7 +2,6 @@
 // reads the body as it was sent. The list only shrinks: a route moved onto its shape
 // (devserver/shapes.ts) comes off it, and a new route declares its shape from the start.
 export const UNDECLARED_ROUTES: readonly string[] = [
-  '/',
   '/mer/appoint/arrive',
   '/mer/appoint/arriveAndRefund',
   '/mer/appoint/cancelAppoint',
@@ -136,7 +135,6 @@ export const UNDECLARED_ROUTES: readonly string[] = [
   '/mer/pro/ware/findByBarcode',
   '/mer/pro/ware/getLstOutPrice',
   '/mer/pro/ware/getLstPurPrice',
-  '/mer/pro/ware/getSelfServicePayProduct',
   '/mer/quickFinanceOrder/delete',
   '/mer/quickFinanceOrder/detail',
   '/mer/quickFinanceOrder/list',
