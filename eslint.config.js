@@ -41,7 +41,6 @@ const idReadings = [
 // shrinks, as each file's routes declare what they take. apiDo.ts stays: the gateway reads its
 // service's key from the body as sent, to choose the shape it is parsed by.
 const ROUTE_FILES_NOT_YET_DECLARED = [
-  'apiDo.ts',
   'accounting.ts',
   'activities.ts',
   'appointments.ts',
