@@ -31,8 +31,12 @@ export const hasApiDo = (key: string, shop?: Shop) => Boolean(serviceOf(key, sho
 /** Every service the gateway answers for `shop`: the shared ones and its own. */
 export const apiDoKeys = (shop: Shop): string[] => [...new Set([...services.keys(), ...(shopServices.get(shop)?.keys() ?? [])])];
 
-export function apiKeyOf(req: BackendRequest): string {
-  return String(req.query.get('apiKey') ?? req.body.apiKey ?? '');
+/**
+ * The service a gateway request names, in its address or its body's `apiKey`: read before its body
+ * is parsed (to choose the shape it is parsed by) and after (every shape keeps `apiKey`).
+ */
+export function apiKeyOf({ query, body }: BackendRequest): string {
+  return String(query.get('apiKey') ?? body.apiKey ?? '');
 }
 
 export const apiDoRoutes: RouteTable = {

@@ -6,6 +6,7 @@ import { giftUsesLeft, HELD_COUNT_CARDS, heldValue, oneUseValue } from '../model
 import { money, sumYuan, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { part, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -64,18 +65,23 @@ const depositRows = (shop: Shop, book: number): Row[] =>
 /** upper snake case back to the field: RESIDUAL_GIFT_VALUE → residualGiftValue */
 const fieldOf = (orderBy: string) => orderBy.toLowerCase().replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase());
 
+/** A list's request: its order (in `qry`) and its page. */
+const LIST = { qry: part({ orderBy: sent(), orderByDesc: sent() }), page: sent() };
+/** The summaries take nothing beside what every request carries (the shops they are asked for are the books'). */
+const NONE = {};
+
 function list(shop: Shop, rows: (shop: Shop, book: number) => Row[]) {
-  return (req: BackendRequest) => {
+  return takes(LIST, (req, body) => {
     const all = rows(shop, bookOf(req));
-    const qry = (req.body.qry ?? {}) as { orderBy?: unknown; orderByDesc?: boolean };
-    const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+    const qry = body.qry ?? {};
+    const page = (body.page ?? {}) as { pageNo?: number; pageSize?: number };
     const field = typeof qry.orderBy === 'string' && qry.orderBy ? fieldOf(qry.orderBy) : undefined;
     const sign = qry.orderByDesc === false ? 1 : -1;
     const sorted = field ? [...all].sort((a, b) => (Number(a[field]) - Number(b[field])) * sign) : all;
     const pageNo = Number(page.pageNo ?? 1);
     const size = Number(page.pageSize ?? 20);
     return ok({ rows: sorted.slice((pageNo - 1) * size, pageNo * size), count: sorted.length });
-  };
+  });
 }
 
 const sum = (rows: Row[], field: string) => sumYuan(rows.map((r) => Number(r[field] ?? 0)));
@@ -83,21 +89,21 @@ const sum = (rows: Row[], field: string) => sumYuan(rows.map((r) => Number(r[fie
 export const assetRoutes = (shop: Shop): RouteTable => {
   const of = (rows: (shop: Shop, book: number) => Row[]) => (req: BackendRequest) => rows(shop, bookOf(req));
   return {
-    '/mer/stat/asset/stock/index': (req) => ok({ totalStockValue: sum(of(stockRows)(req), 'stockValue') }),
+    '/mer/stat/asset/stock/index': takes(NONE, (req) => ok({ totalStockValue: sum(of(stockRows)(req), 'stockValue') })),
     '/mer/stat/asset/stock/items': list(shop, stockRows),
-    '/mer/stat/asset/rechargeCard/index': (req) => {
+    '/mer/stat/asset/rechargeCard/index': takes(NONE, (req) => {
       const rows = of(rechargeRows)(req);
       return ok({ residualValue: sum(rows, 'residualValue'), residualGiftValue: sum(rows, 'residualGiftValue') });
-    },
+    }),
     '/mer/stat/asset/rechargeCard/items': list(shop, rechargeRows),
-    '/mer/stat/asset/countCard/index': (req) => {
+    '/mer/stat/asset/countCard/index': takes(NONE, (req) => {
       const rows = of(countRows)(req);
       return ok({ remainingTimes: sum(rows, 'remainingTimes'), residualValue: sum(rows, 'residualValue'), residualGiftValue: sum(rows, 'residualGiftValue') });
-    },
+    }),
     '/mer/stat/asset/countCard/items': list(shop, countRows),
-    '/mer/stat/asset/customerBalance/index': (req) => ok({ balance: sum(of(balanceRows)(req), 'balance') }),
+    '/mer/stat/asset/customerBalance/index': takes(NONE, (req) => ok({ balance: sum(of(balanceRows)(req), 'balance') })),
     '/mer/stat/asset/customerBalance/items': list(shop, balanceRows),
-    '/mer/stat/asset/appointDeposit/index': (req) => ok({ depositAmount: sum(of(depositRows)(req), 'depositAmount') }),
+    '/mer/stat/asset/appointDeposit/index': takes(NONE, (req) => ok({ depositAmount: sum(of(depositRows)(req), 'depositAmount') })),
     '/mer/stat/asset/appointDeposit/items': list(shop, depositRows),
   };
 };

@@ -8,19 +8,22 @@ import type { Shop } from '../model';
 import { UPLOAD_UNSTORED, addStoredFile, freeingUploads, storedFileOf, type StoredFile } from '../model/documents';
 import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from '../requestBody';
 import { currentScope } from '../requestScope';
-import { declaring } from '../shapes';
-import { FileBody, fail, ok, type BackendHandler, type BackendReply, type BackendRequest, type RouteTable } from '../types';
+import { declaring, takes } from '../shapes';
+import { FileBody, fail, ok, type BackendHandler, type BackendReply, type RouteTable } from '../types';
 import { kindOfType, uploadKindOf, withFileSource } from './uploadKinds';
 import { registerApiDo } from './apiDo';
 import { bookOf } from './session';
 
 export { DEMO_PICTURE } from '../model/schema/catalogueSeed';
 
+/** The document service's requests take nothing of a body: an upload's file, an address's id and key. */
+const NONE = {};
+
 registerApiDo({
-  'qx-doc-getDocUploadUrls': (req: BackendRequest) => {
+  'qx-doc-getDocUploadUrls': takes(NONE, (req) => {
     const host = String(req.headers.host ?? '127.0.0.1');
     return ok({ docCenterUrls: [`http://${host}/qiv/doc/`] });
-  },
+  }),
 });
 
 const megabytes = (bytes: number) => bytes / 1024 / 1024;
@@ -89,7 +92,7 @@ export function documentRoutes(shop: Shop): RouteTable {
   const stored = (id: unknown, key: unknown) => shop.findInShops((where) => storedFileOf(where, id, key));
   return {
     // the upload is the session's shop's
-    '/doc/v3/upload.do': (req) => {
+    '/doc/v3/upload.do': takes(NONE, (req) => {
       const file = req.file;
       if (!file) return fail(1, UPLOAD_REFUSALS.none);
       if (file.unstored) return fail(1, UPLOAD_REFUSALS.unstored);
@@ -101,17 +104,17 @@ export function documentRoutes(shop: Shop): RouteTable {
       const received = { type: kind.type, path: file.path, size: file.size, sha256: file.sha256 };
       const { id, url } = addStoredFile(shop, bookOf(req), received, (doc, key) => `http://${host}/qiv${FILES_PATH}${doc}.${kind.suffix}?key=${key}`);
       return ok({ id: String(id), org: [url] });
-    },
+    }),
     // the address is the key: an image or a player of a page or the phone fetches it without a session
-    [`${FILES_PATH}*`]: (req) => {
+    [`${FILES_PATH}*`]: takes(NONE, (req) => {
       const [, id, suffix] = req.path.slice(FILES_PATH.length).match(/^(\d+)\.(\w+)$/) ?? [];
       const file = id === undefined ? undefined : stored(id, req.query.get('key'));
       if (!file || kindOfType(file.type)?.suffix !== suffix) return { status: 404, body: 'no such file' };
       return served(file, req.headers.range);
-    },
-    [PICTURE_PATH]: (req) => {
+    }),
+    [PICTURE_PATH]: takes(NONE, (req) => {
       const file = stored(req.query.get('id'), req.query.get('key'));
       return file ? served(file, req.headers.range) : { status: 404, body: 'no such picture' };
-    },
+    }),
   };
 }

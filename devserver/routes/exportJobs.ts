@@ -18,6 +18,7 @@ import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } f
 import { registerApiDo } from './apiDo';
 import { bookOf } from './session';
 import { jobCodeOf, rowByAddress } from '../savedRows';
+import { takes } from '../shapes';
 
 /** How a column's values are written: amounts and counts as numbers, shares as per cent, times as text. */
 export type CellKind = 'text' | 'money' | 'count' | 'percent' | 'time' | 'day';
@@ -68,23 +69,32 @@ export async function xlsxOf(name: string, sheet: Sheet): Promise<Uint8Array> {
 }
 
 /**
- * The handler of an export path: hands in a job named `name` to the request's books, with the file
- * of the rows `sheetOf` gives for the request's body, and answers its task code.
+ * What an export path answers, for the handler of a route that declares what it takes: hands in a
+ * job named `name` to the request's books, with the file of the rows `sheetOf` gives for the parsed
+ * body (which the job keeps, as the export was asked), and answers its task code.
  */
-export function startExportJob(name: string, sheetOf: (req: BackendRequest) => Sheet): BackendHandler {
-  return async (req: BackendRequest) => {
+export function exportJob<B extends Record<string, unknown>>(name: string, sheetOf: (req: BackendRequest, body: B) => Sheet) {
+  return async (req: BackendRequest, body: B) => {
     const shop = currentScope()?.shop;
     if (!shop) return fail(1, '导出服务未就绪');
-    const sheet = sheetOf(req);
+    const sheet = sheetOf(req, body);
     // the rows as the screen answers them to her: a position that hides phones exports none whole
     const rows = answersCustomers(req.path) && hidesPhones(shop.db, req.session) ? maskedPhones(sheet.rows) : sheet.rows;
     const file = await xlsxOf(name, { ...sheet, rows });
-    const job = handInJob(shop, bookOf(req), { name, path: req.path, body: req.body, file });
+    const job = handInJob(shop, bookOf(req), { name, path: req.path, body, file });
     return ok({ taskCode: job.task_code });
   };
 }
 
+/** The handler of an export path not yet declaring what it takes: `exportJob` over the body as it was sent. */
+export function startExportJob(name: string, sheetOf: (req: BackendRequest) => Sheet): BackendHandler {
+  const answer = exportJob(name, (req) => sheetOf(req));
+  return (req: BackendRequest) => answer(req, req.body);
+}
+
 const FILE_PATH = '/mer/stat/export/file';
+/** The job routes take nothing beside their address's task code, id, link key and page. */
+const NONE = {};
 
 /** The file's address on the stand-in, as the browser that asked reaches it. */
 const fileUrl = (req: BackendRequest, job: JobRecord) =>
@@ -102,7 +112,7 @@ function jobsSeen(shop: Shop, req: BackendRequest): JobRecord[] {
 // the task list, answered from the books of the request being answered: the jobs of the exports
 // the session's position may make
 registerApiDo({
-  'qx-job-job-list': (req) => {
+  'qx-job-job-list': takes(NONE, (req) => {
     const shop = currentScope()?.shop;
     if (!shop) return fail(1, '导出服务未就绪');
     const pageNo = Number(req.query.get('pageNo') ?? 1);
@@ -115,14 +125,14 @@ registerApiDo({
       result: j.state === 'SUCCESS' ? JSON.stringify(fileUrl(req, j)) : '',
     }));
     return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
-  },
+  }),
 });
 
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 export function exportJobRoutes(shop: Shop): RouteTable {
   return {
-    '/mer/stat/export/job/info': (req) => {
+    '/mer/stat/export/job/info': takes(NONE, (req) => {
       // a job of the session's books (the gate asked the right of its export)
       const job = jobByCode(shop, bookOf(req), jobCodeOf(req));
       if (!job) return ok();
@@ -133,10 +143,10 @@ export function exportJobRoutes(shop: Shop): RouteTable {
         commitTime: job.commit_time,
         downloadUrl: job.state === 'SUCCESS' ? fileUrl(req, job) : '',
       });
-    },
-    '/mer/stat/export/job/cancel': (req) => answerOf(() => cancelJob(shop, bookOf(req), rowByAddress(req) ?? 0)),
+    }),
+    '/mer/stat/export/job/cancel': takes(NONE, (req) => answerOf(() => cancelJob(shop, bookOf(req), rowByAddress(req) ?? 0))),
     // the link is the key: a browser or the phone's downloader fetches it without a session
-    [FILE_PATH]: (req) => {
+    [FILE_PATH]: takes(NONE, (req) => {
       // the link names no session: a job of a shop of its own (beside the demo's file, or at a fixed day) is in that shop's books
       const file = shop.findInShops((where) => jobFile(where, req.query.get('taskCode'), req.query.get('key')));
       if (!file) return { status: 404, body: 'no such file' };
@@ -145,6 +155,6 @@ export function exportJobRoutes(shop: Shop): RouteTable {
         headers: { 'Content-Type': XLSX_TYPE, 'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}` },
         body: file.bytes,
       };
-    },
+    }),
   };
 }

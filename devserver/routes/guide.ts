@@ -9,6 +9,7 @@ import { markGuideStepDone, setGuideMode, type GuideStepKind } from '../model/gu
 import { guideMode } from '../model/schema/guide';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { sent, takes } from '../shapes';
 
 export type { GuideMode } from '../model/schema/guide';
 export { setGuideMode } from '../model/guide';
@@ -33,6 +34,10 @@ const HELP_PAGE = `<!doctype html>
 <script>var m=location.hash.match(/doc\\/([A-Za-z0-9+/=]+)/);var id='';try{id=m?atob(m[1]):''}catch(e){}
 document.getElementById('doc').textContent=id?('课程文档 '+id):'课程文档';</script></body></html>`;
 
+/** The guide's routes take at most the code of the step done. */
+const NONE = {};
+const STEP = { guideCode: sent() };
+
 export function guideRoutes(shop: Shop): RouteTable {
   const { db } = shop;
   // a start that asks for another mode than the books keep switches them
@@ -47,31 +52,31 @@ export function guideRoutes(shop: Shop): RouteTable {
   const markDone = (req: BackendRequest, kind: GuideStepKind, code: unknown) =>
     db.tx(() => markGuideStepDone(db, bookOf(req), kind, String(code ?? '')));
   return {
-    '/devserver/guide': (req) => {
+    '/devserver/guide': takes(NONE, (req) => {
       const asked = req.query.get('mode');
       if (asked === 'finished' || asked === 'unfinished') setGuideMode(shop, asked);
       return ok({ mode: db.tx(() => guideMode(db)) });
-    },
-    '/mer/beginner/guide/getMandatoryGuideCompleteProgress': (req) => ok({ rows: stateOf(req, 'flow') }),
-    '/mer/beginner/guide/completeMandatoryGuide': (req) => {
-      markDone(req, 'flow', req.body.guideCode);
+    }),
+    '/mer/beginner/guide/getMandatoryGuideCompleteProgress': takes(NONE, (req) => ok({ rows: stateOf(req, 'flow') })),
+    '/mer/beginner/guide/completeMandatoryGuide': takes(STEP, (req, body) => {
+      markDone(req, 'flow', body.guideCode);
       return ok();
-    },
-    '/mer/beginner/guide/getMemberMobile': () => ok({ val: DEMO_GUIDE_MOBILE }),
-    '/mer/beginner/guide/getWeakGuideItems': (req) => ok({ rows: stateOf(req, 'course') }),
-    '/mer/beginner/guide/completeWeakGuide': (req) => {
-      markDone(req, 'course', req.body.guideCode);
+    }),
+    '/mer/beginner/guide/getMemberMobile': takes(NONE, () => ok({ val: DEMO_GUIDE_MOBILE })),
+    '/mer/beginner/guide/getWeakGuideItems': takes(NONE, (req) => ok({ rows: stateOf(req, 'course') })),
+    '/mer/beginner/guide/completeWeakGuide': takes(STEP, (req, body) => {
+      markDone(req, 'course', body.guideCode);
       return ok();
-    },
+    }),
     // the share of finished courses, as the back end gives it: a fraction with three places
-    '/mer/beginner/guide/getCompleteProgress': (req) => {
+    '/mer/beginner/guide/getCompleteProgress': takes(NONE, (req) => {
       const courses = stateOf(req, 'course');
       const done = courses.filter((c) => c.flag === 1).length;
       return ok({ val: Math.round((done / courses.length) * 1000) / 1000 });
-    },
+    }),
     // the course catalogue and the help centre's pages live on their own hosts; the demo build
     // points their addresses here
-    '/catalog/getAll': () => ok({ rows: CATALOG_ROWS }),
-    '/help': () => ({ status: 200, body: HELP_PAGE, headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+    '/catalog/getAll': takes(NONE, () => ok({ rows: CATALOG_ROWS })),
+    '/help': takes(NONE, () => ({ status: 200, body: HELP_PAGE, headers: { 'Content-Type': 'text/html; charset=utf-8' } })),
   };
 }

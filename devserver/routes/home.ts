@@ -13,9 +13,10 @@ import { ok, type BackendRequest, type RouteTable } from '../types';
 import { appointmentShop } from '../model/appointments';
 import { memberActivity } from '../model/memberTrade';
 import { bookOf, DEMO_SHOP_ID } from './session';
-import { startExportJob, type Sheet, type SheetColumn } from './exportJobs';
+import { exportJob, type Sheet, type SheetColumn } from './exportJobs';
 import { marketingRoutes } from './marketingPage';
 import { statedId } from '../requestIds';
+import { part, sent, takes } from '../shapes';
 
 export const LIMITED_PHONE = '13800000002';
 
@@ -108,10 +109,10 @@ export function businessAdvices(shop: Shop, book: number, shopId: number): { biz
 }
 
 /** A flow's page of the books' rows for the filter's shops, days, choices and sort (a request's `qry`). */
-function flowOf(shop: Shop, req: BackendRequest, kind: FlowKind, qry: Record<string, unknown>, page: { pageNo?: number; pageSize?: number }) {
+function flowOf(shop: Shop, req: BackendRequest, kind: FlowKind, body: FlowBody, qry: Record<string, unknown>, page: { pageNo?: number; pageSize?: number }) {
   const sort = ((qry.sorts ?? []) as { sortColumnName?: string; isAsc?: boolean }[])[0];
   return flowPage(shop, bookOf(req), kind, {
-    ...statFilterOf(qry, shop.today, shopOf(req)),
+    ...statFilterOf(qry, shop.today, shopOf(req, body)),
     sort: sort?.sortColumnName,
     asc: sort?.isAsc === true,
     pageNo: Number(page.pageNo ?? 1),
@@ -119,8 +120,34 @@ function flowOf(shop: Shop, req: BackendRequest, kind: FlowKind, qry: Record<str
   });
 }
 
-const flow = (shop: Shop, kind: FlowKind) => (req: BackendRequest) =>
-  ok(flowOf(shop, req, kind, (req.body.qry ?? req.body) as Record<string, unknown>, (req.body.page ?? {}) as { pageNo?: number; pageSize?: number }));
+type Row = Record<string, unknown>;
+
+/** What a flow, its export and its summary filter by (`statFilterOf` reads each), and a flow's sort. */
+const FLOW_ASKED = {
+  startDate: sent(),
+  startTime: sent(),
+  endDate: sent(),
+  endTime: sent(),
+  shopIds: sent(),
+  shopId: sent(),
+  staffId: sent(),
+  customerId: sent(),
+  customerType: sent(),
+  orderChannel: sent(),
+  orderType: sent(),
+  spuType: sent(),
+  cateId: sent(),
+  productName: sent(),
+  verifyFlag: sent(),
+  type: sent(),
+  sorts: sent(),
+};
+/** A flow's request: its filter (in the body or its `qry`) and its page. */
+const FLOW = { ...FLOW_ASKED, qry: part(FLOW_ASKED), page: sent() };
+type FlowBody = Row & { qry?: Row | null; page?: unknown; shopId?: unknown };
+
+const flow = (shop: Shop, kind: FlowKind) =>
+  takes(FLOW, (req, body) => ok(flowOf(shop, req, kind, body, body.qry ?? body, (body.page ?? {}) as { pageNo?: number; pageSize?: number })));
 
 // The columns of each flow's table, in its order.
 const LEADING: SheetColumn[] = [
@@ -166,10 +193,10 @@ const FLOW_COLUMNS: Record<FlowKind, SheetColumn[]> = {
 };
 
 /** Every row of a flow for the export body (the flow's `qry`: filters, days and sort), numbered as the table numbers them. */
-const flowSheet = (shop: Shop, kind: FlowKind) => (req: BackendRequest): Sheet => {
+const flowSheet = (shop: Shop, kind: FlowKind) => (req: BackendRequest, body: FlowBody): Sheet => {
   const rows: Record<string, unknown>[] = [];
   for (let pageNo = 1; ; pageNo++) {
-    const page = flowOf(shop, req, kind, req.body, { pageNo, pageSize: 200 });
+    const page = flowOf(shop, req, kind, body, body, { pageNo, pageSize: 200 });
     rows.push(...page.rows);
     if (!page.rows.length || rows.length >= page.count) break;
   }
@@ -177,38 +204,42 @@ const flowSheet = (shop: Shop, kind: FlowKind) => (req: BackendRequest): Sheet =
 };
 
 /** A tab's summary over the same rows as its flow. */
-const summary = (shop: Shop, kind: FlowKind) => (req: BackendRequest) =>
-  ok(statSummary(shop, bookOf(req), kind, statFilterOf(req.body, shop.today, shopOf(req))));
+const summary = (shop: Shop, kind: FlowKind) =>
+  takes(FLOW_ASKED, (req, body) => ok(statSummary(shop, bookOf(req), kind, statFilterOf(body, shop.today, shopOf(req, body)))));
 
 /** The opening states of an online payment account the back end answers: opened, or not opened. */
 const PAYMENT_STATE = { open: 1, notOpen: 0 } as const;
 
 const payOpen = (shop: Shop, req: BackendRequest) => paymentOpen(shop.db, bookOf(req), req.session?.shop_id ?? DEMO_SHOP_ID);
 
-const shopOf = (req: BackendRequest) => statedId(req.query.get('shopId') ?? req.body.shopId, 'shopId') || req.session?.shop_id;
+/** The shop a request names (in its address or its body's `shopId`), else the session's. */
+const shopOf = (req: BackendRequest, body: { shopId?: unknown }) => statedId(req.query.get('shopId') ?? body.shopId, 'shopId') || req.session?.shop_id;
+
+const NONE = {};
+const BY_SHOP = { shopId: sent() };
 
 export const homeRoutes = (shop: Shop): RouteTable => ({
   ...marketingRoutes,
   // exports of the three flows: the rows each shows for the export's filters and days
-  '/mer/stat/achievement/flow/export': startExportJob('业绩明细', flowSheet(shop, 'achievement')),
-  '/mer/stat/received/flow/export': startExportJob('实收明细', flowSheet(shop, 'received')),
-  '/mer/stat/refund/flow/export': startExportJob('退单明细', flowSheet(shop, 'refund')),
+  '/mer/stat/achievement/flow/export': takes(FLOW_ASKED, exportJob('业绩明细', flowSheet(shop, 'achievement'))),
+  '/mer/stat/received/flow/export': takes(FLOW_ASKED, exportJob('实收明细', flowSheet(shop, 'received'))),
+  '/mer/stat/refund/flow/export': takes(FLOW_ASKED, exportJob('退单明细', flowSheet(shop, 'refund'))),
   // the shop's integrated and mini-program payment: opened (the demo shop's, so settlement offers
   // 扫码收款) or not opened
-  '/mer/incoming/status': (req) => ok({ val: payOpen(shop, req) ? PAYMENT_STATE.open : PAYMENT_STATE.notOpen }),
-  '/mer/incoming/onlineStatus': (req) => ok({ val: payOpen(shop, req) ? PAYMENT_STATE.open : PAYMENT_STATE.notOpen }),
-  '/mer/homePage/businessAdvices': (req) => {
-    const rows = businessAdvices(shop, bookOf(req), shopOf(req) ?? DEMO_SHOP_ID);
+  '/mer/incoming/status': takes(NONE, (req) => ok({ val: payOpen(shop, req) ? PAYMENT_STATE.open : PAYMENT_STATE.notOpen })),
+  '/mer/incoming/onlineStatus': takes(NONE, (req) => ok({ val: payOpen(shop, req) ? PAYMENT_STATE.open : PAYMENT_STATE.notOpen })),
+  '/mer/homePage/businessAdvices': takes(BY_SHOP, (req, body) => {
+    const rows = businessAdvices(shop, bookOf(req), shopOf(req, body) ?? DEMO_SHOP_ID);
     return ok({ rows, total: rows.length });
-  },
+  }),
   // today's figures from the day's orders, as the business statistics add them up
-  '/mer/stat/index/todayAmount': (req) => {
-    const shopId = shopOf(req);
+  '/mer/stat/index/todayAmount': takes(BY_SHOP, (req, body) => {
+    const shopId = shopOf(req, body);
     // a position whose 数据查看范围 is 个人 reads her own part of them
     const mine = req.session ? narrowedTo(shop.db, bookOf(req), req.session.staff_id, 'actualPerformanceScope') : undefined;
     const f = dayFigures(shop, bookOf(req), shop.today, shop.today, shopId ? [shopId] : undefined, mine);
     return ok({ performance: f.performance, actualIncome: f.received });
-  },
+  }),
   '/mer/stat/achievement/flow': flow(shop, 'achievement'),
   '/mer/stat/received/flow': flow(shop, 'received'),
   '/mer/stat/refund/flow': flow(shop, 'refund'),

@@ -1,5 +1,6 @@
 // Stand-in for the map web service under /qiv/map: place suggestion, place search, coordinate
 // conversion and reverse geocoding, in the service's own reply shape ({status, message, ...}).
+import { takes } from '../shapes';
 import type { BackendRequest, RouteTable } from '../types';
 
 const PLACES = [
@@ -14,8 +15,11 @@ const REGIONS = [{ name: '西湖区', province: '浙江省', city: '杭州市', 
 const keyMissing = (req: BackendRequest) => !req.query.get('ak');
 const refused = { status: 5, message: 'APP不存在，AK有误请检查再重试' };
 
+/** The map service's requests name all they ask in their address. */
+const NONE = {};
+
 export const mapRoutes: RouteTable = {
-  '/map/place/v2/suggestion': (req) => {
+  '/map/place/v2/suggestion': takes(NONE, (req) => {
     if (keyMissing(req)) return refused;
     const text = req.query.get('query') ?? '';
     if (!text) return { status: 2, message: '参数错误' };
@@ -23,21 +27,21 @@ export const mapRoutes: RouteTable = {
     const regionHit = REGIONS.filter((r) => r.name.includes(text));
     const hits = PLACES.filter((p) => p.name.includes(text) && (region === '中国' || !region || p.city === region || p.province === region));
     return { status: 0, message: 'ok', result: [...regionHit, ...hits] };
-  },
-  '/map/place/v2/search': (req) => {
+  }),
+  '/map/place/v2/search': takes(NONE, (req) => {
     if (keyMissing(req)) return refused;
     const text = req.query.get('query') ?? '';
     const hit = text === '西湖区' ? [{ name: '西湖区', location: { lat: 30.2593, lng: 120.1301 } }] : [];
     return { status: 0, message: 'ok', results: hit };
-  },
-  '/map/geoconv/v2': (req) => {
+  }),
+  '/map/geoconv/v2': takes(NONE, (req) => {
     if (keyMissing(req)) return refused;
     const [lng, lat] = (req.query.get('coords') ?? '').split(',').map(Number);
     if (!Number.isFinite(lng) || !Number.isFinite(lat)) return { status: 1, message: '坐标错误' };
     // A small constant shift stands in for the conversion to the service's coordinates.
     return { status: 0, result: [{ x: lng + 0.0065, y: lat + 0.006 }] };
-  },
-  '/map/reverse_geocoding/v3': (req) => {
+  }),
+  '/map/reverse_geocoding/v3': takes(NONE, (req) => {
     if (keyMissing(req)) return refused;
     return {
       status: 0,
@@ -46,5 +50,5 @@ export const mapRoutes: RouteTable = {
         pois: [{ name: '黄龙时代广场' }],
       },
     };
-  },
+  }),
 };

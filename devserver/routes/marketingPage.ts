@@ -4,6 +4,7 @@
 // application's address.
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { standInPage } from './standInPages';
+import { takes } from '../shapes';
 
 const SMS_PAGE = standInPage(
   '短信群发',
@@ -19,7 +20,10 @@ const SMS_PAGE = standInPage(
 /** Where the app is to open the marketing pages: below the origin it reached the stand-in at (the gate has let only a Host it serves through). */
 const marketingBase = (req: BackendRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}/qiv/marketing`;
 
+/** The entry and the page take nothing of a body. */
+const NONE = {};
+
 export const marketingRoutes: RouteTable = {
-  '/mer/mkt/h5': (req) => ok({ mktToken: 'demo-mkt-token', url: marketingBase(req) }),
-  '/marketing/sms/': () => ({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: SMS_PAGE }),
+  '/mer/mkt/h5': takes(NONE, (req) => ok({ mktToken: 'demo-mkt-token', url: marketingBase(req) })),
+  '/marketing/sms/': takes(NONE, () => ({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: SMS_PAGE })),
 };

@@ -6,6 +6,7 @@ import { keptCount, keptMoney, numberOf, statedFlag } from '../model/amounts';
 import { setShopSetting, shopSettings } from '../model/settings';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { sent, takes } from '../shapes';
 
 /** The general switches of the mini-program a save sets, each by the name its row shows. */
 const GENERAL_LABELS = {
@@ -39,13 +40,19 @@ export function bookingSent(body: Record<string, unknown>): { arrive: boolean } 
   return { deposit: numberOf(depositAmount) === FULL_PRICE ? FULL_PRICE : keptMoney(depositAmount), days: keptCount(mallAppointDay, { least: 1, most: MOST_DAYS_AHEAD }) };
 }
 
+const NONE = {};
+/** A general settings save: the switches it names (`generalFlagsSent`), each read or refused. */
+const GENERAL_SAVE = Object.fromEntries(GENERAL_FLAGS.map((flag) => [flag, sent()]));
+/** A booking settings save, as `bookingSent` reads it. */
+const BOOKING_SAVE = { depositAmount: sent(), mallAppointDay: sent(), mallAppointArriveArrangeEnable: sent() };
+
 export function miniProgramSettingRoutes(shop: Shop): RouteTable {
   const { db } = shop;
   const settingsOf = (req: BackendRequest) => shopSettings(db, bookOf(req));
 
-  function saveAppoint(req: BackendRequest) {
+  function saveAppoint(req: BackendRequest, body: Record<string, unknown>) {
     const s = { ...settingsOf(req).mallAppoint };
-    const sent = bookingSent(req.body);
+    const sent = bookingSent(body);
     if ('arrive' in sent) {
       setShopSetting(db, bookOf(req), 'mallAppoint', { ...s, mallAppointArriveArrangeEnable: sent.arrive });
       return ok();
@@ -58,14 +65,14 @@ export function miniProgramSettingRoutes(shop: Shop): RouteTable {
   }
 
   return {
-    '/mer/settings/general': (req) => ok({ ...settingsOf(req).mallGeneral }),
-    '/mer/settings/general/update': (req) => {
+    '/mer/settings/general': takes(NONE, (req) => ok({ ...settingsOf(req).mallGeneral })),
+    '/mer/settings/general/update': takes(GENERAL_SAVE, (req, body) => {
       const general = { ...settingsOf(req).mallGeneral };
-      for (const flag of generalFlagsSent(req.body)) general[flag] = statedFlag(req.body[flag], GENERAL_LABELS[flag]);
+      for (const flag of generalFlagsSent(body)) general[flag] = statedFlag(body[flag], GENERAL_LABELS[flag]);
       setShopSetting(db, bookOf(req), 'mallGeneral', general);
       return ok();
-    },
-    '/mer/settings/appoint': (req) => ok({ ...settingsOf(req).mallAppoint }),
-    '/mer/settings/appoint/update': saveAppoint,
+    }),
+    '/mer/settings/appoint': takes(NONE, (req) => ok({ ...settingsOf(req).mallAppoint })),
+    '/mer/settings/appoint/update': takes(BOOKING_SAVE, saveAppoint),
   };
 }

@@ -30,6 +30,16 @@ describe('platform coupons of the shop', () => {
     sessionId = (await served.post<{ data: { sessionId: string } }>('/bp/loginStaffByCaptcha.do', login)).data.sessionId;
   });
 
+  it.each([[[null]], [[5]], [['精致修眉']], [[[BROWS]]]])('a count card code whose goods are no records (%j) is refused, and nothing is used or booked', async (items) => {
+    const before = await saleCount();
+    expect(await call('/mer/mpop/consume', { receiptCode: 'MT10010003', count: 1, platform: 'MT', items })).toMatchObject({
+      code: 1,
+      msg: '所选商品不在次卡适用范围内',
+    });
+    expect((await call('/mer/mpop/getCouponInfo?receiptCode=MT10010003')).data).toMatchObject({ count: 1 });
+    expect(await saleCount()).toBe(before);
+  });
+
   it('a bound code verified once books one platform-paid sale and is used after', async () => {
     const shop = await served.shop();
     const before = await saleCount();
@@ -77,6 +87,19 @@ describe('platform coupons of the shop', () => {
     expect((await call('/mer/mpop/consume', { receiptCode: code, count: 1 })).data).toMatchObject({ tdCodeVerifySuccess: true });
     expect((await call(`/mer/mpop/getCouponInfo?receiptCode=${code}`)).msg).toBe('券码已核销');
     expect(await saleCount()).toBe(before + 2);
+  });
+
+  it('a deal binding keeps the fields of a binding, none of what else the page posts', async () => {
+    const link = String((await call('/mer/mpop/getSessionId?platform=MT')).data!.val);
+    const mapping = { id: 9199, bizDealType: 3, bizDealId: 1001, bizDealName: '精致修眉', note: 'x'.repeat(10_000), bizDealProps: [{ shopSkuId: 10011, shopSpuId: 1001, extra: 1 }] };
+    expect((await served.post<Reply>('/oauth/bind', { daxSessionId: link, mapping })).code).toBe(0);
+    expect((await call('/oauth/binding?platform=MT&id=9199')).data).toEqual({
+      id: 9199,
+      bizDealType: 3,
+      bizDealId: 1001,
+      bizDealName: '精致修眉',
+      bizDealProps: [{ shopSkuId: 10011, shopSpuId: 1001 }],
+    });
   });
 
   it('a refused code changes nothing', async () => {

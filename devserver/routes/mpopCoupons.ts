@@ -14,20 +14,39 @@ import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { orderById, saleDetailOf } from './orderBook';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
+import { read, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const msOf = (at: string) => new Date(at.replace(' ', 'T')).getTime();
 
+/** A count card's goods a verification names: each one's SKU, product and uses (a thing that is no record names none). */
+const consumedItems = (v: unknown): Row[] =>
+  Array.isArray(v)
+    ? v.map((item: unknown) => {
+        const r = item && typeof item === 'object' && !Array.isArray(item) ? (item as Row) : {};
+        return Object.fromEntries((['skuId', 'spuId', 'quantity'] as const).filter((f) => r[f] !== undefined).map((f) => [f, r[f]]));
+      })
+    : [];
+
+/** A verification: the receipt's code, how many of its coupons, the member, and a count card's goods. */
+const CONSUME = {
+  receiptCode: sent(),
+  customerId: sent(),
+  count: read((v) => postedCount(v, '核销数量', { absent: 1, least: 1 })),
+  platform: sent(),
+  items: read(consumedItems),
+};
+
 export const mpopCouponRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
 
   return {
-    '/mer/mpop/getCouponInfo': (req) => {
+    '/mer/mpop/getCouponInfo': takes({ receiptCode: sent(), platform: sent() }, (req, body) => {
       if (!req.session) return fail(401, '请先登录');
       const b = bookOf(req);
-      const code = couponCodeOf(db, b, text(req.query.get('receiptCode') ?? req.body.receiptCode));
+      const code = couponCodeOf(db, b, text(req.query.get('receiptCode') ?? body.receiptCode));
       if (!code) return fail(1, '券码不存在');
       if (usesLeft(code) <= 0) return fail(1, '券码已核销');
       const binding = codeBindingOf(db, b, code);
@@ -41,8 +60,8 @@ export const mpopCouponRoutes = (shop: Shop): RouteTable => {
         count: usesLeft(code),
         dealPrice: code.price,
       });
-    },
-    '/mer/mpop/consume': (req) => {
+    }),
+    '/mer/mpop/consume': takes(CONSUME, (req, body) => {
       const session = req.session;
       if (!session) return fail(401, '请先登录');
       return posted(shop, () => {
@@ -50,16 +69,16 @@ export const mpopCouponRoutes = (shop: Shop): RouteTable => {
           book: bookOf(req),
           shopId: session.shop_id ?? 1001,
           staffId: session.staff_id || 10001,
-          memberId: text(req.body.customerId) ? (statedId(req.body.customerId, 'customerId') ?? 0) : null,
-          code: text(req.body.receiptCode),
-          count: postedCount(req.body.count, '核销数量', { absent: 1, least: 1 }),
-          items: Array.isArray(req.body.items) ? (req.body.items as Row[]) : [],
+          memberId: text(body.customerId) ? (statedId(body.customerId, 'customerId') ?? 0) : null,
+          code: text(body.receiptCode),
+          count: body.count,
+          items: body.items,
         });
         return done.verified
           ? ok({ flowId: `F${done.orderId}`, orderId: done.orderId, tdCodeVerifySuccess: true })
           : ok({ errorMsg: done.errorMsg, tdCodeVerifySuccess: false });
       });
-    },
+    }),
   };
 };
 

@@ -8,6 +8,7 @@ import { fail, ok, type RouteTable } from '../types';
 import { dealBindingOf } from './mpop';
 import { bookOf } from './session';
 import { standInPage } from './standInPages';
+import { takes } from '../shapes';
 
 /** The road's deals: 9101 is bound to a product, 9102 to a count card. */
 const PACKAGE_DEAL = 9101;
@@ -64,9 +65,12 @@ const OAUTH_PAGE = standInPage(
   document.addEventListener('message', onAnswer);`,
 );
 
+/** The page and the look-up name all they ask in their address. */
+const NONE = {};
+
 export const oauthPageRoutes = (shop: Shop): RouteTable => ({
-  '/oauth/': () => ({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: OAUTH_PAGE }),
-  '/oauth/binding': (req) => {
+  '/oauth/': takes(NONE, () => ({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: OAUTH_PAGE })),
+  '/oauth/binding': takes(NONE, (req) => {
     if (!req.session) return fail(401, '请先登录');
     const binding = dealBindingOf(
       shop.db,
@@ -75,5 +79,5 @@ export const oauthPageRoutes = (shop: Shop): RouteTable => ({
       String(req.query.get('id') ?? ''),
     );
     return ok(binding ?? null);
-  },
+  }),
 });

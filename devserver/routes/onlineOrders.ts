@@ -11,6 +11,7 @@ import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { holdsWord } from '../model/searchText';
+import { sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -61,9 +62,10 @@ const all = (shop: Shop, req: BackendRequest) => {
   const scope = seen(shop, req);
   return shop.db.all<OnlineRecord>(`${SELECT}${scope.sql} ORDER BY o.created_at DESC, o.id DESC`, [bookOf(req), ...scope.params]).map(rowOf);
 };
-const byKey = (shop: Shop, req: BackendRequest) => {
-  const id = text(req.body.orderId ?? req.query.get('orderId'));
-  const no = text(req.body.orderNo ?? req.query.get('orderNo'));
+/** The mini-program order a request names, by `orderId` or `orderNo` (in its body or its address). */
+const byKey = (shop: Shop, req: BackendRequest, body: { orderId?: unknown; orderNo?: unknown }) => {
+  const id = text(body.orderId ?? req.query.get('orderId'));
+  const no = text(body.orderNo ?? req.query.get('orderNo'));
   const scope = seen(shop, req);
   const r = shop.db.get<OnlineRecord>(`${SELECT} AND (o.id = ? OR o.order_no = ?)${scope.sql}`, [bookOf(req), id ? Number(id) : -1, no, ...scope.params]);
   return r ? rowOf(r) : undefined;
@@ -82,7 +84,7 @@ export function onlineOrderList(shop: Shop, req: BackendRequest) {
 
 /** The order detail of the mini-program order the request names, or undefined when it names none. */
 export function onlineOrderDetail(shop: Shop, req: BackendRequest) {
-  const row = byKey(shop, req);
+  const row = byKey(shop, req, req.body);
   return row ? ok(row) : undefined;
 }
 
@@ -103,17 +105,20 @@ export function onlineOrderChange(shop: Shop, req: BackendRequest, what: 'refund
   });
 }
 
+/** The state poll and the write-off name their order by id or number. */
+const BY_KEY = { orderId: sent(), orderNo: sent() };
+
 export const onlineOrderRoutes = (shop: Shop): RouteTable => ({
-  '/mer/order/getOrderStatus': (req: BackendRequest) => {
-    const row = byKey(shop, req);
+  '/mer/order/getOrderStatus': takes(BY_KEY, (req, body) => {
+    const row = byKey(shop, req, body);
     return row ? ok({ status: row.status }) : fail(1, '订单不存在');
-  },
-  '/mer/order/toShopVerify': (req: BackendRequest) => {
-    const row = byKey(shop, req);
+  }),
+  '/mer/order/toShopVerify': takes(BY_KEY, (req, body) => {
+    const row = byKey(shop, req, body);
     if (!row) return fail(1, '订单不存在');
     return posted(shop, () => {
       verifyOnlineOrder(shop, bookOf(req), row.id as number, req.session?.staff_id ?? 0);
       return ok();
     });
-  },
+  }),
 });

@@ -4,6 +4,7 @@
 // these pages are opened with.
 import { ok, type RouteTable } from '../types';
 import { standInPage } from './standInPages';
+import { takes } from '../shapes';
 
 const PAY_PAGE = standInPage(
   '在线支付',
@@ -19,9 +20,12 @@ const PAY_PAGE = standInPage(
   };`,
 );
 
+/** The page and the payment parameters take nothing of a body. */
+const NONE = {};
+
 export const payPageRoutes: RouteTable = {
-  '/pay/': () => ({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: PAY_PAGE }),
-  '/mer/incoming/params': () =>
+  '/pay/': takes(NONE, () => ({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: PAY_PAGE })),
+  '/mer/incoming/params': takes(NONE, () =>
     ok({
       bizLine: 'SAAS',
       bizId: 'BIZ1001',
@@ -31,4 +35,5 @@ export const payPageRoutes: RouteTable = {
       merchantId: 'M20241217',
       onlineMerchantId: 'OM20241217',
     }),
+  ),
 };

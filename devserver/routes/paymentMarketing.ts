@@ -6,6 +6,9 @@ import { SETTING_SWITCH, setShopSetting, shopSettings } from '../model/settings'
 import { statedKind } from '../model/switches';
 import { fail, ok, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { read, takes } from '../shapes';
+
+const NONE = {};
 
 /** A stand-in QR picture: finder squares and a few modules. */
 const PAY_MARKET_QR =
@@ -17,9 +20,12 @@ const PAY_MARKET_QR =
   );
 
 export const paymentMarketingRoutes = (shop: Shop): RouteTable => ({
-  '/mer/share/createPayMarketQrCode': (req) =>
+  '/mer/share/createPayMarketQrCode': takes(NONE, (req) =>
     req.query.get('path') === 'payMarket' ? ok({ wxShareQrcode: PAY_MARKET_QR }) : fail(1, '页面路径有误'),
-  '/mer/settings/payMarket/config': (req) => ok({ val: shopSettings(shop.db, bookOf(req)).payMarket }),
+  ),
+  '/mer/settings/payMarket/config': takes(NONE, (req) => ok({ val: shopSettings(shop.db, bookOf(req)).payMarket })),
   // 1 on, 0 off
-  '/mer/settings/payMarket/update': (req) => answerOf(() => setShopSetting(shop.db, bookOf(req), 'payMarket', statedKind(req.body.flag, SETTING_SWITCH, '支付营销开关'))),
+  '/mer/settings/payMarket/update': takes({ flag: read((v) => statedKind(v, SETTING_SWITCH, '支付营销开关')) }, (req, body) =>
+    answerOf(() => setShopSetting(shop.db, bookOf(req), 'payMarket', body.flag)),
+  ),
 });

@@ -12,7 +12,7 @@ import { recordOfJson } from '../requestBody';
 import { postedRecords } from '../model/amounts';
 import { completePrinterConfig, deletePrinterConfig, printerConfigsOf, savePrinterConfig, type PrinterConfig } from '../model/printers';
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
-import { passingOn } from '../shapes';
+import { passingOn, records, sent, takes } from '../shapes';
 import { apiDoRoutes, apiKeyOf, hasApiDo, registerApiDo } from './apiDo';
 import { DEMO_SHOP_NAME , bookOf } from './session';
 import { statedId } from '../requestIds';
@@ -65,10 +65,28 @@ const TEMPLATE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>�
 })();
 </script></body></html>`;
 
+/** What a route takes that reads nothing of its body. */
+const NONE = {};
+/** A printer configuration as its editor saves it (`savePrinterConfig` reads each field). */
+const PRINTER_SAVE = {
+  id: sent(),
+  scene: sent(),
+  connectTypeId: sent(),
+  printerTypeId: sent(),
+  code: sent(),
+  printCount: sent(),
+  pendPrintCount: sent(),
+  templateId: sent(),
+  params: sent(),
+  clientDeviceNo: sent(),
+};
+/** What the print data of an order or a bill is asked by: the printer's configuration and the order. */
+const PRINT_DATA = { printerConfigId: sent(), orderId: sent() };
+
 /** The print server's services by key: the printer types and their disconnect delays. */
 const printServerServices: Record<string, BackendHandler> = {
-  'qx-printer-type-list': () => ok({ rows: printerTypes, total: printerTypes.length }),
-  'qx-printV2-config-printerTypeConfigs': () => ok({ rows: [] }),
+  'qx-printer-type-list': takes(NONE, () => ok({ rows: printerTypes, total: printerTypes.length })),
+  'qx-printV2-config-printerTypeConfigs': takes(NONE, () => ok({ rows: [] })),
 };
 
 /** The print server's service of a key, if it has one. */
@@ -79,74 +97,70 @@ export function printRoutes(shop: Shop): RouteTable {
   const { db } = shop;
   const configsOf = (req: BackendRequest): PrinterConfig[] => printerConfigsOf(db, bookOf(req));
 
-  const printData = (req: BackendRequest) => {
+  const printData = takes(PRINT_DATA, (req, body) => {
     if (!req.session) return fail(-9, '会话已失效，请重新登录');
-    const config = configsOf(req).find((c) => String(c.id) === String(req.body.printerConfigId));
+    const config = configsOf(req).find((c) => String(c.id) === String(body.printerConfigId));
     if (!config) return fail(-1, '打印机配置不存在');
-    const content = config.connectTypeId === 1 ? demoBill(req.body.orderId) : '';
+    const content = config.connectTypeId === 1 ? demoBill(body.orderId) : '';
     return { code: 0, msg: 'success', data: { content }, globalId: `G-${Date.now()}` };
-  };
+  });
 
   registerApiDo({
-    'qx-print-template-info': () => ok({ id: 5, name: '标准小票模板' }),
+    'qx-print-template-info': takes(NONE, () => ok({ id: 5, name: '标准小票模板' })),
     // The print service completes a Bluetooth configuration with its printer's name and MAC.
-    'qx-print-printer-save': (req) => {
-      const raw = req.body.jsonParam;
+    'qx-print-printer-save': takes({ jsonParam: sent() }, (req, body) => {
+      const raw = body.jsonParam;
       // a form's parameter is JSON text, read as a body is (a record, nested no deeper)
       const record = (typeof raw === 'string' ? recordOfJson(raw) : raw) as Partial<PrinterConfig> | undefined;
       if (typeof raw === 'string' && !record) return fail(-1, '参数有误（jsonParam）');
       if (record && typeof record === 'object') db.tx(() => completePrinterConfig(db, bookOf(req), record));
       return ok();
-    },
-    'qx-print-schedule-connect': () => fail(-1, '演示环境不提供云打印中转'),
-    'qx-print-schedule-servertime': () => ok({ timestamp: Date.now() }),
-    'qx-print-schedule-update': () => ok(),
-    'qx-print-schedule-rePrint': () => ok({ result: false }),
+    }),
+    'qx-print-schedule-connect': takes(NONE, () => fail(-1, '演示环境不提供云打印中转')),
+    'qx-print-schedule-servertime': takes(NONE, () => ok({ timestamp: Date.now() })),
+    'qx-print-schedule-update': takes(NONE, () => ok()),
+    'qx-print-schedule-rePrint': takes(NONE, () => ok({ result: false })),
   }, shop);
 
   return {
-    '/cloudprint': () => ({
+    '/cloudprint': takes(NONE, () => ({
       status: 200,
       body: TEMPLATE_PAGE,
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    }),
-    '/mer/printer/list': (req) => {
+    })),
+    '/mer/printer/list': takes(NONE, (req) => {
       if (!req.session) return fail(-9, '会话已失效，请重新登录');
       const configs = configsOf(req);
       return ok({ rows: configs, total: configs.length });
-    },
-    '/mer/printer/save': (req) => {
+    }),
+    // the configuration keeps the fields it declares, none of what every request carries
+    '/mer/printer/save': takes(PRINTER_SAVE, (req, { sessionId: _s, apiKey: _k, ...record }) => {
       if (!req.session) return fail(-9, '会话已失效，请重新登录');
       const book = bookOf(req);
-      const {
-        productCode: _p,
-        productType: _t,
-        productVersion: _v,
-        sessionId: _s,
-        clientVersion: _c,
-        ...record
-      } = req.body;
       const id = db.tx(() => savePrinterConfig(shop, book, record));
       return ok({ val: id });
-    },
-    '/mer/printer/delete': (req) => {
+    }),
+    '/mer/printer/delete': takes(NONE, (req) => {
       if (!req.session) return fail(-9, '会话已失效，请重新登录');
       db.tx(() => deletePrinterConfig(db, bookOf(req), statedId(req.query.get('id'), 'id') ?? 0));
       return ok();
-    },
+    }),
     '/mer/order/print': printData,
     '/mer/cardOrder/print': printData,
     '/mer/balance/print': printData,
     '/mer/pur/print': printData,
     '/mer/order/verify/print': printData,
-    '/mer/pro/spec/printSku': (req) => {
-      return { code: 0, msg: 'success', data: { content: demoLabels(req.body.skus) }, globalId: `G-L-${Date.now()}` };
-    },
-    '/callInterface.do': () => ok(),
-    // the print server
-    '/print/api.do': (req) => printServerService(apiKeyOf(req))?.(req) ?? fail(-1, '未知服务'),
+    '/mer/pro/spec/printSku': takes({ skus: records('skus', { skuId: sent(), printNum: sent() }) }, (_req, body) => {
+      return { code: 0, msg: 'success', data: { content: demoLabels(body.skus) }, globalId: `G-L-${Date.now()}` };
+    }),
+    '/callInterface.do': takes(NONE, () => ok()),
+    // the print server: each service declares what it takes
+    '/print/api.do': passingOn(
+      (req) => printServerService(apiKeyOf(req))?.(req) ?? fail(-1, '未知服务'),
+      (req) => printServerService(apiKeyOf(req)),
+    ),
     // the CRM: certification by MAC, and the printers bought under the shop
-    '/mycrm/callInterface.do': (req) => {
+    '/mycrm/callInterface.do': takes(NONE, (req) => {
       const id = req.query.get('interfaceid');
       const mac = (req.query.get('mac') ?? '').toLowerCase();
       const bought = db.all<{ mac: string; type: number; bt_password: string }>(
@@ -159,12 +173,12 @@ export function printRoutes(shop: Shop): RouteTable {
       }
       if (id === 'cs-findBoughtPrinterBySn') return { row: bought.map((p) => ({ mac: p.mac, btPassword: p.bt_password })) };
       return fail(-1, '未知接口');
-    },
+    }),
     // the configuration service: the services registered with the gateway, else no upgrade
     '/confc/api.do': passingOn(
       (req) => (hasApiDo(apiKeyOf(req)) ? apiDoRoutes['/api.do'](req) : ok({ upgradeFlag: 0 })),
       (req) => (hasApiDo(apiKeyOf(req)) ? apiDoRoutes['/api.do'] : undefined),
     ),
-    '/clog/api.do': () => ok(),
+    '/clog/api.do': takes(NONE, () => ok()),
   };
 }

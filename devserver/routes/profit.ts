@@ -7,7 +7,7 @@ import { ORDER_STATUS } from '../model/books';
 import { cents, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { DEMO_SHOP_ID, bookOf } from './session';
-import { statedId } from '../requestIds';
+import { id, part, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -89,26 +89,29 @@ function productRows(shop: Shop, book: number, sold: Sold[]): Row[] {
   });
 }
 
+/** What the profit figures are asked by: the days and shops (`soldOf`), and the order of the rows. */
+const ASKED = { startDate: sent(), endDate: sent(), shopIds: sent(), shopId: sent(), profitAnalysisSortEnum: sent() };
+
 export const profitRoutes = (shop: Shop): RouteTable => ({
-  '/mer/stat/profit/product/index': (req: BackendRequest) => {
-    const rows = productRows(shop, bookOf(req), soldOf(shop, req, req.body));
+  '/mer/stat/profit/product/index': takes(ASKED, (req, body) => {
+    const rows = productRows(shop, bookOf(req), soldOf(shop, req, body));
     const sum = (f: string) => rows.reduce((s, r) => s + cents(Number(r[f])), 0);
     const { grossProfit, grossProfitMargin, performance, cost } = figures(sum('performance'), sum('cost'), 0);
     return ok({ grossProfit, grossProfitMargin, performance, cost });
-  },
-  '/mer/stat/profit/spu/items': (req: BackendRequest) => {
-    const qry = (req.body.qry ?? {}) as Row;
-    const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+  }),
+  '/mer/stat/profit/spu/items': takes({ qry: part(ASKED), page: sent() }, (req, body) => {
+    const qry: Row = body.qry ?? {};
+    const page = (body.page ?? {}) as { pageNo?: number; pageSize?: number };
     const pageNo = Math.max(1, Number(page.pageNo ?? 1));
     const pageSize = Math.max(1, Number(page.pageSize ?? 20));
     const rows = sorted(productRows(shop, bookOf(req), soldOf(shop, req, qry)), qry.profitAnalysisSortEnum, 'spuId');
     return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
-  },
+  }),
   // every variant of the product, what it sold in the days (none: zeros)
-  '/mer/stat/profit/sku/items': (req: BackendRequest) => {
+  '/mer/stat/profit/sku/items': takes({ ...ASKED, spuId: id('spuId') }, (req, body) => {
     const book = bookOf(req);
-    const spuId = statedId(req.body.spuId, 'spuId') ?? 0;
-    const sold = new Map(soldOf(shop, req, req.body, spuId).map((s) => [s.sku, s]));
+    const spuId = body.spuId ?? 0;
+    const sold = new Map(soldOf(shop, req, body, spuId).map((s) => [s.sku, s]));
     const skus = shop.db.all<{ id: number; spec_text: string }>(
       `SELECT id, spec_text FROM skus WHERE book = ? AND spu_id = ? AND deleted = 0 AND pur_price IS NOT NULL ORDER BY id`,
       [book, spuId],
@@ -117,6 +120,6 @@ export const profitRoutes = (shop: Shop): RouteTable => ({
       const s = sold.get(k.id);
       return { skuId: k.id, specNames: k.spec_text ? k.spec_text.split(',') : [], ...figures(s?.performance ?? 0, s?.cost ?? 0, s?.num ?? 0) };
     });
-    return ok({ rows: sorted(rows, req.body.profitAnalysisSortEnum, 'skuId'), total: rows.length });
-  },
+    return ok({ rows: sorted(rows, body.profitAnalysisSortEnum, 'skuId'), total: rows.length });
+  }),
 });

@@ -8,14 +8,35 @@ import { BIZ, BIZ_NAMES, commissionLines, type CommissionLine } from '../model/c
 import { money, sumYuan } from '../model/money';
 import { narrowedTo } from '../model/staff';
 import { ok, fail, type BackendRequest, type RouteTable } from '../types';
-import { startExportJob, type SheetColumn } from './exportJobs';
+import { exportJob, type SheetColumn } from './exportJobs';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
+import { part, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
-const flat = (req: BackendRequest): Row => ((req.body.qry ?? req.body) as Row) ?? {};
+/** What a report asks by, in its body or its `qry`: the days, shops, staff, customer and kind, and the order of its rows. */
+const ASKED = {
+  startDate: sent(),
+  endDate: sent(),
+  shopIds: sent(),
+  shopId: sent(),
+  staffId: sent(),
+  roleId: sent(),
+  staffMobile: sent(),
+  customerId: sent(),
+  customerType: sent(),
+  bizType: sent(),
+  commissionGraterThan: sent(),
+  orderBy: sent(),
+  orderByDesc: sent(),
+};
+/** A report's request: what it asks, its page, and (the detail of one item) its order. */
+const REPORT = { ...ASKED, qry: part(ASKED), page: sent(), orderId: sent() };
+type ReportBody = Row & { qry?: Row | null; page?: unknown; bizType?: unknown; orderId?: unknown };
+
+const flat = (body: ReportBody): Row => body.qry ?? body;
 
 // the columns each list sorts by; nothing else is compared
 const ITEM_SORTS = ['performance', 'commissionPercent', 'selfCommission', 'consumeTime'];
@@ -31,8 +52,8 @@ function sorted(rows: Row[], q: Row, allowed: string[], fallback: string): Row[]
   });
 }
 
-function page(rows: Row[], req: BackendRequest) {
-  const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+function page(rows: Row[], body: ReportBody) {
+  const p = (body.page ?? {}) as { pageNo?: number; pageSize?: number };
   const pageNo = Math.max(1, Number(p.pageNo ?? 1) || 1);
   const size = Math.min(200, Math.max(1, Number(p.pageSize ?? 20) || 20));
   return { rows: rows.slice((pageNo - 1) * size, pageNo * size), count: rows.length };
@@ -204,8 +225,8 @@ export function reportRoutes(shop: Shop): RouteTable {
   }
 
   /** The items a query lists, and the lines behind them, zero-performance ones left out when asked. */
-  function listedItems(req: BackendRequest) {
-    const q = flat(req);
+  function listedItems(req: BackendRequest, body: ReportBody) {
+    const q = flat(body);
     const { rows, lines } = itemsOf(req, linesOf(req, q));
     const keep = keeps(q);
     const kept = rows.map((r, i) => [r, lines[i]] as const).filter(([r]) => keep(Number(r.performance)));
@@ -213,8 +234,8 @@ export function reportRoutes(shop: Shop): RouteTable {
   }
 
   /** One row per shop and staff member: the shops' staff (zero included) and whoever has items there. */
-  function rankRows(req: BackendRequest): Row[] {
-    const q = flat(req);
+  function rankRows(req: BackendRequest, body: ReportBody): Row[] {
+    const q = flat(body);
     const book = bookOf(req);
     const staff = staffOf(book);
     const shops = shopNames(book);
@@ -257,9 +278,9 @@ export function reportRoutes(shop: Shop): RouteTable {
   }
 
   /** One order's lines for each staff member, as the commission detail lists them. */
-  function detailLines(req: BackendRequest): CommissionLine[] | undefined {
-    const bizType = Number(req.body.bizType ?? req.query.get('bizType'));
-    const orderId = statedId(req.body.orderId ?? req.query.get('orderId'), 'orderId') ?? 0;
+  function detailLines(req: BackendRequest, body: ReportBody): CommissionLine[] | undefined {
+    const bizType = Number(body.bizType ?? req.query.get('bizType'));
+    const orderId = statedId(body.orderId ?? req.query.get('orderId'), 'orderId') ?? 0;
     if (!Number.isInteger(orderId)) return undefined;
     const own = ownOnly(req);
     const lines = commissionLines(shop, bookOf(req), { orderId }).filter((l) => l.bizType === bizType && (own === undefined || l.staffId === own));
@@ -297,8 +318,8 @@ export function reportRoutes(shop: Shop): RouteTable {
   }
 
   /** The follow-up records of the days asked, of the members of the session's shop, newest first. */
-  function followRows(req: BackendRequest): Row[] {
-    const q = flat(req);
+  function followRows(req: BackendRequest, body: ReportBody): Row[] {
+    const q = flat(body);
     return db.all<Row>(
       `SELECT m.name AS customerName, m.mobile AS mobile, COALESCE(r.title, '跟进记录') AS title, r.content AS followContent,
               COALESCE(s.name, '') AS staffName, r.follow_time AS followTime
@@ -311,8 +332,8 @@ export function reportRoutes(shop: Shop): RouteTable {
   }
 
   /** The members' orders of the days and shops asked (sales, cards, recharges), newest first, a refunded one marked so. */
-  function consumptionRows(req: BackendRequest): Row[] {
-    const q = flat(req);
+  function consumptionRows(req: BackendRequest, body: ReportBody): Row[] {
+    const q = flat(body);
     const shopIds = (Array.isArray(q.shopIds) && q.shopIds.length ? q.shopIds : [req.session?.shop_id ?? 0]).map(Number).filter(Number.isFinite);
     return db
       .all<Row & { kind: string; status: number }>(
@@ -337,33 +358,45 @@ export function reportRoutes(shop: Shop): RouteTable {
   }
 
   return {
-    '/mer/orderCommission/rank/index': (req) => {
-      const rows = rankRows(req);
+    '/mer/orderCommission/rank/index': takes(REPORT, (req, body) => {
+      const rows = rankRows(req, body);
       return ok({
         performance: sumYuan(rows.map((r) => Number(r.performance))),
         selfCommission: sumYuan(rows.map((r) => Number(r.selfCommission))),
       });
-    },
-    '/mer/orderCommission/rank': (req) => ok(page(sorted(rankRows(req), flat(req), RANK_SORTS, 'selfCommission'), req)),
-    '/mer/orderCommission/rank/export': startExportJob('店员排名', (req) => ({
-      columns: RANK_COLUMNS,
-      rows: sorted(rankRows(req), flat(req), RANK_SORTS, 'selfCommission'),
-    })),
-    '/mer/orderCommission/items/index': (req) => ok(summary(listedItems(req).lines)),
-    '/mer/orderCommission/items': (req) => {
-      const { q, rows } = listedItems(req);
-      return ok(page(sorted(rows, q, ITEM_SORTS, 'consumeTime'), req));
-    },
-    '/mer/orderCommission/items/export': startExportJob('提成明细', (req) => {
-      const { q, rows } = listedItems(req);
-      return { columns: ITEM_COLUMNS, rows: sorted(rows, q, ITEM_SORTS, 'consumeTime') };
     }),
-    '/mer/orderCommission/detail/index': (req) => ok(summary(detailLines(req) ?? [])),
-    '/mer/orderCommission/detail': (req) => {
-      const lines = detailLines(req);
-      return lines ? ok({ rows: sorted(detailRows(req, lines), req.body as Row, ITEM_SORTS.slice(0, 3), 'selfCommission') }) : fail(1, '订单不存在');
-    },
-    '/mer/customer/follow/records/export': startExportJob('跟进记录', (req) => ({ columns: FOLLOW_COLUMNS, rows: followRows(req) })),
-    '/mer/stat/customer/consumptionOrderExport': startExportJob('消费记录', (req) => ({ columns: CONSUMPTION_COLUMNS, rows: consumptionRows(req) })),
+    '/mer/orderCommission/rank': takes(REPORT, (req, body) => ok(page(sorted(rankRows(req, body), flat(body), RANK_SORTS, 'selfCommission'), body))),
+    '/mer/orderCommission/rank/export': takes(
+      REPORT,
+      exportJob('店员排名', (req, body: ReportBody) => ({
+        columns: RANK_COLUMNS,
+        rows: sorted(rankRows(req, body), flat(body), RANK_SORTS, 'selfCommission'),
+      })),
+    ),
+    '/mer/orderCommission/items/index': takes(REPORT, (req, body) => ok(summary(listedItems(req, body).lines))),
+    '/mer/orderCommission/items': takes(REPORT, (req, body) => {
+      const { q, rows } = listedItems(req, body);
+      return ok(page(sorted(rows, q, ITEM_SORTS, 'consumeTime'), body));
+    }),
+    '/mer/orderCommission/items/export': takes(
+      REPORT,
+      exportJob('提成明细', (req, body: ReportBody) => {
+        const { q, rows } = listedItems(req, body);
+        return { columns: ITEM_COLUMNS, rows: sorted(rows, q, ITEM_SORTS, 'consumeTime') };
+      }),
+    ),
+    '/mer/orderCommission/detail/index': takes(REPORT, (req, body) => ok(summary(detailLines(req, body) ?? []))),
+    '/mer/orderCommission/detail': takes(REPORT, (req, body) => {
+      const lines = detailLines(req, body);
+      return lines ? ok({ rows: sorted(detailRows(req, lines), body, ITEM_SORTS.slice(0, 3), 'selfCommission') }) : fail(1, '订单不存在');
+    }),
+    '/mer/customer/follow/records/export': takes(
+      REPORT,
+      exportJob('跟进记录', (req, body: ReportBody) => ({ columns: FOLLOW_COLUMNS, rows: followRows(req, body) })),
+    ),
+    '/mer/stat/customer/consumptionOrderExport': takes(
+      REPORT,
+      exportJob('消费记录', (req, body: ReportBody) => ({ columns: CONSUMPTION_COLUMNS, rows: consumptionRows(req, body) })),
+    ),
   };
 }

@@ -9,18 +9,18 @@ import { answersSearch, changeBooks, classTree, durationItems, findClass, findSp
 import { withShelf } from './shelf';
 import { statedId } from '../requestIds';
 import { rowByAddress, rowById } from '../savedRows';
+import { checked, id, part, read, sent, takes } from '../shapes';
 
 /** The values of the back end's service duration dimension (reference data of the catalogue). */
 export { durationItems };
 
 type Row = Record<string, unknown>;
 
-const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
 const has = (value: unknown) => value !== undefined && value !== null && value !== '';
 const day = (text: string) => text.slice(0, 10);
 
-function paged<T>(rows: T[], req: BackendRequest) {
-  const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+function paged<T>(rows: T[], page: unknown) {
+  const p = (page ?? {}) as { pageNo?: number; pageSize?: number };
   const pageNo = Number(p.pageNo ?? 1);
   const pageSize = Number(p.pageSize ?? 20);
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
@@ -53,27 +53,30 @@ function classRows(domain: number, showSpuNum: boolean) {
     }));
 }
 
-function saveClass(req: BackendRequest) {
-  const body = req.body;
+/** A class as its editor saves it. */
+const CLASS_SAVE = {
+  id: id('id'),
+  name: sent(),
+  domain: read(books.postedDomain),
+  parentId: id('parentId'),
+  spuIds: read((v) => postedList(v, 'spuIds').map(String)),
+};
+
+function saveClass(req: BackendRequest, body: { name?: unknown; domain: ReturnType<typeof books.postedDomain>; parentId?: number; spuIds: string[] }) {
   return changeBooks((shop, book) =>
     books.saveClass(shop, book, {
       id: rowById(req),
       name: String(body.name ?? ''),
-      domain: books.postedDomain(body.domain),
-      parentId: statedId(body.parentId, 'parentId') ?? 0,
-      spuIds: postedList(body.spuIds, 'spuIds').map(String),
+      domain: body.domain,
+      parentId: body.parentId ?? 0,
+      spuIds: body.spuIds,
     }),
   );
 }
 
-/** Creates (no id) or replaces a service as the editor sends it; a refused save changes nothing. */
-function saveService(req: BackendRequest) {
-  const body = req.body;
-  return changeBooks((shop, book) =>
-    books.saveService(shop, book, {
-      id: rowById(req),
-      name: String(body.name ?? ''),
-      skus: postedRecords(body.skus, 'skus').map((k) => ({
+/** The SKUs of a service as its editor saves them, in the books' terms. */
+const skusOf = (skus: unknown) =>
+  postedRecords(skus, 'skus').map((k) => ({
         skuId: statedId(k.skuId, 'skuId'),
         barcode: has(k.barcode) ? String(k.barcode) : undefined,
         salePrice: requiredMoney(k.salePrice, () => '价格不正确'),
@@ -82,39 +85,70 @@ function saveService(req: BackendRequest) {
         specItemValue: String(k.specItemValue ?? ''),
         serviceDurationItemId: statedId(k.serviceDurationItemId, 'serviceDurationItemId') ?? 0,
         serviceDuration: has(k.serviceDuration) ? postedCount(k.serviceDuration, '服务时长', { most: 24 * 60 }) : undefined,
-      })),
-      cateId: statedId(body.cateId, 'cateId'),
-      imgId: has(body.imgId) ? postedUploadIds(body.imgId, books.SERVICE_PICTURE_UNKNOWN, 1) : undefined,
-      remark: has(body.remark) ? postedText(body.remark, '备注') : undefined,
-      desc: String(body.desc ?? ''),
-      descImgIds: postedUploadIds(body.descImgIds, books.SERVICE_PICTURE_UNKNOWN),
-    }),
-  );
-}
+  }));
+
+/** A service as its editor saves it: its name, SKUs, class, pictures, remark and description. */
+const SERVICE_SAVE = {
+  id: id('id'),
+  name: sent(),
+  skus: read(skusOf),
+  cateId: id('cateId'),
+  imgId: read((v) => (has(v) ? postedUploadIds(v, books.SERVICE_PICTURE_UNKNOWN, 1) : undefined)),
+  remark: read((v) => (has(v) ? postedText(v, '备注') : undefined)),
+  desc: sent(),
+  descImgIds: read((v) => postedUploadIds(v, books.SERVICE_PICTURE_UNKNOWN)),
+};
+
+/** What the service list filters by (the shelf's `onlineFlag` among them). */
+const SERVICE_FILTER = {
+  searchToken: sent(),
+  cateStatus: sent(),
+  cateId: sent(),
+  hasMainImg: sent(),
+  createdDateStart: sent(),
+  createdDateEnd: sent(),
+  orderByDesc: sent(),
+  onlineFlag: sent(),
+};
+const NONE = {};
+
 
 export const serviceRoutes: RouteTable = {
-  '/mer/pro/service/save': saveService,
-  '/mer/pro/spec/serviceDurationItems': () => ok({ rows: durationItems.map(({ id, specItemValue }) => ({ id, specItemValue })) }),
-  '/mer/share/createServiceQrCode': () => ok({ wxShareQrcode: '' }),
-  '/mer/pro/service/list': withShelf(1, (req) => ok(paged(filterServices(qryOf(req)), req))),
-  '/mer/pro/service/detail': (req) => {
+  '/mer/pro/service/save': takes(SERVICE_SAVE, (req, body) =>
+    changeBooks((shop, book) =>
+      books.saveService(shop, book, {
+        id: rowById(req),
+        name: String(body.name ?? ''),
+        skus: body.skus,
+        cateId: body.cateId,
+        imgId: body.imgId,
+        remark: body.remark,
+        desc: String(body.desc ?? ''),
+        descImgIds: body.descImgIds,
+      }),
+    ),
+  ),
+  '/mer/pro/spec/serviceDurationItems': takes(NONE, () => ok({ rows: durationItems.map(({ id, specItemValue }) => ({ id, specItemValue })) })),
+  '/mer/share/createServiceQrCode': takes(NONE, () => ok({ wxShareQrcode: '' })),
+  '/mer/pro/service/list': withShelf(1, takes({ qry: part(SERVICE_FILTER), page: sent() }, (_req, body) => ok(paged(filterServices(body.qry ?? {}), body.page)))),
+  '/mer/pro/service/detail': takes(NONE, (req) => {
     const spu = findSpu(req.query.get('id'));
     return spu && spu.domain === 1 ? ok(spu) : fail(1, '服务不存在');
-  },
-  '/mer/pro/service/delete': (req) => changeBooks((shop, book) => books.deleteItem(shop.db, book, 1, statedId(req.query.get('id'), 'id') ?? 0, '服务不存在')),
+  }),
+  '/mer/pro/service/delete': takes(NONE, (req) => changeBooks((shop, book) => books.deleteItem(shop.db, book, 1, statedId(req.query.get('id'), 'id') ?? 0, '服务不存在'))),
 
   // Classes of both kinds
-  '/mer/pro/cate/list': (req) => ok({ rows: classRows(Number(req.body.domain ?? 0), req.body.showSpuNum === true) }),
-  '/mer/pro/cate/detail': (req) => {
+  '/mer/pro/cate/list': takes({ domain: sent(), showSpuNum: sent() }, (_req, body) => ok({ rows: classRows(Number(body.domain ?? 0), body.showSpuNum === true) })),
+  '/mer/pro/cate/detail': takes(NONE, (req) => {
     const found = findClass(statedId(req.query.get('id'), 'id') ?? 0);
     return found ? ok(found.item) : fail(1, '分类不存在');
-  },
-  '/mer/pro/cate/save': saveClass,
-  '/mer/pro/cate/hide': (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, rowByAddress(req) ?? 0, 0)),
-  '/mer/pro/cate/show': (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, rowByAddress(req) ?? 0, 1)),
-  '/mer/pro/cate/delete': (req) => changeBooks((shop, book) => books.deleteClass(shop.db, book, rowByAddress(req) ?? 0)),
-  '/mer/pro/cate/sortAll': (req) => {
-    const order = postedRecords(req.body.ids, 'ids');
+  }),
+  '/mer/pro/cate/save': takes(CLASS_SAVE, saveClass),
+  '/mer/pro/cate/hide': takes(NONE, (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, rowByAddress(req) ?? 0, 0))),
+  '/mer/pro/cate/show': takes(NONE, (req) => changeBooks((shop, book) => books.setClassFlag(shop.db, book, rowByAddress(req) ?? 0, 1))),
+  '/mer/pro/cate/delete': takes(NONE, (req) => changeBooks((shop, book) => books.deleteClass(shop.db, book, rowByAddress(req) ?? 0))),
+  '/mer/pro/cate/sortAll': takes({ ids: checked((v) => postedRecords(v, 'ids')) }, (_req, body) => {
+    const order = postedRecords(body.ids, 'ids');
     // the sorted kind's classes take their new order; the other kind's keep theirs
     return changeBooks((shop, book) =>
       books.sortClasses(
@@ -123,5 +157,5 @@ export const serviceRoutes: RouteTable = {
         order.map((o) => ({ id: statedId(o.id, 'ids.id') ?? 0, ids: postedRecords(o.ids, 'ids.ids').map((sub) => statedId(sub.id, 'ids.ids.id') ?? 0) })),
       ),
     );
-  },
+  }),
 };

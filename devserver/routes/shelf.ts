@@ -3,7 +3,7 @@
 // the batches that put items on the shelf or take them off (no ids: the whole kind).
 import { postedDomain } from '../model/catalogue';
 import { setOnShelf } from '../model/shelf';
-import { declaring } from '../shapes';
+import { declaring, read, sent, takes } from '../shapes';
 import { ok, type BackendHandler, type RouteTable } from '../types';
 import { catalogue, scope } from './catalogue';
 
@@ -15,15 +15,21 @@ function shelfOf(domain: 0 | 1): Set<number> {
   return new Set(shop.db.all<{ spu_id: number }>(`SELECT spu_id FROM shelf_items WHERE book = ? AND domain = ?`, [book, domain]).map((r) => r.spu_id));
 }
 
-/** The catalogue's list, narrowed to the shelf or to what is off it when the query names `onlineFlag`. */
+/**
+ * The catalogue's list, narrowed to the shelf or to what is off it when the query names `onlineFlag`;
+ * `list` declares what it takes (its `qry` with `onlineFlag`, and its `page`), and this reads the
+ * request it parsed.
+ */
 export function withShelf(domain: 0 | 1, list: BackendHandler): BackendHandler {
   return declaring(list, async (req) => {
-    const qry = (req.body.qry ?? {}) as Row;
+    // the body as the list's shape parsed it (the gate parses by the shape this declares)
+    const { body } = req as { body: { qry?: Row | null; page?: unknown } };
+    const qry = body.qry ?? {};
     if (qry.onlineFlag === undefined || qry.onlineFlag === null) return list(req);
-    const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+    const page = (body.page ?? {}) as { pageNo?: number; pageSize?: number };
     const pageNo = Math.max(1, Number(page.pageNo ?? 1));
     const pageSize = Math.max(1, Number(page.pageSize ?? 20));
-    const all = (await list({ ...req, body: { ...req.body, page: { pageNo: 1, pageSize: 10_000 } } })) as {
+    const all = (await list({ ...req, body: { ...body, page: { pageNo: 1, pageSize: 10_000 } } })) as {
       data?: { rows?: Row[] };
     };
     const on = shelfOf(domain);
@@ -33,18 +39,21 @@ export function withShelf(domain: 0 | 1, list: BackendHandler): BackendHandler {
   });
 }
 
+/** A batch: the kind it puts on the shelf or takes off, and the items (none named: the whole kind). */
+const BATCH = { domain: read(postedDomain), spuIds: sent() };
+
 function batch(online: boolean): BackendHandler {
-  return (req) => {
-    const domain = postedDomain(req.body.domain);
-    const ids = Array.isArray(req.body.spuIds)
-      ? (req.body.spuIds as unknown[]).map(Number)
+  return takes(BATCH, (_req, body) => {
+    const domain = body.domain;
+    const ids = Array.isArray(body.spuIds)
+      ? (body.spuIds as unknown[]).map(Number)
       : catalogue()
           .filter((s) => s.domain === domain)
           .map((s) => s.id);
     const { shop, book } = scope();
     shop.db.tx(() => setOnShelf(shop.db, book, domain, ids, online));
     return ok();
-  };
+  });
 }
 
 export const shelfRoutes: RouteTable = {

@@ -1,5 +1,6 @@
 // Stand-in pages of the in-app web page: a page of the maker's that talks to the application
 // through the bridge's posted messages (title, history, close, share, save a picture).
+import { takes } from '../shapes';
 import type { RouteTable } from '../types';
 
 const DEMO_PAGE = `<!doctype html>
@@ -18,5 +19,5 @@ function post(o){var t=JSON.stringify(o);if(window.ReactNativeWebView){window.Re
 </body></html>`;
 
 export const shellRoutes: RouteTable = {
-  '/shell/h5-demo': () => ({ status: 200, body: DEMO_PAGE, headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+  '/shell/h5-demo': takes({}, () => ({ status: 200, body: DEMO_PAGE, headers: { 'Content-Type': 'text/html; charset=utf-8' } })),
 };

@@ -9,6 +9,7 @@ import { postedArriveMax, postedBonusDeduction, postedBusinessAdvices, setShopSe
 import { statedKind } from '../model/switches';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { read, sent, takes } from '../shapes';
 
 /** The switches of the settings screen (1 on, 0 off), each by the name its row shows. */
 const FLAG_LABELS = {
@@ -21,14 +22,21 @@ const FLAG_LABELS = {
 } as const;
 type FlagName = keyof typeof FLAG_LABELS;
 
+const NONE = {};
+/** The business advices' thresholds, both read by `postedBusinessAdvices` (which refuses one left out). */
+const ADVICES = { newCustomerExceedDays: sent(), customerArriveExceedDays: sent() };
+/** The bonus deduction's method and its share or amount, read together by `postedBonusDeduction`. */
+const DEDUCTION = { deductionMethod: sent(), ratio: sent(), fixedAmount: sent() };
+
 export function shopSettingRoutes(shop: Shop): RouteTable {
   const { db } = shop;
   const settingsOf = (req: BackendRequest) => shopSettings(db, bookOf(req));
   /** A switch setting: GET answers `val`, the update takes `setting` or `flag` 1 or 0. */
   const flag = (name: FlagName, field: 'setting' | 'flag') => ({
-    read: (req: BackendRequest) => ok({ val: settingsOf(req)[name] }),
-    write: (req: BackendRequest) =>
-      answerOf(() => setShopSetting(db, bookOf(req), name, statedKind(req.body[field], SETTING_SWITCH, `${FLAG_LABELS[name]}设置`))),
+    read: takes(NONE, (req) => ok({ val: settingsOf(req)[name] })),
+    write: takes({ [field]: read((v) => statedKind(v, SETTING_SWITCH, `${FLAG_LABELS[name]}设置`)) }, (req, body) =>
+      answerOf(() => setShopSetting(db, bookOf(req), name, body[field] as 0 | 1)),
+    ),
   });
   const receipt = flag('orderReceipt', 'setting');
   const voice = flag('voiceAnnouncements', 'setting');
@@ -43,28 +51,31 @@ export function shopSettingRoutes(shop: Shop): RouteTable {
     '/mer/settings/voiceAnnouncements/update': voice.write,
     '/mer/settings/allowDebt/config': debt.read,
     '/mer/settings/allowDebt/update': debt.write,
-    '/mer/settings/businessAdvices/config': (req) => ok({ ...settingsOf(req).businessAdvices }),
-    '/mer/settings/businessAdvices/config/update': (req) =>
-      answerOf(() => setShopSetting(db, bookOf(req), 'businessAdvices', postedBusinessAdvices(req.body))),
-    '/mer/settings/bonusDeductionConfig/config': (req) => ok({ ...settingsOf(req).bonusDeduction }),
-    '/mer/settings/bonusDeductionConfig/config/update': (req) =>
-      answerOf(() => setShopSetting(db, bookOf(req), 'bonusDeduction', postedBonusDeduction(req.body))),
+    '/mer/settings/businessAdvices/config': takes(NONE, (req) => ok({ ...settingsOf(req).businessAdvices })),
+    '/mer/settings/businessAdvices/config/update': takes(ADVICES, (req, body) =>
+      answerOf(() => setShopSetting(db, bookOf(req), 'businessAdvices', postedBusinessAdvices(body))),
+    ),
+    '/mer/settings/bonusDeductionConfig/config': takes(NONE, (req) => ok({ ...settingsOf(req).bonusDeduction })),
+    '/mer/settings/bonusDeductionConfig/config/update': takes(DEDUCTION, (req, body) =>
+      answerOf(() => setShopSetting(db, bookOf(req), 'bonusDeduction', postedBonusDeduction(body))),
+    ),
     '/mer/settings/orderFullDiscount/config': fullDiscount.read,
     '/mer/settings/orderFullDiscount/update': fullDiscount.write,
     '/mer/settings/orderTruncateDecimals/config': truncate.read,
     '/mer/settings/orderTruncateDecimals/update': truncate.write,
     '/mer/settings/appointDeposit/config': deposit.read,
     '/mer/settings/appointDeposit/update': deposit.write,
-    '/mer/settings/arriveScheduledMaxNumSameTime/config': (req) => ok({ val: settingsOf(req).arriveScheduledMaxNumSameTime }),
-    '/mer/settings/arriveScheduledMaxNumSameTime/update': (req) =>
-      answerOf(() => setShopSetting(db, bookOf(req), 'arriveScheduledMaxNumSameTime', postedArriveMax(req.body.time))),
+    '/mer/settings/arriveScheduledMaxNumSameTime/config': takes(NONE, (req) => ok({ val: settingsOf(req).arriveScheduledMaxNumSameTime })),
+    '/mer/settings/arriveScheduledMaxNumSameTime/update': takes({ time: read(postedArriveMax) }, (req, body) =>
+      answerOf(() => setShopSetting(db, bookOf(req), 'arriveScheduledMaxNumSameTime', body.time)),
+    ),
     // the merchant the session signed in to takes the name; its login record reads it back
-    '/mer/om/updateMerchantName': (req) => {
-      const name = String(req.body.merchantName ?? '').trim();
+    '/mer/om/updateMerchantName': takes({ merchantName: sent() }, (req, body) => {
+      const name = String(body.merchantName ?? '').trim();
       if (!name || name.length > 20) return fail(1, '请输入企业名称');
       const unitId = req.session?.unit_id ?? DEMO_UNIT_ID;
       db.tx(() => setMerchantName(db, bookOf(req), unitId, name));
       return ok();
-    },
+    }),
   };
 }

@@ -16,6 +16,7 @@ import { currentScope } from '../requestScope';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { receiptTotals } from './receipts';
 import { DEMO_SHOP_ID } from './session';
+import { part, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -27,8 +28,16 @@ interface Asked {
   staffId?: number;
 }
 
-const asked = (req: BackendRequest): Asked => {
-  const body = ((req.body.qry as Row | undefined) ?? req.body) as Row;
+/** Where a statistics request names its shops, days and staff: the body, or its `qry`. */
+const ASKED = { shopIds: sent(), shopId: sent(), staffId: sent(), startDate: sent(), endDate: sent() };
+/** What each statistics route takes: the asked shops and days, the goods ranking's kind and order, the staff ranking's order. */
+const STAT = { ...ASKED, qry: part({ ...ASKED, skuType: sent(), sortType: sent() }), orderBy: sent(), orderByDesc: sent() };
+type StatBody = { qry?: Row | null; orderBy?: unknown; orderByDesc?: unknown } & Row;
+/** A statistics route: its request parsed by `STAT`. */
+const stat = (answer: (req: BackendRequest, body: StatBody) => unknown) => takes(STAT, answer);
+
+const asked = (req: BackendRequest, sent: StatBody): Asked => {
+  const body = sent.qry ?? sent;
   const shops = Array.isArray(body.shopIds) ? body.shopIds.map(String) : [String(req.session?.shop_id ?? DEMO_SHOP_ID)];
   const scope = currentScope();
   const mine = scope && req.session ? narrowedTo(scope.shop.db, scope.book, req.session.staff_id, 'actualPerformanceScope') : undefined;
@@ -187,9 +196,9 @@ function units(a: Asked) {
   return { goods, service, all: goods + service };
 }
 
-function goodsRank(req: BackendRequest) {
-  const a = asked(req);
-  const qry = (req.body.qry ?? {}) as Row;
+function goodsRank(req: BackendRequest, body: StatBody) {
+  const a = asked(req, body);
+  const qry: Row = body.qry ?? {};
   const domain = Number(qry.skuType) === 1 ? 1 : 0;
   const order = qry.sortType === 'SALE_NUM' ? 'saleNum DESC, saleAmount DESC' : 'saleAmount DESC, saleNum DESC';
   // what the days sold, less what their refunds took back
@@ -395,8 +404,8 @@ function worked(a: Asked, staffIds: number[]) {
  * and handlers they are named on, refunds on their day), their bookings against their shifts.
  * Listed are the shops' staff members and whoever was credited in the shops.
  */
-function staffRank(req: BackendRequest) {
-  const a = asked(req);
+function staffRank(req: BackendRequest, body: StatBody) {
+  const a = asked(req, body);
   const scope = currentScope();
   // one who reads her own performance alone is ranked alone, her share of what she reads
   const ranked = (staffId: number) => a.staffId === undefined || staffId === a.staffId;
@@ -430,8 +439,8 @@ function staffRank(req: BackendRequest) {
       scheduledDays: t?.shiftDays ?? 0,
     };
   });
-  const orderBy = typeof req.body.orderBy === 'string' ? req.body.orderBy : 'performance';
-  const desc = req.body.orderByDesc !== false;
+  const orderBy = typeof body.orderBy === 'string' ? body.orderBy : 'performance';
+  const desc = body.orderByDesc !== false;
   rows.sort((x, y) => (Number((x as Row)[orderBy] ?? 0) - Number((y as Row)[orderBy] ?? 0)) * (desc ? -1 : 1));
   return ok({ rows });
 }
@@ -473,12 +482,12 @@ function statShops(req: BackendRequest) {
 }
 
 export const statRoutes: RouteTable = {
-  '/mer/stat/common/shops': (req) => ok({ rows: statShops(req) }),
-  '/mer/stat/overview/actualCollectionDistribution': (req) => ok({ actualCollectionDistribution: collection(asked(req)) }),
-  '/mer/stat/overview/turnovers': (req) => ok({ turnovers: turnovers(asked(req)) }),
-  '/mer/stat/overview/turnoverInfo': (req) => {
+  '/mer/stat/common/shops': stat((req, body) => ok({ rows: statShops(req) })),
+  '/mer/stat/overview/actualCollectionDistribution': stat((req, body) => ok({ actualCollectionDistribution: collection(asked(req, body)) })),
+  '/mer/stat/overview/turnovers': stat((req, body) => ok({ turnovers: turnovers(asked(req, body)) })),
+  '/mer/stat/overview/turnoverInfo': stat((req, body) => {
     // 营业额 is the days' 业绩: what was sold, cards included
-    const { total, goods: product, service } = sold(asked(req));
+    const { total, goods: product, service } = sold(asked(req, body));
     return ok({
       turnoverInfo: {
         totalTurnoverAmount: total,
@@ -488,19 +497,19 @@ export const statRoutes: RouteTable = {
         totalTurnoverServiceAmountRete: rate(service, total),
       },
     });
-  },
-  '/mer/stat/overview/customerAsset': (req) => {
-    const c = customers(asked(req));
+  }),
+  '/mer/stat/overview/customerAsset': stat((req, body) => {
+    const c = customers(asked(req, body));
     return ok({ customerIndex: { totalBalance: c.totalBalance, totalCard: c.totalCard, totalScore: c.totalScore } });
-  },
-  '/mer/stat/overview/cardAnalysis': (req) => ok({ countCardAnalysis: { cardStructures: cardStructures(asked(req)) } }),
-  '/mer/stat/overview/customerAddStat': (req) => ok({ customerAddStat: customersAdded(asked(req)) }),
-  '/mer/stat/trade/index': (req) => ok(deal(req, asked(req))),
-  '/mer/stat/product/index': (req) => ok(productIndex(asked(req))),
-  '/mer/stat/product/rank': goodsRank,
-  '/mer/stat/customer/index': (req) => ok(customers(asked(req))),
-  '/mer/stat/customer/itemAnalysis': (req) => ok(itemAnalysis(asked(req))),
-  '/mer/stat/staff/totalCount': (req) => ok({ totalCount: staffCount(asked(req)) }),
-  '/mer/stat/staff/shiftCount': (req) => ok(shiftCount(asked(req))),
-  '/mer/stat/staff/rank': staffRank,
+  }),
+  '/mer/stat/overview/cardAnalysis': stat((req, body) => ok({ countCardAnalysis: { cardStructures: cardStructures(asked(req, body)) } })),
+  '/mer/stat/overview/customerAddStat': stat((req, body) => ok({ customerAddStat: customersAdded(asked(req, body)) })),
+  '/mer/stat/trade/index': stat((req, body) => ok(deal(req, asked(req, body)))),
+  '/mer/stat/product/index': stat((req, body) => ok(productIndex(asked(req, body)))),
+  '/mer/stat/product/rank': stat(goodsRank),
+  '/mer/stat/customer/index': stat((req, body) => ok(customers(asked(req, body)))),
+  '/mer/stat/customer/itemAnalysis': stat((req, body) => ok(itemAnalysis(asked(req, body)))),
+  '/mer/stat/staff/totalCount': stat((req, body) => ok({ totalCount: staffCount(asked(req, body)) })),
+  '/mer/stat/staff/shiftCount': stat((req, body) => ok(shiftCount(asked(req, body)))),
+  '/mer/stat/staff/rank': stat(staffRank),
 };
