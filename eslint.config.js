@@ -64,7 +64,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'mpopCoupons.ts',
   'onlineOrders.ts',
   'orderBook.ts',
-  'orders.ts',
   'packages.ts',
   'payWays.ts',
   'paymentMarketing.ts',
