@@ -44,7 +44,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'apiDo.ts',
   'accounting.ts',
   'activities.ts',
-  'appointments.ts',
   'assets.ts',
   'birthdays.ts',
   'cardSales.ts',
