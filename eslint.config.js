@@ -54,7 +54,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'guide.ts',
   'home.ts',
   'marketingShared.ts',
-  'memberAssets.ts',
   'memberRules.ts',
   'members.ts',
   'miniProgramSettings.ts',

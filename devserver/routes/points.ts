@@ -13,8 +13,8 @@ export const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
 
 /** The page the app asks for: its number and size. */
-export function pageOf(req: BackendRequest) {
-  const { limit, offset } = postedPage(req.body.page, 20, 200);
+export function pageOf(page: unknown) {
+  const { limit, offset } = postedPage(page, 20, 200);
   return { limit, offset };
 }
 
@@ -113,7 +113,7 @@ export const pointRoutes = (shop: Shop): RouteTable => {
     }
     const filter = `${MOVES} WHERE ${where.join(' AND ')} ${shops.sql}`;
     const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n ${filter}`, params)!.n;
-    const { limit, offset } = pageOf(req);
+    const { limit, offset } = pageOf(req.body.page);
     const sort = orderBy(q, { TIME: 'mv.at', AFTER_SCORE: 'mv.after', WATER_VALUE: 'mv.delta' }, 'TIME');
     const rows = db
       .all<Row & { type: string }>(
@@ -156,7 +156,7 @@ export const pointRoutes = (shop: Shop): RouteTable => {
       const params = { book: bookOf(req), ...bounds(q.range) };
       const inRange = `SELECT * FROM (${MEMBERS}) WHERE curScore BETWEEN :low AND :high`;
       const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM (${inRange})`, params)!.n;
-      const { limit, offset } = pageOf(req);
+      const { limit, offset } = pageOf(req.body.page);
       const sort = orderBy(q, { CUR_SCORE: 'curScore', LAST_CONSUME_TIME: 'lastConsumeTime' }, 'LAST_CONSUME_TIME');
       const rows = db.all(`${inRange} ORDER BY ${sort}, id LIMIT :limit OFFSET :offset`, { ...params, limit, offset });
       return ok({ rows, count });
