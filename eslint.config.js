@@ -46,7 +46,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'activities.ts',
   'assets.ts',
   'birthdays.ts',
-  'cardSales.ts',
   'cashier.ts',
   'coupons.ts',
   'exportJobs.ts',
