@@ -42,7 +42,6 @@ const idReadings = [
 // service's key from the body as sent, to choose the shape it is parsed by.
 const ROUTE_FILES_NOT_YET_DECLARED = [
   'apiDo.ts',
-  'accounting.ts',
   'activities.ts',
   'assets.ts',
   'birthdays.ts',
