@@ -61,7 +61,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'orderBook.ts',
   'packages.ts',
   'paymentMarketing.ts',
-  'points.ts',
   'print.ts',
   'profit.ts',
   'reports.ts',
