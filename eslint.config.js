@@ -46,7 +46,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'assets.ts',
   'birthdays.ts',
   'cashier.ts',
-  'coupons.ts',
   'exportJobs.ts',
   'followUp.ts',
   'guide.ts',
