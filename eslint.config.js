@@ -42,7 +42,6 @@ const idReadings = [
 // service's key from the body as sent, to choose the shape it is parsed by.
 const ROUTE_FILES_NOT_YET_DECLARED = [
   'apiDo.ts',
-  'activities.ts',
   'assets.ts',
   'birthdays.ts',
   'cashier.ts',
@@ -58,7 +57,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'mpopCoupons.ts',
   'onlineOrders.ts',
   'orderBook.ts',
-  'packages.ts',
   'paymentMarketing.ts',
   'print.ts',
   'profit.ts',
