@@ -50,7 +50,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'guide.ts',
   'home.ts',
   'marketingShared.ts',
-  'memberRules.ts',
   'members.ts',
   'miniProgramSettings.ts',
   'mpop.ts',
