@@ -46,7 +46,6 @@ const ROUTE_FILES_NOT_YET_DECLARED = [
   'birthdays.ts',
   'cashier.ts',
   'exportJobs.ts',
-  'followUp.ts',
   'guide.ts',
   'home.ts',
   'marketingShared.ts',
