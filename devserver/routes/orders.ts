@@ -229,14 +229,14 @@ export const orderRoutes = (shop: Shop): RouteTable => {
       return o ? ok(receipted(req, o, writeOffDetailOf(shop, req, o))) : notFound();
     }),
     // the write-off that settled the debt of the sale or card order it names
-    '/mer/order/verify/detailByBiz': takes({ orgOrderNo: sent(), orderType: sent() }, (req) => {
-      const o = writeOffByOrigin(shop, req);
+    '/mer/order/verify/detailByBiz': takes({ orgOrderNo: sent(), orderType: sent() }, (req, body) => {
+      const o = writeOffByOrigin(shop, req, body);
       return o ? ok(receipted(req, o, writeOffDetailOf(shop, req, o))) : notFound();
     }),
     // a sale of the counter, or a mini-program order
-    '/mer/order/refund': takes(ORDER_BACK, (req) => refundPosted(shop, req, 'sale') ?? onlineOrderChange(shop, req, 'refund') ?? notFound()),
-    '/mer/cardOrder/refund': takes(ORDER_BACK, (req) => refundPosted(shop, req, 'card') ?? notFound()),
-    '/mer/balance/recharge/refund': takes(ORDER_BACK, (req) => refundPosted(shop, req, 'recharge', 'rechargeOrderId') ?? notFound()),
+    '/mer/order/refund': takes(ORDER_BACK, (req, body) => refundPosted(shop, req, 'sale', body) ?? onlineOrderChange(shop, req, 'refund') ?? notFound()),
+    '/mer/cardOrder/refund': takes(ORDER_BACK, (req, body) => refundPosted(shop, req, 'card', body) ?? notFound()),
+    '/mer/balance/recharge/refund': takes(ORDER_BACK, (req, body) => refundPosted(shop, req, 'recharge', body, 'rechargeOrderId') ?? notFound()),
     '/mer/order/verify/return': takes(ORDER_BACK, (req, body) =>
       reachable(shop, req, 'writeoff', idOf(req, body, 'id')) === false
         ? notFound()
