@@ -41,26 +41,11 @@ const idReadings = [
 // shrinks, as each file's routes declare what they take. apiDo.ts stays: the gateway reads its
 // service's key from the body as sent, to choose the shape it is parsed by.
 const ROUTE_FILES_NOT_YET_DECLARED = [
-  'accounting.ts',
-  'activities.ts',
-  'appointments.ts',
   'birthdays.ts',
-  'cardSales.ts',
-  'coupons.ts',
   'exportJobs.ts',
-  'followUp.ts',
-  'holdings.ts',
   'marketingShared.ts',
-  'memberAssets.ts',
-  'memberRules.ts',
   'onlineOrders.ts',
   'orderBook.ts',
-  'orders.ts',
-  'packages.ts',
-  'payWays.ts',
-  'points.ts',
-  'receipts.ts',
-  'rechargeCards.ts',
 ];
 
 const nativePackages = [

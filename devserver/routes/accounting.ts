@@ -9,10 +9,10 @@ import { heldKind, statedKind } from '../model/switches';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
-import { fail, ok, type BackendRequest, type RouteTable } from '../types';
+import { fail, ok, type RouteTable } from '../types';
 import { bookOf } from './session';
-import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
+import { id, part, read, sent, takes } from '../shapes';
 
 /** The longest remark of an accounting entry (its form's entry). */
 export const ACCOUNTING_REMARK_MAX = 200;
@@ -39,7 +39,19 @@ interface EntryRow {
 }
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
-const idOf = (req: BackendRequest) => statedId(req.body.id ?? req.query.get('id'), 'id') ?? 0;
+const BY_ID = { id: id('id') };
+/** An entry of the book as its editor saves it: its project, income or expense, amount, time and remark. */
+const ENTRY_SAVE = {
+  ...BY_ID,
+  itemNameId: id('itemNameId'),
+  ioFlag: read((v) => statedKind(v, books.IO_FLAGS, '收支类型')),
+  amount: read((v) => requiredMoney(v, () => '金额不正确')),
+  proDate: read((v) => postedCount(v, () => '记账时间不正确', { most: Number.MAX_SAFE_INTEGER })),
+  // a remark left out keeps the one the entry has; one sent empty was cleared
+  remark: read((v) => (v === undefined || v === null ? undefined : postedText(v, '备注', { max: ACCOUNTING_REMARK_MAX }))),
+};
+/** What the book's list filters by: the days, a word of the project, the project, the staff, income or expense. */
+const ENTRY_FILTER = { startDate: sent(), endDate: sent(), itemName: sent(), itemNameId: sent(), staffId: sent(), ioFlag: sent() };
 
 const projectOf = (p: ProjectRow) => ({ id: p.id, name: p.name, setup: { isSystem: p.is_system === 1, enableFlag: p.enabled === 1 } });
 const entryOf = (e: EntryRow): Row => ({
@@ -62,31 +74,32 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
   const projects = (book: number) => db.all<ProjectRow>(`SELECT * FROM quick_projects WHERE book = ? ORDER BY id`, [book]);
   const entry = (book: number, id: number) => db.get<EntryRow>(`${ENTRY} WHERE e.book = ? AND e.id = ?`, [book, id]);
 
-  function saveProject(req: BackendRequest) {
-    const name = String(req.body.name ?? '').trim();
+  const saveProject = takes({ ...BY_ID, name: sent() }, (req, body) => {
+    const name = String(body.name ?? '').trim();
     const id = rowById(req);
     return posted(shop, () => {
       books.saveProject(shop, bookOf(req), name, id);
       return ok();
     });
-  }
+  });
 
-  function switchProject(req: BackendRequest) {
-    return posted(shop, () => {
-      books.switchProject(shop, bookOf(req), idOf(req), statedFlag(req.body.enableFlag, '启用状态'));
-      return ok();
-    });
-  }
-
-  const deleteProject = (req: BackendRequest) =>
+  const switchProject = takes({ ...BY_ID, enableFlag: sent() }, (req, body) =>
     posted(shop, () => {
-      books.deleteProject(shop, bookOf(req), idOf(req));
+      books.switchProject(shop, bookOf(req), body.id ?? 0, statedFlag(body.enableFlag, '启用状态'));
       return ok();
-    });
+    }),
+  );
 
-  function listEntries(req: BackendRequest) {
-    const qry = (req.body.qry ?? {}) as Row;
-    const { pageNo, pageSize } = postedPage(req.body.page);
+  const deleteProject = takes(BY_ID, (req, body) =>
+    posted(shop, () => {
+      books.deleteProject(shop, bookOf(req), body.id ?? 0);
+      return ok();
+    }),
+  );
+
+  const listEntries = takes({ qry: part(ENTRY_FILTER), page: sent() }, (req, body) => {
+    const qry: Row = body.qry ?? {};
+    const { pageNo, pageSize } = postedPage(body.page);
     const num = (k: string) => (has(qry[k]) && Number.isFinite(Number(qry[k])) ? Number(qry[k]) : null);
     const where = `WHERE e.book = :book AND (:start IS NULL OR e.pro_date >= :start) AND (:end IS NULL OR e.pro_date <= :end)
         AND (:word = '' OR instr(COALESCE(p.name, ''), :word) > 0) AND (:project IS NULL OR e.project_id = :project)
@@ -110,51 +123,49 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
       offset: (pageNo - 1) * pageSize,
     });
     return ok({ rows: rows.map(entryOf), total });
-  }
+  });
 
-  function saveEntry(req: BackendRequest) {
+  const saveEntry = takes(ENTRY_SAVE, (req, b) => {
     const session = req.session;
     if (!session) return SESSION_EXPIRED;
-    const b = req.body;
     return posted(shop, () => {
       books.saveEntry(shop, bookOf(req), {
         id: rowById(req),
-        projectId: statedId(b.itemNameId, 'itemNameId') ?? 0,
-        ioFlag: statedKind(b.ioFlag, books.IO_FLAGS, '收支类型'),
-        amount: requiredMoney(b.amount, () => '金额不正确'),
-        proDate: postedCount(b.proDate, () => '记账时间不正确', { most: Number.MAX_SAFE_INTEGER }),
-        // a remark left out keeps the one the entry has; one sent empty was cleared
-        remark: b.remark === undefined || b.remark === null ? undefined : postedText(b.remark, '备注', { max: ACCOUNTING_REMARK_MAX }),
+        projectId: b.itemNameId ?? 0,
+        ioFlag: b.ioFlag,
+        amount: b.amount,
+        proDate: b.proDate,
+        remark: b.remark,
         staffId: session.staff_id,
         phone: session.phone,
       });
       return ok();
     });
-  }
+  });
 
-  function deleteEntry(req: BackendRequest) {
+  const deleteEntry = takes(BY_ID, (req, body) => {
     if (!req.session) return SESSION_EXPIRED;
     return posted(shop, () => {
-      books.deleteEntry(shop, bookOf(req), idOf(req));
+      books.deleteEntry(shop, bookOf(req), body.id ?? 0);
       return ok();
     });
-  }
+  });
 
   return {
-    '/mer/quickItemName/listManager': (req) => {
+    '/mer/quickItemName/listManager': takes({}, (req) => {
       const rows = projects(bookOf(req)).map(projectOf);
       return ok({ rows, total: rows.length });
-    },
-    '/mer/quickItemName/list': (req) => ok({ rows: projects(bookOf(req)).filter((p) => p.enabled).map(projectOf) }),
+    }),
+    '/mer/quickItemName/list': takes({}, (req) => ok({ rows: projects(bookOf(req)).filter((p) => p.enabled).map(projectOf) })),
     '/mer/quickItemName/save': saveProject,
     '/mer/quickItemName/saveSetup': switchProject,
     '/mer/quickItemName/delete': deleteProject,
     '/mer/quickFinanceOrder/list': listEntries,
     '/mer/quickFinanceOrder/save': saveEntry,
-    '/mer/quickFinanceOrder/detail': (req) => {
-      const known = entry(bookOf(req), idOf(req));
+    '/mer/quickFinanceOrder/detail': takes(BY_ID, (req, body) => {
+      const known = entry(bookOf(req), body.id ?? 0);
       return known ? ok(entryOf(known)) : fail(1, '记账记录不存在');
-    },
+    }),
     '/mer/quickFinanceOrder/delete': deleteEntry,
   };
 };

@@ -10,6 +10,23 @@ import { bookOf } from './session';
 import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
 import { holdsWord } from '../model/searchText';
+import { id, part, sent, takes } from '../shapes';
+
+/** An activity as its editor saves it: its name, terms (`postedActivityTerms`), days, remark, gift goods and goods it covers. */
+const ACTIVITY_SAVE = {
+  id: id('id'),
+  actName: sent(),
+  actType: sent(),
+  actThreshold: sent(),
+  applicablePeopleType: sent(),
+  exchangePrice: sent(),
+  startDate: sent(),
+  endDate: sent(),
+  remark: sent(),
+  giveSpuList: sent(),
+  rangeSpuList: sent(),
+};
+const BY_ID = { id: id('id') };
 
 const entries = (list: unknown) => (Array.isArray(list) ? (list as Row[]) : []);
 
@@ -27,7 +44,7 @@ export function activityRoutes(shop: Shop): RouteTable {
     return { ...a, ...keptActivityFields(r.record), id: r.id, flag: flagOf(r) };
   }
 
-  function list(req: BackendRequest) {
+  const list = takes({ qry: part({ searchToken: sent(), flag: sent(), applyType: sent(), actType: sent() }), page: sent() }, (req) => {
     const qry = queryOf(req);
     const token = String(qry.searchToken ?? '').trim();
     const [flag, applyType, actType] = [choice(qry.flag), choice(qry.applyType), choice(qry.actType)];
@@ -42,11 +59,10 @@ export function activityRoutes(shop: Shop): RouteTable {
       )
       .reverse();
     return pageReply(req, rows);
-  }
+  });
 
-  function save(req: BackendRequest) {
+  const save = takes(ACTIVITY_SAVE, (req, body) => {
     const book = bookOf(req);
-    const body = req.body;
     const name = String(body.actName ?? '').trim();
     if (!name) return fail(1, '活动名称不能为空');
     const id = rowById(req);
@@ -65,22 +81,22 @@ export function activityRoutes(shop: Shop): RouteTable {
       };
       return ok({ val: putRecord(db, book, 'activity', record, shop.now(), existing?.id) });
     });
-  }
+  });
 
   return {
     '/mer/mkt/act/list': list,
     '/mer/mkt/act/save': save,
     // the detail gives the gift goods as plain ids
-    '/mer/mkt/act/detail': (req) => {
+    '/mer/mkt/act/detail': takes(BY_ID, (req) => {
       const a = find(req);
       if (!a) return fail(1, '活动不存在');
       return ok({ ...a.record, ...keptActivityFields(a.record), id: a.id, giveSpuList: entries(a.record.giveSpuList).map((g) => g.spuId), flag: flagOf(a) });
-    },
-    '/mer/mkt/act/cancel': (req) => {
+    }),
+    '/mer/mkt/act/cancel': takes(BY_ID, (req) => {
       const a = find(req);
       if (!a) return fail(1, '活动不存在');
       voidRecord(db, bookOf(req), 'activity', a.id);
       return ok();
-    },
+    }),
   };
 }

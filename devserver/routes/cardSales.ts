@@ -4,14 +4,15 @@
 import { type Shop } from '../model';
 import { soldCardRecord } from '../model/cardDefs';
 import { equitiesOf, PACKAGE_DOMAIN, productClasses, rateFor } from '../model/cardRates';
-import { postedRecords } from '../model/amounts';
 import { cardPurse, usableOf } from '../model/giftMoney';
 import { yuan } from '../model/money';
 import { priceBill } from '../model/pricing';
 import { ok, type RouteTable } from '../types';
 import { bookOf } from './session';
-import { statedId } from '../requestIds';
 import { billItemsOf } from './cashier';
+import { z } from 'zod';
+
+import { id, part, read, records, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -32,6 +33,30 @@ interface HeldRow {
   data: string;
 }
 
+/** A line of a bill as the counter prices it (`billItemsOf`), with the count cards that pay some of it. */
+const BILL_LINE = {
+  skuId: sent(),
+  spuId: sent(),
+  num: sent(),
+  price: sent(),
+  discountPrice: sent(),
+  gift: sent(),
+  actIds: sent(),
+  cards: sent(),
+  pkgId: sent(),
+  pkgPrice: sent(),
+  allocationRules: sent(),
+};
+/** A product of a bill that a discount card may discount: an item, or a package. */
+const PRODUCT = { skuId: sent(), spuId: sent(), pkgId: sent() };
+/** The products of a bill, for the discounts a held discount card of its member gives them. */
+const DISCOUNT_CARD_BILL = {
+  discountCardReceiveId: id('discountCardReceiveId'),
+  customerId: id('customerId'),
+  // each product of its own (a list of another kind discounts nothing)
+  products: read((v) => (Array.isArray(v) ? v.filter((p): p is Row => typeof p === 'object' && p !== null && !Array.isArray(p)) : [])).pipe(z.array(z.object(PRODUCT))),
+};
+
 export const cardSalesRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
 
@@ -41,25 +66,22 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
 
   return {
     // a held discount card: the card as it was sold to her
-    '/mer/customer/discountCard/detail': (req) => {
-      const h = db.get<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND id = ? AND kind = 'discount'`, [
-        bookOf(req),
-        statedId(req.query.get('receiveId') ?? req.body.receiveId, 'receiveId') ?? 0,
-      ]);
+    '/mer/customer/discountCard/detail': takes({ receiveId: id('receiveId') }, (req, body) => {
+      const h = db.get<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND id = ? AND kind = 'discount'`, [bookOf(req), body.receiveId ?? 0]);
       return ok(h ? { ...recordOf(bookOf(req), h), records: [] } : {});
-    },
+    }),
     // the bill's lines each held recharge card of the member may pay, at the card's rate for the line
-    '/mer/order/calculateRechargeCardDiscounts': (req) => {
+    '/mer/order/calculateRechargeCardDiscounts': takes({ orderCmd: part({ customerId: id('customerId'), items: records('items', BILL_LINE) }) }, (req, body) => {
       const book = bookOf(req);
-      const cmd = (req.body.orderCmd ?? {}) as Row;
-      const memberId = statedId(cmd.customerId, 'customerId') || 0;
+      const items: Row[] = body.orderCmd?.items ?? [];
+      const memberId = body.orderCmd?.customerId || 0;
       const held = db
         .all<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'recharge' AND remaining_value > 0 ORDER BY id`, [book, memberId])
         .filter((h) => stateOf(h) === 1);
       if (!held.length) return ok({ rows: [] });
       // the bill as the sale will price it, for what of each card's gift money it may take
-      const bill = priceBill(shop, book, memberId, billItemsOf(postedRecords(cmd.items, 'items')), { strict: false }).totalAmount;
-      const lines = ((Array.isArray(cmd.items) ? cmd.items : []) as Row[]).flatMap((l) => {
+      const bill = priceBill(shop, book, memberId, billItemsOf(items), { strict: false }).totalAmount;
+      const lines = items.flatMap((l) => {
         const num = Number(l.num ?? 1) || 1;
         // units a count card pays are not the card's to pay
         const used = ((Array.isArray(l.cards) ? l.cards : []) as Row[]).reduce((n, c) => n + (Number(c.cardCount) || 0), 0);
@@ -90,18 +112,18 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
         };
       });
       return ok({ rows });
-    },
+    }),
     // the discounts a held discount card of the bill's member gives each line, by its kind, class or item
-    '/mer/order/calculateDiscountCardDiscounts': (req) => {
+    '/mer/order/calculateDiscountCardDiscounts': takes(DISCOUNT_CARD_BILL, (req, body) => {
       const book = bookOf(req);
       const h = db.get<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND id = ? AND member_id = ? AND kind = 'discount'`, [
         book,
-        statedId(req.body.discountCardReceiveId, 'discountCardReceiveId') || 0,
-        statedId(req.body.customerId, 'customerId') || 0,
+        body.discountCardReceiveId || 0,
+        body.customerId || 0,
       ]);
       if (!h || stateOf(h) !== 1) return ok({ discounts: [] });
       const record = recordOf(book, h);
-      const products = (Array.isArray(req.body.products) ? req.body.products : []) as Row[];
+      const products = Array.isArray(body.products) ? body.products : [];
       const discounts: Row[] = [];
       for (const p of products) {
         if (p.pkgId !== undefined && p.pkgId !== null) {
@@ -115,6 +137,6 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
         if (rate !== undefined) discounts.push({ skuId: p.skuId, spuId: p.spuId, discount: rate });
       }
       return ok({ discounts });
-    },
+    }),
   };
 };

@@ -119,6 +119,31 @@ describe('coupons of the shop', () => {
     await expectRefusedUnchanged(served, () => call('/mer/mkt/coupons/sendBatch', { coupons: [{ couponsId: 8001, num }], customerIds: [502] }), msg);
   });
 
+  it('a coupon keeps what its editor sends and nothing beside it', async () => {
+    const saved = await call('/mer/mkt/coupons/save', {
+      title: '满50减5',
+      bizType: 0,
+      cardType: 1,
+      groupValueLimit: 50,
+      execDto: { execType: 5, execNum: 5, bogus: 'x' },
+      spuRange: 3,
+      spuList: [{ spuId: 20001, spuName: '洗剪吹', bogus: 'x' }],
+      effectPeriodType: 0,
+      effectiveDate: '2020-01-01',
+      expiresDate: '2999-12-31',
+      inventory: 1,
+      bogus: 'x',
+    });
+    expect(saved).toMatchObject({ code: 0 });
+    const detail = (await call('/mer/mkt/coupons/detail', { id: saved.data!.val })) as unknown as { data: Record<string, unknown> };
+    expect(detail.data).toMatchObject({ title: '满50减5', groupValueLimit: 50, execDto: { execType: 5, execNum: 5 }, spuList: [{ spuId: 20001, spuName: '洗剪吹' }] });
+    expect(detail.data).not.toHaveProperty('bogus');
+    expect(detail.data.execDto).not.toHaveProperty('bogus');
+    expect((detail.data.spuList as Record<string, unknown>[])[0]).not.toHaveProperty('bogus');
+    // the stock left is the books' own reckoning, never what the save said
+    expect(detail.data.inventory).not.toBe(1);
+  });
+
   it('a coupon’s receipt record keeps the time of day it was received', async () => {
     const id = (await call('/mer/mkt/coupons/save', definition({ title: '时刻券' }))).data!.val!;
     expect((await call('/mer/mkt/coupons/send', { couponsId: id, customers: [{ receiveUserId: 502 }] })).code).toBe(0);

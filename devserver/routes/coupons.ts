@@ -4,17 +4,48 @@
 // as milliseconds, as the back end gives them.
 import { msOf, type Shop } from '../model';
 import { couponFlag, couponStock, heldFlag, issueCoupons, issuedCount, MAX_INVENTORY, memberCouponRows, recordOf, records, saveCoupon, voidRecord, type MarketingRecord } from '../model/marketing';
-import { postedCount, postedRecords } from '../model/amounts';
+import { postedCount } from '../model/amounts';
 import { couponKindOf, couponKinds } from '../model/couponTerms';
 import { answerOf } from '../model/refusal';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { listOf, pageReply, present, queryOf, type Row } from './marketingShared';
 import { bookOf } from './session';
-import { statedId } from '../requestIds';
 import { holdsWord } from '../model/searchText';
+import { id, part, records as listed, sent, takes } from '../shapes';
 
 /** A kept day or time ("YYYY-MM-DD[ HH:mm:ss]") as the back end gives it, in milliseconds; none for none. */
 const msAt = (at: unknown) => (at ? msOf(String(at)) : undefined);
+
+/**
+ * A coupon definition as its editor saves it: its name, kinds, benefit and threshold, the goods it
+ * covers, its validity, stock and limit, and how a birthday, new-member or member-day coupon is sent.
+ */
+const COUPON_SAVE = {
+  id: sent(),
+  title: sent(),
+  bizType: sent(),
+  cardType: sent(),
+  usageType: sent(),
+  groupValueLimit: sent(),
+  execDto: part({ execType: sent(), execNum: sent() }),
+  spuRange: sent(),
+  spuList: listed('spuList', { spuId: sent(), spuName: sent() }),
+  receiveType: sent(),
+  effectPeriodType: sent(),
+  effectiveDate: sent(),
+  expiresDate: sent(),
+  receiveEffectPeriod: sent(),
+  receiveEffectPeriodUnit: sent(),
+  totalQuantity: sent(),
+  getLimit: sent(),
+  sendTarget: sent(),
+  sendCount: sent(),
+  sendTimeType: sent(),
+  sendTimePeriod: sent(),
+  sendTime: sent(),
+};
+const PAGE = { page: sent() };
+const BY_ID = { id: sent() };
 
 export function couponRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -32,7 +63,7 @@ export function couponRoutes(shop: Shop): RouteTable {
     };
   }
 
-  function list(req: BackendRequest) {
+  const list = takes({ qry: part({ titleLike: sent(), ids: sent(), flags: sent(), flag: sent(), bizType: sent() }), ...PAGE }, (req) => {
     const book = bookOf(req);
     const qry = queryOf(req);
     const word = String(qry.titleLike ?? '').trim();
@@ -53,18 +84,19 @@ export function couponRoutes(shop: Shop): RouteTable {
       // newest first, as the back end lists them
       .reverse();
     return pageReply(req, rows);
-  }
+  });
 
-  function save(req: BackendRequest) {
-    const { sessionId: _s, productCode: _c, productType: _t, productVersion: _v, ...body } = req.body;
-    return answerOf(() => ({ val: saveCoupon(db, bookOf(req), { ...body, ...couponKinds(body) }, shop.now()) }));
-  }
+  const save = takes(COUPON_SAVE, (req, { sessionId: _s, apiKey: _k, ...definition }) => {
+    // the fields it declares, those it was sent
+    const sentFields = Object.fromEntries(Object.entries(definition).filter(([, v]) => v !== undefined));
+    return answerOf(() => ({ val: saveCoupon(db, bookOf(req), { ...sentFields, ...couponKinds(sentFields) }, shop.now()) }));
+  });
 
   const send = (req: BackendRequest, picks: { couponId: unknown; count: number }[], memberIds: unknown[]) =>
     answerOf(() => issueCoupons(db, bookOf(req), picks, memberIds, shop.now(), () => String(shop.counter('memberCoupon', 90000))));
 
   /** The coupons one member holds, as the member's coupon list gives them. */
-  function memberCoupons(req: BackendRequest) {
+  const memberCoupons = takes({ qry: part({ titleLike: sent(), flag: sent(), receiveIds: sent(), customerId: sent() }), ...PAGE }, (req) => {
     const book = bookOf(req);
     const qry = queryOf(req);
     const word = String(qry.titleLike ?? '').trim();
@@ -91,9 +123,9 @@ export function couponRoutes(shop: Shop): RouteTable {
       })
       .filter((r) => (!word || holdsWord(r.title, word)) && (flag === undefined || r.flag === flag));
     return pageReply(req, rows);
-  }
+  });
 
-  function receiveRecords(req: BackendRequest) {
+  const receiveRecords = takes({ qry: part({ searchToken: sent(), couponsId: id('couponsId') }), ...PAGE }, (req, body) => {
     const book = bookOf(req);
     const qry = queryOf(req);
     const word = String(qry.searchToken ?? '').trim();
@@ -102,7 +134,7 @@ export function couponRoutes(shop: Shop): RouteTable {
         `SELECT c.id, m.name, m.mobile, c.status, c.end_date, c.created_at FROM member_coupons c
            JOIN members m ON m.book = c.book AND m.id = c.member_id
          WHERE c.book = ? AND c.source_id = ? ORDER BY c.created_at DESC, c.rowid DESC`,
-        [book, statedId(qry.couponsId, 'couponsId') ?? 0],
+        [book, body.qry?.couponsId ?? 0],
       )
       .map((c) => ({
         receiveRecordId: c.id,
@@ -114,34 +146,31 @@ export function couponRoutes(shop: Shop): RouteTable {
       }))
       .filter((r) => !word || holdsWord(r.receiveUserName, word) || r.mobile.includes(word));
     return pageReply(req, rows);
-  }
-
-  const idOf = (req: BackendRequest) => req.query.get('id') ?? req.body.id;
+  });
 
   return {
     '/mer/mkt/coupons/list': list,
     '/mer/mkt/coupons/save': save,
-    '/mer/mkt/coupons/detail': (req) => {
-      const c = recordOf(db, bookOf(req), 'coupon', idOf(req));
+    '/mer/mkt/coupons/detail': takes(BY_ID, (req, body) => {
+      const c = recordOf(db, bookOf(req), 'coupon', body.id);
       return c ? ok(shown(bookOf(req), c)) : fail(1, '优惠券不存在');
-    },
-    '/mer/mkt/coupons/disable': (req) => {
-      const c = recordOf(db, bookOf(req), 'coupon', idOf(req));
+    }),
+    '/mer/mkt/coupons/disable': takes(BY_ID, (req, body) => {
+      const c = recordOf(db, bookOf(req), 'coupon', body.id);
       if (!c) return fail(1, '优惠券不存在');
       voidRecord(db, bookOf(req), 'coupon', c.id);
       return ok();
-    },
-    '/mer/mkt/coupons/send': (req) => {
-      const customers = postedRecords(req.body.customers, 'customers');
-      if (customers.length === 0) return fail(1, '请选择客户');
-      return send(req, [{ couponId: req.body.couponsId, count: 1 }], customers.map((c) => c.receiveUserId));
-    },
-    '/mer/mkt/coupons/sendBatch': (req) => {
-      const picks = postedRecords(req.body.coupons, 'coupons');
-      const userIds = Array.isArray(req.body.customerIds) ? (req.body.customerIds as unknown[]) : [];
+    }),
+    '/mer/mkt/coupons/send': takes({ customers: listed('customers', { receiveUserId: sent() }), couponsId: sent() }, (req, body) => {
+      if (body.customers.length === 0) return fail(1, '请选择客户');
+      return send(req, [{ couponId: body.couponsId, count: 1 }], body.customers.map((c) => c.receiveUserId));
+    }),
+    '/mer/mkt/coupons/sendBatch': takes({ coupons: listed('coupons', { couponsId: sent(), num: sent() }), customerIds: sent() }, (req, body) => {
+      const picks = body.coupons;
+      const userIds = Array.isArray(body.customerIds) ? (body.customerIds as unknown[]) : [];
       if (picks.length === 0 || userIds.length === 0) return fail(1, '请选择优惠券和客户');
       return send(req, picks.map((p) => ({ couponId: p.couponsId, count: postedCount(p.num, '发放数量', { absent: 1, least: 1 }) })), userIds);
-    },
+    }),
     '/mer/mkt/coupons/receiveRecords': receiveRecords,
     '/mer/customer/coupons': memberCoupons,
   };

@@ -13,6 +13,7 @@ import { bookOf } from './session';
 import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
 import { holdsWord } from '../model/searchText';
+import { part, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -31,8 +32,27 @@ const idOf = (v: unknown) => {
 /** The plan a request's `planId` names (NaN, which names none, for one not written as its number). */
 const planIdOf = (req: BackendRequest) => idOf(req.query.get('planId')) ?? NaN;
 
-function paged(rows: Row[], req: BackendRequest) {
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+/** The page a list asks for. */
+const PAGE = { page: part({ pageNo: sent(), pageSize: sent() }) };
+/** A plan named in the address (`planId`), as every plan's change names it. */
+const BY_PLAN = { planId: sent() };
+/** A plan as its editor saves it: its name, goods, the next visit and the reminders, and its switch. */
+const PLAN_SAVE = {
+  id: sent(),
+  flag: sent(),
+  name: sent(),
+  spuIds: sent(),
+  nextArriveDays: sent(),
+  customerReminderType: sent(),
+  customerReminderDays: sent(),
+  staffReminderType: sent(),
+  staffReminderDays: sent(),
+};
+/** A follow-up record as its editor saves it: the member, the text, the pictures and the task it completes. */
+const RECORD_SAVE = { id: sent(), customerId: sent(), followContent: sent(), docIds: sent(), customerFollowUpId: sent() };
+
+function paged(rows: Row[], asked: { pageNo?: unknown; pageSize?: unknown } | null | undefined) {
+  const page = asked ?? {};
   const pageNo = Math.max(1, Number(page.pageNo ?? 1) || 1);
   const pageSize = Math.max(1, Number(page.pageSize ?? 20) || 20);
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length, count: rows.length };
@@ -70,9 +90,9 @@ export function followUpRoutes(shop: Shop): RouteTable {
   const staffName = (book: number, id: number | null) =>
     id ? (db.get<{ name: string }>('SELECT name FROM staff WHERE book = ? AND id = ?', [book, id])?.name ?? '') : '';
 
-  function tasks(req: BackendRequest) {
+  const tasks = takes({ qry: part({ status: sent() }), ...PAGE }, (req, body) => {
     const book = bookOf(req);
-    const qry = (req.body.qry ?? {}) as Row;
+    const qry: Row = body.qry ?? {};
     const rows = db
       .all<{
         id: number;
@@ -126,12 +146,12 @@ export function followUpRoutes(shop: Shop): RouteTable {
             }
           : {}),
       }));
-    return ok(paged(rows, req));
-  }
+    return ok(paged(rows, body.page));
+  });
 
-  function records(req: BackendRequest) {
+  const records = takes({ qry: part({ customerId: sent() }), ...PAGE }, (req, body) => {
     const book = bookOf(req);
-    const member = statedId((req.body.qry as Row | undefined)?.customerId, 'customerId') ?? 0;
+    const member = statedId(body.qry?.customerId, 'customerId') ?? 0;
     const rows = db
       .all<{
         id: number;
@@ -153,22 +173,24 @@ export function followUpRoutes(shop: Shop): RouteTable {
         followTime: r.follow_time,
         staffName: staffName(book, r.staff_id),
       }));
-    return ok(paged(rows, req));
-  }
+    return ok(paged(rows, body.page));
+  });
 
-  const saveRecord = (req: BackendRequest) =>
+  const saveRecord = takes(RECORD_SAVE, (req, body) =>
     change(req, (book) =>
       books.saveRecord(shop, book, {
-        id: req.body.id !== undefined && req.body.id !== null ? (statedId(req.body.id, 'id') ?? 0) : undefined,
-        memberId: statedId(req.body.customerId, 'customerId') ?? 0,
-        content: postedText(req.body.followContent, '跟进内容', { max: FOLLOW_CONTENT_MAX }),
-        docIds: postedUploadIds(req.body.docIds, books.FOLLOW_PICTURE_UNKNOWN, FOLLOW_PICTURES_MOST),
+        id: body.id !== undefined && body.id !== null ? (statedId(body.id, 'id') ?? 0) : undefined,
+        memberId: statedId(body.customerId, 'customerId') ?? 0,
+        content: postedText(body.followContent, '跟进内容', { max: FOLLOW_CONTENT_MAX }),
+        docIds: postedUploadIds(body.docIds, books.FOLLOW_PICTURE_UNKNOWN, FOLLOW_PICTURES_MOST),
         staffId: req.session?.staff_id || 10001,
-        taskId: req.body.customerFollowUpId === undefined ? undefined : statedId(req.body.customerFollowUpId, 'customerFollowUpId') ?? 0,
+        taskId: body.customerFollowUpId === undefined ? undefined : statedId(body.customerFollowUpId, 'customerFollowUpId') ?? 0,
       }),
-    );
+    ),
+  );
 
-  function overview(req: BackendRequest) {
+  // the member's figures name her in the address
+  const overview = takes({ customerId: sent() }, (req) => {
     const params = { book: bookOf(req), member: statedId(req.query.get('customerId'), 'customerId') ?? 0 };
     const sum = db.get<{ total: number | null; n: number; last: string | null }>(
       `SELECT SUM(o.perf_amount) AS total, COUNT(*) AS n, MAX(o.created_at) AS last FROM orders o WHERE ${SALES}`,
@@ -188,12 +210,12 @@ export function followUpRoutes(shop: Shop): RouteTable {
       refundCount: Number(back?.n ?? 0),
       refundAmount: yuan(back?.amount),
     });
-  }
+  });
 
   const domainOf = (v: unknown) => (text(v) === 'SALE' ? 0 : 1);
 
-  function ranking(req: BackendRequest) {
-    const qry = (req.body.qry ?? {}) as Row;
+  const ranking = takes({ qry: part({ customerId: sent(), proDomain: sent() }), ...PAGE }, (req, body) => {
+    const qry: Row = body.qry ?? {};
     const rows = db
       .all<{
         spu_id: number;
@@ -222,10 +244,10 @@ export function followUpRoutes(shop: Shop): RouteTable {
         refundAmount: yuan(r.back_amount),
         lastSaleTime: msOf(r.last),
       }));
-    return ok(paged(rows, req));
-  }
+    return ok(paged(rows, body.page));
+  });
 
-  function classShares(req: BackendRequest) {
+  const classShares = takes({ customerId: sent(), proDomain: sent() }, (req, body) => {
     const rows = db.all<{ name: string | null; n: number }>(
       `SELECT c.name, SUM(l.num) AS n
          FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
@@ -233,7 +255,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
          LEFT JOIN product_classes c ON c.book = l.book AND c.id = p.cate_id
         WHERE ${SALES} AND l.domain = :domain AND l.gift = 0
         GROUP BY c.name ORDER BY n DESC`,
-      { book: bookOf(req), member: statedId(req.body.customerId, 'customerId') ?? 0, domain: domainOf(req.body.proDomain) },
+      { book: bookOf(req), member: statedId(body.customerId, 'customerId') ?? 0, domain: domainOf(body.proDomain) },
     );
     const all = rows.reduce((s, r) => s + Number(r.n), 0);
     return ok({
@@ -243,35 +265,34 @@ export function followUpRoutes(shop: Shop): RouteTable {
         saleNum: Number(r.n),
       })),
     });
-  }
+  });
 
   return {
-    'mer/customer/followUp/planList': (req) => {
-      const word = text((req.body.qry as Row | undefined)?.nameLike)
+    'mer/customer/followUp/planList': takes({ qry: part({ nameLike: sent() }), ...PAGE }, (req, body) => {
+      const word = text(body.qry?.nameLike)
         .replace(/\u00a0/g, ' ')
         .trim();
       return ok(
         paged(
           plans(bookOf(req)).filter((p) => !word || holdsWord(p.name, word)),
-          req,
+          body.page,
         ),
       );
-    },
-    'mer/customer/followUp/savePlan': (req) => {
-      const { sessionId: _s, id: _id, flag, ...record } = req.body;
-      return change(req, (book) => books.savePlan(shop, book, { id: rowById(req), flag, record }));
-    },
-    'mer/customer/followUp/planDetail': (req) => {
+    }),
+    'mer/customer/followUp/savePlan': takes(PLAN_SAVE, (req, { sessionId: _s, apiKey: _k, id: _id, flag, ...record }) =>
+      change(req, (book) => books.savePlan(shop, book, { id: rowById(req), flag, record })),
+    ),
+    'mer/customer/followUp/planDetail': takes(BY_PLAN, (req) => {
       const plan = planOf(req);
       return plan ? ok(plan) : fail(1, '回访不存在');
-    },
-    'mer/customer/followUp/enablePlan': (req) => change(req, (book) => books.setPlanFlag(shop, book, planIdOf(req), 1)),
-    'mer/customer/followUp/disablePlan': (req) => change(req, (book) => books.setPlanFlag(shop, book, planIdOf(req), 0)),
-    'mer/customer/followUp/deletePlan': (req) => change(req, (book) => books.deletePlan(shop, book, planIdOf(req))),
+    }),
+    'mer/customer/followUp/enablePlan': takes(BY_PLAN, (req) => change(req, (book) => books.setPlanFlag(shop, book, planIdOf(req), 1))),
+    'mer/customer/followUp/disablePlan': takes(BY_PLAN, (req) => change(req, (book) => books.setPlanFlag(shop, book, planIdOf(req), 0))),
+    'mer/customer/followUp/deletePlan': takes(BY_PLAN, (req) => change(req, (book) => books.deletePlan(shop, book, planIdOf(req)))),
     'mer/customer/followUp/recordList': tasks,
     '/mer/customer/follow/records': records,
     '/mer/customer/follow/save': saveRecord,
-    'mer/customer/follow/delete': (req) => change(req, (book) => books.deleteRecord(shop, book, statedId(req.query.get('id'), 'id') ?? 0)),
+    'mer/customer/follow/delete': takes({ id: sent() }, (req) => change(req, (book) => books.deleteRecord(shop, book, statedId(req.query.get('id'), 'id') ?? 0))),
     'mer/stat/customer/consumptionOverview': overview,
     'mer/stat/customer/consumptionProduct': ranking,
     'mer/stat/customer/consumptionProductType': classShares,

@@ -9,11 +9,14 @@ import { money, moveDelta } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
-import { statedId } from '../requestIds';
 import { holdsWord } from '../model/searchText';
+import { requiredMoney, postedCount } from '../model/amounts';
+import { checked, id, part, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
+/** A part of a body, none where it was left out. */
+const given = <T extends object>(v: T | null | undefined): Partial<T> => v ?? {};
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function cardMatches(card: Row, qry: Row): boolean {
@@ -23,8 +26,12 @@ function cardMatches(card: Row, qry: Row): boolean {
   return true;
 }
 
-function page(rows: Row[], req: BackendRequest) {
-  const asked = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+/** The page a list asks for. */
+const PAGE = { page: part({ pageNo: sent(), pageSize: sent() }) };
+type Paged = { page?: { pageNo?: unknown; pageSize?: unknown } | null };
+
+function page(rows: Row[], body: Paged) {
+  const asked = body.page ?? {};
   const pageNo = Math.max(1, Number(asked.pageNo ?? 1));
   const pageSize = Math.max(1, Number(asked.pageSize ?? 20));
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
@@ -41,10 +48,15 @@ interface ValueTerms {
 }
 
 /** The handlers an adjustment names ("3001,3002"), else the one signed in. */
-const staffIdsOf = (req: BackendRequest): number[] => {
-  const ids = text(req.body.staffIds).split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0);
+const staffIdsOf = (req: BackendRequest, staffIds: unknown): number[] => {
+  const ids = text(staffIds).split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0);
   return ids.length ? ids : req.session?.staff_id ? [req.session.staff_id] : [];
 };
+
+/** A held card named by its id. */
+const RECEIVED = { receiveId: id('receiveId') };
+/** A balance set by hand: the member, her new balance (an amount), the remark and the handlers. */
+const BALANCE_ADJUST = { customerId: sent(), amount: checked((v) => requiredMoney(v, '调整金额')), remark: sent(), staffIds: sent() };
 
 /** An adjustment's note: its remark and handlers (a plain remark in books written before handlers were kept). */
 function memoOf(memo: string): { remark: string; staffIds: number[] } {
@@ -112,8 +124,9 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
   };
 
   /** A member's moves of one kind as the flow lists show them, newest first, of a month when asked. */
-  function flows(req: BackendRequest, kind: 'balance' | 'score') {
-    const qry = (req.body.qry ?? {}) as Row;
+  const flows = (kind: 'balance' | 'score') =>
+    takes({ qry: part({ customerId: id('customerId'), year: sent(), month: sent() }), ...PAGE }, (req, body) => {
+    const qry = given(body.qry);
     const month = qry.year && qry.month ? `${text(qry.year)}-${text(qry.month).padStart(2, '0')}` : '';
     const rows = db
       .all<{ delta: number; after: number | null; at: string; note: string; target: string | null; order_no: string | null; shop_name: string | null }>(
@@ -123,7 +136,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
            LEFT JOIN members m ON m.book = mv.book AND m.id = mv.member_id
            LEFT JOIN shops s ON s.book = mv.book AND s.id = COALESCE(o.shop_id, m.shop_id)
           WHERE mv.book = ? AND mv.member_id = ? AND mv.kind = ? AND mv.at LIKE ? ORDER BY mv.at DESC, mv.id DESC`,
-        [bookOf(req), statedId(qry.customerId, 'customerId') ?? 0, kind, `${month}%`],
+        [bookOf(req), qry.customerId ?? 0, kind, `${month}%`],
       )
       .map((r) => ({
         bizType: r.note === '初始' ? OPENING[kind] : (BIZ[r.note] ?? 0),
@@ -134,14 +147,15 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         orderNo: r.order_no ?? r.target ?? '',
         shopName: r.shop_name ?? '',
       }));
-    return ok(page(rows, req));
-  }
+    return ok(page(rows, body));
+  });
 
   /** The recharge or discount cards the asked members hold, by the list's search and states. */
-  function heldCards(req: BackendRequest, kind: 'recharge' | 'discount') {
-    const qry = (req.body.qry ?? {}) as Row;
+  const heldCards = (kind: 'recharge' | 'discount') =>
+    takes({ qry: part({ userIds: sent(), flags: sent(), titleLike: sent() }), ...PAGE }, (req, body) => {
+    const qry = given(body.qry);
     const ids = (Array.isArray(qry.userIds) ? qry.userIds : []).map(Number).filter(Number.isFinite);
-    if (!ids.length) return ok(page([], req));
+    if (!ids.length) return ok(page([], body));
     const flags = Array.isArray(qry.flags) ? qry.flags.map(Number) : undefined;
     const like = text(qry.titleLike).trim();
     const rows = db
@@ -162,15 +176,15 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         endDate: h.end_date,
         flag: h.flag,
       }));
-    return ok(page(rows, req));
-  }
+    return ok(page(rows, body));
+  });
 
   /** A held recharge card: its card's terms (or those it was opened on), and the orders that opened or renewed it with what they gave. */
-  function valueCardDetail(req: BackendRequest) {
+  const valueCardDetail = takes(RECEIVED, (req, body) => {
     const book = bookOf(req);
     const h = db.get<{ id: number; card_id: number; title: string; flag: number; begin_date: string; end_date: string; data: string }>(
       `SELECT id, card_id, title, flag, begin_date, end_date, data FROM member_cards WHERE book = ? AND id = ? AND kind = 'recharge'`,
-      [book, statedId(req.query.get('receiveId') ?? req.body.receiveId, 'receiveId') ?? 0],
+      [book, body.receiveId ?? 0],
     );
     if (!h) return ok({});
     const def = db.get<{ price: number; recharge_amount: number; data: string }>(
@@ -219,22 +233,22 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         ],
       records,
     });
-  }
+  });
 
   return {
-    '/mer/customer/rechargeCards': (req) => heldCards(req, 'recharge'),
-    '/mer/customer/discountCards': (req) => heldCards(req, 'discount'),
+    '/mer/customer/rechargeCards': heldCards('recharge'),
+    '/mer/customer/discountCards': heldCards('discount'),
     '/mer/customer/rechargeCard/detail': valueCardDetail,
-    '/mer/customer/cards': (req) => {
-      const qry = (req.body.qry ?? {}) as Row;
+    '/mer/customer/cards': takes({ qry: part({ customerId: id('customerId'), titleLike: sent(), useFlag: sent(), flag: sent() }), ...PAGE }, (req, body) => {
+      const qry = given(body.qry);
       const rows = db
-        .all<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.member_id = ? AND h.kind = 'count' ORDER BY h.id`, [bookOf(req), statedId(qry.customerId, 'customerId') ?? 0])
+        .all<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.member_id = ? AND h.kind = 'count' ORDER BY h.id`, [bookOf(req), qry.customerId ?? 0])
         .map(held)
         .filter((c) => cardMatches(c, qry));
-      return ok(page(rows, req));
-    },
-    '/mer/customer/countCard/detail': (req) => {
-      const h = db.get<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.id = ?`, [bookOf(req), statedId(req.query.get('receiveId') ?? req.body.receiveId, 'receiveId') ?? 0]);
+      return ok(page(rows, body));
+    }),
+    '/mer/customer/countCard/detail': takes(RECEIVED, (req, body) => {
+      const h = db.get<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.id = ?`, [bookOf(req), body.receiveId ?? 0]);
       if (!h) return ok({});
       const card = held(h);
       return ok({
@@ -247,9 +261,9 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
           giftCount: h.gift_count,
         },
       });
-    },
-    '/mer/customer/countCard/useRecords': (req) => {
-      const receiveId = text((req.body.qry as Row | undefined)?.receiveId);
+    }),
+    '/mer/customer/countCard/useRecords': takes({ qry: part({ receiveId: sent() }), ...PAGE }, (req, body) => {
+      const receiveId = text(body.qry?.receiveId);
       const rows = db
         .all<{ id: number; delta: number; at: string; order_no: string | null; title: string }>(
           `SELECT mv.id, mv.delta, mv.at, o.order_no, h.title FROM member_moves mv
@@ -266,23 +280,25 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
           tradeNo: r.order_no ?? '',
           createdDate: r.at,
         }));
-      return ok(page(rows, req));
-    },
-    '/mer/mkt/card/addRemark': (req) =>
+      return ok(page(rows, body));
+    }),
+    '/mer/mkt/card/addRemark': takes({ receiveId: sent(), remark: sent() }, (req, body) =>
       posted(shop, () => {
-        setCardRemark(db, bookOf(req), req.body.receiveId, req.body.remark);
+        setCardRemark(db, bookOf(req), body.receiveId, body.remark);
         return ok();
       }),
-    '/mer/customer/balanceFlows': (req) => flows(req, 'balance'),
-    '/mer/customer/scoreFlows': (req) => flows(req, 'score'),
+    ),
+    '/mer/customer/balanceFlows': flows('balance'),
+    '/mer/customer/scoreFlows': flows('score'),
     // the balance set by hand: the new balance, a flow row and its record
-    'mer/balance/adjust': (req) =>
+    'mer/balance/adjust': takes(BALANCE_ADJUST, (req, body) =>
       posted(shop, () => {
-        adjustBalance(shop, bookOf(req), { customerId: req.body.customerId, amount: req.body.amount, remark: req.body.remark, staffIds: staffIdsOf(req) });
+        adjustBalance(shop, bookOf(req), { customerId: body.customerId, amount: body.amount, remark: body.remark, staffIds: staffIdsOf(req, body.staffIds) });
         return ok();
       }),
-    'mer/balance/adjust/detail': (req) => {
-      const orderNo = text(req.query.get('orderNo'));
+    ),
+    'mer/balance/adjust/detail': takes({ orderNo: sent() }, (req, body) => {
+      const orderNo = text(body.orderNo);
       const r = db.get<{ delta: number; after: number; at: string; name: string; memo: string }>(
         `SELECT ${money('mv.delta')} AS delta, ${money('mv.after')} AS after, mv.at, mv.memo, m.name FROM member_moves mv JOIN members m ON m.book = mv.book AND m.id = mv.member_id
           WHERE mv.book = ? AND mv.kind = 'balance' AND mv.target = ?`,
@@ -295,11 +311,12 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         .all<{ name: string }>(`SELECT name FROM staff WHERE book = ? AND id IN (${ids.map(() => '?').join(', ')}) ORDER BY id`, [bookOf(req), ...ids])
         .map((s) => ({ staffName: s.name }));
       return ok({ customerName: r.name, staffs, proTime: r.at, originalBalance: round2(r.after - r.delta), adjustedBalance: r.after, remark: memo.remark });
-    },
-    '/mer/mkt/score/change': (req) =>
+    }),
+    '/mer/mkt/score/change': takes({ customerId: sent(), val: checked((v) => postedCount(v, '积分')) }, (req, body) =>
       posted(shop, () => {
-        adjustPoints(shop, bookOf(req), req.body.customerId, req.body.val);
+        adjustPoints(shop, bookOf(req), body.customerId, body.val);
         return ok();
       }),
+    ),
   };
 };

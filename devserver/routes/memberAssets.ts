@@ -4,15 +4,18 @@
 import { ORDER_STATUS, round2, type Shop } from '../model';
 import { giftUsesLeft, HELD_COUNT_CARDS, heldValue, oneUseValue } from '../model/countCardValue';
 import { centsOf, money, yuan } from '../model/money';
-import { ok, type BackendRequest, type RouteTable } from '../types';
+import { ok, type RouteTable } from '../types';
 import { BUSINESS_TYPE, has, orderBy, pageOf, shopFilter, vipOf } from './points';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
+import { part, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 type Params = Record<string, string | number>;
 
-const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
+/** The date, customer and staff filters every flow takes (`flowFilters`), with the shops, the sort and the page. */
+const FLOW_FILTER = { startDate: sent(), endDate: sent(), customerVip: sent(), staffId: sent(), shopIds: sent(), sorts: sent() };
+const PAGE = { page: sent() };
 
 /** The date, customer and staff filters every flow takes, over `time` and the order `o`. */
 function flowFilters(q: Row, time: string, where: string[], params: Params) {
@@ -100,9 +103,9 @@ const CARD_AMOUNT = `CASE WHEN mv.kind = 'card' THEN COALESCE(${centsOf(REFUNDED
 export const memberAssetRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
 
-  function balanceIndex(req: BackendRequest) {
+  const balanceIndex = takes({ shopIds: sent() }, (req, body) => {
     const book = bookOf(req);
-    const shops = shopFilter('m.shop_id', req.body.shopIds);
+    const shops = shopFilter('m.shop_id', body.shopIds);
     const held = db.get<{ n: number | null }>(`SELECT SUM(m.balance) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 ${shops.sql}`, {
       book,
       ...shops.params,
@@ -114,10 +117,10 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
       { book, ...shops.params },
     )!.n;
     return ok({ balance: yuan(held), giftBalance: yuan(gifts) });
-  }
+  });
 
-  function balanceFlow(req: BackendRequest) {
-    const q = qryOf(req);
+  const balanceFlow = takes({ qry: part({ ...FLOW_FILTER, type: sent() }), ...PAGE }, (req, body) => {
+    const q: Row = body.qry ?? {};
     const shops = shopFilter('COALESCE(o.shop_id, m.shop_id)', q.shopIds);
     const params: Params = { book: bookOf(req), ...shops.params };
     const where = [`mv.book = :book`, `mv.kind = 'balance'`];
@@ -128,7 +131,7 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
     }
     const filter = `${MOVES} WHERE ${where.join(' AND ')} ${shops.sql}`;
     const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n ${filter}`, params)!.n;
-    const { limit, offset } = pageOf(req);
+    const { limit, offset } = pageOf(body.page);
     const sort = orderBy(q, { CREATED_DATE: 'mv.at', WATER_VALUE: 'mv.delta', AFTER_VALUE: 'mv.after' }, 'CREATED_DATE');
     const rows = db
       .all<Row & { type: string; vip: number; orderNo: string | null; appointNo: string | null }>(
@@ -146,11 +149,11 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
         return { ...r, ...kind, tradeNo, businessType, customerVip: vip === 1 };
       });
     return ok({ rows, count });
-  }
+  });
 
-  function cardIndex(req: BackendRequest) {
+  const cardIndex = takes({ shopIds: sent(), bizType: sent() }, (req, body) => {
     const book = bookOf(req);
-    const shops = shopFilter('COALESCE(o.shop_id, m.shop_id)', req.body.shopIds);
+    const shops = shopFilter('COALESCE(o.shop_id, m.shop_id)', body.shopIds);
     const scoped = `JOIN members m ON m.book = h.book AND m.id = h.member_id LEFT JOIN orders o ON o.book = h.book AND o.id = h.order_id
       WHERE h.book = :book ${shops.sql}`;
     const params = { book, ...shops.params };
@@ -172,7 +175,7 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
       )!;
     const consumed = moved(CONSUMING.map((k) => `'${k}'`).join(', '));
     const refunded = moved(`'REFUND_CARD'`);
-    const consuming = req.body.bizType === 'CONSUME';
+    const consuming = body.bizType === 'CONSUME';
     return ok({
       cardBalance: round2(yuan(held.bought)),
       cardGiftBalance: round2(yuan(held.gift)),
@@ -184,10 +187,10 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
       refundCardCount: refunded.n,
       refundCardTotalAmount: round2(yuan(refunded.amount)),
     });
-  }
+  });
 
-  function cardFlow(req: BackendRequest) {
-    const q = qryOf(req);
+  const cardFlow = takes({ qry: part({ ...FLOW_FILTER, bizType: sent(), channelType: sent(), cardId: sent() }), ...PAGE }, (req, body) => {
+    const q: Row = body.qry ?? {};
     const shops = shopFilter('COALESCE(o.shop_id, m.shop_id)', q.shopIds);
     const params: Params = { book: bookOf(req), ...shops.params };
     const where = ['mv.book = :book'];
@@ -207,7 +210,7 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
     }
     const filter = `${CARD_MOVES} AND ${where.join(' AND ')} ${shops.sql}`;
     const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n ${filter}`, params)!.n;
-    const { limit, offset } = pageOf(req);
+    const { limit, offset } = pageOf(body.page);
     const sort = orderBy(q, { CONSUME_TIME: 'mv.at', AMOUNT: 'amount', TIMES: 'times' }, 'CONSUME_TIME');
     const rows = db
       .all<Row & { bizType: string; vip: number; given: number }>(
@@ -220,7 +223,7 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
       )
       .map(({ vip, given, ...r }) => ({ ...r, typeName: given ? '退单返还' : CARD_TYPE_NAMES[r.bizType], customerVip: vip === 1 }));
     return ok({ rows, count });
-  }
+  });
 
   return {
     '/mer/stat/account/index': balanceIndex,

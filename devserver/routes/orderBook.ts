@@ -146,19 +146,19 @@ export function settledByWriteOff(shop: Shop, book: number, orderId: number): bo
  * The write-off that settled the debt of the sale or card order numbered `orgOrderNo` (`orderType`
  * "SALES_ORDER" or "CARD_ORDER"; either kind when none is named), or undefined when none did.
  */
-export function writeOffByOrigin(shop: Shop, req: BackendRequest): OrderRow | undefined {
-  const no = String(req.query.get('orgOrderNo') ?? req.body.orgOrderNo ?? '');
-  const type = String(req.query.get('orderType') ?? req.body.orderType ?? '');
+export function writeOffByOrigin(shop: Shop, req: BackendRequest, origin: { orgOrderNo?: unknown; orderType?: unknown }): OrderRow | undefined {
+  const no = String(origin.orgOrderNo ?? '');
+  const type = String(origin.orderType ?? '');
   const kinds = type === 'CARD_ORDER' ? ['card'] : type === 'SALES_ORDER' ? ['sale'] : ['sale', 'card'];
   if (!no) return undefined;
   // shown from the order it settled: where the session may see that order
-  const origin = seen(shop, req, 's');
+  const settled = seen(shop, req, 's');
   const found = shop.db.get<{ id: number }>(
     `SELECT w.id FROM orders s JOIN debt_settlements d ON d.book = s.book AND d.order_id = s.id
        JOIN orders w ON w.book = d.book AND w.id = d.writeoff_id AND w.kind = 'writeoff'
-      WHERE s.book = ? AND s.order_no = ? AND s.kind IN (${kinds.map(() => '?').join(', ')})${origin.sql}
+      WHERE s.book = ? AND s.order_no = ? AND s.kind IN (${kinds.map(() => '?').join(', ')})${settled.sql}
       ORDER BY w.status = ? DESC, w.id DESC`,
-    [bookOf(req), no, ...kinds, ...origin.params, ORDER_STATUS.paid],
+    [bookOf(req), no, ...kinds, ...settled.params, ORDER_STATUS.paid],
   );
   const o = found && shop.db.get<OrderRow>(`${SELECT} WHERE o.book = ? AND o.id = ?`, [bookOf(req), found.id]);
   return o ? rowOf(o) : undefined;
@@ -456,14 +456,20 @@ export function reachable(shop: Shop, req: BackendRequest, kind: string, id: num
  * Refunds the order of `kind` the request names; undefined when the books have no such order. One
  * the session may not see is refused as its detail is, and stays as it was.
  */
-export function refundPosted(shop: Shop, req: BackendRequest, kind: string, key = 'orderId') {
-  const id = (key === 'orderId' ? orderRow(req) : namedId(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId)) ?? 0;
+export function refundPosted(
+  shop: Shop,
+  req: BackendRequest,
+  kind: string,
+  asked: { orderId?: unknown; rechargeOrderId?: unknown; reason?: unknown; remark?: unknown },
+  key: 'orderId' | 'rechargeOrderId' = 'orderId',
+) {
+  const id = (key === 'orderId' ? orderRow(req) : namedId(asked[key] ?? asked.orderId)) ?? 0;
   const book = bookOf(req);
   const known = reachable(shop, req, kind, id);
   if (known === undefined) return undefined;
   if (!known) return fail(1, '订单不存在');
   return posted(shop, () => {
-    refund(shop, book, id, req.session?.staff_id ?? 0, String(req.body.reason ?? req.body.remark ?? ''));
+    refund(shop, book, id, req.session?.staff_id ?? 0, String(asked.reason ?? asked.remark ?? ''));
     return ok();
   });
 }

@@ -96,8 +96,8 @@ describe('order book', () => {
         { orgOrderId: 60005, orderType: 'CARD_ORDER' },
       ]);
       expect((await list('/mer/order/list', { searchKey: String(paid.data!.orderNo) }))[0]).toMatchObject({ verifyOrder: true, amount: -210.7 });
-      // refunding the write-off leaves the debts open again
-      expect((await post(`/mer/order/verify/return?id=${String(paid.data!.id)}`, {})).code).toBe(0);
+      // refunding the write-off as the app names it (its bill id) leaves the debts open again
+      expect(await createOrderApi(all.client).fetchVerifyOrderRefund({ billId: paid.data!.id as number })).toMatchObject({ code: 0 });
       expect(await open()).toHaveLength(2);
     });
 

@@ -2,7 +2,7 @@
 // with their filters and paging, the details, refunds, cancellations and receipts, all over the
 // orders of the login's books.
 import { msOf, PAY, type OrderKind, type Shop } from '../model';
-import { namedId } from '../model/amounts';
+import { namedId, postedId } from '../model/amounts';
 import { orderRow } from '../savedRows';
 import { countCardRefund, refundTenders } from '../model/countCardValue';
 import { money } from '../model/money';
@@ -28,10 +28,9 @@ import { verifiedSaleDetail } from './mpopCoupons';
 import { onlineOrderChange, onlineOrderDetail, onlineOrderList } from './onlineOrders';
 import { bookOf } from './session';
 import { holdsWord } from '../model/searchText';
+import { checked, id, part, read, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
-
-const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -92,12 +91,45 @@ function matches(row: Row, qry: Row, names: Names): boolean {
   return true;
 }
 
+/** What the order lists filter by (each list by its own names of the search, the channel and the days). */
+const LIST_FILTER = {
+  searchKey: sent(),
+  searchToken: sent(),
+  channelType: sent(),
+  orderSource: sent(),
+  startDate: sent(),
+  endDate: sent(),
+  startTime: sent(),
+  endTime: sent(),
+  custType: sent(),
+  staffId: sent(),
+  receiptFlag: sent(),
+  statuses: sent(),
+  orderTypes: sent(),
+  isDebt: sent(),
+  verifyFlag: sent(),
+  queryVerify: sent(),
+  customerIds: sent(),
+  customerId: sent(),
+  ids: sent(),
+  // the sale list's online filter: the mini-program's orders
+  onlyOnlineOrder: sent(),
+};
+const LIST = { qry: part(LIST_FILTER), page: part({ pageNo: sent(), pageSize: sent() }) };
+type ListBody = { qry?: Row | null; page?: { pageNo?: unknown; pageSize?: unknown } | null };
+
+/** An order named by its id or its number (a write-off's id also as the address's `billId`). */
+const ORDER_KEY = { id: id('id'), orderId: id('orderId'), billId: id('billId'), orderNo: sent() };
+type OrderKey = { id?: number; orderId?: number; billId?: number };
+/** A refund or a cancellation: the order, and why. */
+const ORDER_BACK = { ...ORDER_KEY, rechargeOrderId: id('rechargeOrderId'), reason: sent(), remark: sent() };
+
 function listOf(shop: Shop, names: Names, rowsOf: (req: BackendRequest) => Row[]) {
-  return (req: BackendRequest) => {
-    const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+  return (req: BackendRequest, body: ListBody) => {
+    const page = body.page ?? {};
     const pageNo = Math.max(1, Number(page.pageNo ?? 1));
     const pageSize = Math.max(1, Number(page.pageSize ?? 10));
-    const qry = qryOf(req);
+    const qry = body.qry ?? {};
     // an order with arrears counts as not written off until a write-off settled it
     const open = qry.verifyFlag === 'NOT_VERIFY' ? unsettledDebts(shop, req) : undefined;
     const found = rowsOf(req).filter((r) => matches(r, qry, names) && (!open || open.has(r.id as number)));
@@ -131,9 +163,9 @@ function cardRefundOf(shop: Shop, book: number, orderId: number): Row {
   };
 }
 
-/** The order `req` names among the books' orders of `kind` (by `key`, else `orderId`). */
-const idOf = (req: BackendRequest, key: string) =>
-  (key === 'orderId' ? orderRow(req) : namedId(req.query.get(key) ?? req.body[key] ?? req.query.get('orderId') ?? req.body.orderId)) ?? 0;
+/** The order a request names among the books' orders of `kind` (a write-off by `id`, else its `billId`, else `orderId`; any other by `orderId`). */
+const idOf = (req: BackendRequest, body: OrderKey, key: 'orderId' | 'id') =>
+  (key === 'orderId' ? orderRow(req) : namedId(body.id ?? body.billId ?? body.orderId)) ?? 0;
 
 /** What `post` changes in the request's books, as one post: success, or the refusal it met with nothing changed. */
 const change = (shop: Shop, post: () => void) =>
@@ -146,16 +178,20 @@ const change = (shop: Shop, post: () => void) =>
  * Cancelling gives back what the order took (as a refund would) and closes it as cancelled; an
  * order the session may not see is refused as its detail is.
  */
-const cancelPosted = (shop: Shop, req: BackendRequest, kind: OrderKind, key = 'orderId') =>
-  reachable(shop, req, kind, idOf(req, key)) === false
+const cancelPosted = (shop: Shop, req: BackendRequest, body: OrderKey, kind: OrderKind, key: 'orderId' | 'id' = 'orderId') =>
+  reachable(shop, req, kind, idOf(req, body, key)) === false
     ? notFound()
-    : change(shop, () => cancelOrder(shop, bookOf(req), idOf(req, key), kind, req.session?.staff_id ?? 0));
+    : change(shop, () => cancelOrder(shop, bookOf(req), idOf(req, body, key), kind, req.session?.staff_id ?? 0));
+
+/** A paid order's handlers: the staff the post names. */
+const HANDLERS = { ...ORDER_KEY, staffIds: read(namedHandlers) };
 
 /** A paid order's handlers changed to those the request names, when the session may see the order. */
-const handlersPosted = (shop: Shop, req: BackendRequest, kind: 'sale' | 'card') => {
-  const o = orderById(shop, req, kind);
-  return o ? change(shop, () => changeHandlers(shop, bookOf(req), o.id, kind, namedHandlers(req.body.staffIds))) : notFound();
-};
+const handlersPosted = (shop: Shop, kind: 'sale' | 'card') =>
+  takes(HANDLERS, (req, body) => {
+    const o = orderById(shop, req, kind);
+    return o ? change(shop, () => changeHandlers(shop, bookOf(req), o.id, kind, body.staffIds)) : notFound();
+  });
 
 const byTime = (a: Row, b: Row) => String(b.orderTime ?? b.createdDate).localeCompare(String(a.orderTime ?? a.createdDate)) || (b.id as number) - (a.id as number);
 
@@ -171,65 +207,66 @@ export const orderRoutes = (shop: Shop): RouteTable => {
     detail.receiptFlag ? { ...detail, receiptUrls: receiptUrlsOf(shop.db, bookOf(req), o.id) } : detail;
   return {
     // the mini-program's orders for the online filter, else the shop's sales with the write-offs among them
-    '/mer/order/list': (req) => onlineOrderList(shop, req) ?? saleList(req),
-    '/mer/cardOrder/orders': listOf(shop, CARD, (req) => bookOrders(shop, req, 'card').map((o) => cardListRow(shop, req, o))),
-    '/mer/balance/recharge/orders': listOf(shop, RECHARGE, (req) => bookOrders(shop, req, 'recharge').map((o) => rechargeListRow(shop, req, o))),
+    '/mer/order/list': takes(LIST, (req, body) => onlineOrderList(shop, req) ?? saleList(req, body)),
+    '/mer/cardOrder/orders': takes(LIST, listOf(shop, CARD, (req) => bookOrders(shop, req, 'card').map((o) => cardListRow(shop, req, o)))),
+    '/mer/balance/recharge/orders': takes(LIST, listOf(shop, RECHARGE, (req) => bookOrders(shop, req, 'recharge').map((o) => rechargeListRow(shop, req, o)))),
     // a sale a platform coupon's verification booked, with that verification; a mini-program order; else a sale
-    '/mer/order/detail': (req) => {
+    '/mer/order/detail': takes(ORDER_KEY, (req) => {
       const answered = verifiedSaleDetail(shop, req) ?? onlineOrderDetail(shop, req);
       if (answered) return answered;
       const o = orderById(shop, req, 'sale');
       return o ? ok(receipted(req, o, saleDetailOf(shop, req, o))) : notFound();
-    },
-    '/mer/cardOrder/detail': (req) => {
+    }),
+    '/mer/cardOrder/detail': takes(ORDER_KEY, (req) => {
       const o = orderById(shop, req, 'card');
       return o ? ok(receipted(req, o, { ...cardDetailOf(shop, req, o), ...cardRefundOf(shop, bookOf(req), o.id) })) : notFound();
-    },
-    '/mer/balance/recharge/orderDetail': (req) => {
+    }),
+    '/mer/balance/recharge/orderDetail': takes(ORDER_KEY, (req) => {
       const o = orderById(shop, req, 'recharge');
       return o ? ok(receipted(req, o, rechargeListRow(shop, req, o))) : notFound();
-    },
-    '/mer/order/verify/detail': (req) => {
+    }),
+    '/mer/order/verify/detail': takes(ORDER_KEY, (req) => {
       const o = orderById(shop, req, 'writeoff');
       return o ? ok(receipted(req, o, writeOffDetailOf(shop, req, o))) : notFound();
-    },
+    }),
     // the write-off that settled the debt of the sale or card order it names
-    '/mer/order/verify/detailByBiz': (req) => {
-      const o = writeOffByOrigin(shop, req);
+    '/mer/order/verify/detailByBiz': takes({ orgOrderNo: sent(), orderType: sent() }, (req, body) => {
+      const o = writeOffByOrigin(shop, req, body);
       return o ? ok(receipted(req, o, writeOffDetailOf(shop, req, o))) : notFound();
-    },
+    }),
     // a sale of the counter, or a mini-program order
-    '/mer/order/refund': (req) => refundPosted(shop, req, 'sale') ?? onlineOrderChange(shop, req, 'refund') ?? notFound(),
-    '/mer/cardOrder/refund': (req) => refundPosted(shop, req, 'card') ?? notFound(),
-    '/mer/balance/recharge/refund': (req) => refundPosted(shop, req, 'recharge', 'rechargeOrderId') ?? notFound(),
-    '/mer/order/verify/return': (req) =>
-      reachable(shop, req, 'writeoff', idOf(req, 'id')) === false
+    '/mer/order/refund': takes(ORDER_BACK, (req, body) => refundPosted(shop, req, 'sale', body) ?? onlineOrderChange(shop, req, 'refund') ?? notFound()),
+    '/mer/cardOrder/refund': takes(ORDER_BACK, (req, body) => refundPosted(shop, req, 'card', body) ?? notFound()),
+    '/mer/balance/recharge/refund': takes(ORDER_BACK, (req, body) => refundPosted(shop, req, 'recharge', body, 'rechargeOrderId') ?? notFound()),
+    '/mer/order/verify/return': takes(ORDER_BACK, (req, body) =>
+      reachable(shop, req, 'writeoff', idOf(req, body, 'id')) === false
         ? notFound()
-        : change(shop, () => refundWriteOff(shop, bookOf(req), idOf(req, 'id'), req.session?.staff_id ?? 0, String(req.body.reason ?? ''))),
-    '/mer/order/cancel': (req) => onlineOrderChange(shop, req, 'cancel') ?? cancelPosted(shop, req, 'sale'),
-    '/mer/cardOrder/cancel': (req) => cancelPosted(shop, req, 'card'),
-    '/mer/balance/recharge/cancel': (req) => cancelPosted(shop, req, 'recharge'),
-    '/mer/order/verify/cancel': (req) => cancelPosted(shop, req, 'writeoff', 'id'),
+        : change(shop, () => refundWriteOff(shop, bookOf(req), idOf(req, body, 'id'), req.session?.staff_id ?? 0, String(body.reason ?? ''))),
+    ),
+    '/mer/order/cancel': takes(ORDER_BACK, (req, body) => onlineOrderChange(shop, req, 'cancel') ?? cancelPosted(shop, req, body, 'sale')),
+    '/mer/cardOrder/cancel': takes(ORDER_BACK, (req, body) => cancelPosted(shop, req, body, 'card')),
+    '/mer/balance/recharge/cancel': takes(ORDER_BACK, (req, body) => cancelPosted(shop, req, body, 'recharge')),
+    '/mer/order/verify/cancel': takes(ORDER_BACK, (req, body) => cancelPosted(shop, req, body, 'writeoff', 'id')),
     // a finished order's customer and handlers, and with them what it credits each
-    '/mer/order/updateCustomer': (req) => {
+    '/mer/order/updateCustomer': takes({ ...ORDER_KEY, customerId: checked((v) => postedId(v, '会员不存在')) }, (req, body) => {
       const o = orderById(shop, req, 'sale');
-      return o ? change(shop, () => changeCustomer(shop, bookOf(req), o.id, req.body.customerId)) : notFound();
-    },
-    '/mer/order/updateStaff': (req) => handlersPosted(shop, req, 'sale'),
-    '/mer/cardOrder/updateStaff': (req) => handlersPosted(shop, req, 'card'),
-    '/mer/cardOrder/refundInfo': (req) => {
+      return o ? change(shop, () => changeCustomer(shop, bookOf(req), o.id, body.customerId)) : notFound();
+    }),
+    '/mer/order/updateStaff': handlersPosted(shop, 'sale'),
+    '/mer/cardOrder/updateStaff': handlersPosted(shop, 'card'),
+    '/mer/cardOrder/refundInfo': takes(ORDER_KEY, (req) => {
       const o = orderById(shop, req, 'card');
       if (!o) return notFound();
       // each card with its uses left and what they are worth: what its refund gives back
       const { cards } = countCardRefund(shop, bookOf(req), o.id);
       return ok({ rows: cards.map((c) => ({ cardName: c.name, remainCount: c.remaining, refundAmount: c.amount })) });
-    },
-    '/mer/share/createOrderQrCode': () => ok({ wxShareQrcode: '' }),
+    }),
+    '/mer/share/createOrderQrCode': takes({}, () => ok({ wxShareQrcode: '' })),
     // the receipt's signature, for an order the session may see
-    '/mer/file/order/receipt': (req) => {
-      const id = namedId(req.body.orderId ?? req.query.get('orderId')) ?? 0;
+    '/mer/file/order/receipt': takes({ orderId: id('orderId'), docId: sent() }, (req, body) => {
+      const id = namedId(body.orderId) ?? 0;
       const kind = shop.db.get<{ kind: string }>(`SELECT kind FROM orders WHERE book = ? AND id = ?`, [bookOf(req), id])?.kind;
-      return kind && reachable(shop, req, kind, id) ? change(shop, () => markReceipt(shop.db, bookOf(req), id, req.body.docId)) : notFound();
-    },
+      return kind && reachable(shop, req, kind, id) ? change(shop, () => markReceipt(shop.db, bookOf(req), id, body.docId)) : notFound();
+    }),
   };
 };

@@ -9,6 +9,22 @@ import { bookOf } from './session';
 import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
 import { holdsWord } from '../model/searchText';
+import { id, part, sent, takes } from '../shapes';
+
+/** A package as its editor saves it: its name, terms (`postedPackageTerms`), days, remark and contents. */
+const PACKAGE_SAVE = {
+  id: id('id'),
+  actName: sent(),
+  price: sent(),
+  mktType: sent(),
+  applicablePeopleType: sent(),
+  matchQuantity: sent(),
+  startDate: sent(),
+  endDate: sent(),
+  remark: sent(),
+  rangeSpuList: sent(),
+};
+const BY_ID = { id: id('id') };
 
 export function packageRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -22,7 +38,7 @@ export function packageRoutes(shop: Shop): RouteTable {
     return { ...p, ...keptPackageFields(r.record), id: r.id, flag: flagOf(r) };
   }
 
-  function list(req: BackendRequest) {
+  const list = takes({ qry: part({ searchToken: sent(), ids: sent(), flags: sent(), applyTypes: sent(), flag: sent(), mktType: sent(), applyType: sent() }), page: sent() }, (req) => {
     const qry = queryOf(req);
     const token = String(qry.searchToken ?? '').trim();
     const ids = listOf(qry.ids, String);
@@ -45,11 +61,10 @@ export function packageRoutes(shop: Shop): RouteTable {
       // newest first, as the back end lists them
       .reverse();
     return pageReply(req, rows);
-  }
+  });
 
-  function save(req: BackendRequest) {
+  const save = takes(PACKAGE_SAVE, (req, body) => {
     const book = bookOf(req);
-    const body = req.body;
     const name = String(body.actName ?? '').trim();
     if (!name) return fail(1, '套餐名称不能为空');
     const id = rowById(req);
@@ -72,26 +87,26 @@ export function packageRoutes(shop: Shop): RouteTable {
       };
       return ok({ val: putRecord(db, book, 'package', record, shop.now(), existing?.id) });
     });
-  }
+  });
 
   return {
     '/mer/mkt/pkg/list': list,
     '/mer/mkt/pkg/save': save,
-    '/mer/mkt/pkg/detail': (req) => {
+    '/mer/mkt/pkg/detail': takes(BY_ID, (req) => {
       const p = find(req);
       return p ? ok({ ...p.record, ...keptPackageFields(p.record), id: p.id, flag: flagOf(p) }) : fail(1, '套餐不存在');
-    },
-    '/mer/mkt/pkg/cancel': (req) => {
+    }),
+    '/mer/mkt/pkg/cancel': takes(BY_ID, (req) => {
       const p = find(req);
       if (!p) return fail(1, '套餐不存在');
       voidRecord(db, bookOf(req), 'package', p.id);
       return ok();
-    },
-    '/mer/mkt/pkg/delete': (req) => {
+    }),
+    '/mer/mkt/pkg/delete': takes(BY_ID, (req) => {
       const p = find(req);
       if (!p) return fail(1, '套餐不存在');
       deleteRecord(db, bookOf(req), 'package', p.id);
       return ok();
-    },
+    }),
   };
 }

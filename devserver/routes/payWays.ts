@@ -8,6 +8,7 @@ import { type PayMethod } from '../model/schema/payMethods';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
+import { sent, takes } from '../shapes';
 
 export { CUSTOM_PAY_METHODS } from '../model/schema/payMethods';
 
@@ -36,6 +37,9 @@ const methodOf = (r: MethodRow): PayMethod => ({
 /** The id a request names: none unless it is written as the number it is (NaN, naming none, then). */
 const idOf = (v: unknown) => (String(Number(v)) === String(v) ? Number(v) : NaN);
 
+/** A method named by its id (read as `idOf` reads it), as its saves, switch and delete name it. */
+const BY_ID = { id: sent() };
+
 export const payWayRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
   const all = (req: BackendRequest) =>
@@ -48,24 +52,24 @@ export const payWayRoutes = (shop: Shop): RouteTable => {
       return ok();
     });
 
-  function save(req: BackendRequest) {
-    const id = req.body.id;
+  const save = takes({ ...BY_ID, name: sent() }, (req, body) => {
+    const id = body.id;
     const named = id !== undefined && id !== null && id !== '';
-    const done = posted(shop, () => savePayMethod(shop, bookOf(req), String(req.body.name ?? ''), named ? idOf(id) : undefined));
+    const done = posted(shop, () => savePayMethod(shop, bookOf(req), String(body.name ?? ''), named ? idOf(id) : undefined));
     if (done === 'exists') return { code: 0, msgId: 'PAYWAY_EXISTS', msg: '支付方式已存在' };
     return done === 'saved' ? ok() : done;
-  }
+  });
 
   return {
-    '/mer/paymentMethod/listManager': (req) => rows(live(req)),
-    '/mer/paymentMethod/list': (req) => rows(live(req).filter((m) => m.enableFlag)),
-    '/mer/paymentMethod/findAllCustomPaymentMethod': (req) => rows(all(req).filter((m) => !m.isSystem)),
-    '/mer/paymentMethod/saveSetup': (req) => {
-      if (typeof req.body.enableFlag !== 'boolean') return fail(1, '支付方式不存在');
-      const enabled = req.body.enableFlag;
-      return change(() => switchPayMethod(db, bookOf(req), idOf(req.body.id), enabled));
-    },
+    '/mer/paymentMethod/listManager': takes({}, (req) => rows(live(req))),
+    '/mer/paymentMethod/list': takes({}, (req) => rows(live(req).filter((m) => m.enableFlag))),
+    '/mer/paymentMethod/findAllCustomPaymentMethod': takes({}, (req) => rows(all(req).filter((m) => !m.isSystem))),
+    '/mer/paymentMethod/saveSetup': takes({ ...BY_ID, enableFlag: sent() }, (req, body) => {
+      const enabled = body.enableFlag;
+      if (typeof enabled !== 'boolean') return fail(1, '支付方式不存在');
+      return change(() => switchPayMethod(db, bookOf(req), idOf(body.id), enabled));
+    }),
     '/mer/paymentMethod/save': save,
-    '/mer/paymentMethod/delete': (req) => change(() => deletePayMethod(db, bookOf(req), idOf(req.query.get('id') ?? req.body.id))),
+    '/mer/paymentMethod/delete': takes(BY_ID, (req, body) => change(() => deletePayMethod(db, bookOf(req), idOf(body.id)))),
   };
 };

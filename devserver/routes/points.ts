@@ -3,18 +3,20 @@
 // members counted per points range with the members of one range, all from the books.
 import { ORDER_STATUS, type Shop } from '../model';
 import { postedPage } from '../model/amounts';
-import { ok, type BackendRequest, type RouteTable } from '../types';
+import { ok, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
+import { part, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
 export const has = (v: unknown) => v !== undefined && v !== null && v !== '';
-const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
+/** The page a figure's list asks for. */
+const PAGE = { page: sent() };
 
 /** The page the app asks for: its number and size. */
-export function pageOf(req: BackendRequest) {
-  const { limit, offset } = postedPage(req.body.page, 20, 200);
+export function pageOf(page: unknown) {
+  const { limit, offset } = postedPage(page, 20, 200);
   return { limit, offset };
 }
 
@@ -70,9 +72,9 @@ export const pointRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
 
   /** Members' points now, and the points spent on orders net of those refunds gave back. */
-  function index(req: BackendRequest) {
+  const index = takes({ shopIds: sent() }, (req, body) => {
     const book = bookOf(req);
-    const shops = shopFilter('m.shop_id', req.body.shopIds);
+    const shops = shopFilter('m.shop_id', body.shopIds);
     const remain = db.get<{ n: number | null }>(`SELECT SUM(m.score) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 ${shops.sql}`, {
       book,
       ...shops.params,
@@ -85,10 +87,11 @@ export const pointRoutes = (shop: Shop): RouteTable => {
     )!.n ?? 0;
     // what they hold and what they spent is what they gained
     return ok({ remainScore: remain, consumeScore: spent, totalScore: remain + spent });
-  }
+  });
 
-  function flow(req: BackendRequest) {
-    const q = qryOf(req);
+  const FLOW_FILTER = { shopIds: sent(), startDate: sent(), endDate: sent(), type: sent(), customerVip: sent(), staffId: sent(), sorts: sent() };
+  const flow = takes({ qry: part(FLOW_FILTER), ...PAGE }, (req, body) => {
+    const q: Row = body.qry ?? {};
     const book = bookOf(req);
     const shops = shopFilter('COALESCE(o.shop_id, m.shop_id)', q.shopIds);
     const params: Record<string, string | number> = { book, ...shops.params };
@@ -113,7 +116,7 @@ export const pointRoutes = (shop: Shop): RouteTable => {
     }
     const filter = `${MOVES} WHERE ${where.join(' AND ')} ${shops.sql}`;
     const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n ${filter}`, params)!.n;
-    const { limit, offset } = pageOf(req);
+    const { limit, offset } = pageOf(body.page);
     const sort = orderBy(q, { TIME: 'mv.at', AFTER_SCORE: 'mv.after', WATER_VALUE: 'mv.delta' }, 'TIME');
     const rows = db
       .all<Row & { type: string }>(
@@ -125,7 +128,7 @@ export const pointRoutes = (shop: Shop): RouteTable => {
       )
       .map(({ vip: isVip, ...r }) => ({ ...r, typeName: SCORE_TYPE_NAMES[r.type] ?? '', customerVip: isVip === 1 }));
     return ok({ rows, count });
-  }
+  });
 
   /** Each member's points now and her last paid sale. */
   const MEMBERS = `SELECT m.id, m.name AS customerName, m.score AS curScore,
@@ -139,9 +142,9 @@ export const pointRoutes = (shop: Shop): RouteTable => {
   return {
     '/mer/stat/score/index': index,
     '/mer/stat/score/flow': flow,
-    '/mer/stat/score/range': (req) => {
+    '/mer/stat/score/range': takes({ ranges: sent() }, (req, body) => {
       const book = bookOf(req);
-      const ranges = (Array.isArray(req.body.ranges) ? req.body.ranges : []) as { start: number; end: number }[];
+      const ranges = (Array.isArray(body.ranges) ? body.ranges : []) as { start: number; end: number }[];
       const rows = ranges.map((range) => ({
         range,
         customerNum: db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 AND m.score BETWEEN :low AND :high`, {
@@ -150,16 +153,16 @@ export const pointRoutes = (shop: Shop): RouteTable => {
         })!.n,
       }));
       return ok({ rows });
-    },
-    '/mer/stat/score/rangeUsers': (req) => {
-      const q = qryOf(req);
+    }),
+    '/mer/stat/score/rangeUsers': takes({ qry: part({ range: sent(), sorts: sent() }), ...PAGE }, (req, body) => {
+      const q: Row = body.qry ?? {};
       const params = { book: bookOf(req), ...bounds(q.range) };
       const inRange = `SELECT * FROM (${MEMBERS}) WHERE curScore BETWEEN :low AND :high`;
       const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM (${inRange})`, params)!.n;
-      const { limit, offset } = pageOf(req);
+      const { limit, offset } = pageOf(body.page);
       const sort = orderBy(q, { CUR_SCORE: 'curScore', LAST_CONSUME_TIME: 'lastConsumeTime' }, 'LAST_CONSUME_TIME');
       const rows = db.all(`${inRange} ORDER BY ${sort}, id LIMIT :limit OFFSET :offset`, { ...params, limit, offset });
       return ok({ rows, count });
-    },
+    }),
   };
 };

@@ -8,6 +8,7 @@ import { COUNTED, orderNarrowing, statFilterOf, type StatFilter } from '../model
 import { spread } from '../model/commission';
 import { cents, sumYuan, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
+import { part, sent, takes } from '../shapes';
 import { startExportJob, type Sheet, type SheetColumn } from './exportJobs';
 import { DEMO_SHOP_ID, bookOf } from './session';
 
@@ -230,8 +231,8 @@ function sorted(list: Row[], qry: Row): Row[] {
   return [...list].sort((a, b) => (asc ? 1 : -1) * (value(a, field) - value(b, field)));
 }
 
-function page(list: Row[], req: BackendRequest) {
-  const p = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+function page(list: Row[], asked: { pageNo?: unknown; pageSize?: unknown } | null | undefined) {
+  const p = asked ?? {};
   const pageNo = Math.max(1, Number(p.pageNo ?? 1));
   const pageSize = Math.max(1, Number(p.pageSize ?? 20));
   const rows = list.slice((pageNo - 1) * pageSize, pageNo * pageSize);
@@ -239,7 +240,28 @@ function page(list: Row[], req: BackendRequest) {
 }
 
 
-const qryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
+/** What the receipt figures filter by (as `statFilterOf` reads it), and the order of a list. */
+const RECEIPT_FILTER = {
+  startDate: sent(),
+  startTime: sent(),
+  endDate: sent(),
+  endTime: sent(),
+  shopIds: sent(),
+  customerId: sent(),
+  customerType: sent(),
+  staffId: sent(),
+  orderChannel: sent(),
+  orderType: sent(),
+  spuType: sent(),
+  cateId: sent(),
+  productName: sent(),
+  verifyFlag: sent(),
+  type: sent(),
+  sorts: sent(),
+  customPaymentMethodSort: sent(),
+  customPaymentMethodSortAsc: sent(),
+};
+const RECEIPT_LIST = { qry: part(RECEIPT_FILTER), page: part({ pageNo: sent(), pageSize: sent() }) };
 
 const AMOUNT_COLUMNS: SheetColumn[] = [
   { field: 'payAmount', title: '收款', kind: 'money' },
@@ -280,10 +302,15 @@ function receiptSheet(list: Row[], view: 'day' | 'bill'): Sheet {
 }
 
 export const receiptRoutes = (shop: Shop): RouteTable => ({
-  '/mer/stat/payAmount/ofDaySummary': (req) => ok(total(bookBills(shop, req, req.body))),
-  '/mer/stat/payAmount/ofDay': (req) => page(sorted(days(bookBills(shop, req, qryOf(req))), qryOf(req)), req),
-  '/mer/stat/payAmount/ofOrderSummary': (req) => ok(total(bookBills(shop, req, req.body))),
-  '/mer/stat/payAmount/ofOrder': (req) => page(sorted(bookBills(shop, req, qryOf(req)), qryOf(req)), req),
-  '/mer/stat/payAmount/ofDay/export': startExportJob('收款日期统计', (req) => receiptSheet(sorted(days(bookBills(shop, req, req.body)), req.body), 'day')),
-  '/mer/stat/payAmount/ofOrder/export': startExportJob('收款单据统计', (req) => receiptSheet(sorted(bookBills(shop, req, req.body), req.body), 'bill')),
+  '/mer/stat/payAmount/ofDaySummary': takes(RECEIPT_FILTER, (req, body) => ok(total(bookBills(shop, req, body)))),
+  '/mer/stat/payAmount/ofDay': takes(RECEIPT_LIST, (req, body) => page(sorted(days(bookBills(shop, req, body.qry ?? {})), body.qry ?? {}), body.page)),
+  '/mer/stat/payAmount/ofOrderSummary': takes(RECEIPT_FILTER, (req, body) => ok(total(bookBills(shop, req, body)))),
+  '/mer/stat/payAmount/ofOrder': takes(RECEIPT_LIST, (req, body) => page(sorted(bookBills(shop, req, body.qry ?? {}), body.qry ?? {}), body.page)),
+  // the job keeps what the export declares it takes
+  '/mer/stat/payAmount/ofDay/export': takes(RECEIPT_FILTER, (req, body) =>
+    startExportJob('收款日期统计', () => receiptSheet(sorted(days(bookBills(shop, req, body)), body), 'day'))(req),
+  ),
+  '/mer/stat/payAmount/ofOrder/export': takes(RECEIPT_FILTER, (req, body) =>
+    startExportJob('收款单据统计', () => receiptSheet(sorted(bookBills(shop, req, body), body), 'bill'))(req),
+  ),
 });
