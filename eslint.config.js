@@ -37,10 +37,10 @@ const idReadings = [
   message: 'Read an id with requestId, idIn, statedId or pathId (devserver/requestIds.ts), never Number().',
 }));
 
-// The route files (devserver/routes/) whose handlers still read the body as it was sent: the list only
-// shrinks, as each file's routes declare what they take. apiDo.ts stays: the gateway reads its
-// service's key from the body as sent, to choose the shape it is parsed by.
-const ROUTE_FILES_NOT_YET_DECLARED = [
+// The route files (devserver/routes/) of shared readers that still take the request whole: every route
+// declares what it takes, and by the time these read `req.body` it is the parsed value. The list only
+// shrinks, as each reader comes to take the parsed value it is given.
+const ROUTE_READERS_OF_THE_REQUEST = [
   'birthdays.ts',
   'exportJobs.ts',
   'marketingShared.ts',
@@ -277,10 +277,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...idReadings] },
   },
   // a route declares what it takes (devserver/shapes.ts), and its handler reads the parsed value it
-  // is given, never the body as it was sent; the files listed have routes not yet declared
+  // is given, never the body as it was sent; the files listed hold shared readers of the request
   {
     files: ['devserver/routes/**/*.ts'],
-    ignores: ['**/*.test.ts', ...ROUTE_FILES_NOT_YET_DECLARED.map((f) => `devserver/routes/${f}`)],
+    ignores: ['**/*.test.ts', ...ROUTE_READERS_OF_THE_REQUEST.map((f) => `devserver/routes/${f}`)],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -23,8 +23,8 @@
 // A shape declares every field its route's right reads too (devserver/rights.ts, grants.ts read the
 // parsed value: a field dropped is a part no right is asked for); a query's fields are in the body;
 // a handler wrapping a declared one keeps its shape by `declaring`, the gateway's by `passingOn`.
-// Then the route comes off the list of routes not yet declared (devserver/undeclaredRoutes.ts) and,
-// once a file holds none, the file comes off the lint's list in eslint.config.js.
+// A route without a shape fails devserver/routeShapes.test.ts; a file of routes reading `req.body`
+// fails the lint, but for the helpers listed in eslint.config.js, which read the parsed value.
 import { z } from 'zod';
 
 import { postedRecords } from './model/amounts';
