@@ -82,20 +82,23 @@ const worth = (value: string) => `(SELECT ROUND(${value}) FROM (${HELD_COUNT_CAR
 const HOLDERS = { cardType: sent(), searchToken: sent(), cardId: id('cardId') };
 const HOLDER_RECORDS = { ...HOLDERS, qry: part(HOLDERS), page: sent() };
 
-/** A count card's save: its terms (read by the card's own reading), its goods, its uses and its switch. */
+/** What every card's `baseInfo` states: its name, price and terms (read by the card's own reading). */
+export const CARD_BASE = {
+  id: sent(),
+  title: read(text),
+  price: read((v) => postedMoney(v, '售价')),
+  effectPeriodType: sent(),
+  receiveEffectPeriod: sent(),
+  receiveEffectPeriodUnit: sent(),
+  effectiveDate: sent(),
+  expiresDate: sent(),
+  getLimit: sent(),
+  rem: sent(),
+};
+
+/** A count card's save: its terms, its goods, its uses and its switch. */
 const CARD_SAVE = {
-  baseInfo: part({
-    id: sent(),
-    title: read(text),
-    price: read((v) => postedMoney(v, '售价')),
-    effectPeriodType: sent(),
-    receiveEffectPeriod: sent(),
-    receiveEffectPeriodUnit: sent(),
-    effectiveDate: sent(),
-    expiresDate: sent(),
-    getLimit: sent(),
-    rem: sent(),
-  }),
+  baseInfo: part(CARD_BASE),
   skuList: read((v) => postedRecords(v, 'skuList').map((s) => ({ spuId: statedId(s.spuId, 'spuId') ?? 0, spuName: text(s.spuName) }))),
   serviceCount: read((v) => postedCount(v, () => '次数必须大于0')),
   giftCount: read((v) => postedCount(v, () => '赠送次数不正确', { absent: 0 })),

@@ -6,11 +6,11 @@ import { postedMoney } from '../model/amounts';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type RouteTable } from '../types';
-import { CARD_LIST_FILTER, cardListFilter, paged } from './countCards';
+import { CARD_BASE, CARD_LIST_FILTER, cardListFilter, paged } from './countCards';
 import { bookOf } from './session';
 import { cardRow } from '../savedRows';
 import { likeWord, searchableColumn } from '../model/searchText';
-import { id, part, read, records, sent, takes } from '../shapes';
+import { id, part, records, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -22,21 +22,7 @@ const kindOfType = (type: unknown): CardKind | undefined =>
 
 /** A recharge or discount card's save: its terms, its stored value, its discounts, its gifts and where it is sold. */
 const CARD_SAVE = {
-  baseInfo: part({
-    id: sent(),
-    title: read(text),
-    price: read((v) => postedMoney(v, '售价')),
-    flag: sent(),
-    policy: part({ rechargeAmount: sent() }),
-    rechargeType: sent(),
-    effectPeriodType: sent(),
-    receiveEffectPeriod: sent(),
-    receiveEffectPeriodUnit: sent(),
-    effectiveDate: sent(),
-    expiresDate: sent(),
-    getLimit: sent(),
-    rem: sent(),
-  }),
+  baseInfo: part({ ...CARD_BASE, flag: sent(), policy: part({ rechargeAmount: sent() }), rechargeType: sent() }),
   // the save sends one list of discounts; the detail answers them by kind
   equities: records('equities', { mktId: sent(), actName: sent(), benefit: sent(), proClause: sent() }),
   gifts: sent(),
