@@ -561,8 +561,8 @@ interface CommissionTab {
   tab: number;
   /** what the position's rules read back hold of the choices, by path */
   holds: Readonly<Record<string, unknown>>;
-  /** the test id of the first rule row, `commission.<table>.<group>[.<designation>].<line>` */
-  line: string;
+  /** the test ids of the rule rows a figure is typed into, `commission.<table>.<group>[.<designation>].<line>` */
+  lines: readonly string[];
   choices: readonly FormChoices[];
 }
 
@@ -576,21 +576,22 @@ const ruleKind = (line: string, rule: string): FormChoices => ({
 });
 
 /**
- * The goods, services and packages tabs of the detailed commission rules, each over all of its kind and paid any
- * way: a rule's kind as pressed; for services, 是否指定 是 or 否 brings a designation row below for the other case,
- * 全部 takes it away, and the designation goes as chosen.
+ * The goods, services, packages and card-opening tabs of the detailed commission rules, each over all of its kind
+ * and paid any way: a rule's kind as pressed; for services, 是否指定 是 or 否 brings a designation row below for the
+ * other case, 全部 takes it away, and the designation goes as chosen. The card-opening tab holds three rules, all
+ * count cards, all discount cards and all recharge cards, and is saved only with a figure in each.
  */
 export const COMMISSION_TABS: readonly CommissionTab[] = [
   {
     tab: 1,
     holds: { 'wares.0.calRule.calcKind': 1 },
-    line: 'commission.goods.0.0',
+    lines: ['commission.goods.0.0'],
     choices: [ruleKind('commission.goods.0.0', 'commissionRuleCmd.wares.0.payWays.0.calRule')],
   },
   {
     tab: 2,
     holds: { 'services.0.calRule.calcKind': 1, 'services.0.appointTypes.0.value': 2 },
-    line: 'commission.services.0.0.0',
+    lines: ['commission.services.0.0.0'],
     choices: [
       {
         base: 'commission.services.0.0.appoint',
@@ -610,14 +611,28 @@ export const COMMISSION_TABS: readonly CommissionTab[] = [
   {
     tab: 3,
     holds: { 'packages.0.calRule.calcKind': 1 },
-    line: 'commission.packages.0.0',
+    lines: ['commission.packages.0.0'],
     choices: [ruleKind('commission.packages.0.0', 'commissionRuleCmd.packages.0.payWays.0.calRule')],
+  },
+  {
+    tab: 4,
+    holds: {
+      'countCard.0.calRule.calcKind': 1,
+      'discountCards.0.calRule.calcKind': 1,
+      'rechargeCards.0.calRule.calcKind': 1,
+    },
+    lines: ['commission.cards.0.0', 'commission.cards.1.0', 'commission.cards.2.0'],
+    choices: [
+      ruleKind('commission.cards.0.0', 'commissionRuleCmd.countCard.0.calRule'),
+      ruleKind('commission.cards.1.0', 'commissionRuleCmd.discountCards.0.payWays.0.calRule'),
+      ruleKind('commission.cards.2.0', 'commissionRuleCmd.rechargeCards.0.payWays.0.calRule'),
+    ],
   },
 ];
 
 /**
  * From 设置 → 员工 → 职位, 美甲师's 提成设置 in its detailed rules: each tab of COMMISSION_TABS in turn, its choices
- * made, a ratio of 10 % typed and the tab saved by itself; the body and the position's rules read back.
+ * made, a ratio of 10 % typed in each of its rules and the tab saved by itself; the body and the position's rules read back.
  */
 export async function commissionChoices(page: Page) {
   await openSetting(page, 'ShopClerkManagement');
@@ -628,7 +643,7 @@ export async function commissionChoices(page: Page) {
   await page.getByTestId('commission.switchVersion').last().click();
   await expect(screenOf(page, 'commission').getByTestId('commission.detailed')).toBeVisible();
   const sessionId = await sessionOf(page);
-  for (const [i, { tab, holds, line, choices }] of COMMISSION_TABS.entries()) {
+  for (const [i, { tab, holds, lines, choices }] of COMMISSION_TABS.entries()) {
     if (i > 0) {
       // the rules saved, the view beneath is shown, and opened again for the next tab
       await page.getByTestId('commission.header.back').last().click();
@@ -636,7 +651,7 @@ export async function commissionChoices(page: Page) {
     }
     await screenOf(page, 'commission').getByTestId(`commission.tabs.item.${tab}`).click();
     const sent = await sweepChoices(page, 'commission', choices);
-    await typeShowing(screenOf(page, 'commission').getByTestId(`${line}.rule.input`), '10', '10');
+    for (const line of lines) await typeShowing(screenOf(page, 'commission').getByTestId(`${line}.rule.input`), '10', '10');
     await sweepSaved(page, page.getByTestId('commission.save').last(), '/mer/role/saveRoleWithFunc.do', sent, {
       stored: () =>
         backendPost(page.request, sessionId, `/mer/role/roleCommissionRules.do?roleId=${NAIL_ROLE}`, { roleId: NAIL_ROLE }),

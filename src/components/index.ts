@@ -25,6 +25,7 @@ export { PageBody } from './page/PageBody';
 export { KeyboardDismissArea } from './page/KeyboardDismissArea';
 export { useIsForeground } from './page/useIsForeground';
 export { useLaterTimer } from './page/useLaterTimer';
+export { useKeptForm } from './form/useKeptForm';
 export { OpeningPressGuard, OPENING_PRESS_MS } from './page/OpeningPressGuard';
 
 export { TabsView } from './tabs/TabsView';

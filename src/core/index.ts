@@ -143,6 +143,7 @@ export {
   CommissionSettingVersionEnum,
 } from './forms/staffForms';
 export type { FormColumn, RadioColumn } from './forms/types';
+export { withEditsKept, changedFields } from './forms/keptEdits';
 
 // Number, money and date helpers.
 export { formatPercent, formatThousands, isInvalidNum } from './format/number';

@@ -8,6 +8,7 @@ import {
   storage,
   StorageKeys,
   toastShowError,
+  withEditsKept,
   type ApiClient,
   type ApiResponse,
 } from '../../core';
@@ -94,10 +95,12 @@ export class AccountCenterStores {
   cancelling = false;
 
   private readonly deps: AccountCenterDeps;
+  /** the gift money form's fields the person changed since its read was last asked */
+  private readonly giftFormChanged = new Set<keyof GiftMoneyDeductionFormData>();
 
   constructor(deps: Partial<AccountCenterDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'giftFormChanged'>(this, { deps: false, giftFormChanged: false }, { autoBind: true });
   }
 
   private async read<T>(
@@ -210,17 +213,20 @@ export class AccountCenterStores {
     );
   }
 
+  /** Reads the gift money rule into the form, but for the fields the person changes while the read is on the way. */
   getGiftMoneyDeductionRatio({ shopId }: ShopQuery): Promise<boolean> {
+    this.giftFormChanged.clear();
     return this.read(
       () => this.deps.api.fetchGetGiftMoneyDeductionRatio({ shopId }),
       (r) => {
         this.giftMoneyDeductionConfig = r.data ?? {};
-        this.giftMoneyDeductionFormData = deductionFormOf(r.data);
+        this.giftMoneyDeductionFormData = withEditsKept(deductionFormOf(r.data), this.giftMoneyDeductionFormData, this.giftFormChanged);
       },
     );
   }
 
   setDeductionFormData<K extends keyof GiftMoneyDeductionFormData>(name: K, value: GiftMoneyDeductionFormData[K]): void {
+    this.giftFormChanged.add(name);
     this.giftMoneyDeductionFormData = { ...this.giftMoneyDeductionFormData, [name]: value };
   }
 

@@ -2,6 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '../../../../jest/fakeBackend';
+
 import { pressHardwareBack } from '../../../platform/hardwareBack/fake';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
 import { flip, press, renderCardScreen, settle } from '../../screenTesting';
@@ -12,7 +14,10 @@ afterEach(() => resetUiKit());
 const open = (rule: unknown = { scoreEnable: false }, share = false) =>
   renderCardScreen('PointsManagement', PointsManagement, {
     serve: (backend) => {
-      backend.on('/mer/score/rule/get', rule === 'fail' ? { code: -1, msg: '读取失败' } : { code: 0, data: rule });
+      backend.on(
+        '/mer/score/rule/get',
+        typeof rule === 'function' ? rule : rule === 'fail' ? { code: -1, msg: '读取失败' } : { code: 0, data: rule },
+      );
       backend.on('/mer/score/rule/save', { code: 0 });
       backend.on('/mer/customer/getCustomerShareMode', { code: 0, data: { customerShareMode: share } });
     },
@@ -47,6 +52,26 @@ describe('PointsManagement', () => {
     expect(body).not.toHaveProperty('deductionNumberForOneYuan');
     expect(shownToasts().map((t) => t.text)).toContain('保存成功');
     await waitFor(() => expect(view.current()).toBe('Start'));
+  });
+
+  it.each([
+    ['points switched on', { scoreEnable: false }, false],
+    ['points switched on and a reward typed', { scoreEnable: true, rewardNumberForOneYuan: 1, periodicRule: 1 }, true],
+  ] as const)('%s before the rule is read stay so when it lands, and are saved so', async (_name, rule, typedFirst) => {
+    const read = deferred();
+    const view = await open(() => read.promise.then(() => ({ code: 0, data: rule })));
+    await waitFor(() => expect(view.backend.calls('/mer/score/rule/get')).toHaveLength(1));
+    await flip('points.scoreEnable', true);
+    if (typedFirst) await type('points.rewardNumberForOneYuan', '4');
+    read.resolve(undefined);
+    await settle();
+    expect(screen.getByTestId('points.scoreEnable').props.value).toBe(true);
+    if (!typedFirst) await type('points.rewardNumberForOneYuan', '4');
+    expect(screen.getByTestId('points.rewardNumberForOneYuan').props.value).toBe('4');
+    await press('points.save');
+    expect(view.backend.calls('/mer/score/rule/save').map((c) => c.body)).toEqual([
+      expect.objectContaining({ scoreEnable: true, rewardNumberForOneYuan: '4', rewardNumberForOneYuanMode: 1 }),
+    ]);
   });
 
   it('keeps save disabled after a failed read, so the defaults never overwrite the rule', async () => {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, FormItem, toastInfo, useLaterTimer } from '../../../components';
+import { BottomModal, CommonButton, CommonPageView, FormItem, toastInfo, useKeptForm, useLaterTimer } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { useMemberStore } from '../../../members/model';
@@ -21,7 +21,6 @@ import {
   pointFormOf,
   pointSaveDisabled,
   type PointField,
-  type PointForm,
 } from '../pointRule';
 
 /** The shop's points rule: on or off, how points are earned, whether they expire, how they pay. */
@@ -30,7 +29,8 @@ export const PointsManagement = observer(function PointsManagement() {
   const members = useMemberStore();
   const makeStores = useCardStoreFactory();
   const [store] = useState(() => makeStores.pointManagement());
-  const [form, setForm] = useState<PointForm>(() => pointFormOf(store.initSetting));
+  // what the read brings, but for what the person has changed before it landed
+  const { form, edit } = useKeptForm(store.initSetting, pointFormOf);
   const [changed, setChanged] = useState(false);
   const [saved, setSaved] = useState(false);
   const later = useLaterTimer();
@@ -40,8 +40,6 @@ export const PointsManagement = observer(function PointsManagement() {
     void members.getMemberShareState();
   }, [store, members]);
 
-  useEffect(() => setForm(pointFormOf(store.initSetting)), [store.initSetting]);
-
   const beforeBack = useLeaveGuard({
     changed,
     message: t('points.beforeBackAlter'),
@@ -50,7 +48,7 @@ export const PointsManagement = observer(function PointsManagement() {
   });
 
   const change = (name: PointField | 'scoreEnable', value: unknown) => {
-    setForm((current) => editPointForm(current, name, value));
+    edit((current) => editPointForm(current, name, value));
     setChanged(true);
   };
 
@@ -90,7 +88,7 @@ export const PointsManagement = observer(function PointsManagement() {
             <PointRewardCard
               form={form}
               onChange={change}
-              onChooseWay={(way) => setForm((current) => ({ ...current, rewardWay: way }))}
+              onChooseWay={(way) => edit((current) => ({ ...current, rewardWay: way }))}
             />
             <RuleCard testID="points.period">
               <FormItem

@@ -2,9 +2,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '../../../../jest/fakeBackend';
 import { clockMovesOn, takeTheClock } from '../../../../jest/pressLock';
 import { resetUiKit, shownToasts } from '../../../platform/uiKit/fake';
-import { press, renderCardScreen, settle, type CardScreenSetup } from '../../screenTesting';
+import { flip, press, renderCardScreen, settle, type CardScreenSetup } from '../../screenTesting';
 import { StoredValue } from './StoredValue';
 
 afterEach(() => {
@@ -22,7 +23,10 @@ const RULES = {
 const open = (rules: unknown = RULES, serve?: CardScreenSetup['serve']) =>
   renderCardScreen('StoredValue', StoredValue, {
     serve: (backend) => {
-      backend.on('/mer/balance/rule/get', rules === 'fail' ? { code: -1, msg: '读取失败' } : { code: 0, data: rules });
+      backend.on(
+        '/mer/balance/rule/get',
+        typeof rules === 'function' ? rules : rules === 'fail' ? { code: -1, msg: '读取失败' } : { code: 0, data: rules },
+      );
       backend.on('/mer/balance/rule/save', { code: 0 });
       backend.on('/mer/om/independentDeployConfig/7', { code: 0, data: { independentDeployFlag: true } });
       serve?.(backend);
@@ -36,6 +40,22 @@ const saveDisabled = () => screen.getByTestId('storedValue.save').props.accessib
 const message = (index: number, field: string) => screen.queryByTestId(`storedValue.rule.${index}.${field}.message`);
 
 describe('StoredValue', () => {
+  it('stored value switched on before its rules are read stays on when they land, and is saved so', async () => {
+    const read = deferred();
+    const off = { storeValueEnable: false, eventId: 5, rules: [] };
+    const view = await open(() => read.promise.then(() => ({ code: 0, data: off })));
+    await waitFor(() => expect(view.backend.calls('/mer/balance/rule/get')).toHaveLength(1));
+    await flip('storedValue.enable', true);
+    read.resolve(undefined);
+    await settle();
+    expect(screen.getByTestId('storedValue.enable').props.value).toBe(true);
+    expect(screen.getByTestId('storedValue.rulesCard')).toBeTruthy();
+    await press('storedValue.save');
+    expect(view.backend.calls('/mer/balance/rule/save').map((c) => c.body)).toEqual([
+      expect.objectContaining({ storeValueEnable: true, eventId: 5 }),
+    ]);
+  });
+
   it('adds a second rule, checks it against the first and saves both with the rule set id, then goes back', async () => {
     const view = await open();
     await settle();

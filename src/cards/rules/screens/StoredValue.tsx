@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BottomModal, CommonButton, CommonPageView, toastInfo, useLaterTimer } from '../../../components';
+import { BottomModal, CommonButton, CommonPageView, toastInfo, useKeptForm, useLaterTimer } from '../../../components';
 import { scale } from '../../../core';
 import { t } from '../../../i18n';
 import { OnlinePaymentCheckEnum } from '../../../miniprogram/model';
@@ -35,9 +35,11 @@ export const StoredValue = observer(function StoredValue() {
   const makeStores = useCardStoreFactory();
   const [store] = useState(() => makeStores.storedValue());
   const [payments] = useState(() => makeStores.miniProgram());
-  const [enabled, setEnabled] = useState(false);
-  const [syncOnline, setSyncOnline] = useState(false);
-  const [rows, setRows] = useState<StoredValueRow[]>([]);
+  // what the read brings, but for what the person has changed before it landed
+  const { form, edit: editForm } = useKeptForm(store.initRules, dealInitData);
+  const { enabled, syncOnline, rows } = form;
+  const setEnabled = (on: boolean) => editForm((current) => ({ ...current, enabled: on }));
+  const setSyncOnline = (on: boolean) => editForm((current) => ({ ...current, syncOnline: on }));
   const [changed, setChanged] = useState(false);
   const [saved, setSaved] = useState(false);
   const syncLockedUntil = useRef(0);
@@ -51,13 +53,6 @@ export const StoredValue = observer(function StoredValue() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const data = dealInitData(store.initRules);
-    setEnabled(data.enabled);
-    setSyncOnline(data.syncOnline);
-    setRows(data.rows);
-  }, [store.initRules]);
-
   const beforeBack = useLeaveGuard({
     changed,
     message: t('storedValue.beforeBackAlter'),
@@ -66,7 +61,7 @@ export const StoredValue = observer(function StoredValue() {
   });
 
   const edit = (next: (current: StoredValueRow[]) => StoredValueRow[]) => {
-    setRows(next);
+    editForm((current) => ({ ...current, rows: next(current.rows) }));
     setChanged(true);
   };
 

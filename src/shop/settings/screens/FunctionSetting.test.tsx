@@ -103,6 +103,37 @@ describe('FunctionSetting', () => {
   });
 
   it.each([
+    [
+      'turned off',
+      { deductionMethod: 'BY_RATIO', ratio: 0.35 },
+      async () => flip('functionSetting.gift', false),
+      { deductionMethod: null },
+    ],
+    [
+      'turned on at a fixed 20',
+      { deductionMethod: null },
+      async () => {
+        await flip('functionSetting.gift', true);
+        await press('functionSetting.giftType.option.1');
+        await type('functionSetting.giftAmount', '20');
+      },
+      { deductionMethod: 'BY_FIXED', fixedAmount: 20 },
+    ],
+  ] as const)('gift money %s while its read is on the way stays so when the read lands, and is saved so', async (_name, read, choose, expected) => {
+    const reads = deferred();
+    const view = await open({
+      '/mer/settings/bonusDeductionConfig/config': () => reads.promise.then(() => ({ code: 0, data: read })),
+    });
+    await waitFor(() => expect(view.backend.calls('/mer/settings/bonusDeductionConfig/config')).toHaveLength(1));
+    await choose();
+    reads.resolve(undefined);
+    await settle();
+    expect(screen.getByTestId('functionSetting.gift').props.value).toBe(expected.deductionMethod !== null);
+    await press('functionSetting.save');
+    expect(body(view.backend, '/mer/settings/bonusDeductionConfig/config/update')).toEqual(expected);
+  });
+
+  it.each([
     ['by ratio', null, '12.5', { deductionMethod: 'BY_RATIO', ratio: 0.125 }],
     ['by fixed amount', 1, '20', { deductionMethod: 'BY_FIXED', fixedAmount: 20 }],
   ] as const)('gift money %s waits for its value, then saves it', async (_name, type1, text, expected) => {
