@@ -37,17 +37,6 @@ const idReadings = [
   message: 'Read an id with requestId, idIn, statedId or pathId (devserver/requestIds.ts), never Number().',
 }));
 
-// The route files (devserver/routes/) of shared readers that still take the request whole: every route
-// declares what it takes, and by the time these read `req.body` it is the parsed value. The list only
-// shrinks, as each reader comes to take the parsed value it is given.
-const ROUTE_READERS_OF_THE_REQUEST = [
-  'birthdays.ts',
-  'exportJobs.ts',
-  'marketingShared.ts',
-  'onlineOrders.ts',
-  'orderBook.ts',
-];
-
 const nativePackages = [
   'expo-*',
   '!expo-linear-gradient',
@@ -276,11 +265,11 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-syntax': ['error', ...idReadings] },
   },
-  // a route declares what it takes (devserver/shapes.ts), and its handler reads the parsed value it
-  // is given, never the body as it was sent; the files listed hold shared readers of the request
+  // a route declares what it takes (devserver/shapes.ts), and its handler, and every reader it
+  // hands on to, reads the parsed value it is given, never the body as it was sent
   {
     files: ['devserver/routes/**/*.ts'],
-    ignores: ['**/*.test.ts', ...ROUTE_READERS_OF_THE_REQUEST.map((f) => `devserver/routes/${f}`)],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

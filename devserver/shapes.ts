@@ -24,7 +24,7 @@
 // parsed value: a field dropped is a part no right is asked for); a query's fields are in the body;
 // a handler wrapping a declared one keeps its shape by `declaring`, the gateway's by `passingOn`.
 // A route without a shape fails devserver/routeShapes.test.ts; a file of routes reading `req.body`
-// fails the lint, but for the helpers listed in eslint.config.js, which read the parsed value.
+// fails the lint: a reader shared by several routes takes the parsed value (or its part) from each.
 import { z } from 'zod';
 
 import { postedRecords } from './model/amounts';
@@ -212,6 +212,15 @@ export function takes<F extends z.core.$ZodLooseShape>(
   return declared;
 }
 
+/**
+ * `req`'s body as the route declaring `fields` parsed it, for a reader beside its handler (a grant
+ * asked at the gate); undefined when that shape did not parse it (its refusal answers the request).
+ */
+export function parsedAs<F extends z.core.$ZodLooseShape>(fields: F, req: BackendRequest): z.output<WithBase<F>> | undefined {
+  const shape = shapes.get(fields);
+  return shape !== undefined && parsedBy.get(req) === shape ? (req.body as z.output<WithBase<F>>) : undefined;
+}
+
 // ---- Fields many routes declare ----
 
 /** An id field (`statedId`): a whole number, undefined when left out; refused with `参数有误（field）` when it is no id. */
@@ -228,3 +237,25 @@ export const dataScopes = () =>
     const sentScopes = v as Record<string, unknown>;
     return Object.fromEntries(SCOPE_KEYS.filter((k) => sentScopes[k] !== undefined).map((k) => [k, sentScopes[k]]));
   });
+
+/**
+ * What the statistics filter by, each field as `statFilterOf` (devserver/model/figures.ts) reads it:
+ * the days, the shops, the staff member and the customer, and the choices of the filter drawer.
+ */
+export const STAT_FILTER = {
+  startDate: sent(),
+  startTime: sent(),
+  endDate: sent(),
+  endTime: sent(),
+  shopIds: sent(),
+  customerId: sent(),
+  customerType: sent(),
+  staffId: sent(),
+  orderChannel: sent(),
+  orderType: sent(),
+  spuType: sent(),
+  cateId: sent(),
+  productName: sent(),
+  verifyFlag: sent(),
+  type: sent(),
+};

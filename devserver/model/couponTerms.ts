@@ -36,6 +36,10 @@ const ONLY_ONLINE = 1;
 /** The goods a coupon applies to (`spuRange`): only those of its `spuList`. */
 const SOME_GOODS = 3;
 
+/** What kind of coupon a definition is (`bizType`): its kinds, and their field's wording. */
+export const COUPON_BIZ_TYPES = [0, 1, 2, 4] as const;
+export const COUPON_BIZ_WORDING = '优惠券种类';
+
 /**
  * The kinds a coupon definition's save states, each one of its field's values (or left out, as the
  * detail then reads it): how it is received, where it is used, what kind of coupon it is, which goods.
@@ -48,7 +52,7 @@ export function couponKinds(definition: Row): Row {
   };
   read('receiveType', [1, 2], '领取方式');
   read('usageType', [0, 1, 2], '使用方式');
-  read('bizType', [0, 1, 2, 4], '优惠券种类');
+  read('bizType', COUPON_BIZ_TYPES, COUPON_BIZ_WORDING);
   read('spuRange', [1, SOME_GOODS], '适用商品');
   return kinds;
 }

@@ -66,14 +66,15 @@ export function refuseBalanceOff(db: ShopDb, book: number, balance: number): voi
 /** How the refusals read: naming the field (a sale's), or the amount (the other posts'). */
 export type TenderWording = 'field' | 'amount';
 
-export function readTenders(
-  db: ShopDb,
-  where: { book: number; shopId: number },
-  body: Row,
-  scanKey: 'thirdPayParam' | 'scanCodePayParam' = 'thirdPayParam',
-  wording: TenderWording = 'amount',
-): Tender[] {
-  const { book } = where;
+/** A tender as a post states it, before the books are asked of it: a system way, or a way of the shop's own by the code it names. */
+type Stated = { payType: number; amount: number } | { custom: number; key: string; amount: number };
+
+/**
+ * The tenders a post states, read as money without the books: each system way of the pay part
+ * (one the books have no code for refused), each of the shop's own ways by a code that can name one,
+ * and the payment-code share under `scanKey`. A way left at 0 is none.
+ */
+export function statedTenders(body: Row, scanKey: 'thirdPayParam' | 'scanCodePayParam' = 'thirdPayParam', wording: TenderWording = 'amount'): { ways: Stated[]; scan: number } {
   const byField = wording === 'field';
   const amountOf = (v: unknown, field: string) => postedMoney(v, byField ? () => `金额有误（${field}）` : LABEL);
   const noWay = (key: string) => new Refusal(1, byField ? `支付方式有误（${key}）` : '支付方式不存在');
@@ -83,27 +84,52 @@ export function readTenders(
     return Object.entries(v as Row);
   };
   const pay = (body.pay ?? {}) as { signDeducts?: unknown; customSignDeducts?: unknown };
-  const out: Tender[] = [];
+  const ways: Stated[] = [];
   for (const [key, value] of entries(pay.signDeducts, 'pay.signDeducts')) {
     const amount = amountOf(value, `pay.signDeducts.${key}`);
     if (!amount) continue;
     if (SIGN_CODES[key] === undefined) throw noWay(key);
-    out.push({ payType: SIGN_CODES[key], amount });
+    ways.push({ payType: SIGN_CODES[key], amount });
   }
   for (const [code, value] of entries(pay.customSignDeducts, 'pay.customSignDeducts')) {
     const amount = amountOf(value, `pay.customSignDeducts.${code}`);
     if (!amount) continue;
     if (!/^\d+$/.test(code) || !Number.isSafeInteger(Number(code)) || Number(code) === 0)
       throw byField ? new Refusal(1, `参数有误（pay.customSignDeducts.${code}）`) : noWay(code);
+    ways.push({ custom: Number(code), key: code, amount });
+  }
+  const scan = amountOf((body[scanKey] as Row | undefined)?.payAmount, `${scanKey}.payAmount`);
+  return { ways, scan };
+}
+
+/**
+ * The tenders of a post's pay part (`pay.signDeducts`, `pay.customSignDeducts`) and its
+ * payment-code share (`scanKey`, its `payAmount`), as `statedTenders` reads them, each way one the
+ * shop has and keeps on. The refusals name the field (`wording` 'field', a sale's) or the amount.
+ */
+export function readTenders(
+  db: ShopDb,
+  where: { book: number; shopId: number },
+  body: Row,
+  scanKey: 'thirdPayParam' | 'scanCodePayParam' = 'thirdPayParam',
+  wording: TenderWording = 'amount',
+): Tender[] {
+  const { book } = where;
+  const { ways, scan } = statedTenders(body, scanKey, wording);
+  const out: Tender[] = [];
+  for (const t of ways) {
+    if ('payType' in t) {
+      out.push(t);
+      continue;
+    }
     // a way of the shop's own, named by its id or its code
     const way = db.get<{ id: number }>(
       `SELECT id FROM pay_methods WHERE book = ? AND is_system = 0 AND del_flag = 0 AND enable_flag = 1 AND (id = ? OR code_value = ?)`,
-      [book, Number(code), Number(code)],
+      [book, t.custom, t.custom],
     );
-    if (!way) throw noWay(code);
-    out.push({ payType: PAY.custom, customPayTypeId: Number(code), amount });
+    if (!way) throw new Refusal(1, wording === 'field' ? `支付方式有误（${t.key}）` : '支付方式不存在');
+    out.push({ payType: PAY.custom, customPayTypeId: t.custom, amount: t.amount });
   }
-  const scan = amountOf((body[scanKey] as Row | undefined)?.payAmount, `${scanKey}.payAmount`);
   if (scan) out.push({ payType: PAY.scan, amount: scan });
   for (const t of out) refuseSwitchedOff(db, book, t.payType);
   if (scan) refuseCodeNotOpen(db, where);

@@ -44,8 +44,8 @@ export function activityRoutes(shop: Shop): RouteTable {
     return { ...a, ...keptActivityFields(r.record), id: r.id, flag: flagOf(r) };
   }
 
-  const list = takes({ qry: part({ searchToken: sent(), flag: sent(), applyType: sent(), actType: sent() }), page: sent() }, (req) => {
-    const qry = queryOf(req);
+  const list = takes({ qry: part({ searchToken: sent(), flag: sent(), applyType: sent(), actType: sent() }), page: sent() }, (req, body) => {
+    const qry = queryOf(body.qry);
     const token = String(qry.searchToken ?? '').trim();
     const [flag, applyType, actType] = [choice(qry.flag), choice(qry.applyType), choice(qry.actType)];
     const rows = records(db, bookOf(req), 'activity')
@@ -58,7 +58,7 @@ export function activityRoutes(shop: Shop): RouteTable {
           (actType === undefined || Number(a.actType) === actType),
       )
       .reverse();
-    return pageReply(req, rows);
+    return pageReply(body.page, rows);
   });
 
   const save = takes(ACTIVITY_SAVE, (req, body) => {

@@ -8,8 +8,6 @@ import { ok, type BackendRequest } from '../types';
 import type { MemberRow } from './members';
 import { bookOf } from './session';
 
-type Row = Record<string, unknown>;
-
 const addDays = (day: string, n: number) => {
   const [y, m, d] = day.split('-').map(Number);
   const t = new Date(y, m - 1, d + n);
@@ -29,9 +27,15 @@ function daysUntil(birthday: unknown, today: string): number | undefined {
 
 type MemberRecord = Pick<MemberRow, 'id' | 'name' | 'mobile' | 'level' | 'flag' | 'customer_mode' | 'grade' | 'grade_name' | 'birthday'> & { avatar: unknown };
 
+/** What the birthday window reads of the member list's parsed body: its filters and its page. */
+export interface WindowAsked {
+  qry?: { birthdayStart?: unknown; birthdayEnd?: unknown; searchToken?: unknown } | null;
+  page?: unknown;
+}
+
 /** The member list's answer to a query of the birthday window (from today), or undefined for any other query. */
-export function birthdayWindow(shop: Shop, req: BackendRequest) {
-  const qry = (req.body.qry ?? {}) as Row;
+export function birthdayWindow(shop: Shop, req: BackendRequest, body: WindowAsked) {
+  const qry = body.qry ?? {};
   if (qry.birthdayStart !== shop.today) return undefined;
   const end = String(qry.birthdayEnd ?? '');
   const token = String(qry.searchToken ?? '').trim();
@@ -55,7 +59,7 @@ export function birthdayWindow(shop: Shop, req: BackendRequest) {
     }))
     .filter((m) => m.daysUntilBirthday !== undefined && addDays(shop.today, m.daysUntilBirthday) <= end)
     .sort((a, b) => Number(a.daysUntilBirthday) - Number(b.daysUntilBirthday) || a.id - b.id);
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+  const page = (body.page ?? {}) as { pageNo?: number; pageSize?: number };
   const pageNo = Math.max(1, Number(page.pageNo ?? 1) || 1);
   const pageSize = Math.max(1, Number(page.pageSize ?? 20) || 20);
   return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), count: rows.length, total: rows.length });

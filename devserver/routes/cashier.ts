@@ -5,7 +5,7 @@
 import { Decimal } from 'decimal.js';
 
 import { msOf, round2, type Shop } from '../model';
-import { namedId, postedRecords } from '../model/amounts';
+import { counterRemark, namedId, postedCount, postedId, postedMoney, postedRecords } from '../model/amounts';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { offeredActivities } from '../model/marketing';
 import { money } from '../model/money';
@@ -26,10 +26,10 @@ import { consumptionOf } from '../model/memberTrade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { catalogue, findSku } from './catalogue';
 import { reachable } from './orderBook';
-import { readSale } from './saleBody';
+import { COUNTER_TENDERS, HANDLERS, readSale, SALE_POST } from './saleBody';
 import { bookOf } from './session';
 import { lastBillPrice } from './stock';
-import { sent, takes } from '../shapes';
+import { checked, part, records, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -183,14 +183,31 @@ function couponsOf(shop: Shop, book: number, memberId: unknown, priced: PricedBi
  * `readSale`, the tenders' `readTenders`, the write-off's, the card order's, the recharge's); the
  * handlers (`staffIds`, `operIds`) are read by the right to change them as much as by the books.
  */
-const HANDLERS = { staffIds: sent(), operIds: sent() };
-const TENDERS = { pay: sent(), scanCodePayParam: sent() };
-const SALE_POST = { orderCmd: sent(), pay: sent(), thirdPayParam: sent(), ...HANDLERS };
-const WRITE_OFF_POST = { orderCmd: sent(), ...TENDERS, ...HANDLERS };
+/** A write-off's command: the orders whose debts it settles, of one kind and one member, with its remark and time. */
+const WRITE_OFF_CMD = part({
+  orderType: sent(),
+  orderIds: checked((v) => (Array.isArray(v) ? v : []).map((id) => postedId(id, '订单不存在或无欠款'))),
+  customerId: sent(),
+  sellerRem: checked(counterRemark),
+  consumeTime: sent(),
+  ...HANDLERS,
+});
+const WRITE_OFF_POST = { ...COUNTER_TENDERS, orderCmd: WRITE_OFF_CMD, ...HANDLERS };
+/**
+ * A card sold: the card, and (a count card's) its price and uses as the counter set them, or (a
+ * renewal's) the held card renewed; each read as the card order's books read it.
+ */
+const CARD_ITEM = {
+  cardId: sent(),
+  cardPrice: checked((v) => postedMoney(v, () => '售价不正确')),
+  cardServiceCount: checked((v) => postedCount(v, () => '次数不能为0', { absent: 0 })),
+  cardServiceGiftCount: checked((v) => postedCount(v, () => '赠送次数不正确', { absent: 0 })),
+  cardReceiveId: sent(),
+};
 const CARD_ORDER_POST = {
   customerId: sent(),
-  items: sent(),
-  ...TENDERS,
+  ...COUNTER_TENDERS,
+  items: records('items', CARD_ITEM),
   discountAmount: sent(),
   favorAmount: sent(),
   rechargeAmount: sent(),
@@ -200,7 +217,9 @@ const CARD_ORDER_POST = {
   goodGiftImmediate: sent(),
   ...HANDLERS,
 };
-const RECHARGE_POST = { customerId: sent(), recharge: sent(), ...TENDERS, rechargeTime: sent(), remark: sent(), ...HANDLERS };
+/** A recharge: what it stores and what it gives beside, read as the recharge's books read them. */
+const RECHARGE = part({ rechargeAmount: checked((v) => postedMoney(v, '充值金额')), giftAmount: checked((v) => postedMoney(v, '赠送金额')) });
+const RECHARGE_POST = { customerId: sent(), ...COUNTER_TENDERS, recharge: RECHARGE, rechargeTime: sent(), remark: sent(), ...HANDLERS };
 /** The code step of an order: the order, and the customer's code. */
 const CODE_STEP = { orderId: sent(), authCode: sent() };
 /** A pre-order calculation: the bill's lines (a package's at its price) and the member, with what is taken off. */
@@ -244,12 +263,11 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
     takes(CARD_ORDER_POST, (req, body) => {
       const pay = (body.pay ?? {}) as Row;
       return posted(shop, () => {
-        const items = postedRecords(body.items, 'items');
         const made = cardOrder(shop, {
           ...whoOf(req),
           memberId: body.customerId,
           orderType,
-          items: items.map((i) => ({
+          items: body.items.map((i) => ({
             cardId: i.cardId,
             price: i.cardPrice,
             serviceCount: i.cardServiceCount,

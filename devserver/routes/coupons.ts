@@ -5,13 +5,14 @@
 import { msOf, type Shop } from '../model';
 import { couponFlag, couponStock, heldFlag, issueCoupons, issuedCount, MAX_INVENTORY, memberCouponRows, recordOf, records, saveCoupon, voidRecord, type MarketingRecord } from '../model/marketing';
 import { postedCount } from '../model/amounts';
-import { couponKindOf, couponKinds } from '../model/couponTerms';
+import { COUPON_BIZ_TYPES, COUPON_BIZ_WORDING, couponKindOf, couponKinds } from '../model/couponTerms';
+import { postedKind } from '../model/switches';
 import { answerOf } from '../model/refusal';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { listOf, pageReply, present, queryOf, type Row } from './marketingShared';
 import { bookOf } from './session';
 import { holdsWord } from '../model/searchText';
-import { id, part, records as listed, sent, takes } from '../shapes';
+import { id, part, read, records as listed, sent, takes } from '../shapes';
 
 /** A kept day or time ("YYYY-MM-DD[ HH:mm:ss]") as the back end gives it, in milliseconds; none for none. */
 const msAt = (at: unknown) => (at ? msOf(String(at)) : undefined);
@@ -45,6 +46,14 @@ const COUPON_SAVE = {
   sendTime: sent(),
 };
 const PAGE = { page: sent() };
+/** What the coupon list filters by: the title, ids and states, and the kind of coupon as a save states it. */
+const COUPON_LIST = {
+  titleLike: sent(),
+  ids: sent(),
+  flags: sent(),
+  flag: sent(),
+  bizType: read((v) => (present(v) ? postedKind(v, COUPON_BIZ_TYPES, COUPON_BIZ_WORDING) : undefined)),
+};
 const BY_ID = { id: sent() };
 
 export function couponRoutes(shop: Shop): RouteTable {
@@ -63,14 +72,14 @@ export function couponRoutes(shop: Shop): RouteTable {
     };
   }
 
-  const list = takes({ qry: part({ titleLike: sent(), ids: sent(), flags: sent(), flag: sent(), bizType: sent() }), ...PAGE }, (req) => {
+  const list = takes({ qry: part(COUPON_LIST), ...PAGE }, (req, body) => {
     const book = bookOf(req);
-    const qry = queryOf(req);
+    const qry = queryOf(body.qry);
     const word = String(qry.titleLike ?? '').trim();
     const ids = listOf(qry.ids, String);
     const flags = listOf(qry.flags, Number);
     const flag = present(qry.flag) ? Number(qry.flag) : undefined;
-    const bizType = present(qry.bizType) ? Number(qry.bizType) : undefined;
+    const bizType = qry.bizType;
     const rows = records(db, book, 'coupon')
       .map((r) => shown(book, r))
       .filter(
@@ -83,7 +92,7 @@ export function couponRoutes(shop: Shop): RouteTable {
       )
       // newest first, as the back end lists them
       .reverse();
-    return pageReply(req, rows);
+    return pageReply(body.page, rows);
   });
 
   const save = takes(COUPON_SAVE, (req, { sessionId: _s, apiKey: _k, ...definition }) => {
@@ -96,9 +105,9 @@ export function couponRoutes(shop: Shop): RouteTable {
     answerOf(() => issueCoupons(db, bookOf(req), picks, memberIds, shop.now(), () => String(shop.counter('memberCoupon', 90000))));
 
   /** The coupons one member holds, as the member's coupon list gives them. */
-  const memberCoupons = takes({ qry: part({ titleLike: sent(), flag: sent(), receiveIds: sent(), customerId: sent() }), ...PAGE }, (req) => {
+  const memberCoupons = takes({ qry: part({ titleLike: sent(), flag: sent(), receiveIds: sent(), customerId: sent() }), ...PAGE }, (req, body) => {
     const book = bookOf(req);
-    const qry = queryOf(req);
+    const qry = queryOf(body.qry);
     const word = String(qry.titleLike ?? '').trim();
     const flag = present(qry.flag) ? Number(qry.flag) : undefined;
     const ids = listOf(qry.receiveIds, String);
@@ -122,12 +131,12 @@ export function couponRoutes(shop: Shop): RouteTable {
         };
       })
       .filter((r) => (!word || holdsWord(r.title, word)) && (flag === undefined || r.flag === flag));
-    return pageReply(req, rows);
+    return pageReply(body.page, rows);
   });
 
   const receiveRecords = takes({ qry: part({ searchToken: sent(), couponsId: id('couponsId') }), ...PAGE }, (req, body) => {
     const book = bookOf(req);
-    const qry = queryOf(req);
+    const qry = queryOf(body.qry);
     const word = String(qry.searchToken ?? '').trim();
     const rows = db
       .all<{ id: string; name: string; mobile: string; status: number; end_date: string; created_at: string }>(
@@ -145,7 +154,7 @@ export function couponRoutes(shop: Shop): RouteTable {
         endDate: msAt(c.end_date),
       }))
       .filter((r) => !word || holdsWord(r.receiveUserName, word) || r.mobile.includes(word));
-    return pageReply(req, rows);
+    return pageReply(body.page, rows);
   });
 
   return {

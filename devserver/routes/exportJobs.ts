@@ -14,7 +14,7 @@ import { holderOf } from '../model/staff';
 import { timeText } from '../model/time';
 import { currentScope } from '../requestScope';
 import { holds, jobAsked } from '../rights';
-import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
+import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
 import { bookOf } from './session';
 import { jobCodeOf, rowByAddress } from '../savedRows';
@@ -84,12 +84,6 @@ export function exportJob<B extends Record<string, unknown>>(name: string, sheet
     const job = handInJob(shop, bookOf(req), { name, path: req.path, body, file });
     return ok({ taskCode: job.task_code });
   };
-}
-
-/** The handler of an export path not yet declaring what it takes: `exportJob` over the body as it was sent. */
-export function startExportJob(name: string, sheetOf: (req: BackendRequest) => Sheet): BackendHandler {
-  const answer = exportJob(name, (req) => sheetOf(req));
-  return (req: BackendRequest) => answer(req, req.body);
 }
 
 const FILE_PATH = '/mer/stat/export/file';

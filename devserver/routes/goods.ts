@@ -205,7 +205,7 @@ export const goodsRoutes: RouteTable = {
   '/mer/pro/brand/delete': takes(BY_ID, (_req, body) => changeBooks((shop, book) => books.deleteBrand(shop.db, book, body.id ?? 0))),
 
   // Spec dimensions
-  '/mer/pro/spec/list': takes({ domain: sent() }, (_req, body) => ok({ rows: specDimensions(Number(body.domain ?? 0)) })),
+  '/mer/pro/spec/list': takes({ domain: read(books.postedDomain) }, (_req, body) => ok({ rows: specDimensions(body.domain) })),
   '/mer/pro/spec/save': takes(
     {
       id: sent(),

@@ -1,5 +1,5 @@
 // What the gift, package and coupon routes share: the list paging and filters.
-import { ok, type BackendRequest } from '../types';
+import { ok } from '../types';
 
 export type Row = Record<string, unknown>;
 
@@ -11,12 +11,12 @@ export const choice = (v: unknown) => (present(v) && Number(v) !== -1 ? Number(v
 /** A list filter of the query given as an array, as text or as numbers. */
 export const listOf = <T>(v: unknown, as: (x: unknown) => T): T[] | undefined => (Array.isArray(v) ? (v as unknown[]).map(as) : undefined);
 
-/** The list query's filters. */
-export const queryOf = (req: BackendRequest) => (req.body.qry ?? {}) as Row;
+/** A list's parsed filters (`qry`), none where it sends none. */
+export const queryOf = <T extends object>(qry: T | null | undefined): Partial<T> => qry ?? {};
 
-/** The asked page of the rows, with their total. */
-export function pageReply(req: BackendRequest, rows: readonly unknown[]) {
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+/** The page a list's parsed `page` asks for of the rows, with their total. */
+export function pageReply(asked: unknown, rows: readonly unknown[]) {
+  const page = (asked ?? {}) as { pageNo?: number; pageSize?: number };
   const pageNo = Math.max(1, Number(page.pageNo ?? 1) || 1);
   const pageSize = Math.max(1, Number(page.pageSize ?? 20) || 20);
   return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });

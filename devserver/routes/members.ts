@@ -24,6 +24,7 @@ import { idIn, statedId } from '../requestIds';
 import { labelRow } from '../savedRows';
 import { holdsWord } from '../model/searchText';
 import { checked, id, part, read, sent, takes } from '../shapes';
+import { postedKind } from '../model/switches';
 
 type Row = Record<string, unknown>;
 
@@ -187,7 +188,15 @@ const MEMBER_SAVE = {
 };
 
 /** A member's totals: the kind of orders, whether with debt, and the days. */
-const MEMBER_TOTAL = { customerId: id('customerId'), orderType: sent(), isDebt: sent(), startDate: sent(), endDate: sent() };
+/** The kinds of order a member's totals add up: 2 sales, 3 appointment orders, 1 card orders, 0 recharges. */
+const TOTAL_ORDER_TYPES = [0, 1, 2, 3] as const;
+const MEMBER_TOTAL = {
+  customerId: id('customerId'),
+  orderType: read((v) => postedKind(v, TOTAL_ORDER_TYPES, '订单类型', 0)),
+  isDebt: sent(),
+  startDate: sent(),
+  endDate: sent(),
+};
 
 /** A member's row in the books. */
 export interface MemberRow {
@@ -295,7 +304,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
   /** A member's sums over the books' paid orders of a kind (2 sales, 1 card orders, else recharges): one still waiting for its payment took nothing. */
   const totalOf = (field: 'received' | 'debt') =>
     takes(MEMBER_TOTAL, (req, b) => {
-      const kind = Number(b.orderType) === 2 ? 'sale' : Number(b.orderType) === 1 ? 'card' : 'recharge';
+      const kind = b.orderType === 2 ? 'sale' : b.orderType === 1 ? 'card' : 'recharge';
       const column = field === 'debt' ? '-debt_amount' : kind === 'sale' ? 'paid_amount' : kind === 'card' ? 'paid_amount + balance_amount' : 'total_amount';
       const debtFilter = typeof b.isDebt === 'boolean' ? (b.isDebt ? 'AND debt_amount != 0' : 'AND debt_amount = 0') : '';
       const row = db.get<{ n: number | null }>(
@@ -310,7 +319,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
     ...tagRoutes(shop),
     '/mer/customer/list': takes({ qry: part(MEMBER_FILTER), page: sent() }, (req, body) => {
       // the birthday list asks for its window from today
-      const birthdays = birthdayWindow(shop, req);
+      const birthdays = birthdayWindow(shop, req, body);
       if (birthdays) return birthdays;
       const qry: Row = body.qry ?? {};
       const book = bookOf(req);

@@ -11,7 +11,7 @@ import { postedCount } from '../model/amounts';
 import { codeBindingOf, couponCodeOf, usesLeft, verifyCoupon } from '../model/platforms';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { orderById, saleDetailOf } from './orderBook';
+import { orderById, saleDetailOf, type OrderNamed } from './orderBook';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
 import { read, sent, takes } from '../shapes';
@@ -83,8 +83,8 @@ export const mpopCouponRoutes = (shop: Shop): RouteTable => {
 };
 
 /** The order detail of a sale a verification booked, with the verification of its code; undefined for any other order. */
-export function verifiedSaleDetail(shop: Shop, req: BackendRequest) {
-  const o = orderById(shop, req, 'sale');
+export function verifiedSaleDetail(shop: Shop, req: BackendRequest, key: OrderNamed) {
+  const o = orderById(shop, req, key, 'sale');
   const data = JSON.parse(o?.data || '{}') as Row;
   if (!o || data.receiptCode === undefined) return undefined;
   const detail: Row = saleDetailOf(shop, req, o);

@@ -62,20 +62,32 @@ const all = (shop: Shop, req: BackendRequest) => {
   const scope = seen(shop, req);
   return shop.db.all<OnlineRecord>(`${SELECT}${scope.sql} ORDER BY o.created_at DESC, o.id DESC`, [bookOf(req), ...scope.params]).map(rowOf);
 };
-/** The mini-program order a request names, by `orderId` or `orderNo` (in its body or its address). */
-const byKey = (shop: Shop, req: BackendRequest, body: { orderId?: unknown; orderNo?: unknown }) => {
-  const id = text(body.orderId ?? req.query.get('orderId'));
-  const no = text(body.orderNo ?? req.query.get('orderNo'));
+/** How a request names a mini-program order: by `orderId` or `orderNo`, as its route's shape read them (the address's among them). */
+export interface OnlineKey {
+  orderId?: unknown;
+  orderNo?: unknown;
+}
+
+/** The mini-program order a request names. */
+const byKey = (shop: Shop, req: BackendRequest, body: OnlineKey) => {
+  const id = text(body.orderId);
+  const no = text(body.orderNo);
   const scope = seen(shop, req);
   const r = shop.db.get<OnlineRecord>(`${SELECT} AND (o.id = ? OR o.order_no = ?)${scope.sql}`, [bookOf(req), id ? Number(id) : -1, no, ...scope.params]);
   return r ? rowOf(r) : undefined;
 };
 
+/** What the online filter reads of the order list's parsed body: its filters and its page. */
+export interface OnlineListAsked {
+  qry?: (Row & { onlyOnlineOrder?: unknown }) | null;
+  page?: { pageNo?: unknown; pageSize?: unknown } | null;
+}
+
 /** The order list's answer for its online filter (`onlyOnlineOrder`), or undefined for the counter's orders. */
-export function onlineOrderList(shop: Shop, req: BackendRequest) {
-  const qry = (req.body.qry ?? {}) as Row;
+export function onlineOrderList(shop: Shop, req: BackendRequest, body: OnlineListAsked) {
+  const qry = body.qry ?? {};
   if (qry.onlyOnlineOrder !== true) return undefined;
-  const page = (req.body.page ?? {}) as { pageNo?: number; pageSize?: number };
+  const page = body.page ?? {};
   const pageNo = Math.max(1, Number(page.pageNo ?? 1) || 1);
   const pageSize = Math.max(1, Number(page.pageSize ?? 20) || 20);
   const found = all(shop, req).filter((r) => matches(r, qry));
@@ -83,8 +95,8 @@ export function onlineOrderList(shop: Shop, req: BackendRequest) {
 }
 
 /** The order detail of the mini-program order the request names, or undefined when it names none. */
-export function onlineOrderDetail(shop: Shop, req: BackendRequest) {
-  const row = byKey(shop, req, req.body);
+export function onlineOrderDetail(shop: Shop, req: BackendRequest, key: OnlineKey) {
+  const row = byKey(shop, req, key);
   return row ? ok(row) : undefined;
 }
 

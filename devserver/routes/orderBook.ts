@@ -164,10 +164,17 @@ export function writeOffByOrigin(shop: Shop, req: BackendRequest, origin: { orgO
   return o ? rowOf(o) : undefined;
 }
 
-/** The order of `kind` the request names by id or number, when the session may see it. */
-export function orderById(shop: Shop, req: BackendRequest, kind: string): OrderRow | undefined {
-  const id = String(req.body.id ?? req.body.orderId ?? req.query.get('id') ?? req.query.get('orderId') ?? '');
-  const no = String(req.body.orderNo ?? req.query.get('orderNo') ?? '');
+/** How a request names an order: by `id`, `orderId` or `orderNo`, as its route's shape read them (the address's among them). */
+export interface OrderNamed {
+  id?: number;
+  orderId?: number;
+  orderNo?: unknown;
+}
+
+/** The order of `kind` the request names by id or number (`key`, of its parsed body), when the session may see it. */
+export function orderById(shop: Shop, req: BackendRequest, key: OrderNamed, kind: string): OrderRow | undefined {
+  const id = String(key.id ?? key.orderId ?? '');
+  const no = String(key.orderNo ?? '');
   const scope = seen(shop, req);
   const o = shop.db.get<OrderRow>(`${SELECT} WHERE o.book = ? AND o.kind = ? AND (CAST(o.id AS TEXT) = ? OR o.order_no = ?)${scope.sql}`, [
     bookOf(req),

@@ -189,7 +189,7 @@ const HANDLERS = { ...ORDER_KEY, staffIds: read(namedHandlers) };
 /** A paid order's handlers changed to those the request names, when the session may see the order. */
 const handlersPosted = (shop: Shop, kind: 'sale' | 'card') =>
   takes(HANDLERS, (req, body) => {
-    const o = orderById(shop, req, kind);
+    const o = orderById(shop, req, body, kind);
     return o ? change(shop, () => changeHandlers(shop, bookOf(req), o.id, kind, body.staffIds)) : notFound();
   });
 
@@ -207,26 +207,26 @@ export const orderRoutes = (shop: Shop): RouteTable => {
     detail.receiptFlag ? { ...detail, receiptUrls: receiptUrlsOf(shop.db, bookOf(req), o.id) } : detail;
   return {
     // the mini-program's orders for the online filter, else the shop's sales with the write-offs among them
-    '/mer/order/list': takes(LIST, (req, body) => onlineOrderList(shop, req) ?? saleList(req, body)),
+    '/mer/order/list': takes(LIST, (req, body) => onlineOrderList(shop, req, body) ?? saleList(req, body)),
     '/mer/cardOrder/orders': takes(LIST, listOf(shop, CARD, (req) => bookOrders(shop, req, 'card').map((o) => cardListRow(shop, req, o)))),
     '/mer/balance/recharge/orders': takes(LIST, listOf(shop, RECHARGE, (req) => bookOrders(shop, req, 'recharge').map((o) => rechargeListRow(shop, req, o)))),
     // a sale a platform coupon's verification booked, with that verification; a mini-program order; else a sale
-    '/mer/order/detail': takes(ORDER_KEY, (req) => {
-      const answered = verifiedSaleDetail(shop, req) ?? onlineOrderDetail(shop, req);
+    '/mer/order/detail': takes(ORDER_KEY, (req, body) => {
+      const answered = verifiedSaleDetail(shop, req, body) ?? onlineOrderDetail(shop, req, body);
       if (answered) return answered;
-      const o = orderById(shop, req, 'sale');
+      const o = orderById(shop, req, body, 'sale');
       return o ? ok(receipted(req, o, saleDetailOf(shop, req, o))) : notFound();
     }),
-    '/mer/cardOrder/detail': takes(ORDER_KEY, (req) => {
-      const o = orderById(shop, req, 'card');
+    '/mer/cardOrder/detail': takes(ORDER_KEY, (req, body) => {
+      const o = orderById(shop, req, body, 'card');
       return o ? ok(receipted(req, o, { ...cardDetailOf(shop, req, o), ...cardRefundOf(shop, bookOf(req), o.id) })) : notFound();
     }),
-    '/mer/balance/recharge/orderDetail': takes(ORDER_KEY, (req) => {
-      const o = orderById(shop, req, 'recharge');
+    '/mer/balance/recharge/orderDetail': takes(ORDER_KEY, (req, body) => {
+      const o = orderById(shop, req, body, 'recharge');
       return o ? ok(receipted(req, o, rechargeListRow(shop, req, o))) : notFound();
     }),
-    '/mer/order/verify/detail': takes(ORDER_KEY, (req) => {
-      const o = orderById(shop, req, 'writeoff');
+    '/mer/order/verify/detail': takes(ORDER_KEY, (req, body) => {
+      const o = orderById(shop, req, body, 'writeoff');
       return o ? ok(receipted(req, o, writeOffDetailOf(shop, req, o))) : notFound();
     }),
     // the write-off that settled the debt of the sale or card order it names
@@ -249,13 +249,13 @@ export const orderRoutes = (shop: Shop): RouteTable => {
     '/mer/order/verify/cancel': takes(ORDER_BACK, (req, body) => cancelPosted(shop, req, body, 'writeoff', 'id')),
     // a finished order's customer and handlers, and with them what it credits each
     '/mer/order/updateCustomer': takes({ ...ORDER_KEY, customerId: checked((v) => postedId(v, '会员不存在')) }, (req, body) => {
-      const o = orderById(shop, req, 'sale');
+      const o = orderById(shop, req, body, 'sale');
       return o ? change(shop, () => changeCustomer(shop, bookOf(req), o.id, body.customerId)) : notFound();
     }),
     '/mer/order/updateStaff': handlersPosted(shop, 'sale'),
     '/mer/cardOrder/updateStaff': handlersPosted(shop, 'card'),
-    '/mer/cardOrder/refundInfo': takes(ORDER_KEY, (req) => {
-      const o = orderById(shop, req, 'card');
+    '/mer/cardOrder/refundInfo': takes(ORDER_KEY, (req, body) => {
+      const o = orderById(shop, req, body, 'card');
       if (!o) return notFound();
       // each card with its uses left and what they are worth: what its refund gives back
       const { cards } = countCardRefund(shop, bookOf(req), o.id);

@@ -38,8 +38,8 @@ export function packageRoutes(shop: Shop): RouteTable {
     return { ...p, ...keptPackageFields(r.record), id: r.id, flag: flagOf(r) };
   }
 
-  const list = takes({ qry: part({ searchToken: sent(), ids: sent(), flags: sent(), applyTypes: sent(), flag: sent(), mktType: sent(), applyType: sent() }), page: sent() }, (req) => {
-    const qry = queryOf(req);
+  const list = takes({ qry: part({ searchToken: sent(), ids: sent(), flags: sent(), applyTypes: sent(), flag: sent(), mktType: sent(), applyType: sent() }), page: sent() }, (req, body) => {
+    const qry = queryOf(body.qry);
     const token = String(qry.searchToken ?? '').trim();
     const ids = listOf(qry.ids, String);
     const flags = listOf(qry.flags, Number);
@@ -60,7 +60,7 @@ export function packageRoutes(shop: Shop): RouteTable {
       )
       // newest first, as the back end lists them
       .reverse();
-    return pageReply(req, rows);
+    return pageReply(body.page, rows);
   });
 
   const save = takes(PACKAGE_SAVE, (req, body) => {

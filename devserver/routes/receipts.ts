@@ -8,8 +8,8 @@ import { COUNTED, orderNarrowing, statFilterOf, type StatFilter } from '../model
 import { spread } from '../model/commission';
 import { cents, sumYuan, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
-import { part, sent, takes } from '../shapes';
-import { startExportJob, type Sheet, type SheetColumn } from './exportJobs';
+import { part, sent, STAT_FILTER, takes } from '../shapes';
+import { exportJob, type Sheet, type SheetColumn } from './exportJobs';
 import { DEMO_SHOP_ID, bookOf } from './session';
 
 type Row = Record<string, unknown>;
@@ -241,26 +241,7 @@ function page(list: Row[], asked: { pageNo?: unknown; pageSize?: unknown } | nul
 
 
 /** What the receipt figures filter by (as `statFilterOf` reads it), and the order of a list. */
-const RECEIPT_FILTER = {
-  startDate: sent(),
-  startTime: sent(),
-  endDate: sent(),
-  endTime: sent(),
-  shopIds: sent(),
-  customerId: sent(),
-  customerType: sent(),
-  staffId: sent(),
-  orderChannel: sent(),
-  orderType: sent(),
-  spuType: sent(),
-  cateId: sent(),
-  productName: sent(),
-  verifyFlag: sent(),
-  type: sent(),
-  sorts: sent(),
-  customPaymentMethodSort: sent(),
-  customPaymentMethodSortAsc: sent(),
-};
+const RECEIPT_FILTER = { ...STAT_FILTER, sorts: sent(), customPaymentMethodSort: sent(), customPaymentMethodSortAsc: sent() };
 const RECEIPT_LIST = { qry: part(RECEIPT_FILTER), page: part({ pageNo: sent(), pageSize: sent() }) };
 
 const AMOUNT_COLUMNS: SheetColumn[] = [
@@ -307,10 +288,12 @@ export const receiptRoutes = (shop: Shop): RouteTable => ({
   '/mer/stat/payAmount/ofOrderSummary': takes(RECEIPT_FILTER, (req, body) => ok(total(bookBills(shop, req, body)))),
   '/mer/stat/payAmount/ofOrder': takes(RECEIPT_LIST, (req, body) => page(sorted(bookBills(shop, req, body.qry ?? {}), body.qry ?? {}), body.page)),
   // the job keeps what the export declares it takes
-  '/mer/stat/payAmount/ofDay/export': takes(RECEIPT_FILTER, (req, body) =>
-    startExportJob('收款日期统计', () => receiptSheet(sorted(days(bookBills(shop, req, body)), body), 'day'))(req),
+  '/mer/stat/payAmount/ofDay/export': takes(
+    RECEIPT_FILTER,
+    exportJob('收款日期统计', (req, body) => receiptSheet(sorted(days(bookBills(shop, req, body)), body), 'day')),
   ),
-  '/mer/stat/payAmount/ofOrder/export': takes(RECEIPT_FILTER, (req, body) =>
-    startExportJob('收款单据统计', () => receiptSheet(sorted(bookBills(shop, req, body), body), 'bill'))(req),
+  '/mer/stat/payAmount/ofOrder/export': takes(
+    RECEIPT_FILTER,
+    exportJob('收款单据统计', (req, body) => receiptSheet(sorted(bookBills(shop, req, body), body), 'bill')),
   ),
 });

@@ -11,12 +11,14 @@ import { ok, fail, type BackendRequest, type RouteTable } from '../types';
 import { exportJob, type SheetColumn } from './exportJobs';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
-import { part, sent, takes } from '../shapes';
+import { part, read, sent, takes } from '../shapes';
+import { postedKind } from '../model/switches';
 
 type Row = Record<string, unknown>;
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 /** What a report asks by, in its body or its `qry`: the days, shops, staff, customer and kind, and the order of its rows. */
+const BIZ_KINDS: readonly number[] = Object.values(BIZ);
 const ASKED = {
   startDate: sent(),
   endDate: sent(),
@@ -27,14 +29,15 @@ const ASKED = {
   staffMobile: sent(),
   customerId: sent(),
   customerType: sent(),
-  bizType: sent(),
+  // a kind of commission line (`BIZ`), as the filter drawer and the detail's row name it
+  bizType: read((v) => (has(v) ? postedKind(v, BIZ_KINDS, '业务类型') : undefined)),
   commissionGraterThan: sent(),
   orderBy: sent(),
   orderByDesc: sent(),
 };
 /** A report's request: what it asks, its page, and (the detail of one item) its order. */
 const REPORT = { ...ASKED, qry: part(ASKED), page: sent(), orderId: sent() };
-type ReportBody = Row & { qry?: Row | null; page?: unknown; bizType?: unknown; orderId?: unknown };
+type ReportBody = Row & { qry?: Row | null; page?: unknown; bizType?: number; orderId?: unknown };
 
 const flat = (body: ReportBody): Row => body.qry ?? body;
 
@@ -177,7 +180,7 @@ export function reportRoutes(shop: Shop): RouteTable {
         (!has(q.staffMobile) || (staff.get(l.staffId)?.phone ?? '').includes(String(q.staffMobile))) &&
         (!has(q.customerId) || (statedId(q.customerId, 'customerId') ?? 0) === l.memberId) &&
         (!has(q.customerType) || q.customerType === typeOf(l)) &&
-        (!has(q.bizType) || Number(q.bizType) === l.bizType),
+        (q.bizType === undefined || q.bizType === l.bizType),
     );
   }
 
@@ -279,7 +282,7 @@ export function reportRoutes(shop: Shop): RouteTable {
 
   /** One order's lines for each staff member, as the commission detail lists them. */
   function detailLines(req: BackendRequest, body: ReportBody): CommissionLine[] | undefined {
-    const bizType = Number(body.bizType ?? req.query.get('bizType'));
+    const bizType = body.bizType;
     const orderId = statedId(body.orderId ?? req.query.get('orderId'), 'orderId') ?? 0;
     if (!Number.isInteger(orderId)) return undefined;
     const own = ownOnly(req);

@@ -138,7 +138,7 @@ export const serviceRoutes: RouteTable = {
   '/mer/pro/service/delete': takes(NONE, (req) => changeBooks((shop, book) => books.deleteItem(shop.db, book, 1, statedId(req.query.get('id'), 'id') ?? 0, '服务不存在'))),
 
   // Classes of both kinds
-  '/mer/pro/cate/list': takes({ domain: sent(), showSpuNum: sent() }, (_req, body) => ok({ rows: classRows(Number(body.domain ?? 0), body.showSpuNum === true) })),
+  '/mer/pro/cate/list': takes({ domain: read(books.postedDomain), showSpuNum: sent() }, (_req, body) => ok({ rows: classRows(body.domain, body.showSpuNum === true) })),
   '/mer/pro/cate/detail': takes(NONE, (req) => {
     const found = findClass(statedId(req.query.get('id'), 'id') ?? 0);
     return found ? ok(found.item) : fail(1, '分类不存在');

@@ -41,7 +41,7 @@ const tail = (req: BackendRequest, n: number) => req.path.split('/').slice(-n).m
 
 /** A staff switch as its own post and the staff save state it (true or false), refused in the switch's name. */
 const staffSwitch = (name: keyof typeof STAFF_SWITCHES) => checked((v) => postedSwitch(v, name));
-const STAFF_SWITCH_FIELDS = { enableFlag: staffSwitch('enableFlag'), loginEnableFlag: staffSwitch('loginEnableFlag'), appointAble: staffSwitch('appointAble') };
+export const STAFF_SWITCH_FIELDS = { enableFlag: staffSwitch('enableFlag'), loginEnableFlag: staffSwitch('loginEnableFlag'), appointAble: staffSwitch('appointAble') };
 
 const STAFF_LIST = {
   shopId: id('shopId'),
@@ -51,7 +51,7 @@ const STAFF_LIST = {
 };
 
 /** A staff save: the person (her name, phone and position read by the save, in its own words) and her switches. */
-const STAFF_SAVE = {
+export const STAFF_SAVE = {
   staffCmd: part({
     staffId: sent(),
     name: sent(),
@@ -104,8 +104,13 @@ const COMMISSION_RULES = checkedAs(
   (v) => (v ? postedCommissionRules(v) : undefined),
 );
 
+/** A staff member deleted, by her id. */
+export const STAFF_DELETE = { staffId: id('staffId') };
+/** A position deleted, by its id. */
+export const ROLE_DELETE = { id: id('id') };
+
 /** A position save: its name and rights (read by the save), its scopes, and its commission rules. */
-const ROLE_SAVE = {
+export const ROLE_SAVE = {
   funcCmd: part({ roleId: sent(), name: sent(), funcIds: sent() }),
   dataCmd: dataScopes(),
   commissionRuleCmd: COMMISSION_RULES,
@@ -146,7 +151,7 @@ export function staffRoutes(shop: Shop): RouteTable {
       inSession((req, body) => answerOf(() => setStaffSwitches(db, bookOf(req), staffInPath(req) ?? 0, body))),
     ),
     '/mer/om/staffDelete': takes(
-      { staffId: id('staffId') },
+      STAFF_DELETE,
       inSession((req, body) => answerOf(() => deleteStaff(db, bookOf(req), body.staffId ?? 0))),
     ),
     '/mer/om/saveStaff': takes(
@@ -174,7 +179,7 @@ export function staffRoutes(shop: Shop): RouteTable {
       }),
     ),
     '/bp/role/deleteRole.do': takes(
-      { id: id('id') },
+      ROLE_DELETE,
       inSession((req, body) => answerOf(() => deleteRole(db, bookOf(req), body.id ?? 0))),
     ),
     '/mer/role/saveRoleWithFunc.do': takes(
