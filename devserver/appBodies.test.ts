@@ -1,0 +1,556 @@
+// What the app sends is taken: every body the app's request functions post for a save or a money
+// post, built by the app's own code (its editors' stores and form-to-body rules, over records read
+// from the stand-in: the seed's, and the books at the bounds of what a person can type), parses by
+// its route's shape, and the shape keeps every field the app means. The request client's transport
+// records the saves and answers them itself (nothing is kept); every read goes to the stand-in.
+//
+// The saves and money posts are found, not listed by hand: each request function of the API modules
+// is called once with a stand-in argument and the requests it makes are seen. One that is sent once
+// (a money post or a record-creating save), or whose name says it saves, is a save; each such one has
+// a case below, or the reason none can be built. A new one without either fails here.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { when } from 'mobx';
+
+import { GiftEditStore } from '../src/activities/gifts/GiftEditStore';
+import { PackageEditStore } from '../src/activities/packages/PackageEditStore';
+import { EntitlementCardStore } from '../src/cards/EntitlementCardStore';
+import { EntitlementCardEditor } from '../src/cards/count/EntitlementCardEditor';
+import { RechargeCardEditStores } from '../src/cards/recharge/RechargeCardEditStores';
+import { PaywayStore } from '../src/billing/PaywayStore';
+import { MembershipModeStores } from '../src/cards/MembershipModeStores';
+import { gradesOf, editableLevels } from '../src/cards/rules/membershipMode';
+import { PointManagementStore } from '../src/cards/rules/PointManagementStore';
+import { buildPointRuleBody, pointFormOf } from '../src/cards/rules/pointRule';
+import { buildStoredValueBody, dealInitData } from '../src/cards/rules/storedValueRules';
+import { AccountingStore } from '../src/checkout/accounting/AccountingStore';
+import { apiClient, axiosTransport, EquityCardTypeEnum, type HttpRequest } from '../src/core';
+import { BrandStore } from '../src/goods/BrandStore';
+import { GoodsEditStore } from '../src/goods/edit/GoodsEditStore';
+import { GoodsSpecStore } from '../src/goods/spec/GoodsSpecStore';
+import { MAX_MONEY } from '../src/components/inputs/priceHelpers';
+import { BalanceAdjustStore } from '../src/holdings/adjust/BalanceAdjustStore';
+import { StoredValueStore } from '../src/holdings/StoredValueStore';
+import { followSaveBody } from '../src/members/components/followRecordLogic';
+import { ClientFollowUpPlanStore } from '../src/members/followup/ClientFollowUpPlanStore';
+import { planSaveBody, planToForm } from '../src/members/followup/planForm';
+import { MemberStore } from '../src/members/MemberStore';
+import { MemberTagStore } from '../src/members/MemberTagStore';
+import { formFromMember, saveBody as memberSaveBody } from '../src/members/screens/memberEditLogic';
+import { ClassManagementStore } from '../src/services/ClassManagementStore';
+import { classSaveBody, needsItems } from '../src/services/classEditRules';
+import { ServiceDescriptionEditStore } from '../src/services/ServiceDescriptionEditStore';
+import { ServiceSpecStore } from '../src/services/ServiceSpecStore';
+import { ServiceEditStore } from '../src/services/edit/ServiceEditStore';
+import { createShiftApi } from '../src/shifts/shiftApi';
+import { ScheduleManagementStore } from '../src/shifts/ScheduleManagementStore';
+import { RoleEditStore } from '../src/staff/RoleEditStore';
+import { ShopClerkStore } from '../src/staff/ShopClerkStore';
+import { entriesOf, saveRequest } from '../src/staff/staffEditor';
+import { SupplierStore } from '../src/stock/suppliers/SupplierStore';
+import { saveBody as supplierSaveBody } from '../src/stock/suppliers/supplierForm';
+import { DEMO_BOOK, type Shop } from './model';
+import { DEMO_SHOP_ID } from './model/schema/books';
+import { fieldsOfBody } from './requestBody';
+import { handlerOf, pathKey, routeTables, servedRoutes } from './routes';
+import { DEMO_PHONE } from './routes/session';
+import { shapeOf } from './shapes';
+import { serveStandIn } from './testing';
+import type { BackendRequest, RouteTable } from './types';
+
+type Body = Record<string, unknown>;
+
+const SRC = path.join(__dirname, '..', 'src');
+
+/** Every module of src that is no test, as its path. */
+function sourceModules(dir = SRC): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) => (e.isDirectory() ? sourceModules(path.join(dir, e.name)) : [path.join(dir, e.name)]))
+    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$|[Tt]esting\.tsx?$/.test(f));
+}
+
+/**
+ * The request modules of the app: every `api.ts` and `…Api.ts` below src, and every module that
+ * makes its requests by a factory over a client of its own (`create…Api`, a store's requests).
+ */
+const requestModules = () =>
+  sourceModules().filter((f) => /(\/api|Api)\.ts$/.test(f) || /export function create\w*Api\(/.test(fs.readFileSync(f, 'utf8')));
+
+/** A request's path as the stand-in looks it up: below the base, without its query. */
+const pathOf = (address: string) => pathKey(address.split('?')[0]);
+/** A path with each id in it as "*" (the table's key for a path that names a record). */
+const keyOf = (address: string) => pathOf(address).replace(/\/\d+(?=\/|$)/g, '/*');
+
+/** A word that says a function saves or moves money. */
+const SAVING_WORD = /^(save|edit|update|add|set|change|create|bind|submit|commit|recharge|refund|consume|adjust|send|batch|sort|cancel|verify|arrive|overdue|return|abandon)$/i;
+/** A last word that says a function reads. */
+const READING_WORD = /^(list|detail|flow|stat|index|info|records?|discounts|progress)$/i;
+
+/** Whether a request function's name says it saves: its first or its last word (after `fetch`) is a saving one, and its last no reading one. */
+function savingName(name: string): boolean {
+  const words = name.replace(/^fetch/, '').split(/(?=[A-Z])/);
+  const last = words[words.length - 1];
+  return (SAVING_WORD.test(words[0]) || SAVING_WORD.test(last)) && !READING_WORD.test(last);
+}
+
+/** One saving function of the app: its module (below src) and its path, as "module path". */
+type Saver = string;
+
+/**
+ * Every saving function of the request modules, as "module path": each request function (an export,
+ * a function of an exported request object, or of the object a `create…Api` factory makes) called
+ * once, with an argument that answers 1 for every field, over a client that records the path and
+ * the options of what it is asked to send, and sends nothing. One sent once, or named as a save, saves.
+ */
+async function saversOfApiModules(): Promise<Saver[]> {
+  const found = new Set<Saver>();
+  let saving = false;
+  let module = '';
+  const record = (address: string, _data: unknown, options?: { repeatTimes?: number }) => {
+    if (saving || options?.repeatTimes === 0) found.add(`${module} ${keyOf(address)}`);
+    return Promise.resolve({ code: 0, msg: 'success', data: {} });
+  };
+  const client = { get: record, post: record, postFullUrl: record };
+  const post = jest.spyOn(apiClient, 'post').mockImplementation(record as never);
+  const get = jest.spyOn(apiClient, 'get').mockImplementation(record as never);
+  const any: unknown = new Proxy({}, { get: (_t, k) => (typeof k === 'string' && k !== 'then' ? 1 : undefined) });
+  const functionsOf = (value: unknown, name: string): [string, unknown][] =>
+    typeof value === 'function' ? [[name, value]] : value && typeof value === 'object' ? Object.entries(value) : [];
+  try {
+    for (const file of requestModules()) {
+      module = path.relative(SRC, file);
+      for (const [name, value] of Object.entries(require(file) as Record<string, unknown>)) {
+        const made = /^create\w*Api$/.test(name) && typeof value === 'function' ? (value as (c: unknown) => unknown)(client) : undefined;
+        for (const [fnName, fn] of made ? functionsOf(made, name) : functionsOf(value, name)) {
+          // factories and classes make request objects; the objects are exported beside them
+          if (typeof fn !== 'function' || /^create|^use[A-Z]/.test(fnName) || /^class\b/.test(Function.prototype.toString.call(fn))) continue;
+          saving = savingName(fnName);
+          try {
+            await (fn as (...args: unknown[]) => unknown)(any, any);
+          } catch {
+            // one that asks more of its argument than a field is a read of another service (maps, printers' cloud)
+          }
+        }
+      }
+    }
+  } finally {
+    post.mockRestore();
+    get.mockRestore();
+  }
+  return [...found].sort();
+}
+
+/** What the stand-in made of one body the app sent. */
+interface Taken {
+  path: string;
+  sent: Body;
+  /** the refusal of its route's shape, when it refused */
+  refused?: string;
+  /** every field of what was sent that the shape dropped, as its path ("a.b", "list[].c") */
+  dropped: string[];
+}
+
+/** The fields of `sent` that `parsed` no longer holds, by their paths (a list's records by the first that holds each). */
+function droppedFields(sent: unknown, parsed: unknown, at = ''): string[] {
+  if (Array.isArray(sent)) {
+    const kept = Array.isArray(parsed) ? parsed : [];
+    return [...new Set(sent.flatMap((v, i) => droppedFields(v, kept[i], `${at}[]`)))];
+  }
+  if (!sent || typeof sent !== 'object') return [];
+  const kept = parsed && typeof parsed === 'object' ? (parsed as Body) : undefined;
+  return Object.entries(sent as Body).flatMap(([k, v]) => {
+    const field = at ? `${at}.${k}` : k;
+    if (!kept || !(k in kept)) return v === undefined || v === null ? [] : [field];
+    return droppedFields(v, kept[k], field);
+  });
+}
+
+/** What the stand-in's route makes of `req`: its shape's refusal, or the fields its shape dropped. */
+function takenBy(table: RouteTable, req: BackendRequest): Taken {
+  const sent = req.body;
+  const handler = handlerOf(table, req.path);
+  const shape = handler && shapeOf(handler, req);
+  if (!shape) return { path: req.path, sent, refused: 'no route declares it', dropped: [] };
+  const parsed = shape.safeParse(sent);
+  if (!parsed.success) return { path: req.path, sent, refused: parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; '), dropped: [] };
+  return { path: req.path, sent, dropped: droppedFields(sent, parsed.data) };
+}
+
+/** The body a request carries as the stand-in reads it: its query's fields under its JSON or form fields. */
+function bodyOf(request: HttpRequest): Body {
+  const type = Object.entries(request.headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
+  const fields = fieldsOfBody(new TextEncoder().encode(request.body ?? ''), type) ?? {};
+  return { ...Object.fromEntries(new URL(request.url).searchParams), ...fields };
+}
+
+interface Books {
+  idsOf(sql: string): Promise<number[]>;
+  book: number;
+}
+
+interface Case {
+  /** Drives the app's own code to send the save, once for each record it is built from. */
+  build(books: Books): Promise<unknown>;
+  /** Fields the app sends as it read them that its route does not take (display fields of a record read back). */
+  unmeant?: string[];
+}
+
+/** Why no body of this save can be built here. */
+interface Unbuilt {
+  cannot: string;
+}
+
+/** The balance adjustment's remark entry holds this many characters. */
+const REMARK_MAX = 20;
+
+/** What a card's save sends that its route reads elsewhere: the kind is the path's, the shops the card's clause's, paid or free its price's. */
+const CARD_ECHOES = ['baseInfo.cardType', 'baseInfo.shopMode', 'baseInfo.receiveSetting', 'baseInfo.shopIds'];
+
+/** Each record of `ids`, in turn. */
+async function eachOf(ids: readonly number[], save: (id: number) => Promise<unknown>) {
+  expect(ids.length).toBeGreaterThan(0);
+  for (const id of ids) await save(id);
+}
+
+const CASES: Record<Saver, Case | Unbuilt> = {
+  'goods/api.ts /mer/pro/ware/save': {
+    build: async ({ idsOf }) =>
+      eachOf(await idsOf(`SELECT id FROM products WHERE book = ? AND domain = 0 AND deleted = 0 AND json_extract(data, '$.selfPay') IS NULL ORDER BY id`), async (id) => {
+        const edit = new GoodsEditStore(id, true, { spec: new GoodsSpecStore(), classes: new ClassManagementStore() });
+        const stop = edit.open(DEMO_SHOP_ID);
+        try {
+          await when(() => edit.detailLoaded && edit.classesLoaded && edit.brandsLoaded && edit.stock.supplierListOptions !== null);
+          await edit.save();
+        } finally {
+          stop();
+        }
+      }),
+  },
+  'goods/api.ts /mer/pro/service/save': {
+    build: async ({ idsOf }) => {
+      const classes = new ClassManagementStore();
+      const durations = new ServiceSpecStore();
+      return eachOf(await idsOf('SELECT id FROM products WHERE book = ? AND domain = 1 AND deleted = 0 ORDER BY id'), async (id) => {
+        const edit = new ServiceEditStore(id, true, { classes, durations, description: new ServiceDescriptionEditStore() });
+        const stop = edit.open(DEMO_SHOP_ID);
+        try {
+          await when(() => edit.detailLoaded && edit.classesLoaded);
+          await edit.save();
+        } finally {
+          stop();
+        }
+      });
+    },
+  },
+  'checkout/countCardApi.ts /mer/mkt/card/save': {
+    build: async ({ idsOf }) =>
+      eachOf(await idsOf(`SELECT id FROM card_defs WHERE book = ? AND kind = 'count' AND flag <> -1 ORDER BY id`), async (id) => {
+        const edit = new EntitlementCardEditor(new EntitlementCardStore(), id, 'edit');
+        await edit.load();
+        await edit.submit();
+      }),
+  },
+  'checkout/rechargeCardApi.ts /mer/mkt/equityCard/save': {
+    unmeant: CARD_ECHOES,
+    build: async ({ idsOf }) =>
+      eachOf(await idsOf(`SELECT id FROM card_defs WHERE book = ? AND kind = 'recharge' AND flag <> -1 ORDER BY id`), async (id) => {
+        const edit = new RechargeCardEditStores();
+        edit.setCardType(EquityCardTypeEnum.RECHARGE_CARD);
+        edit.setCurrentShopId(DEMO_SHOP_ID);
+        await edit.getShopList();
+        await edit.getRechargeCardDetail({ id }, 'edit');
+        await edit.onSubmit('edit');
+      }),
+  },
+  'checkout/rechargeCardApi.ts /mer/mkt/discountCard/save': {
+    unmeant: CARD_ECHOES,
+    build: async ({ idsOf }) =>
+      eachOf(await idsOf(`SELECT id FROM card_defs WHERE book = ? AND kind = 'discount' AND flag <> -1 ORDER BY id`), async (id) => {
+        const edit = new RechargeCardEditStores();
+        edit.setCardType(EquityCardTypeEnum.DISCOUNT_CARD);
+        edit.setCurrentShopId(DEMO_SHOP_ID);
+        await edit.getShopList();
+        await edit.getRechargeCardDetail({ id }, 'edit');
+        await edit.onSubmit('edit');
+      }),
+  },
+  'activities/gifts/api.ts /mer/mkt/act/save': {
+    build: async ({ idsOf }) =>
+      eachOf(await idsOf(`SELECT id FROM marketing WHERE book = ? AND kind = 'activity' AND deleted = 0 ORDER BY id`), async (id) => {
+        const kind = 0;
+        const edit = new GiftEditStore(id, kind);
+        await edit.open();
+        await edit.save();
+      }),
+  },
+  'activities/packages/api.ts /mer/mkt/pkg/save': {
+    build: async ({ idsOf }) =>
+      eachOf(await idsOf(`SELECT id FROM marketing WHERE book = ? AND kind = 'package' AND deleted = 0 ORDER BY id`), async (id) => {
+        const edit = new PackageEditStore(id);
+        await edit.open();
+        await edit.save();
+      }),
+  },
+  'goods/api.ts /mer/pro/brand/save': {
+    build: async () => {
+      const store = new BrandStore();
+      const brands = (await store.getBrandList({ nameLike: '' })) || [];
+      return eachOf(brands.map((b) => Number(b.id)), async (id) => store.editBrand({ id, name: String(brands.find((b) => Number(b.id) === id)?.name) }));
+    },
+  },
+
+  'staff/api.ts /mer/om/saveStaff': {
+    unmeant: // the shop and its unit are the session's
+    ['staffCmd.unitId', 'staffParamCmd.unitId', 'staffParamCmd.shopId'],
+    build: async ({ idsOf }) => {
+      const store = new ShopClerkStore();
+      return eachOf(await idsOf('SELECT id FROM staff WHERE book = ? AND deleted = 0 ORDER BY id'), async (staffId) => {
+        const detail = await store.getStaffDetail({ shopId: DEMO_SHOP_ID, staffId });
+        if (detail) await store.loadEditStaff(saveRequest(entriesOf(detail, true), staffId, { shopId: DEMO_SHOP_ID, unitId: 1 }));
+      });
+    },
+  },
+  'staff/api.ts /mer/role/saveRoleWithFunc.do': {
+    build: async () => {
+      const list = new ShopClerkStore();
+      await list.loadRoleList({ depId: DEMO_SHOP_ID });
+      return eachOf(list.roleList.map((r) => Number(r.id)), async (roleId) => {
+        const edit = new RoleEditStore();
+        await edit.getPermissionList();
+        if (!(await edit.getRolePermission({ roleId }))) return;
+        edit.setName(String(list.roleList.find((r) => Number(r.id) === roleId)?.name ?? ''));
+        await edit.onSubmit({ id: roleId });
+      });
+    },
+  },
+  'members/api.ts /mer/customer/update': {
+    build: async ({ idsOf }) => {
+      const store = new MemberStore();
+      const attribute = (await store.getCustomAttribute({ shopId: DEMO_SHOP_ID })) ?? store.customAttribute;
+      const customerMode = await new MembershipModeStores().getMembershipMode({ shopId: DEMO_SHOP_ID });
+      return eachOf(await idsOf('SELECT id FROM members WHERE book = ? ORDER BY id'), async (id) => {
+        const member = await store.getMemberDetail({ id });
+        if (member?.id) await store.editMember(memberSaveBody(formFromMember(member), { id, creating: false, attribute, customerMode }));
+      });
+    },
+  },
+  'members/api.ts /mer/customer/follow/save': {
+    build: async ({ idsOf }) => {
+      const store = new MemberStore();
+      const members = await idsOf('SELECT DISTINCT member_id AS id FROM follow_records WHERE book = ? ORDER BY member_id');
+      return eachOf(members, async (customerId) => {
+        await store.loadFollowList({ page: { pageNo: 1, pageSize: 100 }, qry: { customerId } });
+        for (const r of store.followList) {
+          await store.saveFollowUp(followSaveBody({ id: r.id, customerId, text: String(r.followContent ?? ''), pictures: [] }));
+        }
+      });
+    },
+  },
+  'members/followup/api.ts /mer/customer/followUp/savePlan': {
+    build: async ({ idsOf }) => {
+      const store = new ClientFollowUpPlanStore();
+      return eachOf(await idsOf('SELECT id FROM follow_plans WHERE book = ? AND deleted = 0 ORDER BY id'), async (id) => {
+        const plan = await store.getFollowUpPlanDetail(id);
+        if (plan) await store.saveFollowUpPlan(planSaveBody(planToForm(plan), id, (plan.spuIds ?? []) as number[]));
+      });
+    },
+  },
+  'members/tagApi.ts /mer/label/save': {
+    unmeant: // the tag is named by its shop tag id; the shop is the session's, and every tag is of one kind
+    ['labelId', 'shopId', 'typeId'],
+    build: async () => {
+      const store = new MemberTagStore();
+      const tags = await store.getMemberTagList({ shopId: DEMO_SHOP_ID });
+      const rows = tags ? (tags.rows ?? []) : [];
+      return eachOf(rows.map((_, i) => i), async (at) => {
+        const tag = rows[at];
+        await store.editTag({ labelId: tag.label?.id, orgLabelId: tag.id, shopId: DEMO_SHOP_ID, name: String(tag.label?.name ?? ''), typeId: 0 });
+      });
+    },
+  },
+  'holdings/StoredValueStore.ts /mer/balance/rule/save': {
+    build: async () => {
+      const store = new StoredValueStore();
+      await store.getRule();
+      const rules = dealInitData(store.initRules);
+      await store.saveRule(buildStoredValueBody({ enabled: true, syncOnline: Boolean(store.initRules.storeValueRuleSyncOnlineEnable), rows: rules.rows, eventId: store.initRules.eventId }) as unknown as Body);
+    },
+  },
+  'cards/rules/PointManagementStore.ts /mer/score/rule/save': {
+    build: async () => {
+      const store = new PointManagementStore();
+      await store.getPointRule();
+      const built = buildPointRuleBody(pointFormOf(store.initSetting));
+      if (built.ok) await store.savePointRule(built.body);
+    },
+  },
+  'cards/MembershipModeStores.ts /mer/settings/customerGrade/update': {
+    unmeant: // the shop is the session's
+    ['shopId'],
+    build: async () => {
+      const store = new MembershipModeStores();
+      const levels = await store.getVipLevelSetting({ shopId: DEMO_SHOP_ID });
+      await store.updateVipLevel({ shopId: DEMO_SHOP_ID, grades: gradesOf(editableLevels(levels || [])) });
+    },
+  },
+  'goods/api.ts /mer/pro/cate/save': {
+    build: async () => {
+      const classes: { c: { id: number; subCategories?: unknown }; domain: number }[] = [];
+      for (const domain of [0, 1]) {
+        const list = new ClassManagementStore();
+        await list.getClassList({ domain, showSpuNum: false });
+        classes.push(...list.classList.flatMap((c) => [c, ...(c.subCategories ?? [])]).map((c) => ({ c, domain })));
+      }
+      return eachOf(classes.map((_, i) => i), async (at) => {
+        const { c, domain } = classes[at];
+        const own = new ClassManagementStore();
+        if (!(await own.getClassInfo({ id: c.id }))) return;
+        const info = own.classInfo;
+        let items: typeof own.goodsList = [];
+        if (needsItems(info)) {
+          const query = { qry: { searchToken: '', cateId: info.id }, page: { pageNo: 1, pageSize: 10000 } };
+          if (domain === 0 ? await own.getGoodsList(query) : await own.getServiceList(query)) items = domain === 0 ? own.goodsList : own.serviceList;
+        }
+        await own.editClass(classSaveBody({ id: c.id, name: String(info.name ?? ''), parentId: Number(info.parentId ?? 0), type: domain, items }));
+      });
+    },
+  },
+  'goods/api.ts /mer/pro/spec/save': {
+    build: async () => {
+      const specs = new GoodsSpecStore();
+      await specs.getSpecList({ domain: 0 });
+      return eachOf(specs.mainSpecs.map((_, i) => i), async (at) => specs.onSpecSave({ ...specs.mainSpecs[at], domain: 0 }));
+    },
+  },
+  'stock/api.ts /mer/supplier/save': {
+    build: async () => {
+      const store = new SupplierStore();
+      await store.loadSupplierList({ page: { pageNo: 1, pageSize: 100 }, qry: { searchToken: '' } });
+      const rows = store.supplierList;
+      return eachOf(rows.map((_, i) => i), async (at) => {
+        const s = rows[at];
+        await store.updateSupplierInfo(supplierSaveBody({ id: s.id, name: s.name ?? '', mobile: s.mobile ?? '', address: s.address ?? '', remark: s.remark ?? '' }));
+      });
+    },
+  },
+  'billing/PaywayStore.ts /mer/paymentMethod/save': {
+    build: async () => {
+      const store = new PaywayStore();
+      await store.getPaywayList();
+      const own = store.paywayList.filter((p) => !p.isSystem);
+      return eachOf(own.map((_, i) => i), async (at) => store.fetchSavePayway({ name: String(own[at].name ?? ''), id: own[at].id }));
+    },
+  },
+  'checkout/accounting/accountingApi.ts /mer/quickItemName/save': {
+    build: async () => {
+      const store = new AccountingStore();
+      await store.getProjectList();
+      const own = store.projectList.filter((p) => !p.setup?.isSystem);
+      return eachOf(own.map((_, i) => i), async (at) => store.saveProject({ id: own[at].id, name: String(own[at].name ?? '') }));
+    },
+  },
+  'shifts/shiftApi.ts /mer/shift/saveShift': {
+    build: async () => {
+      const shifts = (await createShiftApi(apiClient).getShopShifts({ shopId: DEMO_SHOP_ID })).data?.rows ?? [];
+      const store = new ScheduleManagementStore();
+      return eachOf(shifts.map((_, i) => i), async (at) => {
+        const s = shifts[at];
+        await store.saveShopShifts({ id: s.id, name: String(s.name ?? '').trim(), color: s.color, shopId: s.shopId ?? DEMO_SHOP_ID, schedules: (s.schedules ?? []).map(({ start, end, id }) => ({ start, end, id })) });
+      });
+    },
+  },
+  'members/api.ts /mer/mkt/score/change': {
+    build: async ({ idsOf }) => {
+      const store = new MemberStore();
+      return eachOf(await idsOf('SELECT id FROM members WHERE book = ? ORDER BY id'), async (customerId) => {
+        const member = await store.getMemberDetail({ id: customerId });
+        await store.changeMemberPoint({ customerId, val: Number(member?.score ?? 0) });
+      });
+    },
+  },
+  'members/api.ts /mer/balance/adjust': {
+    build: async ({ idsOf }) => {
+      const store = new BalanceAdjustStore();
+      return eachOf(await idsOf('SELECT id FROM members WHERE book = ? ORDER BY id'), async (customerId) => {
+        store.setAdjustInfo({ amount: undefined, staffIds: '10001', customerId });
+        store.setAdjustInfo({ amount: MAX_MONEY, remark: '备'.repeat(REMARK_MAX) });
+        await store.submitNewBalance(store.adjustInfo!);
+      });
+    },
+  },
+};
+
+describe.each([
+  ['the seed', undefined],
+  ['the books at the bounds in Russian', 'ru'],
+  ['the books at the bounds in Chinese', 'zh'],
+] as const)('every save the app builds over %s', (_books, bounds) => {
+  const served = serveStandIn(routeTables);
+  let book = DEMO_BOOK;
+  let table: RouteTable;
+  let savers: Saver[];
+  const taken: Taken[] = [];
+  const idsOf = async (sql: string) => (await served.shop()).db.all<{ id: number }>(sql, [book]).map((r) => r.id);
+
+  beforeAll(async () => {
+    savers = await saversOfApiModules();
+    const saving = new Set(savers.map((s) => s.split(' ')[1]));
+    const sessionId = bounds ? await served.login(DEMO_PHONE, { ownShop: true, bounds }) : served.ownerSession;
+    const shop: Shop = await served.shop();
+    if (bounds) book = shop.session(sessionId)!.book;
+    table = servedRoutes(shop, routeTables);
+    let next = 0;
+    apiClient.setDeps({
+      isConnected: async () => true,
+      uuid: () => `contract-${(next += 1)}`,
+      // a save is parsed by its route's shape and answered here; a read goes to the stand-in
+      transport: async (request) => {
+        const address = new URL(request.url);
+        const backendPath = pathOf(address.pathname.replace(/^\/qiv/, ''));
+        if (!saving.has(keyOf(backendPath))) return axiosTransport(request);
+        const sent = bodyOf(request);
+        try {
+          taken.push(takenBy(table, { method: request.method.toUpperCase(), path: backendPath, query: address.searchParams, body: sent, headers: {} }));
+        } catch (e) {
+          taken.push({ path: backendPath, sent, refused: `its shape threw: ${String(e)}`, dropped: [] });
+        }
+        return { status: 200, headers: { 'content-type': 'application/json' }, text: JSON.stringify({ code: 0, msg: 'success', data: {} }) };
+      },
+    });
+    apiClient.init();
+    apiClient.setRequestConfig({
+      timeout: 5000,
+      repeatTimes: 0,
+      httpHeader: { 'Content-Type': 'application/json' },
+      commonParams: { sessionId },
+      requestInterceptor: undefined,
+      resultInterceptor: undefined,
+    });
+    apiClient.setBaseUrl(served.base);
+  });
+
+  /** What the stand-in made of the saves `build` sent to `savedPath`: at least one, each taken whole. */
+  async function takenOf(savedPath: string, build: () => Promise<unknown>): Promise<Taken[]> {
+    const from = taken.length;
+    await build();
+    const mine = taken.slice(from).filter((t) => keyOf(t.path) === savedPath);
+    expect(mine.length).toBeGreaterThan(0);
+    return mine;
+  }
+
+  it.each(Object.entries(CASES).filter(([, c]) => 'build' in c))('%s', async (saver, kase) => {
+    const [, savedPath] = saver.split(' ');
+    const { build, unmeant = [] } = kase as Case;
+    const mine = await takenOf(savedPath, () => build({ idsOf, book }));
+    expect(mine.filter((t) => t.refused).map((t) => [t.refused, t.sent])).toEqual([]);
+    const dropped = [...new Set(mine.flatMap((t) => t.dropped))].filter((f) => !unmeant.some((u) => f === u || f.startsWith(`${u}.`) || f.startsWith(`${u}[]`)));
+    expect(dropped).toEqual([]);
+  });
+
+  it('has a case, or the reason it has none, for every save of the API modules', () => {
+    expect(savers.filter((s) => !(s in CASES))).toEqual([]);
+    expect(Object.keys(CASES).filter((s) => !savers.includes(s))).toEqual([]);
+  });
+});
