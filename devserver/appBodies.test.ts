@@ -18,6 +18,10 @@ import { PackageEditStore } from '../src/activities/packages/PackageEditStore';
 import { EntitlementCardStore } from '../src/cards/EntitlementCardStore';
 import { EntitlementCardEditor } from '../src/cards/count/EntitlementCardEditor';
 import { RechargeCardEditStores } from '../src/cards/recharge/RechargeCardEditStores';
+import { GiftManagementStore } from '../src/activities/gifts/GiftManagementStore';
+import { PackageManagementStore } from '../src/activities/packages/PackageManagementStore';
+import { serviceOrderFeedback } from '../src/appointments/serviceOrderDeps';
+import { ServiceOrderStore } from '../src/appointments/ServiceOrderStore';
 import { PaywayStore } from '../src/billing/PaywayStore';
 import { MembershipModeStores } from '../src/cards/MembershipModeStores';
 import { gradesOf, editableLevels } from '../src/cards/rules/membershipMode';
@@ -25,7 +29,7 @@ import { PointManagementStore } from '../src/cards/rules/PointManagementStore';
 import { buildPointRuleBody, pointFormOf } from '../src/cards/rules/pointRule';
 import { buildStoredValueBody, dealInitData } from '../src/cards/rules/storedValueRules';
 import { AccountingStore } from '../src/checkout/accounting/AccountingStore';
-import { apiClient, axiosTransport, EquityCardTypeEnum, type HttpRequest } from '../src/core';
+import { apiClient, axiosTransport, EquityCardTypeEnum, OrderType, type HttpRequest } from '../src/core';
 import { BrandStore } from '../src/goods/BrandStore';
 import { GoodsEditStore } from '../src/goods/edit/GoodsEditStore';
 import { GoodsSpecStore } from '../src/goods/spec/GoodsSpecStore';
@@ -40,6 +44,11 @@ import { MemberTagStore } from '../src/members/MemberTagStore';
 import { formFromMember, saveBody as memberSaveBody } from '../src/members/screens/memberEditLogic';
 import { ClassManagementStore } from '../src/services/ClassManagementStore';
 import { classSaveBody, needsItems } from '../src/services/classEditRules';
+import { loadedOrder } from '../src/services/classRules';
+import { MiniProgramManagementStore } from '../src/miniprogram/store/MiniProgramManagementStore';
+import { PaymentMarketingStore } from '../src/miniprogram/marketing/PaymentMarketingStore';
+import { OrderStore } from '../src/orders/OrderStore';
+import { AccountCenterStores } from '../src/shop/settings/AccountCenterStores';
 import { ServiceDescriptionEditStore } from '../src/services/ServiceDescriptionEditStore';
 import { ServiceSpecStore } from '../src/services/ServiceSpecStore';
 import { ServiceEditStore } from '../src/services/edit/ServiceEditStore';
@@ -202,11 +211,52 @@ interface Unbuilt {
   cannot: string;
 }
 
+/** What many posts send that every route takes from the session: the shop a post is for. */
+const SESSION_FIELDS = ['shopId'];
+
 /** The balance adjustment's remark entry holds this many characters. */
 const REMARK_MAX = 20;
 
 /** What a card's save sends that its route reads elsewhere: the kind is the path's, the shops the card's clause's, paid or free its price's. */
 const CARD_ECHOES = ['baseInfo.cardType', 'baseInfo.shopMode', 'baseInfo.receiveSetting', 'baseInfo.shopIds'];
+
+/** A few of the books' sale orders. */
+const SALES = `SELECT id FROM orders WHERE book = ? AND kind = 'sale' ORDER BY id LIMIT 3`;
+/** A few of the books' orders of one kind. */
+const ordersOf = (kind: string) => `SELECT id FROM orders WHERE book = ? AND kind = '${kind}' ORDER BY id LIMIT 3`;
+const APPOINTMENTS = 'SELECT id FROM appointments WHERE book = ? ORDER BY id LIMIT 3';
+const ACTIVITIES = `SELECT id FROM marketing WHERE book = ? AND kind = 'activity' AND deleted = 0 ORDER BY id LIMIT 3`;
+const PACKAGES = `SELECT id FROM marketing WHERE book = ? AND kind = 'package' AND deleted = 0 ORDER BY id LIMIT 3`;
+/** The cancel reason's entry holds this many characters. */
+const CANCEL_REASON_MAX = 20;
+
+/** The books of the stand-in of the books being read (set by their describe). */
+let booksOf: () => Promise<Shop>;
+
+/** An appointment store whose questions are answered by their right button, as a person confirms them. */
+function confirming(): ServiceOrderStore {
+  return new ServiceOrderStore({
+    feedback: {
+      ...serviceOrderFeedback,
+      alert: (options) => {
+        const buttons = options.buttons ?? [];
+        buttons[buttons.length - 1]?.onPress?.('');
+      },
+    },
+  });
+}
+
+/** One setting of 账户中心: read, then saved back as it was read. */
+async function accountSetting(read: (s: AccountCenterStores) => Promise<unknown>, save: (s: AccountCenterStores) => Promise<unknown>) {
+  const store = new AccountCenterStores();
+  await read(store);
+  await save(store);
+}
+
+/** The same cases under each of the modules whose requests they are (a store's factory takes another module's requests). */
+function sharedBy(modules: string[], cases: Record<string, Case | Unbuilt>): Record<Saver, Case | Unbuilt> {
+  return Object.fromEntries(modules.flatMap((m) => Object.entries(cases).map(([p, c]) => [`${m} ${p}`, c])));
+}
 
 /** Each record of `ids`, in turn. */
 async function eachOf(ids: readonly number[], save: (id: number) => Promise<unknown>) {
@@ -480,6 +530,124 @@ const CASES: Record<Saver, Case | Unbuilt> = {
       });
     },
   },
+
+  // money posts and state changes that name a record: each sent as its store sends it, for records of the books
+  'orders/api.ts /mer/order/refund': { build: async ({ idsOf }) => eachOf(await idsOf(SALES), (orderId) => new OrderStore().refundOrder({ orderId })) },
+  'orders/api.ts /mer/order/cancel': { build: async ({ idsOf }) => eachOf(await idsOf(SALES), (orderId) => new OrderStore().cancelOrder({ orderId }, OrderType.ORDER)) },
+  'orders/api.ts /mer/balance/recharge/refund': {
+    unmeant: // the member is the order's
+    ['customerId'],
+    build: async ({ book }) => {
+      const rows = (await booksOf()).db.all<{ id: number; member: number }>(`SELECT id, member_id AS member FROM orders WHERE book = ? AND kind = 'recharge' ORDER BY id LIMIT 3`, [book]);
+      return eachOf(rows.map((r) => r.id), (rechargeOrderId) => new OrderStore().rechargeRefund({ customerId: rows.find((r) => r.id === rechargeOrderId)?.member, rechargeOrderId }));
+    },
+  },
+  'orders/api.ts /mer/balance/recharge/cancel': { build: async ({ idsOf }) => eachOf(await idsOf(ordersOf('recharge')), (orderId) => new OrderStore().cancelOrder({ orderId }, OrderType.RECHARGE)) },
+  'orders/api.ts /mer/cardOrder/refund': { build: async ({ idsOf }) => eachOf(await idsOf(ordersOf('card')), (orderId) => new OrderStore().cardRefund({ orderId })) },
+  'orders/api.ts /mer/cardOrder/cancel': { build: async ({ idsOf }) => eachOf(await idsOf(ordersOf('card')), (orderId) => new OrderStore().cancelOrder({ orderId }, OrderType.CARD)) },
+  'orders/api.ts /mer/order/verify/return': { build: async ({ idsOf }) => eachOf(await idsOf(ordersOf('writeoff')), (billId) => new OrderStore().verifyOrderReturn({ billId })) },
+  'orders/api.ts /mer/order/verify/cancel': { build: async ({ idsOf }) => eachOf(await idsOf(ordersOf('writeoff')), (orderId) => new OrderStore().cancelOrder({ orderId }, OrderType.ORDER, true)) },
+  'orders/api.ts /mer/order/updateCustomer': {
+    build: async ({ idsOf }) => {
+      const members = await idsOf('SELECT id FROM members WHERE book = ? ORDER BY id LIMIT 1');
+      return eachOf(await idsOf(SALES), (orderId) => new OrderStore().saleOrderUpdateCustomer({ orderId, customerId: members[0] }));
+    },
+  },
+  'orders/api.ts /mer/order/updateStaff': {
+    build: async ({ idsOf }) => {
+      const staff = (await idsOf('SELECT id FROM staff WHERE book = ? AND deleted = 0 ORDER BY id LIMIT 5')).join(',');
+      return eachOf(await idsOf(SALES), (orderId) => new OrderStore().saleOrderUpdateStaff({ orderId, staffIds: staff }));
+    },
+  },
+  'orders/api.ts /mer/cardOrder/updateStaff': {
+    build: async ({ idsOf }) => {
+      const staff = (await idsOf('SELECT id FROM staff WHERE book = ? AND deleted = 0 ORDER BY id LIMIT 5')).join(',');
+      return eachOf(await idsOf(ordersOf('card')), (orderId) => new OrderStore().cardOrderUpdateStaff({ orderId, staffIds: staff }));
+    },
+  },
+  'orders/api.ts /mer/file/order/receipt': {
+    unmeant: // the order's id names its kind
+    ['bizType'],
+    build: async ({ idsOf }) => {
+      const docs = (await booksOf()).db.all<{ id: string }>('SELECT id FROM documents LIMIT 1').map((d) => d.id);
+      return eachOf(await idsOf(SALES), (orderId) => new OrderStore().addOrderSign({ orderId, bizType: 0, docId: docs[0] ?? 'doc' }));
+    },
+  },
+  'appointments/api.ts /mer/appoint/cancelAppoint': {
+    build: async ({ idsOf }) => eachOf(await idsOf(APPOINTMENTS), (orderId) => new ServiceOrderStore().cancelAppointOrder({ orderId, cancelReason: '因'.repeat(CANCEL_REASON_MAX) })),
+  },
+  'appointments/api.ts /mer/appoint/overdue': { build: async ({ idsOf }) => eachOf(await idsOf(APPOINTMENTS), (id) => confirming().overDue(id, false)) },
+  'appointments/api.ts /mer/appoint/arriveAndRefund': { build: async ({ idsOf }) => eachOf(await idsOf(APPOINTMENTS), (id) => confirming().arriveShop({ id }, true)) },
+  'appointments/api.ts /mer/appoint/arrive': { cannot: 'no store or screen of the app sends it (an arrival goes with its deposit by arriveAndRefund)' },
+  'appointments/api.ts /mer/appoint/deposit/refund': { cannot: 'no store or screen of the app sends it (a deposit goes back with the arrival)' },
+  'activities/gifts/api.ts /mer/mkt/act/cancel': { build: async ({ idsOf }) => eachOf(await idsOf(ACTIVITIES), (id) => new GiftManagementStore().cancelGift({ id })) },
+  'activities/packages/api.ts /mer/mkt/pkg/cancel': { build: async ({ idsOf }) => eachOf(await idsOf(PACKAGES), (id) => new PackageManagementStore().abandonPackage({ id })) },
+  'activities/packages/api.ts /mer/mkt/pkg/delete': { build: async ({ idsOf }) => eachOf(await idsOf(PACKAGES), (id) => new PackageManagementStore().deletePackage({ id })) },
+  'goods/api.ts /mer/pro/cate/sortAll': {
+    build: async () =>
+      eachOf([0, 1], async (domain) => {
+        const list = new ClassManagementStore();
+        await list.getClassList({ domain, showSpuNum: false });
+        await list.sortClass({ ids: loadedOrder(list.classList) });
+      }),
+  },
+  'miniprogram/store/api.ts /mer/settings/general/update': {
+    build: async () => {
+      const store = new MiniProgramManagementStore();
+      await store.getMiniProgramCommonSetting({ shopId: DEMO_SHOP_ID });
+      const flags = Object.fromEntries(Object.entries(store.miniProgramCommonSettings).filter(([, v]) => typeof v === 'boolean'));
+      await store.saveMiniProgramCommonSetting({ shopId: DEMO_SHOP_ID, ...flags });
+    },
+  },
+  'miniprogram/store/api.ts /mer/settings/appoint/update': {
+    build: async () => {
+      const store = new MiniProgramManagementStore();
+      await store.getMiniProgramReserveSetting({ shopId: DEMO_SHOP_ID });
+      await store.setMiniProgramReserveSetting({ depositAmount: MAX_MONEY, shopId: DEMO_SHOP_ID, mallAppointDay: Number(store.miniProgramReserveSettings.mallAppointDay ?? 7) });
+      await store.updateIsShowArrive({ shopId: DEMO_SHOP_ID, mallAppointArriveArrangeEnable: true });
+    },
+  },
+  'miniprogram/marketing/PaymentMarketingStore.ts /mer/settings/payMarket/update': {
+    build: async () => {
+      const store = new PaymentMarketingStore();
+      await store.getOpenFlag({ shopId: DEMO_SHOP_ID });
+      return eachOf([1, 0], (flag) => store.updateOpenFlag({ flag }));
+    },
+  },
+  'miniprogram/marketing/PaymentMarketingStore.ts /mer/share/createPayMarketQrCode': { cannot: 'it asks for a picture of a share code: it keeps nothing' },
+  'cards/MembershipModeStores.ts /mer/settings/customerMode/update': {
+    build: async () => {
+      const store = new MembershipModeStores();
+      const mode = await store.getMembershipMode({ shopId: DEMO_SHOP_ID });
+      if (mode !== undefined) await store.updateMembershipMode({ shopId: DEMO_SHOP_ID, customerMode: mode });
+    },
+  },
+  ...sharedBy(['shop/settings/AccountCenterStores.ts', 'shop/settings/settingsApi.ts'], {
+    '/mer/settings/orderReceipt/update': { build: () => accountSetting((s) => s.getOrderReceipt({ shopId: DEMO_SHOP_ID }), (s) => s.updateOrderReceipt({ shopId: DEMO_SHOP_ID, setting: s.orderReceipt })) },
+    '/mer/settings/voiceAnnouncements/update': {
+      build: () => accountSetting((s) => s.getVoiceNoticeSetting({ shopId: DEMO_SHOP_ID }), (s) => s.updateVoiceNoticeSetting({ shopId: DEMO_SHOP_ID, setting: s.isVoiceNoticeOpen ?? 1 })),
+    },
+    '/mer/settings/allowDebt/update': { build: () => accountSetting((s) => s.getAllowDeptSetting({ shopId: DEMO_SHOP_ID }), (s) => s.updateAllowDeptSetting({ shopId: DEMO_SHOP_ID, setting: s.isAllowDebt })) },
+    '/mer/settings/businessAdvices/config/update': {
+      build: () => accountSetting((s) => s.getBusinessAdvicesSettings({ shopId: DEMO_SHOP_ID }), (s) => s.updateBusinessAdvicesSettings({ shopId: DEMO_SHOP_ID, ...s.businessAdvicesSettings })),
+    },
+    '/mer/settings/bonusDeductionConfig/config/update': {
+      build: () => accountSetting((s) => s.getGiftMoneyDeductionRatio({ shopId: DEMO_SHOP_ID }), (s) => s.updateGiftMoneyDeductionConfig()),
+    },
+    '/mer/settings/orderFullDiscount/update': { build: () => accountSetting((s) => s.getOrderFullDiscountConfig(), (s) => s.updateOrderFullDiscountConfig(s.isAllowOrderFullDiscount)) },
+    '/mer/settings/orderTruncateDecimals/update': {
+      build: () => accountSetting((s) => s.getOrderTruncateDecimalsConfig(), (s) => s.updateOrderTruncateDecimalsConfig(s.isAllowOrderTruncateDecimals)),
+    },
+    '/mer/settings/appointDeposit/update': { build: () => accountSetting((s) => s.getAppointDepositConfig(), (s) => s.updateAppointDepositConfig(s.appointDepositConfig ?? 1)) },
+    '/mer/settings/arriveScheduledMaxNumSameTime/update': {
+      build: () =>
+        accountSetting(
+          (s) => s.getArriveScheduledMaxNumSameTimeConfig(),
+          (s) => s.updateArriveScheduledMaxNumSameTimeConfig(s.arriveScheduledMaxNumSameTimeConfig),
+        ),
+    },
+    '/mer/settings/arriveScheduledMaxNumSameTime/config': { cannot: 'a read (its name says it saves the count): it keeps nothing' },
+  }),
 };
 
 describe.each([
@@ -493,6 +661,9 @@ describe.each([
   let savers: Saver[];
   const taken: Taken[] = [];
   const idsOf = async (sql: string) => (await served.shop()).db.all<{ id: number }>(sql, [book]).map((r) => r.id);
+  beforeAll(() => {
+    booksOf = () => served.shop();
+  });
 
   beforeAll(async () => {
     savers = await saversOfApiModules();
@@ -545,7 +716,7 @@ describe.each([
     const { build, unmeant = [] } = kase as Case;
     const mine = await takenOf(savedPath, () => build({ idsOf, book }));
     expect(mine.filter((t) => t.refused).map((t) => [t.refused, t.sent])).toEqual([]);
-    const dropped = [...new Set(mine.flatMap((t) => t.dropped))].filter((f) => !unmeant.some((u) => f === u || f.startsWith(`${u}.`) || f.startsWith(`${u}[]`)));
+    const dropped = [...new Set(mine.flatMap((t) => t.dropped))].filter((f) => ![...SESSION_FIELDS, ...unmeant].some((u) => f === u || f.startsWith(`${u}.`) || f.startsWith(`${u}[]`)));
     expect(dropped).toEqual([]);
   });
 
