@@ -29,11 +29,14 @@ import { PointManagementStore } from '../src/cards/rules/PointManagementStore';
 import { buildPointRuleBody, pointFormOf } from '../src/cards/rules/pointRule';
 import { buildStoredValueBody, dealInitData } from '../src/cards/rules/storedValueRules';
 import { AccountingStore } from '../src/checkout/accounting/AccountingStore';
+import { QuickAccountingStore } from '../src/checkout/accounting/QuickAccountingStore';
 import { apiClient, axiosTransport, EquityCardTypeEnum, OrderType, type HttpRequest } from '../src/core';
 import { BrandStore } from '../src/goods/BrandStore';
+import { goodsPriceForm, PRICE_TYPING_MAX, type GoodsFormColumn } from '../src/goods/constants';
 import { GoodsEditStore } from '../src/goods/edit/GoodsEditStore';
+import type { GoodsForm } from '../src/goods/edit/editRules';
 import { GoodsSpecStore } from '../src/goods/spec/GoodsSpecStore';
-import { MAX_MONEY } from '../src/components/inputs/priceHelpers';
+import { MAX_MONEY, maxPrice } from '../src/components/inputs/priceHelpers';
 import { BalanceAdjustStore } from '../src/holdings/adjust/BalanceAdjustStore';
 import { StoredValueStore } from '../src/holdings/StoredValueStore';
 import { followSaveBody } from '../src/members/components/followRecordLogic';
@@ -47,7 +50,12 @@ import { classSaveBody, needsItems } from '../src/services/classEditRules';
 import { loadedOrder } from '../src/services/classRules';
 import { MiniProgramManagementStore } from '../src/miniprogram/store/MiniProgramManagementStore';
 import { PaymentMarketingStore } from '../src/miniprogram/marketing/PaymentMarketingStore';
+import { OnlineOrderStore } from '../src/miniprogram/orders/OnlineOrderStore';
 import { OrderStore } from '../src/orders/OrderStore';
+import { fetchUpdatePassword } from '../src/session/api';
+import { updateIndustry } from '../src/session/shopApi';
+import { guideApi } from '../src/guide/api';
+import { fetchUpdateMerchantName } from '../src/shop/settings/settingsApi';
 import { AccountCenterStores } from '../src/shop/settings/AccountCenterStores';
 import { ServiceDescriptionEditStore } from '../src/services/ServiceDescriptionEditStore';
 import { ServiceSpecStore } from '../src/services/ServiceSpecStore';
@@ -60,6 +68,7 @@ import { entriesOf, saveRequest } from '../src/staff/staffEditor';
 import { SupplierStore } from '../src/stock/suppliers/SupplierStore';
 import { saveBody as supplierSaveBody } from '../src/stock/suppliers/supplierForm';
 import { DEMO_BOOK, type Shop } from './model';
+import { NAME_MAX } from './model/boundsBooks';
 import { DEMO_SHOP_ID } from './model/schema/books';
 import { fieldsOfBody } from './requestBody';
 import { handlerOf, pathKey, routeTables, servedRoutes } from './routes';
@@ -161,17 +170,20 @@ interface Taken {
   dropped: string[];
 }
 
-/** The fields of `sent` that `parsed` no longer holds, by their paths (a list's records by the first that holds each). */
+/**
+ * The fields of `sent` that `parsed` no longer holds, by their paths (a list's records by the first
+ * that holds each). A part a reader took whole (into a value of its own form) is read, field by field.
+ */
 function droppedFields(sent: unknown, parsed: unknown, at = ''): string[] {
   if (Array.isArray(sent)) {
-    const kept = Array.isArray(parsed) ? parsed : [];
-    return [...new Set(sent.flatMap((v, i) => droppedFields(v, kept[i], `${at}[]`)))];
+    if (!Array.isArray(parsed)) return [];
+    return [...new Set(sent.flatMap((v, i) => droppedFields(v, parsed[i], `${at}[]`)))];
   }
-  if (!sent || typeof sent !== 'object') return [];
-  const kept = parsed && typeof parsed === 'object' ? (parsed as Body) : undefined;
+  if (!sent || typeof sent !== 'object' || !parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return [];
+  const kept = parsed as Body;
   return Object.entries(sent as Body).flatMap(([k, v]) => {
     const field = at ? `${at}.${k}` : k;
-    if (!kept || !(k in kept)) return v === undefined || v === null ? [] : [field];
+    if (!(k in kept)) return v === undefined || v === null ? [] : [field];
     return droppedFields(v, kept[k], field);
   });
 }
@@ -213,6 +225,18 @@ interface Unbuilt {
 
 /** What many posts send that every route takes from the session: the shop a post is for. */
 const SESSION_FIELDS = ['shopId'];
+
+/** The stock cells of the goods' SKU table hold this many digits. */
+const STOCK_DIGITS = 9;
+
+/** The largest figure a number entry of the goods editor lets a person type: its maximum, or as many nines as it holds. */
+const topOf = (column: GoodsFormColumn): string => (column.max !== undefined ? String(column.max) : '9'.repeat(column.maxLength ?? 1));
+
+/** An export: sent once, it starts a job over a list's filter, and keeps no record of the books. */
+const EXPORT: Unbuilt = { cannot: 'an export starts a job over its list’s filter: it keeps no record and moves no money' };
+
+/** A held card's remark entry holds this many characters. */
+const CARD_REMARK_MAX = 100;
 
 /** The balance adjustment's remark entry holds this many characters. */
 const REMARK_MAX = 20;
@@ -266,15 +290,27 @@ async function eachOf(ids: readonly number[], save: (id: number) => Promise<unkn
 
 const CASES: Record<Saver, Case | Unbuilt> = {
   'goods/api.ts /mer/pro/ware/save': {
+    // each goods as it was read, then with every price and stock at the top its editor lets a person type
     build: async ({ idsOf }) =>
       eachOf(await idsOf(`SELECT id FROM products WHERE book = ? AND domain = 0 AND deleted = 0 AND json_extract(data, '$.selfPay') IS NULL ORDER BY id`), async (id) => {
-        const edit = new GoodsEditStore(id, true, { spec: new GoodsSpecStore(), classes: new ClassManagementStore() });
-        const stop = edit.open(DEMO_SHOP_ID);
-        try {
-          await when(() => edit.detailLoaded && edit.classesLoaded && edit.brandsLoaded && edit.stock.supplierListOptions !== null);
-          await edit.save();
-        } finally {
-          stop();
+        for (const atTop of [false, true]) {
+          const spec = new GoodsSpecStore();
+          const edit = new GoodsEditStore(id, true, { spec, classes: new ClassManagementStore() });
+          const stop = edit.open(DEMO_SHOP_ID);
+          try {
+            await when(() => edit.detailLoaded && edit.classesLoaded && edit.brandsLoaded && edit.stock.supplierListOptions !== null);
+            if (atTop && edit.form.multiSpec) {
+              // the table's unified entries: 1 price, 2 member price, 3 stock, 4 purchase price
+              for (const kind of [1, 2, 4] as const) spec.onAllInfoSetting(kind, String(PRICE_TYPING_MAX));
+              spec.onAllInfoSetting(3, '9'.repeat(STOCK_DIGITS));
+              spec.onInventorySave();
+            } else if (atTop) {
+              for (const column of goodsPriceForm) if (column.digits !== undefined) edit.change(column.name as keyof GoodsForm, topOf(column));
+            }
+            if (!edit.submitRefusal()) await edit.save();
+          } finally {
+            stop();
+          }
         }
       }),
   },
@@ -648,6 +684,124 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
     '/mer/settings/arriveScheduledMaxNumSameTime/config': { cannot: 'a read (its name says it saves the count): it keeps nothing' },
   }),
+
+  'members/api.ts /mer/mkt/card/addRemark': {
+    build: async ({ book }) => {
+      const held = (await booksOf()).db.all<{ id: number }>('SELECT id FROM member_cards WHERE book = ? ORDER BY id LIMIT 3', [book]).map((r) => r.id);
+      return eachOf(held, (receiveId) => new MemberStore().setCardRemark({ receiveId, remark: '注'.repeat(CARD_REMARK_MAX) }));
+    },
+  },
+  'members/api.ts /mer/settings/customAttribute/config/update': {
+    build: async () => {
+      const store = new MemberStore();
+      const attribute = await store.getCustomAttribute({ shopId: DEMO_SHOP_ID });
+      await store.updateCustomAttribute({ ...attribute });
+    },
+  },
+  'members/tagApi.ts /mer/label/saveCustomerLabel': {
+    build: async ({ idsOf }) => {
+      const store = new MemberTagStore();
+      return eachOf(await idsOf('SELECT id FROM members WHERE book = ? ORDER BY id LIMIT 3'), async (customerId) => {
+        await store.getTagByMember({ customerId });
+        await store.bindWithMember({ customerId, shopId: DEMO_SHOP_ID, labelIds: store.bindLabelIds });
+      });
+    },
+  },
+  'checkout/accounting/accountingApi.ts /mer/quickFinanceOrder/save': {
+    build: async ({ book }) => {
+      const entries = (await booksOf()).db.all<{ id: number }>('SELECT id FROM quick_entries WHERE book = ? ORDER BY id LIMIT 3', [book]).map((r) => r.id);
+      return eachOf(entries, async (id) => {
+        const store = new QuickAccountingStore();
+        await store.getAccountingDetail({ id });
+        await store.onSave(id);
+        // at the top of its amount and its remark
+        store.onChange('amount', String(maxPrice - 0.01));
+        store.onChange('remark', '记'.repeat(Number(store.remarkFormColumn.maxLength)));
+        await store.onSave(id);
+      });
+    },
+  },
+  'checkout/accounting/accountingApi.ts /mer/quickFinanceOrder/delete': {
+    build: async ({ book }) => {
+      const entries = (await booksOf()).db.all<{ id: number }>('SELECT id FROM quick_entries WHERE book = ? ORDER BY id LIMIT 3', [book]).map((r) => r.id);
+      return eachOf(entries, (id) => new QuickAccountingStore().deleteAccounting({ id }));
+    },
+  },
+  'checkout/accounting/accountingApi.ts /mer/quickItemName/saveSetup': {
+    build: async () => {
+      const store = new AccountingStore();
+      await store.getProjectList();
+      return eachOf(store.projectList.map((p) => Number(p.id)), (id) => store.onStatChange({ id, enableFlag: Boolean(store.projectList.find((p) => Number(p.id) === id)?.setup?.enableFlag ?? true) }));
+    },
+  },
+  'billing/PaywayStore.ts /mer/paymentMethod/saveSetup': {
+    // the switch sends the default flag back as it was read; the default is chosen elsewhere
+    unmeant: ['defaultFlag'],
+    build: async () => {
+      const store = new PaywayStore();
+      await store.getPaywayList();
+      const rows = store.paywayList;
+      return eachOf(rows.map((_, i) => i), (at) => store.fetchUpdatePayway({ id: rows[at].id, defaultFlag: rows[at].defaultFlag, enableFlag: true }));
+    },
+  },
+  ...sharedBy(['staff/api.ts', 'shifts/shiftApi.ts'], {
+    '/mer/om/updateStaffParam/*': {
+      // the shop and its unit are the session's; the staff member is the address's
+      unmeant: ['unitId'],
+      build: async ({ idsOf }) =>
+        eachOf(await idsOf('SELECT id FROM staff WHERE book = ? AND deleted = 0 ORDER BY id'), async (id) => {
+          await new ShopClerkStore().setStaffState({ id, shopId: DEMO_SHOP_ID, unitId: 1, enableFlag: true, loginEnableFlag: true });
+          await new ScheduleManagementStore().setStaffState({ staffId: id, shopId: DEMO_SHOP_ID, unitId: 1, appointAble: true });
+        }),
+    },
+  }),
+  'shop/settings/AccountCenterStores.ts /mer/om/updateStaffParam/*': {
+    unmeant: ['unitId'],
+    build: () => new AccountCenterStores().cancelAccount({ id: 10001, shopId: DEMO_SHOP_ID, unitId: 1, enableFlag: false }),
+  },
+  'shifts/shiftApi.ts /mer/shift/createStaffShiftItem': {
+    build: async ({ idsOf }) => {
+      const shifts = (await createShiftApi(apiClient).getShopShifts({ shopId: DEMO_SHOP_ID })).data?.rows ?? [];
+      const store = new ScheduleManagementStore();
+      return eachOf(await idsOf('SELECT id FROM staff WHERE book = ? AND deleted = 0 ORDER BY id LIMIT 3'), (staffId) =>
+        store.createStaffShiftItem({ shiftDate: '2026-03-10', shiftId: Number(shifts[0]?.id), shiftName: String(shifts[0]?.name), staffId, shopId: DEMO_SHOP_ID }),
+      );
+    },
+  },
+  'shifts/shiftApi.ts /mer/shift/batchCreateStaffShift': {
+    build: async ({ idsOf }) => {
+      const shifts = (await createShiftApi(apiClient).getShopShifts({ shopId: DEMO_SHOP_ID })).data?.rows ?? [];
+      const staffIds = await idsOf('SELECT id FROM staff WHERE book = ? AND deleted = 0 ORDER BY id');
+      await new ScheduleManagementStore().batchStaffShift({ staffIds, shopId: DEMO_SHOP_ID, items: [{ shiftDate: '2026-03-10', shiftId: Number(shifts[0]?.id) }, { shiftDate: '2026-03-11' }] });
+    },
+  },
+  'miniprogram/orders/api.ts /mer/order/toShopVerify': {
+    build: async ({ book }) => {
+      const online = (await booksOf()).db.all<{ no: string }>(`SELECT order_no AS no FROM orders WHERE book = ? AND kind = 'online' ORDER BY id`, [book]).map((r) => r.no);
+      return eachOf(online.map((_, i) => i), (at) => new OnlineOrderStore().verifyOrder({ orderNo: online[at] }));
+    },
+  },
+  'session/api.ts /mer/security/password/update': {
+    build: () => fetchUpdatePassword({ originalPassword: 'a1234567', password: 'b1234567', confirmPassword: 'b1234567' }),
+  },
+  'session/shopApi.ts /mer/om/updateIndustry': { build: () => eachOf([1, 2], (code) => updateIndustry(code)) },
+  'guide/api.ts /mer/om/updateIndustry': { build: () => eachOf([1, 2], (code) => guideApi.updateIndustry(code)) },
+  ...sharedBy(['shop/settings/AccountCenterStores.ts', 'shop/settings/settingsApi.ts'], {
+    '/mer/om/updateMerchantName': { build: () => fetchUpdateMerchantName({ merchantName: '店'.repeat(NAME_MAX.company) }) },
+  }),
+  'session/api.ts /bp/sendCaptchaNew.do': { cannot: 'it asks for an SMS code: it keeps nothing' },
+  'stats/store/statApi.ts /mer/stat/overview/customerAddStat': { cannot: 'a read of the overview (its name ends in 添加): it keeps nothing' },
+  'cashier/api.ts /mer/balance/rule/get': { cannot: 'a read of the recharge rules: it keeps nothing' },
+  'reports/dataReportApi.ts /mer/customer/follow/records/export': EXPORT,
+  'reports/dataReportApi.ts /mer/orderCommission/items/export': EXPORT,
+  'reports/dataReportApi.ts /mer/orderCommission/rank/export': EXPORT,
+  'reports/dataReportApi.ts /mer/stat/customer/consumptionOrderExport': EXPORT,
+  'shell/home/api.ts /mer/stat/achievement/flow/export': EXPORT,
+  'shell/home/api.ts /mer/stat/received/flow/export': EXPORT,
+  'shell/home/api.ts /mer/stat/refund/flow/export': EXPORT,
+  'stats/receipt/receiptStatApi.ts /mer/stat/payAmount/ofDay/export': EXPORT,
+  'stats/receipt/receiptStatApi.ts /mer/stat/payAmount/ofOrder/export': EXPORT,
+  'shell/home/api.ts /mer/stat/export/job/cancel': { cannot: 'it stops an export job named in its address: it keeps no record and moves no money' },
 };
 
 describe.each([
