@@ -20,9 +20,22 @@ import { EntitlementCardEditor } from '../src/cards/count/EntitlementCardEditor'
 import { RechargeCardEditStores } from '../src/cards/recharge/RechargeCardEditStores';
 import { GiftManagementStore } from '../src/activities/gifts/GiftManagementStore';
 import { PackageManagementStore } from '../src/activities/packages/PackageManagementStore';
+import { createServiceOrderApi } from '../src/appointments';
+import { ServiceOrderEditor } from '../src/appointments/editor/ServiceOrderEditor';
+import { serviceOrderDetailButtons } from '../src/appointments/detail/serviceOrderDetailLogic';
+import { ServiceOrderEditStore } from '../src/appointments/ServiceOrderEditStore';
 import { serviceOrderFeedback } from '../src/appointments/serviceOrderDeps';
 import { ServiceOrderStore } from '../src/appointments/ServiceOrderStore';
 import { PaywayStore } from '../src/billing/PaywayStore';
+import { ConsumerStore } from '../src/billing/ConsumerStore';
+import { settlementAmounts } from '../src/billing/settlement/settlementAmounts';
+import { buildRechargeBody, rechargeFigures } from '../src/checkout/recharge/rechargeFigures';
+import { CASH_GIFT } from '../src/cashier/constants';
+import { CashierStore, createCashierApi, type BillingProduct } from '../src/cashier';
+import { headerOfMember } from '../src/cashier/records';
+import { cashierTestDeps, createFakeBackend } from '../src/cashier/testing';
+import { createMemberApi } from '../src/members';
+import { t } from '../src/i18n';
 import { MembershipModeStores } from '../src/cards/MembershipModeStores';
 import { gradesOf, editableLevels } from '../src/cards/rules/membershipMode';
 import { PointManagementStore } from '../src/cards/rules/PointManagementStore';
@@ -802,6 +815,104 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   'stats/receipt/receiptStatApi.ts /mer/stat/payAmount/ofDay/export': EXPORT,
   'stats/receipt/receiptStatApi.ts /mer/stat/payAmount/ofOrder/export': EXPORT,
   'shell/home/api.ts /mer/stat/export/job/cancel': { cannot: 'it stops an export job named in its address: it keeps no record and moves no money' },
+
+  'cashier/api.ts /mer/order/savePay': {
+    // a bill of one item, for a walk-in customer and for a member, settled in cash as the settlement settles it
+    build: async ({ idsOf }) => {
+      const { deps } = cashierTestDeps(createFakeBackend(), {
+        api: createCashierApi(apiClient),
+        memberApi: createMemberApi(apiClient),
+        serviceOrderApi: createServiceOrderApi(apiClient),
+        now: () => new Date(),
+      });
+      const store = new CashierStore(deps);
+      await store.loadServiceList({ page: { pageNo: 1, pageSize: 200 }, qry: { searchToken: '' } });
+      await store.loadGoodsList({ page: { pageNo: 1, pageSize: 200 }, qry: { searchToken: '' } });
+      const members = [undefined, ...(await idsOf('SELECT id FROM members WHERE book = ? AND flag = 1 ORDER BY id LIMIT 2'))];
+      const items = [...store.servicesList.map((spu) => ['SERVICE', spu] as const), ...store.goodsList.filter((g) => Number(g.skus?.[0]?.stock) > 0).map((spu) => ['GOODS', spu] as const)];
+      return eachOf(items.map((_, i) => i), async (at) => {
+        const [kind, spu] = items[at];
+        const sku = spu.skus![0];
+        const member = members[at % members.length];
+        store.clearSelectedData();
+        if (member !== undefined) store.updateOrderBaseInfo(headerOfMember((await createMemberApi(apiClient).fetchGetMemberDetail({ id: member })).data!, true));
+        store.addCart(kind, { ...spu, type: kind, spuId: spu.id, skuId: sku.skuId, salePrice: sku.salePrice, vipPrice: sku.vipPrice, stock: sku.stock } as BillingProduct);
+        await store.createBillingList();
+        await store.loadAmountAndCoupons();
+        const a = settlementAmounts({ amountAndCoupons: store.amountAndCoupons, discountInfo: store.discountInfo, depositInfo: store.depositInfo, scoreInfo: store.scoreInfo });
+        store.updatePayWayInfo({ CASH_CASH: a.amountReceivable });
+        const body = store.saleOrderBody({ discountAmount: a.wholeDiscountAmount, favorAmount: a.wipeAmount, scoreDeductionAmount: a.scoreAmount, couponAmount: a.couponAmount });
+        await store.submitOrder(body, () => undefined, () => undefined);
+      });
+    },
+  },
+  'appointments/api.ts /mer/appoint/editAppoint': {
+    // each booking its detail offers to edit, saved unchanged by its editor
+    // its editor shows the channel and never changes it: an edited booking keeps its own
+    unmeant: ['channelType'],
+    build: async ({ idsOf }) => {
+      const everyRight = { cancelAppoint: true, editAppoint: true, overdue: true, arrivalStore: true, checkout: true };
+      const editable = [];
+      for (const id of await idsOf('SELECT id FROM appointments WHERE book = ? ORDER BY id')) {
+        const orders = new ServiceOrderStore();
+        await orders.getAppointDetail({ id });
+        const order = orders.serviceOrderDetail;
+        const offered = order ? serviceOrderDetailButtons(order, everyRight) : { bar: [], menu: [] };
+        if ([...offered.bar, ...offered.menu].includes('edit')) editable.push(id);
+      }
+      return eachOf(editable, async (id) => {
+        let saved = () => undefined as void;
+        const savedOnce = new Promise<void>((resolve) => (saved = resolve));
+        const editor = new ServiceOrderEditor({
+          orders: new ServiceOrderStore(),
+          edit: new ServiceOrderEditStore(),
+          shifts: new ScheduleManagementStore(),
+          clerks: new ShopClerkStore(),
+          session: { loginInfo: { shopId: DEMO_SHOP_ID, unitId: 1, userId: 10001 }, timeStep: undefined, phoneAccess: true },
+          info: () => undefined,
+          success: () => saved(),
+          emit: () => undefined,
+          track: () => undefined,
+          text: (key, values) => t(key, values),
+          later: (run, ms) => {
+            const timer = setTimeout(run, ms);
+            return () => clearTimeout(timer);
+          },
+          goBack: () => undefined,
+        });
+        editor.open({ id });
+        try {
+          await when(() => editor.customer !== undefined);
+          if (!editor.canSubmit) return;
+          await editor.beforeSubmit();
+          await Promise.race([savedOnce, when(() => !editor.saving || editor.alert.visible)]);
+        } finally {
+          editor.close();
+        }
+      });
+    },
+  },
+
+  'cashier/api.ts /mer/balance/recharge': {
+    // each of the shop's rules, then an amount of its own with a gift, each at the top a money entry takes
+    build: async ({ idsOf }) => {
+      const consumer = new ConsumerStore();
+      await consumer.loadRechargeRules();
+      const rules = consumer.rechargeRules?.rules ?? [];
+      const members = await idsOf('SELECT id FROM members WHERE book = ? AND flag = 1 ORDER BY id LIMIT 2');
+      const tries = [...rules.map((rule) => ({ tab: 'rules' as const, rule, pay: { CASH_CASH: rule.storeAmount } })), { tab: 'custom' as const, rule: undefined, pay: { CASH_CASH: MAX_MONEY, [CASH_GIFT]: MAX_MONEY } }];
+      return eachOf(tries.map((_, i) => i), async (at) => {
+        const { tab, rule, pay } = tries[at];
+        consumer.resetPayWayInfo();
+        consumer.updatePayWayInfo(pay);
+        const figures = rechargeFigures(tab, rule, consumer.payWayInfo);
+        if (!figures.enabled) return;
+        const body = buildRechargeBody({ tab, rule, eventId: consumer.rechargeRules?.eventId, customerId: members[at % members.length], head: {}, payWayInfo: consumer.payWayInfo, figures });
+        consumer.rechargeOnce.forget();
+        await consumer.submitRecharge(body, () => undefined, () => undefined);
+      });
+    },
+  },
 };
 
 describe.each([
