@@ -18,6 +18,10 @@ import { PackageEditStore } from '../src/activities/packages/PackageEditStore';
 import { EntitlementCardStore } from '../src/cards/EntitlementCardStore';
 import { EntitlementCardEditor } from '../src/cards/count/EntitlementCardEditor';
 import { RechargeCardEditStores } from '../src/cards/recharge/RechargeCardEditStores';
+import { CouponEditStore } from '../src/activities/coupons/CouponEditStore';
+import { CardTimeEnum, CouponTypeEnum, MktCardTypeEnum, ThresholdTypeEnum } from '../src/activities/coupons/couponEnums';
+import { CouponManagementStore } from '../src/activities/coupons/CouponManagementStore';
+import { NonActiveMemberStore } from '../src/members/NonActiveMemberStore';
 import { GiftManagementStore } from '../src/activities/gifts/GiftManagementStore';
 import { PackageManagementStore } from '../src/activities/packages/PackageManagementStore';
 import { createServiceOrderApi } from '../src/appointments';
@@ -78,6 +82,8 @@ import { ScheduleManagementStore } from '../src/shifts/ScheduleManagementStore';
 import { RoleEditStore } from '../src/staff/RoleEditStore';
 import { ShopClerkStore } from '../src/staff/ShopClerkStore';
 import { entriesOf, saveRequest } from '../src/staff/staffEditor';
+import { StockTypeEnum } from '../src/stock/constants';
+import { StockStore } from '../src/stock/StockStore';
 import { SupplierStore } from '../src/stock/suppliers/SupplierStore';
 import { saveBody as supplierSaveBody } from '../src/stock/suppliers/supplierForm';
 import { DEMO_BOOK, type Shop } from './model';
@@ -183,21 +189,34 @@ interface Taken {
   dropped: string[];
 }
 
+/** A schema's definition, as zod 4 keeps it. */
+type Def = { type: string; innerType?: Schema; out?: Schema; shape?: Record<string, Schema>; element?: Schema };
+type Schema = { _zod: { def: Def } };
+
+/** What `schema` is once its optional and nullable wrappers are left off, and a pipe is taken at its end. */
+function bare(schema: Schema): Schema {
+  const def = schema._zod.def;
+  if ((def.type === 'optional' || def.type === 'nullable' || def.type === 'default') && def.innerType) return bare(def.innerType);
+  if (def.type === 'pipe' && def.out) return bare(def.out);
+  return schema;
+}
+
 /**
- * The fields of `sent` that `parsed` no longer holds, by their paths (a list's records by the first
- * that holds each). A part a reader took whole (into a value of its own form) is read, field by field.
+ * The fields of `sent` its shape drops, by their paths (a list's records as "list[].field"): a field
+ * no record of the shape declares. A field a reader takes (into a value of its own) is read whole.
  */
-function droppedFields(sent: unknown, parsed: unknown, at = ''): string[] {
-  if (Array.isArray(sent)) {
-    if (!Array.isArray(parsed)) return [];
-    return [...new Set(sent.flatMap((v, i) => droppedFields(v, parsed[i], `${at}[]`)))];
+function droppedFields(sent: unknown, schema: Schema, at = ''): string[] {
+  const def = bare(schema)._zod.def;
+  if (def.type === 'array' && def.element && Array.isArray(sent)) {
+    const element = def.element;
+    return [...new Set(sent.flatMap((v) => droppedFields(v, element, `${at}[]`)))];
   }
-  if (!sent || typeof sent !== 'object' || !parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return [];
-  const kept = parsed as Body;
+  if (def.type !== 'object' || !def.shape || !sent || typeof sent !== 'object' || Array.isArray(sent)) return [];
+  const shape = def.shape;
   return Object.entries(sent as Body).flatMap(([k, v]) => {
     const field = at ? `${at}.${k}` : k;
-    if (!(k in kept)) return v === undefined || v === null ? [] : [field];
-    return droppedFields(v, kept[k], field);
+    if (!Object.hasOwn(shape, k)) return v === undefined || v === null ? [] : [field];
+    return droppedFields(v, shape[k], field);
   });
 }
 
@@ -209,7 +228,7 @@ function takenBy(table: RouteTable, req: BackendRequest): Taken {
   if (!shape) return { path: req.path, sent, refused: 'no route declares it', dropped: [] };
   const parsed = shape.safeParse(sent);
   if (!parsed.success) return { path: req.path, sent, refused: parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; '), dropped: [] };
-  return { path: req.path, sent, dropped: droppedFields(sent, parsed.data) };
+  return { path: req.path, sent, dropped: droppedFields(sent, shape as unknown as Schema) };
 }
 
 /** The body a request carries as the stand-in reads it: its query's fields under its JSON or form fields. */
@@ -247,6 +266,11 @@ const topOf = (column: GoodsFormColumn): string => (column.max !== undefined ? S
 
 /** An export: sent once, it starts a job over a list's filter, and keeps no record of the books. */
 const EXPORT: Unbuilt = { cannot: 'an export starts a job over its list’s filter: it keeps no record and moves no money' };
+
+/** A payment by a customer's code: sent with the code the scanner reads, for an order booked just before. */
+const SCAN_CODE: Unbuilt = { cannot: 'a payment by a customer’s code goes with the code a scanner reads, for the order just booked; its order’s own post is built here' };
+/** A card order: built by the card settlement from the held cards it reloads and checks. */
+const CARD_ORDER: Unbuilt = { cannot: 'a card order is built by the card settlement from the cards it reloads and checks on its screen; not yet built here' };
 
 /** A held card's remark entry holds this many characters. */
 const CARD_REMARK_MAX = 100;
@@ -293,6 +317,14 @@ async function accountSetting(read: (s: AccountCenterStores) => Promise<unknown>
 /** The same cases under each of the modules whose requests they are (a store's factory takes another module's requests). */
 function sharedBy(modules: string[], cases: Record<string, Case | Unbuilt>): Record<Saver, Case | Unbuilt> {
   return Object.fromEntries(modules.flatMap((m) => Object.entries(cases).map(([p, c]) => [`${m} ${p}`, c])));
+}
+
+/** What a stock bill's save states of its lines beside them. */
+const BILL_TOTALS = ['commitGoodsNum', 'commitSkuNum', 'commitAmount'];
+
+/** A few of the books' stock bills. */
+async function billsOf(book: number): Promise<number[]> {
+  return (await booksOf()).db.all<{ id: number }>('SELECT id FROM stock_bills WHERE book = ? ORDER BY id LIMIT 4', [book]).map((r) => r.id);
 }
 
 /** Each record of `ids`, in turn. */
@@ -913,6 +945,94 @@ const CASES: Record<Saver, Case | Unbuilt> = {
       });
     },
   },
+
+  'stock/api.ts /mer/pur/edit': {
+    // each bill opened in its editor and saved as it stands
+    // the bill's totals, which the books sum from its lines
+    unmeant: BILL_TOTALS,
+    build: async ({ book }) =>
+      eachOf(await billsOf(book), async (id) => {
+        const store = new StockStore();
+        const bill = await store.loadInboundDetail(id);
+        if (!bill) return;
+        store.detailToInboundOperation(bill);
+        await store.editInbound(id);
+      }),
+  },
+  'stock/api.ts /mer/pur/add': {
+    // a new bill of each direction with each bill's lines, as the editor builds one from the goods it was given
+    // the bill's totals, which the books sum from its lines
+    unmeant: BILL_TOTALS,
+    build: async ({ book }) => {
+      const shop = await booksOf();
+      return eachOf(await billsOf(book), async (id) => {
+        const store = new StockStore();
+        const bill = await store.loadInboundDetail(id);
+        if (!bill) return;
+        store.detailToInboundOperation(bill);
+        const type = shop.db.get<{ type: number }>('SELECT type FROM stock_bills WHERE book = ? AND id = ?', [book, id])?.type === 1 ? StockTypeEnum.OUTBOUND : StockTypeEnum.INBOUND;
+        await store.submitInbound(type);
+      });
+    },
+  },
+  'stock/api.ts /mer/pur/return': { cannot: 'its store keeps the return in flight until its success toast closes, which no test screen draws; its body is the bill’s id alone' },
+  'stock/api.ts /mer/supplier/delete': {
+    build: async () => {
+      const store = new SupplierStore();
+      await store.loadSupplierList({ page: { pageNo: 1, pageSize: 100 }, qry: { searchToken: '' } });
+      return eachOf(store.supplierList.map((s) => Number(s.id)), (id) => new SupplierStore().removeSupplier(id));
+    },
+  },
+
+  'activities/coupons/api.ts /mer/mkt/coupons/save': {
+    // a coupon of each form, with every entry at the top its editor takes (no editor opens a coupon once it is made)
+    build: () =>
+      eachOf([MktCardTypeEnum.PRICE, MktCardTypeEnum.DISCOUNT], async (cardType) => {
+        for (const threshold of [ThresholdTypeEnum.TRUE, ThresholdTypeEnum.FALSE]) {
+          const edit = new CouponEditStore(CouponTypeEnum.NORMAL);
+          edit.setCardType(cardType);
+          edit.change('title', '券'.repeat(NAME_MAX.coupon));
+          edit.change('thresholdType', threshold);
+          edit.change('satisfy', String(MAX_MONEY));
+          edit.change('deductible', String(MAX_MONEY));
+          edit.change('discountOff', '99');
+          edit.change('effectPeriodType', CardTimeEnum.FROM_TODAY);
+          edit.change('receiveEffectPeriod', '999');
+          edit.change('totalQuantity', '999999');
+          edit.change('getLimit', '999999');
+          await edit.save();
+        }
+      }),
+  },
+  'activities/coupons/api.ts /mer/mkt/coupons/send': {
+    build: async ({ book, idsOf }) => {
+      const coupons = (await booksOf()).db.all<{ id: number }>(`SELECT id FROM marketing WHERE book = ? AND kind = 'coupon' AND deleted = 0 ORDER BY id LIMIT 3`, [book]).map((r) => r.id);
+      const members = await idsOf('SELECT id FROM members WHERE book = ? AND flag = 1 ORDER BY id');
+      return eachOf(coupons, (couponsId) => new CouponManagementStore().sendCoupons({ couponsId, customers: members.map((receiveUserId) => ({ receiveUserId })) }));
+    },
+  },
+  'members/api.ts /mer/mkt/coupons/sendBatch': {
+    build: async ({ book, idsOf }) => {
+      const coupons = (await booksOf()).db.all<{ id: number }>(`SELECT id FROM marketing WHERE book = ? AND kind = 'coupon' AND deleted = 0 ORDER BY id LIMIT 3`, [book]).map((r) => r.id);
+      const customerIds = await idsOf('SELECT id FROM members WHERE book = ? AND flag = 1 ORDER BY id');
+      await new NonActiveMemberStore().sendCoupons({ coupons: coupons.map((couponsId) => ({ couponsId, num: 1 })), customerIds });
+    },
+  },
+  'appointments/api.ts /mer/appoint/commitAppoint': { cannot: 'a new booking is built on its screen from a customer, services and a slot chosen there; its fields are those of the edit, which is built here, with its channel, deposit and follow-up' },
+  'cashier/api.ts /mer/order/scanCodePay': SCAN_CODE,
+  'cashier/api.ts /mer/balance/recharge/scanCodePay': SCAN_CODE,
+  'cashier/api.ts /mer/cardOrder/scanCodePay': SCAN_CODE,
+  'cashier/api.ts /mer/order/verify/scanCodePay': SCAN_CODE,
+  'cashier/api.ts /mer/cardOrder/createCountCardOrder': CARD_ORDER,
+  'cashier/api.ts /mer/cardOrder/createDiscountCardOrder': CARD_ORDER,
+  'cashier/api.ts /mer/cardOrder/createRechargeCardOrder': CARD_ORDER,
+  'cashier/api.ts /mer/cardOrder/renewRechargeCard': CARD_ORDER,
+  'cashier/api.ts /mer/order/verify/savePay': { cannot: 'a debt write-off is built by its settlement from the debts it gathers over the order lists; not yet built here' },
+  'miniprogram/coupons/api.ts /mer/mpop/consume': { cannot: 'it spends a platform coupon read from the platform by its code, which the books do not hold' },
+  'print/service/printApi.ts /api.do': { cannot: 'a printer service of the gateway: it asks a printer to print and keeps no record of the books' },
+  'print/service/printApi.ts /mer/order/verify/print': { cannot: 'it asks for a print of a write-off: it keeps nothing' },
+  'print/service/printApi.ts /mer/printer/save': { cannot: 'the books start with no printer, and a new one is built from a device found by Bluetooth or the network' },
+  'session/shopApi.ts /mer/om/saveShop': { cannot: 'the shop editor builds its body on its screen (its logo, its code and its pictures uploaded first); not yet built here' },
 };
 
 describe.each([
