@@ -187,6 +187,8 @@ interface Taken {
   refused?: string;
   /** every field of what was sent that the shape dropped, as its path ("a.b", "list[].c") */
   dropped: string[];
+  /** the stand-in's answer, for a save sent on to it */
+  answer?: { code?: unknown; msgId?: unknown; msg?: unknown };
 }
 
 /** A schema's definition, as zod 4 keeps it. */
@@ -248,6 +250,8 @@ interface Case {
   build(books: Books): Promise<unknown>;
   /** Fields the app sends as it read them that its route does not take (display fields of a record read back). */
   unmeant?: string[];
+  /** Whether the saves go on to the stand-in, which must take each (a record saved as it was read, or at its editor's bounds). */
+  kept?: boolean;
 }
 
 /** Why no body of this save can be built here. */
@@ -335,6 +339,7 @@ async function eachOf(ids: readonly number[], save: (id: number) => Promise<unkn
 
 const CASES: Record<Saver, Case | Unbuilt> = {
   'goods/api.ts /mer/pro/ware/save': {
+    kept: true,
     // each goods as it was read, then with every price and stock at the top its editor lets a person type
     build: async ({ idsOf }) =>
       eachOf(await idsOf(`SELECT id FROM products WHERE book = ? AND domain = 0 AND deleted = 0 AND json_extract(data, '$.selfPay') IS NULL ORDER BY id`), async (id) => {
@@ -360,6 +365,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
       }),
   },
   'goods/api.ts /mer/pro/service/save': {
+    kept: true,
     build: async ({ idsOf }) => {
       const classes = new ClassManagementStore();
       const durations = new ServiceSpecStore();
@@ -376,6 +382,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'checkout/countCardApi.ts /mer/mkt/card/save': {
+    kept: true,
     build: async ({ idsOf }) =>
       eachOf(await idsOf(`SELECT id FROM card_defs WHERE book = ? AND kind = 'count' AND flag <> -1 ORDER BY id`), async (id) => {
         const edit = new EntitlementCardEditor(new EntitlementCardStore(), id, 'edit');
@@ -384,6 +391,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
       }),
   },
   'checkout/rechargeCardApi.ts /mer/mkt/equityCard/save': {
+    kept: true,
     unmeant: CARD_ECHOES,
     build: async ({ idsOf }) =>
       eachOf(await idsOf(`SELECT id FROM card_defs WHERE book = ? AND kind = 'recharge' AND flag <> -1 ORDER BY id`), async (id) => {
@@ -396,6 +404,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
       }),
   },
   'checkout/rechargeCardApi.ts /mer/mkt/discountCard/save': {
+    kept: true,
     unmeant: CARD_ECHOES,
     build: async ({ idsOf }) =>
       eachOf(await idsOf(`SELECT id FROM card_defs WHERE book = ? AND kind = 'discount' AND flag <> -1 ORDER BY id`), async (id) => {
@@ -408,13 +417,15 @@ const CASES: Record<Saver, Case | Unbuilt> = {
       }),
   },
   'activities/gifts/api.ts /mer/mkt/act/save': {
-    build: async ({ idsOf }) =>
-      eachOf(await idsOf(`SELECT id FROM marketing WHERE book = ? AND kind = 'activity' AND deleted = 0 ORDER BY id`), async (id) => {
-        const kind = 0;
-        const edit = new GiftEditStore(id, kind);
+    // (an activity that has begun is not the editor's to change: the stand-in's answer is no verdict here)
+    build: async ({ book }) => {
+      const rows = (await booksOf()).db.all<{ id: number; kind: number }>(`SELECT id, json_extract(record, '$.actType') AS kind FROM marketing WHERE book = ? AND kind = 'activity' AND deleted = 0 ORDER BY id`, [book]);
+      return eachOf(rows.map((r) => r.id), async (id) => {
+        const edit = new GiftEditStore(id, rows.find((r) => r.id === id)?.kind);
         await edit.open();
         await edit.save();
-      }),
+      });
+    },
   },
   'activities/packages/api.ts /mer/mkt/pkg/save': {
     build: async ({ idsOf }) =>
@@ -425,6 +436,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
       }),
   },
   'goods/api.ts /mer/pro/brand/save': {
+    kept: true,
     build: async () => {
       const store = new BrandStore();
       const brands = (await store.getBrandList({ nameLike: '' })) || [];
@@ -433,6 +445,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   },
 
   'staff/api.ts /mer/om/saveStaff': {
+    kept: true,
     unmeant: // the shop and its unit are the session's
     ['staffCmd.unitId', 'staffParamCmd.unitId', 'staffParamCmd.shopId'],
     build: async ({ idsOf }) => {
@@ -444,6 +457,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'staff/api.ts /mer/role/saveRoleWithFunc.do': {
+    kept: true,
     build: async () => {
       const list = new ShopClerkStore();
       await list.loadRoleList({ depId: DEMO_SHOP_ID });
@@ -457,6 +471,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'members/api.ts /mer/customer/update': {
+    kept: true,
     build: async ({ idsOf }) => {
       const store = new MemberStore();
       const attribute = (await store.getCustomAttribute({ shopId: DEMO_SHOP_ID })) ?? store.customAttribute;
@@ -468,6 +483,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'members/api.ts /mer/customer/follow/save': {
+    kept: true,
     build: async ({ idsOf }) => {
       const store = new MemberStore();
       const members = await idsOf('SELECT DISTINCT member_id AS id FROM follow_records WHERE book = ? ORDER BY member_id');
@@ -480,6 +496,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'members/followup/api.ts /mer/customer/followUp/savePlan': {
+    kept: true,
     build: async ({ idsOf }) => {
       const store = new ClientFollowUpPlanStore();
       return eachOf(await idsOf('SELECT id FROM follow_plans WHERE book = ? AND deleted = 0 ORDER BY id'), async (id) => {
@@ -489,6 +506,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'members/tagApi.ts /mer/label/save': {
+    kept: true,
     unmeant: // the tag is named by its shop tag id; the shop is the session's, and every tag is of one kind
     ['labelId', 'shopId', 'typeId'],
     build: async () => {
@@ -502,6 +520,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'holdings/StoredValueStore.ts /mer/balance/rule/save': {
+    kept: true,
     build: async () => {
       const store = new StoredValueStore();
       await store.getRule();
@@ -510,6 +529,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'cards/rules/PointManagementStore.ts /mer/score/rule/save': {
+    kept: true,
     build: async () => {
       const store = new PointManagementStore();
       await store.getPointRule();
@@ -518,6 +538,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'cards/MembershipModeStores.ts /mer/settings/customerGrade/update': {
+    kept: true,
     unmeant: // the shop is the session's
     ['shopId'],
     build: async () => {
@@ -527,6 +548,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'goods/api.ts /mer/pro/cate/save': {
+    kept: true,
     build: async () => {
       const classes: { c: { id: number; subCategories?: unknown }; domain: number }[] = [];
       for (const domain of [0, 1]) {
@@ -549,6 +571,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'goods/api.ts /mer/pro/spec/save': {
+    kept: true,
     build: async () => {
       const specs = new GoodsSpecStore();
       await specs.getSpecList({ domain: 0 });
@@ -556,6 +579,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'stock/api.ts /mer/supplier/save': {
+    kept: true,
     build: async () => {
       const store = new SupplierStore();
       await store.loadSupplierList({ page: { pageNo: 1, pageSize: 100 }, qry: { searchToken: '' } });
@@ -567,6 +591,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'billing/PaywayStore.ts /mer/paymentMethod/save': {
+    kept: true,
     build: async () => {
       const store = new PaywayStore();
       await store.getPaywayList();
@@ -575,6 +600,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'checkout/accounting/accountingApi.ts /mer/quickItemName/save': {
+    kept: true,
     build: async () => {
       const store = new AccountingStore();
       await store.getProjectList();
@@ -583,6 +609,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'shifts/shiftApi.ts /mer/shift/saveShift': {
+    kept: true,
     build: async () => {
       const shifts = (await createShiftApi(apiClient).getShopShifts({ shopId: DEMO_SHOP_ID })).data?.rows ?? [];
       const store = new ScheduleManagementStore();
@@ -593,18 +620,20 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'members/api.ts /mer/mkt/score/change': {
+    kept: true,
     build: async ({ idsOf }) => {
       const store = new MemberStore();
-      return eachOf(await idsOf('SELECT id FROM members WHERE book = ? ORDER BY id'), async (customerId) => {
+      return eachOf(await idsOf('SELECT id FROM members WHERE book = ? AND flag = 1 ORDER BY id'), async (customerId) => {
         const member = await store.getMemberDetail({ id: customerId });
         await store.changeMemberPoint({ customerId, val: Number(member?.score ?? 0) });
       });
     },
   },
   'members/api.ts /mer/balance/adjust': {
+    kept: true,
     build: async ({ idsOf }) => {
       const store = new BalanceAdjustStore();
-      return eachOf(await idsOf('SELECT id FROM members WHERE book = ? ORDER BY id'), async (customerId) => {
+      return eachOf(await idsOf('SELECT id FROM members WHERE book = ? AND flag = 1 ORDER BY id'), async (customerId) => {
         store.setAdjustInfo({ amount: undefined, staffIds: '10001', customerId });
         store.setAdjustInfo({ amount: MAX_MONEY, remark: '备'.repeat(REMARK_MAX) });
         await store.submitNewBalance(store.adjustInfo!);
@@ -731,6 +760,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   }),
 
   'members/api.ts /mer/mkt/card/addRemark': {
+    kept: true,
     build: async ({ book }) => {
       const held = (await booksOf()).db.all<{ id: number }>('SELECT id FROM member_cards WHERE book = ? ORDER BY id LIMIT 3', [book]).map((r) => r.id);
       return eachOf(held, (receiveId) => new MemberStore().setCardRemark({ receiveId, remark: '注'.repeat(CARD_REMARK_MAX) }));
@@ -753,6 +783,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'checkout/accounting/accountingApi.ts /mer/quickFinanceOrder/save': {
+    kept: true,
     build: async ({ book }) => {
       const entries = (await booksOf()).db.all<{ id: number }>('SELECT id FROM quick_entries WHERE book = ? ORDER BY id LIMIT 3', [book]).map((r) => r.id);
       return eachOf(entries, async (id) => {
@@ -849,6 +880,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   'shell/home/api.ts /mer/stat/export/job/cancel': { cannot: 'it stops an export job named in its address: it keeps no record and moves no money' },
 
   'cashier/api.ts /mer/order/savePay': {
+    kept: true,
     // a bill of one item, for a walk-in customer and for a member, settled in cash as the settlement settles it
     build: async ({ idsOf }) => {
       const { deps } = cashierTestDeps(createFakeBackend(), {
@@ -879,6 +911,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'appointments/api.ts /mer/appoint/editAppoint': {
+    kept: true,
     // each booking its detail offers to edit, saved unchanged by its editor
     // its editor shows the channel and never changes it: an edited booking keeps its own
     unmeant: ['channelType'],
@@ -926,6 +959,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   },
 
   'cashier/api.ts /mer/balance/recharge': {
+    kept: true,
     // each of the shop's rules, then an amount of its own with a gift, each at the top a money entry takes
     build: async ({ idsOf }) => {
       const consumer = new ConsumerStore();
@@ -985,6 +1019,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   },
 
   'activities/coupons/api.ts /mer/mkt/coupons/save': {
+    kept: true,
     // a coupon of each form, with every entry at the top its editor takes (no editor opens a coupon once it is made)
     build: () =>
       eachOf([MktCardTypeEnum.PRICE, MktCardTypeEnum.DISCOUNT], async (cardType) => {
@@ -1045,6 +1080,8 @@ describe.each([
   let table: RouteTable;
   let savers: Saver[];
   const taken: Taken[] = [];
+  /** The path whose saves go on to the stand-in, for the case that keeps them. */
+  let keeping: string | undefined;
   const idsOf = async (sql: string) => (await served.shop()).db.all<{ id: number }>(sql, [book]).map((r) => r.id);
   beforeAll(() => {
     booksOf = () => served.shop();
@@ -1072,7 +1109,11 @@ describe.each([
         } catch (e) {
           taken.push({ path: backendPath, sent, refused: `its shape threw: ${String(e)}`, dropped: [] });
         }
-        return { status: 200, headers: { 'content-type': 'application/json' }, text: JSON.stringify({ code: 0, msg: 'success', data: {} }) };
+        if (keyOf(backendPath) !== keeping) return { status: 200, headers: { 'content-type': 'application/json' }, text: JSON.stringify({ code: 0, msg: 'success', data: {} }) };
+        // a save its case keeps goes on to the stand-in, whose answer is the verdict
+        const reply = await axiosTransport(request);
+        taken[taken.length - 1].answer = JSON.parse(reply.text) as Taken['answer'];
+        return reply;
       },
     });
     apiClient.init();
@@ -1098,9 +1139,12 @@ describe.each([
 
   it.each(Object.entries(CASES).filter(([, c]) => 'build' in c))('%s', async (saver, kase) => {
     const [, savedPath] = saver.split(' ');
-    const { build, unmeant = [] } = kase as Case;
-    const mine = await takenOf(savedPath, () => build({ idsOf, book }));
+    const { build, unmeant = [], kept = false } = kase as Case;
+    keeping = kept ? savedPath : undefined;
+    const mine = await takenOf(savedPath, () => build({ idsOf, book })).finally(() => (keeping = undefined));
     expect(mine.filter((t) => t.refused).map((t) => [t.refused, t.sent])).toEqual([]);
+    // a save kept by the stand-in is taken whole: code 0, and no refusal beside it
+    expect(mine.filter((t) => kept && (t.answer?.code !== 0 || t.answer.msgId !== undefined)).map((t) => [t.answer, t.sent])).toEqual([]);
     const dropped = [...new Set(mine.flatMap((t) => t.dropped))].filter((f) => ![...SESSION_FIELDS, ...unmeant].some((u) => f === u || f.startsWith(`${u}.`) || f.startsWith(`${u}[]`)));
     expect(dropped).toEqual([]);
   });
