@@ -34,6 +34,8 @@ import { PaywayStore } from '../src/billing/PaywayStore';
 import { ConsumerStore } from '../src/billing/ConsumerStore';
 import { settlementAmounts } from '../src/billing/settlement/settlementAmounts';
 import { buildRechargeBody, rechargeFigures } from '../src/checkout/recharge/rechargeFigures';
+import { CardCheckoutModel } from '../src/checkout/cards/CardCheckoutModel';
+import { CardSettleStore } from '../src/checkout/cards/CardSettleStore';
 import { CASH_GIFT } from '../src/cashier/constants';
 import { CashierStore, createCashierApi, type BillingProduct } from '../src/cashier';
 import { headerOfMember } from '../src/cashier/records';
@@ -47,7 +49,7 @@ import { buildPointRuleBody, pointFormOf } from '../src/cards/rules/pointRule';
 import { buildStoredValueBody, dealInitData } from '../src/cards/rules/storedValueRules';
 import { AccountingStore } from '../src/checkout/accounting/AccountingStore';
 import { QuickAccountingStore } from '../src/checkout/accounting/QuickAccountingStore';
-import { apiClient, axiosTransport, EquityCardTypeEnum, OrderType, type HttpRequest } from '../src/core';
+import { apiClient, axiosTransport, CardOrderType, EquityCardTypeEnum, OrderType, type HttpRequest } from '../src/core';
 import { BrandStore } from '../src/goods/BrandStore';
 import { goodsPriceForm, PRICE_TYPING_MAX, type GoodsFormColumn } from '../src/goods/constants';
 import { GoodsEditStore } from '../src/goods/edit/GoodsEditStore';
@@ -273,8 +275,6 @@ const EXPORT: Unbuilt = { cannot: 'an export starts a job over its list’s filt
 
 /** A payment by a customer's code: sent with the code the scanner reads, for an order booked just before. */
 const SCAN_CODE: Unbuilt = { cannot: 'a payment by a customer’s code goes with the code a scanner reads, for the order just booked; its order’s own post is built here' };
-/** A card order: built by the card settlement from the held cards it reloads and checks. */
-const CARD_ORDER: Unbuilt = { cannot: 'a card order is built by the card settlement from the cards it reloads and checks on its screen; not yet built here' };
 
 /** A held card's remark entry holds this many characters. */
 const CARD_REMARK_MAX = 100;
@@ -329,6 +329,61 @@ const BILL_TOTALS = ['commitGoodsNum', 'commitSkuNum', 'commitAmount'];
 /** A few of the books' stock bills. */
 async function billsOf(book: number): Promise<number[]> {
   return (await booksOf()).db.all<{ id: number }>('SELECT id FROM stock_bills WHERE book = ? ORDER BY id LIMIT 4', [book]).map((r) => r.id);
+}
+
+/** What a card order states beside its cards and tenders: its totals, which the books price from the cards, and its kind, which is the path's. */
+const CARD_ORDER_ECHOES = ['totalAmount', 'actualAmount', 'orderType'];
+
+/**
+ * Each card of the books of a kind (`where` over the shop's card definitions; for a renewal, each
+ * recharge card a member holds) sold to an active member at the card settlement, paid in cash, as
+ * the settlement checks and builds the order.
+ */
+async function cardOrders(book: number, kind: CardOrderType, where: string): Promise<void> {
+  const db = (await booksOf()).db;
+  const member = db.get<{ id: number }>('SELECT id FROM members WHERE book = ? AND flag = 1 ORDER BY id', [book])!.id;
+  const picks: { cardIds?: number[]; cardReceiveIds?: number[]; customerId: number }[] =
+    kind === CardOrderType.RECHARGE_CARD_RECHARGE_ORDER
+      ? db
+          .all<{ id: number; member: number }>(`SELECT c.id, c.member_id AS member FROM member_cards c JOIN members m ON m.book = c.book AND m.id = c.member_id WHERE c.book = ? AND c.kind = 'recharge' AND m.flag = 1 ORDER BY c.id LIMIT 3`, [book])
+          .map((c) => ({ cardReceiveIds: [c.id], customerId: c.member }))
+      : db.all<{ id: number }>(`SELECT id FROM card_defs WHERE book = ? AND ${where} AND flag = 1 ORDER BY id`, [book]).map((c) => ({ cardIds: [c.id], customerId: member }));
+  await eachOf(picks.map((_, i) => i), async (at) => {
+    const { deps } = cashierTestDeps(createFakeBackend(), { api: createCashierApi(apiClient), memberApi: createMemberApi(apiClient), serviceOrderApi: createServiceOrderApi(apiClient) });
+    const cashier = new CashierStore(deps);
+    const pick = picks[at];
+    cashier.updateOrderBaseInfo(headerOfMember((await createMemberApi(apiClient).fetchGetMemberDetail({ id: pick.customerId })).data!, true));
+    const store = new CardSettleStore();
+    const cardList = kind === CardOrderType.CARD_ORDER ? await store.getCardList(pick.cardIds ?? []) : undefined;
+    const model = new CardCheckoutModel(
+      { cardType: kind, customerId: pick.customerId, cardIds: pick.cardIds, cardReceiveIds: pick.cardReceiveIds, cardList },
+      {
+        cashier,
+        store,
+        isAllowDebt: () => 0,
+        staffDetail: async () => ({ flag: 1, enableFlag: true }),
+        memberDetail: async (id) => (await createMemberApi(apiClient).fetchGetMemberDetail({ id })).data,
+        userId: () => 10001,
+        reloadStaff: () => undefined,
+        alert: () => undefined,
+        toast: () => undefined,
+        emit: () => undefined,
+        leave: () => undefined,
+        collectByCode: () => undefined,
+        succeed: () => undefined,
+        texts: (key, params) => t(key, params),
+      },
+    );
+    if (kind === CardOrderType.RECHARGE_CARD_ORDER || kind === CardOrderType.DISCOUNT_CARD_ORDER) {
+      if (kind === CardOrderType.RECHARGE_CARD_ORDER) await store.getRechargeCardList(pick.cardIds ?? []);
+      else await store.getDiscountCardList(pick.cardIds ?? []);
+    } else if (kind === CardOrderType.RECHARGE_CARD_RECHARGE_ORDER) {
+      await store.getRechargeCardSnapshotList(pick.cardReceiveIds ?? []);
+      model.setRenewalAmount(String(MAX_MONEY));
+    }
+    cashier.updatePayWayInfo({ CASH_CASH: model.amounts.dueAmount });
+    await model.settle();
+  });
 }
 
 /** Each record of `ids`, in turn. */
@@ -1058,16 +1113,17 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   'cashier/api.ts /mer/balance/recharge/scanCodePay': SCAN_CODE,
   'cashier/api.ts /mer/cardOrder/scanCodePay': SCAN_CODE,
   'cashier/api.ts /mer/order/verify/scanCodePay': SCAN_CODE,
-  'cashier/api.ts /mer/cardOrder/createCountCardOrder': CARD_ORDER,
-  'cashier/api.ts /mer/cardOrder/createDiscountCardOrder': CARD_ORDER,
-  'cashier/api.ts /mer/cardOrder/createRechargeCardOrder': CARD_ORDER,
-  'cashier/api.ts /mer/cardOrder/renewRechargeCard': CARD_ORDER,
   'cashier/api.ts /mer/order/verify/savePay': { cannot: 'a debt write-off is built by its settlement from the debts it gathers over the order lists; not yet built here' },
   'miniprogram/coupons/api.ts /mer/mpop/consume': { cannot: 'it spends a platform coupon read from the platform by its code, which the books do not hold' },
   'print/service/printApi.ts /api.do': { cannot: 'a printer service of the gateway: it asks a printer to print and keeps no record of the books' },
   'print/service/printApi.ts /mer/order/verify/print': { cannot: 'it asks for a print of a write-off: it keeps nothing' },
   'print/service/printApi.ts /mer/printer/save': { cannot: 'the books start with no printer, and a new one is built from a device found by Bluetooth or the network' },
   'session/shopApi.ts /mer/om/saveShop': { cannot: 'the shop editor builds its body on its screen (its logo, its code and its pictures uploaded first); not yet built here' },
+
+  'cashier/api.ts /mer/cardOrder/createCountCardOrder': { kept: true, unmeant: CARD_ORDER_ECHOES, build: ({ book }) => cardOrders(book, CardOrderType.CARD_ORDER, `kind = 'count'`) },
+  'cashier/api.ts /mer/cardOrder/createRechargeCardOrder': { kept: true, unmeant: CARD_ORDER_ECHOES, build: ({ book }) => cardOrders(book, CardOrderType.RECHARGE_CARD_ORDER, `kind = 'recharge'`) },
+  'cashier/api.ts /mer/cardOrder/createDiscountCardOrder': { kept: true, unmeant: CARD_ORDER_ECHOES, build: ({ book }) => cardOrders(book, CardOrderType.DISCOUNT_CARD_ORDER, `kind = 'discount'`) },
+  'cashier/api.ts /mer/cardOrder/renewRechargeCard': { kept: true, unmeant: CARD_ORDER_ECHOES, build: ({ book }) => cardOrders(book, CardOrderType.RECHARGE_CARD_RECHARGE_ORDER, '') },
 };
 
 describe.each([
