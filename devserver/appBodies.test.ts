@@ -1113,7 +1113,6 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   'cashier/api.ts /mer/balance/recharge/scanCodePay': SCAN_CODE,
   'cashier/api.ts /mer/cardOrder/scanCodePay': SCAN_CODE,
   'cashier/api.ts /mer/order/verify/scanCodePay': SCAN_CODE,
-  'cashier/api.ts /mer/order/verify/savePay': { cannot: 'a debt write-off is built by its settlement from the debts it gathers over the order lists; not yet built here' },
   'miniprogram/coupons/api.ts /mer/mpop/consume': { cannot: 'it spends a platform coupon read from the platform by its code, which the books do not hold' },
   'print/service/printApi.ts /api.do': { cannot: 'a printer service of the gateway: it asks a printer to print and keeps no record of the books' },
   'print/service/printApi.ts /mer/order/verify/print': { cannot: 'it asks for a print of a write-off: it keeps nothing' },
@@ -1124,6 +1123,31 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   'cashier/api.ts /mer/cardOrder/createRechargeCardOrder': { kept: true, unmeant: CARD_ORDER_ECHOES, build: ({ book }) => cardOrders(book, CardOrderType.RECHARGE_CARD_ORDER, `kind = 'recharge'`) },
   'cashier/api.ts /mer/cardOrder/createDiscountCardOrder': { kept: true, unmeant: CARD_ORDER_ECHOES, build: ({ book }) => cardOrders(book, CardOrderType.DISCOUNT_CARD_ORDER, `kind = 'discount'`) },
   'cashier/api.ts /mer/cardOrder/renewRechargeCard': { kept: true, unmeant: CARD_ORDER_ECHOES, build: ({ book }) => cardOrders(book, CardOrderType.RECHARGE_CARD_RECHARGE_ORDER, '') },
+
+  'cashier/api.ts /mer/order/verify/savePay': {
+    // each member's debts of sales and of card orders not yet settled, written off together in cash, as the write-off settlement sends them
+    kept: true,
+    build: async ({ book }) => {
+      const debts = (await booksOf()).db.all<{ member: number; kind: string; id: number; debt: number }>(
+        `SELECT o.member_id AS member, o.kind, o.id, o.debt_amount AS debt FROM orders o JOIN members m ON m.book = o.book AND m.id = o.member_id
+          WHERE o.book = ? AND o.debt_amount > 0 AND o.status = 1 AND m.flag = 1 AND o.kind IN ('sale', 'card')
+            AND NOT EXISTS (SELECT 1 FROM debt_settlements s WHERE s.book = o.book AND s.order_id = o.id) ORDER BY o.id`,
+        [book],
+      );
+      const groups = [...new Set(debts.map((d) => `${d.member} ${d.kind}`))];
+      return eachOf(groups.map((_, i) => i), async (at) => {
+        const [member, kind] = groups[at].split(' ');
+        const mine = debts.filter((d) => String(d.member) === member && d.kind === kind);
+        const { deps } = cashierTestDeps(createFakeBackend(), { api: createCashierApi(apiClient), memberApi: createMemberApi(apiClient), serviceOrderApi: createServiceOrderApi(apiClient) });
+        const cashier = new CashierStore(deps);
+        cashier.updateOrderBaseInfo(headerOfMember((await createMemberApi(apiClient).fetchGetMemberDetail({ id: Number(member) })).data!, true));
+        cashier.writeOffOnce.forget();
+        cashier.resetPayAndDiscount();
+        cashier.updatePayWayInfo({ CASH_CASH: mine.reduce((sum, d) => sum + d.debt, 0) / 100 });
+        await cashier.submitWriteOffOrder(cashier.writeOffOrderBody(mine.map((d) => d.id), kind === 'sale'), () => undefined, () => undefined);
+      });
+    },
+  },
 };
 
 describe.each([
