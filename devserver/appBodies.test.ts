@@ -28,6 +28,8 @@ import { createServiceOrderApi } from '../src/appointments';
 import { ServiceOrderEditor } from '../src/appointments/editor/ServiceOrderEditor';
 import { serviceOrderDetailButtons } from '../src/appointments/detail/serviceOrderDetailLogic';
 import { ServiceOrderEditStore } from '../src/appointments/ServiceOrderEditStore';
+import { serviceOrderCustomerForm } from '../src/appointments/constants';
+import { rowsFromDetail } from '../src/appointments/editor/serviceOrderEditLogic';
 import { serviceOrderFeedback } from '../src/appointments/serviceOrderDeps';
 import { ServiceOrderStore } from '../src/appointments/ServiceOrderStore';
 import { PaywayStore } from '../src/billing/PaywayStore';
@@ -95,7 +97,7 @@ import { fieldsOfBody } from './requestBody';
 import { handlerOf, pathKey, routeTables, servedRoutes } from './routes';
 import { DEMO_PHONE } from './routes/session';
 import { shapeOf } from './shapes';
-import { serveStandIn } from './testing';
+import { dayFromToday, serveStandIn } from './testing';
 import type { BackendRequest, RouteTable } from './types';
 
 type Body = Record<string, unknown>;
@@ -325,6 +327,34 @@ function sharedBy(modules: string[], cases: Record<string, Case | Unbuilt>): Rec
 
 /** What a stock bill's save states of its lines beside them. */
 const BILL_TOTALS = ['commitGoodsNum', 'commitSkuNum', 'commitAmount'];
+
+/** A booking's remark for the shop: as long as its entry takes. */
+const sellerRemarkMax = () => Number(serviceOrderCustomerForm.find((c) => c.name === 'sellerRem')?.maxLength);
+
+/** The booking editor as its screen makes it, signed in as the owner; `settled` waits for its save's answer, or its stop. */
+function bookingEditor() {
+  let saved = () => undefined as void;
+  const savedOnce = new Promise<void>((resolve) => (saved = resolve));
+  const editor = new ServiceOrderEditor({
+    orders: new ServiceOrderStore(),
+    edit: new ServiceOrderEditStore(),
+    shifts: new ScheduleManagementStore(),
+    clerks: new ShopClerkStore(),
+    session: { loginInfo: { shopId: DEMO_SHOP_ID, unitId: 1, userId: 10001 }, timeStep: undefined, phoneAccess: true },
+    info: () => undefined,
+    success: () => saved(),
+    emit: () => undefined,
+    track: () => undefined,
+    text: (key, values) => t(key, values),
+    later: (run, ms) => {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    },
+    goBack: () => undefined,
+  });
+  const settled = () => Promise.race([savedOnce, when(() => !editor.saving || editor.alert.visible)]);
+  return { editor, settled };
+}
 
 /** A few of the books' stock bills. */
 async function billsOf(book: number): Promise<number[]> {
@@ -981,31 +1011,13 @@ const CASES: Record<Saver, Case | Unbuilt> = {
         if ([...offered.bar, ...offered.menu].includes('edit')) editable.push(id);
       }
       return eachOf(editable, async (id) => {
-        let saved = () => undefined as void;
-        const savedOnce = new Promise<void>((resolve) => (saved = resolve));
-        const editor = new ServiceOrderEditor({
-          orders: new ServiceOrderStore(),
-          edit: new ServiceOrderEditStore(),
-          shifts: new ScheduleManagementStore(),
-          clerks: new ShopClerkStore(),
-          session: { loginInfo: { shopId: DEMO_SHOP_ID, unitId: 1, userId: 10001 }, timeStep: undefined, phoneAccess: true },
-          info: () => undefined,
-          success: () => saved(),
-          emit: () => undefined,
-          track: () => undefined,
-          text: (key, values) => t(key, values),
-          later: (run, ms) => {
-            const timer = setTimeout(run, ms);
-            return () => clearTimeout(timer);
-          },
-          goBack: () => undefined,
-        });
+        const { editor, settled } = bookingEditor();
         editor.open({ id });
         try {
           await when(() => editor.customer !== undefined);
           if (!editor.canSubmit) return;
           await editor.beforeSubmit();
-          await Promise.race([savedOnce, when(() => !editor.saving || editor.alert.visible)]);
+          await settled();
         } finally {
           editor.close();
         }
@@ -1108,7 +1120,6 @@ const CASES: Record<Saver, Case | Unbuilt> = {
       await new NonActiveMemberStore().sendCoupons({ coupons: coupons.map((couponsId) => ({ couponsId, num: 1 })), customerIds });
     },
   },
-  'appointments/api.ts /mer/appoint/commitAppoint': { cannot: 'a new booking is built on its screen from a customer, services and a slot chosen there; its fields are those of the edit, which is built here, with its channel, deposit and follow-up' },
   'cashier/api.ts /mer/order/scanCodePay': SCAN_CODE,
   'cashier/api.ts /mer/balance/recharge/scanCodePay': SCAN_CODE,
   'cashier/api.ts /mer/cardOrder/scanCodePay': SCAN_CODE,
@@ -1147,6 +1158,30 @@ const CASES: Record<Saver, Case | Unbuilt> = {
         await cashier.submitWriteOffOrder(cashier.writeOffOrderBody(mine.map((d) => d.id), kind === 'sale'), () => undefined, () => undefined);
       });
     },
+  },
+
+  'appointments/api.ts /mer/appoint/commitAppoint': {
+    // a new booking of each booking's member and services, on a day to come, with the remark at its editor's top
+    kept: true,
+    build: async ({ idsOf }) =>
+      eachOf(await idsOf('SELECT id FROM appointments WHERE book = ? AND customer_id IS NOT NULL ORDER BY id LIMIT 4'), async (id) => {
+        const orders = new ServiceOrderStore();
+        await orders.getAppointDetail({ id });
+        const order = orders.serviceOrderDetail;
+        const member = order?.customerId ? await orders.getMemberDetail({ id: order.customerId }) : undefined;
+        if (!order || !member) return;
+        const { editor, settled } = bookingEditor();
+        editor.open({ defaultMemberInfo: member, defaultSkus: rowsFromDetail(order) });
+        try {
+          editor.setField('start', `${dayFromToday(1 + (id % 20))} 1${id % 8}:00`);
+          editor.setField('sellerRem', '记'.repeat(sellerRemarkMax()));
+          if (!editor.canSubmit) return;
+          await editor.beforeSubmit();
+          await settled();
+        } finally {
+          editor.close();
+        }
+      }),
   },
 };
 
