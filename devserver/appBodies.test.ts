@@ -74,6 +74,9 @@ import { PaymentMarketingStore } from '../src/miniprogram/marketing/PaymentMarke
 import { OnlineOrderStore } from '../src/miniprogram/orders/OnlineOrderStore';
 import { OrderStore } from '../src/orders/OrderStore';
 import { fetchUpdatePassword } from '../src/session/api';
+import { ShopManagementStore } from '../src/session/ShopManagementStore';
+import { shopDisplayPictures, shopFormValues, shopSaveBody } from '../src/shop/shops/shopEditForm';
+import { singlePicture } from '../src/shop/shops/shopPictures';
 import { updateIndustry } from '../src/session/shopApi';
 import { guideApi } from '../src/guide/api';
 import { fetchUpdateMerchantName } from '../src/shop/settings/settingsApi';
@@ -951,7 +954,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     '/mer/om/updateMerchantName': { build: () => fetchUpdateMerchantName({ merchantName: '店'.repeat(NAME_MAX.company) }) },
   }),
   'session/api.ts /bp/sendCaptchaNew.do': { cannot: 'it asks for an SMS code: it keeps nothing' },
-  'stats/store/statApi.ts /mer/stat/overview/customerAddStat': { cannot: 'a read of the overview (its name ends in 添加): it keeps nothing' },
+  'stats/store/statApi.ts /mer/stat/overview/customerAddStat': { cannot: 'a read of the overview (its name ends in Add): it keeps nothing' },
   'cashier/api.ts /mer/balance/rule/get': { cannot: 'a read of the recharge rules: it keeps nothing' },
   'reports/dataReportApi.ts /mer/customer/follow/records/export': EXPORT,
   'reports/dataReportApi.ts /mer/orderCommission/items/export': EXPORT,
@@ -1128,7 +1131,6 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   'print/service/printApi.ts /api.do': { cannot: 'a printer service of the gateway: it asks a printer to print and keeps no record of the books' },
   'print/service/printApi.ts /mer/order/verify/print': { cannot: 'it asks for a print of a write-off: it keeps nothing' },
   'print/service/printApi.ts /mer/printer/save': { cannot: 'the books start with no printer, and a new one is built from a device found by Bluetooth or the network' },
-  'session/shopApi.ts /mer/om/saveShop': { cannot: 'the shop editor builds its body on its screen (its logo, its code and its pictures uploaded first); not yet built here' },
 
   'cashier/api.ts /mer/cardOrder/createCountCardOrder': { kept: true, unmeant: CARD_ORDER_ECHOES, build: ({ book }) => cardOrders(book, CardOrderType.CARD_ORDER, `kind = 'count'`) },
   'cashier/api.ts /mer/cardOrder/createRechargeCardOrder': { kept: true, unmeant: CARD_ORDER_ECHOES, build: ({ book }) => cardOrders(book, CardOrderType.RECHARGE_CARD_ORDER, `kind = 'recharge'`) },
@@ -1181,6 +1183,20 @@ const CASES: Record<Saver, Case | Unbuilt> = {
         } finally {
           editor.close();
         }
+      }),
+  },
+
+  'session/shopApi.ts /mer/om/saveShop': {
+    // each shop of the books opened in its editor and saved as it stands, its pictures as it read them
+    kept: true,
+    build: async ({ book }) =>
+      eachOf((await booksOf()).db.all<{ id: number }>('SELECT id FROM shops WHERE book = ? ORDER BY id', [book]).map((r) => r.id), async (id) => {
+        const store = new ShopManagementStore();
+        if (!(await store.loadGetShopDetail({ id })).id) return;
+        const shop = store.shopDetail;
+        await store.editShop(
+          shopSaveBody(id, shopFormValues(shop), { logo: singlePicture(shop.logoImgIds, shop.logoImgUrls), qr: singlePicture(shop.wxQrIds, shop.wxQrUrls), display: shopDisplayPictures(shop) }),
+        );
       }),
   },
 };
