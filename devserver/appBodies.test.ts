@@ -1079,7 +1079,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
       });
     },
   },
-  'stock/api.ts /mer/pur/return': { cannot: 'its store keeps the return in flight until its success toast closes, which no test screen draws; its body is the bill’s id alone' },
+  'stock/api.ts /mer/pur/return': { build: async ({ book }) => eachOf(await billsOf(book), (id) => new StockStore().loadReturnOrder(id)) },
   'stock/api.ts /mer/supplier/delete': {
     build: async () => {
       const store = new SupplierStore();
