@@ -95,15 +95,20 @@ import { SupplierStore } from '../src/stock/suppliers/SupplierStore';
 import { saveBody as supplierSaveBody } from '../src/stock/suppliers/supplierForm';
 import { DEMO_BOOK, type Shop } from './model';
 import { NAME_MAX } from './model/boundsBooks';
+import { addDays } from './model/time';
 import { DEMO_SHOP_ID } from './model/schema/books';
 import { fieldsOfBody } from './requestBody';
 import { handlerOf, pathKey, routeTables, servedRoutes } from './routes';
 import { DEMO_PHONE } from './routes/session';
 import { shapeOf } from './shapes';
-import { dayFromToday, serveStandIn } from './testing';
+import { runningFrom, serveStandIn } from './testing';
 import type { BackendRequest, RouteTable } from './types';
 
 type Body = Record<string, unknown>;
+
+/** The day the books are read on, and the clock of the stand-in and of the app's counter, which starts at its noon. */
+const TODAY = '2026-03-10';
+const NOW = runningFrom(`${TODAY} 12:00:00`);
 
 const SRC = path.join(__dirname, '..', 'src');
 
@@ -382,7 +387,7 @@ async function cardOrders(book: number, kind: CardOrderType, where: string): Pro
           .map((c) => ({ cardReceiveIds: [c.id], customerId: c.member }))
       : db.all<{ id: number }>(`SELECT id FROM card_defs WHERE book = ? AND ${where} AND flag = 1 ORDER BY id`, [book]).map((c) => ({ cardIds: [c.id], customerId: member }));
   await eachOf(picks.map((_, i) => i), async (at) => {
-    const { deps } = cashierTestDeps(createFakeBackend(), { api: createCashierApi(apiClient), memberApi: createMemberApi(apiClient), serviceOrderApi: createServiceOrderApi(apiClient) });
+    const { deps } = cashierTestDeps(createFakeBackend(), { api: createCashierApi(apiClient), memberApi: createMemberApi(apiClient), serviceOrderApi: createServiceOrderApi(apiClient), now: NOW });
     const cashier = new CashierStore(deps);
     const pick = picks[at];
     cashier.updateOrderBaseInfo(headerOfMember((await createMemberApi(apiClient).fetchGetMemberDetail({ id: pick.customerId })).data!, true));
@@ -405,6 +410,7 @@ async function cardOrders(book: number, kind: CardOrderType, where: string): Pro
         collectByCode: () => undefined,
         succeed: () => undefined,
         texts: (key, params) => t(key, params),
+        now: NOW,
       },
     );
     if (kind === CardOrderType.RECHARGE_CARD_ORDER || kind === CardOrderType.DISCOUNT_CARD_ORDER) {
@@ -928,7 +934,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
       const shifts = (await createShiftApi(apiClient).getShopShifts({ shopId: DEMO_SHOP_ID })).data?.rows ?? [];
       const store = new ScheduleManagementStore();
       return eachOf(await idsOf('SELECT id FROM staff WHERE book = ? AND deleted = 0 ORDER BY id LIMIT 3'), (staffId) =>
-        store.createStaffShiftItem({ shiftDate: '2026-03-10', shiftId: Number(shifts[0]?.id), shiftName: String(shifts[0]?.name), staffId, shopId: DEMO_SHOP_ID }),
+        store.createStaffShiftItem({ shiftDate: TODAY, shiftId: Number(shifts[0]?.id), shiftName: String(shifts[0]?.name), staffId, shopId: DEMO_SHOP_ID }),
       );
     },
   },
@@ -936,7 +942,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     build: async ({ idsOf }) => {
       const shifts = (await createShiftApi(apiClient).getShopShifts({ shopId: DEMO_SHOP_ID })).data?.rows ?? [];
       const staffIds = await idsOf('SELECT id FROM staff WHERE book = ? AND deleted = 0 ORDER BY id');
-      await new ScheduleManagementStore().batchStaffShift({ staffIds, shopId: DEMO_SHOP_ID, items: [{ shiftDate: '2026-03-10', shiftId: Number(shifts[0]?.id) }, { shiftDate: '2026-03-11' }] });
+      await new ScheduleManagementStore().batchStaffShift({ staffIds, shopId: DEMO_SHOP_ID, items: [{ shiftDate: TODAY, shiftId: Number(shifts[0]?.id) }, { shiftDate: addDays(TODAY, 1) }] });
     },
   },
   'miniprogram/orders/api.ts /mer/order/toShopVerify': {
@@ -975,7 +981,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
         api: createCashierApi(apiClient),
         memberApi: createMemberApi(apiClient),
         serviceOrderApi: createServiceOrderApi(apiClient),
-        now: () => new Date(),
+        now: NOW,
       });
       const store = new CashierStore(deps);
       await store.loadServiceList({ page: { pageNo: 1, pageSize: 200 }, qry: { searchToken: '' } });
@@ -1043,7 +1049,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
         consumer.updatePayWayInfo(pay);
         const figures = rechargeFigures(tab, rule, consumer.payWayInfo);
         if (!figures.enabled) return;
-        const body = buildRechargeBody({ tab, rule, eventId: consumer.rechargeRules?.eventId, customerId: members[at % members.length], head: {}, payWayInfo: consumer.payWayInfo, figures });
+        const body = buildRechargeBody({ tab, rule, eventId: consumer.rechargeRules?.eventId, customerId: members[at % members.length], head: {}, payWayInfo: consumer.payWayInfo, figures, now: NOW });
         consumer.rechargeOnce.forget();
         await consumer.submitRecharge(body, () => undefined, () => undefined);
       });
@@ -1151,7 +1157,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
       return eachOf(groups.map((_, i) => i), async (at) => {
         const [member, kind] = groups[at].split(' ');
         const mine = debts.filter((d) => String(d.member) === member && d.kind === kind);
-        const { deps } = cashierTestDeps(createFakeBackend(), { api: createCashierApi(apiClient), memberApi: createMemberApi(apiClient), serviceOrderApi: createServiceOrderApi(apiClient) });
+        const { deps } = cashierTestDeps(createFakeBackend(), { api: createCashierApi(apiClient), memberApi: createMemberApi(apiClient), serviceOrderApi: createServiceOrderApi(apiClient), now: NOW });
         const cashier = new CashierStore(deps);
         cashier.updateOrderBaseInfo(headerOfMember((await createMemberApi(apiClient).fetchGetMemberDetail({ id: Number(member) })).data!, true));
         cashier.writeOffOnce.forget();
@@ -1175,7 +1181,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
         const { editor, settled } = bookingEditor();
         editor.open({ defaultMemberInfo: member, defaultSkus: rowsFromDetail(order) });
         try {
-          editor.setField('start', `${dayFromToday(1 + (id % 20))} 1${id % 8}:00`);
+          editor.setField('start', `${addDays(TODAY, 1 + (id % 20))} 1${id % 8}:00`);
           editor.setField('sellerRem', '记'.repeat(sellerRemarkMax()));
           if (!editor.canSubmit) return;
           await editor.beforeSubmit();
@@ -1206,7 +1212,7 @@ describe.each([
   ['the books at the bounds in Russian', 'ru'],
   ['the books at the bounds in Chinese', 'zh'],
 ] as const)('every save the app builds over %s', (_books, bounds) => {
-  const served = serveStandIn(routeTables);
+  const served = serveStandIn(routeTables, { books: { clock: NOW } });
   let book = DEMO_BOOK;
   let table: RouteTable;
   let savers: Saver[];
