@@ -22,7 +22,9 @@ import { CouponEditStore } from '../src/activities/coupons/CouponEditStore';
 import { CardTimeEnum, CouponTypeEnum, MktCardTypeEnum, ThresholdTypeEnum } from '../src/activities/coupons/couponEnums';
 import { CouponManagementStore } from '../src/activities/coupons/CouponManagementStore';
 import { NonActiveMemberStore } from '../src/members/NonActiveMemberStore';
+import { giftDetailButtons } from '../src/activities/gifts/giftDetailLogic';
 import { GiftManagementStore } from '../src/activities/gifts/GiftManagementStore';
+import { packageDetailButtons } from '../src/activities/packages/packageDetailLogic';
 import { PackageManagementStore } from '../src/activities/packages/PackageManagementStore';
 import { createServiceOrderApi } from '../src/appointments';
 import { ServiceOrderEditor } from '../src/appointments/editor/ServiceOrderEditor';
@@ -511,10 +513,14 @@ const CASES: Record<Saver, Case | Unbuilt> = {
       }),
   },
   'activities/gifts/api.ts /mer/mkt/act/save': {
-    // (an activity that has begun is not the editor's to change: the stand-in's answer is no verdict here)
+    // each activity its detail offers to edit (one not yet begun), saved as it stands
+    kept: true,
     build: async ({ book }) => {
       const rows = (await booksOf()).db.all<{ id: number; kind: number }>(`SELECT id, json_extract(record, '$.actType') AS kind FROM marketing WHERE book = ? AND kind = 'activity' AND deleted = 0 ORDER BY id`, [book]);
-      return eachOf(rows.map((r) => r.id), async (id) => {
+      const details = new GiftManagementStore();
+      const editable = [];
+      for (const r of rows) if ((await details.getGiftDetail({ id: r.id }, true)) && giftDetailButtons(details.giftDetail.flag, { edit: true, cancel: true }).includes('edit')) editable.push(r.id);
+      return eachOf(editable, async (id) => {
         const edit = new GiftEditStore(id, rows.find((r) => r.id === id)?.kind);
         await edit.open();
         await edit.save();
@@ -522,12 +528,20 @@ const CASES: Record<Saver, Case | Unbuilt> = {
     },
   },
   'activities/packages/api.ts /mer/mkt/pkg/save': {
-    build: async ({ idsOf }) =>
-      eachOf(await idsOf(`SELECT id FROM marketing WHERE book = ? AND kind = 'package' AND deleted = 0 ORDER BY id`), async (id) => {
+    // each package its detail offers to edit (one not yet begun), saved as it stands
+    kept: true,
+    build: async ({ idsOf }) => {
+      const details = new PackageManagementStore();
+      const editable = [];
+      for (const id of await idsOf(`SELECT id FROM marketing WHERE book = ? AND kind = 'package' AND deleted = 0 ORDER BY id`)) {
+        if ((await details.getPackageDetail({ id }, true)) && packageDetailButtons(details.packageInfo.flag, { delete: true, cancel: true, edit: true }).includes('edit')) editable.push(id);
+      }
+      return eachOf(editable, async (id) => {
         const edit = new PackageEditStore(id);
         await edit.open();
         await edit.save();
-      }),
+      });
+    },
   },
   'goods/api.ts /mer/pro/brand/save': {
     kept: true,
