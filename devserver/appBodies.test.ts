@@ -2,7 +2,9 @@
 // post, built by the app's own code (its editors' stores and form-to-body rules, over records read
 // from the stand-in: the seed's, and the books at the bounds of what a person can type), parses by
 // its route's shape, and the shape keeps every field the app means. The request client's transport
-// records the saves and answers them itself (nothing is kept); every read goes to the stand-in.
+// records the saves and answers them itself, but for a case that keeps them: its saves (records
+// saved as they were read or at their editors' bounds, sales, recharges, card orders) go on to the
+// stand-in, which must take each. Every read goes to the stand-in.
 //
 // The saves and money posts are found, not listed by hand: each request function of the API modules
 // is called once with a stand-in argument and the requests it makes are seen. One that is sent once
