@@ -373,8 +373,12 @@ async function billsOf(book: number): Promise<number[]> {
   return (await booksOf()).db.all<{ id: number }>('SELECT id FROM stock_bills WHERE book = ? ORDER BY id LIMIT 4', [book]).map((r) => r.id);
 }
 
-/** What a card order states beside its cards and tenders: its totals, which the books price from the cards, and its kind, which is the path's. */
-const CARD_ORDER_ECHOES = ['totalAmount', 'actualAmount', 'orderType'];
+/**
+ * What a card order states beside its cards and tenders: its totals, which the books price from the cards, its
+ * kind, which is the path's, and each card's name and a renewal's amount as the counter showed them, which the
+ * books read from the card held.
+ */
+const CARD_ORDER_ECHOES = ['totalAmount', 'actualAmount', 'orderType', 'items[].cardName', 'items[].rechargeAmount'];
 
 /**
  * Each card of the books of a kind (`where` over the shop's card definitions; for a renewal, each
@@ -991,6 +995,8 @@ const CASES: Record<Saver, Case | Unbuilt> = {
 
   'cashier/api.ts /mer/order/savePay': {
     kept: true,
+    // the points rule and the member's points as the counter read them: the books price points by their own terms and the member's points held
+    unmeant: ['orderCmd.scoreCfgIdentification', 'orderCmd.customerScore'],
     // a bill of one item, for a walk-in customer and for a member, settled in cash as the settlement settles it
     build: async ({ idsOf }) => {
       const { deps } = cashierTestDeps(createFakeBackend(), {
@@ -1162,6 +1168,8 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   'cashier/api.ts /mer/order/verify/savePay': {
     // each member's debts of sales and of card orders not yet settled, written off together in cash, as the write-off settlement sends them
     kept: true,
+    // a write-off takes no points: the settlement always sends none
+    unmeant: ['pay.score', 'pay.scoreDeductionAmount'],
     build: async ({ book }) => {
       const debts = (await booksOf()).db.all<{ member: number; kind: string; id: number; debt: number }>(
         `SELECT o.member_id AS member, o.kind, o.id, o.debt_amount AS debt FROM orders o JOIN members m ON m.book = o.book AND m.id = o.member_id
