@@ -1,0 +1,234 @@
+// The sweep generated from what each route declares it takes. For every route that writes, each
+// field of its shape is sent every value a client may put in a field, in an otherwise sound body (its
+// base: a body the app would send), by the owner and by a clerk; every post starts from the seeded
+// books. A post is refused with nothing kept, or kept with each cell as its column holds it (no text
+// in a number column, no 1e300 or Infinity, no ten thousand characters, no "[object Object]"), and a
+// value and its text (1 and "1", true and "true") are kept one way. A route writes when its base
+// post changes a row, or when its name says it does (then its base must be kept, or the route be
+// named below with the reason). A route added later is swept as it lands.
+import { flat } from './model/functions';
+import type { Shop } from './model';
+import { DEMO_BOOK } from './model';
+import { DEMO_SHOP_ID } from './model/schema/books';
+import { CASHIER_ROLE_ID } from './model/schema/positions';
+import { buildRoutes, handlerOf, pathKey, routeTables, servedRoutes } from './routes';
+import { apiDoKeys, apiDoRoutes } from './routes/apiDo';
+import { shapeOf } from './shapes';
+import { CASHIER_PHONE, serveStandIn, successData } from './testing';
+import type { BackendRequest } from './types';
+import { keptFaults, LONG_TEXT, watchBooks, type Change, type WatchedBooks } from './watchedBooks';
+
+type Row = Record<string, unknown>;
+type Reply = { code?: unknown; msg?: unknown };
+
+/** What a client may put in a field. */
+export const VALUES: unknown[] = [0, 1, 2, -1, 0.5, 0.001, 1e300, '1', '0', 'abc', '', 'true', 'false', true, false, null, [], {}, LONG_TEXT];
+
+/** A value and its text: where both are kept, they are kept one way. */
+const TWINS: [unknown, string][] = [
+  [0, '0'],
+  [1, '1'],
+  [true, 'true'],
+  [false, 'false'],
+];
+
+/** The words a route's last part begins with (or, for the pay posts, ends with) when it writes. */
+const WRITING_FIRST =
+  /^(save|update|delete|add|edit|create|batch|cancel|refund|return|enable|disable|remove|recharge|renew|adjust|change|send|consume|bind|complete|read|hide|show|sort|arrive|overdue|commit|switch|exit|upload|set|re)$/;
+const WRITING_LAST = /^(pay|save|update|delete|remark|batch|cancel|print)$/;
+
+/** The words of a route's own name: the gateway's service, else the last part of its path that is no id. */
+function wordsOf(route: string): string[] {
+  const key = /apiKey=([^&]+)/.exec(route)?.[1];
+  const name = key ?? route.replace(/\/\*$/, '').split('/').pop()!.replace(/\.(do|json)$/, '');
+  return name
+    .split(/[-_.]/)
+    .flatMap((part) => part.split(/(?=[A-Z])/))
+    .map((w) => w.toLowerCase())
+    .filter(Boolean);
+}
+
+/** Whether a route's name says it writes. */
+export const namedWriting = (route: string): boolean => {
+  const words = wordsOf(route);
+  return WRITING_FIRST.test(words[0] ?? '') || WRITING_LAST.test(words[words.length - 1] ?? '');
+};
+
+/** The body a route's post carries beside the field swept, and the path it is posted to (a route of `/*` names its row). */
+export type Base = { path?: string } & ({ body: Row } | { from: string; over: Row });
+
+/** One route of the sweep: its key, the path it is posted to, and the fields of its shape. */
+interface Swept {
+  route: string;
+  path: string;
+  fields: string[];
+  base: Row;
+}
+
+export interface SweepTables {
+  /** The base body of each route that needs one (a route not named here is posted `{}`). */
+  bases: Record<string, Base>;
+  /** Routes whose name says they write but whose base is not kept, with the reason (they are swept still, each post refused with nothing kept). */
+  unkept: Record<string, string>;
+  /** Faults still open, by route: the lines the sweep finds there. */
+  known: Record<string, string[]>;
+}
+
+/** The routes of the sources `parts` chooses (their index among every table, and the gateway's services with the gateway's table). */
+function routesOf(shop: Shop, chosen: (index: number) => boolean): string[] {
+  const routes: string[] = [];
+  routeTables.forEach((source, i) => {
+    if (!chosen(i)) return;
+    const table = buildRoutes(shop, [source]);
+    for (const key of Object.keys(table).map(pathKey)) {
+      if (source === apiDoRoutes) routes.push(...apiDoKeys(shop).map((k) => `/api.do?apiKey=${k}`));
+      else routes.push(key);
+    }
+  });
+  return routes;
+}
+
+const OWNER = 'owner';
+const CLERK = 'clerk';
+
+/**
+ * The sweep of the routes of the tables `chosen` picks (by their index among every table), as a
+ * file of tests: one test a route, failing with the lines of its faults.
+ */
+export function sweepRoutes(chosen: (index: number) => boolean, tables: SweepTables): void {
+  const served = serveStandIn(routeTables, { books: { today: '2026-06-15', clock: () => new Date('2026-06-15T10:00:00') } });
+  let shop: Shop;
+  let watched: WatchedBooks;
+  const sessions: Record<string, string> = {};
+  const threw: string[] = [];
+  let stderrWrite: typeof process.stderr.write;
+
+  beforeAll(async () => {
+    shop = await served.shop();
+    // the clerk holds every right but the balance's adjustment, and sees no customer's phone
+    await successData(
+      served.post('/mer/role/saveRoleWithFunc.do', {
+        funcCmd: { roleId: CASHIER_ROLE_ID, name: '收银员', funcIds: flat.filter((n) => n.code !== 'balanceAdjust').map((n) => n.id) },
+        dataCmd: { viewCustomerPhone: 0, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 },
+      }),
+    );
+    sessions[OWNER] = served.ownerSession;
+    sessions[CLERK] = await served.login(CASHIER_PHONE);
+    watched = watchBooks(shop.db);
+    stderrWrite = process.stderr.write.bind(process.stderr);
+    process.stderr.write = ((chunk: string | Uint8Array, ...rest: unknown[]) => {
+      const text = String(chunk);
+      if (/ threw /.test(text)) threw.push(text.split('\n')[0]);
+      return (stderrWrite as (c: string | Uint8Array, ...r: unknown[]) => boolean)(chunk, ...rest);
+    }) as typeof process.stderr.write;
+  });
+  afterAll(() => {
+    process.stderr.write = stderrWrite;
+  });
+
+  /** A post as the app makes it, its reply (a page or file the route answers reads as its status), the rows it changed, and what it threw. */
+  async function posted(path: string, body: Row, who: string): Promise<{ reply: Reply; changes: Change[]; threw: string[] }> {
+    threw.length = 0;
+    const res = await fetch(`${served.base}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...body, sessionId: sessions[who] }),
+    });
+    const text = await res.text();
+    let reply: Reply;
+    try {
+      reply = JSON.parse(text) as Reply;
+    } catch {
+      reply = { code: `HTTP ${res.status}` };
+    }
+    if (res.status >= 500) reply = { code: `HTTP ${res.status}`, msg: text.slice(0, 80) };
+    const changes = watched.changes();
+    if (changes.length) watched.putBack();
+    return { reply, changes, threw: [...threw] };
+  }
+
+  /** The changes as a text to compare, without the cells `volatile` names (they differ between two posts of one body). */
+  const formOf = (changes: Change[], volatile: Set<string>) =>
+    JSON.stringify(changes.map((c) => [c.table, c.op, Object.entries(c.row).filter(([k]) => !volatile.has(`${c.table}.${k}`))]));
+  const cellsOf = (changes: Change[]) => new Map(changes.flatMap((c, i) => Object.entries(c.row).map(([k, v]) => [`${i}:${c.table}.${k}`, JSON.stringify(v)])));
+  const volatileOf = (a: Change[], b: Change[]) => {
+    const out = new Set<string>();
+    const ca = cellsOf(a);
+    for (const [k, v] of cellsOf(b)) if (ca.get(k) !== v) out.add(k.replace(/^\d+:/, ''));
+    return out;
+  };
+  const shown = (v: unknown) => (v === LONG_TEXT ? 'a text of 10000' : JSON.stringify(v));
+  const tablesOf = (changes: Change[]) => [...new Set(changes.map((c) => c.table))].join(', ');
+
+  /** The faults of one route, swept by both. */
+  async function faultsOf(s: Swept): Promise<string[]> {
+    const faults: string[] = [];
+    const first = await posted(s.path, s.base, OWNER);
+    faults.push(...first.threw.map((t) => `the base threw: ${t}`));
+    const writes = first.changes.length > 0 || namedWriting(s.route);
+    if (!writes) return faults;
+    const baseKept = first.reply.code === 0 && first.changes.length > 0;
+    const unkept = tables.unkept[s.route];
+    if (!baseKept && !unkept) faults.push(`the base is not kept: ${JSON.stringify(first.reply).slice(0, 120)}`);
+    if (baseKept && unkept) faults.push('listed as unkept, but its base is kept');
+    for (const who of [OWNER, CLERK]) {
+      const a = await posted(s.path, s.base, who);
+      const b = await posted(s.path, s.base, who);
+      const volatile = volatileOf(a.changes, b.changes);
+      const baseWrote = a.reply.code === 0 && a.changes.length > 0;
+      for (const field of s.fields) {
+        const forms = new Map<unknown, string>();
+        for (const v of VALUES) {
+          const { reply, changes, threw: thrown } = await posted(s.path, { ...s.base, [field]: v }, who);
+          const at = `${who} ${field}=${shown(v)}`;
+          faults.push(...thrown.map((t) => `${at} threw: ${t}`));
+          if (typeof reply.code !== 'number') faults.push(`${at} answered ${String(reply.code)}`);
+          else if (reply.code !== 0) {
+            if (changes.length) faults.push(`${at} refused (${String(reply.msg)}) but kept rows of ${tablesOf(changes)}`);
+          } else {
+            if (!changes.length && baseWrote) faults.push(`${at} answered success and kept nothing`);
+            for (const c of changes) faults.push(...keptFaults(c, watched.columns.get(c.table) ?? []).map((f) => `${at} kept ${f}`));
+            forms.set(v, formOf(changes, volatile));
+          }
+        }
+        for (const [v, text] of TWINS) {
+          const one = forms.get(v);
+          const other = forms.get(text);
+          if (one !== undefined && other !== undefined && one !== other) faults.push(`${who} ${field}: ${shown(v)} and ${shown(text)} are kept two ways`);
+        }
+      }
+    }
+    return [...new Set(faults)];
+  }
+
+  const list: Swept[] = [];
+  beforeAll(async () => {
+    const books = await served.shop();
+    const table = servedRoutes(books, routeTables);
+    for (const route of routesOf(books, chosen)) {
+      const base = tables.bases[route];
+      const path = base?.path ?? route.replace(/\/\*$/, '/1');
+      const body = !base ? {} : 'body' in base ? base.body : { ...(await successData(served.post<{ code: number; data?: Row }>(base.from, {}))), ...base.over };
+      const address = new URL(path, 'http://stand-in');
+      const key = pathKey(address.pathname);
+      const req: BackendRequest = { method: 'POST', path: key, query: address.searchParams, body: { ...body }, headers: {} };
+      const handler = handlerOf(table, key);
+      const shape = handler && shapeOf(handler, req);
+      const fields = shape ? Object.keys(shape.shape).filter((k) => k !== 'sessionId' && k !== 'apiKey') : [];
+      list.push({ route, path, fields, base: body });
+    }
+  });
+
+  it('sweeps every route of its tables, each field of each route that writes, as the owner and as a clerk', async () => {
+    const found: Record<string, string[]> = {};
+    for (const s of list) {
+      const faults = await faultsOf(s);
+      if (faults.length) found[s.route] = faults;
+    }
+    for (const route of Object.keys(tables.known)) if (!list.some((s) => s.route === route)) found[route] = ['is known, but no route of these tables'];
+    if (process.env.SWEEP_DUMP) require("fs").writeFileSync(process.env.SWEEP_DUMP, JSON.stringify(found, null, 1));
+    expect(found).toEqual(tables.known);
+  }, 600_000);
+}
+
+export { DEMO_BOOK, DEMO_SHOP_ID };
