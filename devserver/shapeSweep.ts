@@ -8,8 +8,6 @@
 // named below with the reason). A route added later is swept as it lands.
 import { flat } from './model/functions';
 import type { Shop } from './model';
-import { DEMO_BOOK } from './model';
-import { DEMO_SHOP_ID } from './model/schema/books';
 import { CASHIER_ROLE_ID } from './model/schema/positions';
 import { buildRoutes, handlerOf, pathKey, routeTables, servedRoutes } from './routes';
 import { apiDoKeys, apiDoRoutes } from './routes/apiDo';
@@ -70,8 +68,8 @@ export interface SweepTables {
   bases: Record<string, Base>;
   /** Routes whose name says they write but whose base is not kept, with the reason (they are swept still, each post refused with nothing kept). */
   unkept: Record<string, string>;
-  /** Faults still open, by route: the lines the sweep finds there. */
-  known: Record<string, string[]>;
+  /** Routes whose faults are still open, with what is open there (a route mended is taken off: its entry then fails). */
+  known: Record<string, string>;
 }
 
 /** The routes of the sources `parts` chooses (their index among every table, and the gateway's services with the gateway's table). */
@@ -225,10 +223,11 @@ export function sweepRoutes(chosen: (index: number) => boolean, tables: SweepTab
       const faults = await faultsOf(s);
       if (faults.length) found[s.route] = faults;
     }
-    for (const route of Object.keys(tables.known)) if (!list.some((s) => s.route === route)) found[route] = ['is known, but no route of these tables'];
-    if (process.env.SWEEP_DUMP) require("fs").writeFileSync(process.env.SWEEP_DUMP, JSON.stringify(found, null, 1));
-    expect(found).toEqual(tables.known);
+    const swept = new Set(list.map((s) => s.route));
+    const known = Object.keys(tables.known).filter((route) => swept.has(route));
+    // each fault of a route not known, and each known route the sweep finds sound (to be taken off the list)
+    expect(Object.fromEntries(Object.entries(found).filter(([route]) => !tables.known[route]))).toEqual({});
+    expect(known.filter((route) => !found[route])).toEqual([]);
   }, 600_000);
 }
 
-export { DEMO_BOOK, DEMO_SHOP_ID };

@@ -2,7 +2,7 @@
 // changes and deletes, and the holders' figures read from the cards the members hold.
 import { type Shop } from '../model';
 import { CARD_FLAG, cardDefOf, cardSwitchPosted, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, postedEquityCardBase, saveEquityCard, setCardDefFlag, type CardKind } from '../model/cardDefs';
-import { postedMoney } from '../model/amounts';
+import { postedMoney, postedText } from '../model/amounts';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type RouteTable } from '../types';
@@ -10,7 +10,7 @@ import { CARD_BASE, CARD_LIST_FILTER, cardListFilter, paged } from './countCards
 import { bookOf } from './session';
 import { cardRow } from '../savedRows';
 import { likeWord, searchableColumn } from '../model/searchText';
-import { id, part, records, sent, takes } from '../shapes';
+import { id, part, read, records, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -26,7 +26,8 @@ const CARD_SAVE = {
   // the save sends one list of discounts; the detail answers them by kind
   equities: records('equities', { mktId: sent(), actName: sent(), benefit: sent(), proClause: sent() }),
   gifts: sent(),
-  mktClause: sent(),
+  // the shops it is sold in, as the card editor sends them: each a shop's id and its level's name
+  mktClause: part({ mktOrgs: part({ orgs: records('mktClause.mktOrgs.orgs', { value: id('value'), levelName: read((v) => postedText(v, '门店层级', { max: 20 })) }) }) }),
 };
 const BY_ID = { id: id('id') };
 
