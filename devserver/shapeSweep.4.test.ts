@@ -1,7 +1,7 @@
-// The sweep generated from the routes' shapes, over the route tables 4, 10, 16 … (one file in six).
+// The sweep generated from the routes' shapes, over one route in eight (the 4. of every eight).
 import { sweepRoutes } from './shapeSweep';
 import { SWEEP_TABLES } from './shapeSweep.tables';
 
-describe('every field of every route that writes, sent every value: tables 4, 10, 16 …', () => {
-  sweepRoutes((i) => i % 6 === 3, SWEEP_TABLES);
+describe('every field of every route that writes, sent every value: routes 4, 12, 20 …', () => {
+  sweepRoutes(3, 8, SWEEP_TABLES);
 });

@@ -1,7 +1,7 @@
-// The sweep generated from the routes' shapes, over the route tables 5, 11, 17 … (one file in six).
+// The sweep generated from the routes' shapes, over one route in eight (the 5. of every eight).
 import { sweepRoutes } from './shapeSweep';
 import { SWEEP_TABLES } from './shapeSweep.tables';
 
-describe('every field of every route that writes, sent every value: tables 5, 11, 17 …', () => {
-  sweepRoutes((i) => i % 6 === 4, SWEEP_TABLES);
+describe('every field of every route that writes, sent every value: routes 5, 13, 21 …', () => {
+  sweepRoutes(4, 8, SWEEP_TABLES);
 });

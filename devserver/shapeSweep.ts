@@ -5,7 +5,8 @@
 // in a number column, no 1e300 or Infinity, no ten thousand characters, no "[object Object]"), and a
 // value and its text (1 and "1", true and "true") are kept one way. A route writes when its base
 // post changes a row, or when its name says it does (then its base must be kept, or the route be
-// named below with the reason). A route added later is swept as it lands.
+// named in devserver/shapeSweep.tables.ts with the reason). Each field of a declared part or of the
+// first of declared records the base holds is swept too. A route added later is swept as it lands.
 import { flat } from './model/functions';
 import type { Shop } from './model';
 import { CASHIER_ROLE_ID } from './model/schema/positions';
@@ -55,12 +56,66 @@ export const namedWriting = (route: string): boolean => {
 /** The body a route's post carries beside the field swept, and the path it is posted to (a route of `/*` names its row). */
 export type Base = { path?: string } & ({ body: Row } | { from: string; over: Row });
 
-/** One route of the sweep: its key, the path it is posted to, and the fields of its shape. */
+/** A field of a route's body: its name (`baseInfo.title`, `items[0].num` for one inside a declared part or record), and the base with a value put in it. */
+interface Field {
+  name: string;
+  put(base: Row, v: unknown): Row;
+}
+
+/** One route of the sweep: its key, the path it is posted to, the fields of its shape, and its base. */
 interface Swept {
   route: string;
   path: string;
-  fields: string[];
+  fields: Field[];
   base: Row;
+}
+
+interface SchemaDef {
+  type: string;
+  innerType?: unknown;
+  out?: unknown;
+  element?: unknown;
+  shape?: Record<string, unknown>;
+}
+
+/** The fields a declared part (a record of fields) or records (a list of such) holds; undefined for a field of any other kind. */
+function innerOf(schema: unknown): { records: boolean; fields: string[] } | undefined {
+  let at = schema;
+  let records = false;
+  for (let depth = 0; depth < 8; depth++) {
+    const def = (at as { _zod?: { def?: SchemaDef } } | undefined)?._zod?.def;
+    if (!def) return undefined;
+    if (def.type === 'optional' || def.type === 'nullable' || def.type === 'default') at = def.innerType;
+    else if (def.type === 'pipe') at = def.out;
+    else if (def.type === 'array') {
+      records = true;
+      at = def.element;
+    } else if (def.type === 'object') return { records, fields: Object.keys(def.shape ?? {}) };
+    else return undefined;
+  }
+  return undefined;
+}
+
+const isRecord = (v: unknown): v is Row => Boolean(v) && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * The fields a route's shape declares, each a field of the body; and inside a part or the first of
+ * records the base holds, each field of theirs.
+ */
+function fieldsOf(shape: Record<string, unknown>, base: Row): Field[] {
+  const out: Field[] = [];
+  for (const [name, schema] of Object.entries(shape)) {
+    if (name === 'sessionId' || name === 'apiKey') continue;
+    out.push({ name, put: (b, v) => ({ ...b, [name]: v }) });
+    const inner = innerOf(schema);
+    const held = base[name];
+    if (inner && !inner.records && isRecord(held))
+      for (const f of inner.fields) out.push({ name: `${name}.${f}`, put: (b, v) => ({ ...b, [name]: { ...(b[name] as Row), [f]: v } }) });
+    if (inner?.records && Array.isArray(held) && isRecord(held[0]))
+      for (const f of inner.fields)
+        out.push({ name: `${name}[0].${f}`, put: (b, v) => ({ ...b, [name]: [{ ...((b[name] as Row[])[0] ?? {}), [f]: v }, ...(b[name] as Row[]).slice(1)] }) });
+  }
+  return out;
 }
 
 export interface SweepTables {
@@ -72,17 +127,13 @@ export interface SweepTables {
   known: Record<string, string>;
 }
 
-/** The routes of the sources `parts` chooses (their index among every table, and the gateway's services with the gateway's table). */
-function routesOf(shop: Shop, chosen: (index: number) => boolean): string[] {
+/** Every route of every table, in the tables' order (the gateway's services in place of the gateway). */
+function routesOf(shop: Shop): string[] {
   const routes: string[] = [];
-  routeTables.forEach((source, i) => {
-    if (!chosen(i)) return;
-    const table = buildRoutes(shop, [source]);
-    for (const key of Object.keys(table).map(pathKey)) {
-      if (source === apiDoRoutes) routes.push(...apiDoKeys(shop).map((k) => `/api.do?apiKey=${k}`));
-      else routes.push(key);
-    }
-  });
+  for (const source of routeTables) {
+    if (source === apiDoRoutes) routes.push(...apiDoKeys(shop).map((k) => `/api.do?apiKey=${k}`));
+    else routes.push(...Object.keys(buildRoutes(shop, [source])).map(pathKey));
+  }
   return routes;
 }
 
@@ -90,10 +141,10 @@ const OWNER = 'owner';
 const CLERK = 'clerk';
 
 /**
- * The sweep of the routes of the tables `chosen` picks (by their index among every table), as a
- * file of tests: one test a route, failing with the lines of its faults.
+ * The sweep of one part in `parts` of every route (each `parts`-th, from the `part`-th, so that the
+ * slow ones spread over the files), as a file of one test failing with the lines of its faults.
  */
-export function sweepRoutes(chosen: (index: number) => boolean, tables: SweepTables): void {
+export function sweepRoutes(part: number, parts: number, tables: SweepTables): void {
   const served = serveStandIn(routeTables, { books: { today: '2026-06-15', clock: () => new Date('2026-06-15T10:00:00') } });
   let shop: Shop;
   let watched: WatchedBooks;
@@ -177,8 +228,8 @@ export function sweepRoutes(chosen: (index: number) => boolean, tables: SweepTab
       for (const field of s.fields) {
         const forms = new Map<unknown, string>();
         for (const v of VALUES) {
-          const { reply, changes, threw: thrown } = await posted(s.path, { ...s.base, [field]: v }, who);
-          const at = `${who} ${field}=${shown(v)}`;
+          const { reply, changes, threw: thrown } = await posted(s.path, field.put(s.base, v), who);
+          const at = `${who} ${field.name}=${shown(v)}`;
           faults.push(...thrown.map((t) => `${at} threw: ${t}`));
           if (typeof reply.code !== 'number') faults.push(`${at} answered ${String(reply.code)}`);
           else if (reply.code !== 0) {
@@ -192,7 +243,7 @@ export function sweepRoutes(chosen: (index: number) => boolean, tables: SweepTab
         for (const [v, text] of TWINS) {
           const one = forms.get(v);
           const other = forms.get(text);
-          if (one !== undefined && other !== undefined && one !== other) faults.push(`${who} ${field}: ${shown(v)} and ${shown(text)} are kept two ways`);
+          if (one !== undefined && other !== undefined && one !== other) faults.push(`${who} ${field.name}: ${shown(v)} and ${shown(text)} are kept two ways`);
         }
       }
     }
@@ -200,10 +251,13 @@ export function sweepRoutes(chosen: (index: number) => boolean, tables: SweepTab
   }
 
   const list: Swept[] = [];
+  let stale: string[] = [];
   beforeAll(async () => {
     const books = await served.shop();
     const table = servedRoutes(books, routeTables);
-    for (const route of routesOf(books, chosen)) {
+    const every = routesOf(books);
+    stale = [...Object.keys(tables.bases), ...Object.keys(tables.unkept), ...Object.keys(tables.known)].filter((route) => !every.includes(route));
+    for (const route of every.filter((_, i) => i % parts === part)) {
       const base = tables.bases[route];
       const path = base?.path ?? route.replace(/\/\*$/, '/1');
       const body = !base ? {} : 'body' in base ? base.body : { ...(await successData(served.post<{ code: number; data?: Row }>(base.from, {}))), ...base.over };
@@ -212,12 +266,13 @@ export function sweepRoutes(chosen: (index: number) => boolean, tables: SweepTab
       const req: BackendRequest = { method: 'POST', path: key, query: address.searchParams, body: { ...body }, headers: {} };
       const handler = handlerOf(table, key);
       const shape = handler && shapeOf(handler, req);
-      const fields = shape ? Object.keys(shape.shape).filter((k) => k !== 'sessionId' && k !== 'apiKey') : [];
-      list.push({ route, path, fields, base: body });
+      list.push({ route, path, fields: shape ? fieldsOf(shape.shape, body) : [], base: body });
     }
   });
 
-  it('sweeps every route of its tables, each field of each route that writes, as the owner and as a clerk', async () => {
+  it('sweeps each field of each route of its part that writes, as the owner and as a clerk', async () => {
+    // the tables name routes that are served
+    expect(stale).toEqual([]);
     const found: Record<string, string[]> = {};
     for (const s of list) {
       const faults = await faultsOf(s);
