@@ -18,7 +18,10 @@ import type { BackendRequest } from './types';
 import { keptFaults, LONG_TEXT, watchBooks, type Change, type WatchedBooks } from './watchedBooks';
 
 type Row = Record<string, unknown>;
-type Reply = { code?: unknown; msg?: unknown };
+type Reply = { code?: unknown; msg?: unknown; msgId?: unknown };
+
+/** A success as the app reads one: code 0 without a `msgId` (code 0 with one is a refusal in words). */
+const succeeded = (reply: Reply) => reply.code === 0 && !reply.msgId;
 
 /** What a client may put in a field. */
 export const VALUES: unknown[] = [0, 1, 2, -1, 0.5, 0.001, 1e300, '1', '0', 'abc', '', 'true', 'false', true, false, null, [], {}, LONG_TEXT];
@@ -216,7 +219,7 @@ export function sweepRoutes(part: number, parts: number, tables: SweepTables): v
     faults.push(...first.threw.map((t) => `the base threw: ${t}`));
     const writes = first.changes.length > 0 || namedWriting(s.route);
     if (!writes) return faults;
-    const baseKept = first.reply.code === 0 && first.changes.length > 0;
+    const baseKept = succeeded(first.reply) && first.changes.length > 0;
     const unkept = tables.unkept[s.route];
     if (!baseKept && !unkept) faults.push(`the base is not kept: ${JSON.stringify(first.reply).slice(0, 120)}`);
     if (baseKept && unkept) faults.push('listed as unkept, but its base is kept');
@@ -224,7 +227,7 @@ export function sweepRoutes(part: number, parts: number, tables: SweepTables): v
       const a = await posted(s.path, s.base, who);
       const b = await posted(s.path, s.base, who);
       const volatile = volatileOf(a.changes, b.changes);
-      const baseWrote = a.reply.code === 0 && a.changes.length > 0;
+      const baseWrote = succeeded(a.reply) && a.changes.length > 0;
       for (const field of s.fields) {
         const forms = new Map<unknown, string>();
         for (const v of VALUES) {
@@ -232,7 +235,7 @@ export function sweepRoutes(part: number, parts: number, tables: SweepTables): v
           const at = `${who} ${field.name}=${shown(v)}`;
           faults.push(...thrown.map((t) => `${at} threw: ${t}`));
           if (typeof reply.code !== 'number') faults.push(`${at} answered ${String(reply.code)}`);
-          else if (reply.code !== 0) {
+          else if (!succeeded(reply)) {
             if (changes.length) faults.push(`${at} refused (${String(reply.msg)}) but kept rows of ${tablesOf(changes)}`);
           } else {
             if (!changes.length && baseWrote) faults.push(`${at} answered success and kept nothing`);
