@@ -125,6 +125,13 @@ export const SWEEP_TABLES: SweepTables = {
     '/mer/mkt/score/change': { body: { customerId: 503, val: 10 } },
     '/mer/balance/recharge': { body: { customerId: 503, recharge: { rechargeAmount: 100, giftAmount: 0 }, pay: cash(100) } },
     '/mer/order/savePay': { body: { orderCmd: { items: [BROWS], discountAmount: 0, favorAmount: 0 }, pay: cash(68) } },
+    '/mer/cardOrder/createCountCardOrder': {
+      body: { customerId: 501, items: [{ cardId: 61, cardName: '面部护理10次卡', cardPrice: 300, cardServiceCount: 10, cardServiceGiftCount: 2 }], pay: { signDeducts: { CASH_CASH: 300 }, customerAccountAmount: 0 } },
+    },
+    '/mer/cardOrder/renewRechargeCard': {
+      body: { customerId: 502, rechargeAmount: 2000, pay: cash(2000), items: [{ cardId: 73, cardName: '储值充值卡', cardPrice: 2000, cardReceiveId: 8002, rechargeAmount: 2000 }] },
+    },
+    '/mer/order/verify/savePay': { body: { orderCmd: { customerId: 503, orderIds: [60005], orderType: 'CARD_ORDER' }, pay: cash(60.2) } },
     '/mer/cardOrder/createDiscountCardOrder': { body: { customerId: 503, items: [{ cardId: 22 }], pay: cash(299) } },
     '/mer/cardOrder/createRechargeCardOrder': { body: { customerId: 502, items: [{ cardId: 15, cardPrice: 1000 }], pay: cash(1000) } },
     '/mer/order/refund': { body: { orderId: 70003 } },
@@ -168,9 +175,6 @@ export const SWEEP_TABLES: SweepTables = {
     '/mer/settings/bonusDeductionConfig/config/update': 'the deduction settings’ body is built by the settings tests',
     '/mer/settings/customerGrade/update': 'the grades are sent as the grade editor builds them, not as the read answers them',
     '/pay': 'the pay page, a page and no post',
-    '/mer/order/verify/savePay': 'a debt’s write-off is built by the debt tests from an owed order',
-    '/mer/cardOrder/createCountCardOrder': 'a count card’s sale is built by the card-sale tests',
-    '/mer/cardOrder/renewRechargeCard': 'a renewal is built by the card-sale tests from a held card',
     '/mer/order/scanCodePay': 'a code payment needs an order waiting for it, made by the code-payment tests',
     '/mer/balance/recharge/scanCodePay': 'a code payment needs an order waiting for it, made by the code-payment tests',
     '/mer/cardOrder/scanCodePay': 'a code payment needs an order waiting for it, made by the code-payment tests',
