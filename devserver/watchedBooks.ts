@@ -39,8 +39,6 @@ export interface WatchedBooks {
   putBack(): void;
   /** The columns of each table, as declared. */
   columns: ReadonlyMap<string, readonly Column[]>;
-  /** Ends the watch: its triggers and log go. */
-  end(): void;
 }
 
 /** Watches `db` from now on: every table's rows as they stand now are what `putBack` restores. */
@@ -52,13 +50,11 @@ export function watchBooks(db: ShopDb): WatchedBooks {
     tables.map((t) => [t, db.all<Row>(`SELECT ${rowidTables.has(t) ? 'rowid AS "rowid", ' : ''}* FROM ${quoted(t)} ORDER BY ${rowidTables.has(t) ? 'rowid' : '1'}`)]),
   );
   db.exec(`CREATE TEMP TABLE watched_changes (seq INTEGER PRIMARY KEY, tbl TEXT NOT NULL, op TEXT NOT NULL, row TEXT NOT NULL, types TEXT NOT NULL)`);
-  const triggers: string[] = [];
   for (const t of tables) {
     const cols = columns.get(t)!;
     for (const op of ['insert', 'update', 'delete'] as const) {
       const ref = op === 'delete' ? 'OLD' : 'NEW';
       const name = `watched_${t}_${op}`;
-      triggers.push(name);
       db.exec(
         `CREATE TEMP TRIGGER ${quoted(name)} AFTER ${op.toUpperCase()} ON main.${quoted(t)} BEGIN ` +
           `INSERT INTO watched_changes (tbl, op, row, types) VALUES ('${t}', '${op}', ` +
@@ -83,10 +79,6 @@ export function watchBooks(db: ShopDb): WatchedBooks {
         }
         db.run(`DELETE FROM watched_changes`);
       });
-    },
-    end() {
-      for (const name of triggers) db.exec(`DROP TRIGGER IF EXISTS temp.${quoted(name)}`);
-      db.exec(`DROP TABLE IF EXISTS temp.watched_changes`);
     },
   };
 }
