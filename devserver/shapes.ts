@@ -98,6 +98,10 @@ export const part = <F extends z.core.$ZodLooseShape>(fields: F) => z.object(fie
  */
 export const records = <F extends z.core.$ZodLooseShape>(field: string, fields: F) => read((v) => postedRecords(v, field)).pipe(z.array(z.object(fields)));
 
+/** A list of records of declared fields, under `field`, as `records` reads it; none where it is left out (or null). */
+export const listedRecords = <F extends z.core.$ZodLooseShape>(field: string, fields: F) =>
+  read((v) => (v === undefined || v === null ? undefined : postedRecords(v, field))).pipe(z.array(z.object(fields)).optional());
+
 /** What every request carries beside the fields of its route: its session, and the gateway's service. */
 export const BASE = {
   sessionId: sent(),

@@ -247,5 +247,8 @@ export function checkedBenefit(definition: Row): Row {
 /** A definition's validity as the editors bound it (`postedValidity`), kept as read. */
 export function checkedValidity(definition: Row): Row {
   const { type, unit, units } = postedValidity(definition);
-  return { ...definition, effectPeriodType: type, ...(type === PERIOD.fixed ? {} : { receiveEffectPeriodUnit: unit, receiveEffectPeriod: units }) };
+  const { receiveEffectPeriodUnit: sentUnit, receiveEffectPeriod: sentUnits, ...rest } = definition;
+  // a fixed period keeps the units it was sent beside its dates as read, never as sent
+  const fixed = type === PERIOD.fixed;
+  return { ...rest, effectPeriodType: type, ...(!fixed || present(sentUnit) ? { receiveEffectPeriodUnit: unit } : {}), ...(!fixed || present(sentUnits) ? { receiveEffectPeriod: units } : {}) };
 }

@@ -1,6 +1,7 @@
 // The novice guide's changes: the server's guide mode switched (every shop's guide starting afresh
 // from it) and a flow or course of one shop marked done. Each runs inside the caller's transaction.
 import type { ShopDb } from './db';
+import { Refusal } from './refusal';
 import { seedGuide, type GuideMode } from './schema/guide';
 import type { Shop } from './shop';
 
@@ -17,5 +18,6 @@ export function setGuideMode(shop: Shop, next: GuideMode): void {
 
 /** The flow or course of that code marked done in the book (an unknown code changes nothing). */
 export function markGuideStepDone(db: ShopDb, book: number, kind: GuideStepKind, code: string): void {
-  db.run('UPDATE guide_steps SET flag = 1 WHERE book = ? AND kind = ? AND code = ?', [book, kind, code]);
+  // a step the guide does not hold is refused, never answered as done
+  if (!db.run('UPDATE guide_steps SET flag = 1 WHERE book = ? AND kind = ? AND code = ?', [book, kind, code]).changes) throw new Refusal(1, '引导步骤不存在');
 }

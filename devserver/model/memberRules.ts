@@ -95,7 +95,7 @@ export function saveBalanceRule(db: ShopDb, book: number, posted: Row): void {
   }
   const sync = statedFlag(posted.storeValueRuleSyncOnlineEnable, '线上同步开关');
   if (present(posted.rules) && !Array.isArray(posted.rules)) throw new Refusal(1, '充值规则有误');
-  const rules = ((posted.rules ?? []) as unknown[]).map(postedRechargeRule);
+  const rules = ((present(posted.rules) ? posted.rules : []) as unknown[]).map(postedRechargeRule);
   saveMemberRules(db, book, { balanceRule: { ...current, storeValueEnable: true, storeValueRuleSyncOnlineEnable: sync, rules } });
 }
 

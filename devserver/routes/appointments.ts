@@ -25,8 +25,8 @@ import { narrowedTo } from '../model/staff';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf, DEMO_SHOP_ID } from './session';
 import { pathId } from '../requestIds';
-import { postedMoney } from '../model/amounts';
-import { checked, id, part, sent, takes } from '../shapes';
+import { postedChoice, postedMoney } from '../model/amounts';
+import { checked, id, part, read, sent, takes } from '../shapes';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -62,7 +62,8 @@ const BOOKING = {
 /** A new booking: with its channel, the follow-up it comes of, and its deposit (an amount, by a way of paying). */
 const NEW_BOOKING = {
   ...BOOKING,
-  channelType: sent(),
+  // the shop's own (0, unless told) or the mini-program's (1)
+  channelType: read((v) => postedChoice(v, [0, 1], '预约渠道', { absent: 0 })),
   customerFollowUpId: sent(),
   depositAmount: checked((v) => postedMoney(v, '押金金额')),
   payType: sent(),

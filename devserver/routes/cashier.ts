@@ -244,7 +244,7 @@ const handlerIds = (ids: unknown): number[] =>
   String(ids ?? '')
     .split(',')
     .map(Number)
-    .filter((n) => Number.isInteger(n) && n > 0);
+    .filter((n) => Number.isSafeInteger(n) && n > 0);
 
 /**
  * Whether a write-off names a debt of an order the session may not see: a position seeing its own

@@ -4,7 +4,7 @@
 // as milliseconds, as the back end gives them.
 import { msOf, type Shop } from '../model';
 import { couponFlag, couponStock, heldFlag, issueCoupons, issuedCount, MAX_INVENTORY, memberCouponRows, recordOf, records, saveCoupon, voidRecord, type MarketingRecord } from '../model/marketing';
-import { postedCount } from '../model/amounts';
+import { MAX_COUNT, postedChoice, postedCount } from '../model/amounts';
 import { COUPON_BIZ_TYPES, COUPON_BIZ_WORDING, couponKindOf, couponKinds } from '../model/couponTerms';
 import { postedKind } from '../model/switches';
 import { answerOf } from '../model/refusal';
@@ -16,6 +16,11 @@ import { id, part, read, records as listed, sent, takes } from '../shapes';
 
 /** A kept day or time ("YYYY-MM-DD[ HH:mm:ss]") as the back end gives it, in milliseconds; none for none. */
 const msAt = (at: unknown) => (at ? msOf(String(at)) : undefined);
+
+/** A choice of a birthday, new-member or member-day coupon's sending, as a number out of `kinds`; none where it states none. */
+const statedChoice = (kinds: readonly number[], wording: string) => read((v) => (present(v) ? postedChoice(v, kinds, wording) : undefined));
+/** A count of its sending (as the editor bounds it), as a number; none where it states none. */
+const statedCount = (wording: string, least: number, most: number) => read((v) => (present(v) ? postedCount(v, wording, { least, most }) : undefined));
 
 /**
  * A coupon definition as its editor saves it: its name, kinds, benefit and threshold, the goods it
@@ -39,11 +44,11 @@ const COUPON_SAVE = {
   receiveEffectPeriodUnit: sent(),
   totalQuantity: sent(),
   getLimit: sent(),
-  sendTarget: sent(),
-  sendCount: sent(),
-  sendTimeType: sent(),
-  sendTimePeriod: sent(),
-  sendTime: sent(),
+  sendTarget: statedChoice([0, 1, 2], '领取人员'),
+  sendCount: statedCount('发放数量', 1, MAX_COUNT),
+  sendTimeType: statedChoice([0, 1, 2], '发放时间'),
+  sendTimePeriod: statedCount('提前天数', 0, 999),
+  sendTime: statedCount('发放日期', 1, 28),
 };
 const PAGE = { page: sent() };
 /** What the coupon list filters by: the title, ids and states, and the kind of coupon as a save states it. */

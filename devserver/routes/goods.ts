@@ -105,10 +105,14 @@ const MAX_STOCK = 999999999;
 const PRICE_REFUSED = () => '价格不正确';
 const price = (value: unknown) => (has(value) ? postedMoney(value, PRICE_REFUSED) : undefined);
 
+/** The longest barcode a SKU keeps: above the editor's own bound of 14. */
+const BARCODE_MAX = 32;
+
 /** A goods save's SKUs as it sends them: each read by `goodsSkusSent`. */
 const GOODS_SKUS = records('skus', {
   skuId: sent(),
-  barcode: sent(),
+  // a text (the digits of a number sent as one), never a record or a list kept in the books' text column
+  barcode: read((v) => postedText(v, '条形码', { max: BARCODE_MAX })),
   stock: sent(),
   salePrice: sent(),
   vipPrice: sent(),

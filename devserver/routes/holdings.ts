@@ -49,7 +49,7 @@ interface ValueTerms {
 
 /** The handlers an adjustment names ("3001,3002"), else the one signed in. */
 const staffIdsOf = (req: BackendRequest, staffIds: unknown): number[] => {
-  const ids = text(staffIds).split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0);
+  const ids = text(staffIds).split(',').map(Number).filter((n) => Number.isSafeInteger(n) && n > 0);
   return ids.length ? ids : req.session?.staff_id ? [req.session.staff_id] : [];
 };
 

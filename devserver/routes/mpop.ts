@@ -6,6 +6,7 @@ import { bindDeal, openPlatformLink, type DealBinding } from '../model/platforms
 import { posted } from '../model/trade';
 import { fail, ok, type RouteTable } from '../types';
 import { postedRecords } from '../model/amounts';
+import { Refusal } from '../model/refusal';
 import { part, read, sent, takes } from '../shapes';
 import { bookOf } from './session';
 
@@ -31,10 +32,17 @@ const BINDING = {
   }),
 };
 
+/** A coupon platform's code (Meituan's when none is named): its letters, never a record or a text of any length kept as the link's. */
+function platformOf(v: unknown): string {
+  if (v === undefined || v === null || v === '') return 'MT';
+  if (typeof v === 'string' && /^[A-Z]{1,10}$/.test(v)) return v;
+  throw new Refusal(1, '平台有误');
+}
+
 export const mpopRoutes = (shop: Shop): RouteTable => ({
-  '/mer/mpop/getSessionId': takes({ platform: sent() }, (req, body) => {
+  '/mer/mpop/getSessionId': takes({ platform: read(platformOf) }, (req, body) => {
     if (!req.session) return fail(401, '请先登录');
-    const platform = String(req.query.get('platform') ?? body.platform ?? 'MT');
+    const platform = body.platform;
     return ok({ val: shop.db.tx(() => openPlatformLink(shop, bookOf(req), platform)) });
   }),
   // Called by the binding page itself (same origin), with the link session it was opened with.

@@ -2,7 +2,7 @@
 // with their filters and paging, the details, refunds, cancellations and receipts, all over the
 // orders of the login's books.
 import { msOf, PAY, type OrderKind, type Shop } from '../model';
-import { namedId, postedId } from '../model/amounts';
+import { namedId, postedId, postedText } from '../model/amounts';
 import { orderRow } from '../savedRows';
 import { countCardRefund, refundTenders } from '../model/countCardValue';
 import { money } from '../model/money';
@@ -122,7 +122,7 @@ type ListBody = { qry?: Row | null; page?: { pageNo?: unknown; pageSize?: unknow
 const ORDER_KEY = { id: id('id'), orderId: id('orderId'), billId: id('billId'), orderNo: sent() };
 type OrderKey = { id?: number; orderId?: number; billId?: number };
 /** A refund or a cancellation: the order, and why. */
-const ORDER_BACK = { ...ORDER_KEY, rechargeOrderId: id('rechargeOrderId'), reason: sent(), remark: sent() };
+const ORDER_BACK = { ...ORDER_KEY, rechargeOrderId: id('rechargeOrderId'), reason: read((v) => postedText(v, '退款原因')), remark: read((v) => postedText(v, '备注')) };
 
 function listOf(shop: Shop, names: Names, rowsOf: (req: BackendRequest) => Row[]) {
   return (req: BackendRequest, body: ListBody) => {

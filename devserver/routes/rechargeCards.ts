@@ -2,7 +2,8 @@
 // changes and deletes, and the holders' figures read from the cards the members hold.
 import { type Shop } from '../model';
 import { CARD_FLAG, cardDefOf, cardSwitchPosted, equityCardRecord, liveCardDefs, MKT_CARD_TYPE, postedEquityCardBase, saveEquityCard, setCardDefFlag, type CardKind } from '../model/cardDefs';
-import { postedMoney } from '../model/amounts';
+import { numberOf, postedCount, postedFlag, postedMoney, postedText, present } from '../model/amounts';
+import { Refusal } from '../model/refusal';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type RouteTable } from '../types';
@@ -10,7 +11,7 @@ import { CARD_BASE, CARD_LIST_FILTER, cardListFilter, paged } from './countCards
 import { bookOf } from './session';
 import { cardRow } from '../savedRows';
 import { likeWord, searchableColumn } from '../model/searchText';
-import { id, part, records, sent, takes } from '../shapes';
+import { id, listedRecords, part, read, records, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -20,13 +21,43 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const kindOfType = (type: unknown): CardKind | undefined =>
   Number(type) === MKT_CARD_TYPE.recharge ? 'recharge' : Number(type) === MKT_CARD_TYPE.discount ? 'discount' : undefined;
 
+/** A discount as the card editor states one: its kind and its rate in tenths (bounded once the card is read whole), each as a number. */
+const RATE = part({
+  execType: read((v) => (present(v) ? postedCount(v, '折扣类型', { least: 1, most: 99 }) : undefined)),
+  execNum: read((v) => (present(v) ? rateOf(v) : undefined)),
+});
+/** A rate sent: a number or its text, never anything else kept in its place. */
+function rateOf(v: unknown): number {
+  const n = numberOf(v);
+  if (!Number.isFinite(n)) throw new Refusal(1, '折扣需在0.1到10之间');
+  return n;
+}
+/** A class or an item a discount names, with its own rate. */
+const ENTRY = {
+  id: id('id'),
+  dirId: id('dirId'),
+  dirName: read((v) => postedText(v, '分类名称')),
+  spuId: id('spuId'),
+  spuName: read((v) => postedText(v, '商品名称')),
+  execVal: RATE,
+};
+/** What a discount covers: the classes or the items named, each at its rate. */
+const CLAUSE = part({
+  actName: read((v) => postedText(v, '权益名称', { max: 40 })),
+  spuFlag: read((v) => postedFlag(v, '指定商品')),
+  dirList: listedRecords('dirList', ENTRY),
+  proDirList: listedRecords('proDirList', ENTRY),
+  proList: listedRecords('proList', ENTRY),
+});
+
 /** A recharge or discount card's save: its terms, its stored value, its discounts, its gifts and where it is sold. */
 const CARD_SAVE = {
   baseInfo: part({ ...CARD_BASE, flag: sent(), policy: part({ rechargeAmount: sent() }), rechargeType: sent() }),
   // the save sends one list of discounts; the detail answers them by kind
-  equities: records('equities', { mktId: sent(), actName: sent(), benefit: sent(), proClause: sent() }),
+  equities: records('equities', { mktId: id('mktId'), actName: read((v) => postedText(v, '权益名称', { max: 40 })), benefit: RATE, proClause: CLAUSE }),
   gifts: sent(),
-  mktClause: sent(),
+  // the shops it is sold in, as the card editor sends them: each a shop's id and its level's name
+  mktClause: part({ mktOrgs: part({ orgs: records('mktClause.mktOrgs.orgs', { value: id('value'), levelName: read((v) => postedText(v, '门店层级', { max: 20 })) }) }) }),
 };
 const BY_ID = { id: id('id') };
 

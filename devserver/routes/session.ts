@@ -22,6 +22,8 @@
 import { DEMO_BOOK, type SessionRow, type Shop } from '../model';
 import { appointmentShop } from '../model/appointments';
 import { isTimeText } from '../model/time';
+import { present } from '../model/amounts';
+import { Refusal } from '../model/refusal';
 import { isBounds, type Bounds } from '../model/boundsBooks';
 import { accountOf, changePassword, chooseMerchant, keepVerifiedCode, merchantsOf, setIndustry, startAfresh, type AccountRow } from '../model/accounts';
 import { DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
@@ -487,7 +489,14 @@ function savedShopFields(body: Record<string, unknown>): Record<string, unknown>
   for (const k of SAVED_TEXTS) if (typeof body[k] === 'string') out[k] = body[k];
   for (const [k, most] of Object.entries(SHOP_PICTURES))
     if (body[k] !== undefined && body[k] !== null) out[k] = postedUploadIds(body[k], SHOP_PICTURE_UNKNOWN, most);
-  for (const k of ['latitude', 'longitude'] as const) if (typeof body[k] === 'number') out[k] = body[k];
+  for (const [k, most] of [['latitude', 90], ['longitude', 180]] as const) {
+    const v = body[k];
+    if (!present(v)) continue;
+    // a degree as a number or its text, within the globe's; anything else is refused, never dropped
+    const degree = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim()) ? Number(v) : NaN;
+    if (!Number.isFinite(degree) || Math.abs(degree) > most) throw new Refusal(-1, '店铺位置有误');
+    out[k] = degree;
+  }
   for (const k of ['businessStartTime', 'businessEndTime'] as const) {
     if (typeof body[k] === 'string' && /^\d{2}:\d{2}$/.test(body[k])) out[k] = `${body[k]}:00`;
   }

@@ -3,8 +3,10 @@
 // the batches that put items on the shelf or take them off (no ids: the whole kind).
 import { postedDomain } from '../model/catalogue';
 import { setOnShelf } from '../model/shelf';
-import { declaring, read, sent, takes } from '../shapes';
-import { ok, type BackendHandler, type RouteTable } from '../types';
+import { requiredId } from '../model/amounts';
+import { Refusal } from '../model/refusal';
+import { declaring, read, takes } from '../shapes';
+import { fail, ok, type BackendHandler, type RouteTable } from '../types';
 import { catalogue, scope } from './catalogue';
 
 type Row = Record<string, unknown>;
@@ -39,17 +41,26 @@ export function withShelf(domain: 0 | 1, list: BackendHandler): BackendHandler {
   });
 }
 
+/** The items a batch names: none (null or left out: the whole kind), or a list of ids; anything else is refused. */
+function batchIds(v: unknown): number[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new Refusal(-1, '参数有误（spuIds）');
+  if (!v.length) throw new Refusal(1, '请选择商品');
+  return v.map((item) => requiredId(item, '商品不存在'));
+}
+
 /** A batch: the kind it puts on the shelf or takes off, and the items (none named: the whole kind). */
-const BATCH = { domain: read(postedDomain), spuIds: sent() };
+const BATCH = { domain: read(postedDomain), spuIds: read(batchIds) };
 
 function batch(online: boolean): BackendHandler {
   return takes(BATCH, (_req, body) => {
     const domain = body.domain;
-    const ids = Array.isArray(body.spuIds)
-      ? (body.spuIds as unknown[]).map(Number)
-      : catalogue()
-          .filter((s) => s.domain === domain)
-          .map((s) => s.id);
+    const ofKind = catalogue()
+      .filter((s) => s.domain === domain)
+      .map((s) => s.id);
+    // each item named is one of the kind's, never answered as done for an item it does not hold
+    if (body.spuIds?.some((id) => !ofKind.includes(id))) return fail(1, '商品不存在');
+    const ids = body.spuIds ?? ofKind;
     const { shop, book } = scope();
     shop.db.tx(() => setOnShelf(shop.db, book, domain, ids, online));
     return ok();

@@ -21,7 +21,7 @@ const SHIFT_SAVE = {
   name: sent(),
   color: sent(),
   shopId: sent(),
-  schedules: records('schedules', { start: sent(), end: sent(), id: sent() }),
+  schedules: records('schedules', { start: sent(), end: sent(), id: id('id') }),
 };
 const MONTH = { month: sent() };
 
