@@ -4,6 +4,7 @@ import { backendPost, expect, storeDemoSession, test } from './app';
 import { GoodsEditPageObject } from './pages/GoodsEditPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { ServiceEditPageObject } from './pages/ServiceEditPage';
+import { breaksWords } from './pages/wholeText';
 import { StockDetailPageObject, StockEditorPageObject, StockManagementPageObject, SupplierPagesObject } from './pages/StockPages';
 import { leave, openSetting, sameName, screenOf, sweepChoices, sweepPresses, sweepSaved, type PressChoice, type WheelChoices } from './sweep';
 import { typeShowing } from './typing';
@@ -213,6 +214,8 @@ async function outboundChoices(page: Page) {
   await expect(stock.bills('outbound')).toBeVisible();
 
   await page.getByTestId(`stock.bills.row.${billId}`).click();
+  // the edit button's label, one word in every language, is never broken inside
+  await expect.poll(() => breaksWords(detail.edit()), { message: 'the bill’s edit button breaks its word' }).toBe(false);
   await detail.edit().click();
   await page.getByTestId('alert.button.1').click();
   await expect(screenOf(page, 'stock.editor')).toBeVisible();
