@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { backendPost, expect } from './app';
 import { HomePageObject } from './pages/HomePage';
-import { openSetting, sameName, screenOf, sweepChoices, sweepPicker, sweepSaved, type FormChoices, type WheelChoices } from './sweep';
+import {
+  openSetting,
+  sameName,
+  screenOf,
+  sweepChoices,
+  sweepPicker,
+  sweepPresses,
+  sweepSaved,
+  type FormChoices,
+  type WheelChoices,
+} from './sweep';
 import { typeShowing } from './typing';
 
 /**
@@ -628,6 +638,90 @@ export async function memberChoices(page: Page, name: string, phone: string) {
         name,
       ),
     holds: { source: 1, level: 1, grade: 1 },
+  });
+}
+
+/** 李娜, a member of the seed. */
+const LINA = 502;
+
+/**
+ * 客户 → 李娜 → 添加标签: two tags of the library she does not carry pressed, each brought into her tags and told as
+ * chosen, the first pressed again and taken out; completed, the body and her tags read back.
+ */
+export async function memberTagChoices(page: Page) {
+  const sessionId = await sessionOf(page);
+  type Tag = { id: number };
+  const library = (await backendPost<{ rows: Tag[] }>(page.request, sessionId, '/mer/label/getOrgLabels')).rows;
+  const held = async () =>
+    (await backendPost<{ rows: Tag[] }>(page.request, sessionId, '/mer/label/getCustomerLabels', { customerId: LINA })).rows.map((r) => r.id);
+  const before = await held();
+  const [first, second] = library.map((r) => r.id).filter((id) => !before.includes(id));
+  expect(second, 'the library holds two tags 李娜 does not carry').toBeDefined();
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId(`members.list.item.${LINA}`).click();
+  await page.getByTestId('members.detail.card.addTag').click();
+  const setting = screenOf(page, 'members.tagSetting');
+  const chip = (box: 'library' | 'added', id: number) => `members.tagSetting.${box}.${id}`;
+  await expect(setting.getByTestId(chip('library', second))).toBeVisible();
+  const sent = await sweepPresses(page, 'members.tagSetting', [
+    { press: chip('library', first), name: `the tag ${first} pressed`, shows: [chip('added', first)] },
+    { press: chip('library', second), name: `the tag ${second} pressed`, shows: [chip('added', second)] },
+    { press: chip('library', first), name: `the tag ${first} pressed again`, hides: [chip('added', first)] },
+  ]);
+  // the library tells which of its tags she carries
+  await expect(setting.getByTestId(chip('library', second))).toHaveAttribute('aria-selected', 'true');
+  await expect(setting.getByTestId(chip('library', first))).toHaveAttribute('aria-selected', 'false');
+  const kept = [...before, second].sort((a, b) => a - b);
+  await sweepSaved(page, setting.getByTestId('members.tagSetting.done'), '/mer/label/saveCustomerLabel', { ...sent, customerId: LINA }, {
+    stored: async () => ({ tags: await held() }),
+    holds: { tags: kept },
+  });
+}
+
+/**
+ * 客户 → 李娜 → 余额 → 调整: her new balance typed; among the handlers (the one signed in, as it opens) a second staff
+ * member ticked, told as ticked, and the sheet confirmed, the form showing both; confirmed once, the body and the
+ * adjustment read back with her balance and its handlers.
+ */
+export async function walletAdjustChoices(page: Page) {
+  const sessionId = await sessionOf(page);
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId(`members.list.item.${LINA}`).click();
+  await page.getByTestId('members.info.asset.balance.value').click();
+  await page.getByTestId('holdings.wallet.adjust').click();
+  const adjust = screenOf(page, 'holdings.adjust');
+  await typeShowing(adjust.getByTestId('holdings.adjust.amount'), '888', '888');
+  const trigger = adjust.getByTestId('holdings.adjust.staff.trigger');
+  await trigger.click();
+  const options = page.getByTestId(/^holdings\.adjust\.staff\.option\.\d+$/);
+  await expect(options.first()).toBeVisible();
+  const ticked = options.and(page.locator('[aria-selected="true"]'));
+  await expect(ticked, 'the one signed in handles it as it opens').toHaveCount(1);
+  const signedIn = (await ticked.getAttribute('data-testid'))!.replace(/.*\./, '');
+  const other = options.and(page.locator('[aria-selected="false"]')).first();
+  const second = (await other.getAttribute('data-testid'))!.replace(/.*\./, '');
+  const names = [(await ticked.innerText()).trim(), (await other.innerText()).trim()];
+  await other.click();
+  await expect(other, 'the handler ticked is told as ticked').toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('holdings.adjust.staff.right').last().click();
+  await expect(page.getByTestId('holdings.adjust.staff.list')).toHaveCount(0);
+  for (const name of names) await expect(trigger, `the form shows the handler ${name}`).toContainText(name);
+  await sweepSaved(page, adjust.getByTestId('holdings.adjust.confirm'), 'mer/balance/adjust', { customerId: LINA, amount: 888, staffIds: `${signedIn},${second}` }, {
+    stored: async () => {
+      const { rows } = await backendPost<{ rows: { orderNo: string }[] }>(page.request, sessionId, '/mer/customer/balanceFlows', {
+        page: { pageNo: 1, pageSize: 5 },
+        qry: { customerId: LINA },
+      });
+      if (rows.length === 0) return null;
+      const detail = await backendPost<{ adjustedBalance: number; staffs: { staffName: string }[] }>(
+        page.request,
+        sessionId,
+        '/mer/balance/adjust/detail',
+        { orderNo: rows[0].orderNo },
+      );
+      return { adjustedBalance: detail.adjustedBalance, staffs: detail.staffs.map((s) => s.staffName).sort() };
+    },
+    holds: { adjustedBalance: 888, staffs: [...names].sort() },
   });
 }
 

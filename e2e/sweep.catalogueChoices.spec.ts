@@ -215,7 +215,7 @@ async function outboundChoices(page: Page) {
 
   await page.getByTestId(`stock.bills.row.${billId}`).click();
   // the edit button's label, one word in every language, is never broken inside
-  await expect.poll(() => breaksWords(detail.edit()), { message: 'the bill’s edit button breaks its word' }).toBe(false);
+  await expect.poll(() => breaksWords(detail.edit().getByText(/\S/).first()), { message: 'the bill’s edit button breaks its word' }).toBe(false);
   await detail.edit().click();
   await page.getByTestId('alert.button.1').click();
   await expect(screenOf(page, 'stock.editor')).toBeVisible();

@@ -9,6 +9,8 @@ import {
   followUpPlanChoices,
   giftChoices,
   memberChoices,
+  memberTagChoices,
+  walletAdjustChoices,
   packageChoices,
   pointsChoices,
   storedValueChoices,
@@ -85,6 +87,8 @@ interface EditorRoad {
 
 const EDITORS: readonly EditorRoad[] = [
   { editor: '会员模式 and 新增会员', run: (page, names) => memberChoices(page, names.member, names.phone) },
+  { editor: '会员标签', run: (page) => memberTagChoices(page) },
+  { editor: '余额调整', run: (page) => walletAdjustChoices(page) },
   {
     editor: '回访计划',
     alsoIn: 'zh',

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { i18n, loadTextTable } from '../i18n';
-import { zh } from '../i18n/tables/zh';
 import { MemberCardItem } from './MemberCardItem';
 
 const card = (fields: Record<string, unknown> = {}) => ({
@@ -35,7 +34,7 @@ describe('the held count card row', () => {
       render(<MemberCardItem data={card({ remainingCount })} />);
       expect(screen.getByTestId('memberCard.count')).toHaveTextContent(text);
     } finally {
-      i18n.load('zh', zh);
+      i18n.load('zh', await loadTextTable('zh'));
     }
   });
 

@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CardOrderType, OrderType } from '../../core';
 import { i18n, loadTextTable } from '../../i18n';
-import { zh } from '../../i18n/tables/zh';
 import { RefundModal, type RefundModalProps } from './RefundModal';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -63,7 +62,7 @@ describe('the refund confirmation', () => {
       });
       expect(screen.getByText(text)).toBeTruthy();
     } finally {
-      i18n.load('zh', zh);
+      i18n.load('zh', await loadTextTable('zh'));
     }
   });
 });
