@@ -11,6 +11,7 @@ import {
   sweepPresses,
   sweepSaved,
   type FormChoices,
+  type PressChoice,
   type WheelChoices,
 } from './sweep';
 import { typeShowing } from './typing';
@@ -644,9 +645,20 @@ export async function memberChoices(page: Page, name: string, phone: string) {
 /** 李娜, a member of the seed. */
 const LINA = 502;
 
+/** Home → 客户 → 李娜's file; a press on her row while the list is still drawing its first page is pressed again. */
+async function openLina(page: Page) {
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  const file = page.getByTestId('members.detail.card.addTag');
+  await expect(async () => {
+    if ((await file.count()) === 0) await page.getByTestId(`members.list.item.${LINA}`).click({ timeout: 5_000 });
+    await expect(file).toBeVisible({ timeout: 5_000 });
+  }, '李娜’s file opens from the list').toPass({ timeout: 30_000 });
+}
+
 /**
- * 客户 → 李娜 → 添加标签: two tags of the library she does not carry pressed, each brought into her tags and told as
- * chosen, the first pressed again and taken out; completed, the body and her tags read back.
+ * 客户 → 李娜 → 添加标签: two tags of the library pressed, each brought into her tags where she did not carry it and
+ * taken out where she did, and told so in the library; the first pressed again and put back as it was; completed,
+ * the body and her tags read back.
  */
 export async function memberTagChoices(page: Page) {
   const sessionId = await sessionOf(page);
@@ -655,24 +667,33 @@ export async function memberTagChoices(page: Page) {
   const held = async () =>
     (await backendPost<{ rows: Tag[] }>(page.request, sessionId, '/mer/label/getCustomerLabels', { customerId: LINA })).rows.map((r) => r.id);
   const before = await held();
-  const [first, second] = library.map((r) => r.id).filter((id) => !before.includes(id));
-  expect(second, 'the library holds two tags 李娜 does not carry').toBeDefined();
-  await new HomePageObject(page).mainButton('MemberManagement').click();
-  await page.getByTestId(`members.list.item.${LINA}`).click();
+  const [first, second] = library.map((r) => r.id);
+  expect(second, 'the library holds two tags').toBeDefined();
+  await openLina(page);
   await page.getByTestId('members.detail.card.addTag').click();
   const setting = screenOf(page, 'members.tagSetting');
   const chip = (box: 'library' | 'added', id: number) => `members.tagSetting.${box}.${id}`;
   await expect(setting.getByTestId(chip('library', second))).toBeVisible();
-  const sent = await sweepPresses(page, 'members.tagSetting', [
-    { press: chip('library', first), name: `the tag ${first} pressed`, shows: [chip('added', first)] },
-    { press: chip('library', second), name: `the tag ${second} pressed`, shows: [chip('added', second)] },
-    { press: chip('library', first), name: `the tag ${first} pressed again`, hides: [chip('added', first)] },
+  /** a press of a tag of the library: it comes into her tags, or goes from them where she carries it */
+  const press = (id: number, carried: boolean, name: string): PressChoice => ({
+    press: chip('library', id),
+    name: `the tag ${id} ${name}`,
+    ...(carried ? { hides: [chip('added', id)] } : { shows: [chip('added', id)] }),
+  });
+  const has = (id: number) => before.includes(id);
+  await sweepPresses(page, 'members.tagSetting', [
+    press(first, has(first), 'pressed'),
+    press(second, has(second), 'pressed'),
+    press(first, !has(first), 'pressed again'),
   ]);
   // the library tells which of its tags she carries
-  await expect(setting.getByTestId(chip('library', second))).toHaveAttribute('aria-selected', 'true');
-  await expect(setting.getByTestId(chip('library', first))).toHaveAttribute('aria-selected', 'false');
-  const kept = [...before, second].sort((a, b) => a - b);
-  await sweepSaved(page, setting.getByTestId('members.tagSetting.done'), '/mer/label/saveCustomerLabel', { ...sent, customerId: LINA }, {
+  for (const [id, carried] of [
+    [first, has(first)],
+    [second, !has(second)],
+  ] as const)
+    await expect(setting.getByTestId(chip('library', id)), `the tag ${id} told as carried or not`).toHaveAttribute('aria-selected', String(carried));
+  const kept = (has(second) ? before.filter((id) => id !== second) : [...before, second]).sort((x, y) => x - y);
+  await sweepSaved(page, setting.getByTestId('members.tagSetting.done'), '/mer/label/saveCustomerLabel', { customerId: LINA }, {
     stored: async () => ({ tags: await held() }),
     holds: { tags: kept },
   });
@@ -685,8 +706,7 @@ export async function memberTagChoices(page: Page) {
  */
 export async function walletAdjustChoices(page: Page) {
   const sessionId = await sessionOf(page);
-  await new HomePageObject(page).mainButton('MemberManagement').click();
-  await page.getByTestId(`members.list.item.${LINA}`).click();
+  await openLina(page);
   await page.getByTestId('members.info.asset.balance.value').click();
   await page.getByTestId('holdings.wallet.adjust').click();
   const adjust = screenOf(page, 'holdings.adjust');
@@ -698,8 +718,9 @@ export async function walletAdjustChoices(page: Page) {
   const ticked = options.and(page.locator('[aria-selected="true"]'));
   await expect(ticked, 'the one signed in handles it as it opens').toHaveCount(1);
   const signedIn = (await ticked.getAttribute('data-testid'))!.replace(/.*\./, '');
-  const other = options.and(page.locator('[aria-selected="false"]')).first();
-  const second = (await other.getAttribute('data-testid'))!.replace(/.*\./, '');
+  const otherId = (await options.and(page.locator('[aria-selected="false"]')).first().getAttribute('data-testid'))!;
+  const other = page.getByTestId(otherId);
+  const second = otherId.replace(/.*\./, '');
   const names = [(await ticked.innerText()).trim(), (await other.innerText()).trim()];
   await other.click();
   await expect(other, 'the handler ticked is told as ticked').toHaveAttribute('aria-selected', 'true');

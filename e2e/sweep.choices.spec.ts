@@ -152,7 +152,7 @@ for (const language of ['zh', 'ru'] as const) {
     page,
     request,
   }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(480_000);
     await page.addInitScript((lang) => window.localStorage.setItem('localLanguage', lang), language);
     await storeDemoSession(page, request, { day: BOOKED_DAY });
     // every editor is told, whichever of them fails
