@@ -645,14 +645,11 @@ export async function memberChoices(page: Page, name: string, phone: string) {
 /** 李娜, a member of the seed. */
 const LINA = 502;
 
-/** Home → 客户 → 李娜's file; a press on her row while the list is still drawing its first page is pressed again. */
+/** Home → 客户 → 李娜's file, by a press on her name (the middle of her row may be her phone's dial button). */
 async function openLina(page: Page) {
   await new HomePageObject(page).mainButton('MemberManagement').click();
-  const file = page.getByTestId('members.detail.card.addTag');
-  await expect(async () => {
-    if ((await file.count()) === 0) await page.getByTestId(`members.list.item.${LINA}`).click({ timeout: 5_000 });
-    await expect(file).toBeVisible({ timeout: 5_000 });
-  }, '李娜’s file opens from the list').toPass({ timeout: 30_000 });
+  await page.getByTestId(`members.list.item.${LINA}`).getByText('李娜', { exact: true }).click();
+  await expect(page.getByTestId('members.detail.card.addTag')).toBeVisible();
 }
 
 /**

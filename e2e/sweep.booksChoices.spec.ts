@@ -255,11 +255,32 @@ async function payWayChoices(page: Page) {
   }
 }
 
+/**
+ * 账户中心 → 个性化设置: the voice notice of new bookings turned and turned back, each change saved as it is pressed and
+ * read back. (Its language wheel restarts the app in the language chosen: the road's language is the one it runs in.)
+ */
+async function personalizationChoices(page: Page) {
+  const sessionId = await sessionOf(page);
+  await page.goto('/');
+  await openSetting(page, 'AccountCenter');
+  await page.getByTestId('account.center.personalizationSetting').click();
+  const control = screenOf(page, 'personalization').getByTestId('personalization.voice.1.switch');
+  await expect(control).toBeVisible();
+  for (let turn = 0; turn < 2; turn += 1) {
+    const on = !(await control.locator('input[type="checkbox"]').isChecked());
+    await sweepSaved(page, control, '/mer/settings/voiceAnnouncements/update', { setting: on ? 1 : 0 }, {
+      stored: () => backendPost(page.request, sessionId, '/mer/settings/voiceAnnouncements'),
+      holds: { val: on ? 1 : 0 },
+    });
+    await expect(control.locator('input[type="checkbox"]')).toBeChecked({ checked: on });
+  }
+}
+
 for (const [language, remark] of [
   ['zh', '押金预约'],
   ['ru', 'Депозит'],
 ] as const) {
-  test(`in ${language}: a booking’s deposit pay way and its member’s balance, the booking settings, 功能设置’s switches and the pay ways each show their rows, and their saves carry the choices`, async ({
+  test(`in ${language}: a booking’s deposit pay way and its member’s balance, the booking settings, 功能设置’s switches, the pay ways and the voice notice each show their rows, and their saves carry the choices`, async ({
     page,
     request,
   }) => {
@@ -272,5 +293,6 @@ for (const [language, remark] of [
     await generalSettingChoices(page);
     await functionSettingChoices(page);
     await payWayChoices(page);
+    await personalizationChoices(page);
   });
 }
