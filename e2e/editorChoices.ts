@@ -2,7 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { backendPost, expect } from './app';
 import { HomePageObject } from './pages/HomePage';
-import { openSetting, sameName, screenOf, sweepChoices, sweepPicker, sweepSaved, type FormChoices, type WheelChoices } from './sweep';
+import {
+  openSetting,
+  sameName,
+  screenOf,
+  sweepChoices,
+  sweepPicker,
+  sweepPresses,
+  sweepSaved,
+  type FormChoices,
+  type PressChoice,
+  type WheelChoices,
+} from './sweep';
 import { typeShowing } from './typing';
 
 /**
@@ -339,10 +350,12 @@ export const COUPON_CHOICES: readonly FormChoices[] = [
 ];
 
 /**
- * The wheels of the coupons of a kind, by the list's tab that makes them (a tab is keyed by its kind): a birthday
- * coupon's validity (this month, week or day, or N days) and its send time (this month, the day, or N days before);
- * a member coupon's validity (this month, or N days). N days brings the row of how many, every other choice takes it
- * away.
+ * The coupons the back end sends of itself, by the list's tab that makes them (a tab is keyed by its kind): whom a
+ * birthday or new-member coupon goes to (sent as the text of the option chosen); a birthday coupon's validity (this
+ * month, week or day, or N days) and its send time (this month, the day, or N days before); a member coupon's
+ * validity (this month, or N days). N days brings the row of how many, every other choice takes it away. Each wheel
+ * is left at its last option, N days where it has one, and the coupon saved so: what is typed (beside its name, a
+ * cash coupon of 20 off 100 sent once to each), the body it sends and the coupon read back.
  */
 const nDays = (base: string, row: string, values: readonly (string | number)[], n: string | number): WheelChoices => ({
   base: `couponEdit.${base}`,
@@ -350,16 +363,58 @@ const nDays = (base: string, row: string, values: readonly (string | number)[], 
     value === n ? { value, shows: [`couponEdit.${row}`] } : { value, hides: [`couponEdit.${row}`] },
   ),
 });
-export const COUPON_KIND_WHEELS: readonly (readonly [tab: number, wheels: readonly WheelChoices[]])[] = [
-  [
-    1,
-    [
-      nDays('validType', 'receiveEffectPeriod', [3, 0, 1, 2], 3),
-      nDays('sendTimeType', 'sendTimePeriod', ['2', '0', '1'], '2'),
+const receivers = (last: string): WheelChoices => ({
+  base: 'couponEdit.sendTarget',
+  options: [...['2', '0', '1'].filter((v) => v !== last), last].map((value) => ({ value, sent: { sendTarget: value } })),
+});
+/** valid N days from the day it is sent: 30 */
+const N_DAYS_VALID = { effectPeriodType: 4, receiveEffectPeriodUnit: 2, receiveEffectPeriod: 30 };
+interface CouponKind {
+  tab: number;
+  /** the name's key among the road's names */
+  name: 'birthdayCoupon' | 'newMemberCoupon' | 'memberCoupon';
+  wheels: readonly WheelChoices[];
+  /** by field, what is typed once the choices are made */
+  typed: readonly (readonly [field: string, text: string])[];
+  /** what the save sends and the coupon holds of what was typed and the kind's own terms */
+  keeps: Readonly<Record<string, unknown>>;
+}
+const KIND_TYPED = [
+  ['satisfy', '100'],
+  ['deductible', '20'],
+  ['sendCount', '1'],
+] as const;
+export const COUPON_KINDS: readonly CouponKind[] = [
+  {
+    tab: 1,
+    name: 'birthdayCoupon',
+    wheels: [
+      receivers('1'),
+      nDays('validType', 'receiveEffectPeriod', [0, 1, 2, 3], 3),
+      nDays('sendTimeType', 'sendTimePeriod', ['0', '1', '2'], '2'),
     ],
-  ],
-  [4, [nDays('validType', 'receiveEffectPeriod', [3, 0], 3)]],
+    typed: [...KIND_TYPED, ['receiveEffectPeriod', '30'], ['sendTimePeriod', '3']],
+    keeps: { sendTimeType: '2', sendTimePeriod: '3', sendCount: '1', ...N_DAYS_VALID },
+  },
+  {
+    tab: 2,
+    name: 'newMemberCoupon',
+    wheels: [receivers('0')],
+    typed: [...KIND_TYPED, ['receiveEffectPeriod', '30']],
+    keeps: { sendCount: '1', ...N_DAYS_VALID },
+  },
+  {
+    tab: 4,
+    name: 'memberCoupon',
+    wheels: [nDays('validType', 'receiveEffectPeriod', [3, 0, 3], 3)],
+    typed: [...KIND_TYPED, ['receiveEffectPeriod', '30'], ['sendTime', '15']],
+    keeps: { sendTarget: 1, sendTime: '15', sendCount: '1', ...N_DAYS_VALID },
+  },
 ];
+/** The wheels of each kind, by its tab. */
+export const COUPON_KIND_WHEELS: readonly (readonly [tab: number, wheels: readonly WheelChoices[]])[] = COUPON_KINDS.map(
+  ({ tab, wheels }) => [tab, wheels],
+);
 
 /**
  * From 设置 → 优惠券, a new coupon of the shop's own named `name`, a cash coupon of 20 off 100: every choice made
@@ -390,14 +445,30 @@ export async function couponChoices(page: Page, name: string) {
   });
 }
 
-/** From 设置 → 优惠券, a new birthday coupon and a new member coupon, each from its tab: their wheels and the rows each brings. */
-export async function couponKindChoices(page: Page) {
-  for (const [tab, wheels] of COUPON_KIND_WHEELS) {
+/**
+ * From 设置 → 优惠券, a new coupon of each kind of COUPON_KINDS from its tab, named by `names`: its wheels turned
+ * through their options with the rows each brings read, what it asks typed, saved; the body and the coupon read back.
+ */
+export async function couponKindChoices(page: Page, names: Readonly<Record<CouponKind['name'], string>>) {
+  for (const { tab, name, wheels, typed, keeps } of COUPON_KINDS) {
     await page.goto('/');
     await openSetting(page, 'CouponManagement');
     await screenOf(page, 'couponManagement').getByTestId(`couponManagement.list.tabs.item.${tab}`).click();
     await page.getByTestId('couponManagement.add').click();
-    await sweepChoices(page, 'couponEdit', wheels);
+    const editor = screenOf(page, 'couponEdit');
+    await typeShowing(editor.getByTestId('couponEdit.title'), names[name], names[name]);
+    const sent = await sweepChoices(page, 'couponEdit', wheels);
+    for (const [field, text] of typed) await typeShowing(editor.getByTestId(`couponEdit.${field}`), text, text);
+    await sweepSaved(page, editor.getByTestId('couponEdit.save'), '/mer/mkt/coupons/save', { ...sent, ...keeps }, {
+      stored: () =>
+        recordNamed(
+          page,
+          { path: '/mer/mkt/coupons/list', body: { page: { pageNo: 1, pageSize: 100 }, qry: { bizType: tab } }, name: 'title' },
+          (id) => ({ path: '/mer/mkt/coupons/detail', body: { id } }),
+          names[name],
+        ),
+      holds: { bizType: tab, ...sent, ...keeps },
+    });
   }
 }
 
@@ -461,8 +532,9 @@ export async function pointsChoices(page: Page) {
 }
 
 /**
- * The stored-value rules: off takes the rules away, on brings them. (Its sync to the mini program asks the shop's
- * online payment first, and may lead to its setting: it is not turned here.)
+ * The stored-value rules: off takes the rules away, on brings them. Their sync to the mini program asks the shop's
+ * online payment first: the shop of the road has it open, so the switch turns on (one without would lead to its
+ * setting) and is saved so; the road then sets it back off, as the shop's books had it.
  */
 export const STORED_VALUE_CHOICES: readonly FormChoices[] = [
   {
@@ -472,10 +544,19 @@ export const STORED_VALUE_CHOICES: readonly FormChoices[] = [
       { value: true, shows: ['storedValue.rulesCard'], sent: { storeValueEnable: true } },
     ],
   },
+  { press: 'storedValue.sync', options: [{ value: true, sent: { storeValueRuleSyncOnlineEnable: true } }] },
+];
+const SYNC_BACK: readonly FormChoices[] = [
+  { press: 'storedValue.sync', options: [{ value: false, sent: { storeValueRuleSyncOnlineEnable: false } }] },
 ];
 
-/** From 设置 → 储值: the choices made, a rule of 500 with 50 given added, saved and read back. */
+/**
+ * From 设置 → 储值: the choices made, a rule of 500 with 50 given added, saved and read back; then opened again, its
+ * sync set back off, saved and read back.
+ */
 export async function storedValueChoices(page: Page) {
+  const sessionId = await sessionOf(page);
+  const stored = () => backendPost(page.request, sessionId, '/mer/balance/rule/get');
   await openSetting(page, 'StoredValue');
   const rules = screenOf(page, 'storedValue');
   await expect(rules.getByTestId('storedValue.rulesCard')).toBeVisible();
@@ -485,10 +566,18 @@ export async function storedValueChoices(page: Page) {
   const at = (await row.getAttribute('data-testid'))!.replace(/\.recharge$/, '');
   await typeShowing(rules.getByTestId(`${at}.recharge`), '500', '500');
   await typeShowing(rules.getByTestId(`${at}.give`), '50', '50');
-  const sessionId = await sessionOf(page);
   await sweepSaved(page, rules.getByTestId('storedValue.save'), '/mer/balance/rule/save', sent, {
-    stored: () => backendPost(page.request, sessionId, '/mer/balance/rule/get'),
-    holds: { storeValueEnable: true },
+    stored,
+    holds: { storeValueEnable: true, storeValueRuleSyncOnlineEnable: true },
+  });
+  // the screen goes back once saved
+  await expect(page.getByTestId('storedValue')).toHaveCount(0, { timeout: 10_000 });
+  await openSetting(page, 'StoredValue');
+  await expect(rules.getByTestId('storedValue.rulesCard')).toBeVisible();
+  const back = await sweepChoices(page, 'storedValue', SYNC_BACK);
+  await sweepSaved(page, rules.getByTestId('storedValue.save'), '/mer/balance/rule/save', back, {
+    stored,
+    holds: { storeValueEnable: true, storeValueRuleSyncOnlineEnable: false },
   });
 }
 
@@ -550,6 +639,107 @@ export async function memberChoices(page: Page, name: string, phone: string) {
         name,
       ),
     holds: { source: 1, level: 1, grade: 1 },
+  });
+}
+
+/** 李娜, a member of the seed. */
+const LINA = 502;
+
+/** Home → 客户 → 李娜's file, by a press on her name (the middle of her row may be her phone's dial button). */
+async function openLina(page: Page) {
+  await new HomePageObject(page).mainButton('MemberManagement').click();
+  await page.getByTestId(`members.list.item.${LINA}`).getByText('李娜', { exact: true }).click();
+  await expect(page.getByTestId('members.detail.card.addTag')).toBeVisible();
+}
+
+/**
+ * 客户 → 李娜 → 添加标签: two tags of the library pressed, each brought into her tags where she did not carry it and
+ * taken out where she did, and told so in the library; the first pressed again and put back as it was; completed,
+ * the body and her tags read back.
+ */
+export async function memberTagChoices(page: Page) {
+  const sessionId = await sessionOf(page);
+  type Tag = { id: number };
+  const library = (await backendPost<{ rows: Tag[] }>(page.request, sessionId, '/mer/label/getOrgLabels')).rows;
+  const held = async () =>
+    (await backendPost<{ rows: Tag[] }>(page.request, sessionId, '/mer/label/getCustomerLabels', { customerId: LINA })).rows.map((r) => r.id);
+  const before = await held();
+  const [first, second] = library.map((r) => r.id);
+  expect(second, 'the library holds two tags').toBeDefined();
+  await openLina(page);
+  await page.getByTestId('members.detail.card.addTag').click();
+  const setting = screenOf(page, 'members.tagSetting');
+  const chip = (box: 'library' | 'added', id: number) => `members.tagSetting.${box}.${id}`;
+  await expect(setting.getByTestId(chip('library', second))).toBeVisible();
+  /** a press of a tag of the library: it comes into her tags, or goes from them where she carries it */
+  const press = (id: number, carried: boolean, name: string): PressChoice => ({
+    press: chip('library', id),
+    name: `the tag ${id} ${name}`,
+    ...(carried ? { hides: [chip('added', id)] } : { shows: [chip('added', id)] }),
+  });
+  const has = (id: number) => before.includes(id);
+  await sweepPresses(page, 'members.tagSetting', [
+    press(first, has(first), 'pressed'),
+    press(second, has(second), 'pressed'),
+    press(first, !has(first), 'pressed again'),
+  ]);
+  // the library tells which of its tags she carries
+  for (const [id, carried] of [
+    [first, has(first)],
+    [second, !has(second)],
+  ] as const)
+    await expect(setting.getByTestId(chip('library', id)), `the tag ${id} told as carried or not`).toHaveAttribute('aria-selected', String(carried));
+  const kept = (has(second) ? before.filter((id) => id !== second) : [...before, second]).sort((x, y) => x - y);
+  await sweepSaved(page, setting.getByTestId('members.tagSetting.done'), '/mer/label/saveCustomerLabel', { customerId: LINA }, {
+    stored: async () => ({ tags: await held() }),
+    holds: { tags: kept },
+  });
+}
+
+/**
+ * 客户 → 李娜 → 余额 → 调整: her new balance typed; among the handlers (the one signed in, as it opens) a second staff
+ * member ticked, told as ticked, and the sheet confirmed, the form showing both; confirmed once, the body and the
+ * adjustment read back with her balance and its handlers.
+ */
+export async function walletAdjustChoices(page: Page) {
+  const sessionId = await sessionOf(page);
+  await openLina(page);
+  await page.getByTestId('members.info.asset.balance.value').click();
+  await page.getByTestId('holdings.wallet.adjust').click();
+  const adjust = screenOf(page, 'holdings.adjust');
+  await typeShowing(adjust.getByTestId('holdings.adjust.amount'), '888', '888');
+  const trigger = adjust.getByTestId('holdings.adjust.staff.trigger');
+  await trigger.click();
+  const options = page.getByTestId(/^holdings\.adjust\.staff\.option\.\d+$/);
+  await expect(options.first()).toBeVisible();
+  const ticked = options.and(page.locator('[aria-selected="true"]'));
+  await expect(ticked, 'the one signed in handles it as it opens').toHaveCount(1);
+  const signedIn = (await ticked.getAttribute('data-testid'))!.replace(/.*\./, '');
+  const otherId = (await options.and(page.locator('[aria-selected="false"]')).first().getAttribute('data-testid'))!;
+  const other = page.getByTestId(otherId);
+  const second = otherId.replace(/.*\./, '');
+  const names = [(await ticked.innerText()).trim(), (await other.innerText()).trim()];
+  await other.click();
+  await expect(other, 'the handler ticked is told as ticked').toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('holdings.adjust.staff.right').last().click();
+  await expect(page.getByTestId('holdings.adjust.staff.list')).toHaveCount(0);
+  for (const name of names) await expect(trigger, `the form shows the handler ${name}`).toContainText(name);
+  await sweepSaved(page, adjust.getByTestId('holdings.adjust.confirm'), 'mer/balance/adjust', { customerId: LINA, amount: 888, staffIds: `${signedIn},${second}` }, {
+    stored: async () => {
+      const { rows } = await backendPost<{ rows: { orderNo: string }[] }>(page.request, sessionId, '/mer/customer/balanceFlows', {
+        page: { pageNo: 1, pageSize: 5 },
+        qry: { customerId: LINA },
+      });
+      if (rows.length === 0) return null;
+      const detail = await backendPost<{ adjustedBalance: number; staffs: { staffName: string }[] }>(
+        page.request,
+        sessionId,
+        '/mer/balance/adjust/detail',
+        { orderNo: rows[0].orderNo },
+      );
+      return { adjustedBalance: detail.adjustedBalance, staffs: detail.staffs.map((s) => s.staffName).sort() };
+    },
+    holds: { adjustedBalance: 888, staffs: [...names].sort() },
   });
 }
 
@@ -651,7 +841,13 @@ export async function commissionChoices(page: Page) {
     }
     await screenOf(page, 'commission').getByTestId(`commission.tabs.item.${tab}`).click();
     const sent = await sweepChoices(page, 'commission', choices);
-    for (const line of lines) await typeShowing(screenOf(page, 'commission').getByTestId(`${line}.rule.input`), '10', '10');
+    // a rule whose kind is chosen and whose figure is not yet typed is named under the pale save, until the last is typed
+    const missing = screenOf(page, 'commission').getByTestId('commission.missing');
+    for (const line of lines) {
+      await expect(missing, `${line} lacks its figure`).toBeVisible();
+      await typeShowing(screenOf(page, 'commission').getByTestId(`${line}.rule.input`), '10', '10');
+    }
+    await expect(missing).toHaveCount(0);
     await sweepSaved(page, page.getByTestId('commission.save').last(), '/mer/role/saveRoleWithFunc.do', sent, {
       stored: () =>
         backendPost(page.request, sessionId, `/mer/role/roleCommissionRules.do?roleId=${NAIL_ROLE}`, { roleId: NAIL_ROLE }),

@@ -93,12 +93,20 @@ async function appointSettingChoices(page: Page) {
   await page.getByTestId('miniProgramSetting.tab.2').click();
   const settings = screenOf(page, 'miniProgramSetting');
   await expect(settings.getByTestId('miniProgramSetting.appoint')).toBeVisible();
+  await expect(settings.getByTestId('miniProgramSetting.tab.2')).toHaveAttribute('aria-selected', 'true');
+  // the option pressed is told as the one chosen, and the others not
+  const chosen = async (n: number) => {
+    for (const other of [0, 1, 2]) await expect(option(other)).toHaveAttribute('aria-selected', String(other === n));
+  };
   for (const [n, depositAmount] of [
     [2, -1],
     [0, 0],
-  ] as const)
+  ] as const) {
     await sweepSaved(page, option(n), path, { depositAmount }, { stored, holds: { depositAmount } });
+    await chosen(n);
+  }
   await option(1).click();
+  await chosen(1);
   const amount = settings.getByTestId('miniProgramSetting.appoint.amount');
   await expect(amount).toBeEnabled();
   await typeShowing(amount, '30', '30');
@@ -122,6 +130,34 @@ async function appointSettingChoices(page: Page) {
   const arrive = settings.getByTestId('miniProgramSetting.appoint.arrive');
   const was = await arrive.locator('input[type="checkbox"]').isChecked();
   await sweepSaved(page, arrive, path, { mallAppointArriveArrangeEnable: !was }, { stored, holds: { mallAppointArriveArrangeEnable: !was } });
+  await leave(page, 'miniProgramSetting');
+}
+
+/** The general switches of 小程序设置, by the row's id, and the flag each saves. */
+const GENERAL_SWITCHES: readonly (readonly [row: number, flag: string])[] = [
+  [1, 'switchShopEnabled'],
+  [2, 'autoSyncProductEnabled'],
+  [5, 'mallCardDetailViewEnabled'],
+  [6, 'mallPackageDetailViewEnabled'],
+  // 储值充值 asks the shop's online payment first: the road's shop has it open
+  [4, 'balanceRechargeEnabled'],
+];
+
+/** 小程序设置 → 通用设置: each switch turned and turned back, each change saved as it is pressed and read back. */
+async function generalSettingChoices(page: Page) {
+  const sessionId = await sessionOf(page);
+  const stored = () => backendPost(page.request, sessionId, '/mer/settings/general');
+  await openSetting(page, 'MiniProgramSetting');
+  const settings = screenOf(page, 'miniProgramSetting');
+  await expect(settings.getByTestId('miniProgramSetting.tab.1')).toHaveAttribute('aria-selected', 'true');
+  for (const [row, flag] of GENERAL_SWITCHES) {
+    const control = settings.getByTestId(`miniProgramSetting.general.${row}.switch`);
+    for (let turn = 0; turn < 2; turn += 1) {
+      const on = !(await control.locator('input[type="checkbox"]').isChecked());
+      await sweepSaved(page, control, '/mer/settings/general/update', { [flag]: on }, { stored, holds: { [flag]: on } });
+      await expect(control.locator('input[type="checkbox"]')).toBeChecked({ checked: on });
+    }
+  }
   await leave(page, 'miniProgramSetting');
 }
 
@@ -219,11 +255,32 @@ async function payWayChoices(page: Page) {
   }
 }
 
+/**
+ * 账户中心 → 个性化设置: the voice notice of new bookings turned and turned back, each change saved as it is pressed and
+ * read back. (Its language wheel restarts the app in the language chosen: the road's language is the one it runs in.)
+ */
+async function personalizationChoices(page: Page) {
+  const sessionId = await sessionOf(page);
+  await page.goto('/');
+  await openSetting(page, 'AccountCenter');
+  await page.getByTestId('account.center.personalizationSetting').click();
+  const control = screenOf(page, 'personalization').getByTestId('personalization.voice.1.switch');
+  await expect(control).toBeVisible();
+  for (let turn = 0; turn < 2; turn += 1) {
+    const on = !(await control.locator('input[type="checkbox"]').isChecked());
+    await sweepSaved(page, control, '/mer/settings/voiceAnnouncements/update', { setting: on ? 1 : 0 }, {
+      stored: () => backendPost(page.request, sessionId, '/mer/settings/voiceAnnouncements'),
+      holds: { val: on ? 1 : 0 },
+    });
+    await expect(control.locator('input[type="checkbox"]')).toBeChecked({ checked: on });
+  }
+}
+
 for (const [language, remark] of [
   ['zh', '押金预约'],
   ['ru', 'Депозит'],
 ] as const) {
-  test(`in ${language}: a booking’s deposit pay way and its member’s balance, the booking settings, 功能设置’s switches and the pay ways each show their rows, and their saves carry the choices`, async ({
+  test(`in ${language}: a booking’s deposit pay way and its member’s balance, the booking settings, 功能设置’s switches, the pay ways and the voice notice each show their rows, and their saves carry the choices`, async ({
     page,
     request,
   }) => {
@@ -233,7 +290,9 @@ for (const [language, remark] of [
     await page.goto('/');
     await bookingChoices(page, remark);
     await appointSettingChoices(page);
+    await generalSettingChoices(page);
     await functionSettingChoices(page);
     await payWayChoices(page);
+    await personalizationChoices(page);
   });
 }

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { backendPost, expect, storeDemoSession, test } from './app';
-import { GoodsEditPageObject } from './pages/GoodsEditPage';
+import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { ServiceEditPageObject } from './pages/ServiceEditPage';
+import { breaksWords } from './pages/wholeText';
 import { StockDetailPageObject, StockEditorPageObject, StockManagementPageObject, SupplierPagesObject } from './pages/StockPages';
 import { leave, openSetting, sameName, screenOf, sweepChoices, sweepPresses, sweepSaved, type PressChoice, type WheelChoices } from './sweep';
 import { typeShowing } from './typing';
@@ -70,6 +71,69 @@ async function goodsChoices(page: Page, name: string) {
       return saved.length === 1 ? backendPost(page.request, sessionId, `/mer/pro/ware/detail?id=${saved[0].id}`) : null;
     },
     holds: { multiSpec: false, 'brandInfo.id': 301, 'supplierInfo.id': 402, cateIds: [12] },
+  });
+  await expect(editor.root()).toHaveCount(0);
+  await leave(page, 'goods.management');
+}
+
+// the shop's specs: 颜色 {红 11, 粉 12} and 容量 {10ml 21, 15ml 22}
+const COLOUR = { id: 1, red: 11, pink: 12 };
+const VOLUME = { id: 2, ml10: 21 };
+
+/**
+ * 商品管理 → 新增, its spec switch on → 规格: 颜色 chosen with 红 and 粉 (two rows of the table), 容量 with 10ml (still
+ * two), then 粉 taken out again (one); each value and dimension told as chosen or not; a price and stock for all,
+ * saved to the goods and the goods saved; the body and the goods read back with the one spec pair.
+ */
+async function goodsSpecChoices(page: Page, name: string) {
+  const editor = new GoodsEditPageObject(page);
+  const specs = new GoodsSpecSettingPageObject(page);
+  await openSetting(page, 'GoodsManagement');
+  await page.getByTestId('goods.management.add').click();
+  await typeShowing(editor.name(), name, name);
+  await editor.multiSpec().click();
+  await editor.multiRow('spec').click();
+  await expect(specs.root()).toBeVisible();
+  /** the sheet of a dimension opened, each value pressed, told as chosen or not after its press, and confirmed */
+  const pick = async (dimension: number, values: readonly (readonly [id: number, chosen: boolean])[], rows: number) => {
+    await specs.common(dimension).click();
+    for (const [id, chosen] of values) {
+      await specs.sheetValue(id).click();
+      await expect(specs.sheetValue(id), `the value ${id} pressed is told as ${chosen ? '' : 'not '}chosen`).toHaveAttribute('aria-selected', String(chosen));
+    }
+    await specs.sheetConfirm().click();
+    await expect(page.getByTestId('goods.specSetting.sheet')).toHaveCount(0);
+    await expect(specs.common(dimension), `the dimension ${dimension} is told as chosen`).toHaveAttribute('aria-selected', 'true');
+    await expect(specs.rows(), `the table holds ${rows} rows`).toHaveCount(rows);
+  };
+  await pick(COLOUR.id, [[COLOUR.red, true], [COLOUR.pink, true]], 2);
+  await pick(VOLUME.id, [[VOLUME.ml10, true]], 2);
+  await pick(COLOUR.id, [[COLOUR.pink, false]], 1);
+  await typeShowing(specs.unified('price'), '59', '59');
+  await typeShowing(specs.unified('inventory'), '5', '5');
+  await specs.save().click();
+  await expect(editor.root()).toBeVisible();
+  const pair = [
+    { specId: COLOUR.id, specItemId: COLOUR.red },
+    { specId: VOLUME.id, specItemId: VOLUME.ml10 },
+  ];
+  const sessionId = await sessionOf(page);
+  await sweepSaved(page, editor.save(), '/mer/pro/ware/save', { multiSpec: true, 'skus.0.specs': pair, 'skus.1': undefined }, {
+    stored: async () => {
+      const { rows } = await backendPost<{ rows: { id: number; name: string }[] }>(page.request, sessionId, '/mer/pro/ware/list', {
+        page: { pageNo: 1, pageSize: 20 },
+        qry: { searchToken: name },
+      });
+      const saved = rows.filter((r) => sameName(r.name, name));
+      if (saved.length !== 1) return null;
+      const goods = await backendPost<{ skus: { specs: { specId: number; specItemId: number }[] }[] }>(
+        page.request,
+        sessionId,
+        `/mer/pro/ware/detail?id=${saved[0].id}`,
+      );
+      return { specs: goods.skus.map((k) => k.specs.map(({ specId, specItemId }) => ({ specId, specItemId }))) };
+    },
+    holds: { specs: [pair] },
   });
   await expect(editor.root()).toHaveCount(0);
   await leave(page, 'goods.management');
@@ -213,6 +277,8 @@ async function outboundChoices(page: Page) {
   await expect(stock.bills('outbound')).toBeVisible();
 
   await page.getByTestId(`stock.bills.row.${billId}`).click();
+  // the edit button's label, one word in every language, is never broken inside
+  await expect.poll(() => breaksWords(detail.edit().getByText(/\S/).first()), { message: 'the bill’s edit button breaks its word' }).toBe(false);
   await detail.edit().click();
   await page.getByTestId('alert.button.1').click();
   await expect(screenOf(page, 'stock.editor')).toBeVisible();
@@ -226,10 +292,10 @@ async function outboundChoices(page: Page) {
 }
 
 for (const [language, words] of [
-  ['zh', { goods: '玫瑰护手霜', service: '深层清洁', spec: '标准', class: '睫毛' }],
-  ['ru', { goods: 'Крем для рук', service: 'Чистка лица', spec: 'Стандарт', class: 'Брови' }],
+  ['zh', { goods: '玫瑰护手霜', specGoods: '双规格指甲油', service: '深层清洁', spec: '标准', class: '睫毛' }],
+  ['ru', { goods: 'Крем для рук', specGoods: 'Лак двух видов', service: 'Чистка лица', spec: 'Стандарт', class: 'Брови' }],
 ] as const) {
-  test(`in ${language}: a new goods item’s spec switch and wheels, a new service’s class wheel, a new class’s services, an inbound bill’s supplier and an outbound bill’s kind (booked, changed and returned) each show their rows, and their saves carry the last choices`, async ({
+  test(`in ${language}: a new goods item’s spec switch and wheels, a goods item’s specs, a new service’s class wheel, a new class’s services, an inbound bill’s supplier and an outbound bill’s kind (booked, changed and returned) each show their rows, and their saves carry the last choices`, async ({
     page,
     request,
   }) => {
@@ -238,6 +304,7 @@ for (const [language, words] of [
     await storeDemoSession(page, request);
     await page.goto('/');
     await goodsChoices(page, words.goods);
+    await goodsSpecChoices(page, words.specGoods);
     await serviceChoices(page, words.service, words.spec);
     await classChoices(page, words.class);
     await inboundChoices(page);

@@ -9,6 +9,8 @@ import {
   followUpPlanChoices,
   giftChoices,
   memberChoices,
+  memberTagChoices,
+  walletAdjustChoices,
   packageChoices,
   pointsChoices,
   storedValueChoices,
@@ -35,6 +37,9 @@ interface Names {
   rechargeCard: string;
   discountCard: string;
   coupon: string;
+  birthdayCoupon: string;
+  newMemberCoupon: string;
+  memberCoupon: string;
 }
 
 const NAMES: Record<Language, Names> = {
@@ -48,6 +53,9 @@ const NAMES: Record<Language, Names> = {
     rechargeCard: '五百储值卡',
     discountCard: '九折新卡',
     coupon: '满百减二十',
+    birthdayCoupon: '生日满百减二十',
+    newMemberCoupon: '新客满百减二十',
+    memberCoupon: '会员日满百减二十',
   },
   ru: {
     member: 'Анна Петрова',
@@ -59,6 +67,9 @@ const NAMES: Record<Language, Names> = {
     rechargeCard: 'Карта на 500',
     discountCard: 'Скидка 10%',
     coupon: 'Минус 20 от 100',
+    birthdayCoupon: 'Ко дню рождения',
+    newMemberCoupon: 'Новому клиенту',
+    memberCoupon: 'День участника',
   },
 };
 
@@ -76,6 +87,8 @@ interface EditorRoad {
 
 const EDITORS: readonly EditorRoad[] = [
   { editor: '会员模式 and 新增会员', run: (page, names) => memberChoices(page, names.member, names.phone) },
+  { editor: '会员标签', run: (page) => memberTagChoices(page) },
+  { editor: '余额调整', run: (page) => walletAdjustChoices(page) },
   {
     editor: '回访计划',
     alsoIn: 'zh',
@@ -128,7 +141,7 @@ const EDITORS: readonly EditorRoad[] = [
   { editor: '充值卡', run: (page, names) => cardChoices(page, 'recharge', names.rechargeCard) },
   { editor: '折扣卡', run: (page, names) => cardChoices(page, 'discount', names.discountCard) },
   { editor: '优惠券', run: (page, names) => couponChoices(page, names.coupon) },
-  { editor: '生日券 and 会员券', alsoIn: 'zh', run: (page) => couponKindChoices(page) },
+  { editor: '生日券, 新客券 and 会员券', run: (page, names) => couponKindChoices(page, names) },
   { editor: '积分', run: (page) => pointsChoices(page) },
   { editor: '储值', run: (page) => storedValueChoices(page) },
   { editor: '提成设置', run: (page) => commissionChoices(page) },
@@ -139,7 +152,7 @@ for (const language of ['zh', 'ru'] as const) {
     page,
     request,
   }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(480_000);
     await page.addInitScript((lang) => window.localStorage.setItem('localLanguage', lang), language);
     await storeDemoSession(page, request, { day: BOOKED_DAY });
     // every editor is told, whichever of them fails

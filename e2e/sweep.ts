@@ -270,11 +270,8 @@ export interface PressChoices {
   options: readonly ChoiceCase[];
 }
 
-/** Runs in the page: whether an option pressed is marked as the one chosen (selected, ticked, or by its mark `<option>.selected`). */
-const isChosen = (el: Element) =>
-  el.getAttribute('aria-selected') === 'true' ||
-  el.getAttribute('aria-checked') === 'true' ||
-  el.querySelector(`[data-testid="${el.getAttribute('data-testid')}.selected"]`) !== null;
+/** Runs in the page: whether an option pressed tells that it is the one chosen, as a screen reader hears it (selected or ticked). */
+const isChosen = (el: Element) => el.getAttribute('aria-selected') === 'true' || el.getAttribute('aria-checked') === 'true';
 
 /** A choice of a form, by a wheel or by a press. */
 export type FormChoices = WheelChoices | PressChoices;
@@ -330,8 +327,12 @@ export async function sweepChoices(page: Page, screen: string, wheels: readonly 
         const toggle = root
           .locator(`[data-testid="${choice.press}"][role="switch"], [data-testid="${choice.press}"] [role="switch"]`)
           .first();
-        if ((await toggle.isChecked()) !== option.value) await toggle.click();
-        await expect(toggle, `${told}: the switch shows it`).toBeChecked({ checked: option.value });
+        // a switch that keeps out a second press for a moment after the first (its check on the way) takes none: pressed again
+        const on = option.value;
+        await expect(async () => {
+          if ((await toggle.isChecked()) !== on) await toggle.click();
+          await expect(toggle).toBeChecked({ checked: on, timeout: 2_000 });
+        }, `${told}: the switch shows it`).toPass({ timeout: 15_000 });
       } else {
         const press = root.getByTestId(`${choice.press}.${option.value}`).first();
         await press.click();

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { i18n, loadTextTable } from '../i18n';
 import { MemberCardItem } from './MemberCardItem';
 
 const card = (fields: Record<string, unknown> = {}) => ({
@@ -19,6 +20,22 @@ describe('the held count card row', () => {
   ])('%s uses left read %s', (remainingCount, text) => {
     render(<MemberCardItem data={card({ remainingCount })} />);
     expect(screen.getByTestId('memberCard.count')).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['ru', 1, 'x1 раз'],
+    ['ru', 2, 'x2 раза'],
+    ['ru', 5, 'x5 раз'],
+    ['en', 1, 'x1 time'],
+    ['en', 4, 'x4 times'],
+  ] as const)('in %s, %s uses left read %s', async (code, remainingCount, text) => {
+    i18n.load(code, await loadTextTable(code));
+    try {
+      render(<MemberCardItem data={card({ remainingCount })} />);
+      expect(screen.getByTestId('memberCard.count')).toHaveTextContent(text);
+    } finally {
+      i18n.load('zh', await loadTextTable('zh'));
+    }
   });
 
   it.each([

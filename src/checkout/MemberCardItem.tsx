@@ -5,7 +5,7 @@ import { memberCardStyleEnum, rechargeCardStyleEnum } from '../cards/model';
 import { DebounceButton, Icon } from '../components';
 import { MktCardTypeEnum } from '../activities/model';
 import { breakable, formatDate, isNull, scale } from '../core';
-import { t } from '../i18n';
+import { aroundCount, t } from '../i18n';
 import { ReceiveChannelTypeEnum } from './cardEnums';
 import { CardStamp } from './CardStamp';
 import { filterCardInput, type CardField } from './cards/cardInputFilter';
@@ -102,9 +102,9 @@ export const MemberCardItem = observer(function MemberCardItem({
                 </Text>
               ) : (
                 <Text testID={`${testID}.count`} style={color}>
-                  {'x'}
+                  {`x${aroundCount('times', remaining).before}`}
                   <Text style={styles.count}>{String(remaining)}</Text>
-                  {t('times', { num: '' })}
+                  {aroundCount('times', remaining).after}
                 </Text>
               )}
             </View>

@@ -5,7 +5,7 @@ import { deviceLocaleIdentifier } from '../platform/locale';
 import { countsTenths, discountFigure } from './discounts';
 import { createLanguageControl, languageStorage } from './languageControl';
 import { loadTextTable, textTableAtHand } from './tables';
-import { Translator } from './translator';
+import { plainNumber, Translator } from './translator';
 
 type GlobalLog = { zrlog?: (text: string) => void };
 
@@ -29,6 +29,17 @@ export const joinWords = i18n.joinWords;
 
 /** Shortcuts of the translator's punctuation: each writes the marks of the language in force. */
 export const { labelled, parenthesised, friendly, tagged, titled, listed, wordGap } = i18n;
+
+/**
+ * A count's text (`times`: "5次", "5 раз", "1 time") in the parts around its figure, for a figure drawn apart from
+ * its words or a unit drawn after a field: the words take the form the count asks.
+ */
+export function aroundCount(key: string, count: number): { before: string; after: string } {
+  const text = t(key, { num: count });
+  const figure = plainNumber(count);
+  const at = text.indexOf(figure);
+  return at === -1 ? { before: '', after: text } : { before: text.slice(0, at), after: text.slice(at + figure.length) };
+}
 
 /** Whether the language in force counts discounts in tenths (打8.5折) rather than percentages. */
 export const countsDiscountTenths = (): boolean => countsTenths(i18n.locale);

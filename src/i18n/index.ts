@@ -2,6 +2,7 @@
 export {
   i18n,
   t,
+  aroundCount,
   translatedTable,
   joinWords,
   wordGap,

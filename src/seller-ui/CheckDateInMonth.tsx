@@ -68,7 +68,7 @@ export function CheckDateInMonth({
         return (
           <Pressable
             testID={`${testID}.day.${day}`}
-            accessibilityState={{ selected: isMarked }}
+            aria-selected={isMarked}
             style={styles.slot}
             onPress={() => {
               setMarked(day);

@@ -34,7 +34,7 @@ export function ServiceOrderDepositRadioView<V extends string | number>({ value,
             </View>
             <TouchableOpacity
               testID={`${testID}.option.${String(option.value)}`}
-              accessibilityState={{ selected: chosen, disabled }}
+              aria-selected={chosen} accessibilityState={{ disabled }}
               disabled={disabled}
               hitSlop={10}
               style={styles.check}

@@ -104,7 +104,7 @@ const ItemSelector = observer(function ItemSelector({ params }: { params: GoodsS
       </View>
       <BottomModal testID="goodsSelector.footer">
         <View style={styles.bar}>
-          <TouchableOpacity testID="goodsSelector.all" style={styles.all} onPress={() => runLocked(() => setIds(toggleAll(rows, ids)))}>
+          <TouchableOpacity testID="goodsSelector.all" aria-checked={all} style={styles.all} onPress={() => runLocked(() => setIds(toggleAll(rows, ids)))}>
             <Icon name={all ? 'squareCheck' : 'square'} size={18 * scale} />
             <Text style={styles.allText}>{t('selectAll')}</Text>
             <Text style={styles.count} testID="goodsSelector.count">{joinWords(t('selected'), String(ids.length))}</Text>

@@ -131,6 +131,7 @@ export const MemberSelector = observer(function MemberSelector() {
     return (
       <TouchableOpacity
         testID={`memberSelector.row.${String(item.id)}`}
+        aria-checked={multiple ? chosen : undefined}
         style={styles.row}
         activeOpacity={0.7}
         onPress={() => (multiple ? onClick(item) : onSelect(item))}
@@ -209,7 +210,7 @@ export const MemberSelector = observer(function MemberSelector() {
       </View>
       {multiple ? (
         <View style={styles.foot}>
-          <TouchableOpacity testID="memberSelector.selectAll" style={styles.all} onPress={selectAll}>
+          <TouchableOpacity testID="memberSelector.selectAll" aria-checked={all} style={styles.all} onPress={selectAll}>
             <Icon name={all ? 'circleCheck' : 'circle'} size={18 * scale} />
             <Text style={styles.allText}>
               {parenthesised(t('selectAll'), joinWords(t('selected'), t('nPeople', { num: String(ids.length) })), NARROW_BRACKETS)}

@@ -81,7 +81,6 @@ export const CountCardUsageView = observer(function CountCardUsageView({
       <TouchableOpacity
         testID={`${id}.tick`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
         aria-checked={checked}
         style={styles.tickArea}
         hitSlop={{ left: 10 * scale, top: 10 * scale, bottom: 10 * scale }}

@@ -118,7 +118,7 @@ export const EntitlementCardListView = observer(
             <TouchableOpacity
               testID={`${testID}.card.${String(id)}.tick`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               hitSlop={10}
               onPress={() => latest.current.onSelect?.(id, item, 'select')}
             >

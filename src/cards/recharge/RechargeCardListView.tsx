@@ -135,7 +135,7 @@ export const RechargeCardListView = observer(
         return (
           <TouchableOpacity
             testID={`${testID}.card.${String(id)}`}
-            accessibilityState={{ selected: ticked }}
+            aria-selected={ticked}
             disabled={selectorViewMode}
             style={[styles.row, styles.selectRow, dim && styles.dim]}
             onPress={() => latest.current.onSelect?.(id, item)}
@@ -164,7 +164,7 @@ export const RechargeCardListView = observer(
       showAll && !selectorViewMode ? (
         <TouchableOpacity
           testID={`${testID}.all`}
-          accessibilityState={{ selected: isAll }}
+          aria-selected={isAll}
           style={[styles.allRow, disableAll && styles.dim]}
           onPress={() => (disableAll ? toastInfo(t('otherOptionsAvailable')) : latest.current.setIsAll?.(!isAll))}
         >

@@ -138,7 +138,7 @@ export const ProductSpecPanel = observer(function ProductSpecPanel(props: Produc
       key={key}
       testID={`${testID}.value.${key}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: state === 'chosen', disabled: state === 'disabled' }}
+      aria-selected={state === 'chosen'} accessibilityState={{ disabled: state === 'disabled' }}
       disabled={state === 'disabled'}
       onPress={onPress}
       style={[styles.choice, state === 'chosen' ? styles.choiceChosen : null]}

@@ -99,7 +99,7 @@ export function FilterField(props: FilterFieldProps) {
               <Pressable
                 key={`${i}_${String(option.value)}`}
                 testID={`${testID}.chip.${String(option.value)}`}
-                accessibilityState={{ selected: marked }}
+                aria-selected={marked}
                 style={[styles.chip, marked && styles.chipOn]}
                 onPress={() => onChange(name, pressChip(value, option.value, multiple))}
               >

@@ -309,7 +309,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
             <TouchableOpacity
               key={`${i}_${asText(option.value)}`}
               testID={`${testID}.option.${asText(option.value)}`}
-              accessibilityState={{ selected: checked, disabled }}
+              aria-selected={checked} accessibilityState={{ disabled }}
               disabled={disabled}
               style={styles.ratioItem}
               onPress={() => report(option.value)}

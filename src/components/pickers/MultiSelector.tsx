@@ -144,7 +144,7 @@ export function MultiSelector(props: MultiSelectorProps) {
             return (
               <Pressable
                 testID={`${testID}.option.${v}`}
-                accessibilityState={{ selected: checked, disabled: !!item.selectDisabled }}
+                aria-selected={checked} accessibilityState={{ disabled: !!item.selectDisabled }}
                 style={styles.row}
                 onPress={() => onRow(item)}
               >

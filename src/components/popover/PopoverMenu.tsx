@@ -91,7 +91,7 @@ export function PopoverMenu({
           <Pressable
             key={String(option.key)}
             testID={`${testID}.option.${option.key}`}
-            accessibilityState={{ selected: isMarked }}
+            aria-selected={isMarked}
             onPress={() => {
               onChange(option.key);
               setMarked(option.key);

@@ -24,6 +24,7 @@ export function SelectBotView({ isAllSelected = false, selectedNum = 0, hideNum 
     <View style={styles.row} testID={testID}>
       <TouchableOpacity
         testID={`${testID}.all`}
+        aria-checked={isAllSelected}
         style={styles.all}
         onPress={() => {
           const now = Date.now();

@@ -240,7 +240,7 @@ export function TabsView(props: TabsViewProps) {
                 key={entry.key}
                 testID={`${testID}.item.${entry.key}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: isActive }}
+                aria-selected={isActive}
                 onPress={() => makeActive(index)}
                 onLayout={measuredItem(index)}
                 style={[

@@ -68,7 +68,7 @@ export const DropDown = forwardRef<DropDownHandle, DropDownProps>(function DropD
                     <TouchableOpacity
                       key={index}
                       testID={`${testID}.row.${index}`}
-                      accessibilityState={{ selected }}
+                      aria-selected={selected}
                       style={styles.row}
                       onPress={() => {
                         hide();

@@ -80,7 +80,7 @@ export const GoodsClassSelector = observer(function GoodsClassSelector({
           return (
             <TouchableOpacity
               testID={`${testID}.row.${item.id}`}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={styles.row}
               onPress={() => setState(tapRow(state, item, classList, onlyFirstLevel))}
             >

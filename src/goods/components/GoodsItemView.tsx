@@ -69,7 +69,7 @@ export function GoodsItemView(props: GoodsItemViewProps) {
     <DebounceButton
       testID={testID}
       timeout={300}
-      accessibilityState={selectable ? { selected } : undefined}
+      aria-selected={selectable ? selected : undefined}
       style={[styles.card, wholeName ? styles.cardGrows : styles.cardFixed, chosenCard && styles.cardChosen]}
       mandatoryGuideCode={mandatoryGuideCode}
       mandatoryGuideStepId={mandatoryGuideStepId}

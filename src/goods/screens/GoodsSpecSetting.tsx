@@ -106,7 +106,13 @@ export const GoodsSpecSetting = observer(function GoodsSpecSetting() {
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {store.mainSpecs.map((dimension, index) => (
-              <TouchableOpacity key={dimension.id} testID={`goods.specSetting.common.${dimension.id}`} disabled={!editable} onPress={() => openSheet(index)}>
+              <TouchableOpacity
+                key={dimension.id}
+                testID={`goods.specSetting.common.${dimension.id}`}
+                aria-selected={store.selectSpecs.some((d) => d.id === dimension.id)}
+                disabled={!editable}
+                onPress={() => openSheet(index)}
+              >
                 <SpecTag name={dimension.specName} isSelected={store.selectSpecs.some((d) => d.id === dimension.id)} />
               </TouchableOpacity>
             ))}
@@ -185,6 +191,7 @@ export const GoodsSpecSetting = observer(function GoodsSpecSetting() {
                 <TouchableOpacity
                   key={item.id}
                   testID={`goods.specSetting.sheet.value.${item.id}`}
+                  aria-selected={on}
                   onPress={() => setSheet({ ...sheet, chosen: on ? sheet.chosen.filter((id) => id !== item.id) : [...sheet.chosen, item.id] })}
                 >
                   <SpecTag name={item.specItemValue} isSelected={on} />

@@ -77,7 +77,8 @@ describe('the spec setting screen', () => {
     expect(toasts()).toContain('最多只能选择两种常用规格');
     press('goods.specSetting.common.1');
     const chip = (id: number) => within(screen.getByTestId(`goods.specSetting.sheet.value.${id}`)).getByTestId('specTag');
-    expect([chip(11).props.accessibilityState.selected, chip(12).props.accessibilityState.selected]).toEqual([true, false]);
+    expect(chip(11)).toBeSelected();
+    expect(chip(12)).not.toBeSelected();
   });
 
   it('a row without a retail price stops the save and commits nothing', async () => {

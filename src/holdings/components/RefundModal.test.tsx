@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CardOrderType, OrderType } from '../../core';
+import { i18n, loadTextTable } from '../../i18n';
 import { RefundModal, type RefundModalProps } from './RefundModal';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -45,5 +46,23 @@ describe('the refund confirmation', () => {
     show({ orderType: OrderType.RECHARGE, rechargeAmount: 500, giftAmount: 0 });
     expect(screen.getByText('退还充值金额¥500')).toBeTruthy();
     expect(screen.queryByText(/退还赠送金额/)).toBeNull();
+  });
+
+  it.each([
+    [1, 'Осталось посещений 1 раз, Остаток суммы¥784'],
+    [3, 'Осталось посещений 3 раза, Остаток суммы¥784'],
+    [8, 'Осталось посещений 8 раз, Остаток суммы¥784'],
+  ])('in Russian a count card with %s uses left reads %j', async (remainCount, text) => {
+    i18n.load('ru', await loadTextTable('ru'));
+    try {
+      show({
+        orderType: OrderType.CARD,
+        cardOrderType: CardOrderType.CARD_ORDER,
+        cardOrderRefundInfos: [{ cardName: 'Маникюр', remainCount, refundAmount: 784 }],
+      });
+      expect(screen.getByText(text)).toBeTruthy();
+    } finally {
+      i18n.load('zh', await loadTextTable('zh'));
+    }
   });
 });

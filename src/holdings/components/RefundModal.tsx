@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonModal } from '../../components';
 import { formatMoney, scale, CardOrderType, OrderType } from '../../core';
-import { t } from '../../i18n';
+import { joinWords, t } from '../../i18n';
 
 export interface CardOrderRefundInfo {
   cardName?: string;
@@ -37,9 +37,7 @@ function RefundText(props: RefundModalProps) {
           <View key={`${card.cardName ?? ''}_${i}`} style={styles.card} testID={`refundModal.card.${i}`}>
             <Text style={styles.cardName}>{card.cardName}</Text>
             <Text style={styles.text}>
-              {t('order.remainingTimes')}
-              {String(card.remainCount ?? 0)}
-              {t('times', { num: '' })},{t('order.remainingAmount')}
+              {joinWords(`${joinWords(t('order.remainingTimes'), t('times', { num: card.remainCount ?? 0 }))},`, t('order.remainingAmount'))}
               {money(card.refundAmount)}
             </Text>
           </View>

@@ -1777,6 +1777,7 @@ export const cht: TextTable = {
     cardIssuanceCommission: '開卡提成',
     cardRenewalCommission: '卡續費提成',
     positionReloaded: '已重新讀取該職位的設定，請確認後再儲存',
+    commissionFigureMissing: '請輸入%{name}的提成',
   },
   schedule: {
     workingSchedule: '排班表',

@@ -1776,6 +1776,7 @@ export const en: TextTable = {
     cardIssuanceCommission: 'Card issue commission',
     cardRenewalCommission: 'Card renewal commission',
     positionReloaded: "The position's settings were read again; check them and save again",
+    commissionFigureMissing: 'Please enter the commission for %{name}',
   },
   schedule: {
     workingSchedule: 'Shift schedule',

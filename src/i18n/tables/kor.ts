@@ -1776,6 +1776,7 @@ export const kor: TextTable = {
     cardIssuanceCommission: '카드 발급 커미션',
     cardRenewalCommission: '카드 갱신 커미션',
     positionReloaded: '직위 설정을 다시 불러왔습니다. 확인 후 다시 저장하세요',
+    commissionFigureMissing: '%{name}의 커미션을 입력해 주세요',
   },
   schedule: {
     workingSchedule: '근무표',

@@ -1776,6 +1776,7 @@ export const ru: TextTable = {
     cardIssuanceCommission: 'Комиссионные с оформления карт',
     cardRenewalCommission: 'Комиссионные с продления карт',
     positionReloaded: 'Настройки должности загружены заново; проверьте их и сохраните ещё раз',
+    commissionFigureMissing: 'Введите комиссионные: %{name}',
   },
   schedule: {
     workingSchedule: 'График смен',

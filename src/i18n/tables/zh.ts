@@ -1778,6 +1778,7 @@ export const zh = {
     cardIssuanceCommission: '开卡提成',
     cardRenewalCommission: '卡续费提成',
     positionReloaded: '已重新读取该职位的设置，请确认后再保存',
+    commissionFigureMissing: '请输入%{name}的提成',
   },
   schedule: {
     workingSchedule: '排班表',

@@ -23,7 +23,7 @@ export function NonActiveMemberRow({ data, batch, selected, phoneAccess, onPress
   const days = isNull(data.unconsumeDays) ? '-' : t('nDaysWithoutConsumption', { num: data.unconsumeDays });
   const last = data.lastOrderTime ? (formatDayShortDash(data.lastOrderTime as string) ?? '-') : '-';
   return (
-    <DebounceButton testID={id} timeout={300} style={styles.row} onPress={onPress}>
+    <DebounceButton testID={id} aria-checked={batch ? selected : undefined} timeout={300} style={styles.row} onPress={onPress}>
       {batch ? (
         <View style={styles.check} testID={`${id}.check`}>
           <Icon name={selected ? 'circleCheck' : 'circle'} size={18 * scale} />

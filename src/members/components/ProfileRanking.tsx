@@ -35,7 +35,7 @@ export function KindPills({ value, onChange, testID }: { value: ProDomain; onCha
           <Pressable
             key={b.key}
             testID={`${testID}.${b.key}`}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
             onPress={() => onChange(b.key)}
           >

@@ -54,7 +54,7 @@ export const CustomeProps = observer(function CustomeProps() {
     <CommonPageView testID="members.customProps" title={t('member.customProps')}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.card}>
         {rows.map((row) => (
-          <TouchableOpacity key={row.id} testID={`members.customProps.${row.key}`} style={styles.row} onPress={() => toggle(row.id)}>
+          <TouchableOpacity key={row.id} testID={`members.customProps.${row.key}`} aria-checked={selected.has(row.id)} style={styles.row} onPress={() => toggle(row.id)}>
             <Text style={styles.label}>{row.label}</Text>
             <Icon name={selected.has(row.id) ? 'squareCheck' : 'square'} size={18 * scale} />
           </TouchableOpacity>

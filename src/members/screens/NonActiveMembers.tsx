@@ -137,7 +137,7 @@ export const NonActiveMembers = observer(function NonActiveMembers() {
       {batch && canSend ? (
         <BottomModal>
           <View style={styles.footer}>
-            <TouchableOpacity testID="members.inactive.selectAll" style={styles.all} onPress={store.onSelectAll}>
+            <TouchableOpacity testID="members.inactive.selectAll" aria-checked={store.isAllSelected} style={styles.all} onPress={store.onSelectAll}>
               <Icon name={store.isAllSelected ? 'squareCheck' : 'square'} size={18 * scale} />
               <Text style={styles.allText}>{parenthesised(t('selectAll'), joinWords(t('selected'), String(store.selectedIds.length)), NARROW_BRACKETS)}</Text>
             </TouchableOpacity>

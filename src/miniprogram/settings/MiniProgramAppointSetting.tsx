@@ -140,6 +140,7 @@ export const MiniProgramAppointSetting = observer(function MiniProgramAppointSet
   const option = (value: DepositOption, title: string, extra?: ReactNode) => (
     <TouchableOpacity
       testID={`miniProgramSetting.appoint.deposit.${value}`}
+      aria-selected={view.option === value}
       style={styles.option}
       disabled={!rights.deposit}
       activeOpacity={0.7}

@@ -25,7 +25,7 @@ export function MiniProgramSetting() {
   const titles = (
     <View style={styles.tabs}>
       {tabs.map((tab, i) => (
-        <Pressable key={tab.key} testID={`miniProgramSetting.tab.${tab.key}`} style={styles.tab} onPress={() => setActive(i)}>
+        <Pressable key={tab.key} testID={`miniProgramSetting.tab.${tab.key}`} aria-selected={i === active} style={styles.tab} onPress={() => setActive(i)}>
           <Text style={[styles.tabText, i === active && styles.activeText]}>{tab.title}</Text>
           {i === active ? <View style={styles.bar} /> : null}
         </Pressable>

@@ -19,7 +19,7 @@ export interface LabelPrintingBotViewProps {
 export function LabelPrintingBotView({ num, isSelectedAll, visible, disable, onCartClick, onSelectAllClick, onSubmit, testID = 'labelPrinting.bot' }: LabelPrintingBotViewProps) {
   return (
     <BottomModal testID={testID} style={styles.bar}>
-      <Pressable style={styles.all} onPress={onSelectAllClick} testID={`${testID}.selectAll`}>
+      <Pressable style={styles.all} onPress={onSelectAllClick} testID={`${testID}.selectAll`} aria-checked={isSelectedAll}>
         <Icon name={isSelectedAll ? 'squareCheck' : 'square'} size={18 * scale} testID={`${testID}.selectAll.${isSelectedAll ? 'on' : 'off'}`} />
         <Text style={styles.text}>{t('selectAll')}</Text>
       </Pressable>

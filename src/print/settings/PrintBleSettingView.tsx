@@ -78,6 +78,7 @@ export const PrintBleSettingView = observer(
         <Pressable
           style={styles.row}
           testID={`bleSetting.row.${section.type}.${index}`}
+          aria-selected={radio ? !!row.active : undefined}
           onPress={() => c.onItemClick(section, row)}
         >
           <Text style={[styles.name, mine && styles.mineName]} testID={`bleSetting.row.${section.type}.${index}.name`}>

@@ -38,7 +38,7 @@ export function ServiceItemView(props: ServiceItemViewProps) {
     <DebounceButton
       testID={testID}
       timeout={1000}
-      accessibilityState={selectable ? { selected } : undefined}
+      aria-selected={selectable ? selected : undefined}
       style={[styles.row, wholeName ? styles.rowGrows : styles.rowFixed, framed && styles.framed]}
       onPress={() => (selectable ? props.onSelect?.() : props.onClick?.())}
     >

@@ -53,7 +53,7 @@ export function ServiceSpuItemView(props: ServiceSpuItemViewProps) {
     <DebounceButton
       testID={testID}
       timeout={300}
-      accessibilityState={selectable ? { selected } : undefined}
+      aria-selected={selectable ? selected : undefined}
       style={[styles.row, chosen && styles.chosen]}
       mandatoryGuideCode={props.mandatoryGuideCode}
       mandatoryGuideStepId={props.mandatoryGuideStepId}

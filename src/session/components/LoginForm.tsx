@@ -91,7 +91,7 @@ export const LoginForm = observer(function LoginForm({ oneKeyLogin, navigation }
         <TouchableOpacity
           testID="login.agree"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: store.isAgree }}
+          aria-checked={store.isAgree}
           hitSlop={10}
           onPress={() => store.updateIsAgree(!store.isAgree)}
         >

@@ -62,7 +62,7 @@ export const PasswordModifyModal = observer(function PasswordModifyModal({
             key={key}
             testID={`session.passwordModify.tab.${key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === key }}
+            aria-selected={tab === key}
             style={styles.tab}
             onPress={() => setTab(key)}
           >

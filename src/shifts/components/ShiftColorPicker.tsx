@@ -27,7 +27,7 @@ export function ShiftColorPicker({
         <Pressable
           key={`${i}_${entry.color}`}
           testID={`${testID}.${i}`}
-          accessibilityState={{ selected: i === active, disabled }}
+          aria-selected={i === active} accessibilityState={{ disabled }}
           onPress={() => {
             if (disabled) return;
             setActive(i);

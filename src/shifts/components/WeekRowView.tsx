@@ -29,7 +29,7 @@ export function WeekRowView({ row, onWeekday, onShift, testID }: WeekRowViewProp
               <TouchableOpacity
                 key={letter}
                 testID={`${testID}.week.${w}`}
-                accessibilityState={{ selected: on, disabled: off }}
+                aria-selected={on} accessibilityState={{ disabled: off }}
                 onPress={() => onWeekday(w)}
                 style={[styles.letter, on ? styles.letterOn : null, off ? styles.letterOff : null]}
               >

@@ -112,7 +112,7 @@ export const ChooseStaff = observer(function ChooseStaff() {
                   <TouchableOpacity
                     style={styles.row}
                     testID={`shifts.chooseStaff.staff.${item.id}`}
-                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     onPress={() => {
                       setChosen((current) => toggleChosen(current, enabled, item.id));
                       setAll(false);

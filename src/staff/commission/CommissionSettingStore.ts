@@ -171,25 +171,36 @@ export class CommissionSettingStore {
     return !this.pageLoading && this.loadedRoleId === roleId;
   }
 
-  /** Whether the tab in front holds a rule without its amount. */
-  get saveDisable(): boolean {
+  /**
+   * Of the tab in front, the first group (by its place) that covers something and holds a rule without its
+   * figure; on the recharge tab, -1 while its ratio is empty; null when every rule has its figure.
+   */
+  get incompleteGroup(): number | null {
     const incomplete = (lines: PayWayRule[]) => lines.some((l) => !lineComplete(l));
+    const at = (i: number) => (i === -1 ? null : i);
     switch (this.activeTab) {
       case 0:
-        return this.goodsSettingData.some((r) => hasSelection(r) && incomplete(r.children));
+        return at(this.goodsSettingData.findIndex((r) => hasSelection(r) && incomplete(r.children)));
       case 1:
-        return this.serviceSettingData.some((r) => hasSelection(r) && r.children.some((d) => incomplete(d.children)));
+        return at(this.serviceSettingData.findIndex((r) => hasSelection(r) && r.children.some((d) => incomplete(d.children))));
       case 2:
-        return this.packageSettingData.some((r) => hasSelection(r) && incomplete(r.children));
+        return at(this.packageSettingData.findIndex((r) => hasSelection(r) && incomplete(r.children)));
       case 3:
-        return this.cardSettingData.some((r) => hasSelection(r) && incomplete(r.children));
+        return at(this.cardSettingData.findIndex((r) => hasSelection(r) && incomplete(r.children)));
       case 4:
-        return this.cardRechargeSettingData.some(
-          (r) => hasSelection(r) && (r.ratio === undefined || r.ratio === null || r.ratio === ''),
+        return at(
+          this.cardRechargeSettingData.findIndex(
+            (r) => hasSelection(r) && (r.ratio === undefined || r.ratio === null || r.ratio === ''),
+          ),
         );
       default:
-        return this.rechargeRatio === '';
+        return this.rechargeRatio === '' ? -1 : null;
     }
+  }
+
+  /** Whether the tab in front holds a rule without its amount. */
+  get saveDisable(): boolean {
+    return this.incompleteGroup !== null;
   }
 
   /** The starting configuration of a position; reads still out are outdated. */

@@ -139,6 +139,31 @@ describe('CommissionSetting', () => {
     });
   });
 
+  it('the card-opening tab says which of its rules lacks its figure while the save stays off for it', async () => {
+    const view = await open(
+      { id: 12, name: '店助', isFirstPage: true, mode: 'edit', submitWhenSave: true },
+      { prepare: (b) => b.on('/mer/role/roleCommissionRules.do', { code: 0, data: { commissionVersion: 0 } }) },
+    );
+    act(() => view.commission.setActiveTab(3));
+    // each figure typed in turn: the next rule without one is named
+    const rules: [row: number, told: string][] = [
+      [0, '请输入全部折扣卡的提成'],
+      [1, '请输入全部充值卡的提成'],
+    ];
+    act(() => {
+      for (const row of [0, 1, 2]) view.commission.setCardRule(row, 0, 'rule', CalcKindEnum.RATIO);
+    });
+    expect(screen.getByTestId('commission.missing')).toHaveTextContent('请输入全部次卡的提成');
+    for (const [row, told] of rules) {
+      act(() => view.commission.setCardRule(row, 0, 'ratio', '10'));
+      expect(screen.getByTestId('commission.save')).toBeDisabled();
+      expect(screen.getByTestId('commission.missing')).toHaveTextContent(told);
+    }
+    act(() => view.commission.setCardRule(2, 0, 'ratio', '10'));
+    expect(screen.queryByTestId('commission.missing')).toBeNull();
+    expect(screen.getByTestId('commission.save')).toBeEnabled();
+  });
+
   it('rules that could not be read are read again, and nothing goes out over them', async () => {
     const view = await open(
       { id: 12, name: '店助', isFirstPage: true, mode: 'edit', submitWhenSave: true },

@@ -17,6 +17,7 @@ import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 import { useOauthStore } from '../../session/model';
 import { useCommissionSettingStore } from '../commission/CommissionSettingStore';
 import { CommissionSettingItemView } from '../components/commission/CommissionSettingItemView';
+import { missingFigure } from '../components/commission/missingFigure';
 import { GeneralCommissionSettingView } from '../components/GeneralCommissionSettingView';
 import { useRoleEditStore } from '../RoleEditStore';
 import { saveCommission } from './commissionSave';
@@ -77,6 +78,8 @@ export const CommissionSetting = observer(function CommissionSetting() {
     }
   };
 
+  // what a rule of the tab in front still lacks, told while the save stays pale for it
+  const missing = detailed && !viewing && !commission.pageLoading ? missingFigure(commission) : null;
   const footer = viewing ? (
     session.checkPermission(PermissionEnum.roleCommissionEdit, true) ? (
       <CommonButton
@@ -98,13 +101,20 @@ export const CommissionSetting = observer(function CommissionSetting() {
       />
     ) : null
   ) : (
-    <CommonButton
-      testID="commission.save"
-      type="primary"
-      text={t('save')}
-      disable={(detailed && commission.saveDisable) || saving || commission.pageLoading}
-      onClick={() => void onSave()}
-    />
+    <>
+      {missing !== null ? (
+        <Text testID="commission.missing" style={styles.missing}>
+          {missing}
+        </Text>
+      ) : null}
+      <CommonButton
+        testID="commission.save"
+        type="primary"
+        text={t('save')}
+        disable={(detailed && commission.saveDisable) || saving || commission.pageLoading}
+        onClick={() => void onSave()}
+      />
+    </>
   );
 
   const switchVersion = (
@@ -187,6 +197,7 @@ const styles = StyleSheet.create({
     minHeight: 50 * scale,
   },
   label: { fontSize: 14 * scale, color: '#222' },
+  missing: { fontSize: 12 * scale, color: '#FF5F24', textAlign: 'center', paddingHorizontal: 16 * scale, paddingTop: 8 * scale },
   value: { fontSize: 14 * scale, color: '#666', flexShrink: 1, marginLeft: 12 * scale },
   switch: { flexDirection: 'row', alignItems: 'center' },
   switchText: { fontSize: 14 * scale, color: '#222', marginLeft: 4 * scale },

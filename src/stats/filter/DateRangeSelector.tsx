@@ -84,7 +84,7 @@ export function DateRangeSelector({
                   key={key}
                   disabled={on}
                   testID={`${testID}.type.${key}`}
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   style={[styles.type, on && styles.typeOn]}
                   onPress={() => typeLock.runLocked(() => setSheet((s) => withType(s, key)))}
                 >

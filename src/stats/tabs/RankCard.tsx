@@ -38,7 +38,7 @@ export function RankCard({
               <TouchableOpacity
                 key={b.sort}
                 testID={`${testID}.sort.${b.sort}`}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 style={[styles.button, on ? styles.buttonOn : styles.buttonOff]}
                 onPress={() => {
                   if (!on) onSort(b.sort);

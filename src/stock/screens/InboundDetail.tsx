@@ -322,6 +322,7 @@ const styles = StyleSheet.create({
     gap: 10 * scale,
     backgroundColor: '#FFFFFF',
   },
-  button: { width: 80 * scale, height: 40 * scale },
+  // a button is as wide as its label, at least 80: a long word is never broken inside
+  button: { minWidth: 80 * scale, height: 40 * scale, paddingHorizontal: 10 * scale },
   question: { textAlign: 'center', fontSize: 15 * scale, color: '#222222', marginTop: 30 * scale },
 });

@@ -110,7 +110,7 @@ export const CouponListView = observer(
       const pick = (how: CouponPickHow) => item.id !== undefined && latest.current.onSelect?.(item.id, item, how);
       return (
         <View style={styles.pickRow}>
-          <TouchableOpacity testID={`${rowID(item)}.check`} style={styles.check} onPress={() => pick('select')}>
+          <TouchableOpacity testID={`${rowID(item)}.check`} aria-checked={picked} style={styles.check} onPress={() => pick('select')}>
             <Icon name={picked ? 'squareCheck' : 'square'} size={18 * scale} color={picked ? '#FF5F24' : '#CCC'} />
           </TouchableOpacity>
           <TouchableOpacity testID={rowID(item)} style={styles.pickCard} activeOpacity={0.8} onPress={() => pick('add')}>

@@ -166,6 +166,7 @@ export const PackageListView = observer(
         <View style={styles.rowBox}>
           <TouchableOpacity
             testID={rowID(item)}
+            aria-checked={selectorViewMode ? undefined : chosen}
             activeOpacity={0.8}
             disabled={selectorViewMode}
             style={[styles.card, styles.pickRow, off ? styles.faded : null]}
@@ -186,6 +187,7 @@ export const PackageListView = observer(
       selectable && showAll ? (
         <TouchableOpacity
           testID={`${testID}.all`}
+          aria-checked={selection.all}
           activeOpacity={0.8}
           style={[styles.card, styles.pickRow, styles.allCard, props.disableAll ? styles.faded : null]}
           onPress={() => step(pressAllPackages(selection, limits()))}

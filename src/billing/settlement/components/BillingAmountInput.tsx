@@ -40,7 +40,6 @@ export const BillingAmountInput = observer(function BillingAmountInput({
             <TouchableOpacity
               testID={`${id}.tick`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
               aria-checked={ticked}
               hitSlop={16 * scale}
               onPress={() => store.updateDepositInfo(d)}

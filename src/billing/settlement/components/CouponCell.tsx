@@ -76,7 +76,7 @@ export function CouponCell({
           <TouchableOpacity
             testID={`${id}.tick`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             hitSlop={16 * scale}
             onPress={() => onSelect(item.id)}
             style={styles.tick}

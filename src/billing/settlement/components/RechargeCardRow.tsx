@@ -73,7 +73,7 @@ export const RechargeCardRow = observer(function RechargeCardRow({ amountReceiva
         <TouchableOpacity
           testID="settlement.rechargeCard.toggle"
           disabled={!enabled}
-          accessibilityState={{ disabled: !enabled, checked: !!split.chosen(card) }}
+          aria-checked={!!split.chosen(card)} accessibilityState={{ disabled: !enabled }}
           style={styles.left}
           onPress={() => split.toggle(card)}
         >

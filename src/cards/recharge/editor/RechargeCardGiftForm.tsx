@@ -121,7 +121,7 @@ export const RechargeCardGiftForm = observer(function RechargeCardGiftForm({
               <TouchableOpacity
                 testID={`cardEdit.gift.${kind}.tick`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 style={styles.tick}
                 onPress={() => store.updateGiftConf(kind, !ticked)}
               >

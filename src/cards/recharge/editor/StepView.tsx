@@ -34,7 +34,7 @@ export function StepView({ steps, step, testID = 'stepView' }: StepViewProps) {
         return (
           <Fragment key={item.step}>
             {i > 0 && !stacked ? <View style={styles.line} /> : null}
-            <View style={styles.item} testID={`${testID}.${item.step}`} accessibilityState={{ selected: reached }}>
+            <View style={styles.item} testID={`${testID}.${item.step}`} aria-selected={reached}>
               {reached ? (
                 <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.circle}>
                   <Text style={styles.number}>{item.step}</Text>

@@ -55,7 +55,7 @@ describe('RechargeCardEdit', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('cardEdit.title'), 'E2E 金卡'));
     expect(disabled('cardEdit.next')).toBe(false);
     await press('cardEdit.next');
-    expect(screen.getByTestId('cardEdit.steps.2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('cardEdit.steps.2')).toBeSelected();
     await act(async () => fireEvent.press(screen.getByTestId('cardEdit.next')));
     await settle();
     await act(async () => fireEvent.changeText(screen.getByTestId('cardEdit.rem'), 'A&B'));

@@ -29,7 +29,7 @@ export function MembershipSettingView({
             key={option.value}
             testID={`${testID}.option.${option.value}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.card}
             onPress={() => onItemClick(option.value)}
           >

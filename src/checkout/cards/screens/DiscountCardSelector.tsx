@@ -87,6 +87,7 @@ export const DiscountCardSelector = observer(function DiscountCardSelector() {
           return (
             <TouchableOpacity
               testID={`discountCardSelector.card.${String(row.id)}`}
+              aria-checked={ticked}
               style={styles.row}
               onPress={() => press(row)}
             >

@@ -19,7 +19,7 @@ export const shortName = (name = '') => (name.length > 3 ? `${name.slice(0, 3)}.
 export const DebtWriteOffCell = memo(function DebtWriteOffCell({ item, phoneAccess, handleCheckItem }: DebtWriteOffCellProps) {
   const id = `debtWriteOff.row.${item.id}`;
   return (
-    <TouchableOpacity testID={id} activeOpacity={0.8} style={styles.row} onPress={handleCheckItem}>
+    <TouchableOpacity testID={id} aria-checked={!!item.checked} activeOpacity={0.8} style={styles.row} onPress={handleCheckItem}>
       <Icon
         name={item.checked ? 'circleCheck' : 'circle'}
         size={20 * scale}

@@ -58,7 +58,7 @@ export function DebtWriteOffFooterView(props: DebtWriteOffFooterViewProps) {
         <TouchableOpacity
           testID="debtWriteOff.footer.all"
           disabled={disabled}
-          accessibilityState={{ disabled, checked: mark }}
+          aria-checked={mark} accessibilityState={{ disabled }}
           hitSlop={{ left: 10, top: 15, bottom: 15 }}
           style={styles.all}
           onPress={checkAll}

@@ -42,7 +42,7 @@ export function SpecTag({ isAddBtn = false, name = '', isSelected = false, delet
     );
   }
   return (
-    <View style={[styles.chip, isSelected && styles.chosen, containerStyle]} testID={testID} accessibilityState={{ selected: isSelected }}>
+    <View style={[styles.chip, isSelected && styles.chosen, containerStyle]} testID={testID} aria-selected={isSelected}>
       {editable ? (
         <TextInput
           testID={`${testID}.input`}

@@ -62,7 +62,7 @@ export function DateSelector({ onSubmit, onReset, defaultType = DateType.DAY, de
               key={d.key}
               testID={`followUp.dates.type.${d.key}`}
               disabled={on}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={[styles.tab, on && styles.tabOn]}
               onPress={() => choose(d.key)}
             >

@@ -64,7 +64,7 @@ export const MemberTagSetting = observer(function MemberTagSetting() {
     <TouchableOpacity
       key={`${box}.${String(tag.id)}`}
       testID={`members.tagSetting.${box}.${String(tag.id)}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => mine.onTagClick(tag)}
     >
       <SpecTag name={tag.label?.name ?? ''} isSelected={selected} />

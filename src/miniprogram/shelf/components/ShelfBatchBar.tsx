@@ -26,7 +26,7 @@ export function ShelfBatchBar(props: ShelfBatchBarProps) {
   const countText = joinWords(t(['miniProgram', 'selected']), String(count));
   return (
     <BottomModal style={styles.bar} testID={testID}>
-      <TouchableOpacity style={styles.all} onPress={onSelectAll} testID={`${testID}.selectAll`}>
+      <TouchableOpacity style={styles.all} onPress={onSelectAll} testID={`${testID}.selectAll`} aria-checked={ticked}>
         <Icon name={ticked ? 'squareCheck' : 'square'} size={18 * scale} color={ticked ? '#FF5F24' : '#CCCCCC'} />
         <Text style={styles.allText}>{t(['miniProgram', 'selectAll'])}</Text>
         <Text style={styles.count} testID={`${testID}.count`}>

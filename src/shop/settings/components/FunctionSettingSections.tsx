@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { firstPressOnly, Icon } from '../../../components';
 import { scale } from '../../../core';
-import { t } from '../../../i18n';
+import { aroundCount, t } from '../../../i18n';
 import { CommonSetting, CommonSwitch } from '../../../miniprogram';
 import { useAppNavigation } from '../../../navigation';
 import { RadioFormView } from '../../../staff';
@@ -146,7 +146,7 @@ export function ReserveSection({ values, edit }: SectionProps) {
         min={1}
         max={999}
         digits={0}
-        unit={t('times', { num: '' })}
+        unit={aroundCount('times', typeof count === 'number' ? count : 0).after.trim()}
         placeholder={t('entitlementCard.notLimitedTo')}
         onChange={(_name, text) => edit('maxVisits', (v) => ({ ...v, maxVisits: text === '' ? null : Number(text) }))}
       />

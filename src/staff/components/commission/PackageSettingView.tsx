@@ -13,7 +13,7 @@ import { ItemsCell } from './itemCells';
 import { lineTableColumns } from './lineTable';
 import { openPayWaySheet } from './payWaySheet';
 
-const packageLines = (group: PackageRuleGroup) => {
+export const packageLines = (group: PackageRuleGroup) => {
   if (group.isAll) return [t('equityCard.allPackage')];
   return group.packageIds.length > 0 ? [t('nPackagesHaveBeenSelected', { num: group.packageIds.length })] : [];
 };
