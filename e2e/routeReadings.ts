@@ -8,7 +8,7 @@ import { backendPost, expect, test as base } from './app';
 import { cutOnPurpose } from './pages/cutOnPurpose';
 import { drawIn, OTHER_FONTS } from './pages/fonts';
 import { HomePageObject } from './pages/HomePage';
-import { LIST_STOPS, readDown, SCREEN_STOPS, settled, signInReading, watchQuiet } from './pages/readings';
+import { drawn, LIST_STOPS, readDown, SCREEN_STOPS, signInReading, watchQuiet } from './pages/readings';
 import type { E2EWindow } from './pages/ScanCodePage';
 
 /**
@@ -65,6 +65,12 @@ export const READINGS: readonly Reading[] = [
 const holdsWheels = (sheet: Locator) =>
   sheet.evaluate((el) => !!el.querySelector('[data-testid$=".scroll"] [aria-selected]'));
 
+/**
+ * How often the walk looks again for what a press leads to (the route in front, a picker's sheet): soon
+ * after the press at first, then less often, as a screen's change comes within a frame or two of it.
+ */
+const LOOKS = { intervals: [20, 50, 100, 250] };
+
 /** How a screen, a part of one or a sheet is read. */
 export interface ReadOptions {
   /** what the wheel turns over: the screen itself unless given (a sheet's or a tab's own scroll area) */
@@ -112,7 +118,6 @@ export class Reader {
 
   private async readNow(where: string, over: Locator, o: ReadOptions) {
     if (o.shows) await expect(o.shows, `what ${where} shows once its data is in`).toBeVisible();
-    await settled(this.page);
     this.faults.push(
       ...(await readDown(
         this.page,
@@ -120,6 +125,7 @@ export class Reader {
         where,
         () => cutOnPurpose(this.page),
         o.still ? 1 : o.list ? LIST_STOPS : SCREEN_STOPS,
+        drawn,
       )),
     );
   }
@@ -131,7 +137,7 @@ export class Reader {
   async screen(route: string, root: string, o: ReadOptions = {}): Promise<Locator> {
     const screen = this.id(root);
     await expect(screen, `${route}'s screen`).toBeVisible();
-    await expect.poll(() => this.stackRoute(), { message: `the route in front, showing ${root}` }).toBe(route);
+    await expect.poll(() => this.stackRoute(), { message: `the route in front, showing ${root}`, ...LOOKS }).toBe(route);
     this.at = route;
     await this.readNow(route, o.over ?? screen, o);
     this.read.add(route);
@@ -242,7 +248,7 @@ export class Reader {
         }
         return null;
       };
-      await expect.poll(open, { message: `${this.at}: what the picker ${base} opens`, timeout: 5_000 }).not.toBeNull();
+      await expect.poll(open, { message: `${this.at}: what the picker ${base} opens`, timeout: 5_000, ...LOOKS }).not.toBeNull();
       const opened = (await open())!;
       await this.readNow(`${this.at} › ${base.split('.').slice(-1)[0]}`, this.id(opened), {
         still: await holdsWheels(this.id(opened)),
@@ -269,12 +275,13 @@ export class Reader {
     await expect
       .poll(async () => (await this.stackRoute()) !== from || ((await asks.count()) > 0 && (await asks.isVisible())), {
         message: `the route beneath ${root}`,
+        ...LOOKS,
       })
       .toBe(true);
     if ((await this.stackRoute()) === from) {
       await this.readNow(`${this.at} › its question on leaving`, asks, { still: true });
       await this.id('alert.button.0').click();
-      await expect.poll(() => this.stackRoute(), { message: `the route beneath ${root}` }).not.toBe(from);
+      await expect.poll(() => this.stackRoute(), { message: `the route beneath ${root}`, ...LOOKS }).not.toBe(from);
     }
     this.at = (await this.stackRoute()) ?? '';
   }
