@@ -60,6 +60,28 @@ describe('devserver', () => {
     expect(await (await fetch(`${origin}/some/route`)).text()).toBe('<html>app</html>');
     expect((await fetch(`${origin}/..%2Fsecret.txt`)).status).toBe(404);
   });
+
+  it("lets a browser keep the export's files only when told how long, and never the app page", async () => {
+    fs.mkdirSync(path.join(web, 'fonts'), { recursive: true });
+    fs.writeFileSync(path.join(web, 'fonts', 'a.woff2'), 'font');
+    const kept = createDevServer({ port: 0, webDir: web, webKeepSeconds: 600 });
+    const keptAt = `http://127.0.0.1:${await kept.listen()}`;
+    try {
+      const cases = [
+        [origin, '/fonts/a.woff2', null],
+        [keptAt, '/fonts/a.woff2', 'max-age=600'],
+        [keptAt, '/', null],
+        [keptAt, '/index.html', null],
+        [keptAt, '/some/route', null],
+      ] as const;
+      for (const [at, file, keep] of cases) {
+        const reply = await fetch(`${at}${file}`);
+        expect([file, reply.status, reply.headers.get('cache-control')]).toEqual([file, 200, keep]);
+      }
+    } finally {
+      await kept.close();
+    }
+  });
 });
 
 describe('devserver sessions and callers', () => {

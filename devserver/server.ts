@@ -44,6 +44,11 @@ export interface DevServerOptions {
   origins?: string[];
   /** Folder of the web export to serve; none: the back end only. */
   webDir?: string;
+  /**
+   * How many seconds a browser may keep each file of the export without asking for it again; none: it asks
+   * each time. Only for an export that stays as it is while the server runs (a test's).
+   */
+  webKeepSeconds?: number;
   routes?: RouteSource[];
   /** The books to serve; none: a shop made from `books` (in memory unless it names a file). */
   shop?: Shop | Promise<Shop>;
@@ -186,6 +191,8 @@ export function createDevServer(opts: DevServerOptions = {}) {
   };
   const tableReady = shopReady.then((shop) => ({ shop, table: tableOf(shop) }));
   const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
+  const webKeepSeconds = opts.webKeepSeconds;
+  const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;
   const gate = createGate(opts.host ?? '127.0.0.1', opts.origins);
 
   const server = http.createServer((req, res) => {
@@ -460,7 +467,12 @@ export function createDevServer(opts: DevServerOptions = {}) {
       } catch {
         // its length untold: the answer is sent in chunks
       }
-      res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', ...(size === undefined ? {} : { 'Content-Length': String(size) }) });
+      res.writeHead(200, {
+        'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+        ...(size === undefined ? {} : { 'Content-Length': String(size) }),
+        // the page itself is always asked for again: it names the export's scripts of the day
+        ...(webKeepSeconds !== undefined && file !== indexFile ? { 'Cache-Control': `max-age=${webKeepSeconds}` } : {}),
+      });
       stream.pipe(res);
     });
   }

@@ -1,14 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 
 import { createDevServer } from '../devserver/server';
 import { backendPost, expect, test as base } from './app';
 import { cutOnPurpose } from './pages/cutOnPurpose';
 import { drawIn, OTHER_FONTS } from './pages/fonts';
 import { HomePageObject } from './pages/HomePage';
-import { LIST_STOPS, readDown, SCREEN_STOPS, settled, signInReading, watchQuiet } from './pages/readings';
+import { drawn, LIST_STOPS, readDown, SCREEN_STOPS, signInReading, watchQuiet } from './pages/readings';
 import type { E2EWindow } from './pages/ScanCodePage';
 
 /**
@@ -30,6 +30,9 @@ const PINNED_START = new Date(2025, 2, 18, 10, 7);
 
 /** The commonest Android phone: 360 points wide. */
 const NARROW = { width: 360, height: 800 };
+
+/** How long a press may wait for its control: one that never shows fails soon, naming it, not at the walk's end. */
+const ACTION_MS = 15_000;
 
 /** The wide font: a phone whose own font is wider than the build's. */
 const WIDE = OTHER_FONTS[0];
@@ -64,6 +67,12 @@ export const READINGS: readonly Reading[] = [
  */
 const holdsWheels = (sheet: Locator) =>
   sheet.evaluate((el) => !!el.querySelector('[data-testid$=".scroll"] [aria-selected]'));
+
+/**
+ * How often the walk looks again for what a press leads to (the route in front, a picker's sheet): soon
+ * after the press at first, then less often, as a screen's change comes within a frame or two of it.
+ */
+const LOOKS = { intervals: [20, 50, 100, 250] };
 
 /** How a screen, a part of one or a sheet is read. */
 export interface ReadOptions {
@@ -112,7 +121,6 @@ export class Reader {
 
   private async readNow(where: string, over: Locator, o: ReadOptions) {
     if (o.shows) await expect(o.shows, `what ${where} shows once its data is in`).toBeVisible();
-    await settled(this.page);
     this.faults.push(
       ...(await readDown(
         this.page,
@@ -120,6 +128,7 @@ export class Reader {
         where,
         () => cutOnPurpose(this.page),
         o.still ? 1 : o.list ? LIST_STOPS : SCREEN_STOPS,
+        drawn,
       )),
     );
   }
@@ -131,7 +140,7 @@ export class Reader {
   async screen(route: string, root: string, o: ReadOptions = {}): Promise<Locator> {
     const screen = this.id(root);
     await expect(screen, `${route}'s screen`).toBeVisible();
-    await expect.poll(() => this.stackRoute(), { message: `the route in front, showing ${root}` }).toBe(route);
+    await expect.poll(() => this.stackRoute(), { message: `the route in front, showing ${root}`, ...LOOKS }).toBe(route);
     this.at = route;
     await this.readNow(route, o.over ?? screen, o);
     this.read.add(route);
@@ -242,7 +251,7 @@ export class Reader {
         }
         return null;
       };
-      await expect.poll(open, { message: `${this.at}: what the picker ${base} opens`, timeout: 5_000 }).not.toBeNull();
+      await expect.poll(open, { message: `${this.at}: what the picker ${base} opens`, timeout: 5_000, ...LOOKS }).not.toBeNull();
       const opened = (await open())!;
       await this.readNow(`${this.at} › ${base.split('.').slice(-1)[0]}`, this.id(opened), {
         still: await holdsWheels(this.id(opened)),
@@ -269,12 +278,13 @@ export class Reader {
     await expect
       .poll(async () => (await this.stackRoute()) !== from || ((await asks.count()) > 0 && (await asks.isVisible())), {
         message: `the route beneath ${root}`,
+        ...LOOKS,
       })
       .toBe(true);
     if ((await this.stackRoute()) === from) {
       await this.readNow(`${this.at} › its question on leaving`, asks, { still: true });
       await this.id('alert.button.0').click();
-      await expect.poll(() => this.stackRoute(), { message: `the route beneath ${root}` }).not.toBe(from);
+      await expect.poll(() => this.stackRoute(), { message: `the route beneath ${root}`, ...LOOKS }).not.toBe(from);
     }
     this.at = (await this.stackRoute()) ?? '';
   }
@@ -313,15 +323,27 @@ export interface Walk {
   walk: (r: Reader) => Promise<void>;
 }
 
-/** The road's `test`: each worker's own stand-in, whose books keep PINNED_DAY, serving the end-to-end export. */
-export const test = base.extend<object, { pinnedStandIn: { url: string; now: () => Date } }>({
+/** How long the phone keeps the app's files (its scripts, fonts and pictures): the export stays as it is while the road runs. */
+const KEEP_FILES_S = 3600;
+
+/**
+ * The road's `test`: each worker's own stand-in, whose books keep PINNED_DAY, serving the end-to-end export;
+ * and the worker's one phone, whose browser keeps the app's files between walks as a phone does, so that
+ * each walk's start loads what is new to it (its login, its books) and not all of the app again. Each walk
+ * has a page of its own in it, which starts with nothing the last walk left (its storage, its cookies) and
+ * with the browser's clock at the stand-in's.
+ */
+export const test = base.extend<
+  { walkPage: Page },
+  { pinnedStandIn: { url: string; now: () => Date }; phone: BrowserContext }
+>({
   pinnedStandIn: [
     // the stand-in needs no other fixture: the worker's Playwright is named only because a fixture names some
     async ({ playwright: _playwright }, provide) => {
       const webDir = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist-e2e');
       const started = Date.now();
       const now = () => new Date(PINNED_START.getTime() + (Date.now() - started));
-      const dev = createDevServer({ port: 0, webDir, books: { clock: now } });
+      const dev = createDevServer({ port: 0, webDir, webKeepSeconds: KEEP_FILES_S, books: { clock: now } });
       const port = await dev.listen();
       await provide({ url: `http://localhost:${port}`, now });
       await dev.close();
@@ -329,6 +351,41 @@ export const test = base.extend<object, { pinnedStandIn: { url: string; now: () 
     { scope: 'worker' },
   ],
   baseURL: async ({ pinnedStandIn }, provide) => provide(pinnedStandIn.url),
+  phone: [
+    async ({ browser, pinnedStandIn }, provide) => {
+      // the project's phone (playwright.config.ts) at 360 points
+      const phone = await browser.newContext({
+        viewport: NARROW,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        baseURL: pinnedStandIn.url,
+      });
+      phone.setDefaultTimeout(ACTION_MS);
+      phone.setDefaultNavigationTimeout(0);
+      // the browser's clock is the stand-in's, and runs on with it (a walk moves it on past a screen's wait)
+      await phone.clock.install({ time: pinnedStandIn.now() });
+      await provide(phone);
+      await phone.close();
+    },
+    { scope: 'worker' },
+  ],
+  walkPage: async ({ phone, pinnedStandIn }, provide) => {
+    await phone.clearCookies();
+    // a walk before moved the clock on: this one starts at the stand-in's
+    await phone.clock.setSystemTime(pinnedStandIn.now());
+    const page = await phone.newPage();
+    // the first load of the walk's page finds none of what the app stored in the last walk
+    await page.addInitScript(() => {
+      if (window.sessionStorage.getItem('riv.road.walk') === null) {
+        window.localStorage.clear();
+        window.sessionStorage.setItem('riv.road.walk', 'started');
+      }
+    });
+    await provide(page);
+    await page.close();
+  },
 });
 
 /** The demo owner's session in the demo's own books (those a staff member signs in to). */
@@ -358,15 +415,11 @@ const WALK_MS = 240_000;
 /** Each walk in each reading, one test apiece, the readings sharing the workers. */
 export function walkTests(walks: readonly Walk[]) {
   test.describe.configure({ mode: 'parallel' });
-  // a press whose control never shows fails soon, naming it, rather than at the walk's end
-  test.use({ viewport: NARROW, actionTimeout: 15_000 });
   for (const reading of READINGS) {
     // a walk signed out, or signed in to the demo's shared books, reads no books of the road's own
     for (const walk of walks.filter((w) => !reading.bounds || (!w.signedOut && !w.staff))) {
-      test(`in ${reading.language}${reading.title}: ${walk.title}`, async ({ page, request, pinnedStandIn }) => {
+      test(`in ${reading.language}${reading.title}: ${walk.title}`, async ({ walkPage: page, request }) => {
         test.setTimeout(WALK_MS);
-        // the browser's clock is the stand-in's, and runs on with it (a walk moves it on past a screen's wait)
-        await page.clock.install({ time: pinnedStandIn.now() });
         let sessionId: unknown;
         if (walk.signedOut) {
           await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), reading.language);
@@ -391,6 +444,10 @@ export function walkTests(walks: readonly Walk[]) {
           await walk.walk(r);
         } catch (error) {
           // what the screen showed, by test id, for the one who mends the walk
+          // and as it looked (the walk's page is its own, not the one the runner shoots on a failure)
+          await test
+            .info()
+            .attach('the screen', { body: await page.screenshot().catch(() => Buffer.from('')), contentType: 'image/png' });
           const shown = (await shownTestIds(page).catch(() => [])).join('\n');
           fs.writeFileSync(test.info().outputPath('test-ids-shown.txt'), shown);
           await test

@@ -143,12 +143,63 @@ const FAULT_LASTS_MS = 5_000;
 /** How often a fault seen is looked at again. */
 const LOOK_AGAIN_MS = 150;
 
-/** What `read` finds wrong with the screen and stays so once the screen has drawn itself again, settled. */
-export async function lastingOf(page: Page, read: () => Promise<string[]>): Promise<string[]> {
+/** How many frames in a row the page must draw with nothing changed before a screen counts as drawn. */
+const STILL_FRAMES = 3;
+
+/**
+ * Waits until the screen is drawn, by the screen itself rather than by a quiet time: no request out, every
+ * font piece asked for in, and the page drawing `STILL_FRAMES` frames in a row with no text or element
+ * changed (a text that measures itself draws again within a frame of being measured). A page that keeps
+ * changing (a chart's animation) is waited for until it stops, or read as it is after SETTLE_MS; its
+ * requests, up to ANSWERS_MS. On a busy machine frames come later, and the wait is as long as they take.
+ */
+export async function drawn(page: Page) {
+  const out = outstanding.get(page);
+  const started = Date.now();
+  for (;;) {
+    const waited = Date.now() - started;
+    if ((out?.size ?? 0) > 0 && waited <= ANSWERS_MS) {
+      await page.waitForTimeout(20);
+      continue;
+    }
+    const still = await page.evaluate(
+      async ({ frames, most }) => {
+        const w = window as unknown as { __changedAt?: number };
+        // a page nobody watched counts as still: only its requests are waited for
+        if (w.__changedAt === undefined) return true;
+        await document.fonts.ready;
+        const from = performance.now();
+        let seen: number | undefined = w.__changedAt;
+        let quiet = 0;
+        return new Promise<boolean>((done) => {
+          const frame = () => {
+            if (w.__changedAt !== seen) {
+              seen = w.__changedAt;
+              quiet = 0;
+            } else quiet++;
+            if (quiet >= frames && document.fonts.status === 'loaded') done(true);
+            else if (performance.now() - from > most) done(false);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        });
+      },
+      { frames: STILL_FRAMES, most: Math.max(0, SETTLE_MS - waited) },
+    );
+    // a request the last frames set off is waited for too
+    if ((still && (out?.size ?? 0) === 0) || Date.now() - started > SETTLE_MS) return;
+  }
+}
+
+/**
+ * What `read` finds wrong with the screen and stays so once the screen has drawn itself again, settled
+ * (by `settle`: `settled` unless given).
+ */
+export async function lastingOf(page: Page, read: () => Promise<string[]>, settle: (page: Page) => Promise<void> = settled): Promise<string[]> {
   let faults = await read();
   for (const until = Date.now() + FAULT_LASTS_MS; faults.length > 0 && Date.now() < until;) {
     await page.waitForTimeout(LOOK_AGAIN_MS);
-    await settled(page);
+    await settle(page);
     const later = new Set(await read());
     faults = faults.filter((f) => later.has(f));
   }
@@ -193,7 +244,8 @@ export const LIST_STOPS = 3;
  * time over `over`, and gathers what is not whole at each stop (see textFaults), each named with `where`:
  * what is still not whole a moment later (a legend measures its columns as it is first drawn, a figure
  * comes in with its load). `mayCut` names the boxes the screen cuts on purpose, or finds them on the page
- * at each stop (a list draws its later rows only as it is scrolled to them).
+ * at each stop (a list draws its later rows only as it is scrolled to them). `settle` waits for each stop
+ * to be drawn: `settled` unless given.
  */
 export async function readDown(
   page: Page,
@@ -201,12 +253,13 @@ export async function readDown(
   where: string,
   mayCut: readonly string[] | (() => Promise<readonly string[]>) = [],
   stops = SCREEN_STOPS,
+  settle: (page: Page) => Promise<void> = settled,
 ): Promise<string[]> {
   const faults = new Set<string>();
   const cutHere = typeof mayCut === 'function' ? mayCut : () => Promise.resolve(mayCut);
   for (let turn = 0; turn < stops; turn++) {
-    await settled(page);
-    for (const f of await lastingOf(page, async () => textFaults(page, await cutHere()))) faults.add(`${where}: ${f}`);
+    await settle(page);
+    for (const f of await lastingOf(page, async () => textFaults(page, await cutHere()), settle)) faults.add(`${where}: ${f}`);
     const before = await scrolled(over);
     if (before.at >= before.most - 1 || turn === stops - 1) break;
     const box = await over.boundingBox();

@@ -66,12 +66,26 @@ export async function textFaults(page: Page, mayCut: readonly string[] = []): Pr
       (el) => ownText(el) && !['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE'].includes(el.tagName) && el.closest('[aria-hidden="true"]') === null,
     );
 
+    // whether each element is drawn, kept as it is found: the texts of a screen share their boxes around them
+    const drawnAlready = new Map<Element, boolean>();
     const shown = (el: Element): boolean => {
+      const path: Element[] = [];
+      let drawn = true;
       for (let a: Element | null = el; a; a = a.parentElement) {
+        const known = drawnAlready.get(a);
+        if (known !== undefined) {
+          drawn = known;
+          break;
+        }
+        path.push(a);
         const s = getComputedStyle(a);
-        if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
+        if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) {
+          drawn = false;
+          break;
+        }
       }
-      return true;
+      for (const a of path) drawnAlready.set(a, drawn);
+      return drawn;
     };
     /**
      * The part of the window the element can show in (clipped by every box around it that clips), and the
