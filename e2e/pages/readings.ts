@@ -302,6 +302,15 @@ export function onePage(
   };
 }
 
+/** What the app shows: the route in front, and the controls drawn. */
+const inFront = async (page: Page) =>
+  `${await routeInFront(page)}: ${await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid]'))
+      .filter((el) => el.getBoundingClientRect().width > 0 && getComputedStyle(el).visibility !== 'hidden')
+      .map((el) => el.getAttribute('data-testid'))
+      .join(' '),
+  )}`;
+
 /**
  * Back from the screen in front to the home page, as a person goes: by the back arrow of each screen in
  * turn (the front one's) until the tab bar shows, then by its home tab.
@@ -311,8 +320,10 @@ export async function backHome(page: Page) {
   for (let n = 0; !(await tabs.isVisible()); n++) {
     if (n >= 8) throw new Error(`eight presses of the back arrow did not bring the tabs back: ${await routeInFront(page)} is in front`);
     const route = await routeInFront(page);
+    const before = await inFront(page);
     await page.locator('[data-testid$=".back"]').filter({ visible: true }).last().click({ timeout: 10_000 });
-    await expect.poll(() => routeInFront(page), { message: `${route} left by its back arrow` }).not.toBe(route);
+    // the screen left, or another state of it (an editor's back arrow ends its editing first)
+    await expect.poll(() => inFront(page), { message: `${route} left by its back arrow` }).not.toBe(before);
   }
   await tabs.click();
   await expect(page.getByTestId('shell.home.shopName')).toBeVisible();
