@@ -10,10 +10,10 @@ import { LONG, makeLongBooks, MEMBER_ID, type LongBooks } from './longRecords';
 import { breaksWords } from './pages/wholeText';
 import { cutOnPurpose } from './pages/cutOnPurpose';
 import { figureWordFaults } from './pages/figureWords';
-import { LIST_STOPS, onePage, readDown, settled, signInReading, type Font, type Language } from './pages/readings';
+import { LIST_STOPS, readDown, settled, signInReading, type Font, type Language } from './pages/readings';
 import { OTHER_FONTS } from './pages/fonts';
 
-// the cases share the workers
+// each road signs in to books of its own: they share the workers
 test.describe.configure({ mode: 'parallel' });
 
 interface Case {
@@ -102,10 +102,18 @@ async function home(page: Page) {
   await expect(page.getByTestId('shell.home.shopName')).toBeVisible();
 }
 
-/** The roads of each case, as they are written: each case's run in one app, in this order (see the end). */
-const ROADS: { cases: readonly Case[]; body: (c: Case, at: () => Page, books: () => LongBooks) => void }[] = [];
-function describeCases(cases: readonly Case[], body: (c: Case, at: () => Page, books: () => LongBooks) => void) {
-  ROADS.push({ cases, body });
+function describeCases(cases: readonly Case[], body: (c: Case, books: () => LongBooks) => void) {
+  for (const c of cases)
+    test.describe(`in ${c.language}${c.title}`, () => {
+      test.use({ viewport: c.viewport });
+      let books: LongBooks;
+      test.beforeEach(async ({ page, request }) => {
+        test.slow();
+        const { sessionId } = await signInReading(page, request, c.language, c.font);
+        books = await makeLongBooks(request, sessionId);
+      });
+      body(c, () => books);
+    });
 }
 
 /** 订单管理: the long sale's row, its detail with its lines' prices, a line's 业绩分配. */
@@ -135,16 +143,14 @@ async function readLongSale(page: Page, language: Language, books: LongBooks) {
   return faults;
 }
 
-describeCases([...CASES, ...WIDER], ({ language }, at, books) => {
-  test("订单管理: the long sale's row, its detail's lines with their prices, and a line's 业绩分配 read whole", async () => {
-    const page = await afresh(at());
+describeCases([...CASES, ...WIDER], ({ language }, books) => {
+  test("订单管理: the long sale's row, its detail's lines with their prices, and a line's 业绩分配 read whole", async ({ page }) => {
     expect(await readLongSale(page, language, books())).toEqual([]);
   });
 });
 
-describeCases(CASES, ({ language }, at, books) => {
-  test("a ¥65 line's prices break only between words", async () => {
-    const page = await afresh(at());
+describeCases(CASES, ({ language }, books) => {
+  test("a ¥65 line's prices break only between words", async ({ page }) => {
     await setting(page, 'OrderManagement');
     await page.getByTestId(`orders.row.${books().cheapSaleNo}`).click();
     await expect(page.getByTestId('orders.sale.line.0')).toBeVisible();
@@ -153,8 +159,7 @@ describeCases(CASES, ({ language }, at, books) => {
     expect(await brokenWords(page, prices.first(), "the ¥65 line's prices")).toEqual([]);
   });
 
-  test("a member's file: her order rows give her name the room the row leaves", async () => {
-    const page = await afresh(at());
+  test("a member's file: her order rows give her name the room the row leaves", async ({ page }) => {
     await page.getByTestId('home.main.MemberManagement').click();
     await page.getByTestId(`members.list.item.${MEMBER_ID}`).click();
     await expect(page.getByTestId('members.detail')).toBeVisible();
@@ -164,8 +169,7 @@ describeCases(CASES, ({ language }, at, books) => {
     expect(await read(page, language, page.getByTestId('members.records'), "her file's orders", LIST_STOPS)).toEqual([]);
   });
 
-  test("开单 of the long service and goods: the footer's total beside 挂单, and the held bill in 挂单's list", async () => {
-    const page = await afresh(at());
+  test("开单 of the long service and goods: the footer's total beside 挂单, and the held bill in 挂单's list", async ({ page }) => {
     const faults: string[] = [];
     await page.getByTestId('home.main.Cashier').click();
     await page.getByTestId('cashier.entry.memberSearch').click();
@@ -200,8 +204,7 @@ describeCases(CASES, ({ language }, at, books) => {
     expect(faults).toEqual([]);
   });
 
-  test("预约's service chooser: the long service's row holds its name and its prices under the stepper", async () => {
-    const page = await afresh(at());
+  test("预约's service chooser: the long service's row holds its name and its prices under the stepper", async ({ page }) => {
     await page.getByTestId('home.main.ServiceOrderEdit').click();
     await page.getByTestId('serviceOrderEdit.services').click();
     const row = page.getByTestId(`goodsSelector.services.item.${books().service.spuId}`);
@@ -226,8 +229,7 @@ describeCases(CASES, ({ language }, at, books) => {
     expect(faults).toEqual([]);
   });
 
-  test("排班管理's staff rows and 排班表's name column give the long name its room", async () => {
-    const page = await afresh(at());
+  test("排班管理's staff rows and 排班表's name column give the long name its room", async ({ page }) => {
     const faults: string[] = [];
     await setting(page, 'ScheduleManagement');
     const staff = page.getByTestId(/^shifts\.management\.staff\.\d+$/);
@@ -240,8 +242,7 @@ describeCases(CASES, ({ language }, at, books) => {
     expect(faults).toEqual([]);
   });
 
-  test("套餐's list, a coupon's and a 满赠's detail: a long name beside its label and its price", async () => {
-    const page = await afresh(at());
+  test("套餐's list, a coupon's and a 满赠's detail: a long name beside its label and its price", async ({ page }) => {
     const faults: string[] = [];
     await setting(page, 'PackageManagement');
     const row = page.getByTestId(`packageManagement.list.item.${books().packageId}`);
@@ -263,8 +264,7 @@ describeCases(CASES, ({ language }, at, books) => {
     expect(faults).toEqual([]);
   });
 
-  test("库存管理: its tab bar beside the back arrow, each bill's date above its divider, and the stock-in line's labels", async () => {
-    const page = await afresh(at());
+  test("库存管理: its tab bar beside the back arrow, each bill's date above its divider, and the stock-in line's labels", async ({ page }) => {
     const faults: string[] = [];
     await setting(page, 'StockManagement');
     await expect(page.getByTestId('stock.management')).toBeVisible();
@@ -290,8 +290,7 @@ describeCases(CASES, ({ language }, at, books) => {
     expect(faults).toEqual([]);
   });
 
-  test("小程序's orders: the tab bar's tabs beside its filter", async () => {
-    const page = await afresh(at());
+  test("小程序's orders: the tab bar's tabs beside its filter", async ({ page }) => {
     await setting(page, 'OnlineOrder');
     await expect(page.getByTestId('onlineOrders')).toBeVisible();
     const faults = await tabsNotWhole(page, 'onlineOrders.tabs', 'onlineOrders.filterDrop.trigger', "小程序's orders");
@@ -300,9 +299,8 @@ describeCases(CASES, ({ language }, at, books) => {
   });
 });
 
-describeCases([at360('ru'), at360('ru', OTHER_FONTS[0]), at360('en'), at360('zh'), CHT_390], ({ language }, at) => {
-  test("业绩统计's rows: names whole, cells in their own rows, names listed in the language's own way", async () => {
-    const page = await afresh(at());
+describeCases([at360('ru'), at360('ru', OTHER_FONTS[0]), at360('en'), at360('zh'), CHT_390], ({ language }) => {
+  test("业绩统计's rows: names whole, cells in their own rows, names listed in the language's own way", async ({ page }) => {
     await setting(page, 'ACHIEVEMENT');
     const table = page.getByTestId('businessStat.achievement');
     await expect(table.getByText(LONG.member).first()).toBeVisible();
@@ -315,24 +313,3 @@ describeCases([at360('ru'), at360('ru', OTHER_FONTS[0]), at360('en'), at360('zh'
     expect(faults).toEqual([]);
   });
 });
-
-/** The app afresh on its home page, as a person opens it again, for each road but its app's first. */
-async function afresh(page: Page) {
-  if (page.url().endsWith('/') && (await page.getByTestId('shell.home.shopName').isVisible())) return page;
-  await home(page);
-  return page;
-}
-
-const named = (c: Case) => `${c.language}${c.title}`;
-// each case in one app, signed in once to books of its own made long: the cases share the workers
-for (const c of [...new Map(ROADS.flatMap(({ cases }) => cases).map((c) => [named(c), c])).values()])
-  test.describe(`in ${named(c)}`, () => {
-    test.describe.configure({ mode: 'serial' });
-    let books: LongBooks;
-    const at = onePage(c.viewport, async (page, request) => {
-      const { sessionId } = await signInReading(page, request, c.language, c.font);
-      books = await makeLongBooks(request, sessionId);
-    });
-    test.beforeEach(() => test.slow());
-    for (const { cases, body } of ROADS) if (cases.some((other) => named(other) === named(c))) body(c, at, () => books);
-  });
