@@ -19,12 +19,10 @@ import { SettingsPageObject } from './pages/SettingsPage';
 import { SettlementPageObject } from './pages/SettlementPage';
 import { StatPageObject, type StatTab } from './pages/StatPage';
 import {
-  backHome,
   FONTS,
   LANGUAGES,
   LIST_STOPS,
   NARROWEST,
-  onePage,
   PHONES,
   readDown,
   settled,
@@ -34,7 +32,7 @@ import {
 } from './pages/readings';
 import { breaksWords } from './pages/wholeText';
 
-// the readings are many, and each phone, font and language stands alone: they share the workers
+// the readings are many and each stands alone: they share the workers
 test.describe.configure({ mode: 'parallel' });
 
 /** The member file's edit button in each language. */
@@ -78,14 +76,16 @@ for (const phone of PHONES)
     for (const language of LANGUAGES) {
       const typing = phone.width === NARROWEST;
       test.describe(`${phone.width} points wide, in ${language}${title}`, () => {
-        // the two roads go on in one app, signed in once: the second from where the first left it
-        test.describe.configure({ mode: 'serial' });
-        const app = onePage(phone, (page, request) => signInReading(page, request, language, font));
-        // each walks many screens, reading each from top to end
-        test.beforeEach(() => test.slow());
+        test.use({ viewport: phone });
+        test.beforeEach(async ({ page, request }) => {
+          // each walks many screens, reading each from top to end
+          test.slow();
+          await signInReading(page, request, language, font);
+        });
 
-        test(`the home page, 设置, 收银, 开单 and 结算 read whole${typing ? ', and their fields take typing' : ''}`, async () => {
-          const page = app();
+        test(`the home page, 设置, 收银, 开单 and 结算 read whole${typing ? ', and their fields take typing' : ''}`, async ({
+          page,
+        }) => {
           const home = new HomePageObject(page);
           const tabs = new MainTabObject(page);
           const bill = new BillingPageObject(page);
@@ -161,10 +161,9 @@ for (const phone of PHONES)
           expect(faults).toEqual([]);
         });
 
-        test(`统计, 业绩统计, the members, 积分规则 and 新增优惠券 read whole${typing ? ', and their fields take typing' : ''}`, async () => {
-          const page = app();
-          // from 结算, where the first road left the app, back to the home page
-          await backHome(page);
+        test(`统计, 业绩统计, the members, 积分规则 and 新增优惠券 read whole${typing ? ', and their fields take typing' : ''}`, async ({
+          page,
+        }) => {
           const tabs = new MainTabObject(page);
           const settings = new SettingsPageObject(page);
           const faults: string[] = [];
