@@ -23,14 +23,25 @@ import { MemberManagementPageObject } from './pages/MemberManagementPage';
 import { OrderDetailPageObject } from './pages/OrderDetailPage';
 import { OrderManagementPageObject } from './pages/OrderManagementPage';
 import { PositionManagementPageObject } from './pages/PositionManagementPage';
-import { LIST_STOPS, LONGER_LANGUAGES, openSettingsEntry, readDown, settled, signInReading, type Font, type Language } from './pages/readings';
+import {
+  backHome,
+  LIST_STOPS,
+  LONGER_LANGUAGES,
+  onePage,
+  openSettingsEntry,
+  readDown,
+  settled,
+  signInReading,
+  type Font,
+  type Language,
+} from './pages/readings';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { ServiceOrderListPageObject } from './pages/ServiceOrderPages';
 import { GoodsDetailPageObject } from './pages/ServiceEditPage';
 import { ShopClerkManagementPageObject } from './pages/ShopClerkManagementPage';
 import { SettlementPageObject } from './pages/SettlementPage';
 
-// each road signs in to books of its own: they share the workers
+// the languages share the workers
 test.describe.configure({ mode: 'parallel' });
 
 /** The longer languages at 360 points, and Chinese at 360 and 390, which keeps the layouts it had. */
@@ -92,52 +103,22 @@ async function wheelTo(page: Page, list: Locator, row: Locator) {
   }).toPass({ timeout: 20_000 });
 }
 
+/** The app afresh on its home page, as a person opens it again. */
+async function afresh(page: Page) {
+  await page.goto('/');
+  await expect(new HomePageObject(page).shopName()).toBeVisible();
+}
+
 for (const { language, title, font, viewport } of CASES)
   test.describe(`in ${language}${title}`, () => {
-    test.use({ viewport });
-    test.beforeEach(async ({ page, request }) => {
-      test.slow();
-      await signInReading(page, request, language, font);
-    });
+    // the roads go on in one app, signed in once: each from where the one before left it, or afresh where
+    // that one left 订单管理 (its tab bar runs under its back arrow in the wide font) or a sheet open
+    test.describe.configure({ mode: 'serial' });
+    const app = onePage(viewport, (page, request) => signInReading(page, request, language, font));
+    test.beforeEach(() => test.slow());
 
-    test('订单管理: a sale\'s detail and its refund\'s sheets, 卡订单\'s rows and a card order\'s detail read whole', async ({ page }) => {
-      const orders = new OrderManagementPageObject(page);
-      const detail = new OrderDetailPageObject(page);
-      const faults: string[] = [];
-
-      await openSettingsEntry(page, 'OrderManagement', '[data-testid^="orders.row."]');
-      await orders.rows('sale').first().click();
-      await expect(detail.amounts()).toBeVisible();
-      faults.push(...(await screenFaults(page, language, detail.root(), 'a sale\'s detail')));
-
-      // its refund: the sheet that asks, then the refund's own sheet from the row it leaves
-      await detail.refund().click();
-      await expect(detail.refundSheet()).toBeVisible();
-      faults.push(...(await sheetFaults(page, language, 'the refund sheet')));
-      await detail.refundConfirm().click();
-      await expect(detail.refundSheet()).toBeHidden();
-      await page.getByTestId('orders.detail.refundRow').click();
-      await expect(page.getByTestId('orders.refundInfo')).toBeVisible();
-      faults.push(...(await sheetFaults(page, language, 'the refund\'s details')));
-      await page.getByTestId('orders.refundInfo.mask').click();
-      await expect(page.getByTestId('orders.refundInfo')).toBeHidden();
-
-      // 卡订单: its chosen tab whole in the header, the rows' dates and tags inside them, and a detail
-      await detail.back().click();
-      await orders.tab('card').click();
-      await expect(orders.rows('card').first()).toBeVisible();
-      faults.push(...(await chosenTabCut(page, 'orders.tabs', 'card')));
-      faults.push(...(await screenFaults(page, language, orders.list('card'), '卡订单', LIST_STOPS)));
-      // the first card order with arrears: its revenue, receipts and debt take the most room
-      const owing = orders.rows('card').filter({ has: page.locator('[data-testid$=".debt"]') }).first();
-      await wheelTo(page, orders.list('card'), owing);
-      await owing.click();
-      await expect(detail.payWays()).toBeVisible();
-      faults.push(...(await screenFaults(page, language, detail.root(), 'a card order\'s detail')));
-      expect(faults).toEqual([]);
-    });
-
-    test('a member\'s count card\'s detail, the points sheet, a staff member\'s page, 职位, 提成 and its editor read whole', async ({ page }) => {
+    test('a member\'s count card\'s detail, the points sheet, a staff member\'s page, 职位, 提成 and its editor read whole', async () => {
+      const page = app();
       const home = new HomePageObject(page);
       const members = new MemberManagementPageObject(page);
       const file = new MemberDetailPageObject(page);
@@ -185,9 +166,80 @@ for (const { language, title, font, viewport } of CASES)
       expect(faults).toEqual([]);
     });
 
-    test('收银: 选购\'s rows, the line editor\'s tabs, the code-payment sheet, and an unpaid order\'s cancel beside a paid one\'s refund', async ({
-      page,
-    }) => {
+    test('a goods item\'s editor with its picture tile, and 新增预约\'s staff picker read whole', async () => {
+      const page = app();
+      // from 提成's editor, where the road before left it unchanged
+      await backHome(page);
+      const goods = new GoodsManagementPageObject(page);
+      const faults: string[] = [];
+
+      // 指甲油's editor: its total stock apart from its label
+      await openSettingsEntry(page, 'GoodsManagement', '[data-testid^="goods.management.list.item."]');
+      await goods.row(POLISH).click();
+      const detail = new GoodsDetailPageObject(page);
+      await detail.edit().click();
+      const editor = new GoodsEditPageObject(page);
+      await expect(editor.root()).toBeVisible();
+      faults.push(...(await screenFaults(page, language, editor.root(), 'a goods item\'s editor')));
+
+      // a new goods item: the picture tile's words inside it, from the home page by the back arrows
+      await backHome(page);
+      await openSettingsEntry(page, 'GoodsManagement', '[data-testid^="goods.management.list.item."]');
+      await goods.add().click();
+      await expect(editor.mediaAdd()).toBeVisible();
+      faults.push(...(await sheetFaults(page, language, '新增商品')));
+
+      // 预约 → 新增预约 → the staff in charge: the picker's title
+      await backHome(page);
+      await openSettingsEntry(page, 'ServiceOrderList', '[data-testid^="serviceOrders.item."]');
+      await new ServiceOrderListPageObject(page).add().click();
+      await page.getByTestId('serviceOrderEdit.staffId.trigger').click();
+      await expect(page.getByTestId('serviceOrderEdit.staffId.list')).toBeVisible();
+      faults.push(...(await sheetFaults(page, language, '新增预约\'s staff picker')));
+      expect(faults).toEqual([]);
+    });
+    test('订单管理: a sale\'s detail and its refund\'s sheets, 卡订单\'s rows and a card order\'s detail read whole', async () => {
+      const page = app();
+      await afresh(page);
+      const orders = new OrderManagementPageObject(page);
+      const detail = new OrderDetailPageObject(page);
+      const faults: string[] = [];
+
+      await openSettingsEntry(page, 'OrderManagement', '[data-testid^="orders.row."]');
+      await orders.rows('sale').first().click();
+      await expect(detail.amounts()).toBeVisible();
+      faults.push(...(await screenFaults(page, language, detail.root(), 'a sale\'s detail')));
+
+      // its refund: the sheet that asks, then the refund's own sheet from the row it leaves
+      await detail.refund().click();
+      await expect(detail.refundSheet()).toBeVisible();
+      faults.push(...(await sheetFaults(page, language, 'the refund sheet')));
+      await detail.refundConfirm().click();
+      await expect(detail.refundSheet()).toBeHidden();
+      await page.getByTestId('orders.detail.refundRow').click();
+      await expect(page.getByTestId('orders.refundInfo')).toBeVisible();
+      faults.push(...(await sheetFaults(page, language, 'the refund\'s details')));
+      await page.getByTestId('orders.refundInfo.mask').click();
+      await expect(page.getByTestId('orders.refundInfo')).toBeHidden();
+
+      // 卡订单: its chosen tab whole in the header, the rows' dates and tags inside them, and a detail
+      await detail.back().click();
+      await orders.tab('card').click();
+      await expect(orders.rows('card').first()).toBeVisible();
+      faults.push(...(await chosenTabCut(page, 'orders.tabs', 'card')));
+      faults.push(...(await screenFaults(page, language, orders.list('card'), '卡订单', LIST_STOPS)));
+      // the first card order with arrears: its revenue, receipts and debt take the most room
+      const owing = orders.rows('card').filter({ has: page.locator('[data-testid$=".debt"]') }).first();
+      await wheelTo(page, orders.list('card'), owing);
+      await owing.click();
+      await expect(detail.payWays()).toBeVisible();
+      faults.push(...(await screenFaults(page, language, detail.root(), 'a card order\'s detail')));
+      expect(faults).toEqual([]);
+    });
+
+    test('收银: 选购\'s rows, the line editor\'s tabs, the code-payment sheet, and an unpaid order\'s cancel beside a paid one\'s refund', async () => {
+      const page = app();
+      await afresh(page);
       const home = new HomePageObject(page);
       const cashier = new CashierPageObject(page);
       const bill = new BillingPageObject(page);
@@ -254,35 +306,4 @@ for (const { language, title, font, viewport } of CASES)
       expect(faults).toEqual([]);
     });
 
-    test('a goods item\'s editor with its picture tile, and 新增预约\'s staff picker read whole', async ({ page }) => {
-      const goods = new GoodsManagementPageObject(page);
-      const faults: string[] = [];
-
-      // 指甲油's editor: its total stock apart from its label
-      await openSettingsEntry(page, 'GoodsManagement', '[data-testid^="goods.management.list.item."]');
-      await goods.row(POLISH).click();
-      const detail = new GoodsDetailPageObject(page);
-      await detail.edit().click();
-      const editor = new GoodsEditPageObject(page);
-      await expect(editor.root()).toBeVisible();
-      faults.push(...(await screenFaults(page, language, editor.root(), 'a goods item\'s editor')));
-
-      // a new goods item: the picture tile's words inside it
-      await page.goto('/');
-      await expect(new HomePageObject(page).shopName()).toBeVisible();
-      await openSettingsEntry(page, 'GoodsManagement', '[data-testid^="goods.management.list.item."]');
-      await goods.add().click();
-      await expect(editor.mediaAdd()).toBeVisible();
-      faults.push(...(await sheetFaults(page, language, '新增商品')));
-
-      // 预约 → 新增预约 → the staff in charge: the picker's title
-      await page.goto('/');
-      await expect(new HomePageObject(page).shopName()).toBeVisible();
-      await openSettingsEntry(page, 'ServiceOrderList', '[data-testid^="serviceOrders.item."]');
-      await new ServiceOrderListPageObject(page).add().click();
-      await page.getByTestId('serviceOrderEdit.staffId.trigger').click();
-      await expect(page.getByTestId('serviceOrderEdit.staffId.list')).toBeVisible();
-      faults.push(...(await sheetFaults(page, language, '新增预约\'s staff picker')));
-      expect(faults).toEqual([]);
-    });
   });

@@ -3,16 +3,16 @@
 // price, a coupon's threshold line, a package's name and a button's label read whole, and the filter
 // pills keep off the screen's sides.
 import { expect, test } from './app';
-import { LONGER_LANGUAGES, openSettingsEntry, readDown, signInReading } from './pages/readings';
+import { backHome, LONGER_LANGUAGES, onePage, openSettingsEntry, readDown, signInReading } from './pages/readings';
 
-// each road signs in to books of its own: they share the workers
+// the languages share the workers
 test.describe.configure({ mode: 'parallel' });
 
-test.use({ viewport: { width: 360, height: 800 } });
-
-/** The 设置 entries read, each opened as a person opens it. */
+/**
+ * The 设置 entries read, each opened as a person opens it, and left by its back arrow for the next; 订单管理
+ * last, as its tab bar runs under its back arrow in the wide font.
+ */
 const SCREENS = [
-  'OrderManagement',
   'GoodsManagement',
   'ServiceManagement',
   'MiniProgramGoodsManagement',
@@ -22,6 +22,7 @@ const SCREENS = [
   'ReceiptStat',
   'StaffStat',
   'RECEIVED',
+  'OrderManagement',
 ] as const;
 
 /** A statistics filter cuts its shop's name at its end on purpose, the pill leaving room for the dates. */
@@ -32,11 +33,16 @@ const SHOP_NAMES = [
   'businessStat.received.filter.shop.label',
 ];
 
+// each language's screens in one app, signed in once, from 设置 to each in turn and back
 for (const { language, title, font } of LONGER_LANGUAGES)
-  for (const screen of SCREENS)
-    test(`in ${language}${title}: the first screen of ${screen} reads whole at 360 points`, async ({ page, request }) => {
-      await signInReading(page, request, language, font);
-      await openSettingsEntry(page, screen);
-      const faults = await readDown(page, page.locator('body'), screen, SHOP_NAMES);
-      expect(faults).toEqual([]);
-    });
+  test.describe(`in ${language}${title}`, () => {
+    test.describe.configure({ mode: 'serial' });
+    const page = onePage({ width: 360, height: 800 }, (p, request) => signInReading(p, request, language, font));
+    for (const screen of SCREENS)
+      test(`the first screen of ${screen} reads whole at 360 points`, async () => {
+        await backHome(page());
+        await openSettingsEntry(page(), screen);
+        const faults = await readDown(page(), page().locator('body'), screen, SHOP_NAMES);
+        expect(faults).toEqual([]);
+      });
+  });

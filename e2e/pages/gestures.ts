@@ -156,6 +156,8 @@ interface WheelSight {
   coveredBy: string | null;
   chosen: string | null;
   rowChosen: boolean;
+  /** the row in the band stands in its middle and is the one the wheel chose: the wheel has settled */
+  bandTaken: boolean;
 }
 
 /** Runs in the page: the wheel's scroll box is the nearest box around the row that scrolls up and down. */
@@ -179,6 +181,7 @@ function lookAtWheel(rowEl: Element, columnEl: Element): WheelSight | string {
   const hit = document.elementFromPoint(box.left + box.width / 2, middle);
   const inBand = hit?.closest('[aria-selected]') ?? hit;
   const chosen = scroller.querySelector('[aria-selected="true"]');
+  const bandRow = inBand && scroller.contains(inBand) ? inBand.getBoundingClientRect() : null;
   const at = { x: box.left + box.width / 2, y: (visibleTop + visibleBottom) / 2, height: visibleBottom - visibleTop };
   const over = visibleBottom > visibleTop ? document.elementFromPoint(at.x, at.y) : null;
   const coveredBy =
@@ -196,8 +199,16 @@ function lookAtWheel(rowEl: Element, columnEl: Element): WheelSight | string {
     coveredBy,
     chosen: chosen ? (chosen.textContent ?? '').trim() : null,
     rowChosen: (rowEl.closest('[aria-selected]') ?? rowEl.querySelector('[aria-selected]'))?.getAttribute('aria-selected') === 'true',
+    bandTaken:
+      !!bandRow && inBand === chosen && Math.abs(bandRow.top + bandRow.height / 2 - middle) < 2,
   };
 }
+
+/** A finger's pace between the moves of a gesture, kept by the road's own clock. */
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** How often a wheel is looked at while it comes to rest. */
+const REST_LOOK_MS = 50;
 
 /** The longest a turn of a wheel goes, in pixels: a flick of the wrist, or a finger's drag within the column. */
 const LONGEST_WHEEL_TURN = 400;
@@ -219,13 +230,19 @@ export async function turnWheel(page: Page, column: Locator, row: Locator | stri
     if (typeof sight === 'string') throw new Error(`${name} cannot be turned to ${wanted}: ${sight}`);
     return sight;
   };
-  // the wheel stands still once it has settled on a row: its place does not move over a while
-  const atRest = async () => {
+  // the wheel is at rest once it has settled on a row: the row in its band is the one it chose, and
+  // neither the wheel nor the sheet it stands in moves between two looks; after a turn, once the turn
+  // has moved it (until then it shows the place it had before)
+  const atRest = async (turnedFrom?: number) => {
     let last = await look();
+    for (const until = Date.now() + 2_000; turnedFrom === last.scrollTop && Date.now() < until; ) {
+      await page.waitForTimeout(REST_LOOK_MS);
+      last = await look();
+    }
     for (const until = Date.now() + 5_000; Date.now() < until; ) {
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(REST_LOOK_MS);
       const now = await look();
-      if (now.scrollTop === last.scrollTop) return now;
+      if (now.scrollTop === last.scrollTop && now.at.y === last.at.y && now.bandTaken) return now;
       last = now;
     }
     return last;
@@ -234,7 +251,9 @@ export async function turnWheel(page: Page, column: Locator, row: Locator | stri
   for (let turn = 0; Math.abs(sight.off) >= sight.rowHeight / 2; turn++) {
     if (turn >= 20) throw new Error(`${name} cannot be turned to ${wanted}: after ${turn} turns its band shows "${sight.shows}"`);
     if (sight.coveredBy) throw new Error(`${name} cannot be turned to ${wanted}: ${sight.coveredBy} lies over it`);
-    const reach = way === 'wheel' ? LONGEST_WHEEL_TURN : Math.max(sight.rowHeight, sight.at.height - 2 * sight.rowHeight);
+    // a finger drags from near one edge of the column's open part to near the other, by whole rows
+    const drag = Math.floor((sight.at.height - sight.rowHeight / 2) / sight.rowHeight) * sight.rowHeight;
+    const reach = way === 'wheel' ? LONGEST_WHEEL_TURN : Math.max(sight.rowHeight, drag);
     const dy = Math.sign(sight.off) * Math.min(Math.abs(sight.off), reach);
     if (way === 'wheel') {
       await page.mouse.move(sight.at.x, sight.at.y);
@@ -247,16 +266,16 @@ export async function turnWheel(page: Page, column: Locator, row: Locator | stri
       const steps = 12;
       for (let i = 1; i <= steps; i++) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from - (dy * i) / steps) }] });
-        await page.waitForTimeout(16);
+        await pause(16);
       }
       // held still a moment before it lifts: the wheel stops where the finger left it
-      await page.waitForTimeout(120);
+      await pause(120);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from - dy) }] });
-      await page.waitForTimeout(60);
+      await pause(60);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await cdp.detach();
     }
-    sight = await atRest();
+    sight = await atRest(sight.scrollTop);
   }
   // read back what the wheel took: the row it marks as chosen (a busy machine marks it late)
   for (const until = Date.now() + 10_000; ; ) {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { BOOKED_DAY, expect, storeDemoSession } from '../app';
+import { BOOKED_DAY, expect, routeInFront, storeDemoSession, test } from '../app';
 import { drawIn, largeFigures, OTHER_FONTS } from './fonts';
 import { MainTabObject } from './MainTab';
 import { SettingsPageObject } from './SettingsPage';
@@ -326,4 +326,58 @@ export async function typeIntoEveryField(root: Locator, where: string): Promise<
     if (hidden) faults.push(`${where}: ${named} does not show all of "${TYPED}" that was typed into it`);
   }
   return faults;
+}
+
+/**
+ * One page for the roads of a group that runs in order (`test.describe.configure({ mode: 'serial' })`):
+ * opened at `viewport` and signed in once by `start`, before the group's first road, with the options every
+ * road's page has; each road goes on from the screen the one before it left, as a person goes from screen
+ * to screen of one app. A road that fails keeps a picture of the page (the test driver's, as for its own
+ * pages), and the group's later roads do not run. Answers the page, for the roads.
+ */
+export function onePage(
+  viewport: { width: number; height: number },
+  start: (page: Page, request: APIRequestContext) => Promise<unknown>,
+): () => Page {
+  let page: Page | undefined;
+  test.beforeAll(async ({ browser }, testInfo) => {
+    const { baseURL, deviceScaleFactor, isMobile, hasTouch, locale } = testInfo.project.use;
+    const context = await browser.newContext({ baseURL, deviceScaleFactor, isMobile, hasTouch, locale, viewport });
+    page = await context.newPage();
+    await start(page, context.request);
+  });
+  test.afterAll(async () => {
+    await page?.context().close();
+  });
+  return () => {
+    if (!page) throw new Error('the group has no page: its start failed');
+    return page;
+  };
+}
+
+/** What the app shows: the route in front, and the controls drawn. */
+const inFront = async (page: Page) =>
+  `${await routeInFront(page)}: ${await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid]'))
+      .filter((el) => el.getBoundingClientRect().width > 0 && getComputedStyle(el).visibility !== 'hidden')
+      .map((el) => el.getAttribute('data-testid'))
+      .join(' '),
+  )}`;
+
+/**
+ * Back from the screen in front to the home page, as a person goes: by the back arrow of each screen in
+ * turn (the front one's) until the tab bar shows, then by its home tab.
+ */
+export async function backHome(page: Page) {
+  const tabs = page.getByTestId('shell.tab.home');
+  for (let n = 0; !(await tabs.isVisible()); n++) {
+    if (n >= 8) throw new Error(`eight presses of the back arrow did not bring the tabs back: ${await routeInFront(page)} is in front`);
+    const route = await routeInFront(page);
+    const before = await inFront(page);
+    await page.locator('[data-testid$=".back"]').filter({ visible: true }).last().click({ timeout: 10_000 });
+    // the screen left, or another state of it (an editor's back arrow ends its editing first)
+    await expect.poll(() => inFront(page), { message: `${route} left by its back arrow` }).not.toBe(before);
+  }
+  await tabs.click();
+  await expect(page.getByTestId('shell.home.shopName')).toBeVisible();
 }
