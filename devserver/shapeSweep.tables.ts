@@ -188,7 +188,6 @@ export const SWEEP_TABLES: SweepTables = {
     '/robot/send': 'a message to the shop’s group, kept outside the books',
   },
   known: {
-    '/mer/order/updateCustomer': 'a walk-in’s sale set to no member is answered as done, though it had none',
     '/mer/shift/batchCreateStaffShift': 'a batch of no days is answered as done (the schedule may send one)',
   },
 };
