@@ -187,7 +187,5 @@ export const SWEEP_TABLES: SweepTables = {
     '/logan/upload.json': 'the app’s log, read and dropped',
     '/robot/send': 'a message to the shop’s group, kept outside the books',
   },
-  known: {
-    '/mer/shift/batchCreateStaffShift': 'a batch of no days is answered as done (the schedule may send one)',
-  },
+  known: {},
 };
