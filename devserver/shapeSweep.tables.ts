@@ -187,17 +187,5 @@ export const SWEEP_TABLES: SweepTables = {
     '/logan/upload.json': 'the app’s log, read and dropped',
     '/robot/send': 'a message to the shop’s group, kept outside the books',
   },
-  known: {
-    '/mer/stat/achievement/flow/export': 'an export job keeps the filter it was asked with, whose fields the reports take as sent',
-    '/mer/stat/received/flow/export': 'an export job keeps the filter it was asked with, whose fields the reports take as sent',
-    '/mer/stat/refund/flow/export': 'an export job keeps the filter it was asked with, whose fields the reports take as sent',
-    '/mer/stat/payAmount/ofDay/export': 'an export job keeps the filter it was asked with, whose fields the reports take as sent',
-    '/mer/stat/payAmount/ofOrder/export': 'an export job keeps the filter it was asked with, whose fields the reports take as sent',
-    '/mer/orderCommission/rank/export': 'an export job keeps the filter it was asked with, whose fields the reports take as sent',
-    '/mer/orderCommission/items/export': 'an export job keeps the filter it was asked with, whose fields the reports take as sent',
-    '/mer/customer/follow/records/export': 'an export job keeps the filter it was asked with, whose fields the reports take as sent',
-    '/mer/stat/customer/consumptionOrderExport': 'an export job keeps the filter it was asked with, whose fields the reports take as sent',
-    '/mer/order/updateCustomer': 'a walk-in’s sale set to no member is answered as done, though it had none',
-    '/mer/shift/batchCreateStaffShift': 'a batch of no days is answered as done (the schedule may send one)',
-  },
+  known: {},
 };

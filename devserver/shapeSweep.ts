@@ -23,6 +23,9 @@ type Reply = { code?: unknown; msg?: unknown; msgId?: unknown };
 /** A success as the app reads one: code 0 without a `msgId` (code 0 with one is a refusal in words). */
 const succeeded = (reply: Reply) => reply.code === 0 && !reply.msgId;
 
+/** Cells that hold what the machine's clock stamps, whatever the books' clock reads. */
+const STAMPED = ['export_files.bytes'];
+
 /** What a client may put in a field. */
 export const VALUES: unknown[] = [0, 1, 2, -1, 0.5, 0.001, 1e300, '1', '0', 'abc', '', 'true', 'false', true, false, null, [], {}, LONG_TEXT];
 
@@ -204,7 +207,10 @@ export function sweepRoutes(part: number, parts: number, tables: SweepTables): v
     JSON.stringify(changes.map((c) => [c.table, c.op, Object.entries(c.row).filter(([k]) => !volatile.has(`${c.table}.${k}`))]));
   const cellsOf = (changes: Change[]) => new Map(changes.flatMap((c, i) => Object.entries(c.row).map(([k, v]) => [`${i}:${c.table}.${k}`, JSON.stringify(v)])));
   const volatileOf = (a: Change[], b: Change[]) => {
-    const out = new Set<string>();
+    // a spreadsheet's archive stamps each of its parts with the machine's time, to the second: two
+    // posts of one body keep files that differ when a second passes between them (the filter a job
+    // keeps, and the rows, are compared in its own cells)
+    const out = new Set<string>(STAMPED);
     const ca = cellsOf(a);
     for (const [k, v] of cellsOf(b)) if (ca.get(k) !== v) out.add(k.replace(/^\d+:/, ''));
     return out;

@@ -27,7 +27,7 @@
 // fails the lint: a reader shared by several routes takes the parsed value (or its part) from each.
 import { z } from 'zod';
 
-import { postedRecords } from './model/amounts';
+import { keptDay, postedCount, postedFlag, postedMoney, postedRecords, postedText, present, type Wording } from './model/amounts';
 import { Refusal } from './model/refusal';
 import { SCOPE_KEYS, scopesOf, scopesSent, type ScopeKey } from './model/scopes';
 import { statedId } from './requestIds';
@@ -242,24 +242,72 @@ export const dataScopes = () =>
     return Object.fromEntries(SCOPE_KEYS.filter((k) => sentScopes[k] !== undefined).map((k) => [k, sentScopes[k]]));
   });
 
+// ---- What a report's filter asks by (a report's export job keeps its filter as these read it) ----
+
+/** How a filter's field is refused: by its name, as an id is. */
+const askedWording = (field: string): Wording => () => `参数有误（${field}）`;
+
+/** The longest text a filter asks by (a name, a phone or a kind searched for). */
+export const ASKED_TEXT_MAX = 100;
+
+const ASKED_TIME = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}(:\d{2})?)?$/;
+
 /**
- * What the statistics filter by, each field as `statFilterOf` (devserver/model/figures.ts) reads it:
- * the days, the shops, the staff member and the customer, and the choices of the filter drawer.
+ * A day a filter asks from or to: "YYYY-MM-DD" of a real day, or that day with its time ("HH:mm" or
+ * "HH:mm:ss"); none when left out or empty; refused with `参数有误（field）` when it is no day.
+ */
+export const askedDay = (field: string) =>
+  read((v): string | undefined => {
+    if (!present(v)) return undefined;
+    const m = typeof v === 'string' ? ASKED_TIME.exec(v.trim()) : null;
+    if (!m || keptDay(m[1]) === undefined) throw new Refusal(1, `参数有误（${field}）`);
+    return (v as string).trim();
+  });
+
+/** A text a filter asks by (a number is its own text), of at most `ASKED_TEXT_MAX` characters; none when left out or empty. */
+export const askedText = (field: string) =>
+  read((v): string | undefined => (present(v) ? postedText(v, askedWording(field), { max: ASKED_TEXT_MAX }) : undefined));
+
+/** The ids a filter asks by (the shops), each as `statedId` reads it; none when left out; refused when it is no list of ids. */
+export const askedIds = (field: string) =>
+  read((v): number[] | undefined => {
+    if (!present(v)) return undefined;
+    if (!Array.isArray(v)) throw new Refusal(1, `参数有误（${field}）`);
+    return v.map((x) => statedId(x, field)).filter((x): x is number => x !== undefined);
+  });
+
+/** A switch of a filter (an order's direction): true or false, as `postedFlag` reads it; none when left out. */
+export const askedFlag = (field: string) => read((v): boolean | undefined => postedFlag(v === '' ? undefined : v, askedWording(field)));
+
+/** An amount a filter asks above, in yuan; none when left out or empty. */
+export const askedAmount = (field: string) =>
+  read((v): number | undefined => (present(v) ? postedMoney(v, askedWording(field), { negative: true }) : undefined));
+
+/** A page a list asks for: its number and size, each a whole count; none when left out. */
+export const askedPage = () => part({ pageNo: read((v) => (present(v) ? postedCount(v, askedWording('pageNo')) : undefined)), pageSize: read((v) => (present(v) ? postedCount(v, askedWording('pageSize')) : undefined)) });
+
+/** The order a list asks for: the column and its direction, first first. */
+export const askedSorts = () => records('sorts', { sortColumnName: askedText('sortColumnName'), isAsc: askedFlag('isAsc') });
+
+/**
+ * What the statistics filter by, each field by a reader of its kind (days, ids, texts), as
+ * `statFilterOf` (devserver/model/figures.ts) reads them after: the days, the shops, the staff member
+ * and the customer, and the choices of the filter drawer.
  */
 export const STAT_FILTER = {
-  startDate: sent(),
-  startTime: sent(),
-  endDate: sent(),
-  endTime: sent(),
-  shopIds: sent(),
-  customerId: sent(),
-  customerType: sent(),
-  staffId: sent(),
-  orderChannel: sent(),
-  orderType: sent(),
-  spuType: sent(),
-  cateId: sent(),
-  productName: sent(),
-  verifyFlag: sent(),
-  type: sent(),
+  startDate: askedDay('startDate'),
+  startTime: askedDay('startTime'),
+  endDate: askedDay('endDate'),
+  endTime: askedDay('endTime'),
+  shopIds: askedIds('shopIds'),
+  customerId: askedText('customerId'),
+  customerType: askedText('customerType'),
+  staffId: askedText('staffId'),
+  orderChannel: askedText('orderChannel'),
+  orderType: askedText('orderType'),
+  spuType: askedText('spuType'),
+  cateId: askedText('cateId'),
+  productName: askedText('productName'),
+  verifyFlag: askedText('verifyFlag'),
+  type: askedText('type'),
 };

@@ -598,7 +598,8 @@ export function changeCustomer(shop: Shop, book: number, orderId: number, member
   if (toId !== undefined && !to) refuse('会员不存在');
   // the order's points go to her as a sale's would
   refuseDisabledMember(to);
-  if ((to?.id ?? null) === order!.member_id) return;
+  // a change that changes nothing is no change: it is not answered as done
+  if ((to?.id ?? null) === order!.member_id) refuse(to ? '订单已是该客户' : '订单已是散客');
   if (order!.debt_amount > 0) refuse('欠款订单不可修改客户');
   const used = db.get(
     `SELECT 1 AS x FROM member_moves WHERE book = ? AND order_id = ? AND NOT (kind = 'score' AND (delta > 0 OR note = ?))

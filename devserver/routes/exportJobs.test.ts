@@ -198,3 +198,28 @@ describe('an export job is its shop’s, and its export right’s', () => {
     expect((await owner(`/mer/stat/export/job/info?taskCode=${taskCode}`)).data).toMatchObject({ id: jobId, jobName: expect.stringMatching(/^消费记录/) });
   });
 });
+
+describe('an export job keeps its filter as the report reads it', () => {
+  const served = serveStandIn(routeTables, { books: { today: '2026-06-15' } });
+  const call = (p: string, body: Record<string, unknown> = {}) => served.post<Reply>(p, body);
+  const kept = async () => (await served.shop()).db.all<{ body: string }>(`SELECT body FROM export_jobs ORDER BY id`).map((j) => j.body);
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a day that is no day', '/mer/stat/achievement/flow/export', { startDate: '2026-02-30' }, '参数有误（startDate）'],
+    ['a day of ten thousand characters', '/mer/stat/payAmount/ofDay/export', { endDate: '9'.repeat(10_000) }, '参数有误（endDate）'],
+    ['a record where a day is', '/mer/orderCommission/rank/export', { qry: { startDate: {} } }, '参数有误（startDate）'],
+    ['shops that are no list', '/mer/stat/refund/flow/export', { shopIds: '1001' }, '参数有误（shopIds）'],
+    ['a text of ten thousand characters', '/mer/orderCommission/items/export', { staffMobile: '1'.repeat(10_000) }, '参数有误（staffMobile）'],
+    ['a direction that is no switch', '/mer/stat/customer/consumptionOrderExport', { orderByDesc: 'abc' }, '参数有误（orderByDesc）'],
+  ])('%s is refused in words before a job is made', async (_case, path, body, msg) => {
+    const before = await kept();
+    expect(await call(path, body)).toMatchObject({ msg });
+    expect(await kept()).toEqual(before);
+  });
+
+  it('keeps each field as the report reads it: a number sent for a text as its text, a day as sent', async () => {
+    expect((await call('/mer/orderCommission/rank/export', { qry: { startDate: '2026-06-01 00:00:00', staffMobile: 138, orderByDesc: 'false' } })).code).toBe(0);
+    const job = JSON.parse((await kept()).pop()!) as { qry: Record<string, unknown> };
+    expect(job.qry).toEqual({ startDate: '2026-06-01 00:00:00', staffMobile: '138', orderByDesc: false });
+  });
+});

@@ -16,7 +16,7 @@ import { bookOf, DEMO_SHOP_ID } from './session';
 import { exportJob, type Sheet, type SheetColumn } from './exportJobs';
 import { marketingRoutes } from './marketingPage';
 import { statedId } from '../requestIds';
-import { part, sent, STAT_FILTER, takes } from '../shapes';
+import { askedSorts, id, part, sent, STAT_FILTER, takes } from '../shapes';
 
 export const LIMITED_PHONE = '13800000002';
 
@@ -123,7 +123,7 @@ function flowOf(shop: Shop, req: BackendRequest, kind: FlowKind, body: FlowBody,
 type Row = Record<string, unknown>;
 
 /** What a flow, its export and its summary filter by (`statFilterOf` reads each), and a flow's sort. */
-const FLOW_ASKED = { ...STAT_FILTER, shopId: sent(), sorts: sent() };
+const FLOW_ASKED = { ...STAT_FILTER, shopId: id('shopId'), sorts: askedSorts() };
 /** A flow's request: its filter (in the body or its `qry`) and its page. */
 const FLOW = { ...FLOW_ASKED, qry: part(FLOW_ASKED), page: sent() };
 type FlowBody = Row & { qry?: Row | null; page?: unknown; shopId?: unknown };

@@ -106,6 +106,10 @@ describe('changing a finished order', () => {
   it.each<[string, () => Promise<Row>, string]>([
     ['a sale to an unknown member', async () => ({ orderId: await sell(WANG, [NAIL_TECH]), customerId: 99999 }), '会员不存在'],
     ['an unknown order', async () => ({ orderId: 99999, customerId: LI }), '订单不存在'],
+    // a change that changes nothing is not answered as done
+    ['a walk-in sale, to no member', async () => ({ orderId: await sell(undefined, [NAIL_TECH]) }), '订单已是散客'],
+    ['a walk-in sale, to no member as 0', async () => ({ orderId: await sell(undefined, [NAIL_TECH]), customerId: 0 }), '订单已是散客'],
+    ['a sale to her, to her again', async () => ({ orderId: await sell(WANG, [NAIL_TECH]), customerId: WANG }), '订单已是该客户'],
     [
       'a sale paid from her balance, to another member',
       async () => ({ orderId: await sell(WANG, [NAIL_TECH], { signDeducts: {}, customerAccountAmount: 58 }), customerId: LI }),

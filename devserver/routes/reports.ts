@@ -11,7 +11,7 @@ import { ok, fail, type BackendRequest, type RouteTable } from '../types';
 import { exportJob, type SheetColumn } from './exportJobs';
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
-import { part, read, sent, takes } from '../shapes';
+import { askedAmount, askedDay, askedFlag, askedIds, askedPage, askedText, id, part, read, takes } from '../shapes';
 import { postedKind } from '../model/switches';
 
 type Row = Record<string, unknown>;
@@ -20,23 +20,23 @@ const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 /** What a report asks by, in its body or its `qry`: the days, shops, staff, customer and kind, and the order of its rows. */
 const BIZ_KINDS: readonly number[] = Object.values(BIZ);
 const ASKED = {
-  startDate: sent(),
-  endDate: sent(),
-  shopIds: sent(),
-  shopId: sent(),
-  staffId: sent(),
-  roleId: sent(),
-  staffMobile: sent(),
-  customerId: sent(),
-  customerType: sent(),
+  startDate: askedDay('startDate'),
+  endDate: askedDay('endDate'),
+  shopIds: askedIds('shopIds'),
+  shopId: id('shopId'),
+  staffId: id('staffId'),
+  roleId: id('roleId'),
+  staffMobile: askedText('staffMobile'),
+  customerId: id('customerId'),
+  customerType: askedText('customerType'),
   // a kind of commission line (`BIZ`), as the filter drawer and the detail's row name it
   bizType: read((v) => (has(v) ? postedKind(v, BIZ_KINDS, '业务类型') : undefined)),
-  commissionGraterThan: sent(),
-  orderBy: sent(),
-  orderByDesc: sent(),
+  commissionGraterThan: askedAmount('commissionGraterThan'),
+  orderBy: askedText('orderBy'),
+  orderByDesc: askedFlag('orderByDesc'),
 };
 /** A report's request: what it asks, its page, and (the detail of one item) its order. */
-const REPORT = { ...ASKED, qry: part(ASKED), page: sent(), orderId: sent() };
+const REPORT = { ...ASKED, qry: part(ASKED), page: askedPage(), orderId: id('orderId') };
 type ReportBody = Row & { qry?: Row | null; page?: unknown; bizType?: number; orderId?: unknown };
 
 const flat = (body: ReportBody): Row => body.qry ?? body;

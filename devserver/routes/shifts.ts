@@ -3,7 +3,7 @@
 // themselves (list, detail, bookable switch) are the staff routes'.
 import type { Shop } from '../model';
 import { postedRecords } from '../model/amounts';
-import { answerOf } from '../model/refusal';
+import { answerOf, Refusal } from '../model/refusal';
 import { deleteShift, listShifts, monthOfStaff, restingOn, saveShift, setDays, staffMonth } from '../model/shifts';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
@@ -48,6 +48,8 @@ export function shiftRoutes(shop: Shop): RouteTable {
       if (!staffIds.length) return fail(-1, '请选择排班人员');
       return answerOf(() => {
         const items = postedRecords(body.items, 'items').map((i) => ({ shiftDate: text(i.shiftDate), shiftId: i.shiftId as number | undefined }));
+        // a batch of no days changes nothing: it is not answered as done (the batch screen always sends the month's days)
+        if (!items.length) throw new Refusal(-1, '请选择排班日期');
         return setDays(db, bookOf(req), staffIds, items);
       });
     }),

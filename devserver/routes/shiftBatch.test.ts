@@ -1,0 +1,39 @@
+// The batch schedule over the stand-in: a batch of no days changes nothing and is refused in words,
+// keeping the staff member's month as it was; a batch of days is kept.
+import { serveStandIn } from '../testing';
+import { routeTables } from '.';
+import { DEMO_PHONE } from './session';
+
+type Row = Record<string, unknown>;
+type Reply = { code: number; msg?: string; data?: Row & { rows?: Row[] } };
+
+const FRONT = 20001;
+
+describe('a batch of staff shifts', () => {
+  const served = serveStandIn(routeTables, { books: { today: '2026-06-15' } });
+  let sessionId = '';
+  const post = (path: string, body: Row = {}) => served.post<Reply>(path, { ...body, sessionId });
+  const month = async () => JSON.stringify((await post('/mer/shift/findStaffShifts', { month: '2026-06' })).data?.rows);
+
+  beforeAll(async () => {
+    sessionId = String((await served.post<Reply>('/bp/loginStaffByCaptcha.do', { phone: DEMO_PHONE, captcha: '123456', ownShop: true })).data?.sessionId);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['no list', undefined],
+    ['null', null],
+    ['an empty text', ''],
+  ])('of no days (%s) is refused in words and keeps the month as it was', async (_case, items) => {
+    const before = await month();
+    expect(await post('/mer/shift/batchCreateStaffShift', { staffIds: [FRONT], items })).toMatchObject({ code: -1, msg: '请选择排班日期' });
+    expect(await month()).toBe(before);
+  });
+
+  it('of days is kept', async () => {
+    const shiftId = (await post('/mer/shift/listShfit')).data!.rows![0].id as number;
+    expect(await post('/mer/shift/batchCreateStaffShift', { staffIds: [FRONT], items: [{ shiftDate: '2026-06-20', shiftId }] })).toMatchObject({ code: 0 });
+    const rows = (await post('/mer/shift/findStaffShifts', { month: '2026-06' })).data!.rows as { staffId: number; items: { shiftDate: string; shiftId: number }[] }[];
+    expect(rows.find((r) => r.staffId === FRONT)?.items.find((i) => i.shiftDate === '2026-06-20')).toMatchObject({ shiftId });
+  });
+});
