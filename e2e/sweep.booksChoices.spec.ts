@@ -21,8 +21,9 @@ import { typeShowing } from './typing';
 
 // What the booking's and the settings' editors do with a person's choices, in Chinese and in Russian: a booking
 // with a deposit (its pay way wheel, and the member's balance when its read fails), the mini-program's booking
-// settings, every switch and choice of 功能设置, and the pay ways' switches, each turned or pressed to its options
-// with the rows read for each, then saved and read back. One road a language.
+// settings, every switch and choice of 功能设置, the pay ways' switches, and the app's language (which asks for a
+// restart), each turned or pressed to its options with the rows read for each, then saved and read back. One road a
+// language.
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -257,7 +258,7 @@ async function payWayChoices(page: Page) {
 
 /**
  * 账户中心 → 个性化设置: the voice notice of new bookings turned and turned back, each change saved as it is pressed and
- * read back. (Its language wheel restarts the app in the language chosen: the road's language is the one it runs in.)
+ * read back.
  */
 async function personalizationChoices(page: Page) {
   const sessionId = await sessionOf(page);
@@ -276,16 +277,69 @@ async function personalizationChoices(page: Page) {
   }
 }
 
+/** What the app says and shows in each of its languages, as its wheel offers them: the restart it asks for, and the screen's words. */
+const LANGUAGES = {
+  zh: { name: '简体中文', title: '个性化设置', label: '多语言', tips: '提示', restart: '需要重启APP以更新语言设置', ok: '确定' },
+  cht: { name: '繁體中文', title: '個性化設定', label: '多語言', tips: '提示', restart: '需要重啟APP以更新語言設定', ok: '確定' },
+  en: { name: 'English', title: 'Personalization', label: 'Language', tips: 'Notice', restart: 'Restart the app to apply the language setting', ok: 'OK' },
+  kor: { name: '한국어', title: '개인화 설정', label: '다국어', tips: '알림', restart: '언어 설정을 적용하려면 앱을 다시 시작해야 합니다', ok: '확인' },
+  ru: { name: 'Русский язык', title: 'Персонализация', label: 'Язык', tips: 'Уведомление', restart: 'Чтобы применить язык, перезапустите приложение', ok: 'ОК' },
+} as const;
+type Language = keyof typeof LANGUAGES;
+
+/** The language the app keeps for its next start, as the page holds it. */
+const languageKept = (page: Page) => page.evaluate(() => window.localStorage.getItem('localLanguage'));
+
+/**
+ * 账户中心 → 个性化设置 → 多语言, from the road's language `from`: the wheel turned to each of the other four languages
+ * in turn and last back to `from`, each confirmed. For each: the row shows the language chosen; the app asks for its
+ * restart in the language chosen (its notice, its words, its button); the restart pressed starts the app afresh, which
+ * keeps the language for its next start and speaks it (个性化设置's title and its row's label), the row showing it.
+ */
+async function languageChoices(page: Page, from: Language) {
+  const open = async () => {
+    if ((await page.getByTestId('personalization').count()) > 0) return;
+    await openSetting(page, 'AccountCenter');
+    await page.getByTestId('account.center.personalizationSetting').click();
+  };
+  await page.goto('/');
+  await open();
+  const order = [...(Object.keys(LANGUAGES) as Language[]).filter((code) => code !== from), from];
+  for (const code of order) {
+    const words = LANGUAGES[code];
+    await sweepChoices(page, 'personalization', [{ base: 'personalization.language', options: [{ value: code }] }]);
+    const screen = screenOf(page, 'personalization');
+    await expect(screen.getByTestId('personalization.language.row'), `${code}: the row shows it`).toContainText(words.name);
+    // the app asks for its restart in the language chosen
+    const alert = page.getByTestId('alert');
+    await expect(alert.getByTestId('alert.title'), `${code}: the notice`).toHaveText(words.tips);
+    await expect(alert.getByTestId('alert.message'), `${code}: the restart asked for`).toHaveText(words.restart);
+    const restart = alert.getByTestId('alert.button.0');
+    await expect(restart, `${code}: its button`).toHaveText(words.ok);
+    await expect.poll(() => languageKept(page), { message: `${code}: kept for the next start` }).toBe(code);
+    // the restart is a fresh start of the app
+    await Promise.all([page.waitForEvent('load'), restart.click()]);
+    await open();
+    await expect(screen.getByTestId('personalization.header.title'), `${code}: the app speaks it once restarted`).toHaveText(words.title);
+    await expect(screen.getByTestId('personalization.language.row'), `${code}: the row's label once restarted`).toContainText(words.label);
+    await expect(screen.getByTestId('personalization.language.row'), `${code}: the row once restarted`).toContainText(words.name);
+    expect(await languageKept(page), `${code}: still kept once restarted`).toBe(code);
+  }
+}
+
 for (const [language, remark] of [
   ['zh', '押金预约'],
   ['ru', 'Депозит'],
 ] as const) {
-  test(`in ${language}: a booking’s deposit pay way and its member’s balance, the booking settings, 功能设置’s switches, the pay ways and the voice notice each show their rows, and their saves carry the choices`, async ({
+  test(`in ${language}: a booking’s deposit pay way and its member’s balance, the booking settings, 功能设置’s switches, the pay ways, the voice notice and the language each show their rows, and their saves carry the choices`, async ({
     page,
     request,
   }) => {
     test.setTimeout(240_000);
-    await page.addInitScript((lang) => window.localStorage.setItem('localLanguage', lang), language);
+    // the road starts in its language; a language chosen on the way is the phone's from then on, as a restart keeps it
+    await page.addInitScript((lang) => {
+      if (window.localStorage.getItem('localLanguage') === null) window.localStorage.setItem('localLanguage', lang);
+    }, language);
     await storeDemoSession(page, request);
     await page.goto('/');
     await bookingChoices(page, remark);
@@ -294,5 +348,6 @@ for (const [language, remark] of [
     await functionSettingChoices(page);
     await payWayChoices(page);
     await personalizationChoices(page);
+    await languageChoices(page, language);
   });
 }

@@ -3,11 +3,22 @@ import type { Locator, Page } from '@playwright/test';
 import { backendPost, expect, storeDemoSession, test } from './app';
 import { swipeOpen, turnWheel, type ScrollWay } from './pages/gestures';
 import { AddShiftPageObject, BatchSchedulePageObject, ScheduleManagementPageObject, ShiftSettingPageObject } from './pages/ShiftPages';
-import { flipSwitch, leave, openSetting, screenOf, sweepChoices, sweepPresses, sweepSaved, type PressChoice, type WheelChoices } from './sweep';
+import {
+  flipSwitch,
+  leave,
+  openSetting,
+  screenOf,
+  sweepChoices,
+  sweepPresses,
+  sweepSaved,
+  turnSwitch,
+  type PressChoice,
+  type WheelChoices,
+} from './sweep';
 import { typeShowing } from './typing';
 
 // What the shop's own editors do with a person's choices, in Chinese and in Russian: a new staff member's position
-// wheel and switches, a new position's data rights, a new shift's time ranges and their wheels, 批量排班's mode and rows, and the shop's opening
+// wheel and switches, her page's switches (each saved as it is turned), a new position's data rights, a new shift's time ranges and their wheels, 批量排班's mode and rows, and the shop's opening
 // hours, each turned or pressed to its options with the rows read for each, then saved once and read back. One road
 // a language.
 
@@ -29,7 +40,10 @@ const STAFF_WHEELS: readonly WheelChoices[] = [
   },
 ];
 
-/** 店员管理 → 新增: the position wheel turned through the positions, both switches turned, saved and read back. */
+/**
+ * 店员管理 → 新增: the position wheel turned through the positions, both switches turned, saved and read back. Answers
+ * the new staff member's id and her switches as saved, on the list she is back on.
+ */
 async function staffChoices(page: Page, name: string, phone: string) {
   const sessionId = await sessionOf(page);
   await openSetting(page, 'ShopClerkManagement');
@@ -44,14 +58,18 @@ async function staffChoices(page: Page, name: string, phone: string) {
   const sent: Record<string, unknown> = { ...(await sweepChoices(page, 'staff.edit', STAFF_WHEELS)) };
   for (const flag of ['enableFlag', 'loginEnableFlag'] as const)
     sent[`staffParamCmd.${flag}`] = await flipSwitch(editor.getByTestId(`staff.edit.${flag}`));
+  const found = async () => {
+    const { rows } = await backendPost<{ rows: { id: number; name: string }[] }>(page.request, sessionId, '/mer/om/staffList', {
+      shopId: DEMO_SHOP,
+      searchKey: name,
+    });
+    const saved = rows.filter((r) => r.name === name);
+    return saved.length === 1 ? saved[0].id : null;
+  };
   await sweepSaved(page, editor.getByTestId('staff.edit.save'), '/mer/om/saveStaff', sent, {
     stored: async () => {
-      const { rows } = await backendPost<{ rows: { id: number; name: string }[] }>(page.request, sessionId, '/mer/om/staffList', {
-        shopId: DEMO_SHOP,
-        searchKey: name,
-      });
-      const saved = rows.filter((r) => r.name === name);
-      return saved.length === 1 ? backendPost(page.request, sessionId, `/mer/om/staffDetail/${DEMO_SHOP}/${saved[0].id}`) : null;
+      const id = await found();
+      return id === null ? null : backendPost(page.request, sessionId, `/mer/om/staffDetail/${DEMO_SHOP}/${id}`);
     },
     holds: {
       roleIds: [LASH_ROLE],
@@ -60,6 +78,58 @@ async function staffChoices(page: Page, name: string, phone: string) {
     },
   });
   await expect(page.getByTestId('staff.edit')).toHaveCount(0);
+  return {
+    id: (await found())!,
+    switches: { enableFlag: sent['staffParamCmd.enableFlag'] as boolean, loginEnableFlag: sent['staffParamCmd.loginEnableFlag'] as boolean },
+  };
+}
+
+type StaffSwitches = { enableFlag: boolean; loginEnableFlag: boolean };
+
+/**
+ * A staff member's two switches on her page, each saved as it is turned: the switch turned, what the state request
+ * sends of the two (an absent one as undefined: it is left as it was), and both switches as the page and her record
+ * then hold them. Turning her off bars her login too; her login may be turned while she is off.
+ */
+interface StaffSwitchTurn {
+  name: keyof StaffSwitches;
+  on: boolean;
+  sent: { enableFlag?: boolean; loginEnableFlag?: boolean };
+  holds: StaffSwitches;
+}
+
+/** Turned from a staff member who is off and may log in (as the new one is saved): each switch each way, and back as found. */
+const FOUND_SWITCHES: StaffSwitches = { enableFlag: false, loginEnableFlag: true };
+const STAFF_SWITCH_TURNS: readonly StaffSwitchTurn[] = [
+  { name: 'enableFlag', on: true, sent: { enableFlag: true, loginEnableFlag: undefined }, holds: { enableFlag: true, loginEnableFlag: true } },
+  { name: 'loginEnableFlag', on: false, sent: { enableFlag: undefined, loginEnableFlag: false }, holds: { enableFlag: true, loginEnableFlag: false } },
+  { name: 'loginEnableFlag', on: true, sent: { enableFlag: undefined, loginEnableFlag: true }, holds: { enableFlag: true, loginEnableFlag: true } },
+  { name: 'enableFlag', on: false, sent: { enableFlag: false, loginEnableFlag: false }, holds: { enableFlag: false, loginEnableFlag: false } },
+  { name: 'loginEnableFlag', on: true, sent: { enableFlag: undefined, loginEnableFlag: true }, holds: FOUND_SWITCHES },
+];
+
+/**
+ * 店员管理 → the staff member `id` (found as FOUND_SWITCHES) → her page: each turn of STAFF_SWITCH_TURNS made as a
+ * person does (a switch pressed within a second of the last takes no press, and is pressed again), the request it
+ * sends read, both switches read on the page and her record read back; then back on the list.
+ */
+async function staffSwitchChoices(page: Page, id: number, found: StaffSwitches) {
+  expect(found, 'the staff member is found as the turns begin').toEqual(FOUND_SWITCHES);
+  const sessionId = await sessionOf(page);
+  await page.getByTestId(`staff.row.${id}`).click();
+  const info = screenOf(page, 'staff.info');
+  const toggle = (name: keyof StaffSwitches) => info.getByTestId(`staff.info.${name}`).getByRole('switch');
+  for (const [name, on] of Object.entries(found)) await expect(toggle(name as keyof StaffSwitches)).toBeChecked({ checked: on });
+  for (const turn of STAFF_SWITCH_TURNS) {
+    const told = `${turn.name} turned ${turn.on ? 'on' : 'off'}`;
+    await sweepSaved(page, () => turnSwitch(toggle(turn.name), turn.on, told), `/mer/om/updateStaffParam/${id}`, { shopId: DEMO_SHOP, ...turn.sent }, {
+      stored: () => backendPost(page.request, sessionId, `/mer/om/staffDetail/${DEMO_SHOP}/${id}`),
+      holds: turn.holds,
+    });
+    for (const [name, on] of Object.entries(turn.holds))
+      await expect(toggle(name as keyof StaffSwitches), `${told}: the page shows ${name} ${on ? 'on' : 'off'}`).toBeChecked({ checked: on });
+  }
+  await leave(page, 'staff.info');
   await leave(page, 'staff.list');
 }
 
@@ -221,7 +291,7 @@ for (const [language, words] of [
   ['zh', { staff: '林小雨', phone: '13912340001', shift: '午班', position: '前台' }],
   ['ru', { staff: 'Анна', phone: '13912340002', shift: 'Дневная', position: 'Админ' }],
 ] as const) {
-  test(`in ${language}: a new staff member’s position and switches, a new position’s data rights, a new shift’s ranges and times, 批量排班’s mode and rows, and the shop’s hours each show their rows, and their saves carry the choices`, async ({
+  test(`in ${language}: a new staff member’s position and switches, her page’s switches, a new position’s data rights, a new shift’s ranges and times, 批量排班’s mode and rows, and the shop’s hours each show their rows, and their saves carry the choices`, async ({
     page,
     request,
   }) => {
@@ -229,7 +299,8 @@ for (const [language, words] of [
     await page.addInitScript((lang) => window.localStorage.setItem('localLanguage', lang), language);
     await storeDemoSession(page, request);
     await page.goto('/');
-    await staffChoices(page, words.staff, words.phone);
+    const staff = await staffChoices(page, words.staff, words.phone);
+    await staffSwitchChoices(page, staff.id, staff.switches);
     await positionChoices(page, words.position);
     await shiftChoices(page, words.shift);
     await shopChoices(page);

@@ -327,12 +327,7 @@ export async function sweepChoices(page: Page, screen: string, wheels: readonly 
         const toggle = root
           .locator(`[data-testid="${choice.press}"][role="switch"], [data-testid="${choice.press}"] [role="switch"]`)
           .first();
-        // a switch that keeps out a second press for a moment after the first (its check on the way) takes none: pressed again
-        const on = option.value;
-        await expect(async () => {
-          if ((await toggle.isChecked()) !== on) await toggle.click();
-          await expect(toggle).toBeChecked({ checked: on, timeout: 2_000 });
-        }, `${told}: the switch shows it`).toPass({ timeout: 15_000 });
+        await turnSwitch(toggle, option.value, told);
       } else {
         const press = root.getByTestId(`${choice.press}.${option.value}`).first();
         await press.click();
@@ -363,6 +358,18 @@ export interface PressChoice {
   shows?: readonly string[];
   hides?: readonly string[];
   sent?: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * Turns a switch (its `role="switch"` element) on or off as a person does, and reads that it shows so. A switch that
+ * keeps out a second press for a moment after the first (its save or check on the way) takes none: it is pressed again,
+ * as a person presses again a switch that did not move.
+ */
+export async function turnSwitch(toggle: Locator, on: boolean, told = `${toggle.toString()} turned ${on ? 'on' : 'off'}`) {
+  await expect(async () => {
+    if ((await toggle.isChecked()) !== on) await toggle.click();
+    await expect(toggle).toBeChecked({ checked: on, timeout: 2_000 });
+  }, `${told}: the switch shows it`).toPass({ timeout: 15_000 });
 }
 
 /** Presses a switch (by its test id's element) as a person does and reads that it turned: answers the state it was turned to. */
@@ -428,13 +435,13 @@ export interface SavedCase {
 }
 
 /**
- * Presses `save` and reads the body it posts to `path`: each of `sent` (by dotted path, what the choices made send,
+ * Presses `save` (or makes the press it stands for: a switch that saves as it is turned) and reads the body it posts to `path`: each of `sent` (by dotted path, what the choices made send,
  * of sweepChoices) must be in it as chosen; then reads the record back from the back end (`stored`, with the road's
  * session) and finds it holds `holds`. Fails naming every part of the choice the body or the record does not carry.
  */
 export async function sweepSaved(
   page: Page,
-  save: Locator,
+  save: Locator | (() => Promise<void>),
   path: string,
   sent: Readonly<Record<string, unknown>>,
   read: { stored: () => Promise<unknown>; holds: Readonly<Record<string, unknown>> },
@@ -446,13 +453,13 @@ export async function sweepSaved(
  * sweepSaved for a save that posts several requests at one press (a settings screen saving each of its parts): each
  * body read for what its choices send, each record read back for what it holds. Fails telling every part missed.
  */
-export async function sweepSavedEach(page: Page, save: Locator, saves: readonly SavedCase[]) {
+export async function sweepSavedEach(page: Page, save: Locator | (() => Promise<void>), saves: readonly SavedCase[]) {
   const posted = saves.map(({ path }) =>
     page
       .waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path), { timeout: SAVE_MS })
       .catch(() => null),
   );
-  await save.click();
+  await (typeof save === 'function' ? save() : save.click());
   const faults: string[] = [];
   for (const [i, { path, sent }] of saves.entries()) {
     const request = await posted[i];
