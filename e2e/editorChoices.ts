@@ -445,6 +445,11 @@ export async function couponChoices(page: Page, name: string) {
   });
 }
 
+/** The coupon's counts and choices the app sends as text and the books keep as numbers. */
+const COUPON_NUMBERS = ['sendTarget', 'sendTimeType', 'sendTimePeriod', 'sendCount', 'sendTime'];
+const asCouponKeeps = (fields: Readonly<Record<string, unknown>>) =>
+  Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, COUPON_NUMBERS.includes(k) && typeof v === 'string' ? Number(v) : v]));
+
 /**
  * From 设置 → 优惠券, a new coupon of each kind of COUPON_KINDS from its tab, named by `names`: its wheels turned
  * through their options with the rows each brings read, what it asks typed, saved; the body and the coupon read back.
@@ -467,7 +472,7 @@ export async function couponKindChoices(page: Page, names: Readonly<Record<Coupo
           (id) => ({ path: '/mer/mkt/coupons/detail', body: { id } }),
           names[name],
         ),
-      holds: { bizType: tab, ...sent, ...keeps },
+      holds: { bizType: tab, ...asCouponKeeps({ ...sent, ...keeps }) },
     });
   }
 }
