@@ -137,7 +137,7 @@ const e2eStep: Step = {
 
 // the second browser process, sized at the start to the room beside the first, and taken down to what the
 // machine's free memory holds as it starts
-const planned = secondBrowserWorkers(workers.machine, workers.e2e, budget);
+const planned = secondBrowserWorkers(workers.machine, workers, budget);
 const secondStep: Step = {
   name: 'e2e, second process',
   cmd: 'npx playwright test',

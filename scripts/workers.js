@@ -81,17 +81,18 @@ function workersFor(machine) {
 /**
  * The browser workers of the runner's second browser process (scripts/test.ts), which takes the room Jest
  * held once Jest has ended, as planned at the start: what the budget leaves beside the first's workers, and
- * by the cores other work left idle at the start, a browser worker for each core and a half of them in all,
- * the first's included (without Jest beside them, each keeps a core and a little more busy). None, where
- * that is less than one: the first runs every road alone.
+ * by the cores, a browser worker for each core and a half other work left idle at the start, all told, the
+ * first's included (without Jest beside them, each keeps a core and a little more busy), or one for each of
+ * Jest's workers at the least, whose cores it takes over however busy the machine (so the run's share of a
+ * shared machine stays what it was). None, where the memory holds less than one: the first runs every road.
  * @param {Machine} machine
- * @param {number} first the first browser process's workers
+ * @param {{ jest: number, e2e: number }} workers the run's Jest workers and the first browser process's
  * @param {number} budgetGB
  */
-function secondBrowserWorkers(machine, first, budgetGB) {
+function secondBrowserWorkers(machine, { jest, e2e }, budgetGB) {
   const idle = Math.max(1, machine.cores - (machine.load ?? 0));
-  const byCores = Math.floor(idle / 1.5) - first;
-  const byMemory = Math.floor((budgetGB - e2eGB(first) - E2E_BASE_GB) / E2E_WORKER_GB);
+  const byCores = Math.max(Math.floor(idle / 1.5) - e2e, jest);
+  const byMemory = Math.floor((budgetGB - e2eGB(e2e) - E2E_BASE_GB) / E2E_WORKER_GB);
   return Math.max(0, Math.min(byCores, byMemory));
 }
 

@@ -103,22 +103,24 @@ describe('the workers of a machine', () => {
   it.each([
     // cores, GB, load, free GB at the start: Jest, the first browser process's workers, and the second's once
     // Jest has ended: what the budget leaves beside the first's, within a browser worker for each core and a
-    // half left idle at the start, all told
+    // half left idle at the start, all told, or for each of Jest's workers, whose cores it takes over
     [15, 23.5, 0, 20, 2, 5, 2],
     [15, 23.5, 2.8, 22.4, 3, 4, 3],
     [15, 23.5, 7.5, 20, 2, 2, 3],
-    [15, 23.5, 12, 20, 2, 2, 0],
-    [15, 23.5, 25, 20, 2, 2, 0],
+    [15, 23.5, 12, 20, 2, 2, 2],
+    [15, 23.5, 25, 20, 2, 2, 2],
+    [15, 23.5, 25, 6, 2, 1, 2],
+    [15, 23.5, 25, 3, 1, 1, 0],
     [15, 23.5, 0, 9, 2, 3, 2],
     [15, 8, 0, 20, 2, 2, 2],
     [8, 24, 0, 20, 2, 2, 3],
-    [4, 8, 0, 8, 1, 2, 0],
+    [4, 8, 0, 8, 1, 2, 1],
   ])(
     '%i cores and %p GB, %p busy and %p GB free: %i Jest and %i browser workers, then %i more once Jest has ended',
     (cores, memoryGB, load, freeGB, jest, e2e, second) => {
       const machine = { cores, memoryGB, load, freeGB };
       expect(workersFor(machine)).toEqual({ jest, e2e });
-      expect(secondBrowserWorkers(machine, e2e, budgetFor(machine))).toBe(second);
+      expect(secondBrowserWorkers(machine, { jest, e2e }, budgetFor(machine))).toBe(second);
       // both browser processes side by side hold no more than the budget, once Jest's room is free
       if (second > 0) expect(e2eGB(e2e) + e2eGB(second)).toBeLessThanOrEqual(budgetFor(machine));
     },
@@ -166,7 +168,7 @@ describe('the workers of a machine', () => {
         const w = workersFor(seen);
         const budget = Math.max(budgetFor(seen), jestGB(w.jest) + e2eGB(w.e2e));
         recordRun(pid, budget, 0, dir);
-        return { ...w, budget, second: secondBrowserWorkers(seen, w.e2e, budget) };
+        return { ...w, budget, second: secondBrowserWorkers(seen, w, budget) };
       });
       expect(chosen.map((c) => c.jest + c.e2e)).toEqual([7, 7, 3, 2]);
       expect(chosen.reduce((sum, c) => sum + jestGB(c.jest) + e2eGB(c.e2e), 0)).toBeLessThanOrEqual(free);
