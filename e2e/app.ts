@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { expect, test as base, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 
 import { BillingPageObject } from './pages/BillingPage';
@@ -32,7 +34,11 @@ export const test = base.extend<{ takesFile: void }, { pressesReach: void }>({
     async ({ playwright: _playwright }, use, testInfo) => {
       const dir = process.env.E2E_CLAIMS;
       const lane = process.env.E2E_LANE;
-      if (dir && lane) testInfo.skip(!takes(dir, claimName(testInfo.project.testDir, testInfo.file), lane), 'run by the other browser process');
+      // the road file is the spec file that declares the road, wherever its code is: the route readings' nine
+      // files declare theirs by one module, e2e/routeReadings.ts (testInfo.file), and are nine files to share
+      const { testDir } = testInfo.project;
+      const file = path.resolve(testDir, testInfo.titlePath[0]);
+      if (dir && lane) testInfo.skip(!takes(dir, claimName(testDir, file), lane), 'run by the other browser process');
       await use();
     },
     // set up before the beforeEach hooks as well, as the test runner's own trace recording is

@@ -1,5 +1,6 @@
 // The browser roads as two Playwright processes side by side (scripts/test.ts): the second starts once Jest has
-// ended, on the files the first has not yet begun, and from then on the two share one queue of files. Whichever
+// ended, on the files the first has not yet begun, and from then on the two share one queue of files (a road's
+// file is the spec file that declares it, though its code may be in a module that several share). Whichever
 // begins a file's first road takes the whole file; the other passes over its roads (a file's roads may lean on
 // one another, in order, within one process). A claim is a file in the folder E2E_CLAIMS named after the road
 // file, holding the name of the process that took it (E2E_LANE): written whole beside it and linked into place
