@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './e2e/chromium';
@@ -14,11 +16,19 @@ export const E2E_PORT = Number(process.env.E2E_PORT ?? 8090);
  */
 const WORKERS = chosenWorkers().e2e;
 const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
+/**
+ * Where a run keeps its failures and its JSON report. The runner's second browser process (scripts/test.ts)
+ * keeps its own, inside the first's: each process empties its folder as it starts.
+ */
+const OUTPUT_DIR = process.env.E2E_OUTPUT_DIR ?? './e2e/artifacts';
+/** The road files the runner's second browser process runs, one a line (every file, unless set). */
+const FILES = process.env.E2E_FILES?.split('\n').filter(Boolean);
+const exactly = (file: string) => new RegExp(`^${path.resolve(file).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
-  outputDir: './e2e/artifacts',
+  testMatch: FILES ? FILES.map(exactly) : '**/*.spec.ts',
+  outputDir: OUTPUT_DIR,
   // bounds on a road and on each of its waits, not times waited: a machine busy with other work draws and
   // answers late, and a road that waits for what it reads only ends sooner where it is quicker
   timeout: 120_000,
@@ -28,7 +38,7 @@ export default defineConfig({
   // a road that fails fails the run, on CI as on a newcomer's machine: a second try would hide what a busy
   // machine shows (a road waits for what it reads, never for a time)
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'e2e/artifacts/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: path.join(OUTPUT_DIR, 'results.json') }]],
   use: {
     baseURL: `http://localhost:${E2E_PORT}`,
     viewport: { width: 390, height: 844 },

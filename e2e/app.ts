@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { expect, test as base, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 
 import { BillingPageObject } from './pages/BillingPage';
@@ -9,6 +11,7 @@ import { HomePageObject } from './pages/HomePage';
 import { RechargePageObject } from './pages/RechargePage';
 
 import type { E2EWindow } from './pages/ScanCodePage';
+import { claimName, takes } from './claims';
 import { reachBeforeEveryPress } from './reach';
 
 export { typeShowing } from './typing';
@@ -24,7 +27,23 @@ export { typeShowing } from './typing';
  * and types by keyboard, then reads the field back, failing naming it when the press left it without the keys or it
  * shows something else (./typing). Gestures of their own (a swipe, a turn of the wheel) are in ./pages/gestures.
  */
-export const test = base.extend<object, { pressesReach: void }>({
+export const test = base.extend<{ takesFile: void }, { pressesReach: void }>({
+  // Run as one of two processes sharing the roads (./claims), a road runs where its file was taken: the other
+  // process passes over it before its hooks, so a file run there costs none of its logins and pages here.
+  takesFile: [
+    async ({ playwright: _playwright }, use, testInfo) => {
+      const dir = process.env.E2E_CLAIMS;
+      const lane = process.env.E2E_LANE;
+      // the road file is the spec file that declares the road, wherever its code is: the route readings' nine
+      // files declare theirs by one module, e2e/routeReadings.ts (testInfo.file), and are nine files to share
+      const { testDir } = testInfo.project;
+      const file = path.resolve(testDir, testInfo.titlePath[0]);
+      if (dir && lane) testInfo.skip(!takes(dir, claimName(testDir, file), lane), 'run by the other browser process');
+      await use();
+    },
+    // set up before the beforeEach hooks as well, as the test runner's own trace recording is
+    { auto: 'all-hooks-included' as unknown as true },
+  ],
   pressesReach: [
     async ({ browser }, use) => {
       // every locator of the worker shares one prototype: a locator of a page of its own reaches it

@@ -94,6 +94,31 @@ describe('the steps side by side within a budget', () => {
     expect(skipped).toEqual(['e2e after export']);
   });
 
+  it('starts a step that needs only the end of the one before once that one has ended, failed or not, in its room', async () => {
+    const s = steps();
+    const skipped: string[] = [];
+    const all = runWithin(
+      [
+        { name: 'export', memoryGB: 3 },
+        { name: 'e2e', memoryGB: 3, after: 'export' },
+        { name: 'jest', memoryGB: 4 },
+        { name: 'e2e, second', memoryGB: 4, after: 'jest', afterEnds: true },
+      ],
+      8,
+      s.run,
+      (step) => skipped.push(step.name),
+    );
+    s.end('export');
+    await s.start('e2e');
+    expect(s.started).toEqual(['export', 'jest', 'e2e']);
+    s.end('jest', 1);
+    await s.start('e2e, second');
+    s.end('e2e, second');
+    s.end('e2e');
+    await all;
+    expect(skipped).toEqual([]);
+  });
+
   it('runs a step whose step before is not among those run', async () => {
     const s = steps();
     const all = runWithin([{ name: 'e2e', memoryGB: 3, after: 'export' }], 5, s.run, () => undefined);

@@ -6,15 +6,18 @@ export interface Scheduled {
   memoryGB: number;
   /** The step whose success it needs before it starts. */
   after?: string;
+  /** It needs only that `after` has ended, whatever its result (it takes the room `after` held). */
+  afterEnds?: boolean;
 }
 
 /**
  * Runs `steps` (by `run`, which answers the exit code) in their order as `budget` allows: a step starts
- * once the one it comes `after` has succeeded and what is running leaves room for its `memoryGB`, or
- * nothing runs. A running step holds room for the larger of its own height and that of a step waiting
- * for it, so the one that follows it starts the moment it ends rather than once what filled in beside it
- * has ended too. A later step that fits starts before an earlier one that does not. One whose `after`
- * failed is not run: `onSkip` is told. Ends when every step has ended or been skipped.
+ * once the one it comes `after` has succeeded (or has ended, for one that `afterEnds`) and what is running
+ * leaves room for its `memoryGB`, or nothing runs. A running step holds room for the larger of its own
+ * height and that of a step waiting for it, so the one that follows it starts the moment it ends rather
+ * than once what filled in beside it has ended too. A later step that fits starts before an earlier one
+ * that does not. One whose `after` failed is not run, unless it `afterEnds`: `onSkip` is told. Ends when
+ * every step has ended or been skipped.
  */
 export function runWithin<S extends Scheduled>(
   steps: S[],
@@ -36,7 +39,7 @@ export function runWithin<S extends Scheduled>(
         );
         if (running.size > 0 && held + step.memoryGB > budget) continue;
         waiting.splice(waiting.indexOf(step), 1);
-        if (after && ended.get(after) !== 0) {
+        if (after && ended.get(after) !== 0 && !step.afterEnds) {
           ended.set(step.name, 1);
           onSkip(step, after);
           continue;

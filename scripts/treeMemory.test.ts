@@ -36,6 +36,30 @@ describe("the run's resident memory", () => {
     expect(treeOf(procs, 9)).toEqual({ bytes: 0, largest: 0 });
   });
 
+  it('counts the processes watched under one name together, and each apart once the other is unwatched', async () => {
+    const holder = `const b = Buffer.alloc(100 * 1024 * 1024, 1); console.log('held', b.length); setInterval(() => b[0]++, 1000);`;
+    const children = [0, 1].map(() => spawn(process.execPath, ['-e', holder], { stdio: ['ignore', 'pipe', 'inherit'] }));
+    try {
+      await Promise.all(children.map((c) => new Promise<void>((resolve) => c.stdout.on('data', (d: Buffer) => d.toString().includes('held') && resolve()))));
+      let now = new Map<string, number>();
+      const memory = watchMemory(process.pid, 60_000, (_s, _b, steps) => (now = new Map(steps)));
+      for (const c of children) memory.watch('e2e', c.pid!);
+      memory.sample();
+      const both = memory.peakOf('e2e')!;
+      expect(both.bytes).toBeGreaterThanOrEqual(200 * MB);
+      expect(both.largest).toBeLessThan(both.bytes);
+      memory.unwatch('e2e', children[0].pid!);
+      memory.sample();
+      expect(now.get('e2e')).toBeGreaterThanOrEqual(100 * MB);
+      expect(now.get('e2e')).toBeLessThan(both.bytes);
+      // the peak is the two together
+      expect(memory.peakOf('e2e')).toEqual(both);
+      memory.stop();
+    } finally {
+      for (const c of children) c.kill('SIGKILL');
+    }
+  });
+
   it("counts what a step's grandchild holds in the step and in the whole run", async () => {
     // a child that starts a grandchild holding 200 MB of touched memory, and says so once it does
     const holder = `const b = Buffer.alloc(200 * 1024 * 1024, 1); console.log('held', b.length); setInterval(() => b[0]++, 1000);`;

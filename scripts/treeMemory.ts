@@ -62,10 +62,10 @@ export interface Peak {
 }
 
 export interface MemoryWatch {
-  /** Counts the processes of `pid` (a step's) apart as well, under `name`. */
+  /** Counts the processes of `pid` (a step's) apart as well, under `name`: those of every pid watched under it together. */
   watch(name: string, pid: number): void;
-  /** Stops counting the step `name` apart (its process has ended, and its number may be given again). */
-  unwatch(name: string): void;
+  /** Stops counting `pid` under the step `name` (its process has ended, and its number may be given again). */
+  unwatch(name: string, pid: number): void;
   /** Reads the tree once now (the timer does it every `everyMs`). */
   sample(): void;
   /** The peak of the step `name` so far, if any of its processes was read. */
@@ -84,7 +84,7 @@ export function watchMemory(
   onSample?: (seconds: number, bytes: number, steps: [string, number][]) => void,
 ): MemoryWatch {
   const started = Date.now();
-  const watched = new Map<string, number>();
+  const watched = new Map<string, Set<number>>();
   const steps = new Map<string, Peak>();
   let run: Peak | undefined;
   const raise = (peak: Peak | undefined, now: { bytes: number; largest: number }): Peak => ({
@@ -97,8 +97,13 @@ export function watchMemory(
     const now = treeOf(procs, root);
     run = raise(run, now);
     const read: [string, number][] = [];
-    for (const [name, pid] of watched) {
-      const step = treeOf(procs, pid);
+    for (const [name, pids] of watched) {
+      const step = { bytes: 0, largest: 0 };
+      for (const pid of pids) {
+        const tree = treeOf(procs, pid);
+        step.bytes += tree.bytes;
+        step.largest = Math.max(step.largest, tree.largest);
+      }
       if (step.bytes === 0) continue;
       steps.set(name, raise(steps.get(name), step));
       read.push([name, step.bytes]);
@@ -108,8 +113,11 @@ export function watchMemory(
   const timer = setInterval(sample, everyMs);
   timer.unref();
   return {
-    watch: (name, pid) => void watched.set(name, pid),
-    unwatch: (name) => void watched.delete(name),
+    watch: (name, pid) => void watched.set(name, new Set([...(watched.get(name) ?? []), pid])),
+    unwatch: (name, pid) => {
+      watched.get(name)?.delete(pid);
+      if (watched.get(name)?.size === 0) watched.delete(name);
+    },
     sample,
     peakOf: (name) => steps.get(name),
     stop() {

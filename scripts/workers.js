@@ -13,6 +13,7 @@
 //   6.0 GB at their height over all the browser tests).
 const fs = require('node:fs');
 const os = require('node:os');
+const path = require('node:path');
 
 const GB = 1024 ** 3;
 
@@ -78,6 +79,97 @@ function workersFor(machine) {
 }
 
 /**
+ * The browser workers of the runner's second browser process (scripts/test.ts), which takes the room Jest
+ * held once Jest has ended, as planned at the start: what the budget leaves beside the first's workers, and
+ * by the cores, a browser worker for each core and a half other work left idle at the start, all told, the
+ * first's included (without Jest beside them, each keeps a core and a little more busy), or one for each of
+ * Jest's workers at the least, whose cores it takes over however busy the machine (so the run's share of a
+ * shared machine stays what it was). None, where the memory holds less than one: the first runs every road.
+ * @param {Machine} machine
+ * @param {{ jest: number, e2e: number }} workers the run's Jest workers and the first browser process's
+ * @param {number} budgetGB
+ */
+function secondBrowserWorkers(machine, { jest, e2e }, budgetGB) {
+  const idle = Math.max(1, machine.cores - (machine.load ?? 0));
+  const byCores = Math.max(Math.floor(idle / 1.5) - e2e, jest);
+  const byMemory = Math.floor((budgetGB - e2eGB(e2e) - E2E_BASE_GB) / E2E_WORKER_GB);
+  return Math.max(0, Math.min(byCores, byMemory));
+}
+
+/**
+ * The second browser process's workers as it starts, on the machine as it is then: those planned at the start
+ * at most, and no more than 70% of the memory free now holds beside its own stand-in (other work, other runs
+ * among it, may have grown since the start). None, where that is less than one.
+ * @param {number} planned
+ * @param {{ freeGB: number }} now
+ */
+function secondWorkersNow(planned, { freeGB }) {
+  return Math.max(0, Math.min(planned, Math.floor((SHARE * freeGB - E2E_BASE_GB) / E2E_WORKER_GB)));
+}
+
+/**
+ * Where each run of the suite on this machine keeps what it may hold (its budget) and what it holds now, one
+ * file for each, named by the runner's process id: runs started within seconds of each other each see the
+ * machine nearly free, and each counts the others' budgets as taken, not only what they hold yet.
+ */
+const RUNS_DIR = path.join(process.env.RIV_SYSTEM_TMPDIR ?? os.tmpdir(), 'riv-test-runs');
+
+const alive = (/** @type {number} */ pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return /** @type {NodeJS.ErrnoException} */ (e).code === 'EPERM';
+  }
+};
+
+/**
+ * Says that the run of `pid` may hold `budgetGB` and holds `heldGB` now. Written whole beside its place and
+ * moved there, so a reader never reads half of it.
+ * @param {number} pid
+ * @param {number} budgetGB
+ * @param {number} heldGB
+ */
+function recordRun(pid, budgetGB, heldGB, dir = RUNS_DIR) {
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, String(pid));
+  fs.writeFileSync(`${file}.new`, JSON.stringify({ budgetGB, heldGB }));
+  fs.renameSync(`${file}.new`, file);
+}
+
+/** Takes the run of `pid` off the record. */
+function endRun(/** @type {number} */ pid, dir = RUNS_DIR) {
+  fs.rmSync(path.join(dir, String(pid)), { force: true });
+}
+
+/**
+ * What the other live runs on the record may still take, in GB: each one's budget less what it holds now
+ * (what it holds the system already counts as taken). Runs whose process has gone count for nothing; the
+ * run of `own` is not counted.
+ * @param {number} own
+ */
+function othersStillTake(own, dir = RUNS_DIR) {
+  let names;
+  try {
+    names = fs.readdirSync(dir);
+  } catch {
+    return 0;
+  }
+  let taken = 0;
+  for (const name of names) {
+    const pid = Number(name);
+    if (!(pid > 0) || pid === own || !alive(pid)) continue;
+    try {
+      const { budgetGB, heldGB } = JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
+      taken += Math.max(0, Number(budgetGB) - Number(heldGB)) || 0;
+    } catch {
+      // ended as it was read
+    }
+  }
+  return taken;
+}
+
+/**
  * A count or size given in the environment: undefined when unset, an error when it is not a positive number.
  * @param {Env} env
  * @param {string} name
@@ -106,19 +198,21 @@ function freeGBOf(meminfo = '/proc/meminfo') {
 
 /**
  * The machine as the tests see it now: its cores, its memory unless TEST_MEMORY_GB names another, and what
- * other work takes of them.
+ * other work takes of them: free memory is what the system can still give less what the other runs of the
+ * suite on the record may still take (a run's own processes are told its runner's id in RIV_TEST_RUN).
  * @param {Env} [env]
  * @returns {Required<Machine>}
  */
-function machineOf(env = process.env) {
+function machineOf(env = process.env, runs = RUNS_DIR) {
   // a container's own bound, where it has a lower one than the machine
   const bound = process.constrainedMemory?.();
   const bytes = bound && bound < os.totalmem() ? bound : os.totalmem();
+  const own = Number(env.RIV_TEST_RUN) || process.pid;
   return {
     cores: os.availableParallelism(),
     memoryGB: setting(env, 'TEST_MEMORY_GB', false) ?? bytes / GB,
     load: os.loadavg()[0],
-    freeGB: freeGBOf(),
+    freeGB: Math.max(0, freeGBOf() - othersStillTake(own, runs)),
   };
 }
 
@@ -137,4 +231,18 @@ function chosenWorkers(env = process.env) {
   };
 }
 
-module.exports = { JEST_IDLE_HEAP, jestGB, e2eGB, budgetFor, workersFor, freeGBOf, machineOf, chosenWorkers };
+module.exports = {
+  JEST_IDLE_HEAP,
+  jestGB,
+  e2eGB,
+  budgetFor,
+  workersFor,
+  secondBrowserWorkers,
+  secondWorkersNow,
+  freeGBOf,
+  recordRun,
+  endRun,
+  othersStillTake,
+  machineOf,
+  chosenWorkers,
+};

@@ -1,8 +1,21 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { budgetFor, chosenWorkers, e2eGB, freeGBOf, jestGB, workersFor } from './workers';
+import {
+  budgetFor,
+  chosenWorkers,
+  e2eGB,
+  endRun,
+  freeGBOf,
+  jestGB,
+  othersStillTake,
+  recordRun,
+  secondBrowserWorkers,
+  secondWorkersNow,
+  workersFor,
+} from './workers';
 
 describe('the workers of a machine', () => {
   it.each([
@@ -85,6 +98,110 @@ describe('the workers of a machine', () => {
     const { jest, e2e } = workersFor(machine);
     // one of each runs on any machine, however full
     if (jest + e2e > 2) expect(jestGB(jest) + e2eGB(e2e)).toBeLessThanOrEqual(most);
+  });
+
+  it.each([
+    // cores, GB, load, free GB at the start: Jest, the first browser process's workers, and the second's once
+    // Jest has ended: what the budget leaves beside the first's, within a browser worker for each core and a
+    // half left idle at the start, all told, or for each of Jest's workers, whose cores it takes over
+    [15, 23.5, 0, 20, 2, 5, 2],
+    [15, 23.5, 2.8, 22.4, 3, 4, 3],
+    [15, 23.5, 7.5, 20, 2, 2, 3],
+    [15, 23.5, 12, 20, 2, 2, 2],
+    [15, 23.5, 25, 20, 2, 2, 2],
+    [15, 23.5, 25, 6, 2, 1, 2],
+    [15, 23.5, 25, 3, 1, 1, 0],
+    [15, 23.5, 0, 9, 2, 3, 2],
+    [15, 8, 0, 20, 2, 2, 2],
+    [8, 24, 0, 20, 2, 2, 3],
+    [4, 8, 0, 8, 1, 2, 1],
+  ])(
+    '%i cores and %p GB, %p busy and %p GB free: %i Jest and %i browser workers, then %i more once Jest has ended',
+    (cores, memoryGB, load, freeGB, jest, e2e, second) => {
+      const machine = { cores, memoryGB, load, freeGB };
+      expect(workersFor(machine)).toEqual({ jest, e2e });
+      expect(secondBrowserWorkers(machine, { jest, e2e }, budgetFor(machine))).toBe(second);
+      // both browser processes side by side hold no more than the budget, once Jest's room is free
+      if (second > 0) expect(e2eGB(e2e) + e2eGB(second)).toBeLessThanOrEqual(budgetFor(machine));
+    },
+  );
+
+  it.each([
+    // planned, GB free as it starts: the second browser process's workers
+    [3, 20, 3],
+    [3, 4, 2],
+    [3, 2.2, 1],
+    [3, 1.5, 0],
+    [2, 0, 0],
+  ])(
+    'a second browser process planned at %i workers with %p GB free as it starts takes %i',
+    (planned, freeGB, workers) => {
+      expect(secondWorkersNow(planned, { freeGB })).toBe(workers);
+    },
+  );
+
+  describe('runs on one machine', () => {
+    let dir: string;
+    let runs: ChildProcess[];
+    // processes that stand for runs as long as the test needs them
+    const start = (n: number) => {
+      runs = Array.from({ length: n }, () =>
+        spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' }),
+      );
+      return runs.map((r) => r.pid!);
+    };
+    beforeEach(() => {
+      dir = fs.mkdtempSync(path.join(os.tmpdir(), 'runs-'));
+    });
+    afterEach(() => {
+      for (const r of runs) r.kill('SIGKILL');
+      fs.rmSync(dir, { recursive: true, force: true });
+    });
+
+    it('four started within seconds of each other, each seeing the machine free, hold no more than was free between them', () => {
+      const free = 22;
+      const machine = { cores: 15, memoryGB: 23.5, load: 0 };
+      const pids = start(4);
+      const chosen = pids.map((pid) => {
+        // nothing is held yet: the system counts the memory as free, the record as taken
+        const seen = { ...machine, freeGB: free - othersStillTake(pid, dir) };
+        const w = workersFor(seen);
+        const budget = Math.max(budgetFor(seen), jestGB(w.jest) + e2eGB(w.e2e));
+        recordRun(pid, budget, 0, dir);
+        return { ...w, budget, second: secondBrowserWorkers(seen, w, budget) };
+      });
+      expect(chosen.map((c) => c.jest + c.e2e)).toEqual([7, 7, 3, 2]);
+      expect(chosen.reduce((sum, c) => sum + jestGB(c.jest) + e2eGB(c.e2e), 0)).toBeLessThanOrEqual(free);
+
+      // Jest has ended in each, and each holds its first browser process: as the second would start, each
+      // sees the others' budgets still taken, and none starts one
+      const holding = chosen.map((c) => e2eGB(c.e2e));
+      pids.forEach((pid, i) => recordRun(pid, chosen[i].budget, holding[i], dir));
+      const freeThen = free - holding.reduce((a, b) => a + b, 0);
+      const seconds = pids.map((pid, i) =>
+        secondWorkersNow(chosen[i].second, { freeGB: Math.max(0, freeThen - othersStillTake(pid, dir)) }),
+      );
+      expect(seconds).toEqual([0, 0, 0, 0]);
+
+      // with three of them ended, the one left takes its second process
+      for (const pid of pids.slice(1)) endRun(pid, dir);
+      expect(secondWorkersNow(chosen[0].second, { freeGB: free - holding[0] - othersStillTake(pids[0], dir) })).toBe(
+        chosen[0].second,
+      );
+    });
+
+    it('counts what a live run may still take, and nothing of a run whose process has gone, or of its own', async () => {
+      const [live, gone] = start(2);
+      recordRun(live, 8, 3, dir);
+      recordRun(gone, 8, 0, dir);
+      recordRun(process.pid, 8, 0, dir);
+      runs[1].kill('SIGKILL');
+      await new Promise((resolve) => runs[1].on('exit', resolve));
+      expect(othersStillTake(process.pid, dir)).toBe(5);
+      recordRun(live, 8, 9, dir);
+      expect(othersStillTake(process.pid, dir)).toBe(0);
+      expect(othersStillTake(process.pid, path.join(dir, 'none'))).toBe(0);
+    });
   });
 
   it('reads the free memory as the system counts it, MemAvailable, and reads a machine without it by Node', () => {
