@@ -105,7 +105,7 @@ import { fieldsOfBody } from './requestBody';
 import { handlerOf, pathKey, routeTables, servedRoutes } from './routes';
 import { DEMO_PHONE } from './routes/session';
 import { shapeOf } from './shapes';
-import { runningFrom, serveStandIn } from './testing';
+import { pointAppClient, runningFrom, serveStandIn } from './testing';
 import type { BackendRequest, RouteTable } from './types';
 
 type Body = Record<string, unknown>;
@@ -1255,38 +1255,23 @@ describe.each([
     const shop: Shop = await served.shop();
     if (bounds) book = shop.session(sessionId)!.book;
     table = servedRoutes(shop, routeTables);
-    let next = 0;
-    apiClient.setDeps({
-      isConnected: async () => true,
-      uuid: () => `contract-${(next += 1)}`,
-      // a save is parsed by its route's shape and answered here; a read goes to the stand-in
-      transport: async (request) => {
-        const address = new URL(request.url);
-        const backendPath = pathOf(address.pathname.replace(/^\/qiv/, ''));
-        if (!saving.has(keyOf(backendPath))) return axiosTransport(request);
-        const sent = bodyOf(request);
-        try {
-          taken.push(takenBy(table, { method: request.method.toUpperCase(), path: backendPath, query: address.searchParams, body: sent, headers: {} }));
-        } catch (e) {
-          taken.push({ path: backendPath, sent, refused: `its shape threw: ${String(e)}`, dropped: [] });
-        }
-        if (keyOf(backendPath) !== keeping) return { status: 200, headers: { 'content-type': 'application/json' }, text: JSON.stringify({ code: 0, msg: 'success', data: {} }) };
-        // a save its case keeps goes on to the stand-in, whose answer is the verdict
-        const reply = await axiosTransport(request);
-        taken[taken.length - 1].answer = JSON.parse(reply.text) as Taken['answer'];
-        return reply;
-      },
+    // a save is parsed by its route's shape and answered here; a read goes to the stand-in
+    pointAppClient(served.base, sessionId, 'contract', async (request) => {
+      const address = new URL(request.url);
+      const backendPath = pathOf(address.pathname.replace(/^\/qiv/, ''));
+      if (!saving.has(keyOf(backendPath))) return axiosTransport(request);
+      const sent = bodyOf(request);
+      try {
+        taken.push(takenBy(table, { method: request.method.toUpperCase(), path: backendPath, query: address.searchParams, body: sent, headers: {} }));
+      } catch (e) {
+        taken.push({ path: backendPath, sent, refused: `its shape threw: ${String(e)}`, dropped: [] });
+      }
+      if (keyOf(backendPath) !== keeping) return { status: 200, headers: { 'content-type': 'application/json' }, text: JSON.stringify({ code: 0, msg: 'success', data: {} }) };
+      // a save its case keeps goes on to the stand-in, whose answer is the verdict
+      const reply = await axiosTransport(request);
+      taken[taken.length - 1].answer = JSON.parse(reply.text) as Taken['answer'];
+      return reply;
     });
-    apiClient.init();
-    apiClient.setRequestConfig({
-      timeout: 5000,
-      repeatTimes: 0,
-      httpHeader: { 'Content-Type': 'application/json' },
-      commonParams: { sessionId },
-      requestInterceptor: undefined,
-      resultInterceptor: undefined,
-    });
-    apiClient.setBaseUrl(served.base);
   });
 
   /** What the stand-in made of the saves `build` sent to `savedPath`: at least one, each taken whole. */

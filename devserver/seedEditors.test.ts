@@ -29,7 +29,7 @@ import { PointManagementStore } from '../src/cards/rules/PointManagementStore';
 import { buildPointRuleBody, pointFormOf, pointSaveDisabled } from '../src/cards/rules/pointRule';
 import { canSaveStoredValue, dealInitData } from '../src/cards/rules/storedValueRules';
 import { AccountingStore } from '../src/checkout/accounting/AccountingStore';
-import { apiClient, axiosTransport, EquityCardTypeEnum } from '../src/core';
+import { apiClient, EquityCardTypeEnum } from '../src/core';
 import { t } from '../src/i18n';
 import { nameRefusal } from '../src/goods/brand/brandName';
 import { BrandStore } from '../src/goods/BrandStore';
@@ -69,7 +69,7 @@ import { SINGLE_SPEC } from './model/schema/catalogueSeed';
 import { DEMO_SHOP_ID } from './model/schema/books';
 import { routeTables } from './routes';
 import { DEMO_PHONE } from './routes/session';
-import { serveStandIn } from './testing';
+import { pointAppClient, serveStandIn } from './testing';
 
 /** What an editor says of one record: nothing when it may be saved as it stands. */
 type Verdict = string | undefined;
@@ -91,18 +91,7 @@ describe.each([
     const sessionId = bounds ? await served.login(DEMO_PHONE, { ownShop: true, bounds }) : served.ownerSession;
     if (bounds) book = (await served.shop()).session(sessionId)!.book;
     // the editors' stores post through the app's one request client, signed in as the owner
-    let next = 0;
-    apiClient.setDeps({ transport: axiosTransport, isConnected: async () => true, uuid: () => `seed-${(next += 1)}` });
-    apiClient.init();
-    apiClient.setRequestConfig({
-      timeout: 5000,
-      repeatTimes: 0,
-      httpHeader: { 'Content-Type': 'application/json' },
-      commonParams: { sessionId },
-      requestInterceptor: undefined,
-      resultInterceptor: undefined,
-    });
-    apiClient.setBaseUrl(served.base);
+    pointAppClient(served.base, sessionId, 'seed');
   });
 
   /** The first record whose editor refuses it, as [its name, why]; none when every one passes. */

@@ -4,7 +4,8 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import { ApiClient, axiosTransport } from '../src/core';
+import { ApiClient, apiClient, axiosTransport } from '../src/core';
+import type { ApiClientDeps } from '../src/core/http/apiClient';
 import { isOpen } from './gate';
 import { DEMO_BOOK, type CreateShopOptions, type Shop } from './model';
 import { flat } from './model/functions';
@@ -197,6 +198,26 @@ export function clientOf(served: ServedStandIn, session: string): ApiClient {
   client.setBaseUrl(served.base);
   client.setCommonParams({ sessionId: session });
   return client;
+}
+
+/**
+ * The app's one request client (its stores post through it) on the stand-in at `base`, signed in as `sessionId`:
+ * 5 s, no retry, JSON bodies, the app's interceptors off; each request's key numbered after `keys`, and sent by
+ * `transport` (the real one unless given).
+ */
+export function pointAppClient(base: string, sessionId: string, keys: string, transport: ApiClientDeps['transport'] = axiosTransport): void {
+  let next = 0;
+  apiClient.setDeps({ transport, isConnected: async () => true, uuid: () => `${keys}-${(next += 1)}` });
+  apiClient.init();
+  apiClient.setRequestConfig({
+    timeout: 5000,
+    repeatTimes: 0,
+    httpHeader: { 'Content-Type': 'application/json' },
+    commonParams: { sessionId },
+    requestInterceptor: undefined,
+    resultInterceptor: undefined,
+  });
+  apiClient.setBaseUrl(base);
 }
 
 /** The name the function tree gives the right `code`. */

@@ -10,6 +10,7 @@ import { priceBill } from '../model/pricing';
 import { ok, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { billItemsOf } from './cashier';
+import { COUNTER_LINE } from './saleBody';
 import { z } from 'zod';
 
 import { id, part, read, records, sent, takes } from '../shapes';
@@ -34,19 +35,7 @@ interface HeldRow {
 }
 
 /** A line of a bill as the counter prices it (`billItemsOf`), with the count cards that pay some of it. */
-const BILL_LINE = {
-  skuId: sent(),
-  spuId: sent(),
-  num: sent(),
-  price: sent(),
-  discountPrice: sent(),
-  gift: sent(),
-  actIds: sent(),
-  cards: sent(),
-  pkgId: sent(),
-  pkgPrice: sent(),
-  allocationRules: sent(),
-};
+const BILL_LINE = { ...COUNTER_LINE, cards: sent(), allocationRules: sent() };
 /** A product of a bill that a discount card may discount: an item, or a package. */
 const PRODUCT = { skuId: sent(), spuId: sent(), pkgId: sent() };
 /** The products of a bill, for the discounts a held discount card of its member gives them. */

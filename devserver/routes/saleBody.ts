@@ -118,8 +118,8 @@ export function readSale(db: ShopDb, where: { book: number; shopId: number }, bo
 /** A line's records: a list of them, each undeclared field dropped; anything else kept as sent, for the line's reading to refuse by its place. */
 const lineRecords = <F extends z.core.$ZodLooseShape>(fields: F) => z.union([z.array(z.object(fields)), z.unknown()]).optional();
 
-/** A line of a sale, as `strictItemsOf` reads it, with the appointments it serves. */
-const SALE_LINE = {
+/** What a line of the counter names, a sale's or a bill's: its product, its count and its prices. */
+export const COUNTER_LINE = {
   skuId: sent(),
   spuId: sent(),
   num: sent(),
@@ -127,9 +127,14 @@ const SALE_LINE = {
   discountPrice: sent(),
   gift: sent(),
   actIds: sent(),
-  cards: lineRecords({ id: sent(), cardCount: sent() }),
   pkgId: sent(),
   pkgPrice: sent(),
+};
+
+/** A line of a sale, as `strictItemsOf` reads it, with the appointments it serves. */
+const SALE_LINE = {
+  ...COUNTER_LINE,
+  cards: lineRecords({ id: sent(), cardCount: sent() }),
   allocationRules: lineRecords({ staffId: sent(), ratio: sent(), appoint: sent() }),
   appointIds: sent(),
   appointId: sent(),
