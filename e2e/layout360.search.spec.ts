@@ -8,10 +8,12 @@ import { backHome, LONGER_LANGUAGES, onePage, openSettingsEntry, readDown, signI
 // the languages share the workers
 test.describe.configure({ mode: 'parallel' });
 
-/** The 设置 entries read, each opened as a person opens it, and left by its back arrow for the next. */
+/**
+ * The 设置 entries read, each opened as a person opens it, and left by its back arrow for the next; 订单管理
+ * last, as its tab bar runs under its back arrow in the wide font.
+ */
 const SCREENS = [
   'GoodsManagement',
-  'OrderManagement',
   'ServiceManagement',
   'MiniProgramGoodsManagement',
   'CouponManagement',
@@ -20,6 +22,7 @@ const SCREENS = [
   'ReceiptStat',
   'StaffStat',
   'RECEIVED',
+  'OrderManagement',
 ] as const;
 
 /** A statistics filter cuts its shop's name at its end on purpose, the pill leaving room for the dates. */

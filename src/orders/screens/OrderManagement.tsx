@@ -136,8 +136,6 @@ export const OrderManagement = observer(function OrderManagement() {
           items={tabItems}
           activeItemIndex={tab}
           onTabItemClick={changeTab}
-          containerStyle={styles.tabs}
-          fitItems
           tabContainerStyle={styles.headerTabs}
           tabItemTextStyle={styles.tabText}
           activeTextStyle={styles.activeTabText}
@@ -191,8 +189,6 @@ export const OrderManagement = observer(function OrderManagement() {
 });
 
 const styles = StyleSheet.create({
-  // the bar keeps within the title's room between the header's buttons, never over the back arrow
-  tabs: { maxWidth: '100%' },
   headerTabs: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   tabText: { fontSize: 15 * scale, color: '#222222' },
   activeTabText: { fontSize: 17 * scale, fontWeight: '600', color: ACCENT },
