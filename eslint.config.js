@@ -188,7 +188,7 @@ const modelLayers = modelOrder.flatMap((feature, i) => {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist*/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**'] },
+  { ignores: ['dist*/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', '.test-logs/**'] },
   ...boundaries(false),
   ...boundaries(true),
   {
