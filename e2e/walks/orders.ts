@@ -1,6 +1,32 @@
+import type { Locator } from '@playwright/test';
+
+import { expect } from '../app';
 import type { Walk } from '../routeReadings';
 
 // 订单管理 and what its rows open: a sale's, a write-off's, a card order's and a recharge's detail.
+
+/**
+ * Waits until `row` stands still inside the screen: a tab pressed pages its lists by a glide, and a press made
+ * while they glide lands on the list passing beneath.
+ */
+async function restingInView(row: Locator) {
+  await expect
+    .poll(() =>
+      row.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const before = el.getBoundingClientRect().left;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const now = el.getBoundingClientRect().left;
+                done(now === before && now >= 0 && now < window.innerWidth);
+              }),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+}
 
 /** A row of an order list. */
 const ROW = /^orders\.row\.[^.]+$/;
@@ -19,6 +45,7 @@ export const ORDER_WALKS: readonly Walk[] = [
       await r.id('orders.tabs.item.recharge').click();
       await r.part('recharges', r.id('orders.list.2'), { list: true, shows: r.id('orders.list.2').getByTestId(ROW).first() });
       await r.id('orders.tabs.item.sale').click();
+      await restingInView(sales.first());
 
       await sales.first().click();
       await r.screen('OrderDetail', 'orders.detail', { shows: r.id('orders.sale.line.0') });
