@@ -19,17 +19,13 @@ const tslibModule = require.resolve('tslib/tslib.es6.js');
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibModule };
+  if (moduleName === ASYNC_REQUIRE) return { type: 'sourceFile', filePath: asyncRequireFile };
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&
     /react-native-gesture-handler[\\/].*reanimatedWrapper\.js$/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
-  }
-  // The chart library's helpers package picks its ES-module wrapper under the import condition, and
-  // that wrapper reads a default export Metro does not give a CommonJS file: take the ES build itself.
-  if (moduleName === 'tslib') {
-    return { type: 'sourceFile', filePath: require.resolve('tslib/tslib.es6.js') };
   }
   return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
@@ -48,7 +44,11 @@ require('./metro/sharedFiles');
 
 // The web build's own fonts, gathered into public/fonts for the export to copy (metro/webFonts.js).
 require('./metro/webFonts').gatherWebFonts(__dirname);
-config.transformer.asyncRequireModulePath = require.resolve('./metro/asyncRequire');
+// Named by a module request rather than by its path, which the transform cache's key holds: a path would give
+// every clone of the project a cache of its own, and every fresh clone's exports would transform all afresh.
+const ASYNC_REQUIRE = 'riv-metro/asyncRequire';
+const asyncRequireFile = require.resolve('./metro/asyncRequire');
+config.transformer.asyncRequireModulePath = ASYNC_REQUIRE;
 
 // EXPO_PUBLIC_* settings are inlined into the code, so each set of settings gets its own transform cache.
 const settings = Object.keys(process.env)

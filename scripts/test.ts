@@ -61,8 +61,9 @@ function readJson(file: string): any {
 
 /**
  * A bundle export. The end-to-end one, which the browser tests wait for, takes all the cores: Metro holds about
- * 3 GB, the native bundles' Hermes compiler another gigabyte beside it. The others fill in beside the browser
- * tests once Jest has ended, on two transform workers each: 2.8 GB at most on a cold cache.
+ * 3 GB. The others fill in beside the browser tests once Jest has ended, on two transform workers each: a
+ * native one 2.8 GB at most on a cold cache (its Hermes compiler holds a gigabyte beside Metro), the web one,
+ * which has none, 1.2 GB, so it runs beside the type check.
  */
 const exportStep = (platform: string, dir: string, env: Record<string, string> = {}, flags = ''): Step => {
   const first = dir === E2E_WEB_DIR;
@@ -70,7 +71,7 @@ const exportStep = (platform: string, dir: string, env: Record<string, string> =
     name: `export ${dir}`,
     cmd: `npx expo export -p ${platform} --output-dir ${dir}${flags}${first ? '' : ' --max-workers 2'}`,
     env: { CI: '1', ...env },
-    memoryGB: first ? 3.2 : 2.9,
+    memoryGB: first ? 3.2 : platform === 'web' ? 1.5 : 2.9,
   };
 };
 

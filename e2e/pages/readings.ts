@@ -245,7 +245,7 @@ export const LIST_STOPS = 3;
  * what is still not whole a moment later (a legend measures its columns as it is first drawn, a figure
  * comes in with its load). `mayCut` names the boxes the screen cuts on purpose, or finds them on the page
  * at each stop (a list draws its later rows only as it is scrolled to them). `settle` waits for each stop
- * to be drawn: `settled` unless given.
+ * to be drawn: `drawn` unless given.
  */
 export async function readDown(
   page: Page,
@@ -253,7 +253,7 @@ export async function readDown(
   where: string,
   mayCut: readonly string[] | (() => Promise<readonly string[]>) = [],
   stops = SCREEN_STOPS,
-  settle: (page: Page) => Promise<void> = settled,
+  settle: (page: Page) => Promise<void> = drawn,
 ): Promise<string[]> {
   const faults = new Set<string>();
   const cutHere = typeof mayCut === 'function' ? mayCut : () => Promise.resolve(mayCut);

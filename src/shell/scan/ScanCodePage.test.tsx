@@ -35,11 +35,13 @@ beforeEach(async () => {
   await storage.remove(StorageKeys.defaultScanType);
 });
 
-async function open(params: object = { eventKey: KEY }) {
+/** Opens the page and waits for what it shows first: the camera's picture unless told otherwise. */
+async function open(params: object = { eventKey: KEY }, shows: () => Promise<unknown> = () => screen.findByTestId('platform.camera.preview.active')) {
   const r = await renderScreen('ScanCodePage', ScanCodePage, params);
-  await screen.findByTestId('platform.camera.preview.active').catch(() => undefined);
+  await shows();
   return r;
 }
+const gunShows = () => screen.findByTestId('shell.scan.mode.gun');
 
 describe('ScanCodePage', () => {
   it('hands the first code to the caller and goes back; a second code right after it is dropped', async () => {
@@ -75,8 +77,7 @@ describe('ScanCodePage', () => {
     expect(await storage.load(StorageKeys.defaultScanType)).toBe('1');
     first.unmount();
 
-    await open();
-    await screen.findByTestId('shell.scan.mode.gun');
+    await open(undefined, gunShows);
     act(() => {
       gun.scan('A1');
       gun.scan('A2');
@@ -86,8 +87,7 @@ describe('ScanCodePage', () => {
 
   it('a stored choice that is not a number opens the scan gun, and the switch leads to the camera', async () => {
     await storage.save(StorageKeys.defaultScanType, 'x');
-    await open();
-    await screen.findByTestId('shell.scan.mode.gun');
+    await open(undefined, gunShows);
     fireEvent.press(screen.getByTestId('shell.scan.header.right'));
     await screen.findByTestId('shell.scan.mode.camera');
   });
@@ -95,8 +95,7 @@ describe('ScanCodePage', () => {
   it('without camera permission shows the text and asks for it on the link', async () => {
     camera.state.permission = 'denied';
     camera.state.afterRequest = 'granted';
-    await open();
-    await screen.findByText('请授予相机访问权限');
+    await open(undefined, () => screen.findByText('请授予相机访问权限'));
     await act(async () => fireEvent.press(screen.getByText('去授权')));
     await screen.findByTestId('platform.camera.preview.active');
     expect(camera.state.requests).toBe(1);
