@@ -22,8 +22,9 @@ import {
   jestGB,
   machineOf,
   recordRun,
+  budgetFor,
   secondBrowserWorkers,
-  secondWorkersNow,
+  secondWorkersAt,
 } from './workers';
 
 const root = path.resolve(__dirname, '..');
@@ -37,7 +38,7 @@ const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 const workers = chosenWorkers();
 // what the machine's memory, and what other work leaves free of it, holds for the run (and Jest and the browser
 // tests side by side at the least, when their workers are set by hand): the checks and exports fill in around them
-const budget = Math.max(workers.budgetGB, jestGB(workers.jest) + e2eGB(workers.e2e));
+let budget = Math.max(workers.budgetGB, jestGB(workers.jest) + e2eGB(workers.e2e));
 // on the record of the machine's runs, so a run started beside this one counts this budget as taken; the
 // run's own processes are told whose they are
 process.env.RIV_TEST_RUN = String(process.pid);
@@ -136,14 +137,15 @@ const e2eStep: Step = {
   count: () => roadsOf('e2e/artifacts/results.json'),
 };
 
-// the second browser process, sized at the start to the room beside the first, and taken down to what the
-// machine's free memory holds as it starts
-const planned = secondBrowserWorkers(workers.machine, workers, budget);
+// the second browser process: at most what the room beside the first holds on this machine were it free; sized
+// as it starts by the machine then (secondWorkersAt), so a run begun beside others' runs takes the room they
+// leave once they have ended. It starts once nothing but the first runs beside it: it takes all the room there is
+const planned = secondBrowserWorkers(workers.machine, workers, budgetFor({ memoryGB: workers.machine.memoryGB }));
 const secondStep: Step = {
   name: 'e2e, second process',
   cmd: 'npx playwright test',
   env: { E2E_WEB_DIR, E2E_SOURCE_MAPS: '1', E2E_OUTPUT_DIR: SECOND_OUTPUT, E2E_LANE: '2', E2E_CLAIMS: claims },
-  memoryGB: e2eGB(planned),
+  memoryGB: budget - e2eGB(workers.e2e),
   after: jestStep.name,
   afterEnds: true,
   count: () => roadsOf(`${SECOND_OUTPUT}/results.json`),
@@ -207,7 +209,7 @@ async function main() {
   const wanted = (s: Step) => only.length === 0 || only.some((o) => s.name.includes(o));
   // the second browser process takes the room Jest held: it runs only beside Jest's step, and the first's
   const twoProcesses = planned > 0 && wanted(jestStep) && wanted(e2eStep);
-  const second = twoProcesses ? `, then ${planned} more in a second process once Jest has ended` : '';
+  const second = twoProcesses ? `, then up to ${planned} more in a second process once Jest has ended` : '';
   if (twoProcesses) {
     fs.mkdirSync(claims, { recursive: true });
     Object.assign(e2eStep.env!, { E2E_LANE: '1', E2E_CLAIMS: claims });
@@ -268,8 +270,11 @@ async function main() {
       // nothing left for it where the first has not started (its export failed) or has already ended; and
       // none when other work has taken the memory since the start
       const files = firstStarted && !firstEnded ? untaken(claims, roadsDir, roadFiles(roadsDir)) : [];
-      secondWorkers = secondWorkersNow(planned, machineOf());
+      secondWorkers = secondWorkersAt(machineOf(), workers);
       if (files.length === 0 || secondWorkers === 0) return 0;
+      // what the run may hold from now on, on the record for the other runs
+      budget = Math.max(budget, e2eGB(workers.e2e) + e2eGB(secondWorkers));
+      recordRun(process.pid, budget, 0);
       const env = { E2E_PORT: port, E2E_WORKERS: String(secondWorkers), E2E_FILES: files.join('\n') };
       secondRun = run({ ...step, env: { ...step.env, ...env } }, e2eStep.name);
       return (await secondRun).code;

@@ -47,7 +47,7 @@ const e2eGB = (/** @type {number} */ workers) => E2E_BASE_GB + workers * E2E_WOR
 /**
  * What the run may hold in all on `machine`: 70% of its memory and of what other work leaves free of it at
  * the start, and never more than `RUN_MOST_GB`. The runner starts its steps side by side within it.
- * @param {Machine} machine
+ * @param {{ memoryGB: number, freeGB?: number, cores?: number, load?: number }} machine
  */
 function budgetFor({ memoryGB, freeGB = memoryGB }) {
   return Math.min(SHARE * memoryGB, SHARE * freeGB, RUN_MOST_GB);
@@ -105,6 +105,20 @@ function secondBrowserWorkers(machine, { jest, e2e }, budgetGB) {
  */
 function secondWorkersNow(planned, { freeGB }) {
   return Math.max(0, Math.min(planned, Math.floor((SHARE * freeGB - E2E_BASE_GB) / E2E_WORKER_GB)));
+}
+
+/**
+ * The second browser process's workers as it starts, on `machine` as it is then: what a run holds beside the
+ * first's workers on this machine were it free (its budget then, RUN_MOST_GB at most), by the cores idle now,
+ * and no more than 70% of the memory free now holds (secondWorkersNow). A run that began beside others, on
+ * what they left, so takes the room they leave once they have ended, and one beside runs that still hold
+ * theirs takes only what is free.
+ * @param {Machine} machine
+ * @param {{ jest: number, e2e: number }} workers the run's Jest workers and the first browser process's
+ */
+function secondWorkersAt(machine, workers) {
+  const most = secondBrowserWorkers(machine, workers, budgetFor({ memoryGB: machine.memoryGB }));
+  return secondWorkersNow(most, { freeGB: machine.freeGB ?? machine.memoryGB });
 }
 
 /**
@@ -239,6 +253,7 @@ module.exports = {
   workersFor,
   secondBrowserWorkers,
   secondWorkersNow,
+  secondWorkersAt,
   freeGBOf,
   recordRun,
   endRun,

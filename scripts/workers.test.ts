@@ -13,6 +13,7 @@ import {
   othersStillTake,
   recordRun,
   secondBrowserWorkers,
+  secondWorkersAt,
   secondWorkersNow,
   workersFor,
 } from './workers';
@@ -140,6 +141,27 @@ describe('the workers of a machine', () => {
     },
   );
 
+  it.each([
+    // cores, GB, load and GB free as Jest ends, the run's Jest and first browser workers: the second's
+    // alone on the machine, its own first process and its Jest's last minute making the load
+    [15, 23.5, 9, 18, 3, 4, 3],
+    // begun beside three others on what they left (one of each), which have ended since: it takes the room
+    [15, 23.5, 2, 20, 1, 1, 6],
+    // beside others that still hold theirs: only what is free
+    [15, 23.5, 14, 3, 1, 1, 1],
+    [15, 23.5, 14, 1.2, 1, 1, 0],
+    // told it has 8 GB: the room an 8 GB machine leaves, however much is free in truth
+    [15, 8, 4, 20, 2, 2, 2],
+  ])(
+    '%i cores and %p GB, %p busy and %p GB free as Jest ends, after %i Jest and %i browser workers: %i in the second process',
+    (cores, memoryGB, load, freeGB, jest, e2e, second) => {
+      const machine = { cores, memoryGB, load, freeGB };
+      expect(secondWorkersAt(machine, { jest, e2e })).toBe(second);
+      // never more than a run holds on the machine free
+      expect(e2eGB(e2e) + e2eGB(second)).toBeLessThanOrEqual(budgetFor({ memoryGB }) + 1e-9);
+    },
+  );
+
   describe('runs on one machine', () => {
     let dir: string;
     let runs: ChildProcess[];
@@ -188,6 +210,12 @@ describe('the workers of a machine', () => {
       expect(secondWorkersNow(chosen[0].second, { freeGB: free - holding[0] - othersStillTake(pids[0], dir) })).toBe(
         chosen[0].second,
       );
+      // and the last to start, on what the others left, takes the room they leave once they have ended
+      for (const pid of pids.slice(0, 3)) endRun(pid, dir);
+      const last = chosen[3];
+      const alone = { ...machine, load: 2, freeGB: free - holding[3] - othersStillTake(pids[3], dir) };
+      expect(secondWorkersAt(alone, last)).toBeGreaterThan(last.second);
+      expect(e2eGB(last.e2e) + e2eGB(secondWorkersAt(alone, last))).toBeLessThanOrEqual(8);
     });
 
     it('counts what a live run may still take, and nothing of a run whose process has gone, or of its own', async () => {
