@@ -52,8 +52,12 @@ describe("the run's resident memory", () => {
       memory.sample();
       expect(now.get('e2e')).toBeGreaterThanOrEqual(100 * MB);
       expect(now.get('e2e')).toBeLessThan(both.bytes);
-      // the peak is the two together
-      expect(memory.peakOf('e2e')).toEqual(both);
+      // the peak is the two together; its largest process the larger of theirs, which may have grown a
+      // page or two since (it still runs)
+      const peak = memory.peakOf('e2e')!;
+      expect(peak.bytes).toBe(both.bytes);
+      expect(peak.largest).toBeGreaterThanOrEqual(both.largest);
+      expect(peak.largest).toBeLessThan(both.largest + 10 * MB);
       memory.stop();
     } finally {
       for (const c of children) c.kill('SIGKILL');

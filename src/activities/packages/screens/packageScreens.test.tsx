@@ -51,9 +51,10 @@ describe('PackageManagement', () => {
     expect(screen.getByTestId(`${row(list, 31)}.row.price`)).toHaveTextContent('¥ 99');
     expect(screen.getByTestId(`${row(list, 31)}.row.dates`)).toHaveTextContent('99-01-01 至 99-02-01');
     expect(screen.getByTestId(`${row(list, 33)}.row.dates`)).toHaveTextContent('- 至 -');
-    // cancel only: a not-started row offers void alone, the ended and voided rows nothing
+    // cancel only: a not-started row offers void alone, the ended and voided rows nothing (on a busy machine
+    // a row's swipe options may be drawn a moment after its texts)
+    await waitFor(() => expect(screen.getByTestId(`${row(list, 31)}.options.ABANDON`)).toBeTruthy());
     expect(screen.queryByTestId(`${row(list, 31)}.options.EDIT`)).toBeNull();
-    expect(screen.getByTestId(`${row(list, 31)}.options.ABANDON`)).toBeTruthy();
     expect(screen.getByTestId(`${row(list, 32)}.options.ABANDON`)).toBeTruthy();
     expect(screen.queryByTestId(`${row(list, 33)}.options.ABANDON`)).toBeNull();
     expect(screen.queryByTestId(`${row(list, 34)}.options.ABANDON`)).toBeNull();
