@@ -16,9 +16,11 @@ test.describe.configure({ mode: 'parallel' });
 // What a phone of each common width (360, 390 and 430 points) shows: nothing drawn over its neighbour,
 // texts whole and on one line, rows of a card starting at one inset.
 
+/** Where `l` is drawn, once it shows: on a busy machine a part of the screen comes a moment after the rest. */
 async function box(l: Locator) {
+  await expect(l).toBeVisible();
   const b = await l.boundingBox();
-  if (!b) throw new Error('not drawn');
+  if (!b) throw new Error(`${l.toString()} is not drawn`);
   return b;
 }
 
