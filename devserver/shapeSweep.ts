@@ -134,7 +134,7 @@ export interface SweepTables {
 }
 
 /** Every route of every table, in the tables' order (the gateway's services in place of the gateway). */
-function routesOf(shop: Shop): string[] {
+export function routesOf(shop: Shop): string[] {
   const routes: string[] = [];
   for (const source of routeTables) {
     if (source === apiDoRoutes) routes.push(...apiDoKeys(shop).map((k) => `/api.do?apiKey=${k}`));

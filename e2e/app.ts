@@ -114,11 +114,13 @@ export const BOOKED_DAY = '2025-09-24';
  * day it is), so the figures and dates the road reads are those of that day on every day it runs. With
  * `clock` ("YYYY-MM-DD HH:mm:ss") instead, the shop's clock and the page's (Playwright's, timers too) start at
  * that time and run on, and `setClocks` moves both: a road takes the books and the page across a midnight so.
+ * With `sameShopAs` (a session of such a login, and its `day`), the staff member of `phone` signs in to that
+ * login's shop instead, as a second phone of the same shop.
  */
 export async function storeDemoSession(
   page: Page,
   request: APIRequestContext,
-  options: { offerBiometrics?: boolean; phone?: string; sharedShop?: boolean; day?: string; clock?: string; bounds?: 'ru' | 'zh' } = {},
+  options: { offerBiometrics?: boolean; phone?: string; sharedShop?: boolean; day?: string; clock?: string; bounds?: 'ru' | 'zh'; sameShopAs?: unknown } = {},
 ) {
   if (options.day) await bookPageAt(page, options.day);
   if (options.clock) await page.clock.install({ time: timeOf(options.clock) });
@@ -131,6 +133,7 @@ export async function storeDemoSession(
       ...(options.day ? { today: options.day } : {}),
       ...(options.clock ? { clock: options.clock } : {}),
       ...(options.bounds ? { bounds: options.bounds } : {}),
+      ...(options.sameShopAs ? { sameShopAs: options.sameShopAs } : {}),
     },
   });
   const body = (await reply.json()) as { code: number; data: Record<string, unknown> };

@@ -165,6 +165,8 @@ export interface GoodsSkuInput {
   skuId?: string;
   barcode: string;
   stock: number;
+  /** a kept SKU's stock as the editor loaded it: the typed `stock` moves it by the difference */
+  loadedStock?: number;
   salePrice: number;
   vipPrice?: number;
   purPrice?: number;
@@ -217,12 +219,25 @@ function goodsSkuOf(shop: Shop, book: number, body: GoodsSkuInput, held: DemoSku
 /** The kind of catalogue a post names (`domain`): 0 goods, 1 services; goods when it names none. */
 export const postedDomain = (v: unknown): 0 | 1 => postedKind(v, [0, 1] as const, '商品类型', 0) ?? 0;
 
-/** How far each SKU the item had moves to reach the stock typed for it (none where it stands there). */
-function typedStockMoves(db: ShopDb, book: number, held: DemoSpu | undefined, skus: DemoSku[]): { sku: DemoSku; by: number }[] {
+/**
+ * How far each SKU the item had moves by the stock typed for it. Sales, refunds and stock bills move
+ * a stock while its editor is open, so the editor's figure is a move against the one it loaded
+ * (`loadedStock`), applied to the stock as it stands now: a stock left as loaded moves nothing,
+ * whatever was sold meanwhile. A SKU sent without the figure it was loaded with (a client that
+ * echoes the record it read) cannot tell a typed stock from an echo: one that differs from the
+ * books' is refused as changed meanwhile rather than guessed either way.
+ */
+function typedStockMoves(db: ShopDb, book: number, held: DemoSpu | undefined, skus: DemoSku[], sent: GoodsSkuInput[]): { sku: DemoSku; by: number }[] {
   const had = new Set((held?.skus ?? []).map((k) => k.skuId));
-  return skus.flatMap((sku) => {
+  return skus.flatMap((sku, line) => {
     const now = had.has(sku.skuId) ? stockNow(db, book, sku) : undefined;
-    return now === undefined || sku.stock === undefined || sku.stock === now ? [] : [{ sku, by: sku.stock - now }];
+    if (now === undefined || sku.stock === undefined) return [];
+    const label = skus.length > 1 ? `第${line + 1}行库存` : '库存';
+    const loaded = sent[line]?.loadedStock;
+    if (loaded === undefined) return sku.stock === now ? [] : refuse(`${label}已变动（现为${now}），请重新打开后再保存`);
+    const by = sku.stock - loaded;
+    if (now + by < 0) refuse(`${label}已变动（现为${now}），请重新填写`);
+    return by === 0 ? [] : [{ sku, by }];
   });
 }
 
@@ -286,7 +301,7 @@ export function saveGoods(shop: Shop, book: number, body: GoodsInput): void {
     return prices.length ? Math.min(...prices) : undefined;
   };
   const id = held?.id ?? catalogueId(shop, book);
-  const moved = typedStockMoves(db, book, held, skus);
+  const moved = typedStockMoves(db, book, held, skus, body.skus);
   saveItem(db, book, {
     id,
     name,

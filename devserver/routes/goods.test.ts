@@ -134,7 +134,7 @@ describe('a goods item’s stock typed into its editor', () => {
       page: { pageNo: 1, pageSize: 100 },
       qry: { spuId: HAND_CREAM },
     })).data.rows;
-  // the editor's body for the item as loaded, with its one SKU's stock and price as typed
+  // the editor's body for the item as loaded, with its one SKU's stock and price as typed beside the stock it was shown
   const saved = async (stock: number | string, salePrice: number) => {
     const spu = await held();
     const [sku] = spu.skus;
@@ -144,7 +144,7 @@ describe('a goods item’s stock typed into its editor', () => {
       multiSpec: false,
       mainImgId: '',
       imgIds: '',
-      skus: [{ skuId: String(sku.skuId), barcode: sku.barcode ?? '', stock, salePrice, specs: [] }],
+      skus: [{ skuId: String(sku.skuId), barcode: sku.barcode ?? '', stock, loadedStock: sku.stock, salePrice, specs: [] }],
     });
   };
 

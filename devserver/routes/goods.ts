@@ -92,6 +92,7 @@ interface SkuBody {
   skuId?: number | null;
   barcode?: string;
   stock?: number | string;
+  loadedStock?: number | string;
   salePrice?: number | string;
   vipPrice?: number | string;
   purPrice?: number | string;
@@ -114,6 +115,7 @@ const GOODS_SKUS = records('skus', {
   // a text (the digits of a number sent as one), never a record or a list kept in the books' text column
   barcode: read((v) => postedText(v, '条形码', { max: BARCODE_MAX })),
   stock: sent(),
+  loadedStock: sent(),
   salePrice: sent(),
   vipPrice: sent(),
   purPrice: sent(),
@@ -143,6 +145,7 @@ export const goodsSkusSent = (body: Row) =>
     barcode: k.barcode ?? '',
     // the editor's stock entry takes nine digits; a row of the variant table is named by its place
     stock: postedCount(k.stock, all.length > 1 ? `第${line + 1}行库存` : '库存', { absent: 0, most: MAX_STOCK }),
+    loadedStock: has(k.loadedStock) ? postedCount(k.loadedStock, all.length > 1 ? `第${line + 1}行库存` : '库存', { most: MAX_STOCK }) : undefined,
     salePrice: postedMoney(k.salePrice, PRICE_REFUSED),
     vipPrice: price(k.vipPrice),
     purPrice: price(k.purPrice),

@@ -15,10 +15,12 @@
 // with `clock: "YYYY-MM-DD HH:mm:ss"` instead, that shop is the login's alone, its today and now read from
 // a clock that starts at that time and runs on, and POST /dev/clock {at} in its session sets that clock
 // (a road takes the books across a midnight so; no other books have a clock that can be set);
-// with `bounds: "ru" | "zh"`, its books are at the bounds of what a person can type, in that language. Sessions live in the database: a restart
-// keeps them, a logout ends them, and an id the server never issued is refused as expired. Beside a
-// demo file, shops of their own (the fresh-shop account's too) and their sessions are kept in memory
-// only, and end with the server.
+// with `bounds: "ru" | "zh"`, its books are at the bounds of what a person can type, in that language;
+// with `sameShopAs: <sessionId>` beside `ownShop` (and the same `today`), a staff member of the shop that
+// session's login was given signs in to it as a second phone, rather than to a shop of her own.
+// Sessions live in the database: a restart keeps them, a logout ends them, and an id the server never
+// issued is refused as expired. Beside a demo file, shops of their own (the fresh-shop account's too)
+// and their sessions are kept in memory only, and end with the server.
 import { DEMO_BOOK, type SessionRow, type Shop } from '../model';
 import { appointmentShop } from '../model/appointments';
 import { isTimeText } from '../model/time';
@@ -93,6 +95,7 @@ const LOGIN = {
   today: sent(),
   clock: sent(),
   bounds: sent(),
+  sameShopAs: sent(),
 };
 /** A login's body, as its shape takes it. */
 type LoginBody = { [K in keyof typeof LOGIN]?: unknown };
@@ -218,9 +221,17 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
   }
 
   /** A new session of `phone`; staff members get their last login stamped. */
+  /** The books of a shop of its own whose live session a login names (`sameShopAs`); none for the demo's books. */
+  const joinedBook = (login: Login): number | undefined => {
+    const named = typeof login.body.sameShopAs === 'string' ? shop.session(login.body.sameShopAs) : undefined;
+    return named && named.book !== DEMO_BOOK ? named.book : undefined;
+  };
+
   function newSession(login: Login, phone: string, unitId: number, viaCode: boolean) {
-    // the fresh-shop account starts a shop of its own on every login, as does a login that asks for one
-    const book = asksOwnShop(login) ? shop.newBook(boundsOf(login)) : DEMO_BOOK;
+    // the fresh-shop account starts a shop of its own on every login, as does a login that asks for one;
+    // one that names the session of such a shop signs in as another phone of that shop
+    const joined = asksOwnShop(login) ? joinedBook(login) : undefined;
+    const book = joined ?? (asksOwnShop(login) ? shop.newBook(boundsOf(login)) : DEMO_BOOK);
     const person = staffOf(book, phone);
     const s = shop.issueSession({
       book,

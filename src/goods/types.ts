@@ -164,6 +164,8 @@ export interface SkuSaveRecord {
   vipPrice?: number | string;
   purPrice?: number | string;
   stock?: number | string;
+  /** a kept goods SKU's stock as the editor loaded it, against which the typed `stock` is a move */
+  loadedStock?: number | string;
   specs?: { specId: number; specItemId: number }[];
   specItemId?: number | null;
   specItemValue?: string;

@@ -91,13 +91,13 @@ describe('the save body', () => {
     { id: 2, specName: '容量', specItems: [{ id: 21, specItemValue: '10ml' }, { id: 22, specItemValue: '15ml' }] },
   ];
 
-  it('a multi-spec goods: every SKU matched by its items whatever their order, new ones null', () => {
+  it('a multi-spec goods: every SKU matched by its items whatever their order, with the stock it was loaded with; new ones null', () => {
     const body = saveBody({
       id: 7,
       form: { name: '护手霜', multiSpec: true, cateId: [11, 111], brandId: [301], supplierId: [409], desc: '好用', spuCode: '100007' },
       goodsMedia: media,
       descPictures: [media[2]],
-      loadedSkus: [{ skuId: 71, specs: [{ specId: 2, specItemId: 21 }, { specId: 1, specItemId: 11 }] }],
+      loadedSkus: [{ skuId: 71, stock: 12, specs: [{ specId: 2, specItemId: 21 }, { specId: 1, specItemId: 11 }] }],
       loadedMultiSpec: true,
       rows: [
         row({ id: 71, specsStr: '11,21', specs: [11, 21], price: 59, inventory: 10, barCode: 'A1', vipPrice: 49, purPrice: 30 }),
@@ -124,6 +124,7 @@ describe('the save body', () => {
           skuId: 71,
           barcode: 'A1',
           stock: 10,
+          loadedStock: 12,
           salePrice: 59,
           vipPrice: 49,
           purPrice: 30,
@@ -176,10 +177,10 @@ describe('the save body', () => {
   });
 
   it.each([
-    ['a single-spec goods keeps its SKU id', false, { skuId: 80 }],
+    ['a single-spec goods keeps its SKU id and says what stock it was loaded with', false, { skuId: 80, loadedStock: 4 }],
     ['a goods turned from several specs into one sends a new SKU', true, {}],
   ])('%s', (_name, loadedMultiSpec, idPart) => {
-    const [sku] = single({ id: 8, loadedSkus: [{ skuId: 80 }], loadedMultiSpec }).skus;
+    const [sku] = single({ id: 8, loadedSkus: [{ skuId: 80, stock: 4 }], loadedMultiSpec }).skus;
     expect(sku).toEqual({ ...idPart, barcode: undefined, stock: '1', salePrice: '9', vipPrice: undefined, purPrice: undefined });
   });
 

@@ -136,6 +136,14 @@ export interface SaveInput {
   supplierIds: readonly number[] | null;
 }
 
+/**
+ * The stock a kept SKU was loaded with, sent beside the stock as it stands in the form: the back end
+ * moves the stock by what the person typed against what she was shown, so a sale made while the
+ * editor was open stays sold.
+ */
+const loadedStockOf = (sku: SkuRecord | undefined): { loadedStock?: number | string } =>
+  sku && !isEmpty(sku.skuId) && !isEmpty(sku.stock) ? { loadedStock: sku.stock } : {};
+
 /** The goods record the save posts. */
 export function saveBody(input: SaveInput): GoodsSaveRecord {
   const { id, form, goodsMedia, descPictures, loadedSkus, loadedMultiSpec, rows, dimensions } = input;
@@ -147,6 +155,7 @@ export function saveBody(input: SaveInput): GoodsSaveRecord {
           skuId: match && !isEmpty(match.skuId) ? match.skuId : null,
           barcode: row.barCode,
           stock: row.inventory,
+          ...loadedStockOf(match),
           salePrice: row.price,
           vipPrice: row.vipPrice,
           purPrice: row.purPrice,
@@ -155,7 +164,7 @@ export function saveBody(input: SaveInput): GoodsSaveRecord {
       })
     : [
         {
-          ...(!loadedMultiSpec && loadedSkus.length > 0 ? { skuId: loadedSkus[0].skuId ?? null } : {}),
+          ...(!loadedMultiSpec && loadedSkus.length > 0 ? { skuId: loadedSkus[0].skuId ?? null, ...loadedStockOf(loadedSkus[0]) } : {}),
           barcode: form.barcode,
           stock: form.stock,
           salePrice: form.salePrice,
