@@ -2,15 +2,20 @@
 // backticks, must name something of the checkout, so a page moved or a file renamed does not leave a page
 // pointing at nothing.
 //
-// A span in backticks is read as a path when it is one word holding a `/` that is not only a server's
-// address (`/qiv/…`), a package (`@scope/name`), a web address or a command's flag, and that names a file
-// (its last part has an extension: `devserver/model/money.ts`), a folder (it ends in `/`: `e2e/walks/`), or
-// starts at a top-level entry of the checkout (`.ci/run`, `src/navigation`). A bare name (`package.json`,
-// `api.ts`, `screens/`, `shop.sqlite-wal`) is not read as one: it is a kind of file or folder, or one made at
-// run time; a page that means a file of the checkout's root links it. A path git ignores is one the demo,
-// the tests or the build make (`.demo-data/shop.sqlite`, `e2e/artifacts/`), and need not be there. `*` and `<name>` stand for any part of one segment
-// (`devserver/shapeSweep.*.test.ts`, `src/<feature>/model.ts`), and at least one path must match. Fenced
-// code is not read. A link's anchor (`page.md#heading`, `#heading`) must be a heading of its page.
+// - A span in backticks is read as a path when it is one word holding a `/` that is not only a server's
+//   address (`/qiv/…`), a package (`@scope/name`), a web address or a setting (`A=b`), and that names a file
+//   (its last part has an extension: `devserver/model/money.ts`), a folder (it ends in `/`: `e2e/walks/`),
+//   or starts at a top-level entry of the checkout (`.ci/run`, `src/navigation`). It is read from the page's
+//   folder and from the checkout's root; a place after its name (`scripts/demo.ts:8`) is not part of it.
+// - A bare name (`package.json`, `api.ts`, `screens/`, `shop.sqlite-wal`) is not read as a path: it is a kind
+//   of file or folder, or one made at run time. A page that means a file of the checkout's root links it.
+// - A path git ignores is one the demo, the tests or the build make (`.demo-data/shop.sqlite`,
+//   `e2e/artifacts/`), and need not be there.
+// - `*` and `<name>` stand for any part of one segment (`devserver/shapeSweep.*.test.ts`,
+//   `src/<feature>/model.ts`): at least one path of the checkout must match.
+// - A link is read from its page's folder (from the root when it starts with `/`); its anchor
+//   (`page.md#heading`, `#heading`) must be a heading of the page it names, as GitHub spells its anchors.
+// - Fenced code is not read.
 import path from 'node:path';
 
 export interface Pointer {
@@ -31,36 +36,30 @@ export interface Checkout {
   read(relative: string): string | undefined;
 }
 
-/**
- * Paths the pages name that neither the checkout holds nor git ignores, each with why: they are made at
- * run time outside the checkout or beside a file whose folder is not named.
- */
-export const RUN_TIME_PATHS: Readonly<Record<string, string>> = {
-  'riv-test-runs/': "the record of the machine's test runs, in the system's temporary folder",
-  'shop.sqlite.uploads/': 'the uploads beside a books file, wherever `--db` keeps it',
-};
-
 const FENCE = /^ {0,3}(`{3,}|~{3,})/;
 const CODE_SPAN = /(`+)(.+?)\1(?!`)/g;
 const LINK = /!?\[[^\]]*\]\(\s*(<[^>]*>|[^)\s]+)(?:\s+"[^"]*")?\s*\)/g;
 const DEFINITION = /^ {0,3}\[[^\]]+\]:\s*(<[^>]*>|\S+)/;
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
-/** The relative links and path-like spans of a page, each with its line (1 the first); fenced code left out. */
-export function pointersOf(text: string, topLevel: ReadonlySet<string>): Pointer[] {
-  const found: Pointer[] = [];
+/** The lines of a page outside its fenced code, each with its number (1 the first). */
+function proseLines(text: string): [line: number, raw: string][] {
+  const lines: [number, string][] = [];
   let fence: string | undefined;
   text.split('\n').forEach((raw, i) => {
-    const line = i + 1;
     const opened = FENCE.exec(raw)?.[1];
     if (fence) {
       if (opened && opened[0] === fence[0] && opened.length >= fence.length) fence = undefined;
-      return;
-    }
-    if (opened) {
-      fence = opened;
-      return;
-    }
+    } else if (opened) fence = opened;
+    else lines.push([i + 1, raw]);
+  });
+  return lines;
+}
+
+/** The relative links and path-like spans of a page, each with its line; fenced code left out. */
+export function pointersOf(text: string, topLevel: ReadonlySet<string>): Pointer[] {
+  return proseLines(text).flatMap(([line, raw]) => {
+    const found: Pointer[] = [];
     const spans: string[] = [];
     const prose = raw.replace(CODE_SPAN, (_all, ticks: string, body: string) => {
       spans.push(body.trim());
@@ -74,8 +73,8 @@ export function pointersOf(text: string, topLevel: ReadonlySet<string>): Pointer
       const bare = target.replace(/^<|>$/g, '');
       if (!SCHEME.test(bare)) found.push({ line, kind: 'link', target: bare });
     }
+    return found;
   });
-  return found;
 }
 
 /** A file's place after its name (`scripts/demo.ts:8`) is not part of its path. */
@@ -95,17 +94,7 @@ function isPathLike(span: string, topLevel: ReadonlySet<string>): boolean {
 export function headingAnchors(text: string): Set<string> {
   const anchors = new Set<string>();
   const seen = new Map<string, number>();
-  let fence: string | undefined;
-  for (const raw of text.split('\n')) {
-    const opened = FENCE.exec(raw)?.[1];
-    if (fence) {
-      if (opened && opened[0] === fence[0] && opened.length >= fence.length) fence = undefined;
-      continue;
-    }
-    if (opened) {
-      fence = opened;
-      continue;
-    }
+  for (const [, raw] of proseLines(text)) {
     const heading = /^ {0,3}#{1,6}\s+(.*?)\s*#*\s*$/.exec(raw)?.[1];
     if (heading === undefined) continue;
     const base = heading
@@ -120,14 +109,11 @@ export function headingAnchors(text: string): Set<string> {
   return anchors;
 }
 
-const posix = (p: string) => p.split(path.sep).join('/');
-
 /** A path of a span, read from `page`'s folder and from the checkout's root. */
 function placesOf(page: string, relative: string): string[] {
-  const fromPage = posix(path.posix.normalize(path.posix.join(path.posix.dirname(page), relative)));
-  const fromRoot = posix(path.posix.normalize(relative.replace(/^\/+/, '')));
-  const keepSlash = (p: string) => (relative.endsWith('/') && !p.endsWith('/') ? `${p}/` : p);
-  return [...new Set([fromPage, fromRoot].map(keepSlash))].filter((p) => !p.startsWith('../'));
+  const fromPage = path.posix.normalize(path.posix.join(path.posix.dirname(page), relative));
+  const fromRoot = path.posix.normalize(relative);
+  return [...new Set([fromPage, fromRoot])].filter((p) => !p.startsWith('../'));
 }
 
 const patternOf = (relative: string) =>
@@ -161,7 +147,7 @@ function faultOf(page: string, pointer: Pointer, checkout: Checkout): string | u
       ? undefined
       : `\`${pointer.target}\` matches nothing`;
   }
-  if (places.some((p) => checkout.exists(p) || checkout.ignored(p)) || pointer.target in RUN_TIME_PATHS) return undefined;
+  if (places.some((p) => checkout.exists(p) || checkout.ignored(p))) return undefined;
   return `\`${pointer.target}\` is not there`;
 }
 
