@@ -41,7 +41,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const record = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {});
 
 /** Each data scope at 1, by the name the permission screen shows it under. */
-const SCOPE_NAMES: Record<keyof DataPermission, string> = {
+export const SCOPE_NAMES: Readonly<Record<keyof DataPermission, string>> = {
   viewCustomerPhone: '查看客户手机号',
   actualPerformanceScope: '数据查看范围（全部）',
   dataStatViewScope: '门店查看范围（全部）',
@@ -120,6 +120,10 @@ export function switchesAfter(kept: StaffRecord | undefined, sent: Row): Record<
     : { enableFlag: true, loginEnableFlag: false, appointAble: true };
   return Object.fromEntries(SWITCH_NAMES.map((k) => [k, postedSwitch(sent[k], k) ?? held[k]])) as Record<StaffSwitch, boolean>;
 }
+
+/** Whether turning `switches` as `sent` states them is a staff member switching herself off (closing her own account), which she may always do. */
+export const closesOwnAccount = (switches: readonly StaffSwitch[], sent: Row, herself: boolean): boolean =>
+  herself && switches.length === 1 && switches[0] === 'enableFlag' && sent.enableFlag === false;
 
 /** The switches a post turns from what the books hold (a new staff member's from how she starts); one it cannot read counts as turned. */
 export function switchesTurned(kept: StaffRecord | undefined, sent: Row): StaffSwitch[] {
