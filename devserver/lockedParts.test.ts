@@ -291,6 +291,41 @@ describe('a clerk changes no part her position locks', () => {
       expect(kase.partOf(shop)).toEqual(kase.changedTo);
     });
 
+    /** A staff member on 美甲师, enabled and allowed to log in, as the owner adds her; her id. */
+    const colleague = async (phone: string) => {
+      const entries = { ...entriesOf({} as StaffInfo, false), name: '新同事', phone, roles: [11], loginEnableFlag: true };
+      expect(await served.post('/mer/om/saveStaff', saveRequest(entries, undefined, { shopId: SHOP, unitId: 1 }) as unknown as Row)).toMatchObject({ code: 0 });
+      return (await served.shop()).db.get<{ id: number }>('SELECT id FROM staff WHERE book = ? AND phone = ?', [DEMO_BOOK, phone])!.id;
+    };
+    const CASHIER_ID = 20001;
+    /** A staff member switched off by the staff editor (which turns her login off with her) and by the staff detail's switch, as `session`. */
+    const SWITCHED_OFF: [string, (session: string, id: number) => Promise<[string, Row]>][] = [
+      ['the staff editor', async (session, id) => ['/mer/om/saveStaff', await staffEditorSave(session, id, () => ({ enableFlag: false, loginEnableFlag: false }))]],
+      ['the staff detail’s switch', async (_session, id) => [`/mer/om/updateStaffParam/${id}`, { shopId: SHOP, unitId: 1, enableFlag: false, loginEnableFlag: false }]],
+    ];
+    const switchesOf = async (id: number) =>
+      (await served.shop()).db.get('SELECT enable_flag, login_enable_flag FROM staff WHERE book = ? AND id = ?', [DEMO_BOOK, id]);
+
+    it.each(SWITCHED_OFF)('a clerk who may switch staff off but not their login switches one off by %s: her login goes with her', async (road, made) => {
+      const id = await colleague(road === 'the staff editor' ? '13900007041' : '13900007042');
+      await holdingOnly(served, allBut('staff-authLogin'));
+      const [path, body] = await made(clerk, id);
+      expect(await as(path, body)).toMatchObject({ code: 0 });
+      expect(await switchesOf(id)).toEqual({ enable_flag: 0, login_enable_flag: 0 });
+    });
+
+    it.each(SWITCHED_OFF)('a clerk without either switch’s right switches herself off by %s, her login with her', async (_road, made) => {
+      await holdingOnly(served, EVERY_RIGHT.filter((c) => c !== 'staff-authLogin' && c !== 'staff-enableStaff'));
+      try {
+        const [path, body] = await made(clerk, CASHIER_ID);
+        expect(await as(path, body)).toMatchObject({ code: 0 });
+        expect(await switchesOf(CASHIER_ID)).toEqual({ enable_flag: 0, login_enable_flag: 0 });
+      } finally {
+        expect(await served.post(`/mer/om/updateStaffParam/${CASHIER_ID}`, { shopId: SHOP, unitId: 1, enableFlag: true, loginEnableFlag: true })).toMatchObject({ code: 0 });
+        clerk = await served.login(CASHIER_PHONE);
+      }
+    });
+
     it('a walk-in’s booking changed without its phone keeps the one it holds', async () => {
       await holdingOnly(served, EVERY_RIGHT, { viewCustomerPhone: 0 });
       const shop = await served.shop();

@@ -20,7 +20,7 @@ import { cents } from './model/money';
 import { Refusal } from './model/refusal';
 import { PHONE_MASK, type ScopeKey } from './model/scopes';
 import { shopSettings } from './model/settings';
-import { closesOwnAccount, isOn, postedSwitch, SCOPE_NAMES, staffRecord, switchesTurned, type Holder, type StaffSwitch } from './model/staff';
+import { closesOwnAccount, isOn, loginGoesWithHer, postedSwitch, SCOPE_NAMES, staffRecord, switchesTurned, type Holder, type StaffSwitch } from './model/staff';
 import { goodsSkusSent } from './routes/goods';
 import { bookingSent } from './routes/miniProgramSettings';
 import { rowById, staffRow } from './savedRows';
@@ -163,7 +163,8 @@ export const LOCKED_PARTS: readonly LockedPart[] = [
     held: (req, books, sent) => purchasePricesHeld(req, books, sent as Record<string, number | null>),
   },
   staffSwitch('是否启用', 'enableFlag', 'staff-enableStaff', switchingHerselfOff),
-  staffSwitch('是否授权登录', 'loginEnableFlag', 'staff-authLogin'),
+  // switched off, a staff member loses her login with her (the editor turns it off with her)
+  staffSwitch('是否授权登录', 'loginEnableFlag', 'staff-authLogin', (req) => loginGoesWithHer(record(req.body.staffParamCmd))),
   bookingSetting('预约押金', 'deposit', 'miniProgramSetting-appointDeposit', '押金金额有误'),
   bookingSetting('预约时间', 'days', 'appointDeposit-appointTime', '可预约天数有误'),
 ];

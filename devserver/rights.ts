@@ -17,7 +17,7 @@ import { lineChanges } from './model/linePrices';
 import { activityKindOf, recordOf } from './model/marketing';
 import { Refusal } from './model/refusal';
 import { STOCK_IN, STOCK_OUT } from './model/schema/stock';
-import { closesOwnAccount, role, roleChanges, roleSaved, statesSwitch, type Holder, type Role, type RolePart, type StaffSwitch } from './model/staff';
+import { closesOwnAccount, loginGoesWithHer, role, roleChanges, roleSaved, statesSwitch, type Holder, type Role, type RolePart, type StaffSwitch } from './model/staff';
 import { BOSS_ROLE_ID } from './model/schema/positions';
 import { timeText } from './model/time';
 import { timeChosen } from './model/trade';
@@ -126,10 +126,13 @@ const MODIFY_DISCOUNT = 'modifyDiscount';
 /** The switches of a staff member, each by its own right. */
 const STAFF_SWITCHES: Record<StaffSwitch, string> = { enableFlag: 'staff-enableStaff', loginEnableFlag: 'staff-authLogin', appointAble: 'appoint——switch' };
 
-/** The rights of turning `switches` of a staff member; a staff member may always switch herself off (closing her own account). */
+/**
+ * The rights of turning `switches` of a staff member; a staff member may always switch herself off
+ * (closing her own account), and one switched off loses her login with her by the right to switch her.
+ */
 function switchRights(switches: readonly StaffSwitch[], body: Row, herself: boolean): string[] {
   if (closesOwnAccount(switches, body, herself)) return [];
-  return switches.map((k) => STAFF_SWITCHES[k]);
+  return switches.filter((k) => !(k === 'loginEnableFlag' && loginGoesWithHer(body))).map((k) => STAFF_SWITCHES[k]);
 }
 
 /** The handlers a trade post names: a sale's or write-off's `operIds` (and `staffIds`), a recharge's or card order's `staffIds`. */

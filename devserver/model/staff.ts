@@ -121,9 +121,17 @@ export function switchesAfter(kept: StaffRecord | undefined, sent: Row): Record<
   return Object.fromEntries(SWITCH_NAMES.map((k) => [k, postedSwitch(sent[k], k) ?? held[k]])) as Record<StaffSwitch, boolean>;
 }
 
-/** Whether turning `switches` as `sent` states them is a staff member switching herself off (closing her own account), which she may always do. */
-export const closesOwnAccount = (switches: readonly StaffSwitch[], sent: Row, herself: boolean): boolean =>
-  herself && switches.length === 1 && switches[0] === 'enableFlag' && sent.enableFlag === false;
+/** Whether a post switches a staff member off and her login with her, as the staff screens do: the login goes as part of switching her off. */
+export const loginGoesWithHer = (sent: Row): boolean => sent.enableFlag === false && sent.loginEnableFlag === false;
+
+/**
+ * Whether turning `switches` as `sent` states them is a staff member switching herself off (closing
+ * her own account, her login with her), which she may always do.
+ */
+export function closesOwnAccount(switches: readonly StaffSwitch[], sent: Row, herself: boolean): boolean {
+  const turned = switches.filter((k) => !(k === 'loginEnableFlag' && loginGoesWithHer(sent)));
+  return herself && turned.length === 1 && turned[0] === 'enableFlag' && sent.enableFlag === false;
+}
 
 /** The switches a post turns from what the books hold (a new staff member's from how she starts); one it cannot read counts as turned. */
 export function switchesTurned(kept: StaffRecord | undefined, sent: Row): StaffSwitch[] {
