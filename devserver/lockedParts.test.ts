@@ -8,7 +8,9 @@ import { when } from 'mobx';
 import { ServiceOrderEditor } from '../src/appointments/editor/ServiceOrderEditor';
 import { ServiceOrderEditStore } from '../src/appointments/ServiceOrderEditStore';
 import { ServiceOrderStore } from '../src/appointments/ServiceOrderStore';
+import { createPaywayApi } from '../src/billing';
 import { MembershipModeStores } from '../src/cards/MembershipModeStores';
+import { createRechargeCardApi } from '../src/checkout';
 import { axiosTransport } from '../src/core';
 import { GoodsEditStore } from '../src/goods/edit/GoodsEditStore';
 import { GoodsSpecStore } from '../src/goods/spec/GoodsSpecStore';
@@ -18,6 +20,7 @@ import type { MemberRecord } from '../src/members/types';
 import { formFromMember, initialForm, saveBody as memberSaveBody } from '../src/members/screens/memberEditLogic';
 import { ClassManagementStore } from '../src/services/ClassManagementStore';
 import { ScheduleManagementStore } from '../src/shifts/ScheduleManagementStore';
+import { CommissionSettingStore, createStaffApi, type StaffFeedback } from '../src/staff';
 import { ShopClerkStore } from '../src/staff/ShopClerkStore';
 import { entriesOf, saveRequest } from '../src/staff/staffEditor';
 import type { StaffInfo } from '../src/staff/model';
@@ -27,7 +30,7 @@ import { flat } from './model/functions';
 import { PHONE_MASK } from './model/scopes';
 import { shopSettings } from './model/settings';
 import { routeTables } from './routes';
-import { CASHIER_PHONE, dayFromToday, everyRow, holdingOnly, pointAppClient, serveStandIn } from './testing';
+import { CASHIER_PHONE, clientOf, dayFromToday, everyRow, holdingOnly, pointAppClient, serveStandIn, successData } from './testing';
 
 type Row = Record<string, unknown>;
 type Reply = { code: number; msg?: string; data?: Row };
@@ -170,6 +173,37 @@ describe('a clerk changes no part her position locks', () => {
     const staffSwitch = (id: number, column: 'enable_flag' | 'login_enable_flag') => (shop: Shop) =>
       shop.db.get<Row>(`SELECT ${column} AS part FROM staff WHERE book = ? AND id = ?`, [DEMO_BOOK, id])!.part;
 
+    /** A position within every clerk's rights, as the owner adds it; its id. */
+    let desk = 0;
+    const quiet = () => undefined;
+    const feedback: StaffFeedback = { loading: quiet, dismiss: quiet, success: quiet, info: quiet, error: quiet, confirm: async () => true };
+    /** The position editor's save of position `roleId` as `session` reads it (its rights, its name, its commission rules), with `change` of its rules. */
+    const positionEditorSave = async (session: string, roleId: number, change: { name?: string; funcIds?: number[]; rules?: Row } = {}) => {
+      const client = clientOf(served, session);
+      const staff = createStaffApi(client);
+      const held = await successData(staff.fetchGetRolePermission({ roleId }));
+      const name = String((await successData(staff.getRoleList({ depId: SHOP }))).rows!.find((r) => Number(r.id) === roleId)!.name);
+      const rules = new CommissionSettingStore({
+        api: { fetchGetCommissionSetting: staff.fetchGetCommissionSetting, fetchGetPayWayTotalList: createPaywayApi(client).fetchGetPayWayTotalList, ...createRechargeCardApi(client) },
+        feedback,
+      });
+      rules.initSetting();
+      await rules.getCommissionSetting({ roleId });
+      expect(rules.rulesReady(roleId)).toBe(true);
+      return {
+        funcCmd: { roleId, name: change.name ?? name, funcIds: change.funcIds ?? (held.funcList ?? []).map((f) => Number(f.funcId)) },
+        dataCmd: { ...held.dataPermission },
+        commissionRuleCmd: { ...(rules.transformValuesToParams() as Row), ...change.rules },
+      };
+    };
+    const rolePart = (column: 'name' | 'func_ids' | 'commission_rules') => (shop: Shop) => {
+      const held = shop.db.get<Row>(`SELECT ${column} AS part FROM roles WHERE book = ? AND id = ?`, [DEMO_BOOK, desk])!.part;
+      return column === 'name' ? held : JSON.parse(String(held ?? 'null')) as unknown;
+    };
+    /** What a clerk pays herself: all of every service and goods item she sells. */
+    const ALL_OF_IT = { serviceSimpleRule: { calcKind: 1, commAmount: 100 }, wareSimpleRule: { calcKind: 1, commAmount: 100 } };
+    const CASHIER_RIGHT = flat.find((n) => n.code === 'cashier')!.id;
+
     const bookingSettings = async () => shopSettings((await served.shop()).db, DEMO_BOOK).mallAppoint;
     const otherDays = (days: number) => (days === 7 ? 5 : 7);
 
@@ -239,6 +273,24 @@ describe('a clerk changes no part her position locks', () => {
         echo: async (session) => as('/mer/om/saveStaff', { ...(await staffEditorSave(session, 30002)), sessionId: session }),
         partOf: staffSwitch(30002, 'login_enable_flag'),
       },
+      '职位名称 /mer/role/saveRoleWithFunc.do': {
+        change: () => positionEditorSave(served.ownerSession, desk, { name: '前台主管' }),
+        changedTo: '前台主管',
+        echo: async (session) => as('/mer/role/saveRoleWithFunc.do', { ...(await positionEditorSave(session, desk)), sessionId: session }),
+        partOf: rolePart('name'),
+      },
+      '权限设置 /mer/role/saveRoleWithFunc.do': {
+        change: () => positionEditorSave(served.ownerSession, desk, { funcIds: [CASHIER_RIGHT] }),
+        changedTo: [CASHIER_RIGHT],
+        echo: async (session) => as('/mer/role/saveRoleWithFunc.do', { ...(await positionEditorSave(session, desk)), sessionId: session }),
+        partOf: rolePart('func_ids'),
+      },
+      '提成设置 /mer/role/saveRoleWithFunc.do': {
+        change: () => positionEditorSave(served.ownerSession, desk, { rules: ALL_OF_IT }),
+        changedTo: expect.objectContaining(ALL_OF_IT),
+        echo: async (session) => as('/mer/role/saveRoleWithFunc.do', { ...(await positionEditorSave(session, desk)), sessionId: session }),
+        partOf: rolePart('commission_rules'),
+      },
       '预约押金 /mer/settings/appoint/update': {
         change: async () => ({ shopId: SHOP, depositAmount: 20, mallAppointDay: (await bookingSettings()).mallAppointDay }),
         changedTo: 20,
@@ -266,6 +318,9 @@ describe('a clerk changes no part her position locks', () => {
     beforeAll(async () => {
       expect(await served.post('/mer/appoint/commitAppoint', booking({ mobile: '13655550009' }))).toMatchObject({ code: 0 });
       walkIn = (await served.shop()).db.get<{ id: number }>('SELECT MAX(id) AS id FROM appointments WHERE book = ?', [DEMO_BOOK])!.id;
+      const scopes = { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 };
+      expect(await served.post('/mer/role/saveRoleWithFunc.do', { funcCmd: { name: '前台', funcIds: [] }, dataCmd: scopes })).toMatchObject({ code: 0 });
+      desk = (await served.shop()).db.get<{ id: number }>('SELECT id FROM roles WHERE book = ? AND name = ?', [DEMO_BOOK, '前台'])!.id;
     });
 
     it('every save of every part has its case, and every case is a save of a part', () => {

@@ -1,14 +1,15 @@
 // What the app locks for a position, the stand-in locks too. An editor shows some parts of a record
 // only to a position holding a right or a data scope (a member's phone, her 归属门店, a purchase
-// price, a staff member's login and state, the mini-program's booking deposit and days) and sends
-// them back as it read them to any other. Each such part is one row below: the saves that can change
-// it, how it reads from the parsed body and from the record held, and what it needs. A save compares
-// the two: a part it leaves as held (echoed as read, left out, or sent back as the mask a hidden
-// phone is answered as, which keeps the phone held) asks nothing, so the app's own save by a clerk
-// who did not touch the part goes; a part it changes is refused to a position lacking the right or
-// scope, in words, before anything is written. A new record starts from what the editor gives a
-// position that may not set the part: no purchase price, a staff member enabled and not allowed to
-// log in, a member in the shop saving her (her phone she types, as the editor lets her). The owner
+// price, a staff member's login and state, a position's name, rights and commission rules, the
+// mini-program's booking deposit and days) and sends them back as it read them to any other. Each
+// such part is one row below: the saves that can change it, how it reads from the parsed body and
+// from the record held, and what it needs. A save compares the two: a part it leaves as held (echoed
+// as read, left out, or sent back as the mask a hidden phone is answered as, which keeps the phone
+// held) asks nothing, so the app's own save by a clerk who did not touch the part goes; a part it
+// changes is refused to a position lacking the right or scope, in words, before anything is written.
+// A new record starts from what the editor gives a position that may not set the part: no purchase
+// price, a staff member enabled and not allowed to log in, a position without commission rules of
+// its own, a member in the shop saving her (her phone she types, as the editor lets her). The owner
 // holds every right and every scope, and is never asked.
 import isEqual from 'lodash/isEqual';
 
@@ -20,10 +21,11 @@ import { cents } from './model/money';
 import { Refusal } from './model/refusal';
 import { PHONE_MASK, type ScopeKey } from './model/scopes';
 import { shopSettings } from './model/settings';
-import { closesOwnAccount, isOn, loginGoesWithHer, postedSwitch, SCOPE_NAMES, staffRecord, switchesTurned, type Holder, type StaffSwitch } from './model/staff';
+import { BOSS_ROLE_ID } from './model/schema/positions';
+import { closesOwnAccount, isOn, loginGoesWithHer, postedSwitch, role, rolePart, roleSaved, SCOPE_NAMES, staffRecord, switchesTurned, type Holder, type RolePart, type StaffSwitch } from './model/staff';
 import { goodsSkusSent } from './routes/goods';
 import { bookingSent } from './routes/miniProgramSettings';
-import { rowById, staffRow } from './savedRows';
+import { roleRow, rowById, staffRow } from './savedRows';
 import { fail, type BackendRequest } from './types';
 
 type Row = Record<string, unknown>;
@@ -45,11 +47,12 @@ export interface LockedPart {
   /** what the app sends back for the part where it hides it: it keeps the part as held */
   readonly mask?: string;
   /**
-   * The part as the save would leave it, read from the parsed body as its handler reads it;
-   * undefined where the save leaves it as held. One stated that no reading takes throws the
+   * The part as the save would leave it, read from the parsed body as its handler reads it (over
+   * the record held, for a part read with the rest of the record); undefined where the save leaves
+   * it as held, or where that record is not at hand. One stated that no reading takes throws the
    * handler's refusal, and counts as changed.
    */
-  sent(req: BackendRequest): unknown;
+  sent(req: BackendRequest, books?: Books): unknown;
   /** The part as the books hold it, or as a new record starts; undefined for a record the books do not hold (its handler refuses the save). */
   held(req: BackendRequest, books: Books, sent: unknown): unknown;
   /** A change the save may make without the need (a staff member switching herself off). */
@@ -102,6 +105,33 @@ const switchingHerselfOff: LockedPart['free'] = (req, { db, book }) => {
   const params = record(req.body.staffParamCmd);
   return id !== undefined && closesOwnAccount(switchesTurned(staffRecord(db, book, id), params), params, id === req.session?.staff_id);
 };
+
+const ROLE_SAVE = '/mer/role/saveRoleWithFunc.do';
+/** The position a save names, when it names one the books hold. */
+const keptRole = (req: BackendRequest, { db, book }: Books) => {
+  const id = roleRow(req);
+  return id === undefined ? undefined : role(db, book, id);
+};
+/**
+ * One part of a position, the position read before and after the save as one record. The owner's
+ * keeps its commission rules alone; a new position's name, rights and scopes are what adding it
+ * gives, and it starts with no commission rules of its own.
+ */
+const positionPart = (part: string, of: RolePart, right: string): LockedPart => ({
+  part,
+  paths: [ROLE_SAVE],
+  needs: { right },
+  sent: (req, books) => {
+    if (!books || (roleRow(req) === BOSS_ROLE_ID && of !== 'rules')) return undefined;
+    const kept = keptRole(req, books);
+    return roleRow(req) !== undefined && !kept ? undefined : rolePart(of, roleSaved(req.body, kept));
+  },
+  held: (req, books, sent) => {
+    if (roleRow(req) === undefined) return of === 'rules' ? rolePart(of, roleSaved({}, undefined)) : sent;
+    const kept = keptRole(req, books);
+    return kept && rolePart(of, kept);
+  },
+});
 
 /** The mini-program's booking settings, one of the two parts a save of both sends. */
 const bookingSetting = (part: string, key: 'deposit' | 'days', right: string, refusal: string): LockedPart => ({
@@ -165,6 +195,9 @@ export const LOCKED_PARTS: readonly LockedPart[] = [
   staffSwitch('是否启用', 'enableFlag', 'staff-enableStaff', switchingHerselfOff),
   // switched off, a staff member loses her login with her (the editor turns it off with her)
   staffSwitch('是否授权登录', 'loginEnableFlag', 'staff-authLogin', (req) => loginGoesWithHer(record(req.body.staffParamCmd))),
+  positionPart('职位名称', 'name', 'editPosition'),
+  positionPart('权限设置', 'rights', 'role-auth-edit'),
+  positionPart('提成设置', 'rules', 'role-commission-edit'),
   bookingSetting('预约押金', 'deposit', 'miniProgramSetting-appointDeposit', '押金金额有误'),
   bookingSetting('预约时间', 'days', 'appointDeposit-appointTime', '可预约天数有误'),
 ];
@@ -172,9 +205,9 @@ export const LOCKED_PARTS: readonly LockedPart[] = [
 const partsOf = (path: string) => LOCKED_PARTS.filter((p) => p.paths.includes(path));
 
 /** The part as the save states it: `{ value }`, none where it leaves it as held, or `changed` for one no reading takes. */
-function statedPart(lock: LockedPart, req: BackendRequest): { value: unknown } | 'changed' | undefined {
+function statedPart(lock: LockedPart, req: BackendRequest, books: Books | undefined): { value: unknown } | 'changed' | undefined {
   try {
-    const value = lock.sent(req);
+    const value = lock.sent(req, books);
     return value === undefined ? undefined : { value };
   } catch (e) {
     if (e instanceof Refusal) return 'changed';
@@ -188,7 +221,7 @@ function statedPart(lock: LockedPart, req: BackendRequest): { value: unknown } |
  */
 export function partsChanged(req: BackendRequest, books?: Books): LockedPart[] {
   return partsOf(req.path).filter((lock) => {
-    const stated = statedPart(lock, req);
+    const stated = statedPart(lock, req, books);
     if (stated === undefined) return false;
     if (!books) return true;
     if (lock.free?.(req, books)) return false;

@@ -1,9 +1,9 @@
 // The rights the back end asks of a session before it runs a post (or a report): the function
 // right of the position that the app tests before the same screen or post, by the code the
 // function tree gives it, and the right the app tests before it lets a person change a part of
-// what the post sends (a line's price or discount, the handlers, the time, a position's rights)
-// when the post changes that part; the parts an editor locks for a position are asked from their
-// own table (devserver/lockedParts.ts). The owner holds every right. A refusal changes nothing: the
+// what the post sends (a line's price or discount, the handlers, the time) when the post changes
+// that part; the parts of a record an editor locks for a position are asked from their own table
+// (devserver/lockedParts.ts). The owner holds every right. A refusal changes nothing: the
 // handler never runs.
 import { grantRefusal } from './grants';
 import { lockedRights, lockRefusal } from './lockedParts';
@@ -17,7 +17,7 @@ import { lineChanges } from './model/linePrices';
 import { activityKindOf, recordOf } from './model/marketing';
 import { Refusal } from './model/refusal';
 import { STOCK_IN, STOCK_OUT } from './model/schema/stock';
-import { closesOwnAccount, loginGoesWithHer, role, roleChanges, roleSaved, statesSwitch, type Holder, type Role, type RolePart, type StaffSwitch } from './model/staff';
+import { closesOwnAccount, loginGoesWithHer, statesSwitch, type Holder, type StaffSwitch } from './model/staff';
 import { BOSS_ROLE_ID } from './model/schema/positions';
 import { timeText } from './model/time';
 import { timeChosen } from './model/trade';
@@ -82,42 +82,13 @@ const COUNT_CARD_SALE = ['cashier', 'sendCards', 'handleCountCard'];
 const RECHARGE_CARD_SALE = ['cashier', 'sendCards', 'rechargeCard-handle', 'handleRechargeCard'];
 const DISCOUNT_CARD_SALE = ['cashier', 'sendCards', 'disCountCard-handle', 'handleDiscountCard'];
 const FUNCTION_SETTING = 'functionSetting';
-/** A kept position asks for editing it, its rights or its commission rules. */
+/**
+ * A kept position asks for editing it, its rights or its commission rules (any one of them: each
+ * part a save changes asks its own, devserver/lockedParts.ts); the owner's, whose commission rules
+ * alone are saved, for editing commission rules.
+ */
 const POSITION_EDIT = ['editPosition', 'role-auth-edit', 'role-commission-edit'];
-/**
- * The right each part of a position asks of a save that changes it, the position read before and
- * after the save as one record. The staff on a position change by the staff save, which asks for
- * editing staff (编辑店员).
- */
-const POSITION_PARTS: Readonly<Record<RolePart, string>> = { name: 'editPosition', rights: 'role-auth-edit', rules: 'role-commission-edit' };
-/** The rights of the parts of position `before` (none: a new one) that a save would change; undefined for a body the save cannot read (its handler refuses it). */
-function positionPartsAsked(before: Role | undefined, body: Row): string[] | undefined {
-  try {
-    const after = roleSaved(body, before);
-    // of a new one only its rules: its name, rights and scopes are what adding it gives
-    const parts = before ? roleChanges(before, after) : roleChanges(roleSaved({}, undefined), after).filter((p) => p === 'rules');
-    return parts.map((p) => POSITION_PARTS[p]);
-  } catch (e) {
-    if (e instanceof Refusal) return undefined;
-    throw e;
-  }
-}
-/**
- * A new position asks for adding one, and for editing commission rules when it starts with rules
- * of its own (the position editor sends a new position the rules of none unless they were set).
- */
-const positionAdd: Need = (req) => withAll('addPosition', positionPartsAsked(undefined, req.body) ?? []);
-/**
- * Of a kept position, each part a save changes asks its own right (the position editor sends
- * them all, as they were read, whatever it changed); the owner's, whose commission rules alone
- * are saved, for editing commission rules.
- */
-const positionEdit: Need = (req, books) => {
-  const id = roleRow(req);
-  if (id === BOSS_ROLE_ID) return 'role-commission-edit';
-  const kept = books && id !== undefined ? role(books.db, books.book, id) : undefined;
-  return withAll(POSITION_EDIT, (kept && positionPartsAsked(kept, req.body)) ?? []);
-};
+const positionEdit: Need = (req) => (roleRow(req) === BOSS_ROLE_ID ? 'role-commission-edit' : POSITION_EDIT);
 const MODIFY_HANDLERS = 'modifyCashier';
 const MODIFY_TIME = 'modifyConsumptionTime';
 const MODIFY_PRICE = 'modifyRetailPrice';
@@ -522,7 +493,7 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/om/saveStaff': addOrEdit('staff-addStaff', 'staff-editStaff', staffRow),
   '/mer/om/staffDelete': 'staff-deleteStaff',
   '/mer/om/updateStaffParam/*': staffSwitches,
-  '/mer/role/saveRoleWithFunc.do': addOrEdit(positionAdd, positionEdit, roleRow),
+  '/mer/role/saveRoleWithFunc.do': addOrEdit('addPosition', positionEdit, roleRow),
   '/bp/role/deleteRole.do': 'deletePosition',
   '/mer/shift/saveShift': addOrEdit('addShift', 'editShift', rowById),
   '/mer/shift/deleteShift': 'deleteShift',

@@ -416,9 +416,12 @@ const ROLE_PARTS = {
 export type RolePart = keyof typeof ROLE_PARTS;
 export const ROLE_PART_NAMES = Object.keys(ROLE_PARTS) as RolePart[];
 
+/** One part of a position, as one text. */
+export const rolePart = (part: RolePart, r: RoleState): string => ROLE_PARTS[part](r);
+
 /** The parts of position `before` that `after` (the record a save would leave) changes. */
 export function roleChanges(before: RoleState, after: RoleState): RolePart[] {
-  return ROLE_PART_NAMES.filter((part) => ROLE_PARTS[part](after) !== ROLE_PARTS[part](before));
+  return ROLE_PART_NAMES.filter((part) => rolePart(part, after) !== rolePart(part, before));
 }
 
 /**
