@@ -5,23 +5,17 @@
 // read it goes and keeps the part, and a clerk holding it changes it.
 import { when } from 'mobx';
 
-import { ServiceOrderEditor } from '../src/appointments/editor/ServiceOrderEditor';
-import { ServiceOrderEditStore } from '../src/appointments/ServiceOrderEditStore';
-import { ServiceOrderStore } from '../src/appointments/ServiceOrderStore';
 import { createPaywayApi } from '../src/billing';
 import { MembershipModeStores } from '../src/cards/MembershipModeStores';
 import { createRechargeCardApi } from '../src/checkout';
 import { axiosTransport } from '../src/core';
 import { GoodsEditStore } from '../src/goods/edit/GoodsEditStore';
 import { GoodsSpecStore } from '../src/goods/spec/GoodsSpecStore';
-import { t } from '../src/i18n';
 import { MemberStore } from '../src/members/MemberStore';
 import type { MemberRecord } from '../src/members/types';
 import { formFromMember, initialForm, saveBody as memberSaveBody } from '../src/members/screens/memberEditLogic';
 import { ClassManagementStore } from '../src/services/ClassManagementStore';
-import { ScheduleManagementStore } from '../src/shifts/ScheduleManagementStore';
 import { CommissionSettingStore, createStaffApi, type StaffFeedback } from '../src/staff';
-import { ShopClerkStore } from '../src/staff/ShopClerkStore';
 import { entriesOf, saveRequest } from '../src/staff/staffEditor';
 import type { StaffInfo } from '../src/staff/model';
 import { LOCKED_PARTS, needNamed, type LockedPart } from './lockedParts';
@@ -31,6 +25,7 @@ import { PHONE_MASK } from './model/scopes';
 import { shopSettings } from './model/settings';
 import { routeTables } from './routes';
 import { CASHIER_PHONE, clientOf, dayFromToday, everyRow, holdingOnly, pointAppClient, serveStandIn, successData } from './testing';
+import { bookingEditor } from './testingEditors';
 
 type Row = Record<string, unknown>;
 type Reply = { code: number; msg?: string; data?: Row };
@@ -121,31 +116,13 @@ describe('a clerk changes no part her position locks', () => {
     });
     /** The booking editor as its screen makes it for the clerk, whose position hides phones: it opens booking `id` and saves it. */
     const bookingEditorSave = (id: number) => async () => {
-      let saved = () => undefined as void;
-      const savedOnce = new Promise<void>((resolve) => (saved = resolve));
-      const editor = new ServiceOrderEditor({
-        orders: new ServiceOrderStore(),
-        edit: new ServiceOrderEditStore(),
-        shifts: new ScheduleManagementStore(),
-        clerks: new ShopClerkStore(),
-        session: { loginInfo: { shopId: SHOP, unitId: 1, userId: 20001 }, timeStep: undefined, phoneAccess: false },
-        info: () => undefined,
-        success: () => saved(),
-        emit: () => undefined,
-        track: () => undefined,
-        text: (key, values) => t(key, values),
-        later: (run, ms) => {
-          const timer = setTimeout(run, ms);
-          return () => clearTimeout(timer);
-        },
-        goBack: () => undefined,
-      });
+      const { editor, settled } = bookingEditor({ userId: 20001, phoneAccess: false });
       editor.open({ id });
       try {
         await when(() => editor.customer !== undefined && editor.canSubmit);
         expect(editor.form.mobile).toBe(PHONE_MASK);
         await editor.beforeSubmit();
-        await Promise.race([savedOnce, when(() => !editor.saving || editor.alert.visible)]);
+        await settled();
       } finally {
         editor.close();
       }
