@@ -16,7 +16,7 @@ import isEqual from 'lodash/isEqual';
 import type { ShopDb } from './model';
 import { typedPhone } from './model/appointments';
 import { nameOfCode } from './model/functions';
-import { memberMobileOf, memberShopOf, shopAfterSave } from './model/memberFile';
+import { memberMobileOf, memberShopOf, shopStated } from './model/memberFile';
 import { cents } from './model/money';
 import { Refusal } from './model/refusal';
 import { PHONE_MASK, type ScopeKey } from './model/scopes';
@@ -169,8 +169,7 @@ export const LOCKED_PARTS: readonly LockedPart[] = [
     sent: (req) => {
       const stated = memberShopOf(req.body.manageShopId);
       if (stated === undefined) return undefined;
-      // (a kept member's shop is what a save leaving it out keeps: stated, it is not read)
-      return req.path === MEMBER_SAVE ? shopAfterSave(stated, undefined, req.session?.shop_id ?? 0) : shopAfterSave(stated, 0, 0);
+      return req.path === MEMBER_SAVE ? shopStated(stated, req.session?.shop_id) : shopStated(stated);
     },
     held: (req, books) => (req.path === MEMBER_SAVE ? req.session?.shop_id : heldMember(req, books)?.shop_id),
   },
@@ -234,9 +233,6 @@ export function partsChanged(req: BackendRequest, books?: Books): LockedPart[] {
 /** The rights of the parts a save changes (a scope is no right: its refusal is `lockRefusal`'s alone). */
 export const lockedRights = (req: BackendRequest, books?: Books): string[] =>
   partsChanged(req, books).flatMap((p) => ('right' in p.needs ? [p.needs.right] : []));
-
-/** Every right a part of the table needs, for the tests. */
-export const LOCKED_RIGHTS: readonly string[] = LOCKED_PARTS.flatMap((p) => ('right' in p.needs ? [p.needs.right] : []));
 
 /** Whether `holder` (not the owner) holds what a part needs. */
 const holdsNeed = (holder: Extract<Holder, { owner: false }>, needs: Needs) => ('right' in needs ? holder.codes.has(needs.right) : holder.scopes[needs.scope] === 1);

@@ -84,14 +84,10 @@ export function memberMobileOf(v: unknown, creating: boolean): string | undefine
 export const memberShopOf = (v: unknown): number | null | undefined => (v === '' ? null : postedId(v, '归属门店不存在'));
 
 /**
- * The shop a save leaves a member in, by what it states (`memberShopOf`): a kept member's stays
- * where it is left out and is none of the merchant's where it is cleared; a new member joins the
- * shop saving her unless another is named.
+ * The shop a member is left in by the 归属门店 a save states (`memberShopOf`, but for one left
+ * out): the one named; cleared, none of the merchant's, or for a new member the shop saving her.
  */
-export function shopAfterSave(stated: number | null | undefined, kept: number | undefined, joining: number): number {
-  if (kept === undefined) return stated || joining;
-  return stated === undefined ? kept : (stated ?? NO_SHOP);
-}
+export const shopStated = (stated: number | null, joining?: number): number => stated ?? joining ?? NO_SHOP;
 
 /** A name or remark the post states: within `max` characters and free of the characters the editor refuses. */
 function cleanText(v: unknown, label: string, max: number, required: boolean): string | undefined {
@@ -137,7 +133,6 @@ export function memberFieldsOf(body: Row, creating: boolean): Omit<MemberInput, 
 
 interface HeldMember {
   id: number;
-  shop_id: number;
   name: string;
   mobile: string;
   level: number;
@@ -216,7 +211,7 @@ export function saveMember(shop: Shop, book: number, id: number | undefined, inp
     if (input.source === null) db.run(`UPDATE members SET data = json_remove(data, '$.source') WHERE book = ? AND id = ?`, [book, m.id]);
     else if (input.source !== undefined) db.run(`UPDATE members SET data = json_set(data, '$.source', ?) WHERE book = ? AND id = ?`, [input.source, book, m.id]);
     if (input.avatar !== undefined) db.run(`UPDATE members SET data = json_set(data, '$.avatar', ?) WHERE book = ? AND id = ?`, [input.avatar, book, m.id]);
-    if (input.manageShopId !== undefined) db.run(`UPDATE members SET shop_id = ? WHERE book = ? AND id = ?`, [shopAfterSave(input.manageShopId, m.shop_id, input.shopId), book, m.id]);
+    if (input.manageShopId !== undefined) db.run(`UPDATE members SET shop_id = ? WHERE book = ? AND id = ?`, [shopStated(input.manageShopId), book, m.id]);
     if (after && idsOf(after) !== idsOf(before)) changeStaff(shop, book, m.id, input.operatorId, before, after);
     if (consultants) keepConsultants(db, book, m.id, consultants);
     syncMemberLevels(db, book, m.id);
@@ -231,7 +226,7 @@ export function saveMember(shop: Shop, book: number, id: number | undefined, inp
     [
       book,
       newId,
-      shopAfterSave(input.manageShopId, undefined, input.shopId),
+      shopStated(input.manageShopId ?? null, input.shopId),
       input.name ?? '',
       input.mobile ?? '',
       input.vip ? 1 : 0,
