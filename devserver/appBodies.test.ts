@@ -29,9 +29,7 @@ import { GiftManagementStore } from '../src/activities/gifts/GiftManagementStore
 import { packageDetailButtons } from '../src/activities/packages/packageDetailLogic';
 import { PackageManagementStore } from '../src/activities/packages/PackageManagementStore';
 import { createServiceOrderApi } from '../src/appointments';
-import { ServiceOrderEditor } from '../src/appointments/editor/ServiceOrderEditor';
 import { serviceOrderDetailButtons } from '../src/appointments/detail/serviceOrderDetailLogic';
-import { ServiceOrderEditStore } from '../src/appointments/ServiceOrderEditStore';
 import { serviceOrderCustomerForm } from '../src/appointments/constants';
 import { rowsFromDetail } from '../src/appointments/editor/serviceOrderEditLogic';
 import { serviceOrderFeedback } from '../src/appointments/serviceOrderDeps';
@@ -106,6 +104,7 @@ import { handlerOf, pathKey, routeTables, servedRoutes } from './routes';
 import { DEMO_PHONE } from './routes/session';
 import { shapeOf } from './shapes';
 import { pointAppClient, runningFrom, serveStandIn } from './testing';
+import { bookingEditor } from './testingEditors';
 import type { BackendRequest, RouteTable } from './types';
 
 type Body = Record<string, unknown>;
@@ -342,31 +341,6 @@ const BILL_TOTALS = ['commitGoodsNum', 'commitSkuNum', 'commitAmount'];
 
 /** A booking's remark for the shop: as long as its entry takes. */
 const sellerRemarkMax = () => Number(serviceOrderCustomerForm.find((c) => c.name === 'sellerRem')?.maxLength);
-
-/** The booking editor as its screen makes it, signed in as the owner; `settled` waits for its save's answer, or its stop. */
-function bookingEditor() {
-  let saved = () => undefined as void;
-  const savedOnce = new Promise<void>((resolve) => (saved = resolve));
-  const editor = new ServiceOrderEditor({
-    orders: new ServiceOrderStore(),
-    edit: new ServiceOrderEditStore(),
-    shifts: new ScheduleManagementStore(),
-    clerks: new ShopClerkStore(),
-    session: { loginInfo: { shopId: DEMO_SHOP_ID, unitId: 1, userId: 10001 }, timeStep: undefined, phoneAccess: true },
-    info: () => undefined,
-    success: () => saved(),
-    emit: () => undefined,
-    track: () => undefined,
-    text: (key, values) => t(key, values),
-    later: (run, ms) => {
-      const timer = setTimeout(run, ms);
-      return () => clearTimeout(timer);
-    },
-    goBack: () => undefined,
-  });
-  const settled = () => Promise.race([savedOnce, when(() => !editor.saving || editor.alert.visible)]);
-  return { editor, settled };
-}
 
 /** A few of the books' stock bills. */
 async function billsOf(book: number): Promise<number[]> {

@@ -166,9 +166,12 @@ describe('a position that hides customers’ phones', () => {
       expect((await owner('/mer/customer/detail', { id: MEMBER })).data).toMatchObject({ mobile: memberPhone, remark: '改过的备注' });
     });
 
-    it('a whole number typed over the mask is hers to keep; a new member with the mask has no phone and is refused', async () => {
-      expect(await as(clerk)('/mer/customer/update', { id: 503, mobile: '13912340503' })).toMatchObject({ code: 0 });
-      expect(await memberMobile(503)).toBe('13912340503');
+    it('a whole number typed over the mask is not hers to keep; a new member she types one for keeps it, and with the mask has none and is refused', async () => {
+      const held = await memberMobile(503);
+      expect(await as(clerk)('/mer/customer/update', { id: 503, mobile: '13912340503' })).toEqual({ code: -1, msg: '暂无查看客户手机号权限' });
+      expect(await memberMobile(503)).toBe(held);
+      expect(await as(clerk)('/mer/customer/save', { name: '新客', mobile: '13912340600' })).toMatchObject({ code: 0 });
+      expect((await served.shop()).db.get('SELECT id FROM members WHERE book = ? AND mobile = ?', [DEMO_BOOK, '13912340600'])).toBeDefined();
       expect(await as(clerk)('/mer/customer/save', { name: '新客', mobile: '***' })).toMatchObject({ code: 1, msg: '请输入合法手机号' });
     });
 

@@ -1,10 +1,12 @@
 // The rights the back end asks of a session before it runs a post (or a report): the function
 // right of the position that the app tests before the same screen or post, by the code the
 // function tree gives it, and the right the app tests before it lets a person change a part of
-// what the post sends (a line's price or discount, the handlers, the time, a purchase price, a
-// position's rights) when the post changes that part. The owner holds every right. A refusal
-// changes nothing: the handler never runs.
+// what the post sends (a line's price or discount, the handlers, the time) when the post changes
+// that part; the parts of a record an editor locks for a position are asked from their own table
+// (devserver/lockedParts.ts). The owner holds every right. A refusal changes nothing: the
+// handler never runs.
 import { grantRefusal } from './grants';
+import { lockedRights, lockRefusal } from './lockedParts';
 import type { ShopDb } from './model';
 import { nameOfCode } from './model/functions';
 import { appointIdsOf } from './model/appointments';
@@ -15,15 +17,13 @@ import { lineChanges } from './model/linePrices';
 import { activityKindOf, recordOf } from './model/marketing';
 import { Refusal } from './model/refusal';
 import { STOCK_IN, STOCK_OUT } from './model/schema/stock';
-import { shopSettings } from './model/settings';
-import { isOn, role, roleChanges, roleSaved, staffRecord, statesSwitch, switchesTurned, type Holder, type Role, type RolePart, type StaffSwitch } from './model/staff';
+import { closesOwnAccount, loginGoesWithHer, statesSwitch, type Holder, type StaffSwitch } from './model/staff';
 import { BOSS_ROLE_ID } from './model/schema/positions';
 import { timeText } from './model/time';
 import { timeChosen } from './model/trade';
 import { idValue } from './requestIds';
 import { apiKeyOf } from './routes/apiDo';
-import { goodsSkusSent } from './routes/goods';
-import { bookingSent, GENERAL_FLAGS, generalFlagsSent } from './routes/miniProgramSettings';
+import { GENERAL_FLAGS, generalFlagsSent } from './routes/miniProgramSettings';
 import { readSale, strictItemsOf } from './routes/saleBody';
 import { cardRow, jobCodeOf, labelRow, orderRow, roleRow, rowByAddress, rowById, staffInPath, staffRow, type RowOf } from './savedRows';
 import { fail, type BackendRequest } from './types';
@@ -82,42 +82,13 @@ const COUNT_CARD_SALE = ['cashier', 'sendCards', 'handleCountCard'];
 const RECHARGE_CARD_SALE = ['cashier', 'sendCards', 'rechargeCard-handle', 'handleRechargeCard'];
 const DISCOUNT_CARD_SALE = ['cashier', 'sendCards', 'disCountCard-handle', 'handleDiscountCard'];
 const FUNCTION_SETTING = 'functionSetting';
-/** A kept position asks for editing it, its rights or its commission rules. */
+/**
+ * A kept position asks for editing it, its rights or its commission rules (any one of them: each
+ * part a save changes asks its own, devserver/lockedParts.ts); the owner's, whose commission rules
+ * alone are saved, for editing commission rules.
+ */
 const POSITION_EDIT = ['editPosition', 'role-auth-edit', 'role-commission-edit'];
-/**
- * The right each part of a position asks of a save that changes it, the position read before and
- * after the save as one record. The staff on a position change by the staff save, which asks for
- * editing staff (编辑店员).
- */
-const POSITION_PARTS: Readonly<Record<RolePart, string>> = { name: 'editPosition', rights: 'role-auth-edit', rules: 'role-commission-edit' };
-/** The rights of the parts of position `before` (none: a new one) that a save would change; undefined for a body the save cannot read (its handler refuses it). */
-function positionPartsAsked(before: Role | undefined, body: Row): string[] | undefined {
-  try {
-    const after = roleSaved(body, before);
-    // of a new one only its rules: its name, rights and scopes are what adding it gives
-    const parts = before ? roleChanges(before, after) : roleChanges(roleSaved({}, undefined), after).filter((p) => p === 'rules');
-    return parts.map((p) => POSITION_PARTS[p]);
-  } catch (e) {
-    if (e instanceof Refusal) return undefined;
-    throw e;
-  }
-}
-/**
- * A new position asks for adding one, and for editing commission rules when it starts with rules
- * of its own (the position editor sends a new position the rules of none unless they were set).
- */
-const positionAdd: Need = (req) => withAll('addPosition', positionPartsAsked(undefined, req.body) ?? []);
-/**
- * Of a kept position, each part a save changes asks its own right (the position editor sends
- * them all, as they were read, whatever it changed); the owner's, whose commission rules alone
- * are saved, for editing commission rules.
- */
-const positionEdit: Need = (req, books) => {
-  const id = roleRow(req);
-  if (id === BOSS_ROLE_ID) return 'role-commission-edit';
-  const kept = books && id !== undefined ? role(books.db, books.book, id) : undefined;
-  return withAll(POSITION_EDIT, (kept && positionPartsAsked(kept, req.body)) ?? []);
-};
+const positionEdit: Need = (req) => (roleRow(req) === BOSS_ROLE_ID ? 'role-commission-edit' : POSITION_EDIT);
 const MODIFY_HANDLERS = 'modifyCashier';
 const MODIFY_TIME = 'modifyConsumptionTime';
 const MODIFY_PRICE = 'modifyRetailPrice';
@@ -126,27 +97,14 @@ const MODIFY_DISCOUNT = 'modifyDiscount';
 /** The switches of a staff member, each by its own right. */
 const STAFF_SWITCHES: Record<StaffSwitch, string> = { enableFlag: 'staff-enableStaff', loginEnableFlag: 'staff-authLogin', appointAble: 'appoint——switch' };
 
-/** The rights of turning `switches` of a staff member; a staff member may always switch herself off (closing her own account). */
-function switchRights(switches: readonly StaffSwitch[], body: Row, herself: boolean): string[] {
-  if (herself && switches.length === 1 && switches[0] === 'enableFlag' && body.enableFlag === false) return [];
-  return switches.map((k) => STAFF_SWITCHES[k]);
-}
-
 /**
- * A staff save: adding or editing her (`base`), and each switch it turns by that switch's own
- * right, as the switch's own post asks it. The staff editor sends every switch as it stands, so
- * one sent as the books hold it (or as a new staff member starts) asks nothing.
+ * The rights of turning `switches` of a staff member; a staff member may always switch herself off
+ * (closing her own account), and one switched off loses her login with her by the right to switch her.
  */
-const staffSaved =
-  (base: string): Need =>
-  (req, books) => {
-    const id = staffRow(req);
-    const kept = books && id !== undefined ? staffRecord(books.db, books.book, id) : undefined;
-    // one not found is refused by its handler, as is any switch of the owner's account turned
-    if ((id !== undefined && !kept) || isOn(kept?.gm_flag)) return base;
-    const params = record(req.body.staffParamCmd);
-    return withAll(base, switchRights(switchesTurned(kept, params), params, id !== undefined && id === req.session?.staff_id));
-  };
+function switchRights(switches: readonly StaffSwitch[], body: Row, herself: boolean): string[] {
+  if (closesOwnAccount(switches, body, herself)) return [];
+  return switches.filter((k) => !(k === 'loginEnableFlag' && loginGoesWithHer(body))).map((k) => STAFF_SWITCHES[k]);
+}
 
 /** The handlers a trade post names: a sale's or write-off's `operIds` (and `staffIds`), a recharge's or card order's `staffIds`. */
 function handlersOf(body: Row): number[] {
@@ -231,33 +189,6 @@ function keptKind<K extends string | number>(rights: Record<K, Codes>, books: Bo
 /** The row of the session's books a request names, by one SQL read. */
 const rowOf = <T>(books: Books | undefined, sql: string, id: number | undefined): T | undefined =>
   books && id !== undefined ? books.db.get<T>(sql, [books.book, id]) : undefined;
-
-/**
- * Whether a goods save sets or changes a purchase price: the goods editor shows them only to a
- * position that may see them, and sends them otherwise as it read them (the SKUs read as the
- * handler reads them, a kept one matched by its id among the goods's own).
- */
-function purchasePriceChanged(req: BackendRequest, books: Books | undefined): boolean {
-  let skus: ReturnType<typeof goodsSkusSent>;
-  try {
-    skus = goodsSkusSent(req.body);
-  } catch (e) {
-    // a body the save cannot read is refused by its handler
-    if (e instanceof Refusal) return false;
-    throw e;
-  }
-  const id = rowById(req);
-  const kept = books && id !== undefined ? books.db.all<{ id: number; pur_price: number | null }>(`SELECT id, pur_price FROM skus WHERE book = ? AND spu_id = ? AND deleted = 0`, [books.book, id]) : [];
-  return skus.some((k) => {
-    const sent = k.purPrice === undefined ? null : Math.round(k.purPrice * 100);
-    const held = kept.find((h) => String(h.id) === k.skuId);
-    return held ? held.pur_price !== sent : sent !== null;
-  });
-}
-const goodsSave =
-  (right: string): Need =>
-  (req, books) =>
-    withAll(right, purchasePriceChanged(req, books) ? ['viewPurchasePrice'] : []);
 
 // Stock bills: each direction by its own rights, a kept bill by the direction it was booked in.
 const BILL_RIGHTS = {
@@ -378,9 +309,8 @@ const DISCOUNT_CARD = 10;
 const holderRecords = (qry: Row) =>
   Number(qry.cardType) === RECHARGE_CARD ? 'rechargeCard-records' : Number(qry.cardType) === DISCOUNT_CARD ? 'disCountCard-records' : 'receiveRecords';
 
-// The mini-program's settings: its general switches each by its own right, and of its booking
-// settings the deposit and the days ahead by theirs when a save changes them (the app sends both
-// whichever it changes)
+// The mini-program's general switches, each by its own right (the booking settings' deposit and
+// days are parts the app locks: devserver/lockedParts.ts)
 const GENERAL_SWITCHES: Readonly<Record<(typeof GENERAL_FLAGS)[number], string | undefined>> = {
   switchShopEnabled: 'miniProgramShopSwitch',
   autoSyncProductEnabled: 'autoSyncGrounding',
@@ -395,15 +325,6 @@ const generalSettings: Need = (req) =>
     'general',
     generalFlagsSent(req.body).flatMap((flag) => GENERAL_SWITCHES[flag] ?? []),
   );
-const bookingSettings: Need = (req, books) => {
-  const sent = bookingSent(req.body);
-  if ('arrive' in sent) return 'miniProgramSetting-appoint';
-  const kept = books ? shopSettings(books.db, books.book).mallAppoint : undefined;
-  return withAll('miniProgramSetting-appoint', [
-    ...(kept?.depositAmount === sent.deposit ? [] : ['miniProgramSetting-appointDeposit']),
-    ...(kept?.mallAppointDay === sent.days ? [] : ['appointDeposit-appointTime']),
-  ]);
-};
 
 // Export jobs: a job's state, link and cancellation by the right of the export that handed it in; a
 // job no export handed in (the seeded slow one), or one not found in the session's books, by any
@@ -515,7 +436,7 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   // the catalogue
   '/mer/pro/service/save': addOrEdit('addService', 'editService', rowById),
   '/mer/pro/service/delete': 'deleteService',
-  '/mer/pro/ware/save': addOrEdit(goodsSave('addProduct'), goodsSave('editProduct'), rowById),
+  '/mer/pro/ware/save': addOrEdit('addProduct', 'editProduct', rowById),
   '/mer/pro/ware/delete': 'deleteProduct',
   '/mer/pro/cate/save': classSave,
   '/mer/pro/cate/hide': keptClass,
@@ -569,10 +490,10 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/mkt/act/cancel': activityCancel,
 
   // staff, positions and shifts
-  '/mer/om/saveStaff': addOrEdit(staffSaved('staff-addStaff'), staffSaved('staff-editStaff'), staffRow),
+  '/mer/om/saveStaff': addOrEdit('staff-addStaff', 'staff-editStaff', staffRow),
   '/mer/om/staffDelete': 'staff-deleteStaff',
   '/mer/om/updateStaffParam/*': staffSwitches,
-  '/mer/role/saveRoleWithFunc.do': addOrEdit(positionAdd, positionEdit, roleRow),
+  '/mer/role/saveRoleWithFunc.do': addOrEdit('addPosition', positionEdit, roleRow),
   '/bp/role/deleteRole.do': 'deletePosition',
   '/mer/shift/saveShift': addOrEdit('addShift', 'editShift', rowById),
   '/mer/shift/deleteShift': 'deleteShift',
@@ -602,7 +523,7 @@ export const GUARDED: Readonly<Record<string, Need>> = {
   '/mer/settings/customerMode/update': 'customerMode',
   '/mer/settings/customerGrade/update': 'customerMode',
   '/mer/settings/general/update': generalSettings,
-  '/mer/settings/appoint/update': bookingSettings,
+  '/mer/settings/appoint/update': 'miniProgramSetting-appoint',
   '/mer/settings/payMarket/update': 'payMarket',
   '/mer/score/rule/save': 'score',
   '/mer/balance/rule/save': 'balance',
@@ -761,6 +682,14 @@ function needOf(req: BackendRequest): Need | undefined {
 
 /** What a request asks for, by the map. */
 export function askedOf(req: BackendRequest, books?: Books): Asked {
+  const locked = lockedRights(req, books);
+  const asked = routeAsked(req, books);
+  if (!locked.length) return asked;
+  return { all: [...(asked === undefined ? [] : typeof asked === 'object' && 'all' in asked ? asked.all : [asked]), ...locked] };
+}
+
+/** What a request asks for by its path's entry, before the parts it changes that an editor locks. */
+function routeAsked(req: BackendRequest, books?: Books): Asked {
   const need = needOf(req);
   return typeof need === 'function' ? need(req, books) : need;
 }
@@ -796,8 +725,10 @@ export function rightRefusal(req: BackendRequest, holder: Holder, books?: Books)
   if (!holder.live || holder.owner) return undefined;
   const ownersOnly = OWNER_ONLY[req.path];
   if (ownersOnly) return fail(-1, `暂无${ownersOnly}权限`);
-  const missing = missingOf(askedOf(req, books), holder.codes);
+  const missing = missingOf(routeAsked(req, books), holder.codes);
   if (missing !== undefined) return fail(-1, `暂无${nameOfCode.get(missing) ?? ''}权限`);
-  // and what the post would give others, only within what she holds herself
-  return books && grantRefusal(req, holder, books);
+  if (!books) return undefined;
+  // and no part changed that the app locks for her position, and what the post would give others
+  // only within what she holds herself
+  return lockRefusal(req, holder, books) ?? grantRefusal(req, holder, books);
 }

@@ -11,8 +11,6 @@ import path from 'node:path';
 import { when } from 'mobx';
 
 import { serviceOrderDetailButtons } from '../src/appointments/detail/serviceOrderDetailLogic';
-import { ServiceOrderEditor } from '../src/appointments/editor/ServiceOrderEditor';
-import { ServiceOrderEditStore } from '../src/appointments/ServiceOrderEditStore';
 import { ServiceOrderStore } from '../src/appointments/ServiceOrderStore';
 import { GiftEditStore } from '../src/activities/gifts/GiftEditStore';
 import { giftSaveCheck } from '../src/activities/gifts/giftEditLogic';
@@ -30,7 +28,6 @@ import { buildPointRuleBody, pointFormOf, pointSaveDisabled } from '../src/cards
 import { canSaveStoredValue, dealInitData } from '../src/cards/rules/storedValueRules';
 import { AccountingStore } from '../src/checkout/accounting/AccountingStore';
 import { apiClient, EquityCardTypeEnum } from '../src/core';
-import { t } from '../src/i18n';
 import { nameRefusal } from '../src/goods/brand/brandName';
 import { BrandStore } from '../src/goods/BrandStore';
 import { GoodsEditStore } from '../src/goods/edit/GoodsEditStore';
@@ -52,7 +49,6 @@ import { ServiceSpecStore } from '../src/services/ServiceSpecStore';
 import { ServiceEditStore } from '../src/services/edit/ServiceEditStore';
 import { rowsFromDetail, saveDisabled } from '../src/services/edit/serviceEditRules';
 import type { SkuRecord } from '../src/goods/model';
-import { ScheduleManagementStore } from '../src/shifts/ScheduleManagementStore';
 import { createShiftApi } from '../src/shifts/shiftApi';
 import { shiftEntryError } from '../src/shifts/schedule';
 import { initialRanges } from '../src/shifts/screens/AddShift';
@@ -70,6 +66,7 @@ import { DEMO_SHOP_ID } from './model/schema/books';
 import { routeTables } from './routes';
 import { DEMO_PHONE } from './routes/session';
 import { pointAppClient, serveStandIn } from './testing';
+import { bookingEditor } from './testingEditors';
 
 /** What an editor says of one record: nothing when it may be saved as it stands. */
 type Verdict = string | undefined;
@@ -375,32 +372,14 @@ describe.each([
     }
     await noneRefused(editable, (id) => id, async (id) => {
       const said: string[] = [];
-      let saved = () => undefined as void;
-      const savedOnce = new Promise<void>((resolve) => (saved = resolve));
-      const editor = new ServiceOrderEditor({
-        orders: new ServiceOrderStore(),
-        edit: new ServiceOrderEditStore(),
-        shifts: new ScheduleManagementStore(),
-        clerks: new ShopClerkStore(),
-        session: { loginInfo: { shopId: DEMO_SHOP_ID, unitId: 1, userId: 10001 }, timeStep: undefined, phoneAccess: true },
-        info: (text) => said.push(text),
-        success: () => saved(),
-        emit: () => undefined,
-        track: () => undefined,
-        text: (key, values) => t(key, values),
-        later: (run, ms) => {
-          const timer = setTimeout(run, ms);
-          return () => clearTimeout(timer);
-        },
-        goBack: () => undefined,
-      });
+      const { editor, settled } = bookingEditor({}, (text) => said.push(text));
       editor.open({ id });
       try {
         await when(() => editor.customer !== undefined);
         if (!editor.canSubmit) return `提交 stays grey: ${JSON.stringify(editor.form)}`;
         await editor.beforeSubmit();
         // the save is answered, or a check or the back end stops it
-        const outcome = await Promise.race([savedOnce.then(() => 'saved'), when(() => !editor.saving || editor.alert.visible).then(() => 'stopped')]);
+        const outcome = await settled();
         if (outcome === 'saved') return undefined;
         return editor.alert.visible ? editor.alert.message : said.join(' ') || 'the save was refused';
       } finally {

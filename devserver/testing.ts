@@ -10,7 +10,7 @@ import { isOpen } from './gate';
 import { DEMO_BOOK, type CreateShopOptions, type Shop } from './model';
 import { flat } from './model/functions';
 import { DEMO_SHOP_ID } from './model/schema/books';
-import { CASHIER_ROLE_ID } from './model/schema/positions';
+import { CASHIER_ROLE_ID, type DataPermission } from './model/schema/positions';
 import { addDays, dateText } from './model/time';
 import { createDevServer, type DevServerOptions } from './server';
 import type { RouteSource } from './types';
@@ -223,13 +223,16 @@ export function pointAppClient(base: string, sessionId: string, keys: string, tr
 /** The name the function tree gives the right `code`. */
 export const rightNamed = (code: string): string => flat.find((n) => n.code === code)?.name ?? code;
 
-/** The cashier's position holds exactly the rights of `codes` (saved by the owner, as the position editor saves it). */
-export async function holdingOnly(served: ServedStandIn, codes: readonly string[]): Promise<void> {
+/**
+ * The cashier's position holds exactly the rights of `codes` (saved by the owner, as the position
+ * editor saves it), and every data scope at its widest but those `scopes` states.
+ */
+export async function holdingOnly(served: ServedStandIn, codes: readonly string[], scopes: Partial<DataPermission> = {}): Promise<void> {
   const unknown = codes.filter((c) => !flat.some((n) => n.code === c));
   if (unknown.length) throw new Error(`no right of the function tree is coded ${unknown.join(', ')}`);
   const saved = await served.post('/mer/role/saveRoleWithFunc.do', {
     funcCmd: { roleId: CASHIER_ROLE_ID, name: '收银员', funcIds: flat.filter((n) => codes.includes(n.code)).map((n) => n.id) },
-    dataCmd: { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1 },
+    dataCmd: { viewCustomerPhone: 1, actualPerformanceScope: 1, dataStatViewScope: 1, appointOrderViewScope: 1, salesOrderViewScope: 1, ...scopes },
   });
   if (saved.code !== 0) throw new Error(`the cashier's rights were not saved: ${saved.msg ?? ''}`);
 }

@@ -448,10 +448,24 @@ interface Booked {
   items: { facts: SkuFacts; quantity: number; unitMinutes: number; name: string }[];
 }
 
+/** Whether a booking's save names a member as its customer (none, 0 or "" is a walk-in). */
+const memberNamed = (base: Row) => present(base.customerId) && Number(base.customerId) !== 0;
+
+/**
+ * The phone a booking's save types, over the one the booking would take: none where it sends back
+ * the mask it was answered, leaves the phone out of a change, or sends none for a member. Then a
+ * booking of a member takes hers, and a walk-in's changed keeps its own.
+ */
+export function typedPhone(body: Row, changing: boolean): string | undefined {
+  if (isMaskedPhone(body.mobile) || (changing && body.mobile === undefined)) return undefined;
+  const typed = text(body.mobile);
+  return typed === '' && memberNamed((body.baseInfo ?? {}) as Row) ? undefined : typed;
+}
+
 /**
  * The booking a body describes, every service and the member checked against the books. `held`:
- * the phone the booking being changed holds, which a phone sent back masked keeps (as a member's
- * masked phone keeps hers); a mask stands for no phone of its own, so none is ever kept.
+ * the phone the booking being changed holds, which a phone sent back masked or left out keeps (as
+ * a member's masked phone keeps hers); a mask stands for no phone of its own, so none is ever kept.
  */
 function readBooking(db: ShopDb, book: number, body: Row, held?: string): Booked {
   const base = (body.baseInfo ?? {}) as Row;
@@ -478,9 +492,9 @@ function readBooking(db: ShopDb, book: number, body: Row, held?: string): Booked
   const end = slotted ? lastSlot : minutes > 0 ? plusMinutes(start, minutes) : plusMinutes(start, 30);
   let customerId: number | null = null;
   let customerName = '';
-  const masked = isMaskedPhone(body.mobile);
-  let mobile = masked ? '' : text(body.mobile);
-  if (present(base.customerId) && Number(base.customerId) !== 0) {
+  const typed = typedPhone(body, held !== undefined);
+  let mobile = typed ?? '';
+  if (memberNamed(base)) {
     const member = db.get<{ id: number; name: string; mobile: string }>(
       'SELECT id, name, mobile FROM members WHERE book = ? AND id = ? AND deleted = 0',
       [book, Number(base.customerId)],
@@ -489,8 +503,8 @@ function readBooking(db: ShopDb, book: number, body: Row, held?: string): Booked
     customerId = member.id;
     customerName = member.name;
     mobile = mobile || member.mobile;
-  } else if (masked) {
-    // a walk-in's phone sent back masked: the one the booking holds, and a new one has none to keep
+  } else if (typed === undefined) {
+    // a walk-in's phone sent back masked or left out: the one the booking holds, and a new one has none to keep
     if (!held) throw new Refusal(1, '请输入联系电话');
     mobile = held;
   }

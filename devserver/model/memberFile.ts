@@ -68,6 +68,27 @@ const MOBILE = /^\d{6,20}$/;
 const REFUSED_CHARACTERS = /[\t\v'"<>&$\u00A5]/;
 const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
 
+/**
+ * A member's phone as a save states it: none where it leaves it out or, changing her, sends back
+ * the mask it was answered (hers is kept); refused when it is no phone.
+ */
+export function memberMobileOf(v: unknown, creating: boolean): string | undefined {
+  // a change that sends her phone back as it was answered masked keeps the one held
+  const sent = !creating && isMaskedPhone(v) ? undefined : v;
+  const mobile = optionalText(sent, '手机号', { max: 20, required: creating || sent !== undefined });
+  if (mobile !== undefined && !MOBILE.test(mobile)) throw new Refusal(1, '请输入合法手机号');
+  return mobile;
+}
+
+/** Her 归属门店 as a save states it: a shop's id, null where the editor sends it cleared (""), none where it leaves it out. */
+export const memberShopOf = (v: unknown): number | null | undefined => (v === '' ? null : postedId(v, '归属门店不存在'));
+
+/**
+ * The shop a member is left in by the 归属门店 a save states (`memberShopOf`, but for one left
+ * out): the one named; cleared, none of the merchant's, or for a new member the shop saving her.
+ */
+export const shopStated = (stated: number | null, joining?: number): number => stated ?? joining ?? NO_SHOP;
+
 /** A name or remark the post states: within `max` characters and free of the characters the editor refuses. */
 function cleanText(v: unknown, label: string, max: number, required: boolean): string | undefined {
   const text = optionalText(v, label, { max, required });
@@ -86,10 +107,7 @@ export function memberFieldsOf(body: Row, creating: boolean): Omit<MemberInput, 
   const cleared = (v: unknown) => v === '';
   // in the editor's order: the name, then the mobile
   const name = cleanText(body.name, '会员名称', MEMBER_NAME_MAX, required(body.name));
-  // a change that sends her phone back as it was answered masked keeps the one held
-  const sent = !creating && isMaskedPhone(body.mobile) ? undefined : body.mobile;
-  const mobile = optionalText(sent, '手机号', { max: 20, required: required(sent) });
-  if (mobile !== undefined && !MOBILE.test(mobile)) throw new Refusal(1, '请输入合法手机号');
+  const mobile = memberMobileOf(body.mobile, creating);
   const birthday = cleared(body.birthday) ? '' : present(body.birthday) ? optionalText(body.birthday, '生日') : undefined;
   if (birthday && !BIRTHDAY.test(birthday)) throw new Refusal(1, '生日有误');
   const choice = (v: unknown, label: string, most: number) => (present(v) ? postedCount(v, label, { most }) : undefined);
@@ -105,7 +123,7 @@ export function memberFieldsOf(body: Row, creating: boolean): Omit<MemberInput, 
     source: cleared(body.source) ? null : choice(body.source, '来源', 3),
     // her picture by the id of its document; the shop by its id
     avatar: present(body.avatar) ? postedUploadIds(body.avatar, MEMBER_PICTURE_UNKNOWN, 1) : undefined,
-    manageShopId: cleared(body.manageShopId) ? null : postedId(body.manageShopId, '归属门店不存在'),
+    manageShopId: memberShopOf(body.manageShopId),
     manageStaffIds: staffField(body.manageStaffId, '归属员工'),
     consultantIds: staffField(body.consultant, '顾问'),
     initBalance: creating ? postedMoney(body.initBalance, '初始余额') : 0,
@@ -193,8 +211,7 @@ export function saveMember(shop: Shop, book: number, id: number | undefined, inp
     if (input.source === null) db.run(`UPDATE members SET data = json_remove(data, '$.source') WHERE book = ? AND id = ?`, [book, m.id]);
     else if (input.source !== undefined) db.run(`UPDATE members SET data = json_set(data, '$.source', ?) WHERE book = ? AND id = ?`, [input.source, book, m.id]);
     if (input.avatar !== undefined) db.run(`UPDATE members SET data = json_set(data, '$.avatar', ?) WHERE book = ? AND id = ?`, [input.avatar, book, m.id]);
-    // a cleared 归属门店 is no shop of the merchant's: she belongs to none
-    if (input.manageShopId !== undefined) db.run(`UPDATE members SET shop_id = ? WHERE book = ? AND id = ?`, [input.manageShopId ?? NO_SHOP, book, m.id]);
+    if (input.manageShopId !== undefined) db.run(`UPDATE members SET shop_id = ? WHERE book = ? AND id = ?`, [shopStated(input.manageShopId), book, m.id]);
     if (after && idsOf(after) !== idsOf(before)) changeStaff(shop, book, m.id, input.operatorId, before, after);
     if (consultants) keepConsultants(db, book, m.id, consultants);
     syncMemberLevels(db, book, m.id);
@@ -209,7 +226,7 @@ export function saveMember(shop: Shop, book: number, id: number | undefined, inp
     [
       book,
       newId,
-      input.manageShopId || input.shopId,
+      shopStated(input.manageShopId ?? null, input.shopId),
       input.name ?? '',
       input.mobile ?? '',
       input.vip ? 1 : 0,

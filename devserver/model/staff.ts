@@ -41,7 +41,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const record = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {});
 
 /** Each data scope at 1, by the name the permission screen shows it under. */
-const SCOPE_NAMES: Record<keyof DataPermission, string> = {
+export const SCOPE_NAMES: Readonly<Record<keyof DataPermission, string>> = {
   viewCustomerPhone: '查看客户手机号',
   actualPerformanceScope: '数据查看范围（全部）',
   dataStatViewScope: '门店查看范围（全部）',
@@ -119,6 +119,18 @@ export function switchesAfter(kept: StaffRecord | undefined, sent: Row): Record<
     ? { enableFlag: isOn(kept.enable_flag), loginEnableFlag: isOn(kept.login_enable_flag), appointAble: isOn(kept.appoint_able) }
     : { enableFlag: true, loginEnableFlag: false, appointAble: true };
   return Object.fromEntries(SWITCH_NAMES.map((k) => [k, postedSwitch(sent[k], k) ?? held[k]])) as Record<StaffSwitch, boolean>;
+}
+
+/** Whether a post switches a staff member off and her login with her, as the staff screens do: the login goes as part of switching her off. */
+export const loginGoesWithHer = (sent: Row): boolean => sent.enableFlag === false && sent.loginEnableFlag === false;
+
+/**
+ * Whether turning `switches` as `sent` states them is a staff member switching herself off (closing
+ * her own account, her login with her), which she may always do.
+ */
+export function closesOwnAccount(switches: readonly StaffSwitch[], sent: Row, herself: boolean): boolean {
+  const turned = switches.filter((k) => !(k === 'loginEnableFlag' && loginGoesWithHer(sent)));
+  return herself && turned.length === 1 && turned[0] === 'enableFlag' && sent.enableFlag === false;
 }
 
 /** The switches a post turns from what the books hold (a new staff member's from how she starts); one it cannot read counts as turned. */
@@ -404,9 +416,12 @@ const ROLE_PARTS = {
 export type RolePart = keyof typeof ROLE_PARTS;
 export const ROLE_PART_NAMES = Object.keys(ROLE_PARTS) as RolePart[];
 
+/** One part of a position, as one text. */
+export const rolePart = (part: RolePart, r: RoleState): string => ROLE_PARTS[part](r);
+
 /** The parts of position `before` that `after` (the record a save would leave) changes. */
 export function roleChanges(before: RoleState, after: RoleState): RolePart[] {
-  return ROLE_PART_NAMES.filter((part) => ROLE_PARTS[part](after) !== ROLE_PARTS[part](before));
+  return ROLE_PART_NAMES.filter((part) => rolePart(part, after) !== rolePart(part, before));
 }
 
 /**
