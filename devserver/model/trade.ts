@@ -7,6 +7,7 @@ import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2, type OrderKind } from './bo
 import { countCardRefund } from './countCardValue';
 import { counterRemark, MAX_MONEY, postedId, postedMoney } from './amounts';
 import { soldCardRecord } from './cardDefs';
+import { bookCredits, bookRefundCredits } from './commission';
 import { mostCardDiscount, PACKAGE_DOMAIN } from './cardRates';
 import { refuseDisabledMember } from './memberFile';
 import { pointsFor } from './memberRules';
@@ -364,6 +365,8 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
       rechargeCardDiscount: valueDiscount,
       ...(priced.packages.length ? { packages: priced.packages } : {}),
       ...enteredAt(shop, at),
+      // the handlers it credits, where the post names them (else whoever booked it)
+      ...(input.staffIds.length ? { staffIds: input.staffIds } : {}),
     }),
   });
   const techs = input.staffIds.length ? input.staffIds : [input.staffId];
@@ -431,6 +434,7 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
     for (const c of input.coupons) move(shop, book, member.id, orderId, 'coupon', c.id, -1, at, '消费');
     for (const c of valueCards) move(shop, book, member.id, orderId, 'value', String(c.holdingId), -round2(c.amount), at, '消费');
   }
+  bookCredits(shop, book, orderId);
   return { id: orderId, orderNo, at };
 }
 
@@ -551,9 +555,12 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
   // the deposits it used go back the way they were paid
   payBackUsedDeposits(db, book, orderId, at);
   db.run(`UPDATE orders SET status = ?, refunded_at = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.refunded, at, book, orderId]);
+  const refunded = byValue ? byValue.total : order!.perf_amount;
   db.run(`INSERT INTO refunds (book, id, order_id, amount, paid_amount, staff_id, reason, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`, [
-    book, shop.nextId('refunds', book), orderId, cents(byValue ? byValue.total : order!.perf_amount), cents(byValue ? byValue.money : order!.paid_amount), staffId, reason, at,
+    book, shop.nextId('refunds', book), orderId, cents(refunded), cents(byValue ? byValue.money : order!.paid_amount), staffId, reason, at,
   ]);
+  // a cancelled order that was never paid credited no one
+  if (!cancelling) bookRefundCredits(shop, book, orderId, refunded);
   return { at };
 }
 
@@ -660,6 +667,8 @@ export function recharge(
   input: {
     book: number; shopId: number; staffId: number; memberId: unknown; amount: unknown; gift: unknown; tenders: Tender[];
     remark?: unknown; rechargeTime?: unknown;
+    /** the handlers it credits (none: whoever booked it) */
+    staffIds?: number[];
   },
 ) {
   const member = memberOf(shop, input.book, postedId(input.memberId, '会员不存在'));
@@ -689,9 +698,10 @@ export function recharge(
     created_at: at,
     paid_at: waiting ? null : at,
     remark,
-    data: JSON.stringify(enteredAt(shop, at)),
+    data: JSON.stringify({ ...enteredAt(shop, at), ...(input.staffIds?.length ? { staffIds: input.staffIds } : {}) }),
   });
   addTenders(shop, input.book, orderId, input.tenders);
+  bookCredits(shop, input.book, orderId);
   if (!waiting) move(shop, input.book, member!.id, orderId, 'balance', null, round2(amount + gift), at, '充值', '', gift);
   // a waiting one answers the balance its payment will leave, which the result page shows once it is paid
   const balance = round2(memberOf(shop, input.book, member!.id)!.balance + (waiting ? amount + gift : 0));

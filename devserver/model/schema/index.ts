@@ -3,6 +3,7 @@ import { accountingPart } from './accounting';
 import { bookParts } from './books';
 import { boughtPrinterPart } from './boughtPrinters';
 import { cardPart } from './cards';
+import { creditPart } from './credits';
 import { catalogueParts, serviceVariantPart } from './catalogue';
 import { debtParts } from './debts';
 import { heldCardGiftPart, memberParts } from './members';
@@ -78,4 +79,7 @@ export const schemaParts: SchemaPart[] = [
   walkInNumberPart,
   // no draw of the seed's numbers: it turns the catalogue's stand-in pictures into uploads
   seededUploadPart,
+  // last: no draw of the seed's numbers; it books the staff credits of the trade the parts before it
+  // seeded, and those of a file of before as it is opened
+  creditPart,
 ];
