@@ -64,7 +64,7 @@ export function spread(total: number, weights: number[]): number[] {
 }
 
 /** The kinds of order that credit staff, and their refunds' kinds in the report. */
-type CreditedKind = 'sale' | 'recharge' | 'card';
+export type CreditedKind = 'sale' | 'recharge' | 'card';
 const BIZ_OF: Record<CreditedKind, number> = { sale: BIZ.sale, recharge: BIZ.recharge, card: BIZ.card };
 const REFUND_BIZ_OF: Record<CreditedKind, number> = { sale: BIZ.saleRefund, recharge: BIZ.rechargeRefund, card: BIZ.cardRefund };
 
@@ -74,7 +74,7 @@ const RECHARGE_NAME = '余额充值';
 /** Card orders of these kinds open a card for the customer; a renewal tops up one she holds. */
 const OPENS_CARD: EarnKind[] = ['countCard', 'rechargeCard', 'discountCard'];
 
-/** An order as its credits are worked out from it (money in yuan). */
+/** An order as the books keep it, as its credits are worked out from it (money in yuan). */
 interface OrderRow {
   id: number;
   kind: CreditedKind;
@@ -82,8 +82,46 @@ interface OrderRow {
   total_amount: number;
   perf_amount: number;
   debt_amount: number;
-  created_at: string;
   data: string;
+}
+
+/** An order as its credits are worked out: its 业绩 and debt (a recharge's amount), in yuan, and whom it credits where no split names anyone. */
+export interface CreditedOrder {
+  kind: CreditedKind;
+  total: number;
+  perf: number;
+  debt: number;
+  handlers: number[];
+  /** a card order's kind (`CardOrderType`) */
+  orderType: number;
+}
+
+/** A line as its credits are worked out: its 业绩 (yuan), the product's classes, whom the customer asked for, the package it came in. */
+export interface CreditedLine {
+  id: number;
+  spuId: number | null;
+  cardId: number | null;
+  domain: number;
+  num: number;
+  amount: number;
+  cateIds: number[];
+  appointed: number[];
+  pkgId?: number;
+  pkgPrice?: number;
+}
+
+/** A staff member's share of a line, as its split named it (yuan). */
+export interface CreditedShare {
+  lineId: number;
+  staffId: number;
+  amount: number;
+}
+
+/** What an order's credits are worked out from besides the order: its tenders, its lines and its staff split. */
+export interface OrderParts {
+  tenders: TenderRow[];
+  lines: CreditedLine[];
+  shares: CreditedShare[];
 }
 
 interface LineRow {
@@ -107,13 +145,6 @@ interface ShareRow {
   amount: number;
 }
 
-/** What an order's credits are worked out from besides the order: its tenders, its lines and its staff split. */
-interface OrderParts {
-  tenders: TenderRow[];
-  lines: LineRow[];
-  shares: ShareRow[];
-}
-
 /** One staff member's credit on one line of an order (or on a recharge), and what it earns; money in yuan. */
 interface Credit {
   lineId: number | null;
@@ -126,42 +157,33 @@ interface Credit {
 }
 
 const ORDER_SQL = `SELECT id, kind, staff_id, ${money('total_amount')} AS total_amount, ${money('perf_amount')} AS perf_amount,
-  ${money('debt_amount')} AS debt_amount, created_at, data FROM orders`;
+  ${money('debt_amount')} AS debt_amount, data FROM orders`;
 const TENDER_SQL = `SELECT order_id, pay_type, custom_pay_type_id, ${money('amount')} AS amount FROM order_tenders`;
 const LINE_SQL = `SELECT l.id, l.order_id, l.spu_id, l.card_id, l.domain, l.num, ${money('l.amount')} AS amount, l.data, p.cate_id,
   json_extract(p.data, '$.cateIds') AS cate_ids
   FROM order_lines l LEFT JOIN products p ON p.book = l.book AND p.id = l.spu_id`;
 const SHARE_SQL = `SELECT order_id, line_id, staff_id, ${money('amount')} AS amount FROM order_shares`;
 
-/** A credit as its order keeps it: money in cents, the rate in ten-thousandths (0.15 is 1500); no line for a recharge, no rate where none made it all, no cards but those opened. */
-interface KeptCredit {
-  lineId?: number;
-  kind: EarnKind;
-  staffId: number;
-  performance: number;
-  commission: number;
-  rate?: number;
-  cards?: number;
-}
+/**
+ * A credit as its order keeps it, in few bytes (every order of the books holds its own): money in
+ * cents, the rate in ten-thousandths (0.15 is 1500), a recharge's on no line.
+ */
+type KeptCredit = [lineId: number | null, kind: EarnKind, staffId: number, performance: number, commission: number, rate: number | null, cards: number];
+/** Where a `KeptCredit` holds each part, as SQL reads them. */
+const AT = { lineId: 0, kind: 1, staffId: 2, performance: 3, commission: 4, rate: 5, cards: 6 } as const;
 
-const keptOf = (c: Credit): KeptCredit => ({
-  ...(c.lineId === null ? {} : { lineId: c.lineId }),
-  kind: c.kind,
-  staffId: c.staffId,
-  performance: cents(c.performance),
-  commission: cents(c.commission),
-  ...(c.rate === null ? {} : { rate: Math.round(c.rate * 10000) }),
-  ...(c.cards ? { cards: c.cards } : {}),
-});
+const keptOf = (c: Credit): KeptCredit => [
+  c.lineId, c.kind, c.staffId, cents(c.performance), cents(c.commission), c.rate === null ? null : Math.round(c.rate * 10000), c.cards,
+];
 
-const creditOf = (k: KeptCredit): Credit => ({
-  lineId: k.lineId ?? null,
-  kind: k.kind,
-  staffId: k.staffId,
-  performance: yuan(k.performance),
-  commission: yuan(k.commission),
-  rate: k.rate === undefined ? null : k.rate / 10000,
-  cards: k.cards ?? 0,
+const creditOf = ([lineId, kind, staffId, performance, commission, rate, cards]: KeptCredit): Credit => ({
+  lineId,
+  kind,
+  staffId,
+  performance: yuan(performance),
+  commission: yuan(commission),
+  rate: rate === null ? null : rate / 10000,
+  cards,
 });
 
 /** Keeps `credits` on the order, as its sale's (`credits`) or its refund's (`refund_credits`). */
@@ -187,10 +209,60 @@ function rulesNow(db: ShopDb, book: number): (staffId: number) => Rules | undefi
   };
 }
 
-const classesOf = (l: LineRow): number[] => {
-  const more = l.cate_ids === null ? [] : (JSON.parse(String(l.cate_ids)) as unknown);
-  return [...new Set([l.cate_id, ...(Array.isArray(more) ? (more as number[]) : [])])].filter((c): c is number => c !== null && c !== undefined);
+/** A product's classes: its class, and the further ones its record keeps (JSON). */
+const classesOf = (cateId: number | null, more: string | number | null): number[] => {
+  const listed = more === null ? [] : (JSON.parse(String(more)) as unknown);
+  return [...new Set([cateId, ...(Array.isArray(listed) ? (listed as number[]) : [])])].filter((c): c is number => c !== null && c !== undefined);
 };
+
+/** The classes of the book's products, by product, each product's read once. */
+export function productClasses(db: ShopDb, book: number): (spuId: number) => number[] {
+  const read = new Map<number, number[]>();
+  return (spuId) => {
+    let classes = read.get(spuId);
+    if (!classes) {
+      const p = db.get<{ cate_id: number | null; cate_ids: string | number | null }>(
+        `SELECT cate_id, json_extract(data, '$.cateIds') AS cate_ids FROM products WHERE book = ? AND id = ?`,
+        [book, spuId],
+      );
+      classes = p ? classesOf(p.cate_id, p.cate_ids) : [];
+      read.set(spuId, classes);
+    }
+    return classes;
+  };
+}
+
+/** The order as the books keep it, as its credits are worked out. */
+function creditedOrder(o: OrderRow): CreditedOrder {
+  const extra = JSON.parse(o.data || '{}') as { orderType?: number; staffIds?: number[] };
+  return {
+    kind: o.kind,
+    total: o.total_amount,
+    perf: o.perf_amount,
+    debt: o.debt_amount,
+    // the handlers the post named, else whoever booked it
+    handlers: extra.staffIds?.length ? extra.staffIds.map(Number) : [o.staff_id ?? 0],
+    orderType: Number(extra.orderType ?? 1),
+  };
+}
+
+/** A line as the books keep it, as its credits are worked out. */
+function creditedLine(l: LineRow): CreditedLine {
+  const extra = JSON.parse(l.data || '{}') as { appointed?: number[]; pkgId?: number; pkgPrice?: number };
+  return {
+    id: l.id,
+    spuId: l.spu_id,
+    cardId: l.card_id,
+    domain: l.domain,
+    num: l.num,
+    amount: l.amount,
+    cateIds: classesOf(l.cate_id, l.cate_ids),
+    appointed: extra.appointed ?? [],
+    ...(extra.pkgId === undefined ? {} : { pkgId: extra.pkgId, pkgPrice: extra.pkgPrice }),
+  };
+}
+
+const creditedShare = (s: ShareRow): CreditedShare => ({ lineId: s.line_id, staffId: s.staff_id, amount: s.amount });
 
 /**
  * What each staff member is credited with on the order, item by item, and what it earns by `rules`.
@@ -200,11 +272,9 @@ const classesOf = (l: LineRow): number[] => {
  *   card order) over the order's handlers, evenly. The parts add up to the order's 业绩 to the cent.
  * - `cards`: each handler of a card order is credited with the cards it opened (none for a renewal).
  */
-function creditsOf(o: OrderRow, { tenders, lines, shares }: OrderParts, rules: (staffId: number) => Rules | undefined): Credit[] {
-  const portions = portionsOf(tenders, o.debt_amount);
-  const extra = JSON.parse(o.data || '{}') as { orderType?: number; staffIds?: number[] };
-  // the handlers the post named, else whoever booked it
-  const handlers = extra.staffIds?.length ? extra.staffIds.map(Number) : [o.staff_id ?? 0];
+function creditsOf(o: CreditedOrder, { tenders, lines, shares }: OrderParts, rules: (staffId: number) => Rules | undefined): Credit[] {
+  const portions = portionsOf(tenders, o.debt);
+  const { handlers } = o;
   const evenly = handlers.map(() => 1);
   const made: Credit[] = [];
   const add = (e: Omit<Credit, 'commission' | 'rate' | 'cards'>, t: Target, units: number, cards = 0) => {
@@ -212,48 +282,45 @@ function creditsOf(o: OrderRow, { tenders, lines, shares }: OrderParts, rules: (
     made.push({ ...e, commission, rate, cards });
   };
   if (o.kind === 'recharge') {
-    spread(o.total_amount, evenly).forEach((performance, i) =>
+    spread(o.total, evenly).forEach((performance, i) =>
       add({ lineId: null, kind: 'recharge', staffId: handlers[i], performance }, { kind: 'recharge', id: null, cateIds: [], appoint: false }, 1 / handlers.length),
     );
     return made;
   }
-  const orderType = Number(extra.orderType ?? 1);
   // the order's 业绩 by line (lines that are all at 0 share it alike)
   const byAmount = lines.some((l) => l.amount > 0);
-  const linePerf = spread(o.perf_amount, lines.map((l) => (byAmount ? l.amount : 1)));
+  const linePerf = spread(o.perf, lines.map((l) => (byAmount ? l.amount : 1)));
   lines.forEach((l, li) => {
     if (o.kind === 'card') {
-      const kind: EarnKind = orderType === 2 ? 'rechargeCard' : orderType === 3 ? 'renewal' : orderType === 4 ? 'discountCard' : 'countCard';
+      const kind: EarnKind = o.orderType === 2 ? 'rechargeCard' : o.orderType === 3 ? 'renewal' : o.orderType === 4 ? 'discountCard' : 'countCard';
       spread(linePerf[li], evenly).forEach((performance, i) =>
         add(
           { lineId: l.id, kind, staffId: handlers[i], performance },
-          { kind, id: l.card_id, cateIds: [], appoint: false },
+          { kind, id: l.cardId, cateIds: [], appoint: false },
           1 / handlers.length,
           OPENS_CARD.includes(kind) ? 1 : 0,
         ),
       );
       return;
     }
-    const line = JSON.parse(l.data || '{}') as { appointed?: number[]; pkgId?: number; pkgPrice?: number };
     // a package's content earns by the package's rule, a fixed amount counting per package sold
-    const packaged = line.pkgId !== undefined;
+    const packaged = l.pkgId !== undefined;
     const kind: EarnKind = l.domain === 0 ? 'goods' : 'service';
-    const named = shares.filter((s) => s.line_id === l.id && s.amount > 0);
+    const named = shares.filter((s) => s.lineId === l.id && s.amount > 0);
     const split = named.length
-      ? named.map((s) => ({ staffId: s.staff_id, weight: s.amount }))
+      ? named.map((s) => ({ staffId: s.staffId, weight: s.amount }))
       : l.amount > 0 || linePerf[li] !== 0
         ? handlers.map((staffId) => ({ staffId, weight: 1 }))
         : [];
     const whole = split.reduce((n, s) => n + s.weight, 0);
-    const cateIds = packaged ? [] : classesOf(l);
     spread(linePerf[li], split.map((s) => s.weight)).forEach((performance, i) => {
       const part = split[i].weight / whole;
       add(
         { lineId: l.id, kind, staffId: split[i].staffId, performance },
         packaged
-          ? { kind: 'package', id: line.pkgId!, cateIds: [], appoint: false }
-          : { kind, id: l.spu_id, cateIds, appoint: (line.appointed ?? []).includes(split[i].staffId) },
-        packaged ? (line.pkgPrice ? (l.amount * part) / line.pkgPrice : 0) : l.num * part,
+          ? { kind: 'package', id: l.pkgId!, cateIds: [], appoint: false }
+          : { kind, id: l.spuId, cateIds: l.cateIds, appoint: l.appointed.includes(split[i].staffId) },
+        packaged ? (l.pkgPrice ? (l.amount * part) / l.pkgPrice : 0) : l.num * part,
       );
     });
   });
@@ -267,9 +334,18 @@ function partsOf(db: ShopDb, book: number, o: OrderRow): OrderParts {
   if (o.kind === 'recharge') return { tenders, lines: [], shares: [] };
   return {
     tenders,
-    lines: db.all<LineRow>(`${LINE_SQL} WHERE l.book = ? AND l.order_id = ? ORDER BY l.id`, [book, o.id]),
-    shares: db.all<ShareRow>(`${SHARE_SQL} ${one}`, [book, o.id]),
+    lines: db.all<LineRow>(`${LINE_SQL} WHERE l.book = ? AND l.order_id = ? ORDER BY l.id`, [book, o.id]).map(creditedLine),
+    shares: db.all<ShareRow>(`${SHARE_SQL} ${one}`, [book, o.id]).map(creditedShare),
   };
+}
+
+/**
+ * What the order credits, as the books keep it on the order's row (`credits`), each credit at the
+ * rules its staff member's position holds now (each position's read once): for a sale that books its
+ * order with its credits in hand.
+ */
+export function creditsText(shop: Shop, book: number, order: CreditedOrder, parts: OrderParts): string {
+  return JSON.stringify(creditsOf(order, parts, rulesNow(shop.db, book)).map(keptOf));
 }
 
 /**
@@ -281,7 +357,7 @@ export function bookCredits(shop: Shop, book: number, orderId: number): void {
   const { db } = shop;
   const o = db.get<OrderRow>(`${ORDER_SQL} WHERE book = ? AND id = ? AND kind IN ('sale', 'recharge', 'card')`, [book, orderId]);
   if (!o) return;
-  keep(db, book, orderId, 'credits', creditsOf(o, partsOf(db, book, o), rulesNow(db, book)));
+  keep(db, book, orderId, 'credits', creditsOf(creditedOrder(o), partsOf(db, book, o), rulesNow(db, book)));
 }
 
 /**
@@ -335,8 +411,12 @@ export function bookAllCredits(db: ShopDb, book: number): void {
   const shares = byOrder(db.all<ShareRow>(`${SHARE_SQL} ${all}`, [book]));
   const rules = rulesNow(db, book);
   for (const o of orders) {
-    const parts = { tenders: tenders.get(o.id) ?? [], lines: o.kind === 'recharge' ? [] : (lines.get(o.id) ?? []), shares: shares.get(o.id) ?? [] };
-    keep(db, book, o.id, 'credits', creditsOf(o, parts, rules));
+    const parts = {
+      tenders: tenders.get(o.id) ?? [],
+      lines: o.kind === 'recharge' ? [] : (lines.get(o.id) ?? []).map(creditedLine),
+      shares: (shares.get(o.id) ?? []).map(creditedShare),
+    };
+    keep(db, book, o.id, 'credits', creditsOf(creditedOrder(o), parts, rules));
   }
   const booked = new Set(orders.map((o) => o.id));
   const refunded = new Set<number>();
@@ -369,10 +449,10 @@ export function commissionLines(shop: Shop, book: number, q: CommissionQuery): C
   const params = [book, ORDER_STATUS.paid, ORDER_STATUS.refunded, ...span, ...shops, ...(q.orderId === undefined ? [] : [q.orderId])];
   const fields = (at: string, refund: number) =>
     `o.id, o.order_no, o.kind AS order_kind, o.member_id, o.shop_id, o.created_at, ${at} AS at, ${refund} AS refund, j.key AS seq, j.value AS credit`;
-  const field = (name: string) => `b.credit ->> '${name}'`;
+  const field = (name: keyof typeof AT) => `b.credit ->> ${AT[name]}`;
   const rows = shop.db.all<{
     id: number; order_no: string; order_kind: CreditedKind; member_id: number | null; shop_id: number; at: string; refund: number;
-    line_id: number | null; kind: EarnKind; staff_id: number; performance: number; commission: number; rate: number | null; cards: number | null;
+    line_id: number | null; kind: EarnKind; staff_id: number; performance: number; commission: number; rate: number | null; cards: number;
     name: string | null; spu_id: number | null;
   }>(
     `WITH b AS (
@@ -402,6 +482,6 @@ export function commissionLines(shop: Shop, book: number, q: CommissionQuery): C
     performance: r.performance,
     commission: r.commission,
     rate: r.rate,
-    cards: r.cards ?? 0,
+    cards: r.cards,
   }));
 }

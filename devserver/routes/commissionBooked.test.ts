@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createShop, DEMO_BOOK } from '../model';
+import { bookAllCredits } from '../model/commission';
 import { DEMO_SHOP_ID } from '../model/schema/books';
 import { BOSS_ROLE_ID, LASH_ROLE_ID, NAIL_ROLE_ID, simpleRules } from '../model/schema/positions';
 import { createDevServer } from '../server';
@@ -121,7 +122,8 @@ describe('a file of before', () => {
   const DAYS = { startDate: '2026-06-12 00:00:00', endDate: `${TODAY} 23:59:59`, shopIds: [DEMO_SHOP_ID] };
 
   it('has its trade’s commissions booked as it is opened, by the rules of then, and keeps them when the rules change', async () => {
-    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'credits-')), 'shop.sqlite');
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'credits-'));
+    const file = path.join(dir, 'shop.sqlite');
     const old = new Database(file);
     old.exec(fs.readFileSync(FIXTURE, 'utf8'));
     old.close();
@@ -148,6 +150,73 @@ describe('a file of before', () => {
     } finally {
       await server.close();
       shop.close();
+      fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('what a sale books at its post', () => {
+  const served = serveStandIn(routeTables, { books: { today: TODAY } });
+  const post = async (p: string, body: Row) => {
+    const r = await served.post<Reply>(p, body);
+    expect([p, r]).toEqual([p, expect.objectContaining({ code: 0 })]);
+    return r.data!;
+  };
+  const LASH = 30002;
+  const OIL = { skuId: 20011, spuId: 2001, price: 88 };
+
+  it('is what the books work out from its rows: split, designated, packaged, paid by cards, balance and pay ways of their own', async () => {
+    const shop = await served.shop();
+    const sku = (id: number) => shop.db.get<{ spu: number; price: number }>(`SELECT spu_id AS spu, sale_price / 100.0 AS price FROM skus WHERE book = 1 AND id = ?`, [id])!;
+    // a split the customer asked 美睫师 for, beside goods that count for the handlers
+    const products = [
+      { info: { ...BROWS, num: 1, domain: 1 }, allocationRules: [{ staffId: LASH, appoint: true, ratio: 0.7 }, { staffId: WANG, appoint: false, ratio: 0.3 }], benefit: { discountPrice: 68, actIds: [], gift: false, cards: [] } },
+      { info: { ...OIL, num: 2, domain: 0 }, benefit: { discountPrice: 88, actIds: [], gift: false, cards: [] } },
+    ];
+    const calc = await post('/mer/order/preOrderCalcAndFindCoupons', { products, packagePrices: {} });
+    await post('/mer/order/savePay', { orderCmd: { operIds: `${LASH},${XIAOYA}`, items: calc.orderItemCmds }, pay: { signDeducts: { CASH_WECHAT: 100, CASH_ALIPAY: 144 } } });
+    // a member's service from her count card and goods, paid by cash, WeChat and her balance
+    await post('/mer/order/savePay', {
+      orderCmd: {
+        customerId: 501,
+        operIds: String(LASH),
+        items: [
+          { skuId: 10011, spuId: 1001, num: 1, price: 68, discountPrice: 68, cards: [{ id: 9001, cardCount: 1, discountAmount: 79.8 }] },
+          { ...OIL, num: 1, discountPrice: 88 },
+        ],
+      },
+      pay: { signDeducts: { CASH_CASH: 30, CASH_WECHAT: 20.5 }, customSignDeducts: {}, customerAccountAmount: 37.5, score: 0 },
+    });
+    // a fixed package of a service and goods
+    const [a, b] = [sku(10021), sku(20021)];
+    await post('/mer/order/savePay', {
+      orderCmd: {
+        operIds: `${LASH},${WANG}`,
+        items: [
+          { skuId: 10021, spuId: a.spu, num: 1, price: a.price, pkgId: 3001, pkgPrice: 199 },
+          { skuId: 20021, spuId: b.spu, num: 1, price: b.price, pkgId: 3001, pkgPrice: 199 },
+        ],
+        discountAmount: 0,
+        favorAmount: 0,
+      },
+      pay: { score: 0, signDeducts: { CASH_CASH: 199 }, customSignDeducts: {}, customerAccountAmount: 0 },
+    });
+    // goods paid in part by a pay way of the shop's own
+    await post('/mer/paymentMethod/save', { name: '美团券' });
+    const own = ((await post('/mer/paymentMethod/findAllCustomPaymentMethod', {})).rows as Row[]).find((m) => m.name === '美团券')!;
+    await post('/mer/order/savePay', {
+      orderCmd: { operIds: String(LASH), items: [{ ...OIL, num: 1, discountPrice: 88 }] },
+      pay: { signDeducts: { CASH_CASH: 38 }, customSignDeducts: { [String(own.id)]: 50 } },
+    });
+
+    const booked = () => shop.db.all<{ id: number; credits: string }>(`SELECT id, credits FROM orders WHERE book = 1 AND kind = 'sale' AND id > 80000 ORDER BY id`);
+    const atPost = booked();
+    expect(atPost).toHaveLength(4);
+    // each credits her; the customer asked for her on 70 % of the brows, which earns her 15 % of it
+    expect(atPost.every((o) => (JSON.parse(o.credits) as unknown[][]).some((c) => c[2] === LASH))).toBe(true);
+    expect((JSON.parse(atPost[0].credits) as unknown[][])[0]).toEqual([expect.any(Number), 'service', LASH, 4760, 714, 1500, 0]);
+    shop.db.run(`UPDATE orders SET credits = NULL WHERE book = 1 AND kind = 'sale' AND id > 80000`);
+    shop.db.tx(() => bookAllCredits(shop.db, DEMO_BOOK));
+    expect(booked()).toEqual(atPost);
   });
 });
