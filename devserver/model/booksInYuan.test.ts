@@ -82,6 +82,8 @@ describe('a file of the books in yuan', () => {
         if (table === 'members') expected.grade = row.grade;
         // and the shop a booking was made in and the gift money of its deposit, which such a file never kept
         if (table === 'appointments') Object.assign(expected, { shop_id: null, deposit_gift: 0 });
+        // and the staff credits of its trade, booked as it is opened (commissionBooked.test.ts)
+        if (table === 'orders') Object.assign(expected, { credits: row.credits, refund_credits: row.refund_credits });
         // and the seed's stand-in pictures, which are uploads since (documents.test.ts)
         if (table === 'products' && String(was.data).includes('data:image/png;base64,')) expected.data = row.data;
         // and the seed's variants, each named since with the item of its value, and its nameless walk-in's number (seedEditors.test.ts)

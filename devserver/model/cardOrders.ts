@@ -7,6 +7,7 @@
 // leaves it as it was sold.
 import { counterRemark, postedCount, postedId, postedMoney } from './amounts';
 import { ORDER_STATUS, PAY, round2 } from './books';
+import { bookCredits } from './commission';
 import { cents, sumYuan } from './money';
 import { CARD_FLAG, cardDefOf, equityCardRecord, giftMoneyOf, keptCardLimit, MKT_CARD_TYPE, saleableCardDef, UNLIMITED_USES, validityFrom, type CardDefRow } from './cardDefs';
 import { refuseDiscountsOff, shopSettings } from './settings';
@@ -58,6 +59,8 @@ export interface CardOrderInput {
   orderTime?: unknown;
   /** the gift goods of the cards leave the stock at once, on a sale bill, instead of going to her gift packs */
   goodGiftImmediate?: boolean;
+  /** the handlers it credits (none: whoever booked it) */
+  staffIds?: number[];
 }
 
 /** `RechargeType` of a recharge card: how a renewal is priced. */
@@ -245,7 +248,10 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
     [book, id, input.shopId, orderNo, member.id, input.staffId, cents(total), cents(total), cents(discount) + cents(favor), cents(balance), cents(money),
       // 业绩 is what was paid and what is owed, as a sale's is
       cents(received) + owed, owed, cents(gift), waiting ? ORDER_STATUS.waiting : ORDER_STATUS.paid, at, waiting ? null : at,
-      remark, JSON.stringify({ orderType: input.orderType, favorAmount: favor, ...enteredAt(shop, at), ...(pending ? { pending } : {}) })],
+      remark, JSON.stringify({
+        orderType: input.orderType, favorAmount: favor, ...enteredAt(shop, at), ...(pending ? { pending } : {}),
+        ...(input.staffIds?.length ? { staffIds: input.staffIds } : {}),
+      })],
   );
   addTenders(shop, book, id, [...input.tenders, { payType: PAY.balance, amount: balance }]);
   // the lines name the cards sold; each gets its held card once the order is paid (a renewal's is hers already)
@@ -253,6 +259,7 @@ export function cardOrder(shop: Shop, input: CardOrderInput) {
     db.run(`INSERT INTO order_lines (book, id, order_id, domain, name, num, price, amount, card_id, holding_id) VALUES (?, ?, ?, 2, ?, 1, ?, ?, ?, ?)`, [
       book, shop.nextId('order_lines', book), id, card.title, cents(card.price), cents(card.price), card.cardId, card.holdingId ?? null,
     ]);
+  bookCredits(shop, book, id);
   const holdings = waiting ? [] : deliverCards(shop, input, plan, { id, orderNo, at });
   return { id, orderNo, at, holdings };
 }

@@ -1,20 +1,25 @@
-// Staff performance and commissions over the books: what each staff member is credited with on each
-// line of an order, and what that earns by the commission rules their position holds now. A sale's
-// line counts for the staff its split names; a line no split names, a recharge and a card order count
-// for the order's handlers, shared evenly. A refund counts once more, negative, on the day it was made.
-import { keptChoice, keptMoney, postedChoice, postedMoney, postedRecords, present } from './amounts';
-import { ORDER_STATUS, PAY, round2 } from './books';
-import { cents, money } from './money';
-import { Refusal } from './refusal';
+// Staff performance and commissions, booked with the trade: what each staff member is credited with
+// on each line of an order, and what that earns, worked out once, as the sale (recharge, card order)
+// is booked, by the commission rules each one's position holds then. A sale's line counts for the
+// staff its split names; a line no split names, a recharge and a card order count for the order's
+// handlers, shared evenly. A refund books the order's credits again, negative, on the day it was
+// made, at what they were booked at. The staff reports read what is booked, so a later change of a
+// position's rules, or of the position a staff member holds, changes nothing booked before.
+//
+// An order keeps its credits on its own row (`credits`, and its refund's `refund_credits`): a list
+// of `KeptCredit`, money in cents. A sale so writes no page its order does not write already.
+import { ORDER_STATUS, round2 } from './books';
+import { earn, portionsOf, type EarnKind, type Rules, type Target, type TenderRow } from './commissionRules';
+import { cents, money, yuan } from './money';
+import type { ShopDb } from './db';
 import type { Shop } from './shop';
+
+export { postedCommissionRules, rulesText, savedRules, type EarnKind } from './commissionRules';
 
 /** Order kinds as the staff report numbers them. */
 export const BIZ = { sale: 0, recharge: 2, card: 3, saleRefund: 4, rechargeRefund: 5, cardRefund: 6 } as const;
 
 export const BIZ_NAMES: Record<number, string> = { 0: '销售', 2: '充值', 3: '卡券', 4: '销售退单', 5: '充值退单', 6: '卡券退单' };
-
-/** What a line earns for: goods, services, a package (its contents' lines), a card opened (count, recharge or discount card), a renewal, a recharge. */
-export type EarnKind = 'goods' | 'service' | 'package' | 'countCard' | 'rechargeCard' | 'discountCard' | 'renewal' | 'recharge';
 
 export interface CommissionLine {
   orderId: number;
@@ -34,307 +39,6 @@ export interface CommissionLine {
   rate: number | null;
   /** cards opened for the customer that the item credits (negative on their refund) */
   cards: number;
-}
-
-interface CalcRule {
-  calcKind?: unknown;
-  commAmount?: unknown;
-}
-interface PayWayRule {
-  payWayTypes?: { payType?: string; payWayIds?: (string | number)[] }[];
-  calRule?: CalcRule;
-}
-interface ItemRule {
-  spuIds?: number[];
-  cateIds?: number[];
-  cardIds?: number[];
-  payWays?: PayWayRule[];
-  appointTypes?: { appointType?: number; payWays?: PayWayRule[] }[];
-  calRule?: CalcRule;
-}
-/** A position's rules as its save sent them (version 1 the simple rules, 0 the detailed ones). */
-interface Rules {
-  version?: unknown;
-  wares?: ItemRule[];
-  services?: ItemRule[];
-  /** by package: `spuIds` name the packages */
-  packages?: ItemRule[];
-  countCard?: PayWayRule[];
-  rechargeCards?: ItemRule[];
-  discountCards?: ItemRule[];
-  rechargeCardRenew?: ItemRule[];
-  balanceRecharge?: CalcRule;
-  [simple: string]: unknown;
-}
-
-const RATIO = 1;
-const FIXED = 0;
-/** How a rule earns (a fixed amount per item, or a ratio), the versions of a position's rules (the detailed 0, the simple 1), and whom a service's rule covers (whichever, designated, not). */
-const CALC_KINDS = [FIXED, RATIO] as const;
-const VERSIONS = [0, 1] as const;
-const APPOINT_TYPES = [0, 1, 2] as const;
-/** The most per cent a ratio rule takes. */
-const MOST_RATIO = 100;
-
-// ---- The rules as a position's save states them, and as the books read them back ----
-
-const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
-type Row = Record<string, unknown>;
-
-/** A rule's way and figure as a save states them: the way one of its kinds, the figure (when stated) a per cent from 0 to 100 or an amount, each to the cent. */
-function postedCalRule(v: unknown): Row {
-  if (!isRecord(v)) throw new Refusal(1, '提成规则有误');
-  const calcKind = postedChoice(v.calcKind, CALC_KINDS, '提成方式');
-  if (!present(v.commAmount)) return { calcKind };
-  const commAmount = postedMoney(v.commAmount, calcKind === RATIO ? '提成比例' : '提成金额');
-  if (calcKind === RATIO && commAmount > MOST_RATIO) throw new Refusal(1, '提成比例超出上限');
-  return { calcKind, commAmount };
-}
-
-const postedPayWays = (v: unknown, field: string): Row[] => postedRecords(v, field).map((p) => ({ ...p, calRule: postedCalRule(p.calRule) }));
-const postedItemRules = (v: unknown, field: string): Row[] => postedRecords(v, field).map((r) => ({ ...r, payWays: postedPayWays(r.payWays, `${field}.payWays`) }));
-
-/**
- * A position's commission rules as its save states them, each way, figure and kind read one way
- * (a figure stated as text is kept as its number); the rules of a kind the save leaves out are
- * left out. Anything no reading takes is refused with the field's name.
- */
-export function postedCommissionRules(cmd: Row): Row {
-  const out: Row = { ...cmd };
-  if (present(cmd.version)) out.version = postedChoice(cmd.version, VERSIONS, '提成版本');
-  else delete out.version;
-  for (const name of Object.values(SIMPLE_RULE)) if (present(cmd[name])) out[name] = postedCalRule(cmd[name]);
-  for (const field of ['wares', 'packages', 'rechargeCards', 'discountCards'] as const) if (present(cmd[field])) out[field] = postedItemRules(cmd[field], field);
-  if (present(cmd.services))
-    out.services = postedRecords(cmd.services, 'services').map((r) => ({
-      ...r,
-      appointTypes: postedRecords(r.appointTypes, 'services.appointTypes').map((a) => ({
-        ...a,
-        appointType: postedChoice(a.appointType, APPOINT_TYPES, '是否指定'),
-        payWays: postedPayWays(a.payWays, 'services.appointTypes.payWays'),
-      })),
-    }));
-  if (present(cmd.countCard)) out.countCard = postedPayWays(cmd.countCard, 'countCard');
-  if (present(cmd.rechargeCardRenew)) out.rechargeCardRenew = postedRecords(cmd.rechargeCardRenew, 'rechargeCardRenew').map((r) => ({ ...r, calRule: postedCalRule(r.calRule) }));
-  if (present(cmd.balanceRecharge)) out.balanceRecharge = postedCalRule(cmd.balanceRecharge);
-  return out;
-}
-
-/** The simple rules, one a kind of what earns (cards share one). */
-const SIMPLE_RULES = ['wareSimpleRule', 'serviceSimpleRule', 'packagesSimpleRule', 'cardsSimpleRule', 'cardRechargeSimpleRule', 'balanceRechargeSimpleRule'];
-
-/** The stored rules after a save of `cmd` (as `postedCommissionRules` reads it): the whole set, or (a detailed tab saved by itself) only its part. */
-export function savedRules(stored: Row | undefined, cmd: Row): Row {
-  const whole = SIMPLE_RULES.some((name) => name in cmd);
-  return whole || !stored ? { ...cmd } : { ...stored, ...cmd };
-}
-
-/**
- * What a position's rules hold where they state nothing, as the books pay by them and the app
- * shows them: the simple version, each simple rule a ratio of no figure, no detailed lines.
- */
-const UNSTATED_RULES: Row = {
-  version: 1,
-  ...Object.fromEntries(SIMPLE_RULES.map((name) => [name, { calcKind: RATIO }])),
-  ...Object.fromEntries(['wares', 'services', 'packages', 'rechargeCards', 'discountCards', 'countCard', 'rechargeCardRenew'].map((name) => [name, []])),
-};
-
-/** A value as one text whatever order its records' keys were written in. */
-const sortedText = (v: unknown): string =>
-  Array.isArray(v)
-    ? `[${v.map(sortedText).join(',')}]`
-    : isRecord(v)
-      ? `{${Object.keys(v)
-          .filter((k) => v[k] !== undefined)
-          .sort()
-          .map((k) => `${JSON.stringify(k)}:${sortedText(v[k])}`)
-          .join(',')}}`
-      : JSON.stringify(v ?? null);
-
-/**
- * A position's rules as one text, what they leave unstated (none kept at all, a field null) read
- * as `UNSTATED_RULES`: the rules a save would leave are the rules held when their texts are one.
- */
-export function rulesText(rules: Row | undefined): string {
-  const stated = Object.fromEntries(Object.entries(rules ?? {}).filter(([, v]) => v !== undefined && v !== null));
-  return sortedText({ ...UNSTATED_RULES, ...stated });
-}
-
-/** A kept rule's way and figure, as `postedCalRule` reads them; none where the rule holds one no reading takes (it earns nothing). */
-function keptFigure(rule: CalcRule | undefined): { kind: (typeof CALC_KINDS)[number]; n: number } | undefined {
-  const kind = keptChoice(rule?.calcKind, CALC_KINDS);
-  const n = present(rule?.commAmount) ? keptMoney(rule!.commAmount) : undefined;
-  return kind === undefined || n === undefined || (kind === RATIO && n > MOST_RATIO) ? undefined : { kind, n };
-}
-
-const SIMPLE_RULE: Record<EarnKind, string> = {
-  goods: 'wareSimpleRule',
-  service: 'serviceSimpleRule',
-  package: 'packagesSimpleRule',
-  countCard: 'cardsSimpleRule',
-  rechargeCard: 'cardsSimpleRule',
-  discountCard: 'cardsSimpleRule',
-  renewal: 'cardRechargeSimpleRule',
-  recharge: 'balanceRechargeSimpleRule',
-};
-
-/** A tender's pay-way group and member as the rules name them. */
-function payCodes(payType: number, customId: number | null): [string, string] {
-  switch (payType) {
-    case PAY.cash:
-      return ['CASH', 'CASH_CASH'];
-    case PAY.wechat:
-      return ['CASH', 'CASH_WECHAT'];
-    case PAY.alipay:
-      return ['CASH', 'CASH_ALIPAY'];
-    case PAY.bank:
-      return ['CASH', 'CASH_BANK_CARD'];
-    case PAY.scan:
-      return ['CASH', 'ONLINE_SCAN_CODE'];
-    case PAY.other:
-      return ['CASH', 'CASH_OTHER'];
-    case PAY.custom:
-      return ['CASH', `1-${customId ?? ''}`];
-    case PAY.balance:
-      return ['CASH', 'STORE_BALANCE'];
-    case PAY.countCard:
-      return ['DISCOUNT', 'STORE_COUNT_CARD'];
-    case PAY.rechargeCard:
-      return ['RECHARGE_CARD', ''];
-    default:
-      return ['OTHER', ''];
-  }
-}
-
-/** One part of how an order was paid: its pay way and its share of the order. */
-interface Portion {
-  codes: [string, string] | null;
-  part: number;
-}
-
-function portionsOf(shop: Shop, book: number, orderId: number, debt: number): Portion[] {
-  const tenders = shop.db.all<{ pay_type: number; custom_pay_type_id: number | null; amount: number }>(
-    `SELECT pay_type, custom_pay_type_id, ${money('amount')} AS amount FROM order_tenders WHERE book = ? AND order_id = ? AND amount > 0`,
-    [book, orderId],
-  );
-  const parts = tenders.map((t) => ({ codes: payCodes(t.pay_type, t.custom_pay_type_id), amount: t.amount }));
-  if (debt > 0) parts.push({ codes: ['OTHER', 'DEBT'], amount: debt });
-  const all = parts.reduce((n, p) => n + p.amount, 0);
-  return all > 0 ? parts.map((p) => ({ codes: p.codes, part: p.amount / all })) : [{ codes: null, part: 1 }];
-}
-
-const matchesPay = (rule: PayWayRule, codes: [string, string] | null) => {
-  const types = rule.payWayTypes ?? [];
-  if (!types.length) return true;
-  if (!codes) return false;
-  return types.some((t) => t.payType === codes[0] && (!t.payWayIds?.length || t.payWayIds.map(String).includes(codes[1])));
-};
-
-/** The rule of an item list that covers the item: one naming it first, then one naming its class, then one covering all. */
-function coveringRule(list: ItemRule[] | undefined, id: number | null, cateIds: number[], key: 'spuIds' | 'cardIds'): ItemRule | undefined {
-  const rules = list ?? [];
-  const ids = (r: ItemRule) => (r[key] ?? []).map(Number).filter((n) => n !== 0);
-  return (
-    rules.find((r) => id !== null && ids(r).includes(id)) ??
-    (key === 'spuIds' ? rules.find((r) => (r.cateIds ?? []).some((c) => cateIds.includes(Number(c)))) : undefined) ??
-    rules.find((r) => !ids(r).length && !(key === 'spuIds' && (r.cateIds ?? []).length))
-  );
-}
-
-interface Target {
-  kind: EarnKind;
-  id: number | null;
-  cateIds: number[];
-  appoint: boolean;
-}
-
-/** The pay-way lines of the detailed rules that apply to the target; a single rule for all pay ways where the rules have one. */
-function detailedRules(rules: Rules, t: Target): PayWayRule[] {
-  switch (t.kind) {
-    case 'goods':
-      return coveringRule(rules.wares, t.id, t.cateIds, 'spuIds')?.payWays ?? [];
-    case 'service': {
-      const appointTypes = coveringRule(rules.services, t.id, t.cateIds, 'spuIds')?.appointTypes ?? [];
-      const asked = t.appoint ? 1 : 2;
-      const kind = (a: { appointType?: unknown }) => keptChoice(a.appointType, APPOINT_TYPES);
-      return (appointTypes.find((a) => kind(a) === asked) ?? appointTypes.find((a) => kind(a) === 0))?.payWays ?? [];
-    }
-    case 'package':
-      return coveringRule(rules.packages, t.id, [], 'spuIds')?.payWays ?? [];
-    case 'countCard':
-      return rules.countCard ?? [];
-    case 'rechargeCard':
-      return coveringRule(rules.rechargeCards, t.id, [], 'cardIds')?.payWays ?? [];
-    case 'discountCard':
-      return coveringRule(rules.discountCards, t.id, [], 'cardIds')?.payWays ?? [];
-    case 'renewal': {
-      const calRule = coveringRule(rules.rechargeCardRenew, t.id, [], 'cardIds')?.calRule;
-      return calRule ? [{ calRule }] : [];
-    }
-    case 'recharge':
-      return rules.balanceRecharge ? [{ calRule: rules.balanceRecharge }] : [];
-  }
-}
-
-/**
- * What `base` of performance (`units` items of it) earns by the rules: a ratio rule takes its per cent
- * of it, a fixed rule its amount per item; under the detailed rules each pay way of the order is
- * earned on by the first line naming it. Rules of a version no reading takes earn nothing.
- */
-export function earn(rules: Rules | undefined, t: Target, base: number, units: number, portions: Portion[]): { commission: number; rate: number | null } {
-  const version = rules && keptChoice(rules.version ?? 1, VERSIONS);
-  if (!rules || version === undefined) return { commission: 0, rate: null };
-  const applied: { rule: CalcRule | undefined; part: number }[] =
-    version === 0
-      ? portions.map((p) => ({ rule: detailedRules(rules, t).find((r) => matchesPay(r, p.codes))?.calRule, part: p.part }))
-      : [{ rule: rules[SIMPLE_RULE[t.kind]] as CalcRule | undefined, part: 1 }];
-  let commission = 0;
-  const ratios = new Set<number>();
-  for (const { rule, part } of applied) {
-    const figure = keptFigure(rule);
-    if (figure?.kind === RATIO) ratios.add(figure.n);
-    else ratios.add(NaN);
-    if (!figure) continue;
-    commission += figure.kind === FIXED ? figure.n * units * part : (base * part * figure.n) / 100;
-  }
-  const [only] = [...ratios];
-  return { commission: round2(commission), rate: ratios.size === 1 && !Number.isNaN(only) ? Math.round(only! * 100) / 10000 : null };
-}
-
-export interface CommissionQuery {
-  from?: string;
-  to?: string;
-  shopIds?: number[];
-  orderId?: number;
-}
-
-interface OrderRow {
-  id: number;
-  order_no: string;
-  kind: 'sale' | 'recharge' | 'card';
-  shop_id: number;
-  member_id: number | null;
-  staff_id: number | null;
-  total_amount: number;
-  perf_amount: number;
-  debt_amount: number;
-  created_at: string;
-  data: string;
-  refund_at: string | null;
-  refund_amount: number | null;
-}
-
-interface LineRow {
-  id: number;
-  spu_id: number | null;
-  card_id: number | null;
-  domain: number;
-  name: string;
-  num: number;
-  amount: number;
-  data: string;
-  cate_id: number | null;
-  product: string | null;
 }
 
 /**
@@ -359,151 +63,425 @@ export function spread(total: number, weights: number[]): number[] {
   return parts.map((c) => (sign * c) / 100 + 0);
 }
 
+/** The kinds of order that credit staff, and their refunds' kinds in the report. */
+export type CreditedKind = 'sale' | 'recharge' | 'card';
+const BIZ_OF: Record<CreditedKind, number> = { sale: BIZ.sale, recharge: BIZ.recharge, card: BIZ.card };
+const REFUND_BIZ_OF: Record<CreditedKind, number> = { sale: BIZ.saleRefund, recharge: BIZ.rechargeRefund, card: BIZ.cardRefund };
+
+/** What a recharge's credit is named in the report. */
+const RECHARGE_NAME = '余额充值';
+
 /** Card orders of these kinds open a card for the customer; a renewal tops up one she holds. */
 const OPENS_CARD: EarnKind[] = ['countCard', 'rechargeCard', 'discountCard'];
 
+/** An order as the books keep it, as its credits are worked out from it (money in yuan). */
+interface OrderRow {
+  id: number;
+  kind: CreditedKind;
+  staff_id: number | null;
+  total_amount: number;
+  perf_amount: number;
+  debt_amount: number;
+  data: string;
+}
+
+/** An order as its credits are worked out: its 业绩 and debt (a recharge's amount), in yuan, and whom it credits where no split names anyone. */
+export interface CreditedOrder {
+  kind: CreditedKind;
+  total: number;
+  perf: number;
+  debt: number;
+  handlers: number[];
+  /** a card order's kind (`CardOrderType`) */
+  orderType: number;
+}
+
+/** A line as its credits are worked out: its 业绩 (yuan), the product's classes, whom the customer asked for, the package it came in. */
+export interface CreditedLine {
+  id: number;
+  spuId: number | null;
+  cardId: number | null;
+  domain: number;
+  num: number;
+  amount: number;
+  cateIds: number[];
+  appointed: number[];
+  pkgId?: number;
+  pkgPrice?: number;
+}
+
+/** A staff member's share of a line, as its split named it (yuan). */
+export interface CreditedShare {
+  lineId: number;
+  staffId: number;
+  amount: number;
+}
+
+/** What an order's credits are worked out from besides the order: its tenders, its lines and its staff split. */
+export interface OrderParts {
+  tenders: TenderRow[];
+  lines: CreditedLine[];
+  shares: CreditedShare[];
+}
+
+interface LineRow {
+  id: number;
+  order_id: number;
+  spu_id: number | null;
+  card_id: number | null;
+  domain: number;
+  num: number;
+  amount: number;
+  data: string;
+  cate_id: number | null;
+  /** the product's further classes, as its record keeps them (JSON) */
+  cate_ids: string | number | null;
+}
+
+interface ShareRow {
+  order_id: number;
+  line_id: number;
+  staff_id: number;
+  amount: number;
+}
+
+/** One staff member's credit on one line of an order (or on a recharge), and what it earns; money in yuan. */
+interface Credit {
+  lineId: number | null;
+  kind: EarnKind;
+  staffId: number;
+  performance: number;
+  commission: number;
+  rate: number | null;
+  cards: number;
+}
+
+const ORDER_SQL = `SELECT id, kind, staff_id, ${money('total_amount')} AS total_amount, ${money('perf_amount')} AS perf_amount,
+  ${money('debt_amount')} AS debt_amount, data FROM orders`;
+const TENDER_SQL = `SELECT order_id, pay_type, custom_pay_type_id, ${money('amount')} AS amount FROM order_tenders`;
+const LINE_SQL = `SELECT l.id, l.order_id, l.spu_id, l.card_id, l.domain, l.num, ${money('l.amount')} AS amount, l.data, p.cate_id,
+  json_extract(p.data, '$.cateIds') AS cate_ids
+  FROM order_lines l LEFT JOIN products p ON p.book = l.book AND p.id = l.spu_id`;
+const SHARE_SQL = `SELECT order_id, line_id, staff_id, ${money('amount')} AS amount FROM order_shares`;
+
 /**
- * What each staff member is credited with, item by item, for the orders (and refunds) of the span,
- * shops and order asked: the one reading of staff performance that 店员提成, its items and 统计's
- * staff figures all add up.
- *
- * - An order's 业绩 (a recharge's amount) is spread over its lines by their amounts, and a line's part
- *   over the staff its split names, by their shares; a line no split names (and a recharge, and a
- *   card order) over the order's handlers, evenly. The parts add up to the order's 业绩 to the cent.
- * - A refund is an item of its own, negative, on the day it was made: all the order's items taken
- *   back, or, for a refund that gave back less than the order's 业绩 (a count-card order with uses
- *   spent), the part it gave back, shared as the items are. The order keeps the rest, as every figure
- *   counts it.
- * - `cards`: each handler of a card order is credited with the cards it opened (none for a renewal),
- *   and a refund takes them back.
+ * A credit as its order keeps it, in few bytes (every order of the books holds its own): money in
+ * cents, the rate in ten-thousandths (0.15 is 1500), a recharge's on no line.
  */
-export function commissionLines(shop: Shop, book: number, q: CommissionQuery): CommissionLine[] {
-  const { db } = shop;
-  const from = q.from || '0000';
-  const to = q.to || '9999';
-  const shops = (q.shopIds ?? []).filter(Number.isFinite);
-  const inShops = shops.length ? `AND o.shop_id IN (${shops.map(() => '?').join(', ')})` : '';
-  const one = q.orderId === undefined ? '' : 'AND o.id = ?';
-  const orders = db.all<OrderRow>(
-    `SELECT o.id, o.order_no, o.kind, o.shop_id, o.member_id, o.staff_id, ${money('o.total_amount')} AS total_amount, ${money('o.perf_amount')} AS perf_amount,
-            ${money('o.debt_amount')} AS debt_amount, o.created_at, o.data, r.created_at AS refund_at, ${money('r.amount')} AS refund_amount
-       FROM orders o
-       LEFT JOIN refunds r ON r.book = o.book AND r.id = (SELECT r1.id FROM refunds r1 WHERE r1.book = o.book AND r1.order_id = o.id ORDER BY r1.created_at, r1.id LIMIT 1)
-      WHERE o.book = ? AND o.kind IN ('sale', 'recharge', 'card') AND o.status IN (?, ?) ${inShops} ${one}
-        AND (o.created_at BETWEEN ? AND ? OR r.created_at BETWEEN ? AND ?)
-      ORDER BY o.created_at, o.id`,
-    [book, ORDER_STATUS.paid, ORDER_STATUS.refunded, ...shops, ...(q.orderId === undefined ? [] : [q.orderId]), from, to, from, to],
-  );
-  const rulesOf = new Map<number, Rules | undefined>();
-  const rules = (staffId: number) => {
-    if (!rulesOf.has(staffId)) {
+type KeptCredit = [lineId: number | null, kind: EarnKind, staffId: number, performance: number, commission: number, rate: number | null, cards: number];
+/** Where a `KeptCredit` holds each part, as SQL reads them. */
+const AT = { lineId: 0, kind: 1, staffId: 2, performance: 3, commission: 4, rate: 5, cards: 6 } as const;
+
+const keptOf = (c: Credit): KeptCredit => [
+  c.lineId, c.kind, c.staffId, cents(c.performance), cents(c.commission), c.rate === null ? null : Math.round(c.rate * 10000), c.cards,
+];
+
+const creditOf = ([lineId, kind, staffId, performance, commission, rate, cards]: KeptCredit): Credit => ({
+  lineId,
+  kind,
+  staffId,
+  performance: yuan(performance),
+  commission: yuan(commission),
+  rate: rate === null ? null : rate / 10000,
+  cards,
+});
+
+/** Keeps `credits` on the order, as its sale's (`credits`) or its refund's (`refund_credits`). */
+function keep(db: ShopDb, book: number, orderId: number, column: 'credits' | 'refund_credits', credits: Credit[]): void {
+  db.run(`UPDATE orders SET ${column} = ? WHERE book = ? AND id = ?`, [JSON.stringify(credits.map(keptOf)), book, orderId]);
+}
+
+/**
+ * The rules each staff member's position holds as they are read now, each position's read once
+ * (a staff member or position the books no longer hold earns nothing).
+ */
+function rulesNow(db: ShopDb, book: number): (staffId: number) => Rules | undefined {
+  const byStaff = new Map<number, Rules | undefined>();
+  return (staffId) => {
+    if (!byStaff.has(staffId)) {
       const r = db.get<{ commission_rules: string | null }>(
         `SELECT r.commission_rules FROM staff s JOIN roles r ON r.book = s.book AND r.id = s.role_id WHERE s.book = ? AND s.id = ?`,
         [book, staffId],
       );
-      rulesOf.set(staffId, r?.commission_rules ? (JSON.parse(r.commission_rules) as Rules) : undefined);
+      byStaff.set(staffId, r?.commission_rules ? (JSON.parse(r.commission_rules) as Rules) : undefined);
     }
-    return rulesOf.get(staffId);
+    return byStaff.get(staffId);
   };
-  type Made = Omit<CommissionLine, 'bizType' | 'at' | 'orderId' | 'orderNo' | 'memberId' | 'shopId'>;
-  const out: CommissionLine[] = [];
-  for (const o of orders) {
-    const portions = portionsOf(shop, book, o.id, o.debt_amount);
-    const extra = JSON.parse(o.data || '{}') as { orderType?: number; staffIds?: number[] };
+}
+
+/** A product's classes: its class, and the further ones its record keeps (JSON). */
+const classesOf = (cateId: number | null, more: string | number | null): number[] => {
+  const listed = more === null ? [] : (JSON.parse(String(more)) as unknown);
+  return [...new Set([cateId, ...(Array.isArray(listed) ? (listed as number[]) : [])])].filter((c): c is number => c !== null && c !== undefined);
+};
+
+/** The classes of the book's products, by product, each product's read once. */
+export function productClasses(db: ShopDb, book: number): (spuId: number) => number[] {
+  const read = new Map<number, number[]>();
+  return (spuId) => {
+    let classes = read.get(spuId);
+    if (!classes) {
+      const p = db.get<{ cate_id: number | null; cate_ids: string | number | null }>(
+        `SELECT cate_id, json_extract(data, '$.cateIds') AS cate_ids FROM products WHERE book = ? AND id = ?`,
+        [book, spuId],
+      );
+      classes = p ? classesOf(p.cate_id, p.cate_ids) : [];
+      read.set(spuId, classes);
+    }
+    return classes;
+  };
+}
+
+/** The order as the books keep it, as its credits are worked out. */
+function creditedOrder(o: OrderRow): CreditedOrder {
+  const extra = JSON.parse(o.data || '{}') as { orderType?: number; staffIds?: number[] };
+  return {
+    kind: o.kind,
+    total: o.total_amount,
+    perf: o.perf_amount,
+    debt: o.debt_amount,
     // the handlers the post named, else whoever booked it
-    const handlers = extra.staffIds?.length ? extra.staffIds.map(Number) : [o.staff_id ?? 0];
-    const evenly = handlers.map(() => 1);
-    const made: Made[] = [];
-    const add = (e: Omit<Made, 'commission' | 'rate' | 'cards'>, t: Target, units: number, cards = 0) => {
-      const { commission, rate } = earn(rules(e.staffId), t, e.performance, units, portions);
-      made.push({ ...e, commission, rate, cards });
-    };
-    if (o.kind === 'recharge') {
-      spread(o.total_amount, evenly).forEach((performance, i) =>
+    handlers: extra.staffIds?.length ? extra.staffIds.map(Number) : [o.staff_id ?? 0],
+    orderType: Number(extra.orderType ?? 1),
+  };
+}
+
+/** A line as the books keep it, as its credits are worked out. */
+function creditedLine(l: LineRow): CreditedLine {
+  const extra = JSON.parse(l.data || '{}') as { appointed?: number[]; pkgId?: number; pkgPrice?: number };
+  return {
+    id: l.id,
+    spuId: l.spu_id,
+    cardId: l.card_id,
+    domain: l.domain,
+    num: l.num,
+    amount: l.amount,
+    cateIds: classesOf(l.cate_id, l.cate_ids),
+    appointed: extra.appointed ?? [],
+    ...(extra.pkgId === undefined ? {} : { pkgId: extra.pkgId, pkgPrice: extra.pkgPrice }),
+  };
+}
+
+const creditedShare = (s: ShareRow): CreditedShare => ({ lineId: s.line_id, staffId: s.staff_id, amount: s.amount });
+
+/**
+ * What each staff member is credited with on the order, item by item, and what it earns by `rules`.
+ *
+ * - An order's 业绩 (a recharge's amount) is spread over its lines by their amounts, and a line's part
+ *   over the staff its split names, by their shares; a line no split names (and a recharge, and a
+ *   card order) over the order's handlers, evenly. The parts add up to the order's 业绩 to the cent.
+ * - `cards`: each handler of a card order is credited with the cards it opened (none for a renewal).
+ */
+function creditsOf(o: CreditedOrder, { tenders, lines, shares }: OrderParts, rules: (staffId: number) => Rules | undefined): Credit[] {
+  const portions = portionsOf(tenders, o.debt);
+  const { handlers } = o;
+  const evenly = handlers.map(() => 1);
+  const made: Credit[] = [];
+  const add = (e: Omit<Credit, 'commission' | 'rate' | 'cards'>, t: Target, units: number, cards = 0) => {
+    const { commission, rate } = earn(rules(e.staffId), t, e.performance, units, portions);
+    made.push({ ...e, commission, rate, cards });
+  };
+  if (o.kind === 'recharge') {
+    spread(o.total, evenly).forEach((performance, i) =>
+      add({ lineId: null, kind: 'recharge', staffId: handlers[i], performance }, { kind: 'recharge', id: null, cateIds: [], appoint: false }, 1 / handlers.length),
+    );
+    return made;
+  }
+  // the order's 业绩 by line (lines that are all at 0 share it alike)
+  const byAmount = lines.some((l) => l.amount > 0);
+  const linePerf = spread(o.perf, lines.map((l) => (byAmount ? l.amount : 1)));
+  lines.forEach((l, li) => {
+    if (o.kind === 'card') {
+      const kind: EarnKind = o.orderType === 2 ? 'rechargeCard' : o.orderType === 3 ? 'renewal' : o.orderType === 4 ? 'discountCard' : 'countCard';
+      spread(linePerf[li], evenly).forEach((performance, i) =>
         add(
-          { lineId: null, kind: 'recharge', name: '余额充值', spuId: null, staffId: handlers[i], performance },
-          { kind: 'recharge', id: null, cateIds: [], appoint: false },
+          { lineId: l.id, kind, staffId: handlers[i], performance },
+          { kind, id: l.cardId, cateIds: [], appoint: false },
           1 / handlers.length,
+          OPENS_CARD.includes(kind) ? 1 : 0,
         ),
       );
-    } else {
-      const lines = db.all<LineRow>(
-        `SELECT l.id, l.spu_id, l.card_id, l.domain, l.name, l.num, ${money('l.amount')} AS amount, l.data, p.cate_id, p.data AS product
-           FROM order_lines l LEFT JOIN products p ON p.book = l.book AND p.id = l.spu_id
-          WHERE l.book = ? AND l.order_id = ? ORDER BY l.id`,
-        [book, o.id],
-      );
-      const shares = db.all<{ line_id: number; staff_id: number; amount: number }>(
-        `SELECT line_id, staff_id, ${money('amount')} AS amount FROM order_shares WHERE book = ? AND order_id = ? ORDER BY id`,
-        [book, o.id],
-      );
-      const orderType = Number(extra.orderType ?? 1);
-      // the order's 业绩 by line (lines that are all at 0 share it alike)
-      const byAmount = lines.some((l) => l.amount > 0);
-      const linePerf = spread(o.perf_amount, lines.map((l) => (byAmount ? l.amount : 1)));
-      lines.forEach((l, li) => {
-        if (o.kind === 'card') {
-          const kind: EarnKind = orderType === 2 ? 'rechargeCard' : orderType === 3 ? 'renewal' : orderType === 4 ? 'discountCard' : 'countCard';
-          spread(linePerf[li], evenly).forEach((performance, i) =>
-            add(
-              { lineId: l.id, kind, name: l.name, spuId: null, staffId: handlers[i], performance },
-              { kind, id: l.card_id, cateIds: [], appoint: false },
-              1 / handlers.length,
-              OPENS_CARD.includes(kind) ? 1 : 0,
-            ),
-          );
-          return;
-        }
-        const line = JSON.parse(l.data || '{}') as { appointed?: number[]; pkgId?: number; pkgPrice?: number };
-        const cateIds = [...new Set([l.cate_id, ...((JSON.parse(l.product ?? '{}') as { cateIds?: number[] }).cateIds ?? [])])].filter(
-          (c): c is number => c !== null && c !== undefined,
-        );
-        // a package's content earns by the package's rule, a fixed amount counting per package sold
-        const packaged = line.pkgId !== undefined;
-        const kind: EarnKind = l.domain === 0 ? 'goods' : 'service';
-        const named = shares.filter((s) => s.line_id === l.id && s.amount > 0);
-        const split = named.length
-          ? named.map((s) => ({ staffId: s.staff_id, weight: s.amount }))
-          : l.amount > 0 || linePerf[li] !== 0
-            ? handlers.map((staffId) => ({ staffId, weight: 1 }))
-            : [];
-        const whole = split.reduce((n, s) => n + s.weight, 0);
-        spread(linePerf[li], split.map((s) => s.weight)).forEach((performance, i) => {
-          const part = split[i].weight / whole;
-          add(
-            { lineId: l.id, kind, name: l.name, spuId: l.spu_id, staffId: split[i].staffId, performance },
-            packaged
-              ? { kind: 'package', id: line.pkgId!, cateIds: [], appoint: false }
-              : { kind, id: l.spu_id, cateIds, appoint: (line.appointed ?? []).includes(split[i].staffId) },
-            packaged ? (line.pkgPrice ? (l.amount * part) / line.pkgPrice : 0) : l.num * part,
-          );
-        });
-      });
+      return;
     }
-    const base = { orderId: o.id, orderNo: o.order_no, memberId: o.member_id, shopId: o.shop_id };
-    const bizType = o.kind === 'sale' ? BIZ.sale : o.kind === 'recharge' ? BIZ.recharge : BIZ.card;
-    const refundType = o.kind === 'sale' ? BIZ.saleRefund : o.kind === 'recharge' ? BIZ.rechargeRefund : BIZ.cardRefund;
-    const inSpan = (at: string) => at >= from && at <= to;
-    if (inSpan(o.created_at)) for (const m of made) out.push({ ...base, ...m, bizType, at: o.created_at });
-    if (o.refund_at && inSpan(o.refund_at)) {
-      // a refund that gave back less than the order's 业绩 takes back only that part of each item (with
-      // a card order's debt, which it ends)
-      const taken = o.refund_amount === null ? null : round2(o.refund_amount + (o.kind === 'card' ? o.debt_amount : 0));
-      const partial = taken !== null && taken < o.perf_amount - 0.005;
-      const back = partial ? spread(taken!, made.map((m) => m.performance)) : made.map((m) => m.performance);
-      const part = partial && o.perf_amount ? taken! / o.perf_amount : 1;
-      made.forEach((m, i) =>
-        out.push({
-          ...base,
-          ...m,
-          bizType: refundType,
-          at: o.refund_at!,
-          performance: -back[i] + 0,
-          commission: -round2(m.commission * part) + 0,
-          cards: -m.cards + 0,
-        }),
+    // a package's content earns by the package's rule, a fixed amount counting per package sold
+    const packaged = l.pkgId !== undefined;
+    const kind: EarnKind = l.domain === 0 ? 'goods' : 'service';
+    const named = shares.filter((s) => s.lineId === l.id && s.amount > 0);
+    const split = named.length
+      ? named.map((s) => ({ staffId: s.staffId, weight: s.amount }))
+      : l.amount > 0 || linePerf[li] !== 0
+        ? handlers.map((staffId) => ({ staffId, weight: 1 }))
+        : [];
+    const whole = split.reduce((n, s) => n + s.weight, 0);
+    spread(linePerf[li], split.map((s) => s.weight)).forEach((performance, i) => {
+      const part = split[i].weight / whole;
+      add(
+        { lineId: l.id, kind, staffId: split[i].staffId, performance },
+        packaged
+          ? { kind: 'package', id: l.pkgId!, cateIds: [], appoint: false }
+          : { kind, id: l.spuId, cateIds: l.cateIds, appoint: l.appointed.includes(split[i].staffId) },
+        packaged ? (l.pkgPrice ? (l.amount * part) / l.pkgPrice : 0) : l.num * part,
       );
-    }
+    });
+  });
+  return made;
+}
+
+/** The parts of one order, read by their order (a recharge has no lines). */
+function partsOf(db: ShopDb, book: number, o: OrderRow): OrderParts {
+  const one = `WHERE book = ? AND order_id = ? ORDER BY id`;
+  const tenders = db.all<TenderRow>(`${TENDER_SQL} ${one}`, [book, o.id]);
+  if (o.kind === 'recharge') return { tenders, lines: [], shares: [] };
+  return {
+    tenders,
+    lines: db.all<LineRow>(`${LINE_SQL} WHERE l.book = ? AND l.order_id = ? ORDER BY l.id`, [book, o.id]).map(creditedLine),
+    shares: db.all<ShareRow>(`${SHARE_SQL} ${one}`, [book, o.id]).map(creditedShare),
+  };
+}
+
+/**
+ * What the order credits, as the books keep it on the order's row (`credits`), each credit at the
+ * rules its staff member's position holds now (each position's read once): for a sale that books its
+ * order with its credits in hand.
+ */
+export function creditsText(shop: Shop, book: number, order: CreditedOrder, parts: OrderParts): string {
+  return JSON.stringify(creditsOf(order, parts, rulesNow(shop.db, book)).map(keptOf));
+}
+
+/**
+ * Books the credits of a sale, recharge or card order just booked (its lines, tenders, split and
+ * handlers in place), each at the rules its staff member's position holds now; booked again, they
+ * replace what it credited before (its handlers changed). Any other order credits no one.
+ */
+export function bookCredits(shop: Shop, book: number, orderId: number): void {
+  const { db } = shop;
+  const o = db.get<OrderRow>(`${ORDER_SQL} WHERE book = ? AND id = ? AND kind IN ('sale', 'recharge', 'card')`, [book, orderId]);
+  if (!o) return;
+  keep(db, book, orderId, 'credits', creditsOf(creditedOrder(o), partsOf(db, book, o), rulesNow(db, book)));
+}
+
+/**
+ * Books the refund of an order (on its day, the order's `refunded_at`): each of its credits taken
+ * back at what it was booked at, negative; for a refund that gave back less than the order's 业绩
+ * (`refunded`, yuan: a count-card order with uses spent), only the part it gave back, shared as the
+ * credits are (with a card order's debt, which it ends). The order keeps the rest, as every figure
+ * counts it.
+ */
+export function bookRefundCredits(shop: Shop, book: number, orderId: number, refunded: number): void {
+  refundCredits(shop.db, book, orderId, refunded);
+}
+
+function refundCredits(db: ShopDb, book: number, orderId: number, refunded: number): void {
+  const o = db.get<{ kind: CreditedKind; perf_amount: number; debt_amount: number; credits: string | null }>(
+    `SELECT kind, ${money('perf_amount')} AS perf_amount, ${money('debt_amount')} AS debt_amount, credits FROM orders
+      WHERE book = ? AND id = ? AND kind IN ('sale', 'recharge', 'card')`,
+    [book, orderId],
+  );
+  if (!o) return;
+  const sold = (JSON.parse(o.credits ?? '[]') as KeptCredit[]).map(creditOf);
+  const taken = round2(refunded + (o.kind === 'card' ? o.debt_amount : 0));
+  const partial = taken < o.perf_amount - 0.005;
+  const back = partial ? spread(taken, sold.map((c) => c.performance)) : sold.map((c) => c.performance);
+  const part = partial && o.perf_amount ? taken / o.perf_amount : 1;
+  keep(db, book, orderId, 'refund_credits', sold.map((c, i) => ({ ...c, performance: -back[i] + 0, commission: -round2(c.commission * part) + 0, cards: -c.cards + 0 })));
+}
+
+/** Rows by the order they belong to, in their order. */
+function byOrder<T extends { order_id: number }>(rows: T[]): Map<number, T[]> {
+  const out = new Map<number, T[]>();
+  for (const r of rows) {
+    const of = out.get(r.order_id);
+    if (of) of.push(r);
+    else out.set(r.order_id, [r]);
   }
   return out;
+}
+
+/**
+ * Books the credits of every order of the book that credits staff and has none booked, and of its
+ * refund, at the rules the positions hold now: the seeded trade of a new book, and the trade of a
+ * file of before (whose reports worked its commissions out as they were read), as it is opened.
+ */
+export function bookAllCredits(db: ShopDb, book: number): void {
+  const orders = db.all<OrderRow>(`${ORDER_SQL} WHERE book = ? AND kind IN ('sale', 'recharge', 'card') AND credits IS NULL ORDER BY id`, [book]);
+  if (!orders.length) return;
+  const all = `WHERE book = ? ORDER BY order_id, id`;
+  const tenders = byOrder(db.all<TenderRow & { order_id: number }>(`${TENDER_SQL} ${all}`, [book]));
+  const lines = byOrder(db.all<LineRow>(`${LINE_SQL} WHERE l.book = ? ORDER BY l.order_id, l.id`, [book]));
+  const shares = byOrder(db.all<ShareRow>(`${SHARE_SQL} ${all}`, [book]));
+  const rules = rulesNow(db, book);
+  for (const o of orders) {
+    const parts = {
+      tenders: tenders.get(o.id) ?? [],
+      lines: o.kind === 'recharge' ? [] : (lines.get(o.id) ?? []).map(creditedLine),
+      shares: (shares.get(o.id) ?? []).map(creditedShare),
+    };
+    keep(db, book, o.id, 'credits', creditsOf(creditedOrder(o), parts, rules));
+  }
+  const booked = new Set(orders.map((o) => o.id));
+  const refunded = new Set<number>();
+  for (const r of db.all<{ order_id: number; amount: number }>(`SELECT order_id, ${money('amount')} AS amount FROM refunds WHERE book = ? ORDER BY created_at, id`, [book])) {
+    // an order is refunded once: its first refund is the one
+    if (!booked.has(r.order_id) || refunded.has(r.order_id)) continue;
+    refunded.add(r.order_id);
+    refundCredits(db, book, r.order_id, r.amount);
+  }
+}
+
+export interface CommissionQuery {
+  from?: string;
+  to?: string;
+  shopIds?: number[];
+  orderId?: number;
+}
+
+/**
+ * The credits booked for the orders (and refunds) of the span, shops and order asked, of orders paid
+ * or refunded: the one reading of staff performance that 店员提成, its items and 统计's staff figures
+ * all add up, in the order of the orders, each order's refund after its sale.
+ */
+export function commissionLines(shop: Shop, book: number, q: CommissionQuery): CommissionLine[] {
+  const shops = (q.shopIds ?? []).filter(Number.isFinite);
+  const span = [q.from || '0000', q.to || '9999'];
+  // the orders sold (or refunded) in the span: by their shops and day, or the one asked
+  const of = (at: string) =>
+    `o.book = ? AND o.status IN (?, ?) AND ${at} BETWEEN ? AND ?${shops.length ? ` AND o.shop_id IN (${shops.map(() => '?').join(', ')})` : ''}${q.orderId === undefined ? '' : ' AND o.id = ?'}`;
+  const params = [book, ORDER_STATUS.paid, ORDER_STATUS.refunded, ...span, ...shops, ...(q.orderId === undefined ? [] : [q.orderId])];
+  const fields = (at: string, refund: number) =>
+    `o.id, o.order_no, o.kind AS order_kind, o.member_id, o.shop_id, o.created_at, ${at} AS at, ${refund} AS refund, j.key AS seq, j.value AS credit`;
+  const field = (name: keyof typeof AT) => `b.credit ->> ${AT[name]}`;
+  const rows = shop.db.all<{
+    id: number; order_no: string; order_kind: CreditedKind; member_id: number | null; shop_id: number; at: string; refund: number;
+    line_id: number | null; kind: EarnKind; staff_id: number; performance: number; commission: number; rate: number | null; cards: number;
+    name: string | null; spu_id: number | null;
+  }>(
+    `WITH b AS (
+       SELECT ${fields('o.created_at', 0)} FROM orders o, json_each(o.credits) j WHERE ${of('o.created_at')}
+       UNION ALL
+       SELECT ${fields('o.refunded_at', 1)} FROM orders o, json_each(o.refund_credits) j WHERE ${of('o.refunded_at')}
+     )
+     SELECT b.id, b.order_no, b.order_kind, b.member_id, b.shop_id, b.at, b.refund, ${field('lineId')} AS line_id, ${field('kind')} AS kind,
+            ${field('staffId')} AS staff_id, ${money(field('performance'))} AS performance, ${money(field('commission'))} AS commission,
+            ${field('rate')} / 10000.0 AS rate, ${field('cards')} AS cards, l.name, l.spu_id
+       FROM b LEFT JOIN order_lines l ON l.book = ? AND l.id = ${field('lineId')}
+      ORDER BY b.created_at, b.id, b.refund, b.seq`,
+    [...params, ...params, book],
+  );
+  return rows.map((r) => ({
+    orderId: r.id,
+    orderNo: r.order_no,
+    lineId: r.line_id,
+    bizType: (r.refund ? REFUND_BIZ_OF : BIZ_OF)[r.order_kind],
+    kind: r.kind,
+    name: r.line_id === null ? RECHARGE_NAME : (r.name ?? ''),
+    spuId: r.kind === 'goods' || r.kind === 'service' ? r.spu_id : null,
+    staffId: r.staff_id,
+    memberId: r.member_id,
+    shopId: r.shop_id,
+    at: r.at,
+    performance: r.performance,
+    commission: r.commission,
+    rate: r.rate,
+    cards: r.cards,
+  }));
 }

@@ -1,7 +1,8 @@
 // What an order's record keeps beside its money: that its receipt was handed out (with its signed
-// picture), and the handlers whose performance it credits, and a change of them. Each runs inside
-// the caller's transaction.
+// picture), and a change of the handlers whose performance it credits. Each runs inside the
+// caller's transaction.
 import { ORDER_STATUS } from './books';
+import { bookCredits } from './commission';
 import type { ShopDb } from './db';
 import { documentUrlsOf, uploadIdOf } from './documents';
 import { Refusal } from './refusal';
@@ -35,12 +36,6 @@ export function receiptUrlsOf(db: ShopDb, book: number, id: number): string[] {
   return row ? documentUrlsOf(db, book, row.doc_id, 'picture') : [];
 }
 
-/** The order credits the handlers of `ids` (none named keeps those it has). */
-export function keepHandlers(db: ShopDb, book: number, orderId: number, ids: number[]): void {
-  if (!ids.length) return;
-  db.run(`UPDATE orders SET data = json_set(data, '$.staffIds', json(?)) WHERE book = ? AND id = ?`, [JSON.stringify(ids), book, orderId]);
-}
-
 /** The handlers a change names: staff ids joined by "," (none is the empty text); anything else that is no id is refused. */
 export function namedHandlers(sent: unknown): number[] {
   const parts = (Array.isArray(sent) ? sent.map(String) : String(sent ?? '').split(',')).map((p) => p.trim()).filter(Boolean);
@@ -53,7 +48,8 @@ export function namedHandlers(sent: unknown): number[] {
  * A paid sale or card order credits other handlers: the staff of `ids`, enabled staff of the books.
  * What it credited its handlers with goes to them: each service line's share, the split it had
  * taken apart, evenly between them (the last cents to the first), and the rest of its performance,
- * which the order's handlers share, with it; so every staff figure and commission moves with them.
+ * which the order's handlers share, with it; so every staff figure moves with them, and each earns
+ * by the rules of her position at the change.
  * The same handlers change nothing.
  */
 export function changeHandlers(shop: Shop, book: number, orderId: number, kind: 'sale' | 'card', ids: number[]): void {
@@ -98,4 +94,6 @@ export function changeHandlers(shop: Shop, book: number, orderId: number, kind: 
         book, lineId,
       ]);
   }
+  // what it credits is booked afresh for them, by the rules their positions hold now
+  bookCredits(shop, book, orderId);
 }

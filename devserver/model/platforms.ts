@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { round2 } from './books';
-import { spread } from './commission';
+import { bookCredits, spread } from './commission';
 import type { ShopDb } from './db';
 import { recordOf } from './marketing';
 import { refuseDisabledMember } from './memberFile';
@@ -262,5 +262,6 @@ function bookVerifiedSale(shop: Shop, input: VerificationInput, code: CouponCode
       .filter((l) => l.sku.domain === 0)
       .map((l) => ({ skuId: l.sku.id, num: l.num, price: round2(l.amount / l.num), amount: l.amount })),
   });
+  bookCredits(shop, book, id);
   return id;
 }

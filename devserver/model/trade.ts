@@ -7,6 +7,7 @@ import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2, type OrderKind } from './bo
 import { countCardRefund } from './countCardValue';
 import { counterRemark, MAX_MONEY, postedId, postedMoney } from './amounts';
 import { soldCardRecord } from './cardDefs';
+import { bookCredits, bookRefundCredits, creditsText, productClasses } from './commission';
 import { mostCardDiscount, PACKAGE_DOMAIN } from './cardRates';
 import { refuseDisabledMember } from './memberFile';
 import { pointsFor } from './memberRules';
@@ -334,6 +335,53 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   const perf = sumYuan([received, debt, priced.useValue, valueAmount]);
   const earned = member ? pointsFor(shop, book, money + input.balance) : 0;
   const orderNo = shop.nextNo('XS');
+  const techs = input.staffIds.length ? input.staffIds : [input.staffId];
+  // the lines as they are booked, the book's next ones, each with its staff split: a line's split
+  // shares its amount by the ratios the bill gave it, a service no split names is the handlers' evenly
+  const firstLine = shop.nextId('order_lines', book);
+  const booked = priced.lines.map((line, n) => {
+    // a line's amount is its 业绩: what is paid for it and its uses at their value
+    const amount = line.perf;
+    const split = (line.item.shares ?? []).filter((s) => s.staffId && s.ratio > 0);
+    const shares =
+      split.length && amount > 0
+        ? shareAmounts(amount, split.map((s) => s.ratio)).map((share, i) => ({ staffId: split[i].staffId, amount: share }))
+        : line.sku!.domain === 1 && amount > 0
+          ? // the last taking what the others leave
+            shareAmounts(amount, techs.map(() => 1 / techs.length)).map((share, i) => ({ staffId: techs[i], amount: share }))
+          : [];
+    return { lineId: firstLine + n, amount, appointed: split.filter((s) => s.appoint).map((s) => s.staffId), shares };
+  });
+  const tenders: Tender[] = [
+    ...input.tenders,
+    { payType: PAY.balance, amount: input.balance },
+    { payType: PAY.countCard, amount: priced.useValue },
+    ...valueCards.map((c) => ({ payType: PAY.rechargeCard, name: valueTitles.get(c.holdingId), amount: c.amount })),
+    // a deposit's tender names its appointment, which it marks used
+    ...depositsUsed.map((d) => ({ payType: PAY.deposit, name: d.appointNo, amount: d.amount })),
+  ];
+  // what it credits each staff member with, booked with it, by the rules their positions hold now
+  const classes = productClasses(db, book);
+  const credits = creditsText(
+    shop,
+    book,
+    { kind: 'sale', total: priced.totalAmount, perf, debt, handlers: techs.map(Number), orderType: 1 },
+    {
+      tenders: tenders.map((t) => ({ pay_type: t.payType, custom_pay_type_id: t.customPayTypeId ?? null, amount: yuan(cents(t.amount)) })),
+      lines: priced.lines.map((line, n) => ({
+        id: booked[n].lineId,
+        spuId: line.sku!.spu_id,
+        cardId: null,
+        domain: line.sku!.domain,
+        num: line.item.num,
+        amount: yuan(cents(booked[n].amount)),
+        cateIds: classes(line.sku!.spu_id),
+        appointed: booked[n].appointed,
+        ...(line.pkg ? { pkgId: line.pkg.id, pkgPrice: line.pkg.price } : {}),
+      })),
+      shares: booked.flatMap((b) => b.shares.map((share) => ({ lineId: b.lineId, ...share }))),
+    },
+  );
   const orderId = addOrder(shop, book, 'sale', {
     shop_id: input.shopId,
     order_no: orderNo,
@@ -364,9 +412,11 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
       rechargeCardDiscount: valueDiscount,
       ...(priced.packages.length ? { packages: priced.packages } : {}),
       ...enteredAt(shop, at),
+      // the handlers it credits, where the post names them (else whoever booked it)
+      ...(input.staffIds.length ? { staffIds: input.staffIds } : {}),
     }),
+    credits,
   });
-  const techs = input.staffIds.length ? input.staffIds : [input.staffId];
   // the money each line was paid with, which the figures split between goods and services by
   const lineMoney = moneyByLine(
     priced.lines.map((l) => ({ due: cents(l.perf) - cents(l.useValue), skuId: l.item.skuId })),
@@ -376,12 +426,8 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
   for (const [n, line] of priced.lines.entries()) {
     const { item } = line;
     const sku = line.sku!;
-    const lineId = shop.nextId('order_lines', book);
-    // a line's amount is its 业绩: what is paid for it and its uses at their value
-    const amount = line.perf;
+    const { lineId, amount, appointed, shares } = booked[n];
     const holding = line.uses.find((u) => u.kind === 'count')?.id ?? null;
-    const split = (item.shares ?? []).filter((s) => s.staffId && s.ratio > 0);
-    const appointed = split.filter((s) => s.appoint).map((s) => s.staffId);
     db.run(
       `INSERT INTO order_lines (book, id, order_id, sku_id, spu_id, domain, name, spec, num, price, amount, gift, holding_id, data)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -396,28 +442,12 @@ export function sale(shop: Shop, input: SaleInput): { id: number; orderNo: strin
           ...(line.pkg ? { pkgId: line.pkg.id, pkgPrice: line.pkg.price } : {}),
         })],
     );
-    if (split.length && amount > 0)
-      shareAmounts(amount, split.map((s) => s.ratio)).forEach((share, i) =>
-        db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
-          book, shop.nextId('order_shares', book), orderId, lineId, split[i].staffId, cents(share),
-        ]),
-      );
-    else if (sku.domain === 1 && amount > 0)
-      // the handlers share the service evenly, the last taking what the others leave
-      shareAmounts(amount, techs.map(() => 1 / techs.length)).forEach((share, i) =>
-        db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
-          book, shop.nextId('order_shares', book), orderId, lineId, techs[i], cents(share),
-        ]),
-      );
+    for (const share of shares)
+      db.run(`INSERT INTO order_shares (book, id, order_id, line_id, staff_id, amount) VALUES (?, ?, ?, ?, ?, ?)`, [
+        book, shop.nextId('order_shares', book), orderId, lineId, share.staffId, cents(share.amount),
+      ]);
   }
-  addTenders(shop, book, orderId, [
-    ...input.tenders,
-    { payType: PAY.balance, amount: input.balance },
-    { payType: PAY.countCard, amount: priced.useValue },
-    ...valueCards.map((c) => ({ payType: PAY.rechargeCard, name: valueTitles.get(c.holdingId), amount: c.amount })),
-    // a deposit's tender names its appointment, which it marks used
-    ...depositsUsed.map((d) => ({ payType: PAY.deposit, name: d.appointNo, amount: d.amount })),
-  ]);
+  addTenders(shop, book, orderId, tenders);
   // the goods leave the stock on the sale's 销售出库 bill
   saleBill(shop, {
     book, shopId: input.shopId, staffId: input.staffId, orderId, orderNo, at,
@@ -551,9 +581,12 @@ export function refund(shop: Shop, book: number, orderId: number, staffId: numbe
   // the deposits it used go back the way they were paid
   payBackUsedDeposits(db, book, orderId, at);
   db.run(`UPDATE orders SET status = ?, refunded_at = ? WHERE book = ? AND id = ?`, [ORDER_STATUS.refunded, at, book, orderId]);
+  const refunded = byValue ? byValue.total : order!.perf_amount;
   db.run(`INSERT INTO refunds (book, id, order_id, amount, paid_amount, staff_id, reason, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`, [
-    book, shop.nextId('refunds', book), orderId, cents(byValue ? byValue.total : order!.perf_amount), cents(byValue ? byValue.money : order!.paid_amount), staffId, reason, at,
+    book, shop.nextId('refunds', book), orderId, cents(refunded), cents(byValue ? byValue.money : order!.paid_amount), staffId, reason, at,
   ]);
+  // a cancelled order that was never paid credited no one
+  if (!cancelling) bookRefundCredits(shop, book, orderId, refunded);
   return { at };
 }
 
@@ -660,6 +693,8 @@ export function recharge(
   input: {
     book: number; shopId: number; staffId: number; memberId: unknown; amount: unknown; gift: unknown; tenders: Tender[];
     remark?: unknown; rechargeTime?: unknown;
+    /** the handlers it credits (none: whoever booked it) */
+    staffIds?: number[];
   },
 ) {
   const member = memberOf(shop, input.book, postedId(input.memberId, '会员不存在'));
@@ -689,9 +724,10 @@ export function recharge(
     created_at: at,
     paid_at: waiting ? null : at,
     remark,
-    data: JSON.stringify(enteredAt(shop, at)),
+    data: JSON.stringify({ ...enteredAt(shop, at), ...(input.staffIds?.length ? { staffIds: input.staffIds } : {}) }),
   });
   addTenders(shop, input.book, orderId, input.tenders);
+  bookCredits(shop, input.book, orderId);
   if (!waiting) move(shop, input.book, member!.id, orderId, 'balance', null, round2(amount + gift), at, '充值', '', gift);
   // a waiting one answers the balance its payment will leave, which the result page shows once it is paid
   const balance = round2(memberOf(shop, input.book, member!.id)!.balance + (waiting ? amount + gift : 0));

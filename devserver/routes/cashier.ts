@@ -9,7 +9,6 @@ import { counterRemark, namedId, postedCount, postedId, postedMoney, postedRecor
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { offeredActivities } from '../model/marketing';
 import { money } from '../model/money';
-import { keepHandlers } from '../model/orderRecords';
 import { payLinesOf } from '../model/payLines';
 import { couponWorth, faceOf, type HeldCoupon } from '../model/couponTerms';
 import { activityLinesOf, itemCmdOf, pointsTerms, priceBill, type BillItem, type PricedBill } from '../model/pricing';
@@ -283,8 +282,8 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
           remark: body.sellerRemark,
           orderTime: body.orderTime,
           goodGiftImmediate: body.goodGiftImmediate === true,
+          staffIds: handlerIds(body.staffIds),
         });
-        keepHandlers(shop.db, bookOf(req), made.id, handlerIds(body.staffIds));
         return ok({ id: made.id, orderNo: made.orderNo, payWayInfos: payLinesOf(shop, bookOf(req), made.id) });
       });
     });
@@ -367,7 +366,6 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
     posted(shop, () => {
       const input = saleInput(shop, req, body);
       const made = sale(shop, input);
-      keepHandlers(shop.db, input.book, made.id, input.staffIds);
       // the appointments the bill served are completed by it
       settleAppointments(shop.db, input.book, appointIdsOf(body), made.orderNo, made.at);
       return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: msOf(made.at), payWayInfos: payLinesOf(shop, input.book, made.id) } });
@@ -390,8 +388,8 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         tenders: readTenders(shop.db, whoOf(req), body, 'scanCodePayParam'),
         rechargeTime: body.rechargeTime,
         remark: body.remark,
+        staffIds: handlerIds(body.staffIds),
       });
-      keepHandlers(shop.db, bookOf(req), made.id, handlerIds(body.staffIds));
       return ok({
         id: made.id,
         orderNo: made.orderNo,

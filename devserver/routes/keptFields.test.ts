@@ -3,7 +3,7 @@
 // detail, list or order calculation. One row per field; the table of what each kind of field takes
 // stands beside it.
 import { DEMO_BOOK } from '../model';
-import { earn } from '../model/commission';
+import { earn } from '../model/commissionRules';
 import { pointsFor } from '../model/memberRules';
 import { BOSS_ROLE_ID } from '../model/schema/positions';
 import { everyRow, serveStandIn } from '../testing';

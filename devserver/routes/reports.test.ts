@@ -1,8 +1,9 @@
 // The staff report over the books: a sale split between two staff members shows in the ranking,
 // the commission items and the order's commission detail with the amounts the order detail shows;
-// the commissions follow the rules the positions hold, a saved rule changes them, a refund takes
-// them back on its day; a balance or points adjustment shows in her file and her flows.
-import { LASH_RULES, NAIL_ROLE_ID } from '../model/schema/positions';
+// a sale earns by the rules its staff's positions hold when it is made, a saved rule pays the sales
+// made from then on, a refund takes back what its sale earned on its day; a balance or points
+// adjustment shows in her file and her flows.
+import { LASH_RULES, NAIL_ROLE_ID, simpleRules } from '../model/schema/positions';
 import { serveStandIn } from '../testing';
 import { routeTables } from '.';
 import { DEMO_PHONE } from './session';
@@ -100,32 +101,30 @@ describe('the staff report', () => {
     });
   });
 
-  it('a rule saved for a position changes its staff’s commissions; a refund takes them back on its day', async () => {
-    const sold = await sell([{ sku: BROWS, rules: [{ staffId: WANG, appoint: true, ratio: 0.6 }, { staffId: XIAOYA, appoint: false, ratio: 0.4 }] }], {
-      signDeducts: { CASH_WECHAT: 68 },
-    });
-    const ofSale = async () => (await items({ bizType: 0 })).filter((r) => r.orderNo === sold.orderNo).map((r) => [r.staffId, r.selfCommission, r.commissionPercent]);
-    expect(await ofSale()).toEqual(expect.arrayContaining([[WANG, 0, 0], [XIAOYA, 0, 0]]));
+  it('a rule saved for a position pays its staff’s sales from then on; a refund takes back what its sale earned, on its day', async () => {
+    const split = [{ staffId: WANG, appoint: true, ratio: 0.6 }, { staffId: XIAOYA, appoint: false, ratio: 0.4 }];
+    const sellBrows = () => sell([{ sku: BROWS, rules: split }], { signDeducts: { CASH_WECHAT: 68 } });
+    const ofSale = async (orderNo: string) =>
+      (await items({ bizType: 0 })).filter((r) => r.orderNo === orderNo).map((r) => [r.staffId, r.selfCommission, r.commissionPercent]);
+    const before = await sellBrows();
+    expect(await ofSale(before.orderNo)).toEqual(expect.arrayContaining([[WANG, 0, 0], [XIAOYA, 0, 0]]));
 
-    const simple = (service: Row) => ({
-      version: 1,
-      wareSimpleRule: { calcKind: 1 },
-      serviceSimpleRule: service,
-      packagesSimpleRule: { calcKind: 1 },
-      cardsSimpleRule: { calcKind: 1 },
-      cardRechargeSimpleRule: { calcKind: 1 },
-      balanceRechargeSimpleRule: { calcKind: 1 },
-    });
+    const simple = (serviceSimpleRule: Row) => simpleRules({ serviceSimpleRule });
     expect((await saveNailRules(simple({ calcKind: 1, commAmount: '20' }))).code).toBe(0);
-    expect(await ofSale()).toEqual(expect.arrayContaining([[WANG, 8.16, 0.2], [XIAOYA, 5.44, 0.2]]));
+    const byRatio = await sellBrows();
+    expect(await ofSale(byRatio.orderNo)).toEqual(expect.arrayContaining([[WANG, 8.16, 0.2], [XIAOYA, 5.44, 0.2]]));
     // a fixed amount is per item, shared as the line is
     expect((await saveNailRules(simple({ calcKind: 0, commAmount: '5' }))).code).toBe(0);
-    expect(await ofSale()).toEqual(expect.arrayContaining([[WANG, 3, 0.0735], [XIAOYA, 2, 0.0735]]));
+    const byAmount = await sellBrows();
+    expect(await ofSale(byAmount.orderNo)).toEqual(expect.arrayContaining([[WANG, 3, 0.0735], [XIAOYA, 2, 0.0735]]));
+    // the sales made before keep what they earned then
+    expect(await ofSale(before.orderNo)).toEqual(expect.arrayContaining([[WANG, 0, 0], [XIAOYA, 0, 0]]));
+    expect(await ofSale(byRatio.orderNo)).toEqual(expect.arrayContaining([[WANG, 8.16, 0.2], [XIAOYA, 5.44, 0.2]]));
     const summary = async () => (await post('/mer/orderCommission/items/index', { ...DAY, staffId: WANG })).data!;
     const withSale = await summary();
 
-    expect((await post('/mer/order/refund', { orderId: sold.id })).code).toBe(0);
-    const refunds = (await items({ bizType: 4 })).filter((r) => r.orderNo === sold.orderNo).map((r) => [r.staffId, r.bizTypeName, r.performance, r.selfCommission]);
+    expect((await post('/mer/order/refund', { orderId: byAmount.id })).code).toBe(0);
+    const refunds = (await items({ bizType: 4 })).filter((r) => r.orderNo === byAmount.orderNo).map((r) => [r.staffId, r.bizTypeName, r.performance, r.selfCommission]);
     expect(refunds).toEqual(expect.arrayContaining([[WANG, '销售退单', -40.8, -3], [XIAOYA, '销售退单', -27.2, -2]]));
     const afterRefund = await summary();
     expect(round2(Number(withSale.serviceCommission) - Number(afterRefund.serviceCommission))).toBe(3);

@@ -4,6 +4,7 @@ import { bookParts } from './books';
 import { boughtPrinterPart } from './boughtPrinters';
 import { cardPart } from './cards';
 import { catalogueParts, serviceVariantPart } from './catalogue';
+import { creditPart } from './credits';
 import { debtParts } from './debts';
 import { heldCardGiftPart, memberParts } from './members';
 import { memberFlowPart } from './memberFlows';
@@ -78,4 +79,7 @@ export const schemaParts: SchemaPart[] = [
   walkInNumberPart,
   // no draw of the seed's numbers: it turns the catalogue's stand-in pictures into uploads
   seededUploadPart,
+  // last: no draw of the seed's numbers; it books the staff credits of the trade the parts before it
+  // seeded, and those of a file of before as it is opened
+  creditPart,
 ];

@@ -17,10 +17,14 @@ export const orderParts: SchemaPart = {
       gift_amount INTEGER NOT NULL DEFAULT 0,
       status INTEGER NOT NULL DEFAULT 1, created_at TEXT NOT NULL, paid_at TEXT, refunded_at TEXT,
       remark TEXT NOT NULL DEFAULT '', data TEXT NOT NULL DEFAULT '{}',
+      -- the staff credits its sale and its refund booked (commission.ts)
+      credits TEXT, refund_credits TEXT,
       PRIMARY KEY (book, id)
     );
     CREATE UNIQUE INDEX IF NOT EXISTS orders_no ON orders (order_no);
     CREATE INDEX IF NOT EXISTS orders_day ON orders (book, shop_id, created_at);
+    -- the refunds of a span, for the staff report: an order not refunded is in no page of it
+    CREATE INDEX IF NOT EXISTS orders_refunded ON orders (book, refunded_at) WHERE refunded_at IS NOT NULL;
     CREATE INDEX IF NOT EXISTS orders_member ON orders (book, member_id);
     CREATE TABLE IF NOT EXISTS order_lines (
       book INTEGER NOT NULL, id INTEGER NOT NULL, order_id INTEGER NOT NULL, sku_id INTEGER, spu_id INTEGER,

@@ -73,6 +73,9 @@ export const LASH_RULES: Row = {
   ...simpleRatios,
 };
 
+/** Simple rules as a save sends them: every kind a ratio of no figure, but the rules `stated`. */
+export const simpleRules = (stated: Row = {}): Row => ({ version: 1, ...simpleRatios, ...stated });
+
 /** The owner's rules: the simple version, ten per cent of everything. */
 export const OWNER_RULES: Row = { version: 1, ...Object.fromEntries(SIMPLE.map((name) => [name, ratio(10)])) };
 
