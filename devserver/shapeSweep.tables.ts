@@ -114,7 +114,8 @@ export const SWEEP_TABLES: SweepTables = {
     '/mer/mkt/coupons/disable': { body: { id: 8001 } },
     '/mer/mkt/coupons/send': { body: { couponsId: 8001, customers: [{ receiveUserId: 502 }] } },
     '/mer/mkt/coupons/sendBatch': { body: { coupons: [{ couponsId: 8001, num: 1 }], customerIds: [502] } },
-    '/mer/mkt/act/save': { from: '/mer/mkt/act/detail?id=7002', over: { id: 7002, actName: '改过的活动' } },
+    // the detail gives the gift goods as plain ids; the editor saves them as records
+    '/mer/mkt/act/save': { from: '/mer/mkt/act/detail?id=7002', over: { id: 7002, actName: '改过的活动', giveSpuList: [{ spuId: 2003 }] } },
     '/mer/mkt/act/cancel': { body: { id: 7002 } },
     '/mer/supplier/save': { body: { name: '花城美业', mobile: '13912345678', address: '', remark: '' } },
     '/mer/supplier/delete': { body: { id: 402 } },

@@ -79,24 +79,32 @@ interface Swept {
 interface SchemaDef {
   type: string;
   innerType?: unknown;
+  in?: unknown;
   out?: unknown;
   element?: unknown;
   shape?: Record<string, unknown>;
 }
 
-/** The fields a declared part (a record of fields) or records (a list of such) holds; undefined for a field of any other kind. */
-function innerOf(schema: unknown): { records: boolean; fields: string[] } | undefined {
+const defOf = (schema: unknown) => (schema as { _zod?: { def?: SchemaDef } } | undefined)?._zod?.def;
+
+/**
+ * The fields a declared part (a record of fields) or records (a list of such) holds, by name;
+ * undefined for a field of any other kind. A part a reader takes again once it is parsed (a pipe
+ * into a transform) is the part it pipes.
+ */
+export function innerOf(schema: unknown): { records: boolean; fields: Record<string, unknown> } | undefined {
   let at = schema;
   let records = false;
-  for (let depth = 0; depth < 8; depth++) {
-    const def = (at as { _zod?: { def?: SchemaDef } } | undefined)?._zod?.def;
+  for (let depth = 0; depth < 12; depth++) {
+    const def = defOf(at);
     if (!def) return undefined;
     if (def.type === 'optional' || def.type === 'nullable' || def.type === 'default') at = def.innerType;
-    else if (def.type === 'pipe') at = def.out;
+    else if (def.type === 'pipe') at = defOf(def.out)?.type === 'transform' ? def.in : def.out;
     else if (def.type === 'array') {
+      if (records) return undefined;
       records = true;
       at = def.element;
-    } else if (def.type === 'object') return { records, fields: Object.keys(def.shape ?? {}) };
+    } else if (def.type === 'object') return { records, fields: def.shape ?? {} };
     else return undefined;
   }
   return undefined;
@@ -104,23 +112,62 @@ function innerOf(schema: unknown): { records: boolean; fields: string[] } | unde
 
 const isRecord = (v: unknown): v is Row => Boolean(v) && typeof v === 'object' && !Array.isArray(v);
 
+type Step = string | number;
+
+/** `base` with `v` at `path`, each record and list on the way copied. */
+function putAt(base: unknown, path: readonly Step[], v: unknown): unknown {
+  if (!path.length) return v;
+  const [step, ...rest] = path;
+  if (typeof step === 'number') {
+    const list = [...(base as unknown[])];
+    list[step] = putAt(list[step], rest, v);
+    return list;
+  }
+  return { ...(base as Row), [step]: putAt((base as Row)[step], rest, v) };
+}
+
+const nameOf = (path: readonly Step[]) => path.map((s, i) => (typeof s === 'number' ? `[${s}]` : i ? `.${s}` : s)).join('');
+
 /**
- * The fields a route's shape declares, each a field of the body; and inside a part or the first of
- * records the base holds, each field of theirs.
+ * The fields a route's shape declares, each a field of the body; and at every level below, each
+ * field of a part the base holds, and of every record of a list it holds (`items[1].specs[0].specId`).
  */
 function fieldsOf(shape: Record<string, unknown>, base: Row): Field[] {
   const out: Field[] = [];
-  for (const [name, schema] of Object.entries(shape)) {
-    if (name === 'sessionId' || name === 'apiKey') continue;
-    out.push({ name, put: (b, v) => ({ ...b, [name]: v }) });
-    const inner = innerOf(schema);
-    const held = base[name];
-    if (inner && !inner.records && isRecord(held))
-      for (const f of inner.fields) out.push({ name: `${name}.${f}`, put: (b, v) => ({ ...b, [name]: { ...(b[name] as Row), [f]: v } }) });
-    if (inner?.records && Array.isArray(held) && isRecord(held[0]))
-      for (const f of inner.fields)
-        out.push({ name: `${name}[0].${f}`, put: (b, v) => ({ ...b, [name]: [{ ...((b[name] as Row[])[0] ?? {}), [f]: v }, ...(b[name] as Row[]).slice(1)] }) });
-  }
+  const walk = (fields: Record<string, unknown>, held: Row, at: readonly Step[]) => {
+    for (const [name, schema] of Object.entries(fields)) {
+      if (!at.length && (name === 'sessionId' || name === 'apiKey')) continue;
+      const path = [...at, name];
+      out.push({ name: nameOf(path), put: (b, v) => putAt(b, path, v) as Row });
+      const inner = innerOf(schema);
+      const value = held[name];
+      if (!inner) continue;
+      if (!inner.records && isRecord(value)) walk(inner.fields, value, path);
+      if (inner.records && Array.isArray(value)) value.forEach((e, i) => isRecord(e) && walk(inner.fields, e, [...path, i]));
+    }
+  };
+  walk(shape, base, []);
+  return out;
+}
+
+/**
+ * The declared parts and lists of records a route's base holds none of (`baseInfo`, `items[0].specs`):
+ * the sweep reaches no field below them.
+ */
+export function unheldParts(shape: Record<string, unknown>, base: Row): string[] {
+  const out: string[] = [];
+  const walk = (fields: Record<string, unknown>, held: Row, at: readonly Step[]) => {
+    for (const [name, schema] of Object.entries(fields)) {
+      const inner = innerOf(schema);
+      if (!inner) continue;
+      const path = [...at, name];
+      const value = held[name];
+      if (!inner.records && isRecord(value)) walk(inner.fields, value, path);
+      else if (inner.records && Array.isArray(value) && value.some(isRecord)) value.forEach((e, i) => isRecord(e) && walk(inner.fields, e, [...path, i]));
+      else out.push(nameOf(path));
+    }
+  };
+  walk(shape, base, []);
   return out;
 }
 
