@@ -88,6 +88,19 @@ export const checkedAs = <S extends z.ZodType>(schema: S, reader: (v: z.output<S
     }
   });
 
+/** What `schema` takes, as `reader` reads it once taken (a list whose records are read together, each line in its own words). */
+export const readAs = <S extends z.ZodType, T>(schema: S, reader: (v: z.output<S>) => T) =>
+  schema.transform((v, ctx): T => {
+    try {
+      return reader(v);
+    } catch (e) {
+      return refused(e, v, ctx.issues);
+    }
+  });
+
+/** What a set of declared fields reads as (a part of a body a handler's reader is given). */
+export type ReadFields<F extends z.core.$ZodLooseShape> = z.output<z.ZodObject<F>>;
+
 /**
  * The session's own fields, read by the gate before any shape, taken as they are sent: `BASE`
  * alone declares them (devserver/routeShapes.test.ts refuses a field of a route taken so).
