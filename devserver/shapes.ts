@@ -120,6 +120,13 @@ export const readAll = <R extends Record<string, (v: unknown) => unknown>>(reade
 /** A record of declared fields (each undeclared one dropped); none or null where it is left out. */
 export const part = <F extends z.core.$ZodLooseShape>(fields: F) => z.object(fields).nullish();
 
+/** A record of declared fields as `part` reads it, refused with `refusal` where it is anything but a record (a rule where a record goes). */
+export const partOf = <F extends z.core.$ZodLooseShape>(fields: F, refusal: string) =>
+  read((v) => {
+    if (v !== undefined && v !== null && (typeof v !== 'object' || Array.isArray(v))) throw new Refusal(1, refusal);
+    return v;
+  }).pipe(part(fields));
+
 /**
  * A list of records of declared fields, under `field` (each undeclared field of a record dropped);
  * an empty list where it is left out, refused as `postedRecords` refuses what is no list of records.
