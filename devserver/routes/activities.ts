@@ -2,7 +2,6 @@
 // change, open and end them, and the bill reads the one in progress. States follow the dates, as
 // for packages.
 import type { Shop } from '../model';
-import { postedText } from '../model/amounts';
 import {
   ACTIVITY_TERM_FIELDS,
   activityFlag,
@@ -17,15 +16,11 @@ import {
   type MarketingRecord,
 } from '../model/marketing';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { choice, pageReply, queryOf, type Row } from './marketingShared';
+import { choice, pageReply, queryOf, rangeEntries, savedName, savedRemark, type Row } from './marketingShared';
 import { bookOf } from './session';
 import { rowById } from '../savedRows';
 import { holdsWord } from '../model/searchText';
-import { askedChoice, askedPage, askedText, id, part, read, readAll, records as listed, takes } from '../shapes';
-
-/** The longest name and remark of an activity (its editor's entries). */
-const NAME_MAX = 30;
-const REMARK_MAX = 500;
+import { askedChoice, askedPage, askedText, id, part, readAll, records as listed, takes } from '../shapes';
 
 /**
  * An activity as its editor saves it: its name, terms (`postedActivityTerms`), remark, the goods it
@@ -33,11 +28,11 @@ const REMARK_MAX = 500;
  */
 const ACTIVITY_SAVE = {
   id: id('id'),
-  actName: read((v) => postedText(v, '活动名称', { max: NAME_MAX, required: true }).trim()),
+  actName: savedName('活动名称'),
   ...readAll(ACTIVITY_TERM_FIELDS),
-  remark: read((v) => postedText(v, '备注', { max: REMARK_MAX })),
+  remark: savedRemark(),
   giveSpuList: listed('giveSpuList', { spuId: id('giveSpuList.spuId') }),
-  rangeSpuList: listed('rangeSpuList', { id: id('rangeSpuList.id'), spuId: id('rangeSpuList.spuId') }),
+  rangeSpuList: rangeEntries(),
 };
 const BY_ID = { id: id('id') };
 /** What the activity list filters by. */

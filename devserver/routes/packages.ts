@@ -1,7 +1,6 @@
 // The shop's packages, in the shop's books: the package screens list, create, change, void
 // and delete them, and the cashier sells the ones in progress. States follow the dates.
 import type { Shop } from '../model';
-import { postedText } from '../model/amounts';
 import {
   activityFlag,
   deleteRecord,
@@ -16,23 +15,19 @@ import {
   type MarketingRecord,
 } from '../model/marketing';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { choice, pageReply, queryOf, type Row } from './marketingShared';
+import { choice, pageReply, queryOf, rangeEntries, savedName, savedRemark, type Row } from './marketingShared';
 import { bookOf } from './session';
 import { rowById } from '../savedRows';
 import { holdsWord } from '../model/searchText';
-import { askedChoice, askedChoices, askedIds, askedPage, askedText, id, part, read, readAll, records as listed, takes } from '../shapes';
-
-/** The longest name and remark of a package (its editor's entries). */
-const NAME_MAX = 30;
-const REMARK_MAX = 500;
+import { askedChoice, askedChoices, askedIds, askedPage, askedText, id, part, readAll, takes } from '../shapes';
 
 /** A package as its editor saves it: its name, terms (`postedPackageTerms`), remark and contents (each entry's goods by id, their names the books'). */
 const PACKAGE_SAVE = {
   id: id('id'),
-  actName: read((v) => postedText(v, '套餐名称', { max: NAME_MAX, required: true }).trim()),
+  actName: savedName('套餐名称'),
   ...readAll(PACKAGE_TERM_FIELDS),
-  remark: read((v) => postedText(v, '备注', { max: REMARK_MAX })),
-  rangeSpuList: listed('rangeSpuList', { id: id('rangeSpuList.id'), spuId: id('rangeSpuList.spuId') }),
+  remark: savedRemark(),
+  rangeSpuList: rangeEntries(),
 };
 const BY_ID = { id: id('id') };
 /** What the package list filters by. */
