@@ -298,6 +298,9 @@ const REMARK_MAX = 20;
 /** What a card's save sends that its route reads elsewhere: the kind is the path's, the shops the card's clause's, paid or free its price's. */
 const CARD_ECHOES = ['baseInfo.cardType', 'baseInfo.shopMode', 'baseInfo.receiveSetting', 'baseInfo.shopIds'];
 
+/** What an activity's or a package's save sends of its goods that the books hold: their names. */
+const GOODS_NAMES = ['giveSpuList[].spuName', 'rangeSpuList[].spuName'];
+
 /** A few of the books' sale orders. */
 const SALES = `SELECT id FROM orders WHERE book = ? AND kind = 'sale' ORDER BY id LIMIT 3`;
 /** A few of the books' orders of one kind. */
@@ -495,6 +498,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   'activities/gifts/api.ts /mer/mkt/act/save': {
     // each activity its detail offers to edit (one not yet begun), saved as it stands
     kept: true,
+    unmeant: GOODS_NAMES,
     build: async ({ book }) => {
       const rows = (await booksOf()).db.all<{ id: number; kind: number }>(`SELECT id, json_extract(record, '$.actType') AS kind FROM marketing WHERE book = ? AND kind = 'activity' AND deleted = 0 ORDER BY id`, [book]);
       const details = new GiftManagementStore();
@@ -510,6 +514,7 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   'activities/packages/api.ts /mer/mkt/pkg/save': {
     // each package its detail offers to edit (one not yet begun), saved as it stands
     kept: true,
+    unmeant: GOODS_NAMES,
     build: async ({ idsOf }) => {
       const details = new PackageManagementStore();
       const editable = [];
@@ -1092,6 +1097,8 @@ const CASES: Record<Saver, Case | Unbuilt> = {
 
   'activities/coupons/api.ts /mer/mkt/coupons/save': {
     kept: true,
+    unmeant: // the goods' names are the books'; the benefit's kind is the coupon's `cardType`
+    ['spuList[].spuName', 'execDto.execType'],
     // a coupon of each form, with every entry at the top its editor takes (no editor opens a coupon once it is made)
     build: () =>
       eachOf([MktCardTypeEnum.PRICE, MktCardTypeEnum.DISCOUNT], async (cardType) => {

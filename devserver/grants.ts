@@ -113,7 +113,7 @@ const positionSave = over(ROLE_SAVE, (req, body, held, books) => {
  * is asked as putting her on it is.
  */
 const staffSave = over(STAFF_SAVE, (req, body, held, books) => {
-  const cmd = body.staffCmd ?? {};
+  const cmd: { roleId?: number; mobile?: string } = body.staffCmd ?? {};
   const params = body.staffParamCmd ?? {};
   const id = staffRow(req);
   const kept = id === undefined ? undefined : staffRecord(books.db, books.book, id);

@@ -167,7 +167,9 @@ export const LOCKED_PARTS: readonly LockedPart[] = [
     paths: [MEMBER_SAVE, MEMBER_UPDATE],
     needs: { scope: 'dataStatViewScope' },
     sent: (req) => {
-      const stated = memberShopOf(req.body.manageShopId);
+      // the save's shape reads a cleared one ("") as null already
+      const v = req.body.manageShopId;
+      const stated = v === null ? null : memberShopOf(v);
       if (stated === undefined) return undefined;
       return req.path === MEMBER_SAVE ? shopStated(stated, req.session?.shop_id) : shopStated(stated);
     },

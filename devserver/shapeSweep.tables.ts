@@ -14,6 +14,27 @@ const booking = {
   channelType: 0,
 };
 
+/** A commission rule's way and figure, and a rule of it by the way it is paid. */
+const RULE = { calcKind: 1, commAmount: 5 };
+const PAID_BY = { payWayTypes: [{ payType: 'CASH', payWayIds: ['CASH_CASH'] }], calRule: RULE };
+/** A position's commission rules with a rule of every kind, as the commission editor saves them. */
+const COMMISSION_RULES = {
+  version: 0,
+  ...Object.fromEntries(['wareSimpleRule', 'serviceSimpleRule', 'packagesSimpleRule', 'cardsSimpleRule', 'cardRechargeSimpleRule', 'balanceRechargeSimpleRule'].map((k) => [k, RULE])),
+  wares: [{ spuIds: [2001], cateIds: [11], payWays: [PAID_BY] }],
+  services: [{ spuIds: [1001], cateIds: [21], appointTypes: [{ appointType: 0, payWays: [PAID_BY] }] }],
+  packages: [{ spuIds: [3001], payWays: [PAID_BY] }],
+  rechargeCards: [{ cardIds: [15], payWays: [PAID_BY] }],
+  discountCards: [{ cardIds: [21], payWays: [PAID_BY] }],
+  countCard: [PAID_BY],
+  rechargeCardRenew: [{ cardIds: [15], calRule: RULE }],
+  balanceRecharge: RULE,
+};
+/** The shops a card is sold in, as the card editor sends them. */
+const SOLD_IN = { mktOrgs: { orgs: [{ value: 1001, levelName: 'level_shop' }] } };
+/** Why a cash post holds no part of a payment by a customer's code. */
+const CODE_PAYMENT = 'a payment by a customer’s code goes with the code a scanner reads, for an order waiting for it; a cash post holds none';
+
 export const SWEEP_TABLES: SweepTables = {
   bases: {
     '/mer/om/saveShop': { from: '/mer/om/shopDetail/1001', over: { id: 1001, logoImgIds: '', wxQrIds: '', detailImgIds: '' } },
@@ -41,7 +62,8 @@ export const SWEEP_TABLES: SweepTables = {
     '/mer/settings/customAttribute/config/update': { body: { remark: 0, birthday: 1, gender: 1 } },
     '/mer/paymentMethod/saveSetup': { body: { id: 2, enableFlag: false } },
     '/mer/paymentMethod/save': { body: { name: '储值旧卡' } },
-    '/mer/pro/ware/save': { from: '/mer/pro/ware/detail?id=2003', over: { id: 2003, mainImgId: '', imgIds: '', descImgIds: '' } },
+    // goods of two variants, each of a colour
+    '/mer/pro/ware/save': { from: '/mer/pro/ware/detail?id=2002', over: { id: 2002, mainImgId: '', imgIds: '', descImgIds: '' } },
     '/mer/pro/ware/delete': { body: { id: 2003 } },
     '/mer/pro/brand/save': { body: { name: '新品牌' } },
     '/mer/pro/brand/delete': { body: { id: 302 } },
@@ -76,7 +98,13 @@ export const SWEEP_TABLES: SweepTables = {
       body: { staffCmd: { staffId: 30002, name: '李美睫', mobile: '13700002222', roleId: 12, unitId: 1, shopId: 1001 }, staffParamCmd: { unitId: 1, shopId: 1001, enableFlag: true, loginEnableFlag: true } },
     },
     '/bp/role/deleteRole.do': { path: '/bp/role/deleteRole.do?id=12', body: {} },
-    '/mer/role/saveRoleWithFunc.do': { body: { funcCmd: { name: '新职位', funcIds: [] }, dataCmd: { viewCustomerPhone: 0, actualPerformanceScope: 0, dataStatViewScope: 0, appointOrderViewScope: 0, salesOrderViewScope: 0 } } },
+    '/mer/role/saveRoleWithFunc.do': {
+      body: {
+        funcCmd: { name: '新职位', funcIds: [] },
+        dataCmd: { viewCustomerPhone: 0, actualPerformanceScope: 0, dataStatViewScope: 0, appointOrderViewScope: 0, salesOrderViewScope: 0 },
+        commissionRuleCmd: COMMISSION_RULES,
+      },
+    },
     '/mer/shift/saveShift': { body: { name: '早班', color: '#f00', schedules: [{ start: '09:00', end: '12:00' }] } },
     '/mer/shift/deleteShift': { body: { shiftId: 2 } },
     '/mer/shift/createStaffShiftItem': { body: { staffId: 3002, item: { shiftDate: '2026-06-20', shiftId: 1 } } },
@@ -95,7 +123,11 @@ export const SWEEP_TABLES: SweepTables = {
     '/mer/mkt/card/delete': { body: { id: 62 } },
     '/mer/mkt/card/addRemark': { body: { receiveId: 9001, remark: '备注' } },
     '/mer/mkt/equityCard/save': {
-      body: { baseInfo: { title: '积分礼卡', cardType: 12, rechargeType: 1, price: '300', policy: { rechargeAmount: '330' }, effectPeriodType: 0, flag: 1 }, equities: [{ actName: 'wareProBenefit', benefit: { execType: 1, execNum: 10 } }] },
+      body: {
+        baseInfo: { title: '积分礼卡', cardType: 12, rechargeType: 1, price: '300', policy: { rechargeAmount: '330' }, effectPeriodType: 0, flag: 1 },
+        equities: [{ actName: 'wareProBenefit', benefit: { execType: 1, execNum: 10 } }],
+        mktClause: SOLD_IN,
+      },
     },
     '/mer/mkt/discountCard/save': { from: '/mer/mkt/discountCard/detail?id=21', over: {} },
     '/mer/mkt/equityCard/disable': { body: { id: 15 } },
@@ -109,12 +141,25 @@ export const SWEEP_TABLES: SweepTables = {
     '/mer/mkt/pkg/cancel': { body: { id: 3002 } },
     '/mer/mkt/pkg/delete': { body: { id: 3002 } },
     '/mer/mkt/coupons/save': {
-      body: { title: '满80减8', bizType: 0, cardType: 1, groupValueLimit: 80, execDto: { execType: 5, execNum: 8 }, effectPeriodType: 0, effectiveDate: '2020-01-01', expiresDate: '2999-12-31', totalQuantity: 5 },
+      body: {
+        title: '满80减8',
+        bizType: 0,
+        cardType: 1,
+        groupValueLimit: 80,
+        execDto: { execType: 5, execNum: 8 },
+        spuRange: 3,
+        spuList: [{ spuId: 2001 }],
+        effectPeriodType: 0,
+        effectiveDate: '2020-01-01',
+        expiresDate: '2999-12-31',
+        totalQuantity: 5,
+      },
     },
     '/mer/mkt/coupons/disable': { body: { id: 8001 } },
     '/mer/mkt/coupons/send': { body: { couponsId: 8001, customers: [{ receiveUserId: 502 }] } },
     '/mer/mkt/coupons/sendBatch': { body: { coupons: [{ couponsId: 8001, num: 1 }], customerIds: [502] } },
-    '/mer/mkt/act/save': { from: '/mer/mkt/act/detail?id=7002', over: { id: 7002, actName: '改过的活动' } },
+    // the detail gives the gift goods as plain ids; the editor saves them as records
+    '/mer/mkt/act/save': { from: '/mer/mkt/act/detail?id=7002', over: { id: 7002, actName: '改过的活动', giveSpuList: [{ spuId: 2003 }] } },
     '/mer/mkt/act/cancel': { body: { id: 7002 } },
     '/mer/supplier/save': { body: { name: '花城美业', mobile: '13912345678', address: '', remark: '' } },
     '/mer/supplier/delete': { body: { id: 402 } },
@@ -145,6 +190,19 @@ export const SWEEP_TABLES: SweepTables = {
     '/mer/balance/recharge/refund': { body: { rechargeOrderId: 233 } },
     '/mer/order/verify/return': { body: { id: 90001, reason: '' } },
     '/mer/mpop/consume': { body: { receiptCode: 'MT10010003', count: 1, platform: 'MT', items: [BROWS] } },
+    // an export job keeps the filter it was asked by, the order of its rows among it
+    ...Object.fromEntries(
+      ['/mer/stat/achievement/flow/export', '/mer/stat/received/flow/export', '/mer/stat/refund/flow/export', '/mer/stat/payAmount/ofDay/export', '/mer/stat/payAmount/ofOrder/export'].map((route) => [
+        route,
+        { body: { sorts: [{ sortColumnName: 'orderTime', isAsc: false }] } },
+      ]),
+    ),
+    ...Object.fromEntries(
+      ['/mer/orderCommission/rank/export', '/mer/orderCommission/items/export', '/mer/customer/follow/records/export', '/mer/stat/customer/consumptionOrderExport'].map((route) => [
+        route,
+        { body: { page: { pageNo: 1, pageSize: 20 } } },
+      ]),
+    ),
     '/mer/beginner/guide/completeMandatoryGuide': { body: { guideCode: 'newCustomerCash' } },
     '/mer/beginner/guide/completeWeakGuide': { body: { guideCode: 'addStaff' } },
   },
@@ -188,4 +246,27 @@ export const SWEEP_TABLES: SweepTables = {
     '/robot/send': 'a message to the shop’s group, kept outside the books',
   },
   known: {},
+  unheld: {
+    ...Object.fromEntries(
+      ['/mer/order/verify/savePay', '/mer/cardOrder/createCountCardOrder', '/mer/cardOrder/createRechargeCardOrder', '/mer/cardOrder/renewRechargeCard', '/mer/cardOrder/createDiscountCardOrder', '/mer/balance/recharge'].map((route) => [
+        `${route} scanCodePayParam`,
+        CODE_PAYMENT,
+      ]),
+    ),
+    '/mer/order/savePay thirdPayParam': CODE_PAYMENT,
+    '/mer/order/savePay orderCmd.orderRules': 'a sale’s coupons and card benefits are those the pre-order calculation offered for the member’s bill; the sale tests post them',
+    '/mer/mkt/equityCard/save equities[0].proClause': 'a stored-value card’s benefit here is a rate on everything; a discount by class or goods is the discount card’s',
+    '/mer/mkt/discountCard/save equities': 'its detail answers its discounts by kind (goods, services); the save’s one list is built by the card editor',
+    '/mer/mkt/discountCard/save mktClause': 'its detail answers the shops it is sold in as the chain’s, not as the save sends them',
+    '/mer/customer/rechargeCards qry': 'a list of a member’s stored-value cards; keeps nothing',
+    '/mer/customer/rechargeCards page': 'a list of a member’s stored-value cards; keeps nothing',
+    '/oauth/bind mapping': 'the binding page posts with a link session of its own',
+    // a report asks by the same fields at the top of its body as in its `qry`, read by the same readers: the sweep sends them at the top
+    ...Object.fromEntries(
+      ['/mer/orderCommission/rank/export', '/mer/orderCommission/items/export', '/mer/customer/follow/records/export', '/mer/stat/customer/consumptionOrderExport'].map((route) => [
+        `${route} qry`,
+        'its filter is asked at the top of its body as in its `qry`, by the same readers: the sweep sends each at the top',
+      ]),
+    ),
+  },
 };

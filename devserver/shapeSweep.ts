@@ -5,8 +5,10 @@
 // in a number column, no 1e300 or Infinity, no ten thousand characters, no "[object Object]"), and a
 // value and its text (1 and "1", true and "true") are kept one way. A route writes when its base
 // post changes a row, or when its name says it does (then its base must be kept, or the route be
-// named in devserver/shapeSweep.tables.ts with the reason). Each field of a declared part or of the
-// first of declared records the base holds is swept too. A route added later is swept as it lands.
+// named in devserver/shapeSweep.tables.ts with the reason). Each field at every level below is swept
+// too: of a declared part the base holds, of each record of a declared list it holds, and so on; a
+// declared part of a route that writes is held by its base, or named in the tables with the reason
+// it cannot be. A route added later is swept as it lands.
 import { flat } from './model/functions';
 import type { Shop } from './model';
 import { CASHIER_ROLE_ID } from './model/schema/positions';
@@ -63,40 +65,51 @@ export const namedWriting = (route: string): boolean => {
 export type Base = { path?: string } & ({ body: Row } | { from: string; over: Row });
 
 /** A field of a route's body: its name (`baseInfo.title`, `items[0].num` for one inside a declared part or record), and the base with a value put in it. */
-interface Field {
+export interface Field {
   name: string;
   put(base: Row, v: unknown): Row;
 }
 
-/** One route of the sweep: its key, the path it is posted to, the fields of its shape, and its base. */
+/** One route of the sweep: its key, the path it is posted to, the fields of its shape, its base, and the parts its base holds none of. */
 interface Swept {
   route: string;
   path: string;
   fields: Field[];
   base: Row;
+  unheld: string[];
+  /** whether it writes, once its base was posted */
+  writes?: boolean;
 }
 
 interface SchemaDef {
   type: string;
   innerType?: unknown;
+  in?: unknown;
   out?: unknown;
   element?: unknown;
   shape?: Record<string, unknown>;
 }
 
-/** The fields a declared part (a record of fields) or records (a list of such) holds; undefined for a field of any other kind. */
-function innerOf(schema: unknown): { records: boolean; fields: string[] } | undefined {
+const defOf = (schema: unknown) => (schema as { _zod?: { def?: SchemaDef } } | undefined)?._zod?.def;
+
+/**
+ * The fields a declared part (a record of fields) or records (a list of such) holds, by name;
+ * undefined for a field of any other kind. A part a reader takes again once it is parsed (a pipe
+ * into a transform) is the part it pipes.
+ */
+export function innerOf(schema: unknown): { records: boolean; fields: Record<string, unknown> } | undefined {
   let at = schema;
   let records = false;
-  for (let depth = 0; depth < 8; depth++) {
-    const def = (at as { _zod?: { def?: SchemaDef } } | undefined)?._zod?.def;
+  for (let depth = 0; depth < 12; depth++) {
+    const def = defOf(at);
     if (!def) return undefined;
     if (def.type === 'optional' || def.type === 'nullable' || def.type === 'default') at = def.innerType;
-    else if (def.type === 'pipe') at = def.out;
+    else if (def.type === 'pipe') at = defOf(def.out)?.type === 'transform' ? def.in : def.out;
     else if (def.type === 'array') {
+      if (records) return undefined;
       records = true;
       at = def.element;
-    } else if (def.type === 'object') return { records, fields: Object.keys(def.shape ?? {}) };
+    } else if (def.type === 'object') return { records, fields: def.shape ?? {} };
     else return undefined;
   }
   return undefined;
@@ -104,23 +117,62 @@ function innerOf(schema: unknown): { records: boolean; fields: string[] } | unde
 
 const isRecord = (v: unknown): v is Row => Boolean(v) && typeof v === 'object' && !Array.isArray(v);
 
-/**
- * The fields a route's shape declares, each a field of the body; and inside a part or the first of
- * records the base holds, each field of theirs.
- */
-function fieldsOf(shape: Record<string, unknown>, base: Row): Field[] {
-  const out: Field[] = [];
-  for (const [name, schema] of Object.entries(shape)) {
-    if (name === 'sessionId' || name === 'apiKey') continue;
-    out.push({ name, put: (b, v) => ({ ...b, [name]: v }) });
-    const inner = innerOf(schema);
-    const held = base[name];
-    if (inner && !inner.records && isRecord(held))
-      for (const f of inner.fields) out.push({ name: `${name}.${f}`, put: (b, v) => ({ ...b, [name]: { ...(b[name] as Row), [f]: v } }) });
-    if (inner?.records && Array.isArray(held) && isRecord(held[0]))
-      for (const f of inner.fields)
-        out.push({ name: `${name}[0].${f}`, put: (b, v) => ({ ...b, [name]: [{ ...((b[name] as Row[])[0] ?? {}), [f]: v }, ...(b[name] as Row[]).slice(1)] }) });
+type Step = string | number;
+
+/** `base` with `v` at `path`, each record and list on the way copied. */
+function putAt(base: unknown, path: readonly Step[], v: unknown): unknown {
+  if (!path.length) return v;
+  const [step, ...rest] = path;
+  if (typeof step === 'number') {
+    const list = [...(base as unknown[])];
+    list[step] = putAt(list[step], rest, v);
+    return list;
   }
+  return { ...(base as Row), [step]: putAt((base as Row)[step], rest, v) };
+}
+
+const nameOf = (path: readonly Step[]) => path.map((s, i) => (typeof s === 'number' ? `[${s}]` : i ? `.${s}` : s)).join('');
+
+/**
+ * The fields a route's shape declares, each a field of the body; and at every level below, each
+ * field of a part the base holds, and of every record of a list it holds (`items[1].specs[0].specId`).
+ */
+export function fieldsOf(shape: Record<string, unknown>, base: Row): Field[] {
+  const out: Field[] = [];
+  const walk = (fields: Record<string, unknown>, held: Row, at: readonly Step[]) => {
+    for (const [name, schema] of Object.entries(fields)) {
+      if (!at.length && (name === 'sessionId' || name === 'apiKey')) continue;
+      const path = [...at, name];
+      out.push({ name: nameOf(path), put: (b, v) => putAt(b, path, v) as Row });
+      const inner = innerOf(schema);
+      const value = held[name];
+      if (!inner) continue;
+      if (!inner.records && isRecord(value)) walk(inner.fields, value, path);
+      if (inner.records && Array.isArray(value)) value.forEach((e, i) => isRecord(e) && walk(inner.fields, e, [...path, i]));
+    }
+  };
+  walk(shape, base, []);
+  return out;
+}
+
+/**
+ * The declared parts and lists of records a route's base holds none of (`baseInfo`, `items[0].specs`):
+ * the sweep reaches no field below them.
+ */
+export function unheldParts(shape: Record<string, unknown>, base: Row): string[] {
+  const out: string[] = [];
+  const walk = (fields: Record<string, unknown>, held: Row, at: readonly Step[]) => {
+    for (const [name, schema] of Object.entries(fields)) {
+      const inner = innerOf(schema);
+      if (!inner) continue;
+      const path = [...at, name];
+      const value = held[name];
+      if (!inner.records && isRecord(value)) walk(inner.fields, value, path);
+      else if (inner.records && Array.isArray(value) && value.some(isRecord)) value.forEach((e, i) => isRecord(e) && walk(inner.fields, e, [...path, i]));
+      else out.push(nameOf(path));
+    }
+  };
+  walk(shape, base, []);
   return out;
 }
 
@@ -131,6 +183,12 @@ export interface SweepTables {
   unkept: Record<string, string>;
   /** Routes whose faults are still open, with what is open there (a route mended is taken off: its entry then fails). */
   known: Record<string, string>;
+  /**
+   * The declared parts of a route that writes its base holds none of (`route part`, as `unheldParts`
+   * names them), with the reason its base cannot hold them: each other part is held, so that the
+   * sweep reaches every field of it.
+   */
+  unheld: Record<string, string>;
 }
 
 /** Every route of every table, in the tables' order (the gateway's services in place of the gateway). */
@@ -224,6 +282,7 @@ export function sweepRoutes(part: number, parts: number, tables: SweepTables): v
     const first = await posted(s.path, s.base, OWNER);
     faults.push(...first.threw.map((t) => `the base threw: ${t}`));
     const writes = first.changes.length > 0 || namedWriting(s.route);
+    s.writes = writes;
     if (!writes) return faults;
     const baseKept = succeeded(first.reply) && first.changes.length > 0;
     const unkept = tables.unkept[s.route];
@@ -265,7 +324,9 @@ export function sweepRoutes(part: number, parts: number, tables: SweepTables): v
     const books = await served.shop();
     const table = servedRoutes(books, routeTables);
     const every = routesOf(books);
-    stale = [...Object.keys(tables.bases), ...Object.keys(tables.unkept), ...Object.keys(tables.known)].filter((route) => !every.includes(route));
+    stale = [...Object.keys(tables.bases), ...Object.keys(tables.unkept), ...Object.keys(tables.known), ...Object.keys(tables.unheld).map((p) => p.split(' ')[0])].filter(
+      (route) => !every.includes(route),
+    );
     for (const route of every.filter((_, i) => i % parts === part)) {
       const base = tables.bases[route];
       const path = base?.path ?? route.replace(/\/\*$/, '/1');
@@ -275,7 +336,7 @@ export function sweepRoutes(part: number, parts: number, tables: SweepTables): v
       const req: BackendRequest = { method: 'POST', path: key, query: address.searchParams, body: { ...body }, headers: {} };
       const handler = handlerOf(table, key);
       const shape = handler && shapeOf(handler, req);
-      list.push({ route, path, fields: shape ? fieldsOf(shape.shape, body) : [], base: body });
+      list.push({ route, path, fields: shape ? fieldsOf(shape.shape, body) : [], base: body, unheld: shape ? unheldParts(shape.shape, body).map((p) => `${route} ${p}`) : [] });
     }
   });
 
@@ -283,12 +344,17 @@ export function sweepRoutes(part: number, parts: number, tables: SweepTables): v
     // the tables name routes that are served
     expect(stale).toEqual([]);
     const found: Record<string, string[]> = {};
+    const unheld: string[] = [];
     for (const s of list) {
       const faults = await faultsOf(s);
       if (faults.length) found[s.route] = faults;
+      if (s.writes) unheld.push(...s.unheld);
     }
-    const swept = new Set(list.map((s) => s.route));
-    const known = Object.keys(tables.known).filter((route) => swept.has(route));
+    // every part of a route that writes is held by its base, or named with the reason it cannot be; and each named is still unheld
+    expect(unheld.filter((p) => !tables.unheld[p])).toEqual([]);
+    const swept = list.map((s) => s.route);
+    expect(Object.keys(tables.unheld).filter((p) => swept.includes(p.split(' ')[0]) && !unheld.includes(p))).toEqual([]);
+    const known = Object.keys(tables.known).filter((route) => swept.includes(route));
     // each fault of a route not known, and each known route the sweep finds sound (to be taken off the list)
     expect(Object.fromEntries(Object.entries(found).filter(([route]) => !tables.known[route]))).toEqual({});
     expect(known.filter((route) => !found[route])).toEqual([]);

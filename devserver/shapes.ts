@@ -18,8 +18,10 @@
 // `read(reader)` takes what a reader of the model answers (its refusal is the route's); `checked(reader)`
 // keeps the value as sent once the reader took it, for a part the model reads again itself; `part({...})`
 // is a record of declared fields (undeclared ones dropped), `records(field, {...})` a list of such
-// records; `id(field)` an id as `statedId` reads it; `sent()` a field taken as sent, for one the
-// handler reads by a reading of its own. Every shape holds the fields every request carries (`BASE`).
+// records; `id(field)` an id as `statedId` reads it. No field is taken as sent: each is read by
+// its kind's reader, a nested list by its records and their fields' readers, down to the last
+// level (the session's own fields aside, which the gate reads before any shape). Every shape holds
+// the fields every request carries (`BASE`).
 // A shape declares every field its route's right reads too (devserver/rights.ts, grants.ts read the
 // parsed value: a field dropped is a part no right is asked for); a query's fields are in the body;
 // a handler wrapping a declared one keeps its shape by `declaring`, the gateway's by `passingOn`.
@@ -27,7 +29,7 @@
 // fails the lint: a reader shared by several routes takes the parsed value (or its part) from each.
 import { z } from 'zod';
 
-import { keptDay, postedCount, postedFlag, postedMoney, postedRecords, postedText, present, type Wording } from './model/amounts';
+import { keptDay, MAX_COUNT, postedCount, postedFlag, postedMoney, postedRecords, postedText, present, type Wording } from './model/amounts';
 import { Refusal } from './model/refusal';
 import { SCOPE_KEYS, scopesOf, scopesSent, type ScopeKey } from './model/scopes';
 import { statedId } from './requestIds';
@@ -86,11 +88,44 @@ export const checkedAs = <S extends z.ZodType>(schema: S, reader: (v: z.output<S
     }
   });
 
-/** A field taken as it is sent, which its handler reads by a reading of its own. */
-export const sent = () => z.unknown().optional();
+/** What `schema` takes, as `reader` reads it once taken (a list whose records are read together, each line in its own words). */
+export const readAs = <S extends z.ZodType, T>(schema: S, reader: (v: z.output<S>) => T) =>
+  schema.transform((v, ctx): T => {
+    try {
+      return reader(v);
+    } catch (e) {
+      return refused(e, v, ctx.issues);
+    }
+  });
+
+/** What a set of declared fields reads as (a part of a body a handler's reader is given). */
+export type ReadFields<F extends z.core.$ZodLooseShape> = z.output<z.ZodObject<F>>;
+
+/**
+ * The session's own fields, read by the gate before any shape, taken as they are sent: `BASE`
+ * alone declares them (devserver/routeShapes.test.ts refuses a field of a route taken so).
+ */
+const sessionField = () => z.unknown().optional();
+
+/**
+ * @deprecated no route takes a field as sent: this stays only until the last route files that
+ * still call it are read by their readers (devserver/routeShapes.test.ts names each by file and line).
+ */
+export const sent = sessionField;
+
+/** Each field of `readers` read by its reader, as `read` reads one (a shape's fields, from a table of the model's readers). */
+export const readAll = <R extends Record<string, (v: unknown) => unknown>>(readers: R) =>
+  Object.fromEntries(Object.entries(readers).map(([k, reader]) => [k, read(reader)])) as { [K in keyof R]: ReturnType<typeof read<ReturnType<R[K]>>> };
 
 /** A record of declared fields (each undeclared one dropped); none or null where it is left out. */
 export const part = <F extends z.core.$ZodLooseShape>(fields: F) => z.object(fields).nullish();
+
+/** A record of declared fields as `part` reads it, refused with `refusal` where it is anything but a record (a rule where a record goes). */
+export const partOf = <F extends z.core.$ZodLooseShape>(fields: F, refusal: string) =>
+  read((v) => {
+    if (v !== undefined && v !== null && (typeof v !== 'object' || Array.isArray(v))) throw new Refusal(1, refusal);
+    return v;
+  }).pipe(part(fields));
 
 /**
  * A list of records of declared fields, under `field` (each undeclared field of a record dropped);
@@ -104,8 +139,8 @@ export const listedRecords = <F extends z.core.$ZodLooseShape>(field: string, fi
 
 /** What every request carries beside the fields of its route: its session, and the gateway's service. */
 export const BASE = {
-  sessionId: sent(),
-  apiKey: sent(),
+  sessionId: sessionField(),
+  apiKey: sessionField(),
 };
 
 const DECLARES = Symbol('declares');
@@ -282,6 +317,28 @@ export const askedFlag = (field: string) => read((v): boolean | undefined => pos
 /** An amount a filter asks above, in yuan; none when left out or empty. */
 export const askedAmount = (field: string) =>
   read((v): number | undefined => (present(v) ? postedMoney(v, askedWording(field), { negative: true }) : undefined));
+
+/** A whole number a filter asks by, as `postedCount` reads it, from -`MAX_COUNT` (-1 asks for every one) up. */
+const askedWhole = (v: unknown, field: string) => postedCount(v, askedWording(field), { least: -MAX_COUNT });
+
+/** A choice a filter asks by (a state, a kind, a level): a whole number or the digits of one, -1 among them; none when left out or empty. */
+export const askedChoice = (field: string) => read((v): number | undefined => (present(v) ? askedWhole(v, field) : undefined));
+
+/** The choices a filter asks by (the states), each as `askedChoice` reads it; none when left out; refused when it is no list of them. */
+export const askedChoices = (field: string) =>
+  read((v): number[] | undefined => {
+    if (!present(v)) return undefined;
+    if (!Array.isArray(v)) throw new Refusal(1, `参数有误（${field}）`);
+    return v.map((x) => askedWhole(x, field));
+  });
+
+/** The texts a filter asks by (the kinds of order), each as `askedText` reads it; none when left out; refused when it is no list of texts. */
+export const askedTexts = (field: string) =>
+  read((v): string[] | undefined => {
+    if (!present(v)) return undefined;
+    if (!Array.isArray(v)) throw new Refusal(1, `参数有误（${field}）`);
+    return v.map((x) => postedText(x, askedWording(field), { max: ASKED_TEXT_MAX }));
+  });
 
 /** A page a list asks for: its number and size, each a whole count; none when left out. */
 export const askedPage = () => part({ pageNo: read((v) => (present(v) ? postedCount(v, askedWording('pageNo')) : undefined)), pageSize: read((v) => (present(v) ? postedCount(v, askedWording('pageSize')) : undefined)) });

@@ -5,6 +5,7 @@
 // cannot make.
 import type { ShopDb } from './db';
 import { Refusal } from './refusal';
+import { statedValue } from './switches';
 import { DEMO_MERCHANTS } from './schema/books';
 import type { SessionRow } from './shop';
 
@@ -85,8 +86,18 @@ export function changePassword(db: ShopDb, s: SessionRow, change: PasswordChange
   db.run(`UPDATE accounts SET password = ? WHERE phone = ?`, [password as string, a.phone]);
 }
 
+/** The trades an account may be of. */
+const INDUSTRIES = [1, 2, 3, 4];
+
+/** The trade a post names (`industryCode`): one of them, as a number or its text; anything else is refused. */
+export function postedIndustry(v: unknown): number {
+  const code = statedValue(v);
+  if (typeof code !== 'number' || !INDUSTRIES.includes(code)) throw new Refusal(-1, '行业不存在');
+  return code;
+}
+
 /** The account's trade (1 to 4). */
 export function setIndustry(db: ShopDb, phone: string, code: number): void {
-  if (![1, 2, 3, 4].includes(code)) throw new Refusal(-1, '行业不存在');
+  if (!INDUSTRIES.includes(code)) throw new Refusal(-1, '行业不存在');
   db.run(`UPDATE accounts SET industry = ? WHERE phone = ?`, [code, phone]);
 }

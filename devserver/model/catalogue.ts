@@ -567,7 +567,9 @@ export function saveSpec(shop: Shop, book: number, body: SpecInput): void {
   const all = specDimensions(db, book);
   const held = body.id === undefined ? undefined : all.find((s) => String(s.id) === body.id);
   if (all.some((s) => s.domain === domain && s.specName === specName && s.id !== held?.id)) refuse('规格名称已存在');
-  const specItems = body.items.map((i) => ({ id: i.id ?? catalogueId(shop, book), specItemValue: i.value }));
+  // a value keeps its id only where it is one of this dimension's own, once: any other gets a fresh one
+  const own = new Set((held?.specItems ?? []).map((i) => i.id));
+  const specItems = body.items.map((i) => ({ id: i.id !== undefined && own.delete(i.id) ? i.id : catalogueId(shop, book), specItemValue: i.value }));
   saveSpecDimension(
     db,
     book,

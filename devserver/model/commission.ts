@@ -14,7 +14,7 @@ import { cents, money, yuan } from './money';
 import type { ShopDb } from './db';
 import type { Shop } from './shop';
 
-export { postedCommissionRules, rulesText, savedRules, type EarnKind } from './commissionRules';
+export { CAL_RULE_FIELDS, CAL_RULE_REFUSED, COMMISSION_FIELDS, postedCommissionRules, rulesText, savedRules, type EarnKind } from './commissionRules';
 
 /** Order kinds as the staff report numbers them. */
 export const BIZ = { sale: 0, recharge: 2, card: 3, saleRefund: 4, rechargeRefund: 5, cardRefund: 6 } as const;

@@ -2,7 +2,7 @@
 // what a staff member's credit earns by them: a ratio of the performance or a fixed amount per item,
 // in the simple version one rule a kind of business, in the detailed one by item, class, designation
 // and pay way.
-import { keptChoice, keptMoney, postedChoice, postedMoney, postedRecords, present } from './amounts';
+import { keptChoice, keptMoney, numberOf, postedChoice, postedMoney, postedRecords, present } from './amounts';
 import { PAY, round2 } from './books';
 import { Refusal } from './refusal';
 
@@ -54,10 +54,26 @@ const MOST_RATIO = 100;
 const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
 type Row = Record<string, unknown>;
 
+/** What a rule that is no record of its way and figure is refused with. */
+export const CAL_RULE_REFUSED = '提成规则有误';
+
+/** Each field of a rule's way and figure as a save states it, by its reader (`postedCalRule` reads them together). */
+export const CAL_RULE_FIELDS = {
+  calcKind: (v: unknown) => postedChoice(v, CALC_KINDS, '提成方式'),
+  // a number, or none that reads: refused below in the words of the rule's way
+  commAmount: (v: unknown) => (present(v) ? numberOf(v) : undefined),
+};
+
+/** The fields of a position's commission rules a save states beside its rules' ways and figures, by their readers. */
+export const COMMISSION_FIELDS = {
+  version: (v: unknown) => (present(v) ? postedChoice(v, VERSIONS, '提成版本') : undefined),
+  appointType: (v: unknown) => postedChoice(v, APPOINT_TYPES, '是否指定'),
+};
+
 /** A rule's way and figure as a save states them: the way one of its kinds, the figure (when stated) a per cent from 0 to 100 or an amount, each to the cent. */
 function postedCalRule(v: unknown): Row {
-  if (!isRecord(v)) throw new Refusal(1, '提成规则有误');
-  const calcKind = postedChoice(v.calcKind, CALC_KINDS, '提成方式');
+  if (!isRecord(v)) throw new Refusal(1, CAL_RULE_REFUSED);
+  const calcKind = CAL_RULE_FIELDS.calcKind(v.calcKind);
   if (!present(v.commAmount)) return { calcKind };
   const commAmount = postedMoney(v.commAmount, calcKind === RATIO ? '提成比例' : '提成金额');
   if (calcKind === RATIO && commAmount > MOST_RATIO) throw new Refusal(1, '提成比例超出上限');
@@ -74,7 +90,7 @@ const postedItemRules = (v: unknown, field: string): Row[] => postedRecords(v, f
  */
 export function postedCommissionRules(cmd: Row): Row {
   const out: Row = { ...cmd };
-  if (present(cmd.version)) out.version = postedChoice(cmd.version, VERSIONS, '提成版本');
+  if (present(cmd.version)) out.version = COMMISSION_FIELDS.version(cmd.version);
   else delete out.version;
   for (const name of Object.values(SIMPLE_RULE)) if (present(cmd[name])) out[name] = postedCalRule(cmd[name]);
   for (const field of ['wares', 'packages', 'rechargeCards', 'discountCards'] as const) if (present(cmd[field])) out[field] = postedItemRules(cmd[field], field);
@@ -83,7 +99,7 @@ export function postedCommissionRules(cmd: Row): Row {
       ...r,
       appointTypes: postedRecords(r.appointTypes, 'services.appointTypes').map((a) => ({
         ...a,
-        appointType: postedChoice(a.appointType, APPOINT_TYPES, '是否指定'),
+        appointType: COMMISSION_FIELDS.appointType(a.appointType),
         payWays: postedPayWays(a.payWays, 'services.appointTypes.payWays'),
       })),
     }));

@@ -40,21 +40,25 @@ const SOME_GOODS = 3;
 export const COUPON_BIZ_TYPES = [0, 1, 2, 4] as const;
 export const COUPON_BIZ_WORDING = '优惠券种类';
 
+/** Where a coupon is received (`receiveType`) and used (`usageType`), and the goods it applies to (`spuRange`), as a save states them. */
+const RECEIVE_TYPES = [1, 2] as const;
+const USAGE_TYPES = [0, 1, 2] as const;
+const SPU_RANGES = [1, SOME_GOODS] as const;
+
 /**
  * The kinds a coupon definition's save states, each one of its field's values (or left out, as the
  * detail then reads it): how it is received, where it is used, what kind of coupon it is, which goods.
  */
+export const COUPON_KIND_FIELDS = {
+  receiveType: (v: unknown) => postedKind(v, RECEIVE_TYPES, '领取方式'),
+  usageType: (v: unknown) => postedKind(v, USAGE_TYPES, '使用方式'),
+  bizType: (v: unknown) => postedKind(v, COUPON_BIZ_TYPES, COUPON_BIZ_WORDING),
+  spuRange: (v: unknown) => postedKind(v, SPU_RANGES, '适用商品'),
+};
+
+/** The kinds of a definition, as `COUPON_KIND_FIELDS` read them; one left out (or null) is kept as none, as the detail of one without it reads. */
 export function couponKinds(definition: Row): Row {
-  const kinds: Row = {};
-  // one left out (or null) is kept as none, as the detail of one without it reads
-  const read = (field: string, values: readonly number[], label: string) => {
-    kinds[field] = postedKind(definition[field], values, label);
-  };
-  read('receiveType', [1, 2], '领取方式');
-  read('usageType', [0, 1, 2], '使用方式');
-  read('bizType', COUPON_BIZ_TYPES, COUPON_BIZ_WORDING);
-  read('spuRange', [1, SOME_GOODS], '适用商品');
-  return kinds;
+  return Object.fromEntries(Object.entries(COUPON_KIND_FIELDS).map(([field, reader]) => [field, reader(definition[field])]));
 }
 
 /** An issued coupon as the books keep it: the row's money columns in yuan, its definition's terms in `data`. */
@@ -150,19 +154,29 @@ interface Validity {
 /** Whether `units` of `unit` run past the longest validity (the current period runs its own). */
 const beyondBound = ({ type, units, unit }: Validity) => type !== PERIOD.fixed && type !== PERIOD.currentPeriod && units * DAYS_IN[unit] > MOST_DAYS;
 
+/** Each field of a definition's validity as a save states it, by its reader (`postedValidity` reads them together). */
+export const VALIDITY_FIELDS = {
+  effectPeriodType: (v: unknown) => postedChoice(v, PERIOD_KINDS, '有效期类型', { absent: PERIOD.fixed }),
+  effectiveDate: (v: unknown) => (present(v) ? requiredDay(v, '生效日期') : undefined),
+  expiresDate: (v: unknown) => (present(v) ? requiredDay(v, '失效日期') : undefined),
+  receiveEffectPeriodUnit: (v: unknown) => (present(v) ? postedChoice(v, UNIT_KINDS, '有效期单位') : undefined),
+  receiveEffectPeriod: (v: unknown) => (present(v) ? postedCount(v, VALIDITY_DAYS, { most: MOST_DAYS }) : undefined),
+};
+
 /**
  * A definition's validity as a save states it: its kind out of the list, its unit one the editors
  * write (days unless told), and its units a whole count from 0 that runs no more than 999 days on
  * every kind that counts days.
  */
 function postedValidity(definition: Row): Validity {
-  const type = postedChoice(definition.effectPeriodType, PERIOD_KINDS, '有效期类型', { absent: PERIOD.fixed });
+  const type = VALIDITY_FIELDS.effectPeriodType(definition.effectPeriodType);
   if (type === PERIOD.fixed) {
-    if (!present(definition.effectiveDate) || !present(definition.expiresDate)) refusal('请设置有效期');
-    if (requiredDay(definition.expiresDate, '失效日期') < requiredDay(definition.effectiveDate, '生效日期')) refusal('失效日期不能早于生效日期');
+    const [begin, end] = [VALIDITY_FIELDS.effectiveDate(definition.effectiveDate), VALIDITY_FIELDS.expiresDate(definition.expiresDate)];
+    if (begin === undefined || end === undefined) return refusal('请设置有效期');
+    if (end < begin) refusal('失效日期不能早于生效日期');
   }
-  const unit = postedChoice(definition.receiveEffectPeriodUnit, UNIT_KINDS, '有效期单位', { absent: UNIT.day });
-  const validity = { type, unit, units: postedCount(definition.receiveEffectPeriod, VALIDITY_DAYS, { absent: 0, most: MOST_DAYS }) };
+  const unit = VALIDITY_FIELDS.receiveEffectPeriodUnit(definition.receiveEffectPeriodUnit) ?? UNIT.day;
+  const validity = { type, unit, units: VALIDITY_FIELDS.receiveEffectPeriod(definition.receiveEffectPeriod) ?? 0 };
   if (beyondBound(validity)) refusal(VALIDITY_DAYS('超出上限'));
   return validity;
 }
@@ -217,16 +231,26 @@ const refusal = (msg: string): never => {
   throw new Refusal(1, msg);
 };
 
+/** Each field of a definition's benefit as a save states it, by its reader (`checkedBenefit` reads them together). */
+export const BENEFIT_FIELDS = {
+  cardType: (v: unknown) => postedKind(v, COUPON_KINDS, '优惠券类型', COUPON_KIND.cash) ?? COUPON_KIND.cash,
+  groupValueLimit: (v: unknown) => postedMoney(v, () => '门槛金额有误'),
+};
+/** The benefit's figure (`execDto.execNum`): a number, or the plain text of one; none for anything else (refused in its kind's words). */
+export const execNumOf = (v: unknown): number | undefined => {
+  const n = numberOf(v);
+  return Number.isFinite(n) ? n : undefined;
+};
+
 /**
  * A definition's benefit as the editor's checks bound it, with the kind it is stated in: a cash
  * coupon 0.01 to 999,999.99 yuan and no more than its threshold; a discount whole per cent from 1
  * to 100 (kept in tenths); the threshold an amount.
  */
 export function checkedBenefit(definition: Row): Row {
-  const kind = postedKind(definition.cardType, COUPON_KINDS, '优惠券类型', COUPON_KIND.cash) ?? COUPON_KIND.cash;
-  const threshold = postedMoney(definition.groupValueLimit, () => '门槛金额有误');
-  const num = numberOf(((definition.execDto ?? {}) as Row).execNum);
-  if (!Number.isFinite(num)) refusal(kind === COUPON_KIND.cash ? '请输入减金额' : '请输入折扣');
+  const kind = BENEFIT_FIELDS.cardType(definition.cardType);
+  const threshold = BENEFIT_FIELDS.groupValueLimit(definition.groupValueLimit);
+  const num = execNumOf(((definition.execDto ?? {}) as Row).execNum) ?? refusal(kind === COUPON_KIND.cash ? '请输入减金额' : '请输入折扣');
   if (kind === COUPON_KIND.cash) {
     if (num <= 0) refusal('金额不能为0');
     if (num >= 1000000 || Math.abs(num * 100 - Math.round(num * 100)) > 1e-6) refusal('金额不能超过6位数');

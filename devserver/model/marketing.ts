@@ -51,6 +51,12 @@ export const MAX_INVENTORY = 999999;
 /** A stock or limit a save states: a whole count from 0 within the bound, or none (null, as the editor sends an empty one). */
 const postedLimit = (v: unknown, label: string): number | null => (present(v) ? postedCount(v, label, { most: MAX_INVENTORY }) : null);
 
+/** A coupon's stock and per-customer limit as a save states them, by their readers. */
+export const COUPON_LIMIT_FIELDS = {
+  totalQuantity: (v: unknown) => postedLimit(v, '券库存'),
+  getLimit: (v: unknown) => postedLimit(v, '每人限领'),
+};
+
 /**
  * A coupon's stock as the books read it: none kept is no limit; one no count reading takes (a file
  * of before's "2张" or -1) is none left to give, never no limit.
@@ -63,7 +69,7 @@ export function saveCoupon(db: ShopDb, book: number, definition: Row, now: strin
   const title = String(definition.title ?? '').trim();
   if (!title) throw new Refusal(1, '优惠券名称不能为空');
   if (definition.id !== undefined && definition.id !== null && definition.id !== '') throw new Refusal(1, '优惠券不能修改');
-  const limits = { totalQuantity: postedLimit(definition.totalQuantity, '券库存'), getLimit: postedLimit(definition.getLimit, '每人限领') };
+  const limits = { totalQuantity: COUPON_LIMIT_FIELDS.totalQuantity(definition.totalQuantity), getLimit: COUPON_LIMIT_FIELDS.getLimit(definition.getLimit) };
   return putRecord(db, book, 'coupon', checkedValidity(checkedBenefit({ ...definition, title, ...limits })), now);
 }
 
@@ -201,12 +207,20 @@ export interface RunningDays {
   endDate: string;
 }
 
-/** The days a save states: both real days, the last not before the first. */
-function postedDays(body: Row): RunningDays {
-  const days = { startDate: requiredDay(body.startDate, '开始时间'), endDate: requiredDay(body.endDate, '结束时间') };
+/** The days a save states, each a real day, by its field's reader. */
+const DAY_FIELDS = {
+  startDate: (v: unknown) => requiredDay(v, '开始时间'),
+  endDate: (v: unknown) => requiredDay(v, '结束时间'),
+};
+
+/** The days a save states, read: the last not before the first. */
+function postedDays(days: RunningDays): RunningDays {
   if (days.endDate < days.startDate) throw new Refusal(1, '结束时间不能早于开始时间');
-  return days;
+  return { startDate: days.startDate, endDate: days.endDate };
 }
+
+/** The terms a save states, each read by its field's reader in `readers`. */
+export type StatedTerms<R extends Record<string, (v: unknown) => unknown>> = { [K in keyof R]: ReturnType<R[K]> };
 
 /** The kept days, each undefined where what is kept is no day. */
 const keptDays = (r: Row): Partial<RunningDays> => ({ startDate: keptDay(r.startDate), endDate: keptDay(r.endDate) });
@@ -220,15 +234,25 @@ export interface ActivityTerms extends RunningDays {
   exchangePrice?: number;
 }
 
-/** The terms an activity save states, each read one way; a trade-in must state its price. */
-export function postedActivityTerms(body: Row): ActivityTerms {
-  const actType = postedChoice(body.actType, ACT_KINDS, '活动类型', { absent: ACT_TYPE.fullGift });
+/** Each term an activity save states, by its field's reader (the save's shape is built of them). */
+export const ACTIVITY_TERM_FIELDS = {
+  actType: (v: unknown) => postedChoice(v, ACT_KINDS, '活动类型', { absent: ACT_TYPE.fullGift }),
+  actThreshold: (v: unknown) => requiredMoney(v, '活动门槛'),
+  applicablePeopleType: (v: unknown) => postedChoice(v, PEOPLE_KINDS, '适用人群', { absent: PEOPLE.all }),
+  exchangePrice: (v: unknown) => (present(v) ? requiredMoney(v, '换购价') : undefined),
+  ...DAY_FIELDS,
+};
+
+/** The terms of an activity save, each read by its field's reader: a trade-in must state its price, a full gift keeps none. */
+export function postedActivityTerms(terms: StatedTerms<typeof ACTIVITY_TERM_FIELDS>): ActivityTerms {
+  const { actType, actThreshold, applicablePeopleType, exchangePrice } = terms;
+  if (actType === ACT_TYPE.tradeIn && exchangePrice === undefined) throw new Refusal(1, '换购价不能为空');
   return {
     actType,
-    actThreshold: requiredMoney(body.actThreshold, '活动门槛'),
-    applicablePeopleType: postedChoice(body.applicablePeopleType, PEOPLE_KINDS, '适用人群', { absent: PEOPLE.all }),
-    ...(actType === ACT_TYPE.tradeIn ? { exchangePrice: requiredMoney(body.exchangePrice, '换购价') } : {}),
-    ...postedDays(body),
+    actThreshold,
+    applicablePeopleType,
+    ...(actType === ACT_TYPE.tradeIn ? { exchangePrice } : {}),
+    ...postedDays(terms),
   };
 }
 
@@ -272,16 +296,25 @@ const PACKAGE_KINDS = [PACKAGE_KIND.fixed, PACKAGE_KIND.random] as const;
 /** The most pieces an any-N package takes (what its six-digit entry takes). */
 const MOST_MATCHES = 999999;
 
-/** The terms a package save states, each read one way; an any-N package must state how many. */
-export function postedPackageTerms(body: Row): PackageTerms {
-  const mktType = postedChoice(body.mktType, PACKAGE_KINDS, '套餐形式', { absent: PACKAGE_KIND.fixed });
-  const matches = mktType === PACKAGE_KIND.random || present(body.matchQuantity) ? postedCount(body.matchQuantity, '搭配数量', { least: 1, most: MOST_MATCHES }) : undefined;
+/** Each term a package save states, by its field's reader (the save's shape is built of them). */
+export const PACKAGE_TERM_FIELDS = {
+  mktType: (v: unknown) => postedChoice(v, PACKAGE_KINDS, '套餐形式', { absent: PACKAGE_KIND.fixed }),
+  matchQuantity: (v: unknown) => (present(v) ? postedCount(v, '搭配数量', { least: 1, most: MOST_MATCHES }) : undefined),
+  price: (v: unknown) => requiredMoney(v, '套餐价格'),
+  applicablePeopleType: (v: unknown) => postedChoice(v, PEOPLE_KINDS, '适用人群', { absent: PEOPLE.all }),
+  ...DAY_FIELDS,
+};
+
+/** The terms of a package save, each read by its field's reader: an any-N package must state how many. */
+export function postedPackageTerms(terms: StatedTerms<typeof PACKAGE_TERM_FIELDS>): PackageTerms {
+  const { mktType, matchQuantity, price, applicablePeopleType } = terms;
+  if (mktType === PACKAGE_KIND.random && matchQuantity === undefined) throw new Refusal(1, '搭配数量不能为空');
   return {
-    price: requiredMoney(body.price, '套餐价格'),
+    price,
     mktType,
-    applicablePeopleType: postedChoice(body.applicablePeopleType, PEOPLE_KINDS, '适用人群', { absent: PEOPLE.all }),
-    ...(matches === undefined ? {} : { matchQuantity: matches }),
-    ...postedDays(body),
+    applicablePeopleType,
+    ...(matchQuantity === undefined ? {} : { matchQuantity }),
+    ...postedDays(terms),
   };
 }
 
@@ -305,6 +338,46 @@ export function packageTerms(p: MarketingRecord): PackageTerms | undefined {
   if (price === undefined || mktType === undefined || applicablePeopleType === undefined || !startDate || !endDate) return undefined;
   if (matchQuantity === undefined && (mktType === PACKAGE_KIND.random || present(p.record.matchQuantity))) return undefined;
   return { price, mktType, applicablePeopleType, startDate, endDate, ...(matchQuantity === undefined ? {} : { matchQuantity }) };
+}
+
+/** An entry of a package's or an activity's goods as a save states it: the goods or service, and the entry's id where it names one. */
+export interface StatedEntry {
+  id?: number;
+  spuId?: number;
+}
+
+/** The name the books hold for goods or a service (`domain` one of them alone) still in the catalogue; none for any other. */
+const heldName = (db: ShopDb, book: number, spuId: number, domain?: number): string | undefined =>
+  db.get<{ name: string }>(`SELECT name FROM products WHERE book = ? AND id = ? AND deleted = 0 AND (? IS NULL OR domain = ?)`, [book, spuId, domain ?? null, domain ?? null])
+    ?.name;
+
+/**
+ * The goods an entry names, as the books hold them: its id and the name they hold, whatever name
+ * was sent; goods the catalogue does not hold (never held, or deleted since) are refused.
+ */
+export function heldSpu(db: ShopDb, book: number, spuId: number | undefined, domain?: number): { spuId: number; spuName: string } {
+  const name = spuId === undefined ? undefined : heldName(db, book, spuId, domain);
+  if (name === undefined) throw new Refusal(1, '商品不存在');
+  return { spuId: spuId!, spuName: name };
+}
+
+/**
+ * The entries a save keeps, each of goods the books hold under the name they hold (`heldSpu`). An
+ * entry keeps the id it states only where that is one of `held`, the record's own entries, of the
+ * same goods, and once: a new record's entries, and an entry stating any other id, get a fresh one.
+ */
+export function keptEntries(db: ShopDb, book: number, stated: readonly StatedEntry[], held: unknown, nextEntry: () => number): Row[] {
+  const own = new Map<number, number>();
+  for (const e of Array.isArray(held) ? (held as unknown[]) : []) {
+    const r = (e ?? {}) as Row;
+    if (typeof r.id === 'number' && typeof r.spuId === 'number') own.set(r.id, r.spuId);
+  }
+  return stated.map((e) => {
+    const spu = heldSpu(db, book, e.spuId);
+    const kept = e.id !== undefined && own.get(e.id) === spu.spuId;
+    if (kept) own.delete(e.id!);
+    return { id: kept ? e.id : nextEntry(), ...spu };
+  });
 }
 
 /** Whether a bill for this customer may take an activity or package for `people`. */

@@ -97,37 +97,61 @@ function cleanText(v: unknown, label: string, max: number, required: boolean): s
 }
 
 /**
- * The fields of a member save as the editor sends them, each read as its entry takes it. A new
- * member needs her name and mobile; a change may leave a field out (she keeps hers) but never
- * states them empty or malformed. An optional field the editor sends as "" is one the user
- * cleared: her remark, birthday, source and 归属门店 are then emptied.
+ * The fields of a member save as the editor sends them, each by the reader its entry takes it by
+ * (the save's shape is built of them), a new member's (`creating`) or a change's. A new member
+ * needs her name and mobile; a change may leave a field out (she keeps hers) but never states them
+ * empty or malformed. An optional field the editor sends as "" is one the user cleared: her
+ * remark, birthday, source and 归属门店 are then emptied.
  */
-export function memberFieldsOf(body: Row, creating: boolean): Omit<MemberInput, 'shopId' | 'operatorId'> {
+export function memberFieldReaders(creating: boolean) {
   const required = (v: unknown) => creating || v !== undefined;
   const cleared = (v: unknown) => v === '';
+  const choice = (label: string, most: number) => (v: unknown) => (present(v) ? postedCount(v, label, { most }) : undefined);
+  const staffField = (label: string) => (v: unknown) => optionalText(v, label, { max: 100 });
   // in the editor's order: the name, then the mobile
-  const name = cleanText(body.name, '会员名称', MEMBER_NAME_MAX, required(body.name));
-  const mobile = memberMobileOf(body.mobile, creating);
-  const birthday = cleared(body.birthday) ? '' : present(body.birthday) ? optionalText(body.birthday, '生日') : undefined;
-  if (birthday && !BIRTHDAY.test(birthday)) throw new Refusal(1, '生日有误');
-  const choice = (v: unknown, label: string, most: number) => (present(v) ? postedCount(v, label, { most }) : undefined);
-  const staffField = (v: unknown, label: string) => optionalText(v, label, { max: 100 });
   return {
-    name,
-    mobile,
-    remark: cleared(body.remark) ? '' : present(body.remark) ? cleanText(body.remark, '备注', MEMBER_REMARK_MAX, false) : undefined,
-    birthday,
-    vip: postedFlag(body.vip, () => '会员状态有误'),
-    gender: choice(body.gender, '性别', 2),
-    grade: choice(body.grade, '会员等级', 999),
-    source: cleared(body.source) ? null : choice(body.source, '来源', 3),
+    name: (v: unknown) => cleanText(v, '会员名称', MEMBER_NAME_MAX, required(v)),
+    mobile: (v: unknown) => memberMobileOf(v, creating),
+    birthday: (v: unknown) => {
+      const birthday = cleared(v) ? '' : present(v) ? optionalText(v, '生日') : undefined;
+      if (birthday && !BIRTHDAY.test(birthday)) throw new Refusal(1, '生日有误');
+      return birthday;
+    },
+    remark: (v: unknown) => (cleared(v) ? '' : present(v) ? cleanText(v, '备注', MEMBER_REMARK_MAX, false) : undefined),
+    vip: (v: unknown) => postedFlag(v, () => '会员状态有误'),
+    gender: choice('性别', 2),
+    grade: choice('会员等级', 999),
+    source: (v: unknown) => (cleared(v) ? null : choice('来源', 3)(v)),
     // her picture by the id of its document; the shop by its id
-    avatar: present(body.avatar) ? postedUploadIds(body.avatar, MEMBER_PICTURE_UNKNOWN, 1) : undefined,
-    manageShopId: memberShopOf(body.manageShopId),
-    manageStaffIds: staffField(body.manageStaffId, '归属员工'),
-    consultantIds: staffField(body.consultant, '顾问'),
-    initBalance: creating ? postedMoney(body.initBalance, '初始余额') : 0,
-    initScore: creating ? postedCount(body.initScore, '初始积分', { absent: 0 }) : 0,
+    avatar: (v: unknown) => (present(v) ? postedUploadIds(v, MEMBER_PICTURE_UNKNOWN, 1) : undefined),
+    manageShopId: memberShopOf,
+    manageStaffId: staffField('归属员工'),
+    consultant: staffField('顾问'),
+    initBalance: (v: unknown) => (creating ? postedMoney(v, '初始余额') : 0),
+    initScore: (v: unknown) => (creating ? postedCount(v, '初始积分', { absent: 0 }) : 0),
+  };
+}
+
+/** A member save's fields as `memberFieldReaders` read them. */
+export type MemberFields = { [K in keyof ReturnType<typeof memberFieldReaders>]: ReturnType<ReturnType<typeof memberFieldReaders>[K]> };
+
+/** What a member save changes, of its fields as read: her staff and consultants by the ids the editor joins. */
+export function memberFieldsOf(f: MemberFields): Omit<MemberInput, 'shopId' | 'operatorId'> {
+  return {
+    name: f.name,
+    mobile: f.mobile,
+    remark: f.remark,
+    birthday: f.birthday,
+    vip: f.vip,
+    gender: f.gender,
+    grade: f.grade,
+    source: f.source,
+    avatar: f.avatar,
+    manageShopId: f.manageShopId,
+    manageStaffIds: f.manageStaffId,
+    consultantIds: f.consultant,
+    initBalance: f.initBalance,
+    initScore: f.initScore,
   };
 }
 

@@ -310,11 +310,14 @@ export function saveStaff(db: ShopDb, book: number, staffId: number | undefined,
       if (!owner && (!after.enableFlag || !after.loginEnableFlag)) endStaffSessions(db, book, editing.id);
       return editing.id;
     }
+    // a new staff member joins a shop of these books
+    const shopId = Number(cmd.shopId) || 1001;
+    if (!db.get('SELECT id FROM shops WHERE book = ? AND id = ?', [book, shopId])) throw new Refusal(1, '门店不存在');
     const id = newId();
     db.run(
       `INSERT INTO staff (book, id, shop_id, name, phone, role_id, enable_flag, login_enable_flag, staff_no, staff_desc, gm_flag,
          appoint_able, created_at, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 1, ?, ?)`,
-      [book, id, Number(cmd.shopId) || 1001, name, mobile, roleId, after.enableFlag ? 1 : 0, after.loginEnableFlag ? 1 : 0, text(cmd.staffNo), text(cmd.staffDesc), now, data],
+      [book, id, shopId, name, mobile, roleId, after.enableFlag ? 1 : 0, after.loginEnableFlag ? 1 : 0, text(cmd.staffNo), text(cmd.staffDesc), now, data],
     );
     return id;
   });

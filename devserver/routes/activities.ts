@@ -2,40 +2,49 @@
 // change, open and end them, and the bill reads the one in progress. States follow the dates, as
 // for packages.
 import type { Shop } from '../model';
-import { postedText } from '../model/amounts';
-import { activityFlag, keptActivityFields, postedActivityTerms, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
+import {
+  ACTIVITY_TERM_FIELDS,
+  activityFlag,
+  heldSpu,
+  keptActivityFields,
+  keptEntries,
+  postedActivityTerms,
+  putRecord,
+  recordOf,
+  records,
+  voidRecord,
+  type MarketingRecord,
+} from '../model/marketing';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { choice, pageReply, present, queryOf, type Row } from './marketingShared';
+import { choice, pageReply, queryOf, rangeEntries, savedName, savedRemark, type Row } from './marketingShared';
 import { bookOf } from './session';
-import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
 import { holdsWord } from '../model/searchText';
-import { id, part, sent, takes } from '../shapes';
+import { askedChoice, askedPage, askedText, id, part, readAll, records as listed, takes } from '../shapes';
 
-/** An activity as its editor saves it: its name, terms (`postedActivityTerms`), days, remark, gift goods and goods it covers. */
+/**
+ * An activity as its editor saves it: its name, terms (`postedActivityTerms`), remark, the goods it
+ * gives and the goods it covers (each by id, their names the books').
+ */
 const ACTIVITY_SAVE = {
   id: id('id'),
-  actName: sent(),
-  actType: sent(),
-  actThreshold: sent(),
-  applicablePeopleType: sent(),
-  exchangePrice: sent(),
-  startDate: sent(),
-  endDate: sent(),
-  remark: sent(),
-  giveSpuList: sent(),
-  rangeSpuList: sent(),
+  actName: savedName('活动名称'),
+  ...readAll(ACTIVITY_TERM_FIELDS),
+  remark: savedRemark(),
+  giveSpuList: listed('giveSpuList', { spuId: id('giveSpuList.spuId') }),
+  rangeSpuList: rangeEntries(),
 };
 const BY_ID = { id: id('id') };
+/** What the activity list filters by. */
+const ACTIVITY_LIST = {
+  qry: part({ searchToken: askedText('searchToken'), flag: askedChoice('flag'), applyType: askedChoice('applyType'), actType: askedChoice('actType') }),
+  page: askedPage(),
+};
 
 const entries = (list: unknown) => (Array.isArray(list) ? (list as Row[]) : []);
 
 export function activityRoutes(shop: Shop): RouteTable {
   const { db } = shop;
-  const spu = (book: number, spuId: number) => ({
-    spuId,
-    spuName: db.get<{ name: string }>('SELECT name FROM products WHERE book = ? AND id = ?', [book, spuId])?.name ?? '',
-  });
   const flagOf = (r: MarketingRecord) => activityFlag(r, shop.today);
   const find = (req: BackendRequest) => recordOf(db, bookOf(req), 'activity', rowById(req));
 
@@ -44,9 +53,9 @@ export function activityRoutes(shop: Shop): RouteTable {
     return { ...a, ...keptActivityFields(r.record), id: r.id, flag: flagOf(r) };
   }
 
-  const list = takes({ qry: part({ searchToken: sent(), flag: sent(), applyType: sent(), actType: sent() }), page: sent() }, (req, body) => {
+  const list = takes(ACTIVITY_LIST, (req, body) => {
     const qry = queryOf(body.qry);
-    const token = String(qry.searchToken ?? '').trim();
+    const token = (qry.searchToken ?? '').trim();
     const [flag, applyType, actType] = [choice(qry.flag), choice(qry.applyType), choice(qry.actType)];
     const rows = records(db, bookOf(req), 'activity')
       .map(listRow)
@@ -63,8 +72,6 @@ export function activityRoutes(shop: Shop): RouteTable {
 
   const save = takes(ACTIVITY_SAVE, (req, body) => {
     const book = bookOf(req);
-    const name = String(body.actName ?? '').trim();
-    if (!name) return fail(1, '活动名称不能为空');
     const id = rowById(req);
     const existing = id === undefined ? undefined : recordOf(db, book, 'activity', id);
     if (id !== undefined && !existing) return fail(1, '活动不存在');
@@ -73,11 +80,11 @@ export function activityRoutes(shop: Shop): RouteTable {
       // an entry's id is never given twice, whatever was saved, edited or deleted before
       const nextEntry = () => shop.counter('activityEntry', 70000);
       const record = {
-        actName: name,
+        actName: body.actName,
         ...postedActivityTerms(body),
-        ...(present(body.remark) ? { remark: postedText(body.remark, '备注') } : {}),
-        giveSpuList: entries(body.giveSpuList).map((e) => spu(book, statedId(e.spuId, 'spuId') ?? 0)),
-        rangeSpuList: entries(body.rangeSpuList).map((e) => ({ id: present(e.id) ? (statedId(e.id, 'id') ?? 0) : nextEntry(), ...spu(book, statedId(e.spuId, 'spuId') ?? 0) })),
+        ...(body.remark ? { remark: body.remark } : {}),
+        giveSpuList: body.giveSpuList.map((e) => heldSpu(db, book, e.spuId)),
+        rangeSpuList: keptEntries(db, book, body.rangeSpuList, existing?.record.rangeSpuList, nextEntry),
       };
       return ok({ val: putRecord(db, book, 'activity', record, shop.now(), existing?.id) });
     });

@@ -119,6 +119,7 @@ describe('coupons of the shop', () => {
     await expectRefusedUnchanged(served, () => call('/mer/mkt/coupons/sendBatch', { coupons: [{ couponsId: 8001, num }], customerIds: [502] }), msg);
   });
 
+  // the goods' names are the books', whatever name was sent
   it('a coupon keeps what its editor sends and nothing beside it', async () => {
     const saved = await call('/mer/mkt/coupons/save', {
       title: '满50减5',
@@ -127,7 +128,7 @@ describe('coupons of the shop', () => {
       groupValueLimit: 50,
       execDto: { execType: 5, execNum: 5, bogus: 'x' },
       spuRange: 3,
-      spuList: [{ spuId: 20001, spuName: '洗剪吹', bogus: 'x' }],
+      spuList: [{ spuId: 1001, spuName: '洗剪吹', bogus: 'x' }],
       effectPeriodType: 0,
       effectiveDate: '2020-01-01',
       expiresDate: '2999-12-31',
@@ -136,12 +137,20 @@ describe('coupons of the shop', () => {
     });
     expect(saved).toMatchObject({ code: 0 });
     const detail = (await call('/mer/mkt/coupons/detail', { id: saved.data!.val })) as unknown as { data: Record<string, unknown> };
-    expect(detail.data).toMatchObject({ title: '满50减5', groupValueLimit: 50, execDto: { execType: 5, execNum: 5 }, spuList: [{ spuId: 20001, spuName: '洗剪吹' }] });
+    expect(detail.data).toMatchObject({ title: '满50减5', groupValueLimit: 50, execDto: { execType: 5, execNum: 5 }, spuList: [{ spuId: 1001, spuName: '精致修眉' }] });
     expect(detail.data).not.toHaveProperty('bogus');
     expect(detail.data.execDto).not.toHaveProperty('bogus');
     expect((detail.data.spuList as Record<string, unknown>[])[0]).not.toHaveProperty('bogus');
     // the stock left is the books' own reckoning, never what the save said
     expect(detail.data.inventory).not.toBe(1);
+  });
+
+  it.each([
+    ['goods the books never held', { spuId: 20001, spuName: '洗剪吹' }],
+    ['an entry naming no goods', { spuName: '洗剪吹' }],
+  ])('a coupon for %s is refused in words, and nothing is kept', async (_what, entry) => {
+    const body = { title: '满50减5', bizType: 0, cardType: 1, groupValueLimit: 50, execDto: { execNum: 5 }, spuRange: 3, spuList: [entry], effectiveDate: '2020-01-01', expiresDate: '2999-12-31' };
+    await expectRefusedUnchanged(served, () => call('/mer/mkt/coupons/save', body), '商品不存在', ['marketing']);
   });
 
   it('a coupon’s receipt record keeps the time of day it was received', async () => {

@@ -125,6 +125,29 @@ describe('goods stand-in', () => {
   });
 });
 
+describe('a spec dimension’s values', () => {
+  const served = serveStandIn([goodsRoutes]);
+  type Dimension = { id: number; specName: string; specItems: { id: number; specItemValue: string }[] };
+  const dimension = async (name: string) =>
+    (await served.post<{ data: { rows: Dimension[] } }>('/mer/pro/spec/list', { domain: 0 })).data.rows.find((d) => d.specName === name)!;
+
+  // the seed's 颜色 holds 红 (11) and 粉 (12), its 容量 10ml (21) and 15ml (22)
+  it('keep the ids of the dimension’s own values, once each; a value stating any other id gets a fresh one', async () => {
+    expect(await served.post('/mer/pro/spec/save', { specName: '尺寸', domain: 0, specItems: [{ id: 11, specItemValue: '小' }] })).toMatchObject({ code: 0 });
+    const made = await dimension('尺寸');
+    expect(made.specItems.map((i) => i.specItemValue)).toEqual(['小']);
+    expect(made.specItems[0].id).not.toBe(11);
+    const values = [{ id: 21, specItemValue: '10ml' }, { id: 21, specItemValue: '20ml' }, { id: 12, specItemValue: '30ml' }];
+    expect(await served.post('/mer/pro/spec/save', { id: 2, specName: '容量', domain: 0, specItems: values })).toMatchObject({ code: 0 });
+    const ids = (await dimension('容量')).specItems.map((i) => i.id);
+    expect(ids[0]).toBe(21);
+    expect(ids.slice(1).filter((i) => [11, 12, 21, 22, made.specItems[0].id].includes(i))).toEqual([]);
+    expect(new Set(ids).size).toBe(3);
+    // the colours keep theirs
+    expect((await dimension('颜色')).specItems.map((i) => i.id)).toEqual([11, 12]);
+  });
+});
+
 describe('a goods item’s stock typed into its editor', () => {
   const served = serveStandIn([goodsRoutes, stockRoutes], { books: { today: '2026-06-15' } });
   const HAND_CREAM = 2003;

@@ -1,4 +1,7 @@
-// What the gift, package and coupon routes share: the list paging and filters.
+// What the gift, package and coupon routes share: the list paging and filters, and what a package's
+// and an activity's saves take alike.
+import { postedText } from '../model/amounts';
+import { id, read, records } from '../shapes';
 import { ok } from '../types';
 
 export type Row = Record<string, unknown>;
@@ -21,3 +24,16 @@ export function pageReply(asked: unknown, rows: readonly unknown[]) {
   const pageSize = Math.max(1, Number(page.pageSize ?? 20) || 20);
   return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
 }
+
+/** The longest name and remark of a package or an activity (their editors' entries). */
+const NAME_MAX = 30;
+const REMARK_MAX = 500;
+
+/** A package's or an activity's name, as its save states it: required, within its entry. */
+export const savedName = (label: string) => read((v) => postedText(v, label, { max: NAME_MAX, required: true }).trim());
+
+/** A package's or an activity's remark, within its entry. */
+export const savedRemark = () => read((v) => postedText(v, '备注', { max: REMARK_MAX }));
+
+/** The goods a package holds or an activity covers: each entry's goods by id (their names the books'), and the entry's id where it names one. */
+export const rangeEntries = () => records('rangeSpuList', { id: id('rangeSpuList.id'), spuId: id('rangeSpuList.spuId') });

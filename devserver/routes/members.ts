@@ -7,9 +7,9 @@
 // changes are rows of the login's books (changed in model/memberFile.ts and memberTags.ts); the
 // share mode is one of its shop settings.
 import { ORDER_STATUS, type Shop } from '../model';
-import { postedFlag, postedRecords, postedText, requiredId } from '../model/amounts';
+import { optionalText, postedFlag, postedRecords, postedText, requiredId } from '../model/amounts';
 import { CUSTOM_ATTRIBUTES } from '../model/schema/memberTags';
-import { memberFieldsOf, memberServed, saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
+import { memberFieldReaders, memberFieldsOf, memberServed, saveMember, setMemberFlag, type StaffRef } from '../model/memberFile';
 import { TAG_NAME_MAX, deleteTag, saveTag, setMemberAttributes, setMemberTags } from '../model/memberTags';
 import { gradeFields } from '../model/memberRules';
 import { memberActivity } from '../model/memberTrade';
@@ -23,7 +23,7 @@ import { bookOf } from './session';
 import { idIn, statedId } from '../requestIds';
 import { labelRow } from '../savedRows';
 import { holdsWord } from '../model/searchText';
-import { checked, id, part, read, sent, takes } from '../shapes';
+import { ASKED_TEXT_MAX, askedChoice, askedDay, askedFlag, askedIds, askedPage, askedText, checked, id, part, read, readAll, takes } from '../shapes';
 import { postedKind } from '../model/switches';
 
 type Row = Record<string, unknown>;
@@ -102,7 +102,7 @@ function tagRoutes(shop: Shop): RouteTable {
   return {
     '/mer/settings/customAttribute/config/update': takes(ATTRIBUTE_SWITCHES, (req, body) => change(() => setMemberAttributes(db, bookOf(req), body))),
     '/mer/settings/customAttribute/config': takes({}, (req) => ok(attributes(bookOf(req)))),
-    '/mer/label/getLabelsWithCustomerCount': takes({ labelNameLike: sent() }, (req, body) => {
+    '/mer/label/getLabelsWithCustomerCount': takes({ labelNameLike: askedText('labelNameLike') }, (req, body) => {
       const rows = db
         .all<{ id: number; label_id: number; name: string; n: number }>(
           `SELECT t.id, t.label_id, t.name, (SELECT COUNT(*) FROM member_tag_links l WHERE l.book = t.book AND l.tag_id = t.id) AS n
@@ -112,7 +112,7 @@ function tagRoutes(shop: Shop): RouteTable {
         .map((t) => ({ ...tagRow(t), customerNum: t.n }));
       return ok({ rows, total: rows.length });
     }),
-    '/mer/label/save': takes({ orgLabelId: sent(), name: read((v) => postedText(v, '标签名称', { max: TAG_NAME_MAX, required: true })) }, (req, body) =>
+    '/mer/label/save': takes({ orgLabelId: id('orgLabelId'), name: read((v) => postedText(v, '标签名称', { max: TAG_NAME_MAX, required: true })) }, (req, body) =>
       change(() => saveTag(shop, bookOf(req), body.name.trim(), labelRow(req))),
     ),
     '/mer/label/deleteByOrgLabelId': takes({ orgLabelId: id('orgLabelId') }, (req, body) => change(() => deleteTag(db, bookOf(req), body.orgLabelId ?? 0))),
@@ -155,37 +155,24 @@ function tagRoutes(shop: Shop): RouteTable {
 
 /** What the member list filters by (the birthday list asks for its window by the same). */
 const MEMBER_FILTER = {
-  inactiveFlag: sent(),
-  searchToken: sent(),
-  maskMobile: sent(),
-  flag: sent(),
-  level: sent(),
-  createdDateStart: sent(),
-  createdDateEnd: sent(),
-  birthdayStart: sent(),
-  birthdayEnd: sent(),
-  labelIds: sent(),
-  sortType: sent(),
+  inactiveFlag: askedFlag('inactiveFlag'),
+  searchToken: askedText('searchToken'),
+  // a mask stated empty fits no number: it is kept as stated
+  maskMobile: read((v) => optionalText(v, () => '参数有误（maskMobile）', { max: ASKED_TEXT_MAX })),
+  flag: askedChoice('flag'),
+  level: askedChoice('level'),
+  createdDateStart: askedDay('createdDateStart'),
+  createdDateEnd: askedDay('createdDateEnd'),
+  birthdayStart: askedDay('birthdayStart'),
+  birthdayEnd: askedDay('birthdayEnd'),
+  labelIds: askedIds('labelIds'),
+  sortType: askedChoice('sortType'),
 };
 
-/** A member as her editor saves her (each field read by the save, in its own words). */
-const MEMBER_SAVE = {
-  id: sent(),
-  name: sent(),
-  mobile: sent(),
-  gender: sent(),
-  birthday: sent(),
-  remark: sent(),
-  avatar: sent(),
-  grade: sent(),
-  vip: sent(),
-  source: sent(),
-  consultant: sent(),
-  initBalance: sent(),
-  initScore: sent(),
-  manageShopId: sent(),
-  manageStaffId: sent(),
-};
+/** A new member as her editor saves her (each field read by its reader, in its own words); the id a new one is sent with names none. */
+const MEMBER_CREATE = { id: id('id'), ...readAll(memberFieldReaders(true)) };
+/** A change of the member the id names, as her editor saves it. */
+const MEMBER_UPDATE = { id: read((v) => requiredId(v, '会员不存在')), ...readAll(memberFieldReaders(false)) };
 
 /** A member's totals: the kind of orders, whether with debt, and the days. */
 /** The kinds of order a member's totals add up: 2 sales, 3 appointment orders, 1 card orders, 0 recharges. */
@@ -193,9 +180,9 @@ const TOTAL_ORDER_TYPES = [0, 1, 2, 3] as const;
 const MEMBER_TOTAL = {
   customerId: id('customerId'),
   orderType: read((v) => postedKind(v, TOTAL_ORDER_TYPES, '订单类型', 0)),
-  isDebt: sent(),
-  startDate: sent(),
-  endDate: sent(),
+  isDebt: askedFlag('isDebt'),
+  startDate: askedDay('startDate'),
+  endDate: askedDay('endDate'),
 };
 
 /** A member's row in the books. */
@@ -280,12 +267,12 @@ export const memberRoutes = (shop: Shop): RouteTable => {
   const find = (book: number, id: unknown) => db.get<MemberRow>(`${MEMBER_SELECT} WHERE m.book = ? AND m.id = ? AND m.deleted = 0`, [book, Number(id)]);
 
   /** The member editor's save of a new member, or of the member the change names. */
-  const save = (creating: boolean) =>
-    takes(MEMBER_SAVE, (req, body) =>
+  const save = (fields: typeof MEMBER_CREATE | typeof MEMBER_UPDATE) =>
+    takes(fields, (req, body) =>
       posted(shop, () => {
-        const memberId = creating ? undefined : requiredId(body.id, '会员不存在');
+        const memberId = fields === MEMBER_CREATE ? undefined : body.id;
         saveMember(shop, bookOf(req), memberId, {
-          ...memberFieldsOf(body, memberId === undefined),
+          ...memberFieldsOf(body),
           shopId: req.session?.shop_id ?? 1001,
           operatorId: req.session?.staff_id ?? 0,
         });
@@ -317,7 +304,7 @@ export const memberRoutes = (shop: Shop): RouteTable => {
 
   return {
     ...tagRoutes(shop),
-    '/mer/customer/list': takes({ qry: part(MEMBER_FILTER), page: sent() }, (req, body) => {
+    '/mer/customer/list': takes({ qry: part(MEMBER_FILTER), page: askedPage() }, (req, body) => {
       // the birthday list asks for its window from today
       const birthdays = birthdayWindow(shop, req, body);
       if (birthdays) return birthdays;
@@ -328,22 +315,22 @@ export const memberRoutes = (shop: Shop): RouteTable => {
         .filter((m) => memberMatches(m, qry, labelsOf(book)));
       return ok(paged(qry.inactiveFlag === true ? inactiveOrder(found, qry.sortType) : found, body.page));
     }),
-    '/mer/customer/save': save(true),
-    '/mer/customer/update': save(false),
-    '/mer/customer/findCustomerIdByMobile': takes({ mobile: sent() }, (req, body) =>
+    '/mer/customer/save': save(MEMBER_CREATE),
+    '/mer/customer/update': save(MEMBER_UPDATE),
+    '/mer/customer/findCustomerIdByMobile': takes({ mobile: askedText('mobile') }, (req, body) =>
       ok({ customerId: db.get<{ id: number }>(`SELECT id FROM members WHERE book = ? AND mobile = ? AND deleted = 0`, [bookOf(req), text(body.mobile)])?.id }),
     ),
-    '/mer/customer/detail': takes({ id: sent() }, (req, body) => {
+    '/mer/customer/detail': takes({ id: id('id') }, (req, body) => {
       const m = find(bookOf(req), body.id);
       return m ? ok(memberRecord(shop, bookOf(req), m)) : fail(1, '会员不存在');
     }),
-    '/mer/customer/giftPacks': takes({ qry: part({ customerId: sent(), type: sent() }), page: sent() }, (req, body) => {
-      const qry: Row = body.qry ?? {};
-      const m = find(bookOf(req), qry.customerId);
+    '/mer/customer/giftPacks': takes({ qry: part({ customerId: id('customerId'), type: askedChoice('type') }), page: askedPage() }, (req, body) => {
+      const { customerId, type } = body.qry ?? { customerId: undefined, type: undefined };
+      const m = find(bookOf(req), customerId);
       const packs = ((m ? (JSON.parse(m.data) as Row).giftPacks : undefined) ?? []) as Row[];
-      return ok(paged(packs.filter((p) => !Number(qry.type) || p.type === Number(qry.type)), body.page));
+      return ok(paged(packs.filter((p) => !type || p.type === type), body.page));
     }),
-    '/mer/label/getCustomersByOrgLabelId': takes({ qry: read((v) => idIn(v, 'qry')), page: sent() }, (req, body) => {
+    '/mer/label/getCustomersByOrgLabelId': takes({ qry: read((v) => idIn(v, 'qry')), page: askedPage() }, (req, body) => {
       const id = body.qry ?? 0;
       const book = bookOf(req);
       return ok(paged(rowsOf(book).filter((m) => db.get(`SELECT 1 AS x FROM member_tag_links WHERE book = ? AND member_id = ? AND tag_id = ?`, [book, m.id, id])).map((m) => memberRecord(shop, book, m)), body.page));

@@ -2,11 +2,12 @@
 // with their filters and paging, the details, refunds, cancellations and receipts, all over the
 // orders of the login's books.
 import { msOf, PAY, type OrderKind, type Shop } from '../model';
-import { namedId, postedId, postedText } from '../model/amounts';
+import { namedId, postedId, postedText, present } from '../model/amounts';
 import { orderRow } from '../savedRows';
 import { countCardRefund, refundTenders } from '../model/countCardValue';
 import { money } from '../model/money';
-import { changeHandlers, markReceipt, namedHandlers, receiptUrlsOf } from '../model/orderRecords';
+import { changeHandlers, markReceipt, namedHandlers, receiptUrlsOf, SIGNATURE_UNKNOWN } from '../model/orderRecords';
+import { refuse } from '../model/refusal';
 import { cancelOrder, changeCustomer, posted, refundWriteOff } from '../model/trade';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import {
@@ -28,7 +29,7 @@ import { verifiedSaleDetail } from './mpopCoupons';
 import { onlineOrderChange, onlineOrderDetail, onlineOrderList } from './onlineOrders';
 import { bookOf } from './session';
 import { holdsWord } from '../model/searchText';
-import { checked, id, part, read, sent, takes } from '../shapes';
+import { askedChoice, askedChoices, askedDay, askedFlag, askedIds, askedPage, askedText, checked, id, part, read, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -93,33 +94,34 @@ function matches(row: Row, qry: Row, names: Names): boolean {
 
 /** What the order lists filter by (each list by its own names of the search, the channel and the days). */
 const LIST_FILTER = {
-  searchKey: sent(),
-  searchToken: sent(),
-  channelType: sent(),
-  orderSource: sent(),
-  startDate: sent(),
-  endDate: sent(),
-  startTime: sent(),
-  endTime: sent(),
-  custType: sent(),
-  staffId: sent(),
-  receiptFlag: sent(),
-  statuses: sent(),
-  orderTypes: sent(),
-  isDebt: sent(),
-  verifyFlag: sent(),
-  queryVerify: sent(),
-  customerIds: sent(),
-  customerId: sent(),
-  ids: sent(),
+  searchKey: askedText('searchKey'),
+  searchToken: askedText('searchToken'),
+  channelType: askedChoice('channelType'),
+  orderSource: askedChoice('orderSource'),
+  startDate: askedDay('startDate'),
+  endDate: askedDay('endDate'),
+  startTime: askedDay('startTime'),
+  endTime: askedDay('endTime'),
+  custType: askedChoice('custType'),
+  staffId: id('staffId'),
+  receiptFlag: askedChoice('receiptFlag'),
+  statuses: askedChoices('statuses'),
+  orderTypes: askedChoices('orderTypes'),
+  isDebt: askedFlag('isDebt'),
+  // "VERIFY" or "NOT_VERIFY"
+  verifyFlag: askedText('verifyFlag'),
+  queryVerify: askedFlag('queryVerify'),
+  customerIds: askedIds('customerIds'),
+  customerId: id('customerId'),
+  ids: askedIds('ids'),
   // the sale list's online filter: the mini-program's orders
-  onlyOnlineOrder: sent(),
+  onlyOnlineOrder: askedFlag('onlyOnlineOrder'),
 };
-const LIST = { qry: part(LIST_FILTER), page: part({ pageNo: sent(), pageSize: sent() }) };
+const LIST = { qry: part(LIST_FILTER), page: askedPage() };
 type ListBody = { qry?: Row | null; page?: { pageNo?: unknown; pageSize?: unknown } | null };
 
 /** An order named by its id or its number (a write-off's id also as the address's `billId`). */
-const ORDER_KEY = { id: id('id'), orderId: id('orderId'), billId: id('billId'), orderNo: sent() };
+const ORDER_KEY = { id: id('id'), orderId: id('orderId'), billId: id('billId'), orderNo: askedText('orderNo') };
 type OrderKey = { id?: number; orderId?: number; billId?: number };
 /** A refund or a cancellation: the order, and why. */
 const ORDER_BACK = { ...ORDER_KEY, rechargeOrderId: id('rechargeOrderId'), reason: read((v) => postedText(v, '退款原因')), remark: read((v) => postedText(v, '备注')) };
@@ -183,6 +185,9 @@ const cancelPosted = (shop: Shop, req: BackendRequest, body: OrderKey, kind: Ord
     ? notFound()
     : change(shop, () => cancelOrder(shop, bookOf(req), idOf(req, body, key), kind, req.session?.staff_id ?? 0));
 
+/** A receipt's signature: the text of an upload's id (the order is asked for first, then the upload). */
+const SIGNATURE = read((v) => (!present(v) ? undefined : typeof v === 'string' || typeof v === 'number' ? String(v) : refuse(SIGNATURE_UNKNOWN)));
+
 /** A paid order's handlers: the staff the post names. */
 const HANDLERS = { ...ORDER_KEY, staffIds: read(namedHandlers) };
 
@@ -230,7 +235,8 @@ export const orderRoutes = (shop: Shop): RouteTable => {
       return o ? ok(receipted(req, o, writeOffDetailOf(shop, req, o))) : notFound();
     }),
     // the write-off that settled the debt of the sale or card order it names
-    '/mer/order/verify/detailByBiz': takes({ orgOrderNo: sent(), orderType: sent() }, (req, body) => {
+    // the order by its number, of its kind ("SALES_ORDER", "CARD_ORDER"; none for either)
+    '/mer/order/verify/detailByBiz': takes({ orgOrderNo: askedText('orgOrderNo'), orderType: askedText('orderType') }, (req, body) => {
       const o = writeOffByOrigin(shop, req, body);
       return o ? ok(receipted(req, o, writeOffDetailOf(shop, req, o))) : notFound();
     }),
@@ -263,7 +269,7 @@ export const orderRoutes = (shop: Shop): RouteTable => {
     }),
     '/mer/share/createOrderQrCode': takes({}, () => ok({ wxShareQrcode: '' })),
     // the receipt's signature, for an order the session may see
-    '/mer/file/order/receipt': takes({ orderId: id('orderId'), docId: sent() }, (req, body) => {
+    '/mer/file/order/receipt': takes({ orderId: id('orderId'), docId: SIGNATURE }, (req, body) => {
       const id = namedId(body.orderId) ?? 0;
       const kind = shop.db.get<{ kind: string }>(`SELECT kind FROM orders WHERE book = ? AND id = ?`, [bookOf(req), id])?.kind;
       return kind && reachable(shop, req, kind, id) ? change(shop, () => markReceipt(shop.db, bookOf(req), id, body.docId)) : notFound();

@@ -1,56 +1,70 @@
 // The shop's packages, in the shop's books: the package screens list, create, change, void
 // and delete them, and the cashier sells the ones in progress. States follow the dates.
 import type { Shop } from '../model';
-import { postedText } from '../model/amounts';
-import { activityFlag, deleteRecord, keptPackageFields, postedPackageTerms, putRecord, recordOf, records, voidRecord, type MarketingRecord } from '../model/marketing';
+import {
+  activityFlag,
+  deleteRecord,
+  keptEntries,
+  keptPackageFields,
+  PACKAGE_TERM_FIELDS,
+  postedPackageTerms,
+  putRecord,
+  recordOf,
+  records,
+  voidRecord,
+  type MarketingRecord,
+} from '../model/marketing';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
-import { choice, listOf, pageReply, present, queryOf, type Row } from './marketingShared';
+import { choice, pageReply, queryOf, rangeEntries, savedName, savedRemark, type Row } from './marketingShared';
 import { bookOf } from './session';
-import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
 import { holdsWord } from '../model/searchText';
-import { id, part, sent, takes } from '../shapes';
+import { askedChoice, askedChoices, askedIds, askedPage, askedText, id, part, readAll, takes } from '../shapes';
 
-/** A package as its editor saves it: its name, terms (`postedPackageTerms`), days, remark and contents. */
+/** A package as its editor saves it: its name, terms (`postedPackageTerms`), remark and contents (each entry's goods by id, their names the books'). */
 const PACKAGE_SAVE = {
   id: id('id'),
-  actName: sent(),
-  price: sent(),
-  mktType: sent(),
-  applicablePeopleType: sent(),
-  matchQuantity: sent(),
-  startDate: sent(),
-  endDate: sent(),
-  remark: sent(),
-  rangeSpuList: sent(),
+  actName: savedName('套餐名称'),
+  ...readAll(PACKAGE_TERM_FIELDS),
+  remark: savedRemark(),
+  rangeSpuList: rangeEntries(),
 };
 const BY_ID = { id: id('id') };
+/** What the package list filters by. */
+const PACKAGE_LIST = {
+  qry: part({
+    searchToken: askedText('searchToken'),
+    ids: askedIds('ids'),
+    flags: askedChoices('flags'),
+    applyTypes: askedChoices('applyTypes'),
+    flag: askedChoice('flag'),
+    mktType: askedChoice('mktType'),
+    applyType: askedChoice('applyType'),
+  }),
+  page: askedPage(),
+};
 
 export function packageRoutes(shop: Shop): RouteTable {
   const { db } = shop;
   const flagOf = (r: MarketingRecord) => activityFlag(r, shop.today);
   const find = (req: BackendRequest) => recordOf(db, bookOf(req), 'package', rowById(req));
-  const spuName = (book: number, spuId: unknown) =>
-    db.get<{ name: string }>('SELECT name FROM products WHERE book = ? AND id = ?', [book, Number(spuId)])?.name ?? '';
 
   function listRow(r: MarketingRecord): Row {
     const { rangeSpuList: _content, remark: _remark, ...p } = r.record;
     return { ...p, ...keptPackageFields(r.record), id: r.id, flag: flagOf(r) };
   }
 
-  const list = takes({ qry: part({ searchToken: sent(), ids: sent(), flags: sent(), applyTypes: sent(), flag: sent(), mktType: sent(), applyType: sent() }), page: sent() }, (req, body) => {
+  const list = takes(PACKAGE_LIST, (req, body) => {
     const qry = queryOf(body.qry);
-    const token = String(qry.searchToken ?? '').trim();
-    const ids = listOf(qry.ids, String);
-    const flags = listOf(qry.flags, Number);
-    const applyTypes = listOf(qry.applyTypes, Number);
+    const token = (qry.searchToken ?? '').trim();
+    const { ids, flags, applyTypes } = qry;
     const [flag, mktType, applyType] = [choice(qry.flag), choice(qry.mktType), choice(qry.applyType)];
     const rows = records(db, bookOf(req), 'package')
       .map(listRow)
       .filter(
         (p) =>
           (!token || holdsWord(p.actName, token)) &&
-          (!ids || ids.includes(String(p.id))) &&
+          (!ids || ids.includes(p.id as number)) &&
           (flag === undefined || p.flag === flag) &&
           (!flags || flags.includes(Number(p.flag))) &&
           // as the books read the package: one holding a form or people no reading takes is of none
@@ -65,25 +79,18 @@ export function packageRoutes(shop: Shop): RouteTable {
 
   const save = takes(PACKAGE_SAVE, (req, body) => {
     const book = bookOf(req);
-    const name = String(body.actName ?? '').trim();
-    if (!name) return fail(1, '套餐名称不能为空');
     const id = rowById(req);
     const existing = id === undefined ? undefined : recordOf(db, book, 'package', id);
     if (id !== undefined && !existing) return fail(1, '套餐不存在');
     if (existing && flagOf(existing) !== 1) return fail(1, '套餐已开始，不能修改');
-    const content = Array.isArray(body.rangeSpuList) ? (body.rangeSpuList as Row[]) : [];
     return db.tx(() => {
       // an entry's id is never given twice, whatever was saved, edited or deleted before
       const nextEntry = () => shop.counter('packageEntry', 80000);
       const record = {
-        actName: name,
+        actName: body.actName,
         ...postedPackageTerms(body),
-        ...(present(body.remark) ? { remark: postedText(body.remark, '备注') } : {}),
-        rangeSpuList: content.map((e) => ({
-          id: present(e.id) ? (statedId(e.id, 'id') ?? 0) : nextEntry(),
-          spuId: statedId(e.spuId, 'spuId') ?? 0,
-          spuName: String(e.spuName ?? spuName(book, e.spuId)),
-        })),
+        ...(body.remark ? { remark: body.remark } : {}),
+        rangeSpuList: keptEntries(db, book, body.rangeSpuList, existing?.record.rangeSpuList, nextEntry),
       };
       return ok({ val: putRecord(db, book, 'package', record, shop.now(), existing?.id) });
     });

@@ -24,10 +24,10 @@
 import { DEMO_BOOK, type SessionRow, type Shop } from '../model';
 import { appointmentShop } from '../model/appointments';
 import { isTimeText } from '../model/time';
-import { present } from '../model/amounts';
+import { optionalText, present } from '../model/amounts';
 import { Refusal } from '../model/refusal';
 import { isBounds, type Bounds } from '../model/boundsBooks';
-import { accountOf, changePassword, chooseMerchant, keepVerifiedCode, merchantsOf, setIndustry, startAfresh, type AccountRow } from '../model/accounts';
+import { accountOf, changePassword, chooseMerchant, keepVerifiedCode, merchantsOf, postedIndustry, setIndustry, startAfresh, type AccountRow } from '../model/accounts';
 import { DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
 import { BOSS_ROLE_ID, CASHIER_ROLE_ID } from '../model/schema/positions';
 import { postedUploadIds } from '../model/documents';
@@ -38,7 +38,7 @@ import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { registerApiDo } from './apiDo';
 import { pathId } from '../requestIds';
-import { id, sent, takes } from '../shapes';
+import { id, read, takes, type ReadFields } from '../shapes';
 
 export const DEMO_PHONE = '13800000000';
 export const MULTI_MERCHANT_PHONE = '13900000001';
@@ -80,32 +80,59 @@ interface ShopRow {
 /** A shop's information as its row keeps it. */
 const infoOf = (row: ShopRow) => JSON.parse(row.data) as Record<string, unknown>;
 
-const codeAccepted = (captcha: unknown) => DEMO_CAPTCHAS.includes(String(captcha ?? ''));
+const codeAccepted = (captcha: string | undefined) => DEMO_CAPTCHAS.includes(captcha ?? '');
+
+/** How a field of the session's paths is refused: by its name. */
+const fieldRefused = (field: string, code = -1) => new Refusal(code, `参数有误（${field}）`);
+
+/** A text a session's path takes (a phone, a code; one typed as digits is its text); none when left out. */
+const typedText = (field: string, max = 50) => read((v) => optionalText(v, () => `参数有误（${field}）`, { max }));
+
+/** A secret as it was typed (a password, the carrier's token): a text and nothing else; none when left out. */
+const secret = (refusal: () => Refusal) =>
+  read((v): string | undefined => {
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'string') throw refusal();
+    return v;
+  });
+
+/** What a login asks of a shop of its own (its day, its clock, its bounds' language): a text as sent, checked by the login; none when left out. */
+const ownShopAsk = (field: string) =>
+  read((v): string | undefined => {
+    if (v === undefined) return undefined;
+    if (typeof v !== 'string') throw fieldRefused(field);
+    return v;
+  });
 
 /**
  * What a login takes: the account's phone and its proof (an SMS code, a password, the carrier's
- * token), and a shop of its own with what it asks of it (`ownShop`, `today`, `clock`, `bounds`).
+ * token), and a shop of its own with what it asks of it (`ownShop`, `today`, `clock`, `bounds`,
+ * `sameShopAs`).
  */
 const LOGIN = {
-  phone: sent(),
-  captcha: sent(),
-  password: sent(),
-  token: sent(),
-  ownShop: sent(),
-  today: sent(),
-  clock: sent(),
-  bounds: sent(),
-  sameShopAs: sent(),
+  phone: typedText('phone'),
+  captcha: typedText('captcha'),
+  password: secret(() => new Refusal(-1, '密码错误')),
+  token: secret(() => new Refusal(-1, '本机号码登录不可用')),
+  ownShop: read((v): boolean | undefined => {
+    if (v === undefined) return undefined;
+    if (typeof v !== 'boolean') throw fieldRefused('ownShop');
+    return v;
+  }),
+  today: ownShopAsk('today'),
+  clock: ownShopAsk('clock'),
+  bounds: ownShopAsk('bounds'),
+  sameShopAs: ownShopAsk('sameShopAs'),
 };
 /** A login's body, as its shape takes it. */
-type LoginBody = { [K in keyof typeof LOGIN]?: unknown };
+type LoginBody = Partial<ReadFields<typeof LOGIN>>;
 /** A login: its path and its parsed body. */
 type Login = { path: string; body: LoginBody };
 
 /** The phone each login path signs in. */
 const LOGIN_PHONES: Record<string, (body: LoginBody) => string> = {
-  '/bp/loginStaffByCaptcha.do': (body) => String(body.phone ?? ''),
-  '/bp/loginByCred.do': (body) => String(body.phone ?? ''),
+  '/bp/loginStaffByCaptcha.do': (body) => body.phone ?? '',
+  '/bp/loginByCred.do': (body) => body.phone ?? '',
   '/bp/loginByFlash.do': () => DEMO_PHONE,
 };
 
@@ -300,23 +327,24 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
   const NOTHING = {};
   const SHOP_SAVE = {
     id: id('id'),
-    name: sent(),
-    address: sent(),
-    mobile: sent(),
-    wx: sent(),
-    logoImgIds: sent(),
-    wxQrIds: sent(),
-    detailImgIds: sent(),
-    latitude: sent(),
-    longitude: sent(),
-    businessStartTime: sent(),
-    businessEndTime: sent(),
+    name: read((v) => optionalText(v, '店铺名称', { max: 15 })),
+    address: read((v) => optionalText(v, '店铺地址', { max: 100 })),
+    mobile: read((v) => optionalText(v, '联系电话', { max: 14 })),
+    wx: read((v) => optionalText(v, '微信号', { max: 20 })),
+    ...Object.fromEntries(Object.entries(SHOP_PICTURES).map(([k, most]) => [k, read((v) => (v === undefined || v === null ? undefined : postedUploadIds(v, SHOP_PICTURE_UNKNOWN, most)))])) as Record<
+      keyof typeof SHOP_PICTURES,
+      ReturnType<typeof read<string | undefined>>
+    >,
+    latitude: read((v) => degreeOf(v, 90)),
+    longitude: read((v) => degreeOf(v, 180)),
+    businessStartTime: read(hoursOf),
+    businessEndTime: read(hoursOf),
   };
 
   return {
     // the clock of books made for a login that named its clock, set to `at`: from there it runs on
     '/dev/clock': takes(
-      { at: sent() },
+      { at: typedText('at') },
       inSession((_req, _s, _a, { at }) => {
         if (!shop.settableClock) return fail(-1, '这家店的时钟不可调');
         if (!isTimeText(at)) return fail(-1, '参数有误（at）');
@@ -324,8 +352,8 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
         return ok({ now: shop.now(), today: shop.today });
       }),
     ),
-    '/bp/sendCaptchaNew.do': takes({ phone: sent() }, (_req, body) => {
-      const phone = String(body.phone ?? '');
+    '/bp/sendCaptchaNew.do': takes({ phone: typedText('phone') }, (_req, body) => {
+      const phone = body.phone ?? '';
       if (!/^1\d{10}$/.test(phone)) return { code: 1, msg: '请输入正确的手机号' };
       return ok({ checkStatus: account(phone)?.check_status ?? 0 });
     }),
@@ -333,7 +361,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       const login = { path: req.path, body };
       const refused = ownShopRefusal(login);
       if (refused) return refused;
-      const phone = String(body.phone ?? '');
+      const phone = body.phone ?? '';
       const a = account(phone);
       if ((!a && !staffOf(DEMO_BOOK, phone)) || !codeAccepted(body.captcha)) return fail(-1, '验证码错误');
       const barred = loginBarred(phone);
@@ -367,7 +395,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
         return ok({ checkStatusDto: { checkStatus: a?.check_status ?? 0 }, userSession: record(shop.session(s.id)!) });
       }),
     ),
-    '/mer/om/getLoginMerchants': takes({ mobile: sent() }, (_req, body) => {
+    '/mer/om/getLoginMerchants': takes({ mobile: typedText('mobile') }, (_req, body) => {
       const a = account(body.mobile);
       // before a login: the demo book's names
       const rows = merchants(a, DEMO_BOOK).map((m) => ({ ...m, lastLoginFlag: m.unitId === (a?.last_unit_id ?? 1) ? 1 : 0 }));
@@ -391,11 +419,11 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     }),
     '/bp/loginRecord.do': takes(NOTHING, inSession(() => ok())),
     '/bp/initEmb.do': takes(
-      { deviceNo: sent(), cid: sent() },
+      { deviceNo: typedText('deviceNo', 100), cid: typedText('cid', 100) },
       inSession((_req, s, a, body) =>
         ok({
           userEmbGuid: `user-${a?.user_id ?? s.staff_id}`,
-          deviceEmbGuid: `device-${String(body.deviceNo || body.cid || '')}`,
+          deviceEmbGuid: `device-${body.deviceNo || body.cid || ''}`,
         }),
       ),
     ),
@@ -403,22 +431,27 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       { roleId: id('roleId') },
       inSession((_req, s, _a, body) => rights(s, body.roleId)),
     ),
-    '/bp/param/get.do': takes({ code: sent() }, (_req, body) => ok({ val: body.code === 'minAppointMinute' ? 15 : null })),
-    '/mer/security/password/hasInit': takes({ mobile: sent() }, (_req, body) => ok({ val: Boolean(account(body.mobile)?.password) })),
+    '/bp/param/get.do': takes({ code: typedText('code') }, (_req, body) => ok({ val: body.code === 'minAppointMinute' ? 15 : null })),
+    '/mer/security/password/hasInit': takes({ mobile: typedText('mobile') }, (_req, body) => ok({ val: Boolean(account(body.mobile)?.password) })),
     '/mer/security/password/verify': takes(
-      { password: sent() },
+      { password: secret(() => fieldRefused('password')) },
       inSession((_req, _s, a, body) => ok({ val: Boolean(a?.password) && body.password === a?.password })),
     ),
     '/mer/security/captcha/verify': takes(
-      { mobile: sent(), captcha: sent() },
+      { mobile: typedText('mobile'), captcha: typedText('captcha') },
       inSession((_req, s, _a, body) => {
-        const right = String(body.mobile ?? '') === s.phone && codeAccepted(body.captcha);
-        if (right) db.tx(() => keepVerifiedCode(db, s, String(body.captcha)));
+        const right = body.mobile === s.phone && codeAccepted(body.captcha);
+        if (right) db.tx(() => keepVerifiedCode(db, s, body.captcha ?? ''));
         return ok({ val: right });
       }),
     ),
     '/mer/security/password/update': takes(
-      { password: sent(), confirmPassword: sent(), originalPassword: sent(), captcha: sent() },
+      {
+        password: secret(() => new Refusal(-1, '密码格式不正确')),
+        confirmPassword: secret(() => new Refusal(-1, '两次输入密码不一致')),
+        originalPassword: secret(() => new Refusal(-1, '原密码错误')),
+        captcha: typedText('captcha'),
+      },
       inSession((_req, s, _a, { password, confirmPassword, originalPassword, captcha }) =>
         change(() => changePassword(db, s, { password, confirmPassword, originalPassword, captcha })),
       ),
@@ -476,14 +509,14 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     '/mer/om/enableShop/*': takes(NOTHING, inSession((req, s) => change(() => setShopFlag(db, s.book, shopIdOfPath(req), 1)))),
     '/mer/om/disableShop/*': takes(NOTHING, inSession((req, s) => change(() => setShopFlag(db, s.book, shopIdOfPath(req), 0)))),
     '/mer/om/updateIndustry': takes(
-      { industryCode: sent() },
-      inSession((_req, s, _a, body) => change(() => setIndustry(db, s.phone, Number(body.industryCode)))),
+      { industryCode: read(postedIndustry) },
+      inSession((_req, s, _a, body) => change(() => setIndustry(db, s.phone, body.industryCode))),
     ),
     '/mer/om/saveShop': takes(
       SHOP_SAVE,
       inSession((_req, s, _a, body) => {
         const id = body.id ?? s.shop_id;
-        const saved = change(() => saveShopInfo(db, s, id, String(body.name ?? ''), savedShopFields(body)));
+        const saved = change(() => saveShopInfo(db, s, id, body.name ?? '', savedShopFields(body)));
         return saved.code === 0 ? ok({ val: id }) : saved;
       }),
     ),
@@ -494,23 +527,27 @@ const SAVED_TEXTS = ['name', 'address', 'mobile', 'wx'] as const;
 /** The shop's picture fields, each with the most pictures it holds: its logo and WeChat code one each. */
 const SHOP_PICTURES = { logoImgIds: 1, wxQrIds: 1, detailImgIds: Infinity } as const;
 
-/** What a save changes: the texts and pictures sent (null leaves a picture as it is), the position, and the hours ("HH:mm" stored as "HH:mm:00"). */
-function savedShopFields(body: Record<string, unknown>): Record<string, unknown> {
+/** A degree of the shop's position, as a number or its text, within the globe's `most`; none when left out; anything else is refused, never dropped. */
+function degreeOf(v: unknown, most: number): number | undefined {
+  if (!present(v)) return undefined;
+  const degree = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim()) ? Number(v) : NaN;
+  if (!Number.isFinite(degree) || Math.abs(degree) > most) throw new Refusal(-1, '店铺位置有误');
+  return degree;
+}
+
+/** An hour of business as the editor sends it ("HH:mm"), or as the detail gives it back ("HH:mm:ss"), kept as "HH:mm:ss"; none when left out; anything else is refused. */
+function hoursOf(v: unknown): string | undefined {
+  if (!present(v)) return undefined;
+  const m = typeof v === 'string' ? /^([01]\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/.exec(v) : null;
+  if (!m) throw new Refusal(-1, '营业时间有误');
+  return `${m[1]}:${m[2]}${m[3] ?? ':00'}`;
+}
+
+/** What a save changes: the texts and pictures sent (null leaves a picture as it is), the position, and the hours. */
+function savedShopFields(body: Partial<Record<(typeof SAVED_TEXTS)[number] | keyof typeof SHOP_PICTURES | 'businessStartTime' | 'businessEndTime', string>> & { latitude?: number; longitude?: number }): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const k of SAVED_TEXTS) if (typeof body[k] === 'string') out[k] = body[k];
-  for (const [k, most] of Object.entries(SHOP_PICTURES))
-    if (body[k] !== undefined && body[k] !== null) out[k] = postedUploadIds(body[k], SHOP_PICTURE_UNKNOWN, most);
-  for (const [k, most] of [['latitude', 90], ['longitude', 180]] as const) {
-    const v = body[k];
-    if (!present(v)) continue;
-    // a degree as a number or its text, within the globe's; anything else is refused, never dropped
-    const degree = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim()) ? Number(v) : NaN;
-    if (!Number.isFinite(degree) || Math.abs(degree) > most) throw new Refusal(-1, '店铺位置有误');
-    out[k] = degree;
-  }
-  for (const k of ['businessStartTime', 'businessEndTime'] as const) {
-    if (typeof body[k] === 'string' && /^\d{2}:\d{2}$/.test(body[k])) out[k] = `${body[k]}:00`;
-  }
+  for (const k of [...SAVED_TEXTS, ...(Object.keys(SHOP_PICTURES) as (keyof typeof SHOP_PICTURES)[]), 'businessStartTime', 'businessEndTime', 'latitude', 'longitude'] as const)
+    if (body[k] !== undefined) out[k] = body[k];
   return out;
 }
 

@@ -51,6 +51,17 @@ describe('staff stand-in', () => {
     ]);
   });
 
+  it.each([
+    [1002, 0],
+    [999, 1],
+  ])('a new staff member of shop %s joins it only where the books hold it', async (shopId, code) => {
+    const body = newStaff(`1390000${String(shopId).padStart(4, '0')}`);
+    const saved = await call('/mer/om/saveStaff', { ...body, staffCmd: { ...body.staffCmd, shopId } });
+    expect(saved).toMatchObject(code ? { code, msg: '门店不存在' } : { code });
+    const found = await call('/mer/om/findDeps', { mobile: body.staffCmd.mobile });
+    expect(found.data!.rows!.map((r) => r.depId)).toEqual(code ? [] : [shopId]);
+  });
+
   it('a staff member allowed to log in signs in with the rights of their position', async () => {
     await call('/mer/om/saveStaff', newStaff('13900000006'));
     const tree = await call('/mer/func/queryAllBizFuncs.do');

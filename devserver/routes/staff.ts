@@ -26,8 +26,8 @@ import {
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { postedFlag, postedRecords, postedText, present } from '../model/amounts';
-import { postedCommissionRules } from '../model/commission';
-import { checked, checkedAs, dataScopes, id, part, read, sent, takes } from '../shapes';
+import { CAL_RULE_FIELDS, CAL_RULE_REFUSED, COMMISSION_FIELDS, postedCommissionRules } from '../model/commission';
+import { askedIds, askedTexts, checked, checkedAs, dataScopes, id, part, partOf, read, readAll, records, takes } from '../shapes';
 import { readFormat } from './commission';
 import { bookOf } from './session';
 import { idIn } from '../requestIds';
@@ -50,17 +50,21 @@ const STAFF_LIST = {
   sortByCreateTimeDesc: read((v) => postedFlag(v, '排序') ?? false),
 };
 
+/** A text of the staff editor's, within its entry's bound. */
+const staffText = (label: string, max: number) => read((v) => postedText(v, label, { max }));
+
 /** A staff save: the person (her name, phone and position read by the save, in its own words) and her switches. */
 export const STAFF_SAVE = {
   staffCmd: part({
-    staffId: sent(),
-    name: sent(),
-    mobile: sent(),
-    roleId: sent(),
-    shopId: sent(),
-    staffDesc: sent(),
-    staffNo: sent(),
-    avatarDocId: sent(),
+    staffId: id('staffCmd.staffId'),
+    name: staffText('员工姓名', 50),
+    // a phone is a text (or the digits of one sent as a number): anything else is no phone
+    mobile: read((v) => postedText(v, () => '请输入合法手机号', { max: 20 })),
+    roleId: id('staffCmd.roleId'),
+    shopId: id('staffCmd.shopId'),
+    staffDesc: staffText('员工简介', 200),
+    staffNo: staffText('员工编号', 50),
+    avatarDocId: read((v) => postedUploadIds(v, STAFF_PICTURE_UNKNOWN, 1)),
   }),
   staffParamCmd: part({ enableFlag: STAFF_SWITCH_FIELDS.enableFlag, loginEnableFlag: STAFF_SWITCH_FIELDS.loginEnableFlag }),
 };
@@ -68,9 +72,14 @@ export const STAFF_SAVE = {
 /** A list of a commission command's rules, left out where the command leaves it out (its kind's rules stay as kept). */
 const ruleList = <F extends Parameters<typeof part>[0]>(field: string, fields: F) =>
   read((v) => (present(v) ? postedRecords(v, field) : undefined)).pipe(z.array(z.object(fields)).optional());
-/** A rule of one kind of what earns, by the ways it is paid. */
-const PAY_WAY = { payWayTypes: sent(), calRule: sent() };
-const payWays = (field: string) => ruleList(`${field}.payWays`, PAY_WAY);
+/** A rule's way and figure. */
+const calRule = () => partOf(readAll(CAL_RULE_FIELDS), CAL_RULE_REFUSED);
+/** A rule of one kind of what earns, by the ways it is paid (each pay way by its kind, and the shop's methods of it). */
+const payWay = (field: string) => ({
+  payWayTypes: records(`${field}.payWayTypes`, { payType: read((v) => postedText(v, () => `参数有误（${field}.payWayTypes.payType）`, { max: 50 })), payWayIds: askedTexts(`${field}.payWayTypes.payWayIds`) }),
+  calRule: calRule(),
+});
+const payWays = (field: string) => ruleList(`${field}.payWays`, payWay(`${field}.payWays`));
 
 /**
  * A position's commission rules as the commission editor sends them: the version, the six simple
@@ -80,25 +89,25 @@ const payWays = (field: string) => ruleList(`${field}.payWays`, PAY_WAY);
 const COMMISSION_RULES = checkedAs(
   z
     .object({
-      version: sent(),
-      wareSimpleRule: sent(),
-      serviceSimpleRule: sent(),
-      packagesSimpleRule: sent(),
-      cardsSimpleRule: sent(),
-      cardRechargeSimpleRule: sent(),
-      balanceRechargeSimpleRule: sent(),
-      wares: ruleList('wares', { spuIds: sent(), cateIds: sent(), payWays: payWays('wares') }),
+      version: read(COMMISSION_FIELDS.version),
+      wareSimpleRule: calRule(),
+      serviceSimpleRule: calRule(),
+      packagesSimpleRule: calRule(),
+      cardsSimpleRule: calRule(),
+      cardRechargeSimpleRule: calRule(),
+      balanceRechargeSimpleRule: calRule(),
+      wares: ruleList('wares', { spuIds: askedIds('wares.spuIds'), cateIds: askedIds('wares.cateIds'), payWays: payWays('wares') }),
       services: ruleList('services', {
-        spuIds: sent(),
-        cateIds: sent(),
-        appointTypes: ruleList('services.appointTypes', { appointType: sent(), payWays: payWays('services.appointTypes') }),
+        spuIds: askedIds('services.spuIds'),
+        cateIds: askedIds('services.cateIds'),
+        appointTypes: ruleList('services.appointTypes', { appointType: read(COMMISSION_FIELDS.appointType), payWays: payWays('services.appointTypes') }),
       }),
-      packages: ruleList('packages', { spuIds: sent(), payWays: payWays('packages') }),
-      rechargeCards: ruleList('rechargeCards', { cardIds: sent(), payWays: payWays('rechargeCards') }),
-      discountCards: ruleList('discountCards', { cardIds: sent(), payWays: payWays('discountCards') }),
-      countCard: ruleList('countCard', PAY_WAY),
-      rechargeCardRenew: ruleList('rechargeCardRenew', { cardIds: sent(), calRule: sent() }),
-      balanceRecharge: sent(),
+      packages: ruleList('packages', { spuIds: askedIds('packages.spuIds'), payWays: payWays('packages') }),
+      rechargeCards: ruleList('rechargeCards', { cardIds: askedIds('rechargeCards.cardIds'), payWays: payWays('rechargeCards') }),
+      discountCards: ruleList('discountCards', { cardIds: askedIds('discountCards.cardIds'), payWays: payWays('discountCards') }),
+      countCard: ruleList('countCard', payWay('countCard')),
+      rechargeCardRenew: ruleList('rechargeCardRenew', { cardIds: askedIds('rechargeCardRenew.cardIds'), calRule: calRule() }),
+      balanceRecharge: calRule(),
     })
     .nullish(),
   (v) => (v ? postedCommissionRules(v) : undefined),
@@ -111,7 +120,7 @@ export const ROLE_DELETE = { id: id('id') };
 
 /** A position save: its name and rights (read by the save), its scopes, and its commission rules. */
 export const ROLE_SAVE = {
-  funcCmd: part({ roleId: sent(), name: sent(), funcIds: sent() }),
+  funcCmd: part({ roleId: id('funcCmd.roleId'), name: read((v) => postedText(v, '岗位名称', { max: 10 })), funcIds: askedIds('funcCmd.funcIds') }),
   dataCmd: dataScopes(),
   commissionRuleCmd: COMMISSION_RULES,
 };
@@ -158,7 +167,7 @@ export function staffRoutes(shop: Shop): RouteTable {
       STAFF_SAVE,
       inSession((req, body) =>
         answerOf(() => {
-          const avatar = postedUploadIds(body.staffCmd?.avatarDocId, STAFF_PICTURE_UNKNOWN, 1);
+          const avatar = body.staffCmd?.avatarDocId ?? '';
           refuseUnknownUploads(db, bookOf(req), avatar, STAFF_PICTURE_UNKNOWN);
           saveStaff(db, bookOf(req), staffRow(req), body, shop.now(), () => shop.nextId('staff', bookOf(req), 30100));
         }),
