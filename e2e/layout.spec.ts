@@ -7,7 +7,8 @@ import { LoginPageObject } from './pages/LoginPage';
 import { MainTabObject } from './pages/MainTab';
 import { SettlementPageObject } from './pages/SettlementPage';
 import { drawIn, largeFigures, OTHER_FONTS } from './pages/fonts';
-import { PHONES } from './pages/readings';
+import { chooseLanguage, onPhoneOf } from './pages/phoneLanguage';
+import { PHONES, type Language } from './pages/readings';
 import { breaksWords, isCut } from './pages/wholeText';
 
 // each road signs in to books of its own: they share the workers
@@ -54,9 +55,9 @@ async function signInDrawing(
   page: Page,
   request: Parameters<typeof storeDemoSession>[1],
   font: (typeof OTHER_FONTS)[number] | undefined,
-  language: string,
+  language: Language,
 ) {
-  await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
+  await chooseLanguage(page, language);
   if (!font) return signIn(page, request);
   const session = await storeDemoSession(page, request, { day: BOOKED_DAY });
   await drawIn(page, font.css);
@@ -163,7 +164,7 @@ for (const phone of PHONES) {
     });
 
     for (const { title, font } of FONT_CASES) {
-      test(`in English the beginner centre bar shows its whole text and the ball its label inside it${title}`, async ({
+      test(`in English the beginner centre bar shows its whole text and the ball its label inside it${title}`, onPhoneOf('en'), async ({
         page,
         request,
       }) => {
@@ -180,7 +181,7 @@ for (const phone of PHONES) {
         expect(await isCut(page.getByTestId('guide.waveBall.label'))).toBe(false);
       });
 
-      test(`in Russian the home page keeps the staff name, every button label inside its quarter and the ball off the tab titles${title}`, async ({
+      test(`in Russian the home page keeps the staff name, every button label inside its quarter and the ball off the tab titles${title}`, onPhoneOf('ru'), async ({
         page,
         request,
       }) => {
