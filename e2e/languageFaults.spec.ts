@@ -7,7 +7,7 @@ import { textFaults } from './pages/wholeText';
 
 // The readers of a screen's language on small pages of an origin of their own (which keeps the app's language
 // as the app does): a screen as the app draws one, its labels in the language or not, beside the shop's own
-// names, which the back end told the page.
+// names, which the back end told the page (one of them cut short by the app).
 
 const ORIGIN = 'http://reader.test';
 
@@ -15,7 +15,7 @@ const ORIGIN = 'http://reader.test';
 async function screenIn(page: Page, language: Language, labels: { title: string; placeholder: string; hidden?: string }) {
   await page.route(`${ORIGIN}/**`, (route) =>
     new URL(route.request().url()).pathname.startsWith('/qiv/')
-      ? route.fulfill({ json: { code: 0, data: { rows: [{ name: '王小美' }, { name: '陈静', service: '精致修眉' }] } } })
+      ? route.fulfill({ json: { code: 0, data: { rows: [{ name: '王小美' }, { name: '陈静', service: '精致修眉', shift: '全天班' }] } } })
       : route.fulfill({ contentType: 'text/html', body: '<!doctype html><meta charset="utf-8"><body></body>' }),
   );
   await chooseLanguage(page, language);
@@ -27,7 +27,7 @@ async function screenIn(page: Page, language: Language, labels: { title: string;
         <div data-testid="memberList.header.title">${l.title}</div>
         <input data-testid="memberList.search">
         <div data-testid="memberList.row.501"><span>王小美</span> <span>120</span></div>
-        <div data-testid="memberList.row.503"><span>陈静 · 精致修眉</span></div>
+        <div data-testid="memberList.row.503"><span>陈静 · 精致修眉</span> <span>全天...</span></div>
         <div style="display:none">${l.hidden ?? '隐藏的说明'}</div>
       </div>`;
     document.querySelector('input')!.placeholder = l.placeholder;

@@ -7,6 +7,7 @@ import { LoginPageObject } from './pages/LoginPage';
 import { MainTabObject } from './pages/MainTab';
 import { SettlementPageObject } from './pages/SettlementPage';
 import { drawIn, largeFigures, OTHER_FONTS } from './pages/fonts';
+import { languageFaults } from './pages/languageFaults';
 import { chooseLanguage, onPhoneOf } from './pages/phoneLanguage';
 import { PHONES, type Language } from './pages/readings';
 import { breaksWords, isCut } from './pages/wholeText';
@@ -179,6 +180,7 @@ for (const phone of PHONES) {
         expect(label.x).toBeGreaterThanOrEqual(ball.x);
         expect(label.x + label.width).toBeLessThanOrEqual(ball.x + ball.width);
         expect(await isCut(page.getByTestId('guide.waveBall.label'))).toBe(false);
+        expect(await languageFaults(page)).toEqual([]);
       });
 
       test(`in Russian the home page keeps the staff name, every button label inside its quarter and the ball off the tab titles${title}`, onPhoneOf('ru'), async ({
@@ -223,6 +225,7 @@ for (const phone of PHONES) {
           const shows = { ...text, width: Math.min(text.x + text.width, titles.x + titles.width) - text.x };
           expect(apart(shows, ball), `the tab title ${title} clear of the ball`).toBe(true);
         }
+        expect(await languageFaults(page)).toEqual([]);
       });
     }
 

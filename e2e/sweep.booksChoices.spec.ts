@@ -324,9 +324,10 @@ async function languageChoices(first: Page, from: Language, use: BrowserContextO
     await Promise.all([page.waitForEvent('load'), restart.click()]);
     page = await restartOnPhoneOf(page, code, use);
     await open();
-    await expect(screen.getByTestId('personalization.header.title'), `${code}: the app speaks it once restarted`).toHaveText(words.title);
-    await expect(screen.getByTestId('personalization.language.row'), `${code}: the row's label once restarted`).toContainText(words.label);
-    await expect(screen.getByTestId('personalization.language.row'), `${code}: the row once restarted`).toContainText(words.name);
+    const restarted = screenOf(page, 'personalization');
+    await expect(restarted.getByTestId('personalization.header.title'), `${code}: the app speaks it once restarted`).toHaveText(words.title);
+    await expect(restarted.getByTestId('personalization.language.row'), `${code}: the row's label once restarted`).toContainText(words.label);
+    await expect(restarted.getByTestId('personalization.language.row'), `${code}: the row once restarted`).toContainText(words.name);
     expect(await languageKept(page), `${code}: still kept once restarted`).toBe(code);
   }
   return page;

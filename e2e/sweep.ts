@@ -6,7 +6,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, firstWords, test } from './app';
 import { turnWheel, type ScrollWay } from './pages/gestures';
 import { missingTexts } from './pages/languageFaults';
-import { chooseLanguage } from './pages/phoneLanguage';
+import { chooseLanguage, hanStrings } from './pages/phoneLanguage';
 import { typeShowing } from './typing';
 
 /**
@@ -730,14 +730,6 @@ export const KNOWN_HAN: Readonly<Record<string, readonly string[]>> = {};
 
 /** The back end's lists of the shop's services and goods. */
 const CATALOGUE = ['/mer/pro/service/list', '/mer/pro/ware/list'];
-
-/** Every string with a Han character in `value`, a back end's answer. */
-function hanStrings(value: unknown, into: Set<string>) {
-  if (typeof value === 'string') {
-    if (HAN.test(value)) into.add(value.trim());
-  } else if (Array.isArray(value)) for (const v of value) hanStrings(v, into);
-  else if (value && typeof value === 'object') for (const v of Object.values(value)) hanStrings(v, into);
-}
 
 /**
  * The app in English from its start, and the shop's books as the back end tells them: every Chinese string the

@@ -10,6 +10,7 @@ import { scrollTo } from './pages/gestures';
 import { CashierPageObject } from './pages/CashierPage';
 import { HomePageObject } from './pages/HomePage';
 import { ForgotPasswordPageObject, LoginPageObject } from './pages/LoginPage';
+import { languageFaults } from './pages/languageFaults';
 import { chooseLanguage, onPhoneOf } from './pages/phoneLanguage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { ServiceOrderEditPageObject } from './pages/ServiceOrderPages';
@@ -43,6 +44,8 @@ for (const language of ['en', 'ru', 'kor'] as const) {
   const words = WORDS[language];
   test.describe(`in ${language} at 360 points`, onPhoneOf(language), () => {
     test.beforeEach(({ page }) => chooseLanguage(page, language));
+    // the screen each road ends on reads in the language: no missing text, no text of the app's in Chinese
+    test.afterEach(async ({ page }) => expect(await languageFaults(page)).toEqual([]));
 
     test('the forgotten-password link and its screen ask once, and the agreements are named without Chinese brackets', async ({ page }) => {
       const login = new LoginPageObject(page);

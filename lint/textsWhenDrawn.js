@@ -143,13 +143,13 @@ function moduleAt(file) {
   } catch {
     return null;
   }
-  const module = describe(ast, file);
+  const module = readModule(ast, file);
   modules.set(file, { mtime: stat.mtimeMs, module });
   return module;
 }
 
 /** A module's imports, its top-level functions and what it exports, and the verdicts on its functions. */
-function describe(ast, file) {
+function readModule(ast, file) {
   const imports = new Map();
   const lookups = new Set();
   const translators = new Set();
@@ -314,7 +314,7 @@ module.exports = {
   },
   create(context) {
     const file = context.filename;
-    const module = describe(context.sourceCode.ast, file);
+    const module = readModule(context.sourceCode.ast, file);
     const what = (via) => (via.length === 1 ? `\`${via[0]}\`` : `A text (${via.join(' → ')})`);
     const report = (found, messageId, data = {}) => {
       const told = new Set();

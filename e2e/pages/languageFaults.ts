@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { FIXED_TEXTS } from '../../src/fixedTextsTesting';
 import { textTables } from '../../src/i18n/allTables';
+import { languageOptions } from '../../src/i18n/languages';
 import { booksOf } from './phoneLanguage';
+
+/** What the app shows in Chinese in every language by design: its fixed texts, and each language under its own name. */
+const CHINESE_BY_DESIGN: readonly string[] = [...FIXED_TEXTS, ...languageOptions.map((option) => option.name)];
 
 const textsOf = (table: unknown): string[] =>
   typeof table === 'string' ? [table] : Object.values(table as object).flatMap(textsOf);
@@ -84,16 +89,21 @@ function readPage({ simplifiedOnly }: { simplifiedOnly: string }): Seen {
   return { language, missing, chinese, kept: strings };
 }
 
+/** A text as it is compared: its blanks left out, as a name the app draws over two lines breaks where it must. */
+const unspaced = (text: string) => text.replace(/\s+/g, '');
+
 /** A text's pieces between its blanks and marks. */
 const piecesOf = (text: string) => text.split(/[\s\p{P}\p{S}]+/u).filter((piece) => piece !== '');
 
 /**
- * What of `text` is not the books': each string of theirs it holds taken out, the longest first, and then each
+ * What of `text` is not the books' (given unspaced): each string of theirs it holds taken out, the longest first,
+ * then the start of one of theirs the app cuts short with an ellipsis ("全天..." of a shift "全天班"), and then each
  * piece left that is a piece of one of theirs (a course's name the app splits from its description at "-|-").
  */
 function outsideBooks(text: string, books: readonly string[], bookPieces: ReadonlySet<string>): string {
-  let rest = text;
+  let rest = unspaced(text);
   for (const s of books) if (s !== '' && rest.includes(s)) rest = rest.split(s).join(' ');
+  rest = rest.replace(/([^\s\p{P}\p{S}]+)(?:\.{2,}|…)/gu, (cut, start: string) => (books.some((s) => s.includes(start)) ? ' ' : cut));
   return piecesOf(rest)
     .filter((piece) => !bookPieces.has(piece))
     .join(' ');
@@ -109,7 +119,8 @@ export async function missingTexts(page: Page): Promise<string[]> {
  * language), and, with the app in another language than Simplified Chinese, a text of the app's own in Chinese
  * (in Traditional Chinese, a Simplified one). The shop's own names are not the app's: what the back end told the
  * page of its books (a page whose language was chosen by chooseLanguage), what the app keeps of the session, and
- * what the fields hold is taken out of each text first. Answers one line per fault, naming the text.
+ * what the fields hold is taken out of each text first, as are the texts it keeps in Chinese by design. Answers
+ * one line per fault, naming the text.
  */
 export async function languageFaults(page: Page): Promise<string[]> {
   const seen = await page.evaluate(readPage, { simplifiedOnly: SIMPLIFIED_ONLY });
@@ -120,8 +131,8 @@ export async function languageFaults(page: Page): Promise<string[]> {
     faults.push(`the app is read in ${seen.language} without chooseLanguage (./phoneLanguage): its phone and the shop's books are not known`);
     return faults;
   }
-  const books = new Set([...watched, ...seen.kept]);
-  const sorted = [...books].sort((a, b) => b.length - a.length);
+  const books = new Set([...watched, ...seen.kept, ...CHINESE_BY_DESIGN]);
+  const sorted = [...books].map(unspaced).sort((a, b) => b.length - a.length);
   const bookPieces = new Set(sorted.flatMap(piecesOf));
   const wrong = seen.language === 'cht' ? new RegExp(`[${SIMPLIFIED_ONLY}]`, 'u') : /\p{Script=Han}/u;
   for (const { text, where } of seen.chinese)
