@@ -13,7 +13,9 @@
 //   out takes other features only through the model doors before its own, never a front door; the import
 //   check (.dependency-cruiser.js) follows the same rule through every module a model door loads;
 // - no console in app code: the local log is the one sink;
-// - no MobX computed getter reads a field left out of observation (lint/mobxObservedGetters.js).
+// - no MobX computed getter reads a field left out of observation (lint/mobxObservedGetters.js);
+// - no text is looked up while a module loads or a store is made, before the stored language is in force
+//   (lint/textsWhenDrawn.js).
 const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
@@ -21,6 +23,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const { modelOrder, features } = require('./layers');
 const mobxObservedGetters = require('./lint/mobxObservedGetters');
+const textsWhenDrawn = require('./lint/textsWhenDrawn');
 
 const root = path.dirname(require.resolve('./layers'));
 
@@ -215,8 +218,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { local: { rules: { 'mobx-observed-getters': mobxObservedGetters } } },
+    plugins: { local: { rules: { 'mobx-observed-getters': mobxObservedGetters, 'texts-when-drawn': textsWhenDrawn } } },
     rules: { 'local/mobx-observed-getters': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'local/texts-when-drawn': 'error' },
   },
   // react-native-web's TextInput never reports the end of editing: a field tells it, and its submit,
   // through src/platform/endEditing, which ends it on the browser's blur

@@ -27,7 +27,18 @@ export { typeShowing } from './typing';
  * and types by keyboard, then reads the field back, failing naming it when the press left it without the keys or it
  * shows something else (./typing). Gestures of their own (a swipe, a turn of the wheel) are in ./pages/gestures.
  */
+/** The annotation that sets a road's phone: its description is the browser's locale (./pages/phoneLanguage). */
+export const PHONE_ANNOTATION = 'phone';
+
 export const test = base.extend<{ takesFile: void }, { pressesReach: void }>({
+  // a road, or a group of them, annotated with a phone runs on it; any other on the project's
+  locale: [
+    async ({ playwright: _playwright }, use, testInfo) => {
+      const phone = testInfo.annotations.findLast((a) => a.type === PHONE_ANNOTATION)?.description;
+      await use(phone ?? testInfo.project.use.locale);
+    },
+    { scope: 'test' },
+  ],
   // Run as one of two processes sharing the roads (./claims), a road runs where its file was taken: the other
   // process passes over it before its hooks, so a file run there costs none of its logins and pages here.
   takesFile: [

@@ -12,6 +12,8 @@ import { MainTabObject } from './pages/MainTab';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { SettlementPageObject } from './pages/SettlementPage';
+import { languageFaults } from './pages/languageFaults';
+import { chooseLanguage, onPhoneOf } from './pages/phoneLanguage';
 import { scrolled, settled, watchQuiet } from './pages/readings';
 import { StatPageObject, type StatTab } from './pages/StatPage';
 
@@ -75,6 +77,8 @@ async function shopData(request: APIRequestContext, session: Record<string, unkn
 async function readDown(page: Page, over: Locator, where: string, data: Set<string>): Promise<string[]> {
   const found = new Set<string>();
   const gather = async () => {
+    // no missing text, and no text of the app's in Chinese, whatever the lists above hold
+    for (const fault of await languageFaults(page)) found.add(`${where}: ${fault}`);
     for (const line of await page.evaluate(chineseOnScreen, undefined)) {
       const text = line.replace(/ \[[^\]]*\]$/, '');
       if (DATA_ROWS.test(line) || [...data].some((name) => text.includes(name))) continue;
@@ -99,10 +103,10 @@ async function readDown(page: Page, over: Locator, where: string, data: Set<stri
   return [...found];
 }
 
-test.describe('in English', () => {
+test.describe('in English', onPhoneOf('en'), () => {
   let data: Set<string>;
   test.beforeEach(async ({ page, request }) => {
-    await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'en'));
+    await chooseLanguage(page, 'en');
     await watchQuiet(page);
     const session = await storeDemoSession(page, request);
     data = await shopData(request, session);
@@ -143,9 +147,9 @@ test.describe('in English', () => {
   });
 });
 
-test.describe('in English, the guide and the exports', () => {
+test.describe('in English, the guide and the exports', onPhoneOf('en'), () => {
   test('the novice guide’s first mask and its first step read in English', async ({ page, request }) => {
-    await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'en'));
+    await chooseLanguage(page, 'en');
     await storeDemoSession(page, request);
     // the demo books hold every flow finished; this shop is answered as one that has finished none
     await page.route((url) => url.pathname === '/qiv/mer/beginner/guide/getMandatoryGuideCompleteProgress', async (route) => {
@@ -160,19 +164,19 @@ test.describe('in English, the guide and the exports', () => {
     await expect(page.getByTestId('guide.mask.text')).toHaveText("Next, let's learn\nnew customer checkout");
     await expect(page.getByTestId('guide.mask.button')).toHaveText('Start');
     // the guide's layers read alone: the home page beneath them is read by its own roads
-    const found = await mask.evaluate(chineseOnScreen);
+    const found = [...(await mask.evaluate(chineseOnScreen)), ...(await languageFaults(page))];
 
     await page.getByTestId('guide.mask.button').click();
     const tooltip = page.getByTestId('guide.overlay.tooltip');
     await expect(tooltip).toBeVisible();
     await expect(tooltip).toContainText('Start new customer checkout');
     await expect(tooltip).toContainText('Tap Checkout to start a bill');
-    found.push(...(await tooltip.evaluate(chineseOnScreen)));
+    found.push(...(await tooltip.evaluate(chineseOnScreen)), ...(await languageFaults(page)));
     expect(found).toEqual([]);
   });
 
   test('an export’s result and the task list name the jobs’ states in English', async ({ page, request }) => {
-    await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'en'));
+    await chooseLanguage(page, 'en');
     await page.clock.install();
     await watchQuiet(page);
     const session = await storeDemoSession(page, request);

@@ -30,6 +30,7 @@ import {
   typeIntoEveryField,
   type Language,
 } from './pages/readings';
+import { onPhoneOf } from './pages/phoneLanguage';
 import { breaksWords } from './pages/wholeText';
 
 // the readings are many and each stands alone: they share the workers
@@ -75,7 +76,7 @@ for (const phone of PHONES)
   for (const { title, font } of FONTS)
     for (const language of LANGUAGES) {
       const typing = phone.width === NARROWEST;
-      test.describe(`${phone.width} points wide, in ${language}${title}`, () => {
+      test.describe(`${phone.width} points wide, in ${language}${title}`, onPhoneOf(language), () => {
         test.use({ viewport: phone });
         test.beforeEach(async ({ page, request }) => {
           // each walks many screens, reading each from top to end

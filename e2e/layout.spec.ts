@@ -7,7 +7,9 @@ import { LoginPageObject } from './pages/LoginPage';
 import { MainTabObject } from './pages/MainTab';
 import { SettlementPageObject } from './pages/SettlementPage';
 import { drawIn, largeFigures, OTHER_FONTS } from './pages/fonts';
-import { PHONES } from './pages/readings';
+import { languageFaults } from './pages/languageFaults';
+import { chooseLanguage, onPhoneOf } from './pages/phoneLanguage';
+import { PHONES, type Language } from './pages/readings';
 import { breaksWords, isCut } from './pages/wholeText';
 
 // each road signs in to books of its own: they share the workers
@@ -54,9 +56,9 @@ async function signInDrawing(
   page: Page,
   request: Parameters<typeof storeDemoSession>[1],
   font: (typeof OTHER_FONTS)[number] | undefined,
-  language: string,
+  language: Language,
 ) {
-  await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
+  await chooseLanguage(page, language);
   if (!font) return signIn(page, request);
   const session = await storeDemoSession(page, request, { day: BOOKED_DAY });
   await drawIn(page, font.css);
@@ -163,7 +165,7 @@ for (const phone of PHONES) {
     });
 
     for (const { title, font } of FONT_CASES) {
-      test(`in English the beginner centre bar shows its whole text and the ball its label inside it${title}`, async ({
+      test(`in English the beginner centre bar shows its whole text and the ball its label inside it${title}`, onPhoneOf('en'), async ({
         page,
         request,
       }) => {
@@ -178,9 +180,10 @@ for (const phone of PHONES) {
         expect(label.x).toBeGreaterThanOrEqual(ball.x);
         expect(label.x + label.width).toBeLessThanOrEqual(ball.x + ball.width);
         expect(await isCut(page.getByTestId('guide.waveBall.label'))).toBe(false);
+        expect(await languageFaults(page)).toEqual([]);
       });
 
-      test(`in Russian the home page keeps the staff name, every button label inside its quarter and the ball off the tab titles${title}`, async ({
+      test(`in Russian the home page keeps the staff name, every button label inside its quarter and the ball off the tab titles${title}`, onPhoneOf('ru'), async ({
         page,
         request,
       }) => {
@@ -222,6 +225,7 @@ for (const phone of PHONES) {
           const shows = { ...text, width: Math.min(text.x + text.width, titles.x + titles.width) - text.x };
           expect(apart(shows, ball), `the tab title ${title} clear of the ball`).toBe(true);
         }
+        expect(await languageFaults(page)).toEqual([]);
       });
     }
 

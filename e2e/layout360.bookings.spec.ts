@@ -6,6 +6,7 @@ import type { Locator } from '@playwright/test';
 
 import { expect, test } from './app';
 import { LIST_STOPS, LONGER_LANGUAGES, openSettingsEntry, readDown, signInReading } from './pages/readings';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 test.use({ viewport: { width: 360, height: 800 } });
 
@@ -34,7 +35,7 @@ const textsOutOfCards = (cards: Locator) =>
 
 for (const { language, title, font } of LONGER_LANGUAGES)
   for (const { entry, shows } of SCREENS)
-    test(`in ${language}${title}: ${entry} opened from 设置 reads whole`, async ({ page, request }) => {
+    test(`in ${language}${title}: ${entry} opened from 设置 reads whole`, onPhoneOf(language), async ({ page, request }) => {
       await signInReading(page, request, language, font);
       await openSettingsEntry(page, entry, shows);
       const faults = await readDown(page, page.locator('body'), entry, [], LIST_STOPS);

@@ -40,6 +40,7 @@ import { ServiceOrderListPageObject } from './pages/ServiceOrderPages';
 import { GoodsDetailPageObject } from './pages/ServiceEditPage';
 import { ShopClerkManagementPageObject } from './pages/ShopClerkManagementPage';
 import { SettlementPageObject } from './pages/SettlementPage';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 // the languages share the workers
 test.describe.configure({ mode: 'parallel' });
@@ -110,11 +111,11 @@ async function afresh(page: Page) {
 }
 
 for (const { language, title, font, viewport } of CASES)
-  test.describe(`in ${language}${title}`, () => {
+  test.describe(`in ${language}${title}`, onPhoneOf(language), () => {
     // the roads go on in one app, signed in once: each from where the one before left it, or afresh where
     // that one left 订单管理 (its tab bar runs under its back arrow in the wide font) or a sheet open
     test.describe.configure({ mode: 'serial' });
-    const app = onePage(viewport, (page, request) => signInReading(page, request, language, font));
+    const app = onePage(viewport, language, (page, request) => signInReading(page, request, language, font));
     test.beforeEach(() => test.slow());
 
     test('a member\'s count card\'s detail, the points sheet, a staff member\'s page, 职位, 提成 and its editor read whole', async () => {

@@ -10,6 +10,7 @@ import { CouponEditPageObject } from './pages/CouponPages';
 import { HomePageObject } from './pages/HomePage';
 import { PointsManagementPageObject } from './pages/PointsManagementPage';
 import { isCut } from './pages/wholeText';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 test.use({ viewport: NARROW });
 
@@ -30,7 +31,7 @@ const CASES: { language: Language; title: string; font?: (typeof FONTS)[number][
 ];
 
 for (const { language, title, font } of CASES) {
-  test(`in ${language}${title}: 新增优惠券's name field clear of its label, its amounts, 新增赠品's, 余额调整's and 积分规则's fields whole`, async ({
+  test(`in ${language}${title}: 新增优惠券's name field clear of its label, its amounts, 新增赠品's, 余额调整's and 积分规则's fields whole`, onPhoneOf(language), async ({
     page,
     request,
   }) => {
@@ -83,7 +84,7 @@ for (const { language, title, font } of CASES) {
   });
 }
 
-test("in en: 新增预约's hints read whole, the staff picker's too", async ({ page, request }) => {
+test("in en: 新增预约's hints read whole, the staff picker's too", onPhoneOf('en'), async ({ page, request }) => {
   await signIn(page, request, 'en');
   await openRoute(page, 'ServiceOrderEdit');
   const staff = page.getByTestId('serviceOrderEdit.staffId.trigger');

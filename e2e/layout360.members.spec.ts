@@ -9,6 +9,7 @@ import { MemberDetailPageObject } from './pages/MemberDetailPage';
 import { MemberManagementPageObject } from './pages/MemberManagementPage';
 import { OrderManagementPageObject } from './pages/OrderManagementPage';
 import { isCut } from './pages/wholeText';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 test.use({ viewport: NARROW });
 
@@ -33,7 +34,7 @@ async function cutIn(page: Page, list: string, part: string) {
 }
 
 for (const { language, title, font } of CASES) {
-  test(`in ${language}${title}: the dates of 会员管理 and of a member's file whole beside their labels, her footer inside the screen, phones and walk-ins of order rows whole`, async ({
+  test(`in ${language}${title}: the dates of 会员管理 and of a member's file whole beside their labels, her footer inside the screen, phones and walk-ins of order rows whole`, onPhoneOf(language), async ({
     page,
     request,
   }) => {

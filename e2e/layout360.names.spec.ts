@@ -4,6 +4,7 @@ import { expect, openCashier, test } from './app';
 import { NARROW } from './layout360';
 import { signInReading, type Language } from './pages/readings';
 import { textFaults } from './pages/wholeText';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 // Names as the app keeps them (books at the bounds, planted as the entries keep a typed name: a no-break
 // space between its words), read at 360 points in the longer languages: a name that takes more lines than
@@ -40,7 +41,7 @@ const linesOf = (text: Locator) =>
 const SERVICE = 1001;
 
 for (const language of ['ru', 'en', 'kor'] as Language[])
-  test(`in ${language} at 360, on books at the bounds: 选购's names wrap between their words and the screen reads whole`, async ({ page, request }) => {
+  test(`in ${language} at 360, on books at the bounds: 选购's names wrap between their words and the screen reads whole`, onPhoneOf(language), async ({ page, request }) => {
     await page.setViewportSize(NARROW);
     await signInReading(page, request, language, undefined, { bounds: 'ru' });
     await openCashier(page);

@@ -12,6 +12,7 @@ import { cutOnPurpose } from './pages/cutOnPurpose';
 import { figureWordFaults } from './pages/figureWords';
 import { LIST_STOPS, readDown, settled, signInReading, type Font, type Language } from './pages/readings';
 import { OTHER_FONTS } from './pages/fonts';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 // each road signs in to books of its own: they share the workers
 test.describe.configure({ mode: 'parallel' });
@@ -104,7 +105,7 @@ async function home(page: Page) {
 
 function describeCases(cases: readonly Case[], body: (c: Case, books: () => LongBooks) => void) {
   for (const c of cases)
-    test.describe(`in ${c.language}${c.title}`, () => {
+    test.describe(`in ${c.language}${c.title}`, onPhoneOf(c.language), () => {
       test.use({ viewport: c.viewport });
       let books: LongBooks;
       test.beforeEach(async ({ page, request }) => {

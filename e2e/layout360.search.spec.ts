@@ -4,6 +4,7 @@
 // pills keep off the screen's sides.
 import { expect, test } from './app';
 import { backHome, LONGER_LANGUAGES, onePage, openSettingsEntry, readDown, signInReading } from './pages/readings';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 // the languages share the workers
 test.describe.configure({ mode: 'parallel' });
@@ -35,9 +36,9 @@ const SHOP_NAMES = [
 
 // each language's screens in one app, signed in once, from 设置 to each in turn and back
 for (const { language, title, font } of LONGER_LANGUAGES)
-  test.describe(`in ${language}${title}`, () => {
+  test.describe(`in ${language}${title}`, onPhoneOf(language), () => {
     test.describe.configure({ mode: 'serial' });
-    const page = onePage({ width: 360, height: 800 }, (p, request) => signInReading(p, request, language, font));
+    const page = onePage({ width: 360, height: 800 }, language, (p, request) => signInReading(p, request, language, font));
     for (const screen of SCREENS)
       test(`the first screen of ${screen} reads whole at 360 points`, async () => {
         await backHome(page());

@@ -11,6 +11,7 @@ import { LANGUAGES, lastingOf, PHONES } from './pages/readings';
 import { BusinessStatPageObject } from './pages/BusinessStatPages';
 import { MainTabObject } from './pages/MainTab';
 import { StatPageObject, type StatTab } from './pages/StatPage';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 // each road signs in to books of its own: they share the workers
 test.describe.configure({ mode: 'parallel' });
@@ -78,7 +79,7 @@ const CASES: { language: Language; title: string; font?: (typeof FONTS)[number][
 ];
 
 for (const { language, title, font } of CASES) {
-  test(`in ${language}${title}: 统计's legends keep a gap between label and figure, 业绩分布's day labels show, each tab reaches the tab bar`, async ({
+  test(`in ${language}${title}: 统计's legends keep a gap between label and figure, 业绩分布's day labels show, each tab reaches the tab bar`, onPhoneOf(language), async ({
     page,
     request,
   }) => {
@@ -107,7 +108,7 @@ for (const { language, title, font } of CASES) {
   });
 }
 
-test("in ru: 业绩统计's tabs leave its export and filter buttons free, and 资产报表's table fills its card", async ({
+test("in ru: 业绩统计's tabs leave its export and filter buttons free, and 资产报表's table fills its card", onPhoneOf('ru'), async ({
   page,
   request,
 }) => {
@@ -205,7 +206,7 @@ function plantClientFigures(page: Page) {
 const WIDE = OTHER_FONTS[0];
 for (const phone of [PHONES[0], PHONES[2]])
   for (const language of LANGUAGES)
-    test.describe(`${phone.width} points wide, in ${language}, in ${WIDE.name}`, () => {
+    test.describe(`${phone.width} points wide, in ${language}, in ${WIDE.name}`, onPhoneOf(language), () => {
       test.use({ viewport: phone });
       test("客户's legends hold their shares whole, and apart from their figures, once the figures change", async ({
         page,

@@ -11,6 +11,7 @@ import { cutOnPurpose } from './pages/cutOnPurpose';
 import { lastingOf, settled } from './pages/readings';
 import { isCut, textFaults } from './pages/wholeText';
 import { typeShowing } from './typing';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 /** What of the screen is not whole and stays so, but for what it cuts on purpose. */
 const screenFaults = (page: Page) => lastingOf(page, async () => textFaults(page, await cutOnPurpose(page)));
@@ -80,7 +81,7 @@ test.describe('360 points wide', () => {
     { language: 'en' as const, title: '', font: undefined },
     { language: 'kor' as const, title: '', font: undefined },
   ])
-    test(`in ${language}${title}: 业绩统计's tabs whole beside its buttons, a typed member name in its own cell, clear of the goods picture`, async ({
+    test(`in ${language}${title}: 业绩统计's tabs whole beside its buttons, a typed member name in its own cell, clear of the goods picture`, onPhoneOf(language), async ({
       page,
       request,
     }) => {
@@ -111,7 +112,7 @@ test.describe('360 points wide', () => {
     });
 
   for (const language of ['ru', 'en', 'kor'] as const)
-    test(`in ${language}: 提成设置's detailed tabs keep a gap between their titles`, async ({ page, request }) => {
+    test(`in ${language}: 提成设置's detailed tabs keep a gap between their titles`, onPhoneOf(language), async ({ page, request }) => {
       await signIn(page, request, language);
       await setting(page, 'ShopClerkManagement');
       await page.getByTestId('staff.list.header.right').click();
@@ -123,7 +124,7 @@ test.describe('360 points wide', () => {
       expect(await tabTitlesTouching(page, 'commission.tabs', 4)).toEqual([]);
     });
 
-  test("in ru: the stock editor's fields inside their card; a count typed past what the line may come to stops at what fits and says why", async ({
+  test("in ru: the stock editor's fields inside their card; a count typed past what the line may come to stops at what fits and says why", onPhoneOf('ru'), async ({
     page,
     request,
   }) => {
@@ -153,7 +154,7 @@ test.describe('360 points wide', () => {
   });
 
   for (const language of ['ru', 'en'] as const)
-    test(`in ${language}: 开单's line shows a typed variant whole`, async ({ page, request }) => {
+    test(`in ${language}: 开单's line shows a typed variant whole`, onPhoneOf(language), async ({ page, request }) => {
       const session = await signIn(page, request, language);
       const post = <T = Record<string, unknown>>(p: string, body: Record<string, unknown>) =>
         backendPost<T>(request, session.sessionId, p, body);
@@ -191,7 +192,7 @@ test.describe('360 points wide', () => {
     });
 
   for (const language of ['ru', 'en'] as const)
-    test(`in ${language}: the shop editor shows a long address whole`, async ({ page, request }) => {
+    test(`in ${language}: the shop editor shows a long address whole`, onPhoneOf(language), async ({ page, request }) => {
       const session = await signIn(page, request, language);
       const address = 'Ленинградский проспект, дом 39, строение 80, салон на втором этаже';
       await backendPost(request, session.sessionId, '/mer/om/saveShop', {

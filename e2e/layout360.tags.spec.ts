@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './app';
 import { LIST_STOPS, LONGER_LANGUAGES, openSettingsEntry, readDown, signInReading } from './pages/readings';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 test.use({ viewport: { width: 360, height: 800 } });
 
@@ -29,7 +30,7 @@ async function readEntry(page: Page, entry: string, shows: string) {
 }
 
 for (const { language, title, font } of LONGER_LANGUAGES) {
-  test(`in ${language}${title}: the state tags, row actions and header titles of 线上订单, 满赠, 换购, 套餐, 店员管理, 记账, 店铺管理 and 排班管理 read whole`, async ({
+  test(`in ${language}${title}: the state tags, row actions and header titles of 线上订单, 满赠, 换购, 套餐, 店员管理, 记账, 店铺管理 and 排班管理 read whole`, onPhoneOf(language), async ({
     page,
     request,
   }) => {

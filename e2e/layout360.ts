@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { BOOKED_DAY, expect, storeDemoSession } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { drawIn, largeFigures, OTHER_FONTS } from './pages/fonts';
+import { chooseLanguage } from './pages/phoneLanguage';
 import { lastingOf, watchQuiet, type Language } from './pages/readings';
 import { textFaults } from './pages/wholeText';
 
@@ -20,7 +21,7 @@ export const FONTS: { title: string; font?: Font }[] = [
 
 /** Signs the demo owner in with the app in `language` (and `font`, with large figures), on the home page. */
 export async function signIn(page: Page, request: APIRequestContext, language: Language, font?: Font) {
-  await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
+  await chooseLanguage(page, language);
   await watchQuiet(page);
   // the figures and dates read are the same on every day the road runs
   const session = await storeDemoSession(page, request, { day: BOOKED_DAY });

@@ -14,6 +14,7 @@ import {
   PrintTemplatePageObject,
 } from './pages/PrintSettingPages';
 import { inEnglish, sweepEnglish } from './sweep';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 test('printing a receipt: no printer offers the set-up; a cloud printer prints through the back end', async ({ page, request }) => {
   const session = await storeDemoSession(page, request);
@@ -160,7 +161,7 @@ test('setting a Bluetooth printer up, printing receipts and labels on it, and ch
   expect((await saved).postDataJSON()).toMatchObject({ templateId: 5, templateComFlag: 0 });
 });
 
-test('in English: a printer is set up and listed with its kind, scene, devices and prompts in English', async ({ page, request }) => {
+test('in English: a printer is set up and listed with its kind, scene, devices and prompts in English', onPhoneOf('en'), async ({ page, request }) => {
   test.setTimeout(120000);
   const session = await storeDemoSession(page, request);
   await clearPrinters(request, session.sessionId);

@@ -4,10 +4,11 @@ import path from 'node:path';
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 
 import { createDevServer } from '../devserver/server';
-import { backendPost, expect, test as base } from './app';
+import { backendPost, expect, PHONE_ANNOTATION, test as base } from './app';
 import { cutOnPurpose } from './pages/cutOnPurpose';
 import { drawIn, OTHER_FONTS } from './pages/fonts';
 import { HomePageObject } from './pages/HomePage';
+import { chooseLanguage, onPhoneOf } from './pages/phoneLanguage';
 import { drawn, LIST_STOPS, readDown, SCREEN_STOPS, signInReading, watchQuiet } from './pages/readings';
 import type { E2EWindow } from './pages/ScanCodePage';
 
@@ -328,14 +329,14 @@ const KEEP_FILES_S = 3600;
 
 /**
  * The road's `test`: each worker's own stand-in, whose books keep PINNED_DAY, serving the end-to-end export;
- * and the worker's one phone, whose browser keeps the app's files between walks as a phone does, so that
- * each walk's start loads what is new to it (its login, its books) and not all of the app again. Each walk
- * has a page of its own in it, which starts with nothing the last walk left (its storage, its cookies) and
- * with the browser's clock at the stand-in's.
+ * and the worker's phone of each language, whose browser keeps the app's files between walks as a phone does,
+ * so that each walk's start loads what is new to it (its login, its books) and not all of the app again. Each
+ * walk has a page of its own in the phone of its reading's language (its annotation, onPhoneOf), which starts
+ * with nothing the last walk left (its storage, its cookies) and with the browser's clock at the stand-in's.
  */
 export const test = base.extend<
   { walkPage: Page },
-  { pinnedStandIn: { url: string; now: () => Date }; phone: BrowserContext }
+  { pinnedStandIn: { url: string; now: () => Date }; phones: { of(locale: string): Promise<BrowserContext> } }
 >({
   pinnedStandIn: [
     // the stand-in needs no other fixture: the worker's Playwright is named only because a fixture names some
@@ -351,27 +352,37 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   baseURL: async ({ pinnedStandIn }, provide) => provide(pinnedStandIn.url),
-  phone: [
+  phones: [
     async ({ browser, pinnedStandIn }, provide) => {
-      // the project's phone (playwright.config.ts) at 360 points
-      const phone = await browser.newContext({
-        viewport: NARROW,
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-        baseURL: pinnedStandIn.url,
+      const made = new Map<string, Promise<BrowserContext>>();
+      // the project's phone (playwright.config.ts) at 360 points, set to the language
+      const make = async (locale: string) => {
+        const phone = await browser.newContext({
+          viewport: NARROW,
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+          locale,
+          baseURL: pinnedStandIn.url,
+        });
+        phone.setDefaultTimeout(ACTION_MS);
+        phone.setDefaultNavigationTimeout(0);
+        // the browser's clock is the stand-in's, and runs on with it (a walk moves it on past a screen's wait)
+        await phone.clock.install({ time: pinnedStandIn.now() });
+        return phone;
+      };
+      await provide({
+        of: (locale) => {
+          if (!made.has(locale)) made.set(locale, make(locale));
+          return made.get(locale)!;
+        },
       });
-      phone.setDefaultTimeout(ACTION_MS);
-      phone.setDefaultNavigationTimeout(0);
-      // the browser's clock is the stand-in's, and runs on with it (a walk moves it on past a screen's wait)
-      await phone.clock.install({ time: pinnedStandIn.now() });
-      await provide(phone);
-      await phone.close();
+      for (const phone of made.values()) await (await phone).close();
     },
     { scope: 'worker' },
   ],
-  walkPage: async ({ phone, pinnedStandIn }, provide) => {
+  walkPage: async ({ phones, pinnedStandIn }, provide, testInfo) => {
+    const phone = await phones.of(testInfo.annotations.findLast((a) => a.type === PHONE_ANNOTATION)?.description ?? 'zh-CN');
     await phone.clearCookies();
     // a walk before moved the clock on: this one starts at the stand-in's
     await phone.clock.setSystemTime(pinnedStandIn.now());
@@ -418,11 +429,11 @@ export function walkTests(walks: readonly Walk[]) {
   for (const reading of READINGS) {
     // a walk signed out, or signed in to the demo's shared books, reads no books of the road's own
     for (const walk of walks.filter((w) => !reading.bounds || (!w.signedOut && !w.staff))) {
-      test(`in ${reading.language}${reading.title}: ${walk.title}`, async ({ walkPage: page, request }) => {
+      test(`in ${reading.language}${reading.title}: ${walk.title}`, onPhoneOf(reading.language), async ({ walkPage: page, request }) => {
         test.setTimeout(WALK_MS);
         let sessionId: unknown;
         if (walk.signedOut) {
-          await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), reading.language);
+          await chooseLanguage(page, reading.language);
           await watchQuiet(page);
           if (reading.font) await drawIn(page, reading.font.css);
           await page.goto('/');

@@ -19,6 +19,7 @@ import {
   sweepSaved,
 } from './sweep';
 import { typeShowing } from './typing';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 // The sweep of the appointment, order, statistics, online-shop and settings-centre screens, reached from
 // home, 统计 and 设置 by presses: every field typed into and read back, every wheel turned and its choice
@@ -333,7 +334,7 @@ test('a pay way added, then renamed, from 支付方式’s sheet is what the lis
   );
 });
 
-test('in English: the bookings, orders, reports and online shop show no Chinese label outside the books', async ({
+test('in English: the bookings, orders, reports and online shop show no Chinese label outside the books', onPhoneOf('en'), async ({
   page,
   request,
 }) => {
@@ -352,7 +353,7 @@ test('in English: the bookings, orders, reports and online shop show no Chinese 
   ]);
 });
 
-test('in English: 统计’s balance, count-card and points reports and 业绩统计’s commission items, with their filters, show no Chinese label outside the books', async ({
+test('in English: 统计’s balance, count-card and points reports and 业绩统计’s commission items, with their filters, show no Chinese label outside the books', onPhoneOf('en'), async ({
   page,
   request,
 }) => {

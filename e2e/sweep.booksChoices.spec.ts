@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContextOptions, Locator, Page } from '@playwright/test';
 
 import { backendPost, expect, firstWords, storeDemoSession, test } from './app';
 import { BALANCE, DEPOSIT_WHEELS } from './bookingChoices';
 import { turnWheel } from './pages/gestures';
 import { HomePageObject } from './pages/HomePage';
+import { chooseLanguage, onPhoneOf, restartOnPhoneOf } from './pages/phoneLanguage';
 import {
   flipSwitch,
   leave,
@@ -294,9 +295,11 @@ const languageKept = (page: Page) => page.evaluate(() => window.localStorage.get
  * 账户中心 → 个性化设置 → 多语言, from the road's language `from`: the wheel turned to each of the other four languages
  * in turn and last back to `from`, each confirmed. For each: the row shows the language chosen; the app asks for its
  * restart in the language chosen (its notice, its words, its button); the restart pressed starts the app afresh, which
- * keeps the language for its next start and speaks it (个性化设置's title and its row's label), the row showing it.
+ * keeps the language for its next start and speaks it (个性化设置's title and its row's label), the row showing it,
+ * read from then on as on a phone of that language (`use`: the road's phone). Answers the page the road ends on.
  */
-async function languageChoices(page: Page, from: Language) {
+async function languageChoices(first: Page, from: Language, use: BrowserContextOptions): Promise<Page> {
+  let page = first;
   const open = async () => {
     if ((await page.getByTestId('personalization').count()) > 0) return;
     await openSetting(page, 'AccountCenter');
@@ -317,29 +320,30 @@ async function languageChoices(page: Page, from: Language) {
     const restart = alert.getByTestId('alert.button.0');
     await expect(restart, `${code}: its button`).toHaveText(words.ok);
     await expect.poll(() => languageKept(page), { message: `${code}: kept for the next start` }).toBe(code);
-    // the restart is a fresh start of the app
+    // the restart is a fresh start of the app; it goes on as the app of a phone of that language
     await Promise.all([page.waitForEvent('load'), restart.click()]);
+    page = await restartOnPhoneOf(page, code, use);
     await open();
-    await expect(screen.getByTestId('personalization.header.title'), `${code}: the app speaks it once restarted`).toHaveText(words.title);
-    await expect(screen.getByTestId('personalization.language.row'), `${code}: the row's label once restarted`).toContainText(words.label);
-    await expect(screen.getByTestId('personalization.language.row'), `${code}: the row once restarted`).toContainText(words.name);
+    const restarted = screenOf(page, 'personalization');
+    await expect(restarted.getByTestId('personalization.header.title'), `${code}: the app speaks it once restarted`).toHaveText(words.title);
+    await expect(restarted.getByTestId('personalization.language.row'), `${code}: the row's label once restarted`).toContainText(words.label);
+    await expect(restarted.getByTestId('personalization.language.row'), `${code}: the row once restarted`).toContainText(words.name);
     expect(await languageKept(page), `${code}: still kept once restarted`).toBe(code);
   }
+  return page;
 }
 
 for (const [language, remark] of [
   ['zh', '押金预约'],
   ['ru', 'Депозит'],
 ] as const) {
-  test(`in ${language}: a booking’s deposit pay way and its member’s balance, the booking settings, 功能设置’s switches, the pay ways, the voice notice and the language each show their rows, and their saves carry the choices`, async ({
+  test(`in ${language}: a booking’s deposit pay way and its member’s balance, the booking settings, 功能设置’s switches, the pay ways, the voice notice and the language each show their rows, and their saves carry the choices`, onPhoneOf(language), async ({
     page,
     request,
-  }) => {
+  }, testInfo) => {
     test.setTimeout(240_000);
-    // the road starts in its language; a language chosen on the way is the phone's from then on, as a restart keeps it
-    await page.addInitScript((lang) => {
-      if (window.localStorage.getItem('localLanguage') === null) window.localStorage.setItem('localLanguage', lang);
-    }, language);
+    // the road starts in its language; a language chosen on the way is kept, as a restart keeps it
+    await chooseLanguage(page, language);
     await storeDemoSession(page, request);
     await page.goto('/');
     await bookingChoices(page, remark);
@@ -348,6 +352,7 @@ for (const [language, remark] of [
     await functionSettingChoices(page);
     await payWayChoices(page);
     await personalizationChoices(page);
-    await languageChoices(page, language);
+    const last = await languageChoices(page, language, testInfo.project.use);
+    await last.context().close();
   });
 }

@@ -6,6 +6,7 @@ import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEd
 import { ServiceEditPageObject } from './pages/ServiceEditPage';
 import { SupplierPagesObject } from './pages/StockPages';
 import { inEnglish, leave, openSetting, screenOf, sweepAdded, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor, sweepWheels } from './sweep';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 // The sweep of the catalogue's screens (services, goods, specs, brands, stock), reached from 设置 by
 // presses: every field typed into and read back, every wheel turned and its choice read back.
@@ -150,7 +151,7 @@ test('a goods item’s detail; a goods item’s stock flow by its date wheels; t
   await sweepFields(screenOf(page, 'miniProgramGoodsSetting'));
 });
 
-test('in English: the catalogue’s screens show no Chinese label outside the books', async ({ page, request }) => {
+test('in English: the catalogue’s screens show no Chinese label outside the books', onPhoneOf('en'), async ({ page, request }) => {
   test.setTimeout(120_000);
   const books = await inEnglish(page, await storeDemoSession(page, request), request);
   await page.goto('/');

@@ -8,6 +8,7 @@ import { breaksWords } from './pages/wholeText';
 import { StockDetailPageObject, StockEditorPageObject, StockManagementPageObject, SupplierPagesObject } from './pages/StockPages';
 import { leave, openSetting, sameName, screenOf, sweepChoices, sweepPresses, sweepSaved, type PressChoice, type WheelChoices } from './sweep';
 import { typeShowing } from './typing';
+import { chooseLanguage, onPhoneOf } from './pages/phoneLanguage';
 
 // What the catalogue's editors do with a person's choices, in Chinese and in Russian: a new goods item's
 // spec switch and its class, supplier and brand wheels, a new service's class wheel, a new class's services, an inbound bill's
@@ -295,12 +296,12 @@ for (const [language, words] of [
   ['zh', { goods: '玫瑰护手霜', specGoods: '双规格指甲油', service: '深层清洁', spec: '标准', class: '睫毛' }],
   ['ru', { goods: 'Крем для рук', specGoods: 'Лак двух видов', service: 'Чистка лица', spec: 'Стандарт', class: 'Брови' }],
 ] as const) {
-  test(`in ${language}: a new goods item’s spec switch and wheels, a goods item’s specs, a new service’s class wheel, a new class’s services, an inbound bill’s supplier and an outbound bill’s kind (booked, changed and returned) each show their rows, and their saves carry the last choices`, async ({
+  test(`in ${language}: a new goods item’s spec switch and wheels, a goods item’s specs, a new service’s class wheel, a new class’s services, an inbound bill’s supplier and an outbound bill’s kind (booked, changed and returned) each show their rows, and their saves carry the last choices`, onPhoneOf(language), async ({
     page,
     request,
   }) => {
     test.setTimeout(180_000);
-    await page.addInitScript((lang) => window.localStorage.setItem('localLanguage', lang), language);
+    await chooseLanguage(page, language);
     await storeDemoSession(page, request);
     await page.goto('/');
     await goodsChoices(page, words.goods);

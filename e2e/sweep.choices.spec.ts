@@ -17,6 +17,7 @@ import {
 } from './editorChoices';
 import { openSetting, screenOf } from './sweep';
 import { typeShowing } from './typing';
+import { chooseLanguage, onPhoneOf } from './pages/phoneLanguage';
 
 // The editors of the members, cards and activities, in Chinese and in Russian: each choice of a form turned or
 // pressed to each of its options as a person does, the rows read for each, then one save with a chosen set, its
@@ -148,12 +149,12 @@ const EDITORS: readonly EditorRoad[] = [
 ];
 
 for (const language of ['zh', 'ru'] as const) {
-  test(`in ${language}: every choice of the member, card and activity editors shows its rows, and each save carries the choices made`, async ({
+  test(`in ${language}: every choice of the member, card and activity editors shows its rows, and each save carries the choices made`, onPhoneOf(language), async ({
     page,
     request,
   }) => {
     test.setTimeout(480_000);
-    await page.addInitScript((lang) => window.localStorage.setItem('localLanguage', lang), language);
+    await chooseLanguage(page, language);
     await storeDemoSession(page, request, { day: BOOKED_DAY });
     // every editor is told, whichever of them fails
     for (const { editor, alsoIn, run } of EDITORS) {

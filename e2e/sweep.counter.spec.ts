@@ -5,6 +5,7 @@ import { EditBillingProductPageObject } from './pages/EditBillingProductPage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { SettlementPageObject } from './pages/SettlementPage';
 import { inEnglish, leave, screenOf, sweepEnglish, sweepFields, sweepRecordEditor, sweepWheels } from './sweep';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 // The sweep of the counter's screens, reached from home by presses: every field typed into and read
 // back, every wheel turned and its choice read back from the form.
@@ -182,7 +183,7 @@ test('a member’s bill: her any-two package and its activities', async ({ page 
   expect(await sweepFields(screenOf(page, 'cashier.activityProducts'))).toEqual(['cashier.activityProducts.search.input']);
 });
 
-test('in English: home and 收银 show no Chinese label outside the books', async ({ page, request }) => {
+test('in English: home and 收银 show no Chinese label outside the books', onPhoneOf('en'), async ({ page, request }) => {
   const books = await inEnglish(page, await storeDemoSession(page, request, { day: BOOKED_DAY }), request);
   await page.goto('/');
   await sweepEnglish(page, 'shell.home', books);

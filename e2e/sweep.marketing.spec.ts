@@ -17,6 +17,7 @@ import {
   type WheelChoices,
 } from './sweep';
 import { typeShowing } from './typing';
+import { chooseLanguage, onPhoneOf } from './pages/phoneLanguage';
 
 // The sweep of the cards and activities (count cards, recharge cards, coupons, gifts, trade-ins and
 // packages), reached from 设置 by presses: every field typed into and read back, every wheel turned and
@@ -125,8 +126,8 @@ test('次卡: the list, a new card, its wheels and its goods, saved; 发卡 and 
   await sweepFields(screenOf(page, 'receiveRecords'));
 });
 
-test('in Russian: a new count card’s wheels each show their rows, and its save carries the last choices', async ({ page, request }) => {
-  await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'ru'));
+test('in Russian: a new count card’s wheels each show their rows, and its save carries the last choices', onPhoneOf('ru'), async ({ page, request }) => {
+  await chooseLanguage(page, 'ru');
   await storeDemoSession(page, request);
   await page.goto('/');
   await openSetting(page, 'EntitlementCard');
@@ -242,7 +243,7 @@ test('a count card’s goods, a recharge card’s detail, its gift goods picker 
   await sweepFields(screenOf(page, 'couponRecord'));
 });
 
-test('in English: the cards and activities show no Chinese label outside the books', async ({ page, request }) => {
+test('in English: the cards and activities show no Chinese label outside the books', onPhoneOf('en'), async ({ page, request }) => {
   test.setTimeout(120_000);
   const books = await inEnglish(page, await storeDemoSession(page, request, { day: BOOKED_DAY }), request);
   await page.goto('/');

@@ -15,6 +15,7 @@ import {
   sweepPicker,
   sweepRecordEditor,
 } from './sweep';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 // The sweep of the member screens, reached from home and 设置 by presses: every field typed into and
 // read back, every wheel turned and its choice read back from the form.
@@ -241,7 +242,7 @@ test('a member’s recharge cards: 办卡’s card picker', async ({ page }) => 
   await sweepFields(screenOf(page, 'rechargeCardSelector'));
 });
 
-test('in English: the member settings show no Chinese label outside the books', async ({ page, request }) => {
+test('in English: the member settings show no Chinese label outside the books', onPhoneOf('en'), async ({ page, request }) => {
   test.setTimeout(120_000);
   const books = await inEnglish(page, await storeDemoSession(page, request, { day: BOOKED_DAY }), request);
   await page.goto('/');
@@ -253,7 +254,7 @@ test('in English: the member settings show no Chinese label outside the books', 
   ]);
 });
 
-test('in English: the member book and a member’s file show no Chinese label outside the books', async ({
+test('in English: the member book and a member’s file show no Chinese label outside the books', onPhoneOf('en'), async ({
   page,
   request,
 }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from './app';
 import { HomePageObject } from './pages/HomePage';
 import { inEnglish, leave, screenOf, sweepEnglish, sweepFields } from './sweep';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 // The sweep of the screens before home (the login, its code, a forgotten password, a fresh shop's first
 // information), reached as the demo starts: every field typed into and read back.
@@ -53,7 +54,7 @@ test('a forgotten password set anew', async ({ page }) => {
   });
 });
 
-test('in English: 登录 by code and by password, and 忘记密码, show no Chinese label', async ({ page }) => {
+test('in English: 登录 by code and by password, and 忘记密码, show no Chinese label', onPhoneOf('en'), async ({ page }) => {
   const books = await inEnglish(page, {});
   await page.goto('/');
   // the login offers the code first
@@ -67,7 +68,7 @@ test('in English: 登录 by code and by password, and 忘记密码, show no Chin
   await sweepEnglish(page, 'session.forgotPassword', books);
 });
 
-test('in English: a forgotten password set anew shows no Chinese label', async ({ page }) => {
+test('in English: a forgotten password set anew shows no Chinese label', onPhoneOf('en'), async ({ page }) => {
   const books = await inEnglish(page, {});
   await page.goto('/');
   await page.getByTestId('login.phone.field').fill(FORGETFUL);
@@ -80,7 +81,7 @@ test('in English: a forgotten password set anew shows no Chinese label', async (
   await sweepEnglish(page, 'session.passwordSetting', books);
 });
 
-test('in English: a fresh shop’s industry and first information show no Chinese label', async ({ page }) => {
+test('in English: a fresh shop’s industry and first information show no Chinese label', onPhoneOf('en'), async ({ page }) => {
   const books = await inEnglish(page, {});
   await page.goto('/');
   await page.getByTestId('login.phone.field').fill(FRESH_SHOP);

@@ -1,5 +1,6 @@
 import { backendPost, expect, storeDemoSession, test } from './app';
 import { inEnglish, leave, openSetting, screenOf, sweepEnglishSettings, sweepFields, sweepKept, sweepPicker, sweepRecordEditor, sweepWheels } from './sweep';
+import { onPhoneOf } from './pages/phoneLanguage';
 
 // The sweep of the shop's own screens (shops, staff, positions, commissions, shifts, 记账), reached from
 // 设置 and home by presses: every field typed into and read back, every wheel turned and its choice read
@@ -148,7 +149,7 @@ test('设置中心: a printer’s set-up and 账号与安全’s company name', 
   expect(await sweepFields(screenOf(page, 'account.security.companyEditor'))).toEqual(['account.security.companyEditor.input']);
 });
 
-test('in English: the shop’s screens show no Chinese label outside the books', async ({ page, request }) => {
+test('in English: the shop’s screens show no Chinese label outside the books', onPhoneOf('en'), async ({ page, request }) => {
   test.setTimeout(120_000);
   const books = await inEnglish(page, await storeDemoSession(page, request), request);
   await page.goto('/');

@@ -16,6 +16,7 @@ import {
   type WheelChoices,
 } from './sweep';
 import { typeShowing } from './typing';
+import { chooseLanguage, onPhoneOf } from './pages/phoneLanguage';
 
 // What the shop's own editors do with a person's choices, in Chinese and in Russian: a new staff member's position
 // wheel and switches, her page's switches (each saved as it is turned), a new position's data rights, a new shift's time ranges and their wheels, 批量排班's mode and rows, and the shop's opening
@@ -291,12 +292,12 @@ for (const [language, words] of [
   ['zh', { staff: '林小雨', phone: '13912340001', shift: '午班', position: '前台' }],
   ['ru', { staff: 'Анна', phone: '13912340002', shift: 'Дневная', position: 'Админ' }],
 ] as const) {
-  test(`in ${language}: a new staff member’s position and switches, her page’s switches, a new position’s data rights, a new shift’s ranges and times, 批量排班’s mode and rows, and the shop’s hours each show their rows, and their saves carry the choices`, async ({
+  test(`in ${language}: a new staff member’s position and switches, her page’s switches, a new position’s data rights, a new shift’s ranges and times, 批量排班’s mode and rows, and the shop’s hours each show their rows, and their saves carry the choices`, onPhoneOf(language), async ({
     page,
     request,
   }) => {
     test.setTimeout(240_000);
-    await page.addInitScript((lang) => window.localStorage.setItem('localLanguage', lang), language);
+    await chooseLanguage(page, language);
     await storeDemoSession(page, request);
     await page.goto('/');
     const staff = await staffChoices(page, words.staff, words.phone);

@@ -5,6 +5,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, firstWords, test } from './app';
 import { turnWheel, type ScrollWay } from './pages/gestures';
+import { missingTexts } from './pages/languageFaults';
+import { chooseLanguage, hanStrings } from './pages/phoneLanguage';
 import { typeShowing } from './typing';
 
 /**
@@ -729,14 +731,6 @@ export const KNOWN_HAN: Readonly<Record<string, readonly string[]>> = {};
 /** The back end's lists of the shop's services and goods. */
 const CATALOGUE = ['/mer/pro/service/list', '/mer/pro/ware/list'];
 
-/** Every string with a Han character in `value`, a back end's answer. */
-function hanStrings(value: unknown, into: Set<string>) {
-  if (typeof value === 'string') {
-    if (HAN.test(value)) into.add(value.trim());
-  } else if (Array.isArray(value)) for (const v of value) hanStrings(v, into);
-  else if (value && typeof value === 'object') for (const v of Object.values(value)) hanStrings(v, into);
-}
-
 /**
  * The app in English from its start, and the shop's books as the back end tells them: every Chinese string the
  * back end answers the page (names of the shop, its goods, members and staff, its pay ways and classes), and those
@@ -757,7 +751,7 @@ export async function inEnglish(
     });
     hanStrings(await reply.json().catch(() => null), books);
   }
-  await page.addInitScript(() => window.localStorage.setItem('localLanguage', 'en'));
+  await chooseLanguage(page, 'en');
   // each answer is read whole before the page has it, so what a screen shows of it is known as it shows
   await page.route('**/qiv/**', async (route) => {
     let body: Buffer;
@@ -831,14 +825,14 @@ export async function sweepEnglish(page: Page, screen: string, books: Set<string
     return [...new Set(texts.filter((t) => HAN.test(outsideBooks(t, sorted))))].sort();
   };
   // a screen's texts come in with its load; a known label may or may not be drawn yet (a filter's options)
-  const unknown = async () => (await labels()).filter((label) => !known.includes(label));
+  const unknown = async () => [...(await labels()).filter((label) => !known.includes(label)), ...(await missingTexts(page))];
   await expect
     .poll(unknown, { timeout: 5_000 })
     .toEqual([])
     .catch(() => undefined);
   expect(
     await unknown(),
-    `the Chinese labels ${screen} shows in English, outside the books (known: KNOWN_HAN)`,
+    `the Chinese labels ${screen} shows in English, outside the books (known: KNOWN_HAN), and its missing texts`,
   ).toEqual([]);
 }
 

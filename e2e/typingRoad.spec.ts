@@ -12,6 +12,7 @@ import { GoodsEditPageObject } from './pages/GoodsEditPage';
 import { HomePageObject } from './pages/HomePage';
 import { MainTabObject } from './pages/MainTab';
 import { PackagePageObject } from './pages/PackagePage';
+import { chooseLanguage, onPhoneOf } from './pages/phoneLanguage';
 import { CommoditySelectionPageObject, PackageEditPageObject, PackageManagementPageObject } from './pages/PackagePages';
 import { MemberEditPageObject } from './pages/MemberEditPage';
 import { MemberManagementPageObject } from './pages/MemberManagementPage';
@@ -68,7 +69,7 @@ function named<T extends Named>(rows: readonly T[], typed: string): T {
 }
 
 async function signIn(page: Page, request: APIRequestContext, language: Language) {
-  await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
+  await chooseLanguage(page, language);
   await watchQuiet(page);
   const session = await storeDemoSession(page, request, { day: DAY });
   await page.goto('/');
@@ -212,7 +213,7 @@ async function typeMember(page: Page, post: Post) {
 }
 
 for (const language of ['ru', 'en'] as Language[])
-  test(`in ${language} at 360: records typed through their editors read whole wherever they show`, async ({ page, request }) => {
+  test(`in ${language} at 360: records typed through their editors read whole wherever they show`, onPhoneOf(language), async ({ page, request }) => {
     test.setTimeout(300_000);
     const post = await signIn(page, request, language);
     const faults: string[] = [];

@@ -13,6 +13,7 @@ import { OrderManagementPageObject } from './pages/OrderManagementPage';
 import { PHONES } from './pages/readings';
 import { SettingsPageObject } from './pages/SettingsPage';
 import { breaksWords, textFaults } from './pages/wholeText';
+import { chooseLanguage, onPhoneOf } from './pages/phoneLanguage';
 
 // each road signs in to books of its own: they share the workers
 test.describe.configure({ mode: 'parallel' });
@@ -449,11 +450,11 @@ for (const phone of PHONES) {
   test.describe(`the signature pad at ${phone.width} px`, () => {
     test.use({ viewport: phone });
     for (const language of ['zh', 'ru'] as const) {
-      test(`in ${language}: the order's signature block reads whole, and the pad with its buttons lies inside the window`, async ({
+      test(`in ${language}: the order's signature block reads whole, and the pad with its buttons lies inside the window`, onPhoneOf(language), async ({
         page,
         request,
       }) => {
-        await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
+        await chooseLanguage(page, language);
         const session = (await storeDemoSession(page, request)) as unknown as Session;
         const sale = await paidSale(request, session);
         await page.goto('/');

@@ -6,6 +6,7 @@ import { BillingSucPageObject } from './pages/BillingSucPage';
 import { MainTabObject } from './pages/MainTab';
 import { OrderDetailPageObject } from './pages/OrderDetailPage';
 import { OrderManagementPageObject } from './pages/OrderManagementPage';
+import { restartOnPhoneOf } from './pages/phoneLanguage';
 import { GoodsSelectorPageObject, MemberSelectorPageObject, ServiceOrderEditPageObject } from './pages/ServiceOrderPages';
 import { HomePageObject } from './pages/HomePage';
 import { SettlementPageObject } from './pages/SettlementPage';
@@ -140,7 +141,8 @@ for (const way of ['wheel', 'swipe'] as const satisfies readonly ScrollWay[]) {
       await expect(shifts.items().filter({ hasText: '09:30 ~ 17:45' })).toHaveCount(1);
     });
 
-    test('个性化设置: the language turned to English is the app’s after its restart', async ({ page }) => {
+    test('个性化设置: the language turned to English is the app’s after its restart', async ({ page: first }, testInfo) => {
+      let page = first;
       const openPersonalization = async () => {
         await page.getByTestId('home.header.logo').click();
         await new AccountCenterPageObject(page).item('personalizationSetting').click();
@@ -155,10 +157,14 @@ for (const way of ['wheel', 'swipe'] as const satisfies readonly ScrollWay[]) {
       await expect(page.getByText('Restart the app to apply the language setting')).toBeVisible();
       await page.getByText('OK', { exact: true }).click();
 
+      // the app started afresh, as on a phone of English
       await page.reload();
+      page = await restartOnPhoneOf(page, 'en', testInfo.project.use);
       await openPersonalization();
-      await expect(language).toContainText('Language');
-      await expect(language).toContainText('English');
+      const shown = page.getByTestId('personalization.language.row');
+      await expect(shown).toContainText('Language');
+      await expect(shown).toContainText('English');
+      await page.context().close();
     });
   });
 }

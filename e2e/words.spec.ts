@@ -2,7 +2,7 @@
 // as the whole price, not as free; the appointment's end time is a time; the forgotten-password link
 // asks its question once; a staff member's tag names a state, not the button beside it; and no
 // Chinese full-width mark stands inside the words.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expect, openRoute, storeDemoSession, test } from './app';
 import { BillingPageObject } from './pages/BillingPage';
@@ -10,6 +10,8 @@ import { scrollTo } from './pages/gestures';
 import { CashierPageObject } from './pages/CashierPage';
 import { HomePageObject } from './pages/HomePage';
 import { ForgotPasswordPageObject, LoginPageObject } from './pages/LoginPage';
+import { languageFaults } from './pages/languageFaults';
+import { chooseLanguage, onPhoneOf } from './pages/phoneLanguage';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { ServiceOrderEditPageObject } from './pages/ServiceOrderPages';
 import { ShopClerkManagementPageObject } from './pages/ShopClerkManagementPage';
@@ -34,17 +36,16 @@ const CHINESE_MARKS = /[《》：，。、；！？（）【】]/;
 
 test.use({ viewport: { width: 360, height: 780 } });
 
-async function inLanguage(page: Page, language: string) {
-  await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
-}
 
 /** The visible text of the element, as a person reads it. */
 const shown = (l: Locator) => l.evaluate((el) => (el as HTMLElement).innerText);
 
 for (const language of ['en', 'ru', 'kor'] as const) {
   const words = WORDS[language];
-  test.describe(`in ${language} at 360 points`, () => {
-    test.beforeEach(({ page }) => inLanguage(page, language));
+  test.describe(`in ${language} at 360 points`, onPhoneOf(language), () => {
+    test.beforeEach(({ page }) => chooseLanguage(page, language));
+    // the screen each road ends on reads in the language: no missing text, no text of the app's in Chinese
+    test.afterEach(async ({ page }) => expect(await languageFaults(page)).toEqual([]));
 
     test('the forgotten-password link and its screen ask once, and the agreements are named without Chinese brackets', async ({ page }) => {
       const login = new LoginPageObject(page);

@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { BOOKED_DAY, expect, routeInFront, storeDemoSession, test } from '../app';
 import { drawIn, largeFigures, OTHER_FONTS } from './fonts';
 import { MainTabObject } from './MainTab';
+import { chooseLanguage, phoneOf } from './phoneLanguage';
 import { SettingsPageObject } from './SettingsPage';
 import { textFaults } from './wholeText';
 
@@ -66,7 +67,7 @@ export async function signInReading(
   who: { phone?: string; ownClock?: boolean; bounds?: 'ru' | 'zh' } = {},
 ) {
   const { phone, ownClock = false, bounds } = who;
-  await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), language);
+  await chooseLanguage(page, language);
   await watchQuiet(page);
   const session = await storeDemoSession(
     page,
@@ -330,19 +331,20 @@ export async function typeIntoEveryField(root: Locator, where: string): Promise<
 
 /**
  * One page for the roads of a group that runs in order (`test.describe.configure({ mode: 'serial' })`):
- * opened at `viewport` and signed in once by `start`, before the group's first road, with the options every
- * road's page has; each road goes on from the screen the one before it left, as a person goes from screen
- * to screen of one app. A road that fails keeps a picture of the page (the test driver's, as for its own
- * pages), and the group's later roads do not run. Answers the page, for the roads.
+ * opened at `viewport` on a phone of `language` and signed in once by `start`, before the group's first road,
+ * with the options every road's page has; each road goes on from the screen the one before it left, as a
+ * person goes from screen to screen of one app. A road that fails keeps a picture of the page (the test
+ * driver's, as for its own pages), and the group's later roads do not run. Answers the page, for the roads.
  */
 export function onePage(
   viewport: { width: number; height: number },
+  language: Language,
   start: (page: Page, request: APIRequestContext) => Promise<unknown>,
 ): () => Page {
   let page: Page | undefined;
   test.beforeAll(async ({ browser }, testInfo) => {
-    const { baseURL, deviceScaleFactor, isMobile, hasTouch, locale } = testInfo.project.use;
-    const context = await browser.newContext({ baseURL, deviceScaleFactor, isMobile, hasTouch, locale, viewport });
+    const { baseURL, deviceScaleFactor, isMobile, hasTouch } = testInfo.project.use;
+    const context = await browser.newContext({ baseURL, deviceScaleFactor, isMobile, hasTouch, viewport, ...phoneOf(language) });
     page = await context.newPage();
     await start(page, context.request);
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { WORDS_BROKEN_ON_PURPOSE } from './cutOnPurpose';
+import { languageFaults } from './languageFaults';
 
 /** Whether the element's text is cut (an ellipsis or clipped): it needs more room than it has. */
 export const isCut = (l: Locator) => l.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
@@ -33,6 +34,11 @@ export const breaksWords = (l: Locator) =>
  * Answers one line per fault, naming the text, the field or the box.
  */
 export async function textFaults(page: Page, mayCut: readonly string[] = []): Promise<string[]> {
+  // and every text in the app's language (./languageFaults)
+  return [...(await drawnFaults(page, mayCut)), ...(await languageFaults(page))];
+}
+
+async function drawnFaults(page: Page, mayCut: readonly string[]): Promise<string[]> {
   return page.evaluate(({ cutOnPurpose, wordsBroken }) => {
     const tolerance = 1;
     // no text is drawn smaller than a person reads: but Chinese keeps the size its own design gives a

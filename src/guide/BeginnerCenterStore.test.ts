@@ -1,4 +1,6 @@
 import { startTestServer, sendJson } from '../../jest/testServer';
+import type { LanguageCode } from '../i18n';
+import { keyValueStore } from '../platform/keyValueStore';
 import { fetchCourseCatalog } from './api';
 import { BeginnerCenterStore, marketingCoursesOf, progressPercent, type BeginnerCenterDeps } from './BeginnerCenterStore';
 import { CourseTypeEnum } from './enums';
@@ -86,6 +88,51 @@ describe('the course list', () => {
     store.onCourseBegin(CourseTypeEnum.ADD_STAFF);
     expect(await store.completeGuide(CourseTypeEnum.ADD_STAFF)).toBe(false);
     expect([store.currentCourse, errors.length]).toEqual([CourseTypeEnum.ADD_STAFF, 1]);
+  });
+});
+
+describe('the course names on a phone of another language', () => {
+  type Guide = typeof import('./BeginnerCenterStore');
+  type I18n = typeof import('../i18n');
+
+  /** The app started afresh on a phone of `device` with `stored` chosen: the store is made as its module loads. */
+  async function coldStart(device: { tag: string; language: string; script?: string; region: string }, stored: LanguageCode) {
+    await keyValueStore.setItem('localLanguage', stored);
+    let guide!: Guide;
+    let i18n!: I18n;
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({
+        getLocales: () => [
+          { languageTag: device.tag, languageCode: device.language, languageScriptCode: device.script ?? null, regionCode: device.region },
+        ],
+      }));
+      i18n = require('../i18n');
+      guide = require('./BeginnerCenterStore');
+    });
+    await i18n.i18nReady();
+    return { store: guide.beginnerCenterStore, table: await i18n.loadTextTable(stored) };
+  }
+  afterEach(async () => {
+    jest.dontMock('expo-localization');
+    await keyValueStore.clear();
+  });
+
+  const phones = {
+    en: { tag: 'en-US', language: 'en', region: 'US' },
+    cht: { tag: 'zh-TW', language: 'zh', script: 'Hant', region: 'TW' },
+    kor: { tag: 'ko-KR', language: 'ko', region: 'KR' },
+    ru: { tag: 'ru-RU', language: 'ru', region: 'RU' },
+  } as const;
+  const chinesePhone = { tag: 'zh-CN', language: 'zh', script: 'Hans', region: 'CN' };
+  const KEYS = ['course1', 'course2', 'course3', 'course4', 'course5', 'course7', 'course8', 'course6'] as const;
+
+  it.each([
+    ...(['en', 'cht', 'kor', 'ru'] as const).map((code) => [code, `a phone set to ${code}`, phones[code]] as const),
+    ...(['en', 'cht', 'kor', 'ru'] as const).map((code) => [code, 'a phone set to Simplified Chinese', chinesePhone] as const),
+  ])('the app in %s on %s names each course and its first step in that language', async (code, _phone, device) => {
+    const { store, table } = await coldStart(device, code);
+    expect(store.courseList.map((c) => c.name)).toEqual(KEYS.map((key) => table.beginnerCenter[key]));
+    expect(store.courseList[0].steps[0]).toBe(table.beginnerCenter.goodsCourse1);
   });
 });
 

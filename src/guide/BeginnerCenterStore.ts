@@ -143,7 +143,7 @@ export class BeginnerCenterStore {
       runInAction(() => {
         this.courseList = this.courseList.map((course) => {
           const row = rows.find((r) => r && r.code === course.code);
-          return row ? { ...course, hidden: false, isComplete: Number(row.flag) === 1 } : course;
+          return row ? course.with({ hidden: false, isComplete: Number(row.flag) === 1 }) : course;
         });
       });
     } catch (e) {
@@ -162,7 +162,7 @@ export class BeginnerCenterStore {
       return false;
     }
     runInAction(() => {
-      this.courseList = this.courseList.map((c) => (c.id === id ? { ...c, isComplete: true } : c));
+      this.courseList = this.courseList.map((c) => (c.id === id ? c.with({ isComplete: true }) : c));
       this.currentCourse = 0;
     });
     void this.getProgress();

@@ -2,27 +2,47 @@ import { PermissionEnum } from '../core';
 import { t } from '../i18n';
 import { CourseTypeEnum } from './enums';
 
-/** One course of the beginner centre. */
-export interface BeginnerCourse {
-  id: CourseTypeEnum;
-  /** the course's title */
-  name: string;
-  isComplete: boolean;
-  /** the server's key of the course, and the id of its completion mask */
-  code: string;
-  /** true while the server has not named the course for this shop */
-  hidden: boolean;
-  /** the right the user needs for the course; empty: none */
-  access: string;
-  /** a second right, needed beside `access` to see the course in the centre */
-  access2?: string;
-  /** one text per step, in order */
-  steps: string[];
-}
-
 const bc = (key: string) => t(['beginnerCenter', key]);
 
-/** The eight courses in display order, all hidden until the server names them; texts looked up now. */
+/**
+ * One course of the beginner centre. It keeps the keys of its texts: its name and steps are read in the
+ * language in force each time they are drawn, never kept as the store was made with them (before the stored
+ * language's table had loaded).
+ */
+export class BeginnerCourse {
+  constructor(
+    readonly id: CourseTypeEnum,
+    /** the server's key of the course, and the id of its completion mask */
+    readonly code: string,
+    private readonly nameKey: string,
+    /** the right the user needs for the course; empty: none */
+    readonly access: string,
+    private readonly stepKeys: readonly string[],
+    readonly isComplete: boolean,
+    /** true while the server has not named the course for this shop */
+    readonly hidden: boolean,
+    /** a second right, needed beside `access` to see the course in the centre */
+    readonly access2?: string,
+  ) {}
+
+  /** the course's title */
+  get name(): string {
+    return bc(this.nameKey);
+  }
+
+  /** one text per step, in order */
+  get steps(): string[] {
+    return this.stepKeys.map(bc);
+  }
+
+  /** The same course with its state changed. */
+  with(state: { isComplete?: boolean; hidden?: boolean }): BeginnerCourse {
+    const { isComplete = this.isComplete, hidden = this.hidden } = state;
+    return new BeginnerCourse(this.id, this.code, this.nameKey, this.access, this.stepKeys, isComplete, hidden, this.access2);
+  }
+}
+
+/** The eight courses in display order, all hidden until the server names them. */
 export function buildCourseList(): BeginnerCourse[] {
   const course = (
     id: CourseTypeEnum,
@@ -32,16 +52,7 @@ export function buildCourseList(): BeginnerCourse[] {
     stepKeys: string[],
     isComplete: boolean,
     access2?: string,
-  ): BeginnerCourse => ({
-    id,
-    name: bc(nameKey),
-    isComplete,
-    code,
-    hidden: true,
-    access,
-    ...(access2 ? { access2 } : {}),
-    steps: stepKeys.map(bc),
-  });
+  ) => new BeginnerCourse(id, code, nameKey, access, stepKeys, isComplete, true, access2);
   return [
     course(CourseTypeEnum.CREATE_GOODS, 'createWare', 'course1', PermissionEnum.addProduct, ['goodsCourse1', 'goodsCourse5', 'goodsCourse2', 'goodsCourse3', 'goodsCourse4'], false),
     course(CourseTypeEnum.CREATE_SERVICE, 'createService', 'course2', PermissionEnum.addService, ['serviceCourse1', 'serviceCourse4', 'serviceCourse2', 'serviceCourse3'], false),

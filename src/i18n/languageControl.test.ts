@@ -199,6 +199,24 @@ describe('tables loaded on first use', () => {
     expect(stored.translator.locale).toBe('kor');
   });
 
+  it.each([
+    ['en_GB', 'en'],
+    ['ko_KR', 'kor'],
+    ['ru_RU', 'ru'],
+    ['zh_TW', 'cht'],
+  ] as const)('a %s phone shows no Chinese and no missing text while its table loads', async (device, code) => {
+    const slow = slowTables();
+    const { control, translator } = setup({ device, stored: code, loadTable: slow.loadTable, tableAtHand: (c) => c === 'zh' });
+    const done = control.initLang();
+    expect(translator.t('confirm')).toBe('');
+    expect(translator.t(['beginnerCenter', 'course1'])).toBe('');
+    await new Promise((r) => setImmediate(r));
+    expect(translator.t('confirm')).toBe('');
+    await slow.settle(code);
+    await done;
+    expect(translator.t(['beginnerCenter', 'course1'])).toBe(textTables[code].beginnerCenter.course1);
+  });
+
   it('settles the start-up only once the stored language has arrived', async () => {
     const slow = slowTables();
     const { control, translator } = setup({ device: 'zh_CN', stored: 'ru', loadTable: slow.loadTable });

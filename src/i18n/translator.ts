@@ -79,10 +79,15 @@ export class Translator {
   defaultLocale: LanguageCode = 'zh';
   private readonly listeners: ChangeListener[] = [];
 
-  /** The text of one key of the loaded table, its placeholders filled from `values`. */
+  /**
+   * The text of one key of the loaded table, its placeholders filled from `values`. Before any table is in
+   * (a phone whose language's table is still loading) there is no text yet: the empty one, never another
+   * language's, nor a "[missing …]" naming a table that is not there.
+   */
   t = (scope: TextScope, values?: TextValues): string => {
     const path = scopePath(scope);
     let node: unknown = this.translations[this.locale];
+    if (node === undefined) return '';
     for (const key of path) {
       node = node !== null && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined;
     }

@@ -19,10 +19,6 @@ export class NonActiveMemberStore {
   /** ids of the selected members, in the order of selection */
   selectedIds: Id[] = [];
   customerList: MemberRecord[] = [];
-  sortOptions: SortOption[] = [
-    { label: t('memberSort1'), value: 3 },
-    { label: t('memberSort2'), value: 2 },
-  ];
   sortValue = 3;
   /** a coupon sending is out: another is not started until it answers */
   sending = false;
@@ -33,6 +29,14 @@ export class NonActiveMemberStore {
   constructor(deps: Partial<MemberStoreDeps> = {}) {
     this.deps = memberDeps(deps);
     makeAutoObservable<this, 'deps' | 'latest'>(this, { deps: false, latest: false }, { autoBind: true });
+  }
+
+  /** The sort orders offered, read in the language in force when drawn. */
+  get sortOptions(): SortOption[] {
+    return [
+      { label: t('memberSort1'), value: 3 },
+      { label: t('memberSort2'), value: 2 },
+    ];
   }
 
   get sortText(): string {

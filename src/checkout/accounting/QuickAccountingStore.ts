@@ -35,52 +35,67 @@ export class QuickAccountingStore {
    */
   created = false;
 
-  readonly projectFormColumn = {
-    name: 'itemNameId',
-    label: t('project'),
-    type: 'select',
-    isRequired: true,
-    placeholder: t('pleaseSelectX', { name: t('project') }),
-  };
-  readonly typeFormColumn = {
-    name: 'ioFlag',
-    label: t('type'),
-    type: 'ratio',
-    isRequired: true,
-    options: [
-      { label: t('expenses'), value: IoFlagEnum.EXPENSES },
-      { label: t('income'), value: IoFlagEnum.INCOME },
-    ],
-  };
-  readonly amountFormColumn = {
-    name: 'amount',
-    label: t('amount'),
-    type: 'input',
-    isRequired: true,
-    placeholder: t('pleaseEnter', { name: t('amount') }),
-    keyboardType: 'decimal-pad' as const,
-    digits: 2,
-    validateConfig: [
-      { rule: { isRequired: true }, message: t('pleaseEnter', { name: t('amount') }) },
-      {
-        rule: { max: maxPrice - 0.01 },
-        message: t('goodsManagement.underDigitsPlain', { digits: String(maxPrice).length - 1 }),
-      },
-      { rule: { min: 0.01 }, message: t('goodsManagement.cannotBeLessThanPlain', { num: 0.01 }) },
-    ],
-  };
-  readonly timeFormColumn = { name: 'proDate', label: t('time'), type: 'date' };
-  readonly remarkFormColumn = {
-    name: 'remark',
-    label: t('remark'),
-    type: 'input',
-    placeholder: t('selectInput'),
-    maxLength: 200,
-    validateConfig: [
-      { rule: { excludeRegExp: roleNamePatrn }, message: t('noSpecialCharacterAlert') },
-      { rule: { excludeRegExp: emojiTestPatrn }, message: t('noEmoji', { name: t('remark') }) },
-    ],
-  };
+  // the form's columns, their labels and messages read in the language in force when the form is drawn
+  get projectFormColumn() {
+    return {
+      name: 'itemNameId',
+      label: t('project'),
+      type: 'select',
+      isRequired: true,
+      placeholder: t('pleaseSelectX', { name: t('project') }),
+    };
+  }
+
+  get typeFormColumn() {
+    return {
+      name: 'ioFlag',
+      label: t('type'),
+      type: 'ratio',
+      isRequired: true,
+      options: [
+        { label: t('expenses'), value: IoFlagEnum.EXPENSES },
+        { label: t('income'), value: IoFlagEnum.INCOME },
+      ],
+    };
+  }
+
+  get amountFormColumn() {
+    return {
+      name: 'amount',
+      label: t('amount'),
+      type: 'input',
+      isRequired: true,
+      placeholder: t('pleaseEnter', { name: t('amount') }),
+      keyboardType: 'decimal-pad' as const,
+      digits: 2,
+      validateConfig: [
+        { rule: { isRequired: true }, message: t('pleaseEnter', { name: t('amount') }) },
+        {
+          rule: { max: maxPrice - 0.01 },
+          message: t('goodsManagement.underDigitsPlain', { digits: String(maxPrice).length - 1 }),
+        },
+        { rule: { min: 0.01 }, message: t('goodsManagement.cannotBeLessThanPlain', { num: 0.01 }) },
+      ],
+    };
+  }
+
+  get timeFormColumn() {
+    return { name: 'proDate', label: t('time'), type: 'date' };
+  }
+
+  get remarkFormColumn() {
+    return {
+      name: 'remark',
+      label: t('remark'),
+      type: 'input',
+      placeholder: t('selectInput'),
+      maxLength: 200,
+      validateConfig: [
+        { rule: { excludeRegExp: roleNamePatrn }, message: t('noSpecialCharacterAlert') },
+        { rule: { excludeRegExp: emojiTestPatrn }, message: t('noEmoji', { name: t('remark') }) },
+      ],
+    };
+  }
 
   private readonly deps: AccountingDeps;
 

@@ -58,7 +58,7 @@ export const BeginnerCenter = observer(function BeginnerCenter() {
 
   return (
     <CommonPageView title={bc('beginnerCenter')} showRight rightButton={headerButton} testID="beginnerCenter">
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <View style={styles.progress} testID="beginnerCenter.progress">
           <LinearGradient
             colors={['#FFE3D1', '#FFC6A3']}
@@ -125,6 +125,8 @@ export const BeginnerCenter = observer(function BeginnerCenter() {
 });
 
 const styles = StyleSheet.create({
+  // the page's width, whatever its content would take: the frame centres what is narrower than it
+  scroll: { alignSelf: 'stretch' },
   body: { paddingHorizontal: 16 * scale, paddingBottom: 24 * scale },
   service: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   serviceText: { marginLeft: 4, fontSize: 14, color: '#333' },
@@ -153,7 +155,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14 * scale,
   },
   filler: { backgroundColor: 'transparent' },
-  courseName: { flex: 1, marginRight: 8 * scale, fontSize: 14 * scale, color: '#333' },
+  // as narrow as its cell leaves it, however long a word of the name: a longer one breaks within its two lines
+  courseName: { flex: 1, minWidth: 0, marginRight: 8 * scale, fontSize: 14 * scale, color: '#333' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8 * scale, padding: 14 * scale, marginBottom: 10 * scale },
   cardName: { fontSize: 15 * scale, fontWeight: '500', color: '#222' },
   cardDesc: { marginTop: 6 * scale, fontSize: 13 * scale, lineHeight: 18 * scale, color: '#666' },

@@ -55,7 +55,6 @@ export function stockTypeName(options: readonly StockTypeOption[], path: readonl
 /** A goods stock list, or a goods item's stock flows; each screen makes its own. */
 export class GoodsStockStore {
   stockInfo: Required<GoodsStockSum> = { ...ZERO_SUM };
-  stockOptions: StockTypeOption[] = stockTypeOptions();
   stockType: number[] = [-1];
 
   private readonly deps: Pick<StockStoreDeps, 'api' | 'feedback'>;
@@ -63,6 +62,11 @@ export class GoodsStockStore {
   constructor(deps: Partial<Pick<StockStoreDeps, 'api' | 'feedback'>> = {}) {
     this.deps = stockDeps(deps);
     makeAutoObservable<this, 'deps'>(this, { deps: false });
+  }
+
+  /** The kinds the flow list filters by, read in the language in force when drawn. */
+  get stockOptions(): StockTypeOption[] {
+    return stockTypeOptions();
   }
 
   get stockTypeName(): string {

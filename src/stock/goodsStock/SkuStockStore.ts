@@ -50,7 +50,8 @@ export function flowToTableRows(rows: readonly SkuStockFlowRecord[], pageNo: num
 export class SkuStockStore {
   total = 0;
   refreshing = false;
-  skuStockFlowTableData: StockTableData = { header: header(), rows: [], rowOnPressable: true };
+  /** the movements loaded, page after page, as table rows */
+  flowRows: StockTableCell[][] = [];
 
   private ticket = 0;
   private readonly deps: Pick<StockStoreDeps, 'api' | 'feedback'>;
@@ -58,6 +59,11 @@ export class SkuStockStore {
   constructor(deps: Partial<Pick<StockStoreDeps, 'api' | 'feedback'>> = {}) {
     this.deps = stockDeps(deps);
     makeAutoObservable<this, 'deps' | 'ticket'>(this, { deps: false, ticket: false });
+  }
+
+  /** The table: its column titles read in the language in force when it is drawn. */
+  get skuStockFlowTableData(): StockTableData {
+    return { header: header(), rows: this.flowRows, rowOnPressable: true };
   }
 
   flowToTableRows(rows: readonly SkuStockFlowRecord[], pageNo: number) {
@@ -80,12 +86,12 @@ export class SkuStockStore {
       const rows = this.flowToTableRows(reply.data?.rows ?? [], pageNo);
       runInAction(() => {
         this.total = reply.data?.total ?? 0;
-        const held = this.skuStockFlowTableData.rows;
+        const held = this.flowRows;
         const next =
           pageNo === 1
             ? rows
             : [...held.slice(0, (pageNo - 1) * pageSize), ...rows, ...held.slice((pageNo - 1) * pageSize + pageSize)];
-        this.skuStockFlowTableData = { ...this.skuStockFlowTableData, rows: next };
+        this.flowRows = next;
         this.refreshing = false;
       });
       feedback.dismiss();
