@@ -995,8 +995,17 @@ const CASES: Record<Saver, Case | Unbuilt> = {
 
   'cashier/api.ts /mer/order/savePay': {
     kept: true,
-    // the points rule and the member's points as the counter read them: the books price points by their own terms and the member's points held
-    unmeant: ['orderCmd.scoreCfgIdentification', 'orderCmd.customerScore'],
+    // the points rule and the member's points as the counter read them: the books price points by their own terms and the member's points held;
+    // a line's kind, its appointment items and whether the counter edited it are the books' (the appointments it serves are named by their
+    // ids), and a member's coupon names the coupon it is of
+    unmeant: [
+      'orderCmd.scoreCfgIdentification',
+      'orderCmd.customerScore',
+      'orderCmd.items[].appointItemIds',
+      'orderCmd.items[].domain',
+      'orderCmd.items[].edited',
+      'orderCmd.orderRules.mineCoupons[].couponId',
+    ],
     // a bill of one item, for a walk-in customer and for a member, settled in cash as the settlement settles it
     build: async ({ idsOf }) => {
       const { deps } = cashierTestDeps(createFakeBackend(), {
@@ -1029,8 +1038,8 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   'appointments/api.ts /mer/appoint/editAppoint': {
     kept: true,
     // each booking its detail offers to edit, saved unchanged by its editor
-    // its editor shows the channel and never changes it: an edited booking keeps its own
-    unmeant: ['channelType'],
+    // its editor shows the channel and never changes it: an edited booking keeps its own; a service is named as the books name it
+    unmeant: ['channelType', 'baseInfo.serviceSkus[].name'],
     build: async ({ idsOf }) => {
       const everyRight = { cancelAppoint: true, editAppoint: true, overdue: true, arrivalStore: true, checkout: true };
       const editable = [];
@@ -1195,6 +1204,8 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   'appointments/api.ts /mer/appoint/commitAppoint': {
     // a new booking of each booking's member and services, on a day to come, with the remark at its editor's top
     kept: true,
+    // a service is named as the books name it
+    unmeant: ['baseInfo.serviceSkus[].name'],
     build: async ({ idsOf }) =>
       eachOf(await idsOf('SELECT id FROM appointments WHERE book = ? AND customer_id IS NOT NULL ORDER BY id LIMIT 4'), async (id) => {
         const orders = new ServiceOrderStore();
