@@ -339,6 +339,8 @@ function sharedBy(modules: string[], cases: Record<string, Case | Unbuilt>): Rec
 
 /** What a stock bill's save states of its lines beside them. */
 const BILL_TOTALS = ['commitGoodsNum', 'commitSkuNum', 'commitAmount'];
+/** A bill line's item as the bill editor shows it: its names, barcode, pictures and stock, which are the books'. */
+const BILL_LINE_ECHOES = ['items[].productName', 'items[].spuId', 'items[].skuBarcode', 'items[].skuName', 'items[].stock', 'items[].imgUrls', 'items[].maxNum'];
 
 /** A booking's remark for the shop: as long as its entry takes. */
 const sellerRemarkMax = () => Number(serviceOrderCustomerForm.find((c) => c.name === 'sellerRem')?.maxLength);
@@ -485,6 +487,8 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   },
   'checkout/countCardApi.ts /mer/mkt/card/save': {
     kept: true,
+    // each item it covers is named as the books name it
+    unmeant: ['skuList[].spuName'],
     build: async ({ idsOf }) =>
       eachOf(await idsOf(`SELECT id FROM card_defs WHERE book = ? AND kind = 'count' AND flag <> -1 ORDER BY id`), async (id) => {
         const edit = new EntitlementCardEditor(new EntitlementCardStore(), id, 'edit');
@@ -1089,8 +1093,8 @@ const CASES: Record<Saver, Case | Unbuilt> = {
 
   'stock/api.ts /mer/pur/edit': {
     // each bill opened in its editor and saved as it stands
-    // the bill's totals, which the books sum from its lines
-    unmeant: BILL_TOTALS,
+    // the bill's totals, which the books sum from its lines, and each line's item as the editor shows it
+    unmeant: [...BILL_TOTALS, ...BILL_LINE_ECHOES],
     build: async ({ book }) =>
       eachOf(await billsOf(book), async (id) => {
         const store = new StockStore();
@@ -1102,8 +1106,8 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   },
   'stock/api.ts /mer/pur/add': {
     // a new bill of each direction with each bill's lines, as the editor builds one from the goods it was given
-    // the bill's totals, which the books sum from its lines
-    unmeant: BILL_TOTALS,
+    // the bill's totals, which the books sum from its lines, and each line's item as the editor shows it
+    unmeant: [...BILL_TOTALS, ...BILL_LINE_ECHOES],
     build: async ({ book }) => {
       const shop = await booksOf();
       return eachOf(await billsOf(book), async (id) => {
