@@ -371,7 +371,8 @@ export function saveService(shop: Shop, book: number, body: ServiceInput): void 
       durationItems.find((d) => d.id === k.serviceDurationItemId) ??
       (!k.serviceDuration ? undefined : (durationItems.find((d) => d.minutes === k.serviceDuration) ?? { id: undefined, minutes: k.serviceDuration }));
     return {
-      skuId: k.skuId ?? catalogueId(shop, book),
+      // a SKU keeps its id where it is one of the service's own; another item's is not the service's to take
+      skuId: k.skuId !== undefined && held?.skus.some((own) => own.skuId === k.skuId) ? k.skuId : catalogueId(shop, book),
       barcode: k.barcode,
       salePrice: k.salePrice,
       vipPrice: k.vipPrice,
