@@ -136,6 +136,17 @@ describe('points and asset statistics', () => {
     expect(times).toEqual([...times].sort().reverse());
   });
 
+  it.each([
+    ['/mer/stat/account/flow', {}],
+    ['/mer/stat/score/flow', {}],
+    ['/mer/stat/cardWater/flows', {}],
+    ['/mer/stat/score/rangeUsers', { range: { start: 0, end: 5000 } }],
+  ])('%s sorted by a name every object has is sorted by its first sort, as by no name', async (path, qry) => {
+    const unsorted = await rows(path, qry, page(1, 200));
+    for (const sortColumnName of ['constructor', '__proto__', 'toString'])
+      expect(await rows(path, { ...qry, sorts: [{ sortColumnName }] }, page(1, 200))).toEqual(unsorted);
+  });
+
   it('filters the flows by date, type, member, staff and card', async () => {
     const all = (await rows('/mer/stat/score/flow', {}, page(1, 200))).rows;
     const month = (await rows('/mer/stat/score/flow', { startDate: '2026-06-01 00:00:00', endDate: '2026-06-15 23:59:59' }, page(1, 200))).rows;
