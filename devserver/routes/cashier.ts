@@ -22,7 +22,7 @@ import { payByCode, type CodePaidKind } from '../model/codePay';
 import { paidFor, worthOfOneUse } from '../model/countCardValue';
 import { gradeFields, memberRules } from '../model/memberRules';
 import { refuse } from '../model/refusal';
-import { tendersOf } from '../model/tenders';
+import { tendersOf, type StatedTenders } from '../model/tenders';
 import { writeOff } from '../model/debtWriteOff';
 import { documentUrlsOf } from '../model/documents';
 import { consumptionOf } from '../model/memberTrade';
@@ -321,6 +321,9 @@ const unseenDebt = (shop: Shop, req: BackendRequest, cmd: { orderType: 'sale' | 
   cmd.orderIds.some((id) => reachable(shop, req, cmd.orderType, id) === false);
 
 export const cashierRoutes = (shop: Shop): RouteTable => {
+  /** The tenders of a write-off, a card order or a recharge: its ways and its payment-code share, as the shop has them. */
+  const counterTenders = (req: BackendRequest, body: { pay?: StatedTenders | null; scanCodePayParam?: { payAmount: number } | null }) =>
+    tendersOf(shop.db, whoOf(req), { ...body.pay, scan: body.scanCodePayParam?.payAmount });
   /** A card order of the books, priced from the definitions it sells, with the held cards it creates or renews. */
   const cardPost = (orderType: CardOrderType) =>
     takes(CARD_ORDER_POST, (req, body) =>
@@ -336,7 +339,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
             giftCount: i.cardServiceGiftCount,
             holdingId: i.cardReceiveId,
           })),
-          tenders: tendersOf(shop.db, whoOf(req), { ...body.pay, scan: body.scanCodePayParam?.payAmount }),
+          tenders: counterTenders(req, body),
           balance: body.pay?.customerAccountAmount ?? 0,
           discountAmount: body.discountAmount,
           favorAmount: body.favorAmount,
@@ -370,7 +373,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         customerId: cmd.customerId,
         remark: cmd.sellerRem,
         consumeTime: cmd.consumeTime,
-        tenders: tendersOf(shop.db, whoOf(req), { ...body.pay, scan: body.scanCodePayParam?.payAmount }),
+        tenders: counterTenders(req, body),
         balance: body.pay?.customerAccountAmount ?? 0,
       });
       return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: msOf(made.at), payWayInfos: payLinesOf(shop, bookOf(req), made.id) } });
@@ -453,7 +456,7 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         memberId: body.customerId,
         amount: body.recharge?.rechargeAmount ?? 0,
         gift: body.recharge?.giftAmount ?? 0,
-        tenders: tendersOf(shop.db, whoOf(req), { ...body.pay, scan: body.scanCodePayParam?.payAmount }),
+        tenders: counterTenders(req, body),
         rechargeTime: body.rechargeTime,
         remark: body.remark,
       });
