@@ -5,7 +5,7 @@
 import { round2, type Shop } from '../model';
 import { paidFor, worthOfOneUse } from '../model/countCardValue';
 import { adjustBalance, adjustPoints, CARD_REMARK_MAX, setCardRemark } from '../model/holdings';
-import { namedHandlers } from '../model/orderRecords';
+import { handlersStated } from '../model/orderRecords';
 import { money, moveDelta } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
@@ -56,7 +56,7 @@ const RECEIVED = { receiveId: id('receiveId') };
 /** The member a change by hand names. */
 const MEMBER = { customerId: read((v) => postedId(v, '会员不存在')) };
 /** A balance set by hand: the member, her new balance (an amount), the remark and the handlers. */
-const BALANCE_ADJUST = { ...MEMBER, amount: read((v) => requiredMoney(v, '调整金额')), remark: read(counterRemark), staffIds: read(namedHandlers) };
+const BALANCE_ADJUST = { ...MEMBER, amount: read((v) => requiredMoney(v, '调整金额')), remark: read(counterRemark), staffIds: read(handlersStated) };
 /** A whole number a list filters by. */
 const askedWhole = (field: string) => read((v) => wholeAsked(v, field));
 

@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import { counterRemark, numberOf, postedCount, postedList, postedMoney, present, requiredId } from '../model/amounts';
 import type { ShopDb } from '../model/db';
-import { namedHandlers } from '../model/orderRecords';
+import { handlersStated } from '../model/orderRecords';
 import type { BillItem } from '../model/pricing';
 import { Refusal, refuse } from '../model/refusal';
 import { statedCodeShare, statedWays, tendersOf, type TenderWording } from '../model/tenders';
@@ -173,7 +173,7 @@ const couponIdOf = (v: unknown): string | undefined =>
   absent(v) ? undefined : typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : refuse('优惠券不可用');
 
 /** The handlers a trade post names (its right to change them reads them, as its books do): staff ids, joined by "," or listed. */
-export const HANDLERS = { staffIds: read(namedHandlers), operIds: read(namedHandlers) };
+export const HANDLERS = { staffIds: read(handlersStated), operIds: read(handlersStated) };
 
 /**
  * A post's pay part: its ways read as money first, before the books are asked whether the shop has

@@ -18,7 +18,7 @@ import {
   type BillLineInput,
 } from '../model/stockBills';
 import { postedChoice, postedCount, postedMoney, postedPage, postedText, wholeAsked } from '../model/amounts';
-import { namedHandlers } from '../model/orderRecords';
+import { handlersStated } from '../model/orderRecords';
 import { kindAsStated } from '../model/switches';
 import { money, yuan } from '../model/money';
 import { DEMO_SHOP_ID } from '../model/schema/books';
@@ -200,7 +200,7 @@ const BILL_FILTER = { purType: askedWhole('purType'), stockIoType: askedWhole('s
 const BILL_SAVE = {
   purType: read(kindAsStated),
   supplierId: id('supplierId'),
-  staffIds: read(namedHandlers),
+  staffIds: read(handlersStated),
   // its time, "YYYY-MM-DD HH:mm[:ss]"; any other is now
   purDate: read((v) => postedText(v, '单据日期').trim()),
   remark: read((v) => postedText(v, '备注')),
