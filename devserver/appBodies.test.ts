@@ -341,6 +341,8 @@ function sharedBy(modules: string[], cases: Record<string, Case | Unbuilt>): Rec
 
 /** What a stock bill's save states of its lines beside them. */
 const BILL_TOTALS = ['commitGoodsNum', 'commitSkuNum', 'commitAmount'];
+/** A bill line's item as the bill editor shows it: its names, barcode, pictures and stock, which are the books'. */
+const BILL_LINE_ECHOES = ['items[].productName', 'items[].spuId', 'items[].skuBarcode', 'items[].skuName', 'items[].stock', 'items[].imgUrls', 'items[].maxNum'];
 
 /** A booking's remark for the shop: as long as its entry takes. */
 const sellerRemarkMax = () => Number(serviceOrderCustomerForm.find((c) => c.name === 'sellerRem')?.maxLength);
@@ -462,6 +464,8 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   },
   'checkout/countCardApi.ts /mer/mkt/card/save': {
     kept: true,
+    // each item it covers is named as the books name it
+    unmeant: ['skuList[].spuName'],
     build: async ({ idsOf }) =>
       eachOf(await idsOf(`SELECT id FROM card_defs WHERE book = ? AND kind = 'count' AND flag <> -1 ORDER BY id`), async (id) => {
         const edit = new EntitlementCardEditor(new EntitlementCardStore(), id, 'edit');
@@ -974,8 +978,17 @@ const CASES: Record<Saver, Case | Unbuilt> = {
 
   'cashier/api.ts /mer/order/savePay': {
     kept: true,
-    // the points rule and the member's points as the counter read them: the books price points by their own terms and the member's points held
-    unmeant: ['orderCmd.scoreCfgIdentification', 'orderCmd.customerScore'],
+    // the points rule and the member's points as the counter read them: the books price points by their own terms and the member's points held;
+    // a line's kind, its appointment items and whether the counter edited it are the books' (the appointments it serves are named by their
+    // ids), and a member's coupon names the coupon it is of
+    unmeant: [
+      'orderCmd.scoreCfgIdentification',
+      'orderCmd.customerScore',
+      'orderCmd.items[].appointItemIds',
+      'orderCmd.items[].domain',
+      'orderCmd.items[].edited',
+      'orderCmd.orderRules.mineCoupons[].couponId',
+    ],
     // a bill of one item, for a walk-in customer and for a member, settled in cash as the settlement settles it
     build: async ({ idsOf }) => {
       const { deps } = cashierTestDeps(createFakeBackend(), {
@@ -1008,8 +1021,8 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   'appointments/api.ts /mer/appoint/editAppoint': {
     kept: true,
     // each booking its detail offers to edit, saved unchanged by its editor
-    // its editor shows the channel and never changes it: an edited booking keeps its own
-    unmeant: ['channelType'],
+    // its editor shows the channel and never changes it: an edited booking keeps its own; a service is named as the books name it
+    unmeant: ['channelType', 'baseInfo.serviceSkus[].name'],
     build: async ({ idsOf }) => {
       const everyRight = { cancelAppoint: true, editAppoint: true, overdue: true, arrivalStore: true, checkout: true };
       const editable = [];
@@ -1059,8 +1072,8 @@ const CASES: Record<Saver, Case | Unbuilt> = {
 
   'stock/api.ts /mer/pur/edit': {
     // each bill opened in its editor and saved as it stands
-    // the bill's totals, which the books sum from its lines
-    unmeant: BILL_TOTALS,
+    // the bill's totals, which the books sum from its lines, and each line's item as the editor shows it
+    unmeant: [...BILL_TOTALS, ...BILL_LINE_ECHOES],
     build: async ({ book }) =>
       eachOf(await billsOf(book), async (id) => {
         const store = new StockStore();
@@ -1072,8 +1085,8 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   },
   'stock/api.ts /mer/pur/add': {
     // a new bill of each direction with each bill's lines, as the editor builds one from the goods it was given
-    // the bill's totals, which the books sum from its lines
-    unmeant: BILL_TOTALS,
+    // the bill's totals, which the books sum from its lines, and each line's item as the editor shows it
+    unmeant: [...BILL_TOTALS, ...BILL_LINE_ECHOES],
     build: async ({ book }) => {
       const shop = await booksOf();
       return eachOf(await billsOf(book), async (id) => {
@@ -1176,6 +1189,8 @@ const CASES: Record<Saver, Case | Unbuilt> = {
   'appointments/api.ts /mer/appoint/commitAppoint': {
     // a new booking of each booking's member and services, on a day to come, with the remark at its editor's top
     kept: true,
+    // a service is named as the books name it
+    unmeant: ['baseInfo.serviceSkus[].name'],
     build: async ({ idsOf }) =>
       eachOf(await idsOf('SELECT id FROM appointments WHERE book = ? AND customer_id IS NOT NULL ORDER BY id LIMIT 4'), async (id) => {
         const orders = new ServiceOrderStore();

@@ -107,12 +107,6 @@ export type ReadFields<F extends z.core.$ZodLooseShape> = z.output<z.ZodObject<F
  */
 const sessionField = () => z.unknown().optional();
 
-/**
- * @deprecated no route takes a field as sent: this stays only until the last route files that
- * still call it are read by their readers (devserver/routeShapes.test.ts names each by file and line).
- */
-export const sent = sessionField;
-
 /** Each field of `readers` read by its reader, as `read` reads one (a shape's fields, from a table of the model's readers). */
 export const readAll = <R extends Record<string, (v: unknown) => unknown>>(readers: R) =>
   Object.fromEntries(Object.entries(readers).map(([k, reader]) => [k, read(reader)])) as { [K in keyof R]: ReturnType<typeof read<ReturnType<R[K]>>> };

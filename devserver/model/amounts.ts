@@ -253,3 +253,29 @@ export function requiredDay(v: unknown, wording: Wording): string {
 
 /** A kept day, as `requiredDay` reads it; undefined where none is kept or what is kept is no day. */
 export const keptDay = (v: unknown): string | undefined => readOrNone(() => requiredDay(v, ''));
+
+// ---- What a list asks by ----
+// A list's filter keeps nothing, but it is read as a save is: what is no value of its kind is
+// refused in words naming the field, never read as another.
+
+/** A whole number a list filters by (a state, a kind, a sort; a negative one too); none when left out or empty. */
+export function wholeAsked(v: unknown, field: string): number | undefined {
+  if (!present(v)) return undefined;
+  const n = numberOf(v);
+  if (!Number.isSafeInteger(n)) throw new Refusal(1, `参数有误（${field}）`);
+  return n;
+}
+
+/** A list a filter asks by, each of it read by `each`; none when left out or empty, refused when it is no list. */
+export const listAsked = <T>(v: unknown, field: string, each: (e: unknown) => T): T[] | undefined => (present(v) ? postedList(v, field).map(each) : undefined);
+
+/**
+ * A day a post states where another of its fields says whether it is read (a card's fixed dates,
+ * read for fixed dates alone): a real day as "YYYY-MM-DD", null when left out, the empty text as
+ * sent, NaN for what is no day. The books then read it by `requiredDay`.
+ */
+export const dayAsStated = (v: unknown): string | null | number => {
+  if (v === undefined || v === null) return null;
+  if (v === '') return '';
+  return keptDay(v) ?? NaN;
+};

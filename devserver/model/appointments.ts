@@ -1,7 +1,6 @@
 // The appointment book of one shop's books: the rows as the app lists and details them, bookings
 // and their changes, and the moves of a booking's deposit. Every change is one transaction; one
 // that cannot be honoured changes nothing and answers the back end's refusal.
-import { namedId, postedMoney } from './amounts';
 import { PAY } from './books';
 import type { ShopDb } from './db';
 import { cents, inYuan, money, MONEY_COLUMNS, yuan } from './money';
@@ -448,44 +447,68 @@ interface Booked {
   items: { facts: SkuFacts; quantity: number; unitMinutes: number; name: string }[];
 }
 
+/** A booking as its editor saves it, read by its route: the customer, the services and the day, the slots it covers, the staff, the phone and the remark. */
+export interface BookingSent {
+  baseInfo?: {
+    customerId?: number;
+    /** each service booked, by its SKU: the minutes of one (none: the service's own) and how many */
+    serviceSkus: { id?: number; durationMinutes?: number; quantity: number }[];
+    shopId?: number;
+    planDate: string;
+  } | null;
+  slots: { end: string }[];
+  staffId?: number;
+  /** none where a change leaves it out */
+  mobile?: string;
+  sellerRem: string;
+}
+
+/** A new booking: with its channel, the follow-up it comes of, and its deposit (an amount, by a way of paying). */
+export interface NewBookingSent extends BookingSent {
+  channelType: 0 | 1;
+  customerFollowUpId?: number;
+  depositAmount: number;
+  payType?: number;
+}
+
 /** Whether a booking's save names a member as its customer (none, 0 or "" is a walk-in). */
-const memberNamed = (base: Row) => present(base.customerId) && Number(base.customerId) !== 0;
+const memberNamed = (base: { customerId?: unknown } | null | undefined) => present(base?.customerId) && Number(base?.customerId) !== 0;
 
 /**
  * The phone a booking's save types, over the one the booking would take: none where it sends back
  * the mask it was answered, leaves the phone out of a change, or sends none for a member. Then a
  * booking of a member takes hers, and a walk-in's changed keeps its own.
  */
-export function typedPhone(body: Row, changing: boolean): string | undefined {
+export function typedPhone(body: { mobile?: unknown; baseInfo?: { customerId?: unknown } | null }, changing: boolean): string | undefined {
   if (isMaskedPhone(body.mobile) || (changing && body.mobile === undefined)) return undefined;
-  const typed = text(body.mobile);
-  return typed === '' && memberNamed((body.baseInfo ?? {}) as Row) ? undefined : typed;
+  const typed = typeof body.mobile === 'string' ? body.mobile : body.mobile === undefined || body.mobile === null ? '' : String(body.mobile);
+  return typed === '' && memberNamed(body.baseInfo) ? undefined : typed;
 }
 
 /**
- * The booking a body describes, every service and the member checked against the books. `held`:
- * the phone the booking being changed holds, which a phone sent back masked or left out keeps (as
- * a member's masked phone keeps hers); a mask stands for no phone of its own, so none is ever kept.
+ * The booking a body describes, every service and the member checked against the books, each
+ * service named as the books name it. `held`: the phone the booking being changed holds, which a
+ * phone sent back masked or left out keeps (as a member's masked phone keeps hers); a mask stands
+ * for no phone of its own, so none is ever kept.
  */
-function readBooking(db: ShopDb, book: number, body: Row, held?: string): Booked {
-  const base = (body.baseInfo ?? {}) as Row;
-  const skus = Array.isArray(base.serviceSkus) ? (base.serviceSkus as Row[]) : [];
-  const slots = Array.isArray(body.slots) ? (body.slots as Row[]) : [];
+function readBooking(db: ShopDb, book: number, body: BookingSent, held?: string): Booked {
+  const base = body.baseInfo ?? { serviceSkus: [], planDate: '' };
+  const skus = base.serviceSkus;
+  const { slots } = body;
   if (!skus.length) throw new Refusal(1, '请选择服务');
-  const planned = text(base.planDate).trim();
+  const planned = base.planDate;
   if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(planned)) throw new Refusal(1, '请选择预约时间');
   const start = `${planned.slice(0, 16)}:00`;
   const items = skus.map((s) => {
     const facts = skuFacts(db, book, s.id);
     if (!facts) throw new Refusal(1, '已添加服务中部分服务已被删除');
-    const quantity = Math.max(1, Math.floor(Number(s.quantity ?? 1)) || 1);
-    const unitMinutes = Number(s.durationMinutes ?? facts.minutes ?? 0) || 0;
-    return { facts, quantity, unitMinutes, name: text(s.name) || facts.name };
+    const unitMinutes = s.durationMinutes ?? (Number(facts.minutes ?? 0) || 0);
+    return { facts, quantity: s.quantity, unitMinutes, name: facts.name };
   });
   const minutes = items.reduce((sum, i) => sum + i.unitMinutes * i.quantity, 0);
   // the time the editor booked (its 预计时长) is what its slots cover; a body without slots that end
   // after the start is booked for its services' minutes, or half an hour
-  const lastSlot = slots.length ? text(slots[slots.length - 1].end) : '';
+  const lastSlot = slots.length ? slots[slots.length - 1].end : '';
   const slotted = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(lastSlot) && lastSlot > start;
   const most = MOST_MINUTES_A_SERVICE * items.reduce((sum, i) => sum + i.quantity, 0);
   if (slotted && lastSlot > plusMinutes(start, most)) throw new Refusal(1, '预计时长有误');
@@ -494,10 +517,10 @@ function readBooking(db: ShopDb, book: number, body: Row, held?: string): Booked
   let customerName = '';
   const typed = typedPhone(body, held !== undefined);
   let mobile = typed ?? '';
-  if (memberNamed(base)) {
+  if (base.customerId) {
     const member = db.get<{ id: number; name: string; mobile: string }>(
       'SELECT id, name, mobile FROM members WHERE book = ? AND id = ? AND deleted = 0',
-      [book, Number(base.customerId)],
+      [book, base.customerId],
     );
     if (!member) throw new Refusal(1, '会员不存在');
     customerId = member.id;
@@ -509,20 +532,19 @@ function readBooking(db: ShopDb, book: number, body: Row, held?: string): Booked
     mobile = held;
   }
   let staffId: number | null = null;
-  if (present(body.staffId)) {
+  if (body.staffId !== undefined) {
     const staff = db.get<{ id: number }>(
       'SELECT id FROM staff WHERE book = ? AND id = ? AND deleted = 0 AND enable_flag = 1',
-      [book, Number(body.staffId)],
+      [book, body.staffId],
     );
     if (!staff) throw new Refusal(1, '员工不存在');
     staffId = staff.id;
   }
-  const sellerRem = text(body.sellerRem);
-  if (sellerRem.length > 200) throw new Refusal(1, '备注最多200字');
+  const { sellerRem } = body;
   // the shop the booking is made in, one of the book's
   let shopId: number | null = null;
-  if (present(base.shopId)) {
-    const shop = db.get<{ id: number }>('SELECT id FROM shops WHERE book = ? AND id = ?', [book, namedId(base.shopId) ?? 0]);
+  if (base.shopId !== undefined) {
+    const shop = db.get<{ id: number }>('SELECT id FROM shops WHERE book = ? AND id = ?', [book, base.shopId]);
     if (!shop) throw new Refusal(1, '门店不存在');
     shopId = shop.id;
   }
@@ -555,12 +577,12 @@ function writeItems(db: ShopDb, book: number, appointId: number, b: Booked) {
 }
 
 /** A new booking with its deposit; answers its id. */
-export function bookAppointment(db: ShopDb, book: number, body: Row, now: string, appointNo: () => string): number {
+export function bookAppointment(db: ShopDb, book: number, body: NewBookingSent, now: string, appointNo: () => string): number {
   return db.tx(() => {
     const b = readBooking(db, book, body);
     // an amount to the cent within the money bound, taken by one of the ways the booking form offers
-    const deposit = postedMoney(body.depositAmount, '押金金额');
-    const payType = deposit > 0 ? Number(body.payType) : null;
+    const deposit = body.depositAmount;
+    const payType = deposit > 0 ? (body.payType ?? 0) : null;
     if (deposit > 0 && !payType) throw new Refusal(1, '请选择押金支付方式');
     if (deposit > 0 && !DEPOSIT_WAYS.includes(payType!)) throw new Refusal(1, '押金支付方式有误');
     if (deposit > 0 && payType === BALANCE_PAY && !b.customerId) throw new Refusal(1, '散客不能使用余额支付');
@@ -568,7 +590,7 @@ export function bookAppointment(db: ShopDb, book: number, body: Row, now: string
     if (deposit > 0) refuseSwitchedOff(db, book, payType!);
     // a deposit is money taken for her, which a disabled member is not served
     if (deposit > 0 && b.customerId) refuseDisabledMember(db.get<{ flag: number }>('SELECT flag FROM members WHERE book = ? AND id = ? AND deleted = 0', [book, b.customerId]));
-    const channelType = Number(body.channelType ?? 0) === 1 ? 1 : 0;
+    const { channelType } = body;
     const { lastId } = db.run(
       `INSERT INTO appointments (book, appoint_no, start_at, end_at, appoint_name, channel_type, customer_id, customer_name,
          mobile, staff_id, flag, seller_rem, follow_up_id, created_at, deposit, deposit_pay_type, pay_status, notice_read, shop_id)
@@ -585,7 +607,7 @@ export function bookAppointment(db: ShopDb, book: number, body: Row, now: string
         b.mobile,
         b.staffId,
         b.sellerRem,
-        present(body.customerFollowUpId) ? Number(body.customerFollowUpId) : null,
+        body.customerFollowUpId ?? null,
         now,
         cents(deposit),
         payType,
@@ -611,7 +633,7 @@ function waiting(db: ShopDb, book: number, id: unknown, allowed: number[] = [0])
 }
 
 /** Changes a booking that waits or has arrived (the detail offers 编辑 for both): customer, services, time, staff and remark; the deposit stays. */
-export function editAppointment(db: ShopDb, book: number, body: Row): void {
+export function editAppointment(db: ShopDb, book: number, body: BookingSent & { id?: number }): void {
   db.tx(() => {
     const r = waiting(db, book, body.id, [0, 1]);
     const b = readBooking(db, book, body, r.mobile);
@@ -632,15 +654,11 @@ export function editAppointment(db: ShopDb, book: number, body: Row): void {
 }
 
 /** Cancels a booking not yet served; a held deposit goes back in full. */
-export function cancelAppointment(db: ShopDb, book: number, id: unknown, reason: unknown, now: string): void {
+export function cancelAppointment(db: ShopDb, book: number, id: unknown, reason: string, now: string): void {
   db.tx(() => {
     const r = waiting(db, book, id, [0, 11]);
     payBack(db, r, now);
-    db.run('UPDATE appointments SET flag = 9, cancel_at = ?, cancel_reason = ? WHERE id = ?', [
-      now,
-      text(reason),
-      r.id,
-    ]);
+    db.run('UPDATE appointments SET flag = 9, cancel_at = ?, cancel_reason = ? WHERE id = ?', [now, reason, r.id]);
   });
 }
 
@@ -661,11 +679,9 @@ export function markOverdue(db: ShopDb, book: number, id: unknown, now: string):
   });
 }
 
-export function readNotice(db: ShopDb, book: number, noticeId: unknown): void {
-  if (!present(noticeId)) return;
-  db.tx(() =>
-    db.run('UPDATE appointments SET notice_read = 1 WHERE book = ? AND notice_id = ?', [book, Number(noticeId)]),
-  );
+export function readNotice(db: ShopDb, book: number, noticeId: number | undefined): void {
+  if (noticeId === undefined) return;
+  db.tx(() => db.run('UPDATE appointments SET notice_read = 1 WHERE book = ? AND notice_id = ?', [book, noticeId]));
 }
 
 /**

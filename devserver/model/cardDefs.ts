@@ -1,7 +1,7 @@
 // The shop's card definitions as the card screens and the counter read them, and what a card
 // order may take from one: only a card of the kind asked for that is on sale (enabled, not deleted);
 // and the card screens' saves, switches and deletes of them.
-import { keptChoice, keptCount, postedChoice, postedCount, postedText, present, requiredDay } from './amounts';
+import { dayAsStated, keptChoice, keptCount, postedChoice, postedCount, postedText, present, requiredDay } from './amounts';
 import { checkCardRates } from './cardRates';
 import type { ShopDb } from './db';
 import { cents, inYuan, MONEY_COLUMNS } from './money';
@@ -60,6 +60,9 @@ const switchFieldOf = (kind: CardKind, body: Row): unknown => {
   const base = body.baseInfo;
   return base && typeof base === 'object' && !Array.isArray(base) ? (base as Row).flag : undefined;
 };
+
+/** A card's switch where its save states it: on or off; undefined when it states none, refused when it states what no switch reads. */
+export const cardSwitchOf = (v: unknown): boolean | undefined => postedSwitch(v, CARD_SWITCH, '启用状态');
 
 /** The switch a card save states: on or off; undefined when it states none, refused when it states what no switch reads. */
 export const cardSwitchPosted = (kind: CardKind, body: Row): boolean | undefined => postedSwitch(switchFieldOf(kind, body), CARD_SWITCH, '启用状态');
@@ -161,6 +164,24 @@ export function postedCountCardBase(base: Row, remarkMost = COUNT_CARD_REMARK_MA
 const RENEWALS = [1, 2, 3] as const;
 /** The longest remark of a recharge or discount card (its editor's entry). */
 const EQUITY_CARD_REMARK_MAX = 200;
+
+/**
+ * Each field of a card's `baseInfo` a save states, read alone as `postedCountCardBase` and
+ * `postedEquityCardBase` read it among the others (which then ask what the fields ask together):
+ * a field its validity does not use is read all the same, none or one of its kind.
+ */
+export const CARD_BASE_FIELDS = {
+  effectPeriodType: (v: unknown) => postedChoice(v, CARD_PERIODS, '有效期类型', { absent: CARD_PERIOD.fixed }),
+  receiveEffectPeriod: (v: unknown) => (present(v) ? postedCount(v, '有效天数', { least: 1, most: MOST_CARD_DAYS }) : undefined),
+  receiveEffectPeriodUnit: (v: unknown) => postedChoice(v, [DAY_UNIT], '有效期单位', { absent: DAY_UNIT }),
+  // days read for fixed dates alone
+  effectiveDate: dayAsStated,
+  expiresDate: dayAsStated,
+  getLimit: (v: unknown) => postedCount(v, '每人限领', { absent: 0 }),
+  // a count card's is shorter, and asked so once the card is read whole
+  rem: (v: unknown) => postedText(v, '使用须知', { max: EQUITY_CARD_REMARK_MAX }),
+  rechargeType: (v: unknown) => postedChoice(v, [0, ...RENEWALS], '续充设置', { absent: 0 }),
+};
 
 /**
  * A recharge or discount card's `baseInfo` as a save keeps it: the count card's terms, days and

@@ -362,7 +362,7 @@ function deliverCards(shop: Shop, input: CardOrderInput, plan: CardPlan, order: 
           }
           const receiveId = shop.counter('giftPack', 600000);
           const item = {
-            receiveId, type: goods ? 1 : 2, title: entry.caption || sku.name, remainingCount: 0, imgUrls: [], spuId: sku.spu_id, skuId: sku.id,
+            receiveId, type: goods ? 1 : 2, title: sku.name, remainingCount: 0, imgUrls: [], spuId: sku.spu_id, skuId: sku.id,
             cardId, mktId: Number(g.mktId) || cardId,
           };
           const packs = [...giftPacksOf(shop, book, member.id), item];

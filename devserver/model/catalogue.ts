@@ -386,7 +386,8 @@ export function saveService(shop: Shop, book: number, body: ServiceInput): void 
       durationItems.find((d) => d.id === k.serviceDurationItemId) ??
       (!k.serviceDuration ? undefined : (durationItems.find((d) => d.minutes === k.serviceDuration) ?? { id: undefined, minutes: k.serviceDuration }));
     return {
-      skuId: k.skuId ?? catalogueId(shop, book),
+      // a SKU keeps its id where it is one of the service's own; another item's is not the service's to take
+      skuId: k.skuId !== undefined && held?.skus.some((own) => own.skuId === k.skuId) ? k.skuId : catalogueId(shop, book),
       barcode: k.barcode,
       salePrice: k.salePrice,
       vipPrice: k.vipPrice,
@@ -502,6 +503,8 @@ export function deleteClass(db: ShopDb, book: number, id: number): void {
 
 /** The top classes of `order` take its order, each followed by its sub-classes in theirs; the other kind's keep theirs. */
 export function sortClasses(db: ShopDb, book: number, order: { id: number; ids: number[] }[]): void {
+  // an order of no classes is no sort the screen sends: refused, not answered as kept
+  if (!order.length) refuse('请选择分类');
   const tops = order.map((o) => findClass(db, book, o.id)?.item).filter((c): c is DemoClass => !!c && c.parentId === 0);
   if (tops.length !== order.length) refuse('分类不存在');
   let sort = 0;

@@ -3,7 +3,6 @@
 // off, so those orders leave the lists of debts not yet written off and the money counts as taken in.
 // A write-off with a share left to the customer's payment code waits for it: its settlements count
 // only once it is paid, and its balance share is taken then.
-import { counterRemark, postedId, postedMoney } from './amounts';
 import { ORDER_STATUS, PAY } from './books';
 import { cents, money as moneySql, sumYuan } from './money';
 import type { Shop } from './shop';
@@ -12,17 +11,23 @@ import { refuseBalanceOff } from './tenders';
 import { refuseGiftBeyondSetting } from './giftMoney';
 import { addTenders, awaitsCode, bookedAt, enteredAt, markPaid, memberOf, takeBalance, type Tender } from './trade';
 
-type Row = Record<string, unknown>;
 
 export interface WriteOffInput {
   book: number;
   shopId: number;
   staffId: number;
-  /** the `orderCmd` of `verify/savePay`, as sent */
-  cmd: Row;
+  /** the kind of orders whose debts it settles */
+  kind: 'sale' | 'card';
+  /** the orders, each once */
+  orderIds: number[];
+  /** the member the post names, whose debts they must be */
+  customerId?: number;
+  remark: string;
+  /** the time the counter booked it at (its 消费时间, in milliseconds); now when none */
+  consumeTime?: number;
   tenders: Tender[];
-  /** what her balance pays (the pay part's `customerAccountAmount`, as sent) */
-  balance?: unknown;
+  /** what her balance pays */
+  balance: number;
 }
 
 /** The open debts of orders `ids` of `kind`, all of one member (hers when `customerId` names her): what they owe together. */
@@ -64,22 +69,16 @@ function balanceFor(shop: Shop, book: number, memberId: number | null, balance: 
 /** Books a write-off: refused, changing nothing, unless it names open debts of one member and pays them exactly. */
 export function writeOff(shop: Shop, input: WriteOffInput) {
   const { db } = shop;
-  const { book, cmd, tenders } = input;
-  const kind = cmd.orderType === 'CARD_ORDER' ? 'card' : 'sale';
-  // each order once: naming one twice pays its debt once
-  const ids = [...new Set((Array.isArray(cmd.orderIds) ? cmd.orderIds : []).map((id) => postedId(id, '订单不存在或无欠款')))].filter((id): id is number => id !== undefined);
+  const { book, kind, orderIds: ids, tenders, balance, remark } = input;
   if (!ids.length) refuse('请选择需要结算的核销单');
-  const customerId = postedId(cmd.customerId, '订单不属于该会员');
-  const { owed, memberId } = openDebts(shop, book, kind, ids, customerId);
+  const { owed, memberId } = openDebts(shop, book, kind, ids, input.customerId);
   const money = sumYuan(tenders.map((t) => t.amount));
-  const balance = postedMoney(input.balance, '余额支付金额');
   refuseBalanceOff(shop.db, book, balance);
   const member = balanceFor(shop, book, memberId, balance, owed);
   const received = sumYuan([money, balance]);
-  const remark = counterRemark(cmd.sellerRem);
   if (received < owed - 0.005) refuse('金额不足,请检查支付');
   if (received > owed + 0.005) refuse('实收高于合计');
-  const at = bookedAt(shop, cmd.consumeTime);
+  const at = bookedAt(shop, input.consumeTime);
   const waiting = awaitsCode(tenders);
   const id = shop.nextId('orders', book, 80000);
   const orderNo = shop.nextNo('HX');

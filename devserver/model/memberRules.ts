@@ -51,13 +51,21 @@ export function memberRules(db: ShopDb, book: number): MemberRules {
   };
 }
 
-/** A recharge rule as its save reads it: an amount to pay in, above 0, and one given on top. */
+/** Each field of a recharge rule as its save reads it: an amount to pay in, above 0, and one given on top. */
+export const RECHARGE_RULE_FIELDS = {
+  storeAmount: (v: unknown): number => {
+    const store = requiredMoney(v, '充值金额');
+    if (store <= 0) throw new Refusal(1, '充值金额需大于0');
+    return store;
+  },
+  giftAmount: (v: unknown): number => postedMoney(v, '赠送金额'),
+};
+
+/** A recharge rule as its save reads it. */
 function postedRechargeRule(r: unknown): { storeAmount: number; giftAmount: number } {
   if (!r || typeof r !== 'object' || Array.isArray(r)) throw new Refusal(1, '充值规则有误');
   const { storeAmount, giftAmount } = r as Row;
-  const store = requiredMoney(storeAmount, '充值金额');
-  if (store <= 0) throw new Refusal(1, '充值金额需大于0');
-  return { storeAmount: store, giftAmount: postedMoney(giftAmount, '赠送金额') };
+  return { storeAmount: RECHARGE_RULE_FIELDS.storeAmount(storeAmount), giftAmount: RECHARGE_RULE_FIELDS.giftAmount(giftAmount) };
 }
 
 /** The kept recharge rules, each as its save reads it: one of before that reading does not take is none. */
@@ -87,15 +95,18 @@ export function saveMemberRules(db: ShopDb, book: number, change: Partial<Member
  * online sync and the recharge rules (each an amount to pay in, above 0, and one given on top).
  * Switched off, the rules are kept for when it is on again; the recharge activity stays the one held.
  */
-export function saveBalanceRule(db: ShopDb, book: number, posted: Row): void {
+export function saveBalanceRule(
+  db: ShopDb,
+  book: number,
+  posted: { storeValueEnable: boolean; storeValueRuleSyncOnlineEnable?: boolean; rules: { storeAmount: number; giftAmount: number }[] },
+): void {
   const current = memberRules(db, book).balanceRule;
-  if (!statedFlag(posted.storeValueEnable, '储值开关')) {
+  if (!posted.storeValueEnable) {
     saveMemberRules(db, book, { balanceRule: { ...current, storeValueEnable: false } });
     return;
   }
   const sync = statedFlag(posted.storeValueRuleSyncOnlineEnable, '线上同步开关');
-  if (present(posted.rules) && !Array.isArray(posted.rules)) throw new Refusal(1, '充值规则有误');
-  const rules = ((present(posted.rules) ? posted.rules : []) as unknown[]).map(postedRechargeRule);
+  const rules = posted.rules.map(({ storeAmount, giftAmount }) => ({ storeAmount, giftAmount }));
   saveMemberRules(db, book, { balanceRule: { ...current, storeValueEnable: true, storeValueRuleSyncOnlineEnable: sync, rules } });
 }
 
@@ -104,7 +115,7 @@ const PERIODIC_RULES = [0, 1] as const;
 const REWARD_MODES = [1, 2] as const;
 
 /** How each field of the points rule is read when a save states it; a field left out keeps what is held. */
-const SCORE_FIELDS = {
+export const SCORE_FIELDS = {
   scoreEnable: (v) => statedFlag(v, '积分开关'),
   periodicRule: (v) => postedChoice(v, PERIODIC_RULES, '周期规则'),
   rewardNumberForOneYuanMode: (v) => postedChoice(v, REWARD_MODES, '积分获取方式'),
@@ -130,10 +141,10 @@ const SCORE_FIELDS = {
 export const keptScoreField = (rule: Row, field: keyof typeof SCORE_FIELDS): unknown =>
   present(rule[field]) || rule[field] === '' ? readOrNone(() => SCORE_FIELDS[field](rule[field])) : undefined;
 
-/** The points rule as its settings save it: the fields stated replace the held ones; points switched off keep the rest for later. */
-export function saveScoreRule(db: ShopDb, book: number, posted: Row): void {
+/** The points rule as its settings save it, each field read by `SCORE_FIELDS`: the fields stated replace the held ones; points switched off keep the rest for later. */
+export function saveScoreRule(db: ShopDb, book: number, posted: Partial<Record<keyof typeof SCORE_FIELDS, unknown>>): void {
   const next: Row = { ...memberRules(db, book).scoreRule };
-  for (const [field, read] of Object.entries(SCORE_FIELDS)) if (posted[field] !== undefined) next[field] = read(posted[field]);
+  for (const [field, value] of Object.entries(posted)) if (field in SCORE_FIELDS && value !== undefined) next[field] = value;
   saveMemberRules(db, book, { scoreRule: next });
 }
 
@@ -204,21 +215,27 @@ const MAX_LEVELS = 10;
 const NAME_LIMIT = 15;
 
 /**
- * The whole level table as the app saves it, in order: a known `gradeId` keeps its level (and its
- * members), a row without one is a new level; a level left out is dropped and its members hold no
- * level any more. The levels are numbered by their new places.
+ * Each field of a level as the level table's save states it: the level it keeps (NaN for what names
+ * none), its name and its discount, each none where it is left out (a level must state both).
  */
-export function saveLevels(shop: Shop, book: number, grades: unknown): void {
+export const LEVEL_FIELDS = {
+  gradeId: (v: unknown): number | undefined => (present(v) ? (namedId(v) ?? NaN) : undefined),
+  gradeName: (v: unknown): string | undefined => (present(v) ? postedText(v, '名称', { max: NAME_LIMIT, required: true }) : undefined),
+  priceDiscount: (v: unknown): number | undefined => (present(v) ? postedDiscount(v) : undefined),
+};
+
+/**
+ * The whole level table as the app saves it, in order, each level as `LEVEL_FIELDS` read it: a
+ * known `gradeId` keeps its level (and its members), a row without one is a new level; a level left
+ * out is dropped and its members hold no level any more. The levels are numbered by their new places.
+ */
+export function saveLevels(shop: Shop, book: number, grades: { gradeId?: number; gradeName?: string; priceDiscount?: number }[]): void {
   const { db } = shop;
-  if (!Array.isArray(grades)) throw new Refusal(1, '等级不能为空');
-  if (grades.some((g) => !g || typeof g !== 'object')) throw new Refusal(1, '参数有误（grades）');
   if (grades.length > MAX_LEVELS) throw new Refusal(1, `最多设置${MAX_LEVELS}个会员等级`);
   const known = new Map(levels(db, book).map((l) => [l.id, l]));
-  const rows = (grades as Row[]).map((g) => {
-    if (!present(g.gradeName) || !present(g.priceDiscount)) throw new Refusal(1, '名称或权益不能为空');
-    const name = postedText(g.gradeName, '名称', { max: NAME_LIMIT, required: true });
-    const discount = postedDiscount(g.priceDiscount);
-    const id = present(g.gradeId) ? (namedId(g.gradeId) ?? NaN) : undefined;
+  const rows = grades.map((g) => {
+    const { gradeId: id, gradeName: name, priceDiscount: discount } = g;
+    if (name === undefined || discount === undefined) throw new Refusal(1, '名称或权益不能为空');
     if (id !== undefined && !known.has(id)) throw new Refusal(1, '会员等级不存在');
     return { id, name, discount };
   });

@@ -45,6 +45,17 @@ export function namedHandlers(sent: unknown): number[] {
 }
 
 /**
+ * The handlers a counter's post names (a sale's `operIds`, a recharge's, a card order's, a bill's
+ * or an adjustment's `staffIds`): each staff id of its text ("30001,3002") or its list, once; what
+ * names no staff member (the text "undefined" the counter once sent for none) names none.
+ */
+export function handlersStated(sent: unknown): number[] {
+  const parts = Array.isArray(sent) ? sent : typeof sent === 'string' || typeof sent === 'number' ? String(sent).split(',') : [];
+  const ids = parts.map((p) => (typeof p === 'number' || (typeof p === 'string' && /^\s*\d+\s*$/.test(p)) ? Number(p) : NaN));
+  return [...new Set(ids.filter((n) => Number.isSafeInteger(n) && n > 0))];
+}
+
+/**
  * A paid sale or card order credits other handlers: the staff of `ids`, enabled staff of the books.
  * What it credited its handlers with goes to them: each service line's share, the split it had
  * taken apart, evenly between them (the last cents to the first), and the rest of its performance,

@@ -54,15 +54,68 @@ export function openPlatformLink(shop: Shop, book: number, platform: string): st
   return id;
 }
 
-/** The deal binding the page of link session `linkId` made, kept in its book (a deal bound again takes the new binding). */
-export function bindDeal(db: ShopDb, linkId: string, mapping: DealBinding | undefined): void {
+/** A deal binding as the binding page posts it: the platform's deal, its shop, the kind and id of the product bound, and the SKUs it sells. */
+export interface DealBindingSent {
+  id?: number;
+  shopId?: number;
+  bizDealType: number;
+  bizDealId?: number;
+  bizDealProps?: { shopSkuId?: number }[];
+}
+
+/** The name and price the books give the product a deal is bound to (a package, goods, a service or a count card); none where they hold none. */
+function boundProduct(db: ShopDb, book: number, kind: number, id: number, firstSku: number | undefined): { name: string; price: number } | undefined {
+  if (kind === DEAL_KIND.package) {
+    const pkg = recordOf(db, book, 'package', id);
+    return pkg ? { name: String(pkg.record.actName ?? ''), price: Number(pkg.record.price) || 0 } : undefined;
+  }
+  if (kind === DEAL_KIND.countCard) {
+    const card = db.get<{ title: string; price: number }>(`SELECT title, ${money('price')} AS price FROM card_defs WHERE book = ? AND id = ? AND kind = 'count'`, [book, id]);
+    return card ? { name: card.title, price: card.price } : undefined;
+  }
+  const product = db.get<{ name: string; price: number }>(
+    `SELECT p.name, ${money('COALESCE((SELECT sale_price FROM skus WHERE book = p.book AND id = ? AND spu_id = p.id), (SELECT MIN(sale_price) FROM skus WHERE book = p.book AND spu_id = p.id AND deleted = 0), 0)')} AS price
+       FROM products p WHERE p.book = ? AND p.id = ?`,
+    [firstSku ?? 0, book, id],
+  );
+  return product ?? undefined;
+}
+
+/**
+ * A binding as the books name it: the bound product's name and price, and each SKU it sells with
+ * its product and its spec (a package's, with the package), from the books; refused where they
+ * hold none of them.
+ */
+function bindingNamed(db: ShopDb, book: number, sent: DealBindingSent): DealBinding {
+  const kind = sent.bizDealType;
+  const product = sent.bizDealId === undefined ? undefined : boundProduct(db, book, kind, sent.bizDealId, sent.bizDealProps?.[0]?.shopSkuId);
+  if (!product) throw new Refusal(1, '商品不存在');
+  const props = (sent.bizDealProps ?? []).map((p) => {
+    const sku = db.get<{ spu_id: number; spec: string | null }>(`SELECT spu_id, spec_text AS spec FROM skus WHERE book = ? AND id = ?`, [book, p.shopSkuId ?? 0]);
+    if (!sku) throw new Refusal(1, '商品不存在');
+    if (kind === DEAL_KIND.package) return { shopSkuId: p.shopSkuId, shopSpuId: sku.spu_id, pkgId: sent.bizDealId };
+    return { shopSkuId: p.shopSkuId, shopSpuId: sku.spu_id, ...(sku.spec ? { specNameStr: sku.spec } : {}) };
+  });
+  return {
+    id: sent.id,
+    ...(sent.shopId === undefined ? {} : { shopId: sent.shopId }),
+    bizDealType: kind,
+    bizDealId: sent.bizDealId,
+    bizDealName: product.name,
+    bizDealPrice: product.price,
+    ...(sent.bizDealProps ? { bizDealProps: props } : {}),
+  };
+}
+
+/** The deal binding the page of link session `linkId` made, kept in its book as the books name it (a deal bound again takes the new binding). */
+export function bindDeal(db: ShopDb, linkId: string, mapping: DealBindingSent | undefined): void {
   const link = db.get<{ book: number; platform: string }>('SELECT book, platform FROM platform_links WHERE id = ?', [linkId]);
   if (!link) throw new Refusal(401, '会话已失效');
   if (!mapping || mapping.id === undefined || mapping.bizDealId === undefined) throw new Refusal(400, '绑定信息不完整');
   db.run(
     `INSERT INTO platform_deals (book, platform, deal_id, record) VALUES (?, ?, ?, ?)
      ON CONFLICT (book, platform, deal_id) DO UPDATE SET record = excluded.record`,
-    [link.book, link.platform, String(mapping.id), JSON.stringify(mapping)],
+    [link.book, link.platform, String(mapping.id), JSON.stringify(bindingNamed(db, link.book, mapping))],
   );
 }
 
@@ -94,9 +147,10 @@ export function codeBindingOf(db: ShopDb, book: number, code: CouponCodeRow) {
 
 /** A unit of the shop's goods or services a verification consumes, as the counter posts it. */
 export interface ConsumedItem {
-  skuId?: unknown;
-  spuId?: unknown;
-  quantity?: unknown;
+  skuId?: number;
+  spuId?: number;
+  /** how many units, 1 to 999; none for what is no such number */
+  quantity?: number;
 }
 
 export interface VerificationInput {

@@ -62,38 +62,58 @@ function paramsOf(v: unknown): string {
   return text;
 }
 
+/** Each field the printer form sends, read as what it must be (the configuration it changes, or none for a new one). */
+export const PRINTER_FIELDS = {
+  id: (v: unknown) => postedId(v, '参数有误（id）'),
+  scene: (v: unknown) => oneOf(v, SCENES, '打印场景'),
+  connectTypeId: (v: unknown) => oneOf(v, CONNECT_TYPES, '连接方式'),
+  printerTypeId: (v: unknown) => postedId(v, '打印机型号有误') ?? 0,
+  code: (v: unknown) => postedText(v, '打印机编号', { max: PRINTER_CODE_MAX }),
+  printCount: (v: unknown) => postedCount(v, '打印联数', { absent: 1, least: 1, most: 4 }),
+  pendPrintCount: (v: unknown) => postedCount(v, '挂单打印联数', { absent: 1, least: 1, most: 4 }),
+  templateId: (v: unknown) => postedId(v, '打印模板有误'),
+  params: paramsOf,
+  clientDeviceNo: (v: unknown) => postedId(v, '参数有误（clientDeviceNo）'),
+};
+
+/** A configuration as the printer form's fields read. */
+export type PrinterSaved = { [K in keyof typeof PRINTER_FIELDS]: ReturnType<(typeof PRINTER_FIELDS)[K]> };
+
 /**
  * A configuration as the printer screen saves it (configuration `id`, or a new one without): the
- * fields the printer form sends, each read as what it must be, and no other; answers its id.
+ * fields the printer form sends, as `PRINTER_FIELDS` read them, and no other; answers its id.
  */
-export function savePrinterConfig(shop: Shop, book: number, fields: Record<string, unknown>): number {
-  const kept = postedId(fields.id, '参数有误（id）');
+export function savePrinterConfig(shop: Shop, book: number, fields: PrinterSaved): number {
+  const kept = fields.id;
   if (kept !== undefined && !printerConfigsOf(shop.db, book).some((c) => c.id === kept)) throw new Refusal(1, '打印机不存在');
-  const templateId = postedId(fields.templateId, '打印模板有误');
+  const { templateId } = fields;
   const config: PrinterConfig = {
     id: kept ?? shop.nextId('printer_configs', book),
-    scene: oneOf(fields.scene, SCENES, '打印场景'),
-    connectTypeId: oneOf(fields.connectTypeId, CONNECT_TYPES, '连接方式'),
-    printerTypeId: postedId(fields.printerTypeId, '打印机型号有误') ?? 0,
+    scene: fields.scene,
+    connectTypeId: fields.connectTypeId,
+    printerTypeId: fields.printerTypeId,
     printChannelId: 6,
-    code: postedText(fields.code, '打印机编号', { max: PRINTER_CODE_MAX }),
-    printCount: postedCount(fields.printCount, '打印联数', { absent: 1, least: 1, most: 4 }),
-    pendPrintCount: postedCount(fields.pendPrintCount, '挂单打印联数', { absent: 1, least: 1, most: 4 }),
+    code: fields.code,
+    printCount: fields.printCount,
+    pendPrintCount: fields.pendPrintCount,
     ...(templateId !== undefined ? { templateId } : {}),
     templateComFlag: templateId !== undefined ? 0 : 1,
-    params: paramsOf(fields.params),
+    params: fields.params,
   };
-  const device = postedId(fields.clientDeviceNo, '参数有误（clientDeviceNo）');
+  const device = fields.clientDeviceNo;
   put(shop.db, book, device === undefined ? config : { ...config, clientDeviceNo: device });
   return config.id;
 }
 
-/** The print service's completion of a configuration: its printer's name (`code`) and parameters, where it gives them. */
-export function completePrinterConfig(db: ShopDb, book: number, record: { id?: unknown; code?: unknown; params?: unknown }): void {
-  const config = printerConfigsOf(db, book).find((c) => String(c.id) === String(record.id));
+/**
+ * The print service's completion of configuration `id`: its printer's name (`code`) and parameters
+ * (as `PRINTER_FIELDS` read them), where it gives them.
+ */
+export function completePrinterConfig(db: ShopDb, book: number, record: { id?: number; code?: string; params?: string }): void {
+  const config = printerConfigsOf(db, book).find((c) => c.id === record.id);
   if (!config) return;
-  if (record.code) config.code = String(record.code);
-  if (record.params) config.params = typeof record.params === 'string' ? record.params : JSON.stringify(record.params);
+  if (record.code) config.code = record.code;
+  if (record.params) config.params = record.params;
   put(db, book, config);
 }
 

@@ -89,11 +89,13 @@ const ADVICE_DAYS_MAX = 999;
  * text of a cleared field. A save that leaves one out is refused rather than wiping it.
  */
 export function postedBusinessAdvices(posted: Row): ShopSettings['businessAdvices'] {
-  const days = (v: unknown) => {
-    if (v === undefined || v === null) return refuse('经营建议天数不能为空');
-    return v === '' ? '' : postedCount(v, '经营建议天数', { most: ADVICE_DAYS_MAX });
-  };
-  return { newCustomerExceedDays: days(posted.newCustomerExceedDays), customerArriveExceedDays: days(posted.customerArriveExceedDays) };
+  return { newCustomerExceedDays: postedAdviceDays(posted.newCustomerExceedDays), customerArriveExceedDays: postedAdviceDays(posted.customerArriveExceedDays) };
+}
+
+/** A threshold of the business advices as its save states it: whole days, or empty for none; refused when left out. */
+export function postedAdviceDays(v: unknown): number | '' {
+  if (v === undefined || v === null) return refuse('经营建议天数不能为空');
+  return v === '' ? '' : postedCount(v, '经营建议天数', { most: ADVICE_DAYS_MAX });
 }
 
 /**

@@ -1,7 +1,6 @@
 // Shifts and day shifts of one shop's books, and what the schedule reads from them with the
 // appointment book: the bookable slots of a staff member's day, the days that can still be booked
 // and the booking figures of a week or a month.
-import { postedRecords } from './amounts';
 import type { ShopDb } from './db';
 import { Refusal } from './refusal';
 import { REST_SHIFT } from './schema/shifts';
@@ -44,16 +43,37 @@ function overlaps(ranges: ShiftRange[]): boolean {
   return sorted.some((r, i) => i > 0 && r.start < sorted[i - 1].end);
 }
 
-export function saveShift(db: ShopDb, book: number, id: number | undefined, body: Row): void {
-  const name = text(body.name).trim();
-  const schedules = postedRecords(body.schedules, 'schedules').map((s) => ({ ...s, start: text(s.start), end: text(s.end) }));
-  if (!name || !schedules.length || schedules.some((s) => !/^\d{2}:\d{2}$/.test(s.start) || !/^\d{2}:\d{2}$/.test(s.end)))
+/** A shift as its editor saves it: its name, colour, shop and time ranges (each "HH:mm", with the id its editor gave it). */
+export interface ShiftSaved {
+  name: string;
+  color: string;
+  shopId?: number;
+  schedules: { start: string; end: string; id?: number }[];
+}
+
+/**
+ * The time ranges of a shift as it keeps them: a range keeps its id where the shift held a range of
+ * that id (once), and any other is numbered after the highest the shift keeps.
+ */
+function rangesOf(held: { id?: unknown }[], sent: ShiftSaved['schedules']): ShiftRange[] {
+  const own = new Set(held.map((r) => r.id).filter((n): n is number => typeof n === 'number'));
+  const taken = new Set<number>();
+  const kept = sent.map((r) => (r.id !== undefined && own.has(r.id) && !taken.has(r.id) ? (taken.add(r.id), r.id) : undefined));
+  let next = Math.max(0, ...taken);
+  return sent.map((r, i) => ({ start: r.start, end: r.end, id: kept[i] ?? (next += 1) }));
+}
+
+export function saveShift(db: ShopDb, book: number, id: number | undefined, body: ShiftSaved): void {
+  const name = body.name.trim();
+  if (!name || !body.schedules.length || body.schedules.some((s) => !/^\d{2}:\d{2}$/.test(s.start) || !/^\d{2}:\d{2}$/.test(s.end)))
     throw new Refusal(-1, '参数错误');
   db.tx(() => {
+    const held = id === undefined ? undefined : db.get<{ schedules: string }>('SELECT schedules FROM shifts WHERE book = ? AND id = ? AND deleted = 0', [book, id]);
+    const schedules = rangesOf(held ? (JSON.parse(held.schedules) as { id?: unknown }[]) : [], body.schedules);
     if (db.get('SELECT id FROM shifts WHERE book = ? AND deleted = 0 AND name = ? AND id IS NOT ?', [book, name, id ?? null]))
       throw new Refusal(-1, '相同的记录已存在');
     if (overlaps(schedules)) throw new Refusal(-1, '排班时间段不能重复');
-    const fields = [name, text(body.color), Number(body.shopId) || 0, JSON.stringify(schedules)];
+    const fields = [name, body.color, body.shopId ?? 0, JSON.stringify(schedules)];
     if (id === undefined) {
       db.run('INSERT INTO shifts (book, name, color, shop_id, schedules) VALUES (?, ?, ?, ?, ?)', [book, ...fields]);
       return;

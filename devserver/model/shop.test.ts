@@ -114,7 +114,15 @@ describe('shop books', () => {
       bookAppointment(
         first.db,
         1,
-        { baseInfo: { customerId: 502, serviceSkus: [{ id: 10011, durationMinutes: 45 }], planDate: '2026-03-12 10:00' }, depositAmount: 50, payType: 16 },
+        {
+          baseInfo: { customerId: 502, serviceSkus: [{ id: 10011, durationMinutes: 45, quantity: 1 }], planDate: '2026-03-12 10:00' },
+          slots: [],
+          mobile: '',
+          sellerRem: '',
+          channelType: 0,
+          depositAmount: 50,
+          payType: 16,
+        },
         first.now(),
         () => 'YY-BEFORE',
       );

@@ -77,3 +77,10 @@ export const heldKind = <T extends Stated>(v: unknown, values: readonly T[], nar
   const s = statedValue(v);
   return s !== undefined && values.includes(s as T) ? (s as T) : narrow;
 };
+
+/**
+ * A kind a post states where only the books say which it may be (a bill's kind, by the direction of
+ * the bill it changes): as `statedValue` reads it, NaN for what is no value at all; undefined when
+ * it is left out. The books then read it by `postedKind` or `postedChoice`.
+ */
+export const kindAsStated = (v: unknown): Stated | undefined => (v === undefined || v === null || v === '' ? undefined : (statedValue(v) ?? NaN));

@@ -66,70 +66,61 @@ export function refuseBalanceOff(db: ShopDb, book: number, balance: number): voi
 /** How the refusals read: naming the field (a sale's), or the amount (the other posts'). */
 export type TenderWording = 'field' | 'amount';
 
-/** A tender as a post states it, before the books are asked of it: a system way, or a way of the shop's own by the code it names. */
-type Stated = { payType: number; amount: number } | { custom: number; key: string; amount: number };
+/** The ways of a pay part: the system ways by their keys (`signDeducts`), the shop's own by their codes (`customSignDeducts`). */
+export type WaysField = 'signDeducts' | 'customSignDeducts';
+
+const noWay = (key: string, wording: TenderWording) => new Refusal(1, wording === 'field' ? `支付方式有误（${key}）` : '支付方式不存在');
 
 /**
- * The tenders a post states, read as money without the books: each system way of the pay part
- * (one the books have no code for refused), each of the shop's own ways by a code that can name one,
- * and the payment-code share under `scanKey`. A way left at 0 is none.
+ * The amounts a pay part states under `field`, read as money without the books, each by its key: a
+ * system way the books have no code for is refused, and so is a code of the shop's own ways that
+ * can name none. A way left at 0 is none (left out of what it answers).
  */
-export function statedTenders(body: Row, scanKey: 'thirdPayParam' | 'scanCodePayParam' = 'thirdPayParam', wording: TenderWording = 'amount'): { ways: Stated[]; scan: number } {
-  const byField = wording === 'field';
-  const amountOf = (v: unknown, field: string) => postedMoney(v, byField ? () => `金额有误（${field}）` : LABEL);
-  const noWay = (key: string) => new Refusal(1, byField ? `支付方式有误（${key}）` : '支付方式不存在');
-  const entries = (v: unknown, field: string): [string, unknown][] => {
-    if (!present(v)) return [];
-    if (typeof v !== 'object' || Array.isArray(v)) throw new Refusal(1, `参数有误（${field}）`);
-    return Object.entries(v as Row);
-  };
-  const pay = (body.pay ?? {}) as { signDeducts?: unknown; customSignDeducts?: unknown };
-  const ways: Stated[] = [];
-  for (const [key, value] of entries(pay.signDeducts, 'pay.signDeducts')) {
-    const amount = amountOf(value, `pay.signDeducts.${key}`);
+export function statedWays(v: unknown, field: WaysField, wording: TenderWording): Record<string, number> {
+  if (!present(v)) return {};
+  if (typeof v !== 'object' || Array.isArray(v)) throw new Refusal(1, `参数有误（pay.${field}）`);
+  const ways: [string, number][] = [];
+  for (const [key, value] of Object.entries(v as Row)) {
+    const amount = postedMoney(value, wording === 'field' ? () => `金额有误（pay.${field}.${key}）` : LABEL);
     if (!amount) continue;
-    if (SIGN_CODES[key] === undefined) throw noWay(key);
-    ways.push({ payType: SIGN_CODES[key], amount });
+    if (field === 'signDeducts' && SIGN_CODES[key] === undefined) throw noWay(key, wording);
+    if (field === 'customSignDeducts' && (!/^\d+$/.test(key) || !Number.isSafeInteger(Number(key)) || Number(key) === 0))
+      throw wording === 'field' ? new Refusal(1, `参数有误（pay.customSignDeducts.${key}）`) : noWay(key, wording);
+    ways.push([key, amount]);
   }
-  for (const [code, value] of entries(pay.customSignDeducts, 'pay.customSignDeducts')) {
-    const amount = amountOf(value, `pay.customSignDeducts.${code}`);
-    if (!amount) continue;
-    if (!/^\d+$/.test(code) || !Number.isSafeInteger(Number(code)) || Number(code) === 0)
-      throw byField ? new Refusal(1, `参数有误（pay.customSignDeducts.${code}）`) : noWay(code);
-    ways.push({ custom: Number(code), key: code, amount });
-  }
-  const scan = amountOf((body[scanKey] as Row | undefined)?.payAmount, `${scanKey}.payAmount`);
-  return { ways, scan };
+  return Object.fromEntries(ways);
+}
+
+/** The share a post leaves to the customer's payment code (`scanKey`'s `payAmount`), read as money. */
+export const statedCodeShare = (v: unknown, scanKey: 'thirdPayParam' | 'scanCodePayParam', wording: TenderWording): number =>
+  postedMoney(v, wording === 'field' ? () => `金额有误（${scanKey}.payAmount）` : LABEL);
+
+/** A pay part's ways as `statedWays` read them, and the payment-code share as `statedCodeShare` read it. */
+export interface StatedTenders {
+  signDeducts?: Record<string, number>;
+  customSignDeducts?: Record<string, number>;
+  scan?: number;
 }
 
 /**
- * The tenders of a post's pay part (`pay.signDeducts`, `pay.customSignDeducts`) and its
- * payment-code share (`scanKey`, its `payAmount`), as `statedTenders` reads them, each way one the
- * shop has and keeps on. The refusals name the field (`wording` 'field', a sale's) or the amount.
+ * The tenders a post states (its ways and its payment-code share, as read at its gate), each way one
+ * the shop has and keeps on, and the share one the shop's online payment takes. The refusals name
+ * the way (`wording` 'field', a sale's) or the amount.
  */
-export function readTenders(
-  db: ShopDb,
-  where: { book: number; shopId: number },
-  body: Row,
-  scanKey: 'thirdPayParam' | 'scanCodePayParam' = 'thirdPayParam',
-  wording: TenderWording = 'amount',
-): Tender[] {
+export function tendersOf(db: ShopDb, where: { book: number; shopId: number }, stated: StatedTenders, wording: TenderWording = 'amount'): Tender[] {
   const { book } = where;
-  const { ways, scan } = statedTenders(body, scanKey, wording);
-  const out: Tender[] = [];
-  for (const t of ways) {
-    if ('payType' in t) {
-      out.push(t);
-      continue;
-    }
+  const out: Tender[] = Object.entries(stated.signDeducts ?? {}).map(([key, amount]) => ({ payType: SIGN_CODES[key], amount }));
+  for (const [key, amount] of Object.entries(stated.customSignDeducts ?? {})) {
+    const code = Number(key);
     // a way of the shop's own, named by its id or its code
     const way = db.get<{ id: number }>(
       `SELECT id FROM pay_methods WHERE book = ? AND is_system = 0 AND del_flag = 0 AND enable_flag = 1 AND (id = ? OR code_value = ?)`,
-      [book, t.custom, t.custom],
+      [book, code, code],
     );
-    if (!way) throw new Refusal(1, wording === 'field' ? `支付方式有误（${t.key}）` : '支付方式不存在');
-    out.push({ payType: PAY.custom, customPayTypeId: t.custom, amount: t.amount });
+    if (!way) throw noWay(key, wording);
+    out.push({ payType: PAY.custom, customPayTypeId: code, amount });
   }
+  const scan = stated.scan ?? 0;
   if (scan) out.push({ payType: PAY.scan, amount: scan });
   for (const t of out) refuseSwitchedOff(db, book, t.payType);
   if (scan) refuseCodeNotOpen(db, where);

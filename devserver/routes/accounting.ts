@@ -4,7 +4,7 @@
 // post that cannot be honoured changes nothing.
 import type { Shop } from '../model';
 import * as books from '../model/accounting';
-import { postedCount, postedPage, postedText, requiredMoney, statedFlag } from '../model/amounts';
+import { postedCount, postedPage, postedText, requiredMoney, statedFlag, wholeAsked } from '../model/amounts';
 import { heldKind, statedKind } from '../model/switches';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
@@ -12,7 +12,7 @@ import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { rowById } from '../savedRows';
-import { id, part, read, sent, takes } from '../shapes';
+import { askedPage, askedText, id, part, read, takes } from '../shapes';
 
 /** The longest remark of an accounting entry (its form's entry). */
 export const ACCOUNTING_REMARK_MAX = 200;
@@ -38,7 +38,6 @@ interface EntryRow {
   item_name: string | null;
 }
 
-const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 const BY_ID = { id: id('id') };
 /** An entry of the book as its editor saves it: its project, income or expense, amount, time and remark. */
 const ENTRY_SAVE = {
@@ -51,7 +50,15 @@ const ENTRY_SAVE = {
   remark: read((v) => (v === undefined || v === null ? undefined : postedText(v, '备注', { max: ACCOUNTING_REMARK_MAX }))),
 };
 /** What the book's list filters by: the days, a word of the project, the project, the staff, income or expense. */
-const ENTRY_FILTER = { startDate: sent(), endDate: sent(), itemName: sent(), itemNameId: sent(), staffId: sent(), ioFlag: sent() };
+const ENTRY_FILTER = {
+  // the days as the times they start and end, in milliseconds
+  startDate: read((v) => wholeAsked(v, 'startDate')),
+  endDate: read((v) => wholeAsked(v, 'endDate')),
+  itemName: askedText('itemName'),
+  itemNameId: id('itemNameId'),
+  staffId: id('staffId'),
+  ioFlag: read((v) => wholeAsked(v, 'ioFlag')),
+};
 
 const projectOf = (p: ProjectRow) => ({ id: p.id, name: p.name, setup: { isSystem: p.is_system === 1, enableFlag: p.enabled === 1 } });
 const entryOf = (e: EntryRow): Row => ({
@@ -74,8 +81,8 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
   const projects = (book: number) => db.all<ProjectRow>(`SELECT * FROM quick_projects WHERE book = ? ORDER BY id`, [book]);
   const entry = (book: number, id: number) => db.get<EntryRow>(`${ENTRY} WHERE e.book = ? AND e.id = ?`, [book, id]);
 
-  const saveProject = takes({ ...BY_ID, name: sent() }, (req, body) => {
-    const name = String(body.name ?? '').trim();
+  const saveProject = takes({ ...BY_ID, name: read((v) => postedText(v, '项目名称', { max: 10 })) }, (req, body) => {
+    const name = body.name.trim();
     const id = rowById(req);
     return posted(shop, () => {
       books.saveProject(shop, bookOf(req), name, id);
@@ -83,9 +90,9 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
     });
   });
 
-  const switchProject = takes({ ...BY_ID, enableFlag: sent() }, (req, body) =>
+  const switchProject = takes({ ...BY_ID, enableFlag: read((v) => statedFlag(v, '启用状态')) }, (req, body) =>
     posted(shop, () => {
-      books.switchProject(shop, bookOf(req), body.id ?? 0, statedFlag(body.enableFlag, '启用状态'));
+      books.switchProject(shop, bookOf(req), body.id ?? 0, body.enableFlag);
       return ok();
     }),
   );
@@ -97,21 +104,20 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
     }),
   );
 
-  const listEntries = takes({ qry: part(ENTRY_FILTER), page: sent() }, (req, body) => {
-    const qry: Row = body.qry ?? {};
+  const listEntries = takes({ qry: part(ENTRY_FILTER), page: askedPage() }, (req, body) => {
+    const { qry } = body;
     const { pageNo, pageSize } = postedPage(body.page);
-    const num = (k: string) => (has(qry[k]) && Number.isFinite(Number(qry[k])) ? Number(qry[k]) : null);
     const where = `WHERE e.book = :book AND (:start IS NULL OR e.pro_date >= :start) AND (:end IS NULL OR e.pro_date <= :end)
         AND (:word = '' OR instr(COALESCE(p.name, ''), :word) > 0) AND (:project IS NULL OR e.project_id = :project)
         AND (:staff IS NULL OR e.staff_id = :staff) AND (:io IS NULL OR e.io_flag = :io)`;
     const params = {
       book: bookOf(req),
-      start: num('startDate'),
-      end: num('endDate'),
-      word: String(qry.itemName ?? '').trim(),
-      project: num('itemNameId'),
-      staff: num('staffId'),
-      io: num('ioFlag'),
+      start: qry?.startDate ?? null,
+      end: qry?.endDate ?? null,
+      word: (qry?.itemName ?? '').trim(),
+      project: qry?.itemNameId ?? null,
+      staff: qry?.staffId ?? null,
+      io: qry?.ioFlag ?? null,
     };
     const total = db.get<{ n: number }>(
       `SELECT COUNT(*) AS n FROM quick_entries e LEFT JOIN quick_projects p ON p.book = e.book AND p.id = e.project_id ${where}`,

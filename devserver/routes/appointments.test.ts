@@ -168,6 +168,24 @@ describe('appointment book of the shop', () => {
     });
   });
 
+  it.each([
+    ['a new booking', false],
+    ['a change', true],
+  ])('%s names each service as the books name it, whatever name it sends', async (_name, editing) => {
+    const day = plusDays(9);
+    const renamed = (start: string) => {
+      const body = booking(start);
+      return { ...body, baseInfo: { ...body.baseInfo, serviceSkus: [{ id: 10011, durationMinutes: 45, quantity: 2, name: '另一个名字' }] } };
+    };
+    if (editing) {
+      expect((await appoint().fetchSaveServiceAppoint(booking(`${day} 10:00`))).code).toBe(0);
+      expect((await appoint().fetchEditServiceAppoint({ ...renamed(`${day} 11:00`), id: (await newest()).id })).code).toBe(0);
+    } else expect((await appoint().fetchSaveServiceAppoint(renamed(`${day} 10:00`))).code).toBe(0);
+    const detail = (await appoint().fetchGetServiceAppointDetail({ id: (await newest()).id })).data as Row;
+    expect((detail.items as Row[]).map((i) => [i.spuName, i.quantity])).toEqual([['精致修眉', 2]]);
+    expect(String(detail.appointName)).not.toContain('另一个名字');
+  });
+
   it.each<[string, (id: unknown) => Promise<unknown>, number]>([
     ['waiting', async () => undefined, 0],
     ['arrived', (id) => appoint().fetchArriveAndRefund({ id: id as number }), 0],

@@ -6,7 +6,7 @@ import { giftUsesLeft, HELD_COUNT_CARDS, heldValue, oneUseValue } from '../model
 import { money, sumYuan, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
-import { part, sent, takes } from '../shapes';
+import { askedFlag, askedPage, askedText, part, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -66,20 +66,18 @@ const depositRows = (shop: Shop, book: number): Row[] =>
 const fieldOf = (orderBy: string) => orderBy.toLowerCase().replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase());
 
 /** A list's request: its order (in `qry`) and its page. */
-const LIST = { qry: part({ orderBy: sent(), orderByDesc: sent() }), page: sent() };
+const LIST = { qry: part({ orderBy: askedText('orderBy'), orderByDesc: askedFlag('orderByDesc') }), page: askedPage() };
 /** The summaries take nothing beside what every request carries (the shops they are asked for are the books'). */
 const NONE = {};
 
 function list(shop: Shop, rows: (shop: Shop, book: number) => Row[]) {
   return takes(LIST, (req, body) => {
     const all = rows(shop, bookOf(req));
-    const qry = body.qry ?? {};
-    const page = (body.page ?? {}) as { pageNo?: number; pageSize?: number };
-    const field = typeof qry.orderBy === 'string' && qry.orderBy ? fieldOf(qry.orderBy) : undefined;
-    const sign = qry.orderByDesc === false ? 1 : -1;
+    const field = body.qry?.orderBy ? fieldOf(body.qry.orderBy) : undefined;
+    const sign = body.qry?.orderByDesc === false ? 1 : -1;
     const sorted = field ? [...all].sort((a, b) => (Number(a[field]) - Number(b[field])) * sign) : all;
-    const pageNo = Number(page.pageNo ?? 1);
-    const size = Number(page.pageSize ?? 20);
+    const pageNo = Math.max(1, body.page?.pageNo ?? 1);
+    const size = Math.max(1, body.page?.pageSize ?? 20);
     return ok({ rows: sorted.slice((pageNo - 1) * size, pageNo * size), count: sorted.length });
   });
 }

@@ -9,11 +9,9 @@ import { yuan } from '../model/money';
 import { priceBill } from '../model/pricing';
 import { ok, type RouteTable } from '../types';
 import { bookOf } from './session';
-import { billItemsOf } from './cashier';
-import { COUNTER_LINE } from './saleBody';
-import { z } from 'zod';
+import { BILL_LINE, billItemsOf } from './cashier';
 
-import { id, part, read, records, sent, takes } from '../shapes';
+import { id, part, records, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -34,16 +32,13 @@ interface HeldRow {
   data: string;
 }
 
-/** A line of a bill as the counter prices it (`billItemsOf`), with the count cards that pay some of it. */
-const BILL_LINE = { ...COUNTER_LINE, cards: sent(), allocationRules: sent() };
 /** A product of a bill that a discount card may discount: an item, or a package. */
-const PRODUCT = { skuId: sent(), spuId: sent(), pkgId: sent() };
+const PRODUCT = { skuId: id('skuId'), spuId: id('spuId'), pkgId: id('pkgId') };
 /** The products of a bill, for the discounts a held discount card of its member gives them. */
 const DISCOUNT_CARD_BILL = {
   discountCardReceiveId: id('discountCardReceiveId'),
   customerId: id('customerId'),
-  // each product of its own (a list of another kind discounts nothing)
-  products: read((v) => (Array.isArray(v) ? v.filter((p): p is Row => typeof p === 'object' && p !== null && !Array.isArray(p)) : [])).pipe(z.array(z.object(PRODUCT))),
+  products: records('products', PRODUCT),
 };
 
 export const cardSalesRoutes = (shop: Shop): RouteTable => {
@@ -62,7 +57,7 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
     // the bill's lines each held recharge card of the member may pay, at the card's rate for the line
     '/mer/order/calculateRechargeCardDiscounts': takes({ orderCmd: part({ customerId: id('customerId'), items: records('items', BILL_LINE) }) }, (req, body) => {
       const book = bookOf(req);
-      const items: Row[] = body.orderCmd?.items ?? [];
+      const items = body.orderCmd?.items ?? [];
       const memberId = body.orderCmd?.customerId || 0;
       const held = db
         .all<HeldRow>(`SELECT * FROM member_cards WHERE book = ? AND member_id = ? AND kind = 'recharge' AND remaining_value > 0 ORDER BY id`, [book, memberId])
@@ -71,10 +66,10 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
       // the bill as the sale will price it, for what of each card's gift money it may take
       const bill = priceBill(shop, book, memberId, billItemsOf(items), { strict: false }).totalAmount;
       const lines = items.flatMap((l) => {
-        const num = Number(l.num ?? 1) || 1;
+        const num = l.num || 1;
         // units a count card pays are not the card's to pay
-        const used = ((Array.isArray(l.cards) ? l.cards : []) as Row[]).reduce((n, c) => n + (Number(c.cardCount) || 0), 0);
-        const price = Number(l.discountPrice ?? l.price) || 0;
+        const used = l.cards.reduce((n, c) => n + (c.cardCount ?? 0), 0);
+        const price = l.discountPrice ?? l.price ?? 0;
         const amount = Math.round(Math.max(0, num - used) * price * 100) / 100;
         if (l.gift === true || amount <= 0) return [];
         if (l.pkgId !== undefined && l.pkgId !== null) return [{ line: l, domain: PACKAGE_DOMAIN, amount, num, classIds: [] as number[] }];
@@ -112,7 +107,7 @@ export const cardSalesRoutes = (shop: Shop): RouteTable => {
       ]);
       if (!h || stateOf(h) !== 1) return ok({ discounts: [] });
       const record = recordOf(book, h);
-      const products = Array.isArray(body.products) ? body.products : [];
+      const products = body.products;
       const discounts: Row[] = [];
       for (const p of products) {
         if (p.pkgId !== undefined && p.pkgId !== null) {

@@ -5,7 +5,9 @@
 import { Decimal } from 'decimal.js';
 
 import { msOf, round2, type Shop } from '../model';
-import { counterRemark, namedId, postedCount, postedId, postedMoney, postedRecords } from '../model/amounts';
+import { z } from 'zod';
+
+import { counterRemark, postedCount, postedFlag, postedId, postedList, postedMoney, postedRecords, present } from '../model/amounts';
 import { appointIdsOf, heldDeposits, settleAppointments } from '../model/appointments';
 import { offeredActivities } from '../model/marketing';
 import { money } from '../model/money';
@@ -18,26 +20,26 @@ import { cardOrder, type CardOrderType } from '../model/cardOrders';
 import { payByCode, type CodePaidKind } from '../model/codePay';
 import { paidFor, worthOfOneUse } from '../model/countCardValue';
 import { gradeFields, memberRules } from '../model/memberRules';
-import { readTenders } from '../model/tenders';
+import { refuse } from '../model/refusal';
+import { tendersOf, type StatedTenders } from '../model/tenders';
 import { writeOff } from '../model/debtWriteOff';
 import { documentUrlsOf } from '../model/documents';
 import { consumptionOf } from '../model/memberTrade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { catalogue, findSku } from './catalogue';
 import { reachable } from './orderBook';
-import { COUNTER_TENDERS, HANDLERS, readSale, SALE_POST } from './saleBody';
+import { COUNTER_TENDERS, counterTime, emptyOf, HANDLERS, saleOf, SALE_POST } from './saleBody';
 import { bookOf } from './session';
 import { lastBillPrice } from './stock';
-import { checked, part, records, sent, takes } from '../shapes';
+import { askedIds, askedText, id, part, read, records, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
+/** A calculation's body, as its route reads it. */
+type Calculation = z.output<z.ZodObject<typeof CALCULATION>>;
+
 /** The bill's lines of a calculation body in the back end's form, as its answer's `orderItemCmds` gives them. */
-function itemCmdsOf(body: Row): Row[] {
-  const products = postedRecords(body.products, 'products');
-  const packagePrices = (body.packagePrices ?? {}) as Record<string, { discountedPrice?: unknown }>;
-  return products.map((line) => itemCmdOf(line, packagePrices));
-}
+const itemCmdsOf = (body: Calculation): Row[] => body.products.map((line) => itemCmdOf(line, body.packagePrices));
 
 /** The lines of a sale (or of a calculation) in the back end's form, as the books price them. */
 export function billItemsOf(cmds: Row[]): BillItem[] {
@@ -60,7 +62,7 @@ export function billItemsOf(cmds: Row[]): BillItem[] {
 }
 
 /** A calculation body priced for its member by the books. */
-function priceOf(shop: Shop, book: number, body: Row) {
+function priceOf(shop: Shop, book: number, body: Calculation) {
   const cmds = itemCmdsOf(body);
   const items = billItemsOf(cmds);
   const member = memberOf(shop, book, body.customerId);
@@ -177,52 +179,131 @@ function couponsOf(shop: Shop, book: number, memberId: unknown, priced: PricedBi
   return [...rows.filter((c) => c.usableFlag === 1), ...rows.filter((c) => c.usableFlag !== 1)];
 }
 
-/**
- * What the counter's money posts take, each part read by the books' own reading of it (the sale's
- * `readSale`, the tenders' `readTenders`, the write-off's, the card order's, the recharge's); the
- * handlers (`staffIds`, `operIds`) are read by the right to change them as much as by the books.
- */
-/** A write-off's command: the orders whose debts it settles, of one kind and one member, with its remark and time. */
+// What the counter's money posts take, each part read at the gate by the books' own reading of it
+// (the sale's, the tenders', the write-off's, the card order's, the recharge's) and handed on read;
+// the handlers (`staffIds`, `operIds`) are read by the right to change them as much as by the books.
+
+/** The kind of orders a write-off settles the debts of: sales, unless it names card orders. */
+const debtKind = (v: unknown): 'sale' | 'card' => {
+  if (v === undefined || v === null || v === '' || v === 'SALES_ORDER') return 'sale';
+  if (v === 'CARD_ORDER') return 'card';
+  return refuse('参数有误（orderCmd.orderType）');
+};
+
+/** A write-off's command: the orders whose debts it settles (each once), of one kind and one member, with its remark and time. */
 const WRITE_OFF_CMD = part({
-  orderType: sent(),
-  orderIds: checked((v) => (Array.isArray(v) ? v : []).map((id) => postedId(id, '订单不存在或无欠款'))),
-  customerId: sent(),
-  sellerRem: checked(counterRemark),
-  consumeTime: sent(),
+  orderType: read(debtKind),
+  orderIds: read((v) => [
+    ...new Set(postedList(v, 'orderCmd.orderIds').map((id) => postedId(id, '订单不存在或无欠款')).filter((id): id is number => id !== undefined)),
+  ]),
+  customerId: read((v) => postedId(v, '订单不属于该会员')),
+  sellerRem: read(counterRemark),
+  consumeTime: read((v) => counterTime(v, '消费时间')),
   ...HANDLERS,
 });
 const WRITE_OFF_POST = { ...COUNTER_TENDERS, orderCmd: WRITE_OFF_CMD, ...HANDLERS };
+
+/** A figure a card order states for its card (its price, its uses), or none: the definition's then. */
+const stated = <T>(reader: (v: unknown) => T) => read((v): T | undefined => (present(v) ? reader(v) : undefined));
+
 /**
  * A card sold: the card, and (a count card's) its price and uses as the counter set them, or (a
  * renewal's) the held card renewed; each read as the card order's books read it.
  */
 const CARD_ITEM = {
-  cardId: sent(),
-  cardPrice: checked((v) => postedMoney(v, () => '售价不正确')),
-  cardServiceCount: checked((v) => postedCount(v, () => '次数不能为0', { absent: 0 })),
-  cardServiceGiftCount: checked((v) => postedCount(v, () => '赠送次数不正确', { absent: 0 })),
-  cardReceiveId: sent(),
+  cardId: id('cardId'),
+  cardPrice: stated((v) => postedMoney(v, () => '售价不正确')),
+  cardServiceCount: stated((v) => postedCount(v, () => '次数不能为0')),
+  cardServiceGiftCount: stated((v) => postedCount(v, () => '赠送次数不正确')),
+  cardReceiveId: id('cardReceiveId'),
 };
 const CARD_ORDER_POST = {
-  customerId: sent(),
+  customerId: read((v) => postedId(v, '会员不存在')),
   ...COUNTER_TENDERS,
   items: records('items', CARD_ITEM),
-  discountAmount: sent(),
-  favorAmount: sent(),
-  rechargeAmount: sent(),
-  giftAmount: sent(),
-  sellerRemark: sent(),
-  orderTime: sent(),
-  goodGiftImmediate: sent(),
+  discountAmount: read((v) => postedMoney(v, '优惠金额')),
+  favorAmount: read((v) => postedMoney(v, '抹零金额')),
+  // a free renewal's amount, and the gift typed beside it
+  rechargeAmount: read((v) => postedMoney(v, '续充金额')),
+  giftAmount: read((v) => postedMoney(v, '赠送金额')),
+  sellerRemark: read(counterRemark),
+  orderTime: read((v) => counterTime(v, '消费时间')),
+  goodGiftImmediate: read((v) => postedFlag(v, () => '参数有误（goodGiftImmediate）') === true),
   ...HANDLERS,
 };
 /** A recharge: what it stores and what it gives beside, read as the recharge's books read them. */
-const RECHARGE = part({ rechargeAmount: checked((v) => postedMoney(v, '充值金额')), giftAmount: checked((v) => postedMoney(v, '赠送金额')) });
-const RECHARGE_POST = { customerId: sent(), ...COUNTER_TENDERS, recharge: RECHARGE, rechargeTime: sent(), remark: sent(), ...HANDLERS };
-/** The code step of an order: the order, and the customer's code. */
-const CODE_STEP = { orderId: sent(), authCode: sent() };
+const RECHARGE = part({ rechargeAmount: read((v) => postedMoney(v, '充值金额')), giftAmount: read((v) => postedMoney(v, '赠送金额')) });
+const RECHARGE_POST = {
+  customerId: read((v) => postedId(v, '会员不存在')),
+  ...COUNTER_TENDERS,
+  recharge: RECHARGE,
+  rechargeTime: read((v) => counterTime(v, '充值时间')),
+  remark: read(counterRemark),
+  ...HANDLERS,
+};
+/** The code step of an order: the order, and the customer's code (a number is its digits; anything else is no code). */
+const CODE_STEP = {
+  orderId: read((v) => postedId(v, '订单不存在')),
+  authCode: read((v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')),
+};
+
+// A pre-order calculation keeps nothing and prices what the bill holds so far: its figures are read
+// as the books price a bill there, a number, or 0 for one that is none.
+
+/** A figure of a calculation; none where it is left out. */
+const figure = read((v) => (v === undefined || v === null ? undefined : num(v)));
+/** A switch of a calculation: on only where it is sent on. */
+const calcFlag = read((v) => v === true);
+/** The count cards paying a line of a calculation: each held card, and its uses. */
+const CALC_CARDS = records('cards', { id: id('id'), cardCount: figure });
+/** How a line of a calculation is split between staff. */
+const CALC_SPLIT = records('allocationRules', { staffId: id('staffId'), ratio: figure, appoint: calcFlag });
+/** A line of a bill in the back end's form, as a calculation prices it (`billItemsOf`). */
+export const BILL_LINE = {
+  skuId: id('skuId'),
+  spuId: id('spuId'),
+  pkgId: id('pkgId'),
+  num: figure,
+  price: figure,
+  discountPrice: figure,
+  pkgPrice: figure,
+  gift: calcFlag,
+  actIds: askedIds('actIds'),
+  cards: CALC_CARDS,
+  allocationRules: CALC_SPLIT,
+};
+/** A line of the bill as the counter holds it: its product and count, its price's benefit, and its split. */
+const CALC_PRODUCT = {
+  info: part({
+    skuId: id('skuId'),
+    spuId: id('spuId'),
+    pkgId: id('pkgId'),
+    num: figure,
+    price: figure,
+    appointItemIds: askedIds('appointItemIds'),
+    appointIds: askedIds('appointIds'),
+    domain: figure,
+    edited: calcFlag,
+  }),
+  benefit: part({ discountPrice: figure, actIds: askedIds('actIds'), gift: calcFlag, cards: CALC_CARDS }),
+  allocationRules: CALC_SPLIT,
+};
+/** A package's price in a calculation, by the package's id. */
+const packagePricesOf = (v: unknown): Record<string, { discountedPrice?: number }> => {
+  if (v === undefined || v === null) return {};
+  if (typeof v !== 'object' || Array.isArray(v)) return refuse('参数有误（packagePrices）');
+  return Object.fromEntries(
+    Object.entries(v as Row).map(([pkgId, p]) => [pkgId, { discountedPrice: p && typeof p === 'object' ? num((p as Row).discountedPrice) : undefined }]),
+  );
+};
 /** A pre-order calculation: the bill's lines (a package's at its price) and the member, with what is taken off. */
-const CALCULATION = { products: sent(), packagePrices: sent(), customerId: sent(), discountAmount: sent(), couponAmount: sent() };
+const CALCULATION = {
+  products: records('products', CALC_PRODUCT),
+  packagePrices: read(packagePricesOf),
+  customerId: id('customerId'),
+  discountAmount: figure,
+  couponAmount: figure,
+};
 
 /** Where a post of this session books: its shop and staff member. */
 const whoOf = (req: BackendRequest) => ({
@@ -231,37 +312,21 @@ const whoOf = (req: BackendRequest) => ({
   staffId: req.session?.staff_id || 10001,
 });
 
-/** The sale as the books take it, from the body `savePay` receives (a body they cannot read is refused). */
-function saleInput(shop: Shop, req: BackendRequest, body: Row): SaleInput {
-  const cmd = (body.orderCmd ?? {}) as Row;
-  return { ...whoOf(req), ...readSale(shop.db, whoOf(req), body), staffIds: handlerIds(cmd.operIds) };
-}
-
-
-/** The handlers a post names ("30001,3002"; the sale's `operIds`, a recharge's or card order's `staffIds`). */
-const handlerIds = (ids: unknown): number[] =>
-  String(ids ?? '')
-    .split(',')
-    .map(Number)
-    .filter((n) => Number.isSafeInteger(n) && n > 0);
-
 /**
  * Whether a write-off names a debt of an order the session may not see: a position seeing its own
  * orders alone settles only the debts of those she handled or sold, as she finds them.
  */
-function unseenDebt(shop: Shop, req: BackendRequest, orderCmd: unknown): boolean {
-  const cmd = (orderCmd ?? {}) as Row;
-  const kind = cmd.orderType === 'CARD_ORDER' ? 'card' : 'sale';
-  const ids = (Array.isArray(cmd.orderIds) ? cmd.orderIds : []).map(namedId).filter((id): id is number => id !== undefined);
-  return ids.some((id) => reachable(shop, req, kind, id) === false);
-}
+const unseenDebt = (shop: Shop, req: BackendRequest, cmd: { orderType: 'sale' | 'card'; orderIds: number[] }): boolean =>
+  cmd.orderIds.some((id) => reachable(shop, req, cmd.orderType, id) === false);
 
 export const cashierRoutes = (shop: Shop): RouteTable => {
+  /** The tenders of a write-off, a card order or a recharge: its ways and its payment-code share, as the shop has them. */
+  const counterTenders = (req: BackendRequest, body: { pay?: StatedTenders | null; scanCodePayParam?: { payAmount: number } | null }) =>
+    tendersOf(shop.db, whoOf(req), { ...body.pay, scan: body.scanCodePayParam?.payAmount });
   /** A card order of the books, priced from the definitions it sells, with the held cards it creates or renews. */
   const cardPost = (orderType: CardOrderType) =>
-    takes(CARD_ORDER_POST, (req, body) => {
-      const pay = (body.pay ?? {}) as Row;
-      return posted(shop, () => {
+    takes(CARD_ORDER_POST, (req, body) =>
+      posted(shop, () => {
         const made = cardOrder(shop, {
           ...whoOf(req),
           memberId: body.customerId,
@@ -273,20 +338,20 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
             giftCount: i.cardServiceGiftCount,
             holdingId: i.cardReceiveId,
           })),
-          tenders: readTenders(shop.db, whoOf(req), body, 'scanCodePayParam'),
-          balance: pay.customerAccountAmount,
+          tenders: counterTenders(req, body),
+          balance: body.pay?.customerAccountAmount ?? 0,
           discountAmount: body.discountAmount,
           favorAmount: body.favorAmount,
           rechargeAmount: body.rechargeAmount,
           gift: body.giftAmount,
           remark: body.sellerRemark,
           orderTime: body.orderTime,
-          goodGiftImmediate: body.goodGiftImmediate === true,
-          staffIds: handlerIds(body.staffIds),
+          goodGiftImmediate: body.goodGiftImmediate,
+          staffIds: body.staffIds,
         });
         return ok({ id: made.id, orderNo: made.orderNo, payWayInfos: payLinesOf(shop, bookOf(req), made.id) });
-      });
-    });
+      }),
+    );
   /** The code step of orders of `kind`: the order the post names, paid by the customer's code. */
   const codeStep = (kind: CodePaidKind) =>
     takes(CODE_STEP, (req, body) =>
@@ -297,23 +362,28 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
     );
   return {
   ...staticRoutes,
-  '/mer/order/verify/savePay': takes(WRITE_OFF_POST, (req, body) =>
-    unseenDebt(shop, req, body.orderCmd) ? fail(1, '订单不存在或无欠款') : posted(shop, () => {
+  '/mer/order/verify/savePay': takes(WRITE_OFF_POST, (req, body) => {
+    const cmd = body.orderCmd ?? emptyOf(WRITE_OFF_CMD);
+    return unseenDebt(shop, req, cmd) ? fail(1, '订单不存在或无欠款') : posted(shop, () => {
       const made = writeOff(shop, {
         ...whoOf(req),
-        cmd: (body.orderCmd ?? {}) as Row,
-        tenders: readTenders(shop.db, whoOf(req), body, 'scanCodePayParam'),
-        balance: ((body.pay ?? {}) as Row).customerAccountAmount,
+        kind: cmd.orderType,
+        orderIds: cmd.orderIds,
+        customerId: cmd.customerId,
+        remark: cmd.sellerRem,
+        consumeTime: cmd.consumeTime,
+        tenders: counterTenders(req, body),
+        balance: body.pay?.customerAccountAmount ?? 0,
       });
       return ok({ id: made.id, orderNo: made.orderNo, paymentInfo: { payTime: msOf(made.at), payWayInfos: payLinesOf(shop, bookOf(req), made.id) } });
-    }),
-  ),
+    });
+  }),
   '/mer/cardOrder/createCountCardOrder': cardPost(1),
   '/mer/cardOrder/createRechargeCardOrder': cardPost(2),
   '/mer/cardOrder/renewRechargeCard': cardPost(3),
   '/mer/cardOrder/createDiscountCardOrder': cardPost(4),
-  '/mer/customer/scanById': takes({ id: sent() }, (req, body) => ok(memberCard(shop, bookOf(req), body.id) ?? {})),
-  '/mer/customer/getConsumption': takes({ customerId: sent() }, (req, body) => {
+  '/mer/customer/scanById': takes({ id: id('id') }, (req, body) => ok(memberCard(shop, bookOf(req), body.id) ?? {})),
+  '/mer/customer/getConsumption': takes({ customerId: id('customerId') }, (req, body) => {
     const book = bookOf(req);
     const m = memberCard(shop, book, body.customerId);
     if (!m) return fail(1, '会员不存在');
@@ -359,12 +429,12 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
   }),
   '/mer/order/preOrderScoreRule': takes(CALCULATION, (req, body) => {
     const { priced } = priceOf(shop, bookOf(req), body);
-    const payable = new Decimal(priced.totalAmount).minus(num(body.discountAmount)).minus(num(body.couponAmount)).toNumber();
+    const payable = new Decimal(priced.totalAmount).minus(body.discountAmount ?? 0).minus(body.couponAmount ?? 0).toNumber();
     return ok(scoreRuleOf(shop, bookOf(req), body.customerId, payable));
   }),
   '/mer/order/savePay': takes(SALE_POST, (req, body) =>
     posted(shop, () => {
-      const input = saleInput(shop, req, body);
+      const input: SaleInput = { ...whoOf(req), ...saleOf(shop.db, whoOf(req), body) };
       const made = sale(shop, input);
       // the appointments the bill served are completed by it
       settleAppointments(shop.db, input.book, appointIdsOf(body), made.orderNo, made.at);
@@ -377,18 +447,17 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
   '/mer/cardOrder/scanCodePay': codeStep('card'),
   '/mer/order/verify/scanCodePay': codeStep('writeoff'),
   // The recharge record the result screen shows: what was credited and the balance after it.
-  '/mer/balance/recharge': takes(RECHARGE_POST, (req, body) => {
-    const r = (body.recharge ?? {}) as Row;
-    return posted(shop, () => {
+  '/mer/balance/recharge': takes(RECHARGE_POST, (req, body) =>
+    posted(shop, () => {
       const made = recharge(shop, {
         ...whoOf(req),
         memberId: body.customerId,
-        amount: r.rechargeAmount,
-        gift: r.giftAmount,
-        tenders: readTenders(shop.db, whoOf(req), body, 'scanCodePayParam'),
+        amount: body.recharge?.rechargeAmount ?? 0,
+        gift: body.recharge?.giftAmount ?? 0,
+        tenders: counterTenders(req, body),
         rechargeTime: body.rechargeTime,
         remark: body.remark,
-        staffIds: handlerIds(body.staffIds),
+        staffIds: body.staffIds,
       });
       return ok({
         id: made.id,
@@ -399,14 +468,14 @@ export const cashierRoutes = (shop: Shop): RouteTable => {
         balance: made.balance,
         customerName: made.memberName,
       });
-    });
-  }),
+    }),
+  ),
   };
 };
 
 const staticRoutes: RouteTable = {
   // Catalogue
-  '/mer/pro/ware/findByBarcode': takes({ barcode: sent() }, (_req, body) => {
+  '/mer/pro/ware/findByBarcode': takes({ barcode: askedText('barcode') }, (_req, body) => {
     const code = body.barcode;
     const found = catalogue()
       .flatMap((s) => s.skus.map((k) => ({ spu: s, sku: k })))
@@ -415,8 +484,8 @@ const staticRoutes: RouteTable = {
     const specName = (found.sku.specs ?? []).map((s) => s.specItemValue).join(',');
     return ok({ ...found.sku, spuId: found.spu.id, spuName: found.spu.name, specName, domain: found.spu.domain });
   }),
-  '/mer/pro/ware/checkSkuStatus': takes({ skuIds: sent() }, (_req, body) => {
-    const ids = (Array.isArray(body.skuIds) ? body.skuIds : []) as unknown[];
+  '/mer/pro/ware/checkSkuStatus': takes({ skuIds: askedIds('skuIds') }, (_req, body) => {
+    const ids = body.skuIds ?? [];
     const known = ids.map((id) => ({ id, found: findSku(id) }));
     return ok({
       validSkuIds: known.filter((k) => k.found).map((k) => k.id),
@@ -431,11 +500,11 @@ const staticRoutes: RouteTable = {
   }),
   // the last stock bill's price of the SKU; a SKU no inbound bill booked answers its purchase price
   // in the books, one no outbound bill booked no price
-  '/mer/pro/ware/getLstPurPrice': takes({ skuId: sent() }, (_req, { skuId }) => {
+  '/mer/pro/ware/getLstPurPrice': takes({ skuId: id('skuId') }, (_req, { skuId }) => {
     const price = lastBillPrice(skuId, 0) ?? findSku(skuId)?.sku.purPrice;
     return ok(findSku(skuId) && price !== undefined ? { lastPurPrice: price } : {});
   }),
-  '/mer/pro/ware/getLstOutPrice': takes({ skuId: sent() }, (_req, { skuId }) => {
+  '/mer/pro/ware/getLstOutPrice': takes({ skuId: id('skuId') }, (_req, { skuId }) => {
     const price = lastBillPrice(skuId, 1);
     return ok(findSku(skuId) && price !== undefined ? { lastOutPrice: price } : {});
   }),

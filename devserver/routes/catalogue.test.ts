@@ -80,6 +80,18 @@ describe('the catalogue in the books', () => {
     expect(sold.code).not.toBe(0);
   });
 
+  it('a service saved with another item’s SKU id keeps a SKU of its own, and leaves the other item’s as it was', async () => {
+    const goods = (await post(1, '/mer/pro/ware/detail?id=2003')).data!;
+    const [theirs] = goods.skus as { skuId: number; salePrice: number }[];
+    const brows = (await post(1, '/mer/pro/service/detail?id=1001')).data!;
+    const [own] = brows.skus as Record<string, unknown>[];
+    expect((await post(1, '/mer/pro/service/save', { ...brows, skus: [own, { ...own, skuId: theirs.skuId, specItemId: undefined, specItemValue: '加长款', salePrice: 1 }] })).code).toBe(0);
+    const skus = (await post(1, '/mer/pro/service/detail?id=1001')).data!.skus as { skuId: number; salePrice: number }[];
+    expect(skus.map((k) => k.skuId)).toEqual([own.skuId, expect.any(Number)]);
+    expect(skus[1].skuId).not.toBe(theirs.skuId);
+    expect(((await post(1, '/mer/pro/ware/detail?id=2003')).data!.skus as { skuId: number; salePrice: number }[])[0]).toMatchObject({ skuId: theirs.skuId, salePrice: theirs.salePrice });
+  });
+
   it('a service edited and deleted in one shop stays as it was in the other, and its sale is refused there only', async () => {
     const detail = (who: number) => post(who, '/mer/pro/service/detail?id=1003');
     const lash = (await detail(0)).data!;

@@ -3,9 +3,10 @@
 // their kind), read from the cards the members hold.
 import type { Shop } from '../model';
 import {
+  CARD_BASE_FIELDS,
   CARD_FLAG,
   cardDefOf,
-  cardSwitchPosted,
+  cardSwitchOf,
   countCardListRow,
   countCardRecord,
   liveCardDefs,
@@ -16,18 +17,21 @@ import {
   type CardDefRow,
   type CardKind,
 } from '../model/cardDefs';
-import { postedCount, postedMoney, postedRecords } from '../model/amounts';
+import { listAsked, postedCount, postedMoney, postedText, wholeAsked } from '../model/amounts';
+import { refuse } from '../model/refusal';
 import { giftUsesLeft, HELD_COUNT_CARDS, heldValue, oneUseValue } from '../model/countCardValue';
 import { money, yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
-import { statedId } from '../requestIds';
+import { idIn } from '../requestIds';
 import { cardRow } from '../savedRows';
 import { holdsWord, likeWord, searchableColumn } from '../model/searchText';
-import { checked, id, part, read, sent, takes } from '../shapes';
+import { askedIds, askedPage, askedText, id, part, read, records, takes } from '../shapes';
 
-type Row = Record<string, unknown>;
+
+/** Whose cards a holders' post asks for, as its route reads it. */
+type Holders = { cardType?: number; searchToken?: string; cardId?: number };
 
 // a small square as the share code's picture, so the issuing screen shows a code without a network
 const SHARE_CODE =
@@ -37,26 +41,26 @@ const SHARE_CODE =
       '<path d="M0 0h3v3H0zM4 0h3v3H4zM0 4h3v3H0zM4 4h1v1H4zM6 6h1v1H6zM5 5h1v1H5z" fill="#222"/></svg>',
   );
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** The page of `rows` a list post asks for (`page: {pageNo, pageSize}`). */
-export function paged<T>(rows: T[], asked: unknown) {
-  const page = (asked && typeof asked === 'object' ? asked : {}) as Row;
-  const pageNo = Math.max(1, Number(page.pageNo ?? 1));
-  const pageSize = Math.min(200, Math.max(1, Number(page.pageSize ?? 20)));
+/** The page of `rows` a list post asks for (`page: {pageNo, pageSize}`, as `askedPage` reads it). */
+export function paged<T>(rows: T[], page: { pageNo?: number; pageSize?: number } | null | undefined) {
+  const pageNo = Math.max(1, page?.pageNo ?? 1);
+  const pageSize = Math.min(200, Math.max(1, page?.pageSize ?? 20));
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
 }
 
 /** The list filters every card list shares: a word of the title, states, ids (a list's `qry`). */
-export const CARD_LIST_FILTER = { titleLike: sent(), flags: sent(), ids: sent() };
+export const CARD_LIST_FILTER = {
+  titleLike: askedText('titleLike'),
+  flags: read((v) => listAsked(v, 'flags', (f) => wholeAsked(f, 'flags') ?? refuse('参数有误（flags）'))),
+  ids: askedIds('ids'),
+};
 
 /** The list filters every card list shares: a word of the title, states, ids. */
-export function cardListFilter(qry: Row) {
-  const like = text(qry.titleLike).trim();
-  const flags = Array.isArray(qry.flags) ? (qry.flags as unknown[]).map(Number) : undefined;
-  const ids = Array.isArray(qry.ids) ? (qry.ids as unknown[]).map(String) : undefined;
-  return (c: CardDefRow) =>
-    (!like || holdsWord(c.title, like)) && (!flags || flags.includes(c.flag)) && (!ids || ids.includes(String(c.id)));
+export function cardListFilter(qry: { titleLike?: string; flags?: number[]; ids?: number[] }) {
+  const like = (qry.titleLike ?? '').trim();
+  const { flags, ids } = qry;
+  return (c: CardDefRow) => (!like || holdsWord(c.title, like)) && (!flags || flags.includes(c.flag)) && (!ids || ids.includes(c.id));
 }
 
 interface HolderRow {
@@ -79,31 +83,37 @@ interface HolderRow {
 const worth = (value: string) => `(SELECT ROUND(${value}) FROM (${HELD_COUNT_CARDS}) v WHERE v.book = h.book AND v.id = h.id)`;
 
 /** Whose cards a holders' post asks for: the card's kind and id and a search word, in `qry` (the records page) or beside it (the figures). */
-const HOLDERS = { cardType: sent(), searchToken: sent(), cardId: id('cardId') };
-const HOLDER_RECORDS = { ...HOLDERS, qry: part(HOLDERS), page: sent() };
+const HOLDERS = { cardType: read((v) => wholeAsked(v, 'cardType')), searchToken: askedText('searchToken'), cardId: id('cardId') };
+const HOLDER_RECORDS = { ...HOLDERS, qry: part(HOLDERS), page: askedPage() };
 
-/** What every card's `baseInfo` states: its name, price and terms (read by the card's own reading). */
+/** What every card's `baseInfo` states: its name, price and terms (read by the card's own reading, and read whole by it after). */
 export const CARD_BASE = {
-  id: sent(),
-  title: read(text),
+  id: read((v) => idIn(v, 'baseInfo.id')),
+  title: read((v) => postedText(v, '卡名称')),
   price: read((v) => postedMoney(v, '售价')),
-  effectPeriodType: sent(),
-  receiveEffectPeriod: sent(),
-  receiveEffectPeriodUnit: sent(),
-  effectiveDate: sent(),
-  expiresDate: sent(),
-  getLimit: sent(),
-  rem: sent(),
+  effectPeriodType: read(CARD_BASE_FIELDS.effectPeriodType),
+  receiveEffectPeriod: read(CARD_BASE_FIELDS.receiveEffectPeriod),
+  receiveEffectPeriodUnit: read(CARD_BASE_FIELDS.receiveEffectPeriodUnit),
+  effectiveDate: read(CARD_BASE_FIELDS.effectiveDate),
+  expiresDate: read(CARD_BASE_FIELDS.expiresDate),
+  getLimit: read(CARD_BASE_FIELDS.getLimit),
+  rem: read(CARD_BASE_FIELDS.rem),
 };
 
-/** A count card's save: its terms, its goods, its uses and its switch. */
+/** A count card's save: its terms, its goods (each named as the books name it), its uses and its switch. */
 const CARD_SAVE = {
   baseInfo: part(CARD_BASE),
-  skuList: read((v) => postedRecords(v, 'skuList').map((s) => ({ spuId: statedId(s.spuId, 'spuId') ?? 0, spuName: text(s.spuName) }))),
+  skuList: records('skuList', { spuId: id('spuId') }),
   serviceCount: read((v) => postedCount(v, () => '次数必须大于0')),
   giftCount: read((v) => postedCount(v, () => '赠送次数不正确', { absent: 0 })),
-  flag: checked((v) => cardSwitchPosted('count', { flag: v })),
+  flag: read(cardSwitchOf),
 };
+
+/** A product of the books by its id, with its name (one deleted since too: a card still names it); refused when the books hold none. */
+export function productNamed(db: Shop['db'], book: number, spuId: number | undefined): { spuId: number; spuName: string } {
+  const p = spuId ? db.get<{ name: string }>(`SELECT name FROM products WHERE book = ? AND id = ?`, [book, spuId]) : undefined;
+  return p ? { spuId: spuId!, spuName: p.name } : refuse('商品不存在');
+}
 
 export const countCardRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -123,24 +133,24 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
     );
 
   /** The holdings of a card for a search word; the records page asks in `qry`, the figures in the body itself. */
-  function holdersOf(req: BackendRequest, body: { qry?: Row | null } & Row): { kind: CardKind; rows: HolderRow[] } {
+  function holdersOf(req: BackendRequest, body: Holders & { qry?: Holders | null }): { kind: CardKind; rows: HolderRow[] } {
     const qry = body.qry === undefined ? body : (body.qry ?? {});
-    const type = Number(qry.cardType);
+    const type = qry.cardType;
     const kind: CardKind = type === MKT_CARD_TYPE.recharge ? 'recharge' : type === MKT_CARD_TYPE.discount ? 'discount' : 'count';
-    const token = likeWord(text(qry.searchToken));
+    const token = likeWord(qry.searchToken ?? '');
     const rows = db.all<HolderRow>(
       `SELECT h.id, h.member_id, m.name, m.mobile, h.begin_date, h.end_date, h.created_at, h.remaining_count, ${money('h.remaining_value')} AS remaining_value,
               ${money('h.give_value')} AS give_value, ${worth(heldValue('v'))} AS held_value, ${worth(`${oneUseValue('v')} * ${giftUsesLeft('v')}`)} AS held_gift_value
          FROM member_cards h JOIN members m ON m.book = h.book AND m.id = h.member_id
         WHERE h.book = ? AND h.kind = ? AND h.card_id = ? AND h.flag = 1 AND (${searchableColumn('m.name')} LIKE ? ESCAPE '\\' OR m.mobile LIKE ? ESCAPE '\\')
         ORDER BY h.created_at DESC, h.id DESC`,
-      [bookOf(req), kind, statedId(qry.cardId, 'cardId') ?? 0, token, token],
+      [bookOf(req), kind, qry.cardId ?? 0, token, token],
     );
     return { kind, rows };
   }
 
   return {
-    '/mer/mkt/card/list': takes({ qry: part(CARD_LIST_FILTER), page: sent() }, (req, body) => {
+    '/mer/mkt/card/list': takes({ qry: part(CARD_LIST_FILTER), page: askedPage() }, (req, body) => {
       const rows = liveCardDefs(db, bookOf(req), 'count').filter(cardListFilter(body.qry ?? {})).map(countCardListRow);
       return ok(paged(rows, body.page));
     }),
@@ -164,15 +174,16 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
     '/mer/mkt/card/save': takes(CARD_SAVE, (req, body) => {
       const base = body.baseInfo;
       const id = cardRow(req);
+      const book = bookOf(req);
       return posted(shop, () => {
-        saveCountCard(shop, bookOf(req), {
+        saveCountCard(shop, book, {
           id,
           title: base?.title.trim() ?? '',
           price: base?.price ?? 0,
           serviceCount: body.serviceCount,
           giftCount: body.giftCount,
-          skus: body.skuList,
-          enabled: cardSwitchPosted('count', body),
+          skus: body.skuList.map((s) => productNamed(db, book, s.spuId)),
+          enabled: body.flag,
           baseInfo: postedCountCardBase(base ?? {}),
         });
         return ok();

@@ -3,17 +3,17 @@
 // records (timeline, save, delete), and the consumption profile, its figures, ranking and class
 // shares summed from the member's orders.
 import type { Shop } from '../model';
-import { postedText } from '../model/amounts';
+import { postedChoice, postedCount, postedList, postedText, present, requiredId, wholeAsked } from '../model/amounts';
 import { documentUrlLists, documentUrlsOf, postedUploadIds } from '../model/documents';
 import * as books from '../model/followUp';
 import { yuan } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
-import { statedId } from '../requestIds';
+import { postedKind } from '../model/switches';
 import { rowById } from '../savedRows';
 import { holdsWord } from '../model/searchText';
-import { part, sent, takes } from '../shapes';
+import { askedPage, askedText, id, part, read, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -29,29 +29,39 @@ const idOf = (v: unknown) => {
   const written = text(v);
   return written !== '' && String(Number(written)) === written ? Number(written) : undefined;
 };
-/** The plan a request's `planId` names (NaN, which names none, for one not written as its number). */
-const planIdOf = (req: BackendRequest) => idOf(req.query.get('planId')) ?? NaN;
-
 /** The page a list asks for. */
-const PAGE = { page: part({ pageNo: sent(), pageSize: sent() }) };
-/** A plan named in the address (`planId`), as every plan's change names it. */
-const BY_PLAN = { planId: sent() };
-/** A plan as its editor saves it: its name, goods, the next visit and the reminders, and its switch. */
+const PAGE = { page: askedPage() };
+/** A plan named in the address (`planId`), as every plan's change names it (NaN, which names none, for one not written as its number). */
+const BY_PLAN = { planId: read((v) => idOf(v) ?? NaN) };
+/** A reminder of a plan: its kind, and its days (read for a kind that reminds). */
+const reminderOf = (wording: string) => ({
+  type: read((v) => postedChoice(v, [0, 1, 2], `${wording}方式`, { absent: 0 })),
+  days: read((v) => (present(v) ? postedCount(v, `${wording}天数`, { least: 1 }) : undefined)),
+});
+const CUSTOMER_REMINDER = reminderOf('客户提醒');
+const STAFF_REMINDER = reminderOf('员工提醒');
+/** A plan as its editor saves it: its name, goods, the next visit and the reminders, and its switch (read whole by the plan's reading after). */
 const PLAN_SAVE = {
-  id: sent(),
-  flag: sent(),
-  name: sent(),
-  spuIds: sent(),
-  nextArriveDays: sent(),
-  customerReminderType: sent(),
-  customerReminderDays: sent(),
-  staffReminderType: sent(),
-  staffReminderDays: sent(),
+  id: id('id'),
+  flag: read((v) => postedKind(v, [0, 1], '启用状态')),
+  name: read((v) => postedText(v, '回访名称', { max: books.PLAN_NAME_MAX, required: true })),
+  spuIds: read((v) => (present(v) ? postedList(v, 'spuIds').map((s) => requiredId(s, '回访商品有误')) : [])),
+  nextArriveDays: read((v) => (present(v) ? postedCount(v, '下次到店天数') : undefined)),
+  customerReminderType: CUSTOMER_REMINDER.type,
+  customerReminderDays: CUSTOMER_REMINDER.days,
+  staffReminderType: STAFF_REMINDER.type,
+  staffReminderDays: STAFF_REMINDER.days,
 };
 /** A follow-up record as its editor saves it: the member, the text, the pictures and the task it completes. */
-const RECORD_SAVE = { id: sent(), customerId: sent(), followContent: sent(), docIds: sent(), customerFollowUpId: sent() };
+const RECORD_SAVE = {
+  id: id('id'),
+  customerId: id('customerId'),
+  followContent: read((v) => postedText(v, '跟进内容', { max: FOLLOW_CONTENT_MAX })),
+  docIds: read((v) => postedUploadIds(v, books.FOLLOW_PICTURE_UNKNOWN, FOLLOW_PICTURES_MOST)),
+  customerFollowUpId: id('customerFollowUpId'),
+};
 
-function paged(rows: Row[], asked: { pageNo?: unknown; pageSize?: unknown } | null | undefined) {
+function paged(rows: Row[], asked: { pageNo?: number; pageSize?: number } | null | undefined) {
   const page = asked ?? {};
   const pageNo = Math.max(1, Number(page.pageNo ?? 1) || 1);
   const pageSize = Math.max(1, Number(page.pageSize ?? 20) || 20);
@@ -80,7 +90,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
           flag: books.planFlagOf(p.flag),
         };
       });
-  const planOf = (req: BackendRequest) => plans(bookOf(req)).find((p) => text(p.id) === text(req.query.get('planId')));
+  const planOf = (req: BackendRequest, id: number) => plans(bookOf(req)).find((p) => p.id === id);
   /** What `post` changes in the request's books, as one post: success, or the refusal it met with nothing changed. */
   const change = (req: BackendRequest, post: (book: number) => void) =>
     posted(shop, () => {
@@ -90,9 +100,9 @@ export function followUpRoutes(shop: Shop): RouteTable {
   const staffName = (book: number, id: number | null) =>
     id ? (db.get<{ name: string }>('SELECT name FROM staff WHERE book = ? AND id = ?', [book, id])?.name ?? '') : '';
 
-  const tasks = takes({ qry: part({ status: sent() }), ...PAGE }, (req, body) => {
+  const tasks = takes({ qry: part({ status: read((v) => wholeAsked(v, 'status')) }), ...PAGE }, (req, body) => {
     const book = bookOf(req);
-    const qry: Row = body.qry ?? {};
+    const status = body.qry?.status ?? null;
     const rows = db
       .all<{
         id: number;
@@ -114,11 +124,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
            FROM follow_tasks t JOIN members m ON m.book = t.book AND m.id = t.member_id
            LEFT JOIN follow_records r ON r.book = t.book AND r.id = t.record_id
           WHERE t.book = ? AND (? IS NULL OR t.status = ?) ORDER BY t.id`,
-        [
-          book,
-          qry.status === undefined ? null : Number(qry.status),
-          qry.status === undefined ? null : Number(qry.status),
-        ],
+        [book, status, status],
       )
       .map((t) => ({
         id: t.id,
@@ -149,9 +155,9 @@ export function followUpRoutes(shop: Shop): RouteTable {
     return ok(paged(rows, body.page));
   });
 
-  const records = takes({ qry: part({ customerId: sent() }), ...PAGE }, (req, body) => {
+  const records = takes({ qry: part({ customerId: id('customerId') }), ...PAGE }, (req, body) => {
     const book = bookOf(req);
-    const member = statedId(body.qry?.customerId, 'customerId') ?? 0;
+    const member = body.qry?.customerId ?? 0;
     const rows = db
       .all<{
         id: number;
@@ -179,19 +185,19 @@ export function followUpRoutes(shop: Shop): RouteTable {
   const saveRecord = takes(RECORD_SAVE, (req, body) =>
     change(req, (book) =>
       books.saveRecord(shop, book, {
-        id: body.id !== undefined && body.id !== null ? (statedId(body.id, 'id') ?? 0) : undefined,
-        memberId: statedId(body.customerId, 'customerId') ?? 0,
-        content: postedText(body.followContent, '跟进内容', { max: FOLLOW_CONTENT_MAX }),
-        docIds: postedUploadIds(body.docIds, books.FOLLOW_PICTURE_UNKNOWN, FOLLOW_PICTURES_MOST),
+        id: body.id,
+        memberId: body.customerId ?? 0,
+        content: body.followContent,
+        docIds: body.docIds,
         staffId: req.session?.staff_id || 10001,
-        taskId: body.customerFollowUpId === undefined ? undefined : statedId(body.customerFollowUpId, 'customerFollowUpId') ?? 0,
+        taskId: body.customerFollowUpId,
       }),
     ),
   );
 
   // the member's figures name her in the address
-  const overview = takes({ customerId: sent() }, (req) => {
-    const params = { book: bookOf(req), member: statedId(req.query.get('customerId'), 'customerId') ?? 0 };
+  const overview = takes({ customerId: id('customerId') }, (req, body) => {
+    const params = { book: bookOf(req), member: body.customerId ?? 0 };
     const sum = db.get<{ total: number | null; n: number; last: string | null }>(
       `SELECT SUM(o.perf_amount) AS total, COUNT(*) AS n, MAX(o.created_at) AS last FROM orders o WHERE ${SALES}`,
       params,
@@ -212,10 +218,10 @@ export function followUpRoutes(shop: Shop): RouteTable {
     });
   });
 
-  const domainOf = (v: unknown) => (text(v) === 'SALE' ? 0 : 1);
+  const domainOf = (v: string | undefined) => (v === 'SALE' ? 0 : 1);
 
-  const ranking = takes({ qry: part({ customerId: sent(), proDomain: sent() }), ...PAGE }, (req, body) => {
-    const qry: Row = body.qry ?? {};
+  const ranking = takes({ qry: part({ customerId: id('customerId'), proDomain: askedText('proDomain') }), ...PAGE }, (req, body) => {
+    const { qry } = body;
     const rows = db
       .all<{
         spu_id: number;
@@ -232,7 +238,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
            FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
           WHERE ${SALES} AND l.domain = :domain AND l.gift = 0
           GROUP BY l.spu_id ORDER BY amount DESC, n DESC`,
-        { book: bookOf(req), member: statedId(qry.customerId, 'customerId') ?? 0, domain: domainOf(qry.proDomain) },
+        { book: bookOf(req), member: qry?.customerId ?? 0, domain: domainOf(qry?.proDomain) },
       )
       .map((r) => ({
         spuId: r.spu_id,
@@ -247,7 +253,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
     return ok(paged(rows, body.page));
   });
 
-  const classShares = takes({ customerId: sent(), proDomain: sent() }, (req, body) => {
+  const classShares = takes({ customerId: id('customerId'), proDomain: askedText('proDomain') }, (req, body) => {
     const rows = db.all<{ name: string | null; n: number }>(
       `SELECT c.name, SUM(l.num) AS n
          FROM order_lines l JOIN orders o ON o.book = l.book AND o.id = l.order_id
@@ -255,7 +261,7 @@ export function followUpRoutes(shop: Shop): RouteTable {
          LEFT JOIN product_classes c ON c.book = l.book AND c.id = p.cate_id
         WHERE ${SALES} AND l.domain = :domain AND l.gift = 0
         GROUP BY c.name ORDER BY n DESC`,
-      { book: bookOf(req), member: statedId(body.customerId, 'customerId') ?? 0, domain: domainOf(body.proDomain) },
+      { book: bookOf(req), member: body.customerId ?? 0, domain: domainOf(body.proDomain) },
     );
     const all = rows.reduce((s, r) => s + Number(r.n), 0);
     return ok({
@@ -268,8 +274,8 @@ export function followUpRoutes(shop: Shop): RouteTable {
   });
 
   return {
-    'mer/customer/followUp/planList': takes({ qry: part({ nameLike: sent() }), ...PAGE }, (req, body) => {
-      const word = text(body.qry?.nameLike)
+    'mer/customer/followUp/planList': takes({ qry: part({ nameLike: askedText('nameLike') }), ...PAGE }, (req, body) => {
+      const word = (body.qry?.nameLike ?? '')
         .replace(/\u00a0/g, ' ')
         .trim();
       return ok(
@@ -282,17 +288,17 @@ export function followUpRoutes(shop: Shop): RouteTable {
     'mer/customer/followUp/savePlan': takes(PLAN_SAVE, (req, { sessionId: _s, apiKey: _k, id: _id, flag, ...record }) =>
       change(req, (book) => books.savePlan(shop, book, { id: rowById(req), flag, record })),
     ),
-    'mer/customer/followUp/planDetail': takes(BY_PLAN, (req) => {
-      const plan = planOf(req);
+    'mer/customer/followUp/planDetail': takes(BY_PLAN, (req, body) => {
+      const plan = planOf(req, body.planId);
       return plan ? ok(plan) : fail(1, '回访不存在');
     }),
-    'mer/customer/followUp/enablePlan': takes(BY_PLAN, (req) => change(req, (book) => books.setPlanFlag(shop, book, planIdOf(req), 1))),
-    'mer/customer/followUp/disablePlan': takes(BY_PLAN, (req) => change(req, (book) => books.setPlanFlag(shop, book, planIdOf(req), 0))),
-    'mer/customer/followUp/deletePlan': takes(BY_PLAN, (req) => change(req, (book) => books.deletePlan(shop, book, planIdOf(req)))),
+    'mer/customer/followUp/enablePlan': takes(BY_PLAN, (req, body) => change(req, (book) => books.setPlanFlag(shop, book, body.planId, 1))),
+    'mer/customer/followUp/disablePlan': takes(BY_PLAN, (req, body) => change(req, (book) => books.setPlanFlag(shop, book, body.planId, 0))),
+    'mer/customer/followUp/deletePlan': takes(BY_PLAN, (req, body) => change(req, (book) => books.deletePlan(shop, book, body.planId))),
     'mer/customer/followUp/recordList': tasks,
     '/mer/customer/follow/records': records,
     '/mer/customer/follow/save': saveRecord,
-    'mer/customer/follow/delete': takes({ id: sent() }, (req) => change(req, (book) => books.deleteRecord(shop, book, statedId(req.query.get('id'), 'id') ?? 0))),
+    'mer/customer/follow/delete': takes({ id: id('id') }, (req, body) => change(req, (book) => books.deleteRecord(shop, book, body.id ?? 0))),
     'mer/stat/customer/consumptionOverview': overview,
     'mer/stat/customer/consumptionProduct': ranking,
     'mer/stat/customer/consumptionProductType': classShares,

@@ -9,7 +9,8 @@ import { markGuideStepDone, setGuideMode, type GuideStepKind } from '../model/gu
 import { guideMode } from '../model/schema/guide';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
-import { sent, takes } from '../shapes';
+import { postedText } from '../model/amounts';
+import { read, takes } from '../shapes';
 
 export type { GuideMode } from '../model/schema/guide';
 export { setGuideMode } from '../model/guide';
@@ -36,7 +37,7 @@ document.getElementById('doc').textContent=id?('课程文档 '+id):'课程文档
 
 /** The guide's routes take at most the code of the step done. */
 const NONE = {};
-const STEP = { guideCode: sent() };
+const STEP = { guideCode: read((v) => postedText(v, () => '参数有误（guideCode）', { max: 100 })) };
 
 export function guideRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -49,8 +50,7 @@ export function guideRoutes(shop: Shop): RouteTable {
       bookOf(req),
       kind,
     ]);
-  const markDone = (req: BackendRequest, kind: GuideStepKind, code: unknown) =>
-    db.tx(() => markGuideStepDone(db, bookOf(req), kind, String(code ?? '')));
+  const markDone = (req: BackendRequest, kind: GuideStepKind, code: string) => db.tx(() => markGuideStepDone(db, bookOf(req), kind, code));
   return {
     '/devserver/guide': takes(NONE, (req) => {
       const asked = req.query.get('mode');

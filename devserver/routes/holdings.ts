@@ -4,14 +4,15 @@
 // with its record, and the points set by hand.
 import { round2, type Shop } from '../model';
 import { paidFor, worthOfOneUse } from '../model/countCardValue';
-import { adjustBalance, adjustPoints, setCardRemark } from '../model/holdings';
+import { adjustBalance, adjustPoints, CARD_REMARK_MAX, setCardRemark } from '../model/holdings';
+import { handlersStated } from '../model/orderRecords';
 import { money, moveDelta } from '../model/money';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { holdsWord } from '../model/searchText';
-import { requiredMoney, postedCount } from '../model/amounts';
-import { checked, id, part, sent, takes } from '../shapes';
+import { counterRemark, listAsked, postedCount, postedId, postedText, requiredMoney, wholeAsked } from '../model/amounts';
+import { askedIds, askedPage, askedText, id, part, read, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -27,13 +28,13 @@ function cardMatches(card: Row, qry: Row): boolean {
 }
 
 /** The page a list asks for. */
-const PAGE = { page: part({ pageNo: sent(), pageSize: sent() }) };
-type Paged = { page?: { pageNo?: unknown; pageSize?: unknown } | null };
+const PAGE = { page: askedPage() };
+type Paged = { page?: { pageNo?: number; pageSize?: number } | null };
 
 function page(rows: Row[], body: Paged) {
   const asked = body.page ?? {};
-  const pageNo = Math.max(1, Number(asked.pageNo ?? 1));
-  const pageSize = Math.max(1, Number(asked.pageSize ?? 20));
+  const pageNo = Math.max(1, asked.pageNo ?? 1);
+  const pageSize = Math.max(1, asked.pageSize ?? 20);
   return { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
 }
 
@@ -48,15 +49,16 @@ interface ValueTerms {
 }
 
 /** The handlers an adjustment names ("3001,3002"), else the one signed in. */
-const staffIdsOf = (req: BackendRequest, staffIds: unknown): number[] => {
-  const ids = text(staffIds).split(',').map(Number).filter((n) => Number.isSafeInteger(n) && n > 0);
-  return ids.length ? ids : req.session?.staff_id ? [req.session.staff_id] : [];
-};
+const staffIdsOf = (req: BackendRequest, ids: number[]): number[] => (ids.length ? ids : req.session?.staff_id ? [req.session.staff_id] : []);
 
 /** A held card named by its id. */
 const RECEIVED = { receiveId: id('receiveId') };
+/** The member a change by hand names. */
+const MEMBER = { customerId: read((v) => postedId(v, '会员不存在')) };
 /** A balance set by hand: the member, her new balance (an amount), the remark and the handlers. */
-const BALANCE_ADJUST = { customerId: sent(), amount: checked((v) => requiredMoney(v, '调整金额')), remark: sent(), staffIds: sent() };
+const BALANCE_ADJUST = { ...MEMBER, amount: read((v) => requiredMoney(v, '调整金额')), remark: read(counterRemark), staffIds: read(handlersStated) };
+/** A whole number a list filters by. */
+const askedWhole = (field: string) => read((v) => wholeAsked(v, field));
 
 /** An adjustment's note: its remark and handlers (a plain remark in books written before handlers were kept). */
 function memoOf(memo: string): { remark: string; staffIds: number[] } {
@@ -125,9 +127,9 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
 
   /** A member's moves of one kind as the flow lists show them, newest first, of a month when asked. */
   const flows = (kind: 'balance' | 'score') =>
-    takes({ qry: part({ customerId: id('customerId'), year: sent(), month: sent() }), ...PAGE }, (req, body) => {
+    takes({ qry: part({ customerId: id('customerId'), year: askedWhole('year'), month: askedWhole('month') }), ...PAGE }, (req, body) => {
     const qry = given(body.qry);
-    const month = qry.year && qry.month ? `${text(qry.year)}-${text(qry.month).padStart(2, '0')}` : '';
+    const month = qry.year && qry.month ? `${qry.year}-${String(qry.month).padStart(2, '0')}` : '';
     const rows = db
       .all<{ delta: number; after: number | null; at: string; note: string; target: string | null; order_no: string | null; shop_name: string | null }>(
         `SELECT ${moveDelta('mv.delta', 'mv.kind')} AS delta, ${moveDelta('mv.after', 'mv.kind')} AS after, mv.at, mv.note, mv.target, o.order_no,
@@ -152,12 +154,12 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
 
   /** The recharge or discount cards the asked members hold, by the list's search and states. */
   const heldCards = (kind: 'recharge' | 'discount') =>
-    takes({ qry: part({ userIds: sent(), flags: sent(), titleLike: sent() }), ...PAGE }, (req, body) => {
+    takes({ qry: part({ userIds: askedIds('userIds'), flags: read((v) => listAsked(v, 'flags', (f) => wholeAsked(f, 'flags') ?? NaN)), titleLike: askedText('titleLike') }), ...PAGE }, (req, body) => {
     const qry = given(body.qry);
-    const ids = (Array.isArray(qry.userIds) ? qry.userIds : []).map(Number).filter(Number.isFinite);
+    const ids = qry.userIds ?? [];
     if (!ids.length) return ok(page([], body));
-    const flags = Array.isArray(qry.flags) ? qry.flags.map(Number) : undefined;
-    const like = text(qry.titleLike).trim();
+    const { flags } = qry;
+    const like = (qry.titleLike ?? '').trim();
     const rows = db
       .all<{ id: number; card_id: number; title: string; remaining_value: number; give_value: number; discount: number | null; begin_date: string; end_date: string; flag: number }>(
         `SELECT id, card_id, title, ${money('remaining_value')} AS remaining_value, ${money('give_value')} AS give_value, discount, begin_date, end_date, flag
@@ -239,7 +241,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
     '/mer/customer/rechargeCards': heldCards('recharge'),
     '/mer/customer/discountCards': heldCards('discount'),
     '/mer/customer/rechargeCard/detail': valueCardDetail,
-    '/mer/customer/cards': takes({ qry: part({ customerId: id('customerId'), titleLike: sent(), useFlag: sent(), flag: sent() }), ...PAGE }, (req, body) => {
+    '/mer/customer/cards': takes({ qry: part({ customerId: id('customerId'), titleLike: askedText('titleLike'), useFlag: askedWhole('useFlag'), flag: askedWhole('flag') }), ...PAGE }, (req, body) => {
       const qry = given(body.qry);
       const rows = db
         .all<HoldingRow>(`${HOLDING} WHERE h.book = ? AND h.member_id = ? AND h.kind = 'count' ORDER BY h.id`, [bookOf(req), qry.customerId ?? 0])
@@ -262,8 +264,8 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         },
       });
     }),
-    '/mer/customer/countCard/useRecords': takes({ qry: part({ receiveId: sent() }), ...PAGE }, (req, body) => {
-      const receiveId = text(body.qry?.receiveId);
+    '/mer/customer/countCard/useRecords': takes({ qry: part({ receiveId: id('receiveId') }), ...PAGE }, (req, body) => {
+      const receiveId = String(body.qry?.receiveId ?? '');
       const rows = db
         .all<{ id: number; delta: number; at: string; order_no: string | null; title: string }>(
           `SELECT mv.id, mv.delta, mv.at, o.order_no, h.title FROM member_moves mv
@@ -282,7 +284,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         }));
       return ok(page(rows, body));
     }),
-    '/mer/mkt/card/addRemark': takes({ receiveId: sent(), remark: sent() }, (req, body) =>
+    '/mer/mkt/card/addRemark': takes({ receiveId: read((v) => postedId(v, '卡不存在')), remark: read((v) => postedText(v, '备注', { max: CARD_REMARK_MAX })) }, (req, body) =>
       posted(shop, () => {
         setCardRemark(db, bookOf(req), body.receiveId, body.remark);
         return ok();
@@ -297,8 +299,8 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         return ok();
       }),
     ),
-    'mer/balance/adjust/detail': takes({ orderNo: sent() }, (req, body) => {
-      const orderNo = text(body.orderNo);
+    'mer/balance/adjust/detail': takes({ orderNo: askedText('orderNo') }, (req, body) => {
+      const orderNo = body.orderNo ?? '';
       const r = db.get<{ delta: number; after: number; at: string; name: string; memo: string }>(
         `SELECT ${money('mv.delta')} AS delta, ${money('mv.after')} AS after, mv.at, mv.memo, m.name FROM member_moves mv JOIN members m ON m.book = mv.book AND m.id = mv.member_id
           WHERE mv.book = ? AND mv.kind = 'balance' AND mv.target = ?`,
@@ -312,7 +314,7 @@ export const holdingsRoutes = (shop: Shop): RouteTable => {
         .map((s) => ({ staffName: s.name }));
       return ok({ customerName: r.name, staffs, proTime: r.at, originalBalance: round2(r.after - r.delta), adjustedBalance: r.after, remark: memo.remark });
     }),
-    '/mer/mkt/score/change': takes({ customerId: sent(), val: checked((v) => postedCount(v, '积分')) }, (req, body) =>
+    '/mer/mkt/score/change': takes({ ...MEMBER, val: read((v) => postedCount(v, '积分')) }, (req, body) =>
       posted(shop, () => {
         adjustPoints(shop, bookOf(req), body.customerId, body.val);
         return ok();

@@ -15,8 +15,7 @@ import { memberActivity } from '../model/memberTrade';
 import { bookOf, DEMO_SHOP_ID } from './session';
 import { exportJob, type Sheet, type SheetColumn } from './exportJobs';
 import { marketingRoutes } from './marketingPage';
-import { statedId } from '../requestIds';
-import { askedSorts, id, part, sent, STAT_FILTER, takes } from '../shapes';
+import { askedPage, askedSorts, id, part, STAT_FILTER, takes } from '../shapes';
 
 export const LIMITED_PHONE = '13800000002';
 
@@ -125,8 +124,8 @@ type Row = Record<string, unknown>;
 /** What a flow, its export and its summary filter by (`statFilterOf` reads each), and a flow's sort. */
 const FLOW_ASKED = { ...STAT_FILTER, shopId: id('shopId'), sorts: askedSorts() };
 /** A flow's request: its filter (in the body or its `qry`) and its page. */
-const FLOW = { ...FLOW_ASKED, qry: part(FLOW_ASKED), page: sent() };
-type FlowBody = Row & { qry?: Row | null; page?: unknown; shopId?: unknown };
+const FLOW = { ...FLOW_ASKED, qry: part(FLOW_ASKED), page: askedPage() };
+type FlowBody = Row & { qry?: Row | null; page?: unknown; shopId?: number };
 
 const flow = (shop: Shop, kind: FlowKind) =>
   takes(FLOW, (req, body) => ok(flowOf(shop, req, kind, body, body.qry ?? body, (body.page ?? {}) as { pageNo?: number; pageSize?: number })));
@@ -195,10 +194,10 @@ const PAYMENT_STATE = { open: 1, notOpen: 0 } as const;
 const payOpen = (shop: Shop, req: BackendRequest) => paymentOpen(shop.db, bookOf(req), req.session?.shop_id ?? DEMO_SHOP_ID);
 
 /** The shop a request names (in its address or its body's `shopId`), else the session's. */
-const shopOf = (req: BackendRequest, body: { shopId?: unknown }) => statedId(req.query.get('shopId') ?? body.shopId, 'shopId') || req.session?.shop_id;
+const shopOf = (req: BackendRequest, body: { shopId?: number }) => body.shopId || req.session?.shop_id;
 
 const NONE = {};
-const BY_SHOP = { shopId: sent() };
+const BY_SHOP = { shopId: id('shopId') };
 
 export const homeRoutes = (shop: Shop): RouteTable => ({
   ...marketingRoutes,

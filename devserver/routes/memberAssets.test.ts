@@ -119,12 +119,15 @@ describe('points and asset statistics', () => {
     expect((await totals()).cards).toMatchObject({ refundCardCount: Number(before.cards.refundCardCount) + 1, refundCardTotalAmount: sum([Number(before.cards.refundCardTotalAmount), 399]), cardBalance: before.cards.cardBalance });
   });
 
-  it.each([
+  /** Each flow and list of the figures, with what it is asked by. */
+  const FLOWS: [string, Record<string, unknown>][] = [
     ['/mer/stat/account/flow', {}],
     ['/mer/stat/score/flow', {}],
     ['/mer/stat/cardWater/flows', {}],
     ['/mer/stat/score/rangeUsers', { range: { start: 0, end: 5000 } }],
-  ])('%s pages without gaps or repeats, newest first', async (path, qry) => {
+  ];
+
+  it.each(FLOWS)('%s pages without gaps or repeats, newest first', async (path, qry) => {
     const whole = await rows(path, qry, page(1, 200));
     expect(whole.count).toBe(whole.rows.length);
     expect(whole.count).toBeGreaterThan(3);
@@ -134,6 +137,12 @@ describe('points and asset statistics', () => {
     expect(pages.flatMap((p) => p.rows)).toEqual(whole.rows);
     const times = whole.rows.map((r) => String(r.createdDate ?? r.time ?? r.consumeTime ?? r.lastConsumeTime ?? ''));
     expect(times).toEqual([...times].sort().reverse());
+  });
+
+  it.each(FLOWS)('%s sorted by a name every object has is sorted by its first sort, as by no name', async (path, qry) => {
+    const unsorted = await rows(path, qry, page(1, 200));
+    for (const sortColumnName of ['constructor', '__proto__', 'toString'])
+      expect(await rows(path, { ...qry, sorts: [{ sortColumnName }] }, page(1, 200))).toEqual(unsorted);
   });
 
   it('filters the flows by date, type, member, staff and card', async () => {

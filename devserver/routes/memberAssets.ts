@@ -5,33 +5,35 @@ import { ORDER_STATUS, round2, type Shop } from '../model';
 import { giftUsesLeft, HELD_COUNT_CARDS, heldValue, oneUseValue } from '../model/countCardValue';
 import { centsOf, money, yuan } from '../model/money';
 import { ok, type RouteTable } from '../types';
-import { BUSINESS_TYPE, has, orderBy, pageOf, shopFilter, vipOf } from './points';
+import { z } from 'zod';
+
+import { BUSINESS_TYPE, FLOW_ASKED, has, orderBy, pageOf, shopFilter, vipOf } from './points';
 import { bookOf } from './session';
-import { statedId } from '../requestIds';
-import { part, sent, takes } from '../shapes';
+import { askedIds, askedPage, askedText, id, part, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 type Params = Record<string, string | number>;
 
 /** The date, customer and staff filters every flow takes (`flowFilters`), with the shops, the sort and the page. */
-const FLOW_FILTER = { startDate: sent(), endDate: sent(), customerVip: sent(), staffId: sent(), shopIds: sent(), sorts: sent() };
-const PAGE = { page: sent() };
+const FLOW_FILTER = FLOW_ASKED;
+const PAGE = { page: askedPage() };
+type FlowAsked = Partial<z.output<z.ZodObject<typeof FLOW_ASKED>>>;
 
 /** The date, customer and staff filters every flow takes, over `time` and the order `o`. */
-function flowFilters(q: Row, time: string, where: string[], params: Params) {
-  if (has(q.startDate)) {
+function flowFilters(q: FlowAsked, time: string, where: string[], params: Params) {
+  if (q.startDate) {
     where.push(`${time} >= :start`);
-    params.start = String(q.startDate);
+    params.start = q.startDate;
   }
-  if (has(q.endDate)) {
+  if (q.endDate) {
     where.push(`${time} <= :end`);
-    params.end = String(q.endDate);
+    params.end = q.endDate;
   }
   const vip = vipOf(q.customerVip);
   if (vip !== undefined) where.push(vip ? 'm.level = 1' : 'm.level != 1');
-  if (has(q.staffId)) {
+  if (q.staffId !== undefined) {
     where.push('o.staff_id = :staff');
-    params.staff = statedId(q.staffId, 'staffId') ?? 0;
+    params.staff = q.staffId;
   }
 }
 
@@ -103,7 +105,7 @@ const CARD_AMOUNT = `CASE WHEN mv.kind = 'card' THEN COALESCE(${centsOf(REFUNDED
 export const memberAssetRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
 
-  const balanceIndex = takes({ shopIds: sent() }, (req, body) => {
+  const balanceIndex = takes({ shopIds: askedIds('shopIds') }, (req, body) => {
     const book = bookOf(req);
     const shops = shopFilter('m.shop_id', body.shopIds);
     const held = db.get<{ n: number | null }>(`SELECT SUM(m.balance) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 ${shops.sql}`, {
@@ -119,8 +121,8 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
     return ok({ balance: yuan(held), giftBalance: yuan(gifts) });
   });
 
-  const balanceFlow = takes({ qry: part({ ...FLOW_FILTER, type: sent() }), ...PAGE }, (req, body) => {
-    const q: Row = body.qry ?? {};
+  const balanceFlow = takes({ qry: part({ ...FLOW_FILTER, type: askedText('type') }), ...PAGE }, (req, body) => {
+    const q: Partial<NonNullable<typeof body.qry>> = body.qry ?? {};
     const shops = shopFilter('COALESCE(o.shop_id, m.shop_id)', q.shopIds);
     const params: Params = { book: bookOf(req), ...shops.params };
     const where = [`mv.book = :book`, `mv.kind = 'balance'`];
@@ -151,7 +153,7 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
     return ok({ rows, count });
   });
 
-  const cardIndex = takes({ shopIds: sent(), bizType: sent() }, (req, body) => {
+  const cardIndex = takes({ shopIds: askedIds('shopIds'), bizType: askedText('bizType') }, (req, body) => {
     const book = bookOf(req);
     const shops = shopFilter('COALESCE(o.shop_id, m.shop_id)', body.shopIds);
     const scoped = `JOIN members m ON m.book = h.book AND m.id = h.member_id LEFT JOIN orders o ON o.book = h.book AND o.id = h.order_id
@@ -189,8 +191,8 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
     });
   });
 
-  const cardFlow = takes({ qry: part({ ...FLOW_FILTER, bizType: sent(), channelType: sent(), cardId: sent() }), ...PAGE }, (req, body) => {
-    const q: Row = body.qry ?? {};
+  const cardFlow = takes({ qry: part({ ...FLOW_FILTER, bizType: askedText('bizType'), channelType: askedText('channelType'), cardId: id('cardId') }), ...PAGE }, (req, body) => {
+    const q: Partial<NonNullable<typeof body.qry>> = body.qry ?? {};
     const shops = shopFilter('COALESCE(o.shop_id, m.shop_id)', q.shopIds);
     const params: Params = { book: bookOf(req), ...shops.params };
     const where = ['mv.book = :book'];
@@ -206,7 +208,7 @@ export const memberAssetRoutes = (shop: Shop): RouteTable => {
     }
     if (has(q.cardId)) {
       where.push('h.card_id = :card');
-      params.card = statedId(q.cardId, 'cardId') ?? 0;
+      params.card = q.cardId ?? 0;
     }
     const filter = `${CARD_MOVES} AND ${where.join(' AND ')} ${shops.sql}`;
     const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n ${filter}`, params)!.n;

@@ -6,7 +6,8 @@ import { keptCount, keptMoney, numberOf, statedFlag } from '../model/amounts';
 import { setShopSetting, shopSettings } from '../model/settings';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
-import { sent, takes } from '../shapes';
+import { refuse } from '../model/refusal';
+import { read, takes } from '../shapes';
 
 /** The general switches of the mini-program a save sets, each by the name its row shows. */
 const GENERAL_LABELS = {
@@ -37,20 +38,38 @@ const MOST_DAYS_AHEAD = 30;
 export function bookingSent(body: Record<string, unknown>): { arrive: boolean } | { deposit?: number; days?: number } {
   const { depositAmount, mallAppointDay, mallAppointArriveArrangeEnable } = body;
   if (mallAppointArriveArrangeEnable !== undefined) return { arrive: statedFlag(mallAppointArriveArrangeEnable, ARRIVE) };
-  return { deposit: numberOf(depositAmount) === FULL_PRICE ? FULL_PRICE : keptMoney(depositAmount), days: keptCount(mallAppointDay, { least: 1, most: MOST_DAYS_AHEAD }) };
+  return { deposit: depositOf(depositAmount), days: daysAheadOf(mallAppointDay) };
 }
 
+/** A booking's deposit as its settings state it: none 0, the full price -1, or an amount; undefined for any other. */
+const depositOf = (v: unknown): number | undefined => (numberOf(v) === FULL_PRICE ? FULL_PRICE : keptMoney(v));
+/** The days ahead the mini-program offers bookings: a whole number from 1 to 30; undefined for any other. */
+const daysAheadOf = (v: unknown): number | undefined => keptCount(v, { least: 1, most: MOST_DAYS_AHEAD });
+
 const NONE = {};
+/** A general switch a save names, read as its row's switch; one left out is none (it keeps the held one). */
+const generalFlag = (flag: (typeof GENERAL_FLAGS)[number]) => read((v) => (v === undefined ? undefined : statedFlag(v, GENERAL_LABELS[flag])));
 /** A general settings save: the switches it names (`generalFlagsSent`), each read or refused. */
-const GENERAL_SAVE = Object.fromEntries(GENERAL_FLAGS.map((flag) => [flag, sent()]));
-/** A booking settings save, as `bookingSent` reads it. */
-const BOOKING_SAVE = { depositAmount: sent(), mallAppointDay: sent(), mallAppointArriveArrangeEnable: sent() };
+const GENERAL_SAVE = {
+  switchShopEnabled: generalFlag('switchShopEnabled'),
+  autoSyncProductEnabled: generalFlag('autoSyncProductEnabled'),
+  negativeStockEnabled: generalFlag('negativeStockEnabled'),
+  balanceRechargeEnabled: generalFlag('balanceRechargeEnabled'),
+  mallCardDetailViewEnabled: generalFlag('mallCardDetailViewEnabled'),
+  mallPackageDetailViewEnabled: generalFlag('mallPackageDetailViewEnabled'),
+} satisfies Record<(typeof GENERAL_FLAGS)[number], unknown>;
+/** A booking settings save, each field as `bookingSent` reads it (one it reads as none refused in its words). */
+const BOOKING_SAVE = {
+  depositAmount: read((v) => (v === undefined ? undefined : (depositOf(v) ?? refuse('押金金额有误')))),
+  mallAppointDay: read((v) => (v === undefined ? undefined : (daysAheadOf(v) ?? refuse('可预约天数有误')))),
+  mallAppointArriveArrangeEnable: read((v) => (v === undefined ? undefined : statedFlag(v, ARRIVE))),
+};
 
 export function miniProgramSettingRoutes(shop: Shop): RouteTable {
   const { db } = shop;
   const settingsOf = (req: BackendRequest) => shopSettings(db, bookOf(req));
 
-  function saveAppoint(req: BackendRequest, body: Record<string, unknown>) {
+  function saveAppoint(req: BackendRequest, body: { depositAmount?: number; mallAppointDay?: number; mallAppointArriveArrangeEnable?: boolean }) {
     const s = { ...settingsOf(req).mallAppoint };
     const sent = bookingSent(body);
     if ('arrive' in sent) {
@@ -68,7 +87,10 @@ export function miniProgramSettingRoutes(shop: Shop): RouteTable {
     '/mer/settings/general': takes(NONE, (req) => ok({ ...settingsOf(req).mallGeneral })),
     '/mer/settings/general/update': takes(GENERAL_SAVE, (req, body) => {
       const general = { ...settingsOf(req).mallGeneral };
-      for (const flag of generalFlagsSent(body)) general[flag] = statedFlag(body[flag], GENERAL_LABELS[flag]);
+      for (const flag of GENERAL_FLAGS) {
+        const on = body[flag];
+        if (on !== undefined) general[flag] = on;
+      }
       setShopSetting(db, bookOf(req), 'mallGeneral', general);
       return ok();
     }),

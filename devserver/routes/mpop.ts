@@ -2,38 +2,35 @@
 // and the deal bindings that page makes, kept in the shop's books (model/platforms.ts, where the
 // coupon verification reads them too).
 import type { Shop } from '../model';
-import { bindDeal, openPlatformLink, type DealBinding } from '../model/platforms';
+import { bindDeal, openPlatformLink } from '../model/platforms';
 import { posted } from '../model/trade';
 import { fail, ok, type RouteTable } from '../types';
-import { postedRecords } from '../model/amounts';
+import { postedKind } from '../model/switches';
 import { Refusal } from '../model/refusal';
-import { part, read, sent, takes } from '../shapes';
+import { id, listedRecords, part, read, takes } from '../shapes';
 import { bookOf } from './session';
 
 export { dealBindingOf, type DealBinding } from '../model/platforms';
 
-/** The fields a deal binding keeps of each of its deal's goods. */
-const PROP_FIELDS = ['shopSkuId', 'shopSpuId', 'pkgId', 'specNameStr'] as const;
-
-/** A deal binding as the binding page posts it: the deal, its shop and what the shop sells for it. */
+/**
+ * A deal binding as the binding page posts it: the platform's deal, its shop, the kind and id of
+ * the product bound and the SKUs it sells; the product's name and price, and each SKU's product and
+ * spec, are the books'.
+ */
 const BINDING = {
-  daxSessionId: sent(),
+  // a link session is a text; anything else names none
+  daxSessionId: read((v) => (typeof v === 'string' ? v : '')),
   mapping: part({
-    id: sent(),
-    shopId: sent(),
-    bizDealType: sent(),
-    bizDealId: sent(),
-    bizDealName: sent(),
-    bizDealPrice: sent(),
-    // each of its goods with the fields a binding keeps, left out where the page left them out
-    bizDealProps: read((v) =>
-      v === undefined ? undefined : postedRecords(v, 'bizDealProps').map((p) => Object.fromEntries(PROP_FIELDS.filter((f) => p[f] !== undefined).map((f) => [f, p[f]]))),
-    ),
+    id: id('id'),
+    shopId: id('shopId'),
+    bizDealType: read((v) => postedKind(v, [1, 2, 3, 4], '绑定类型', 1) ?? 1),
+    bizDealId: id('bizDealId'),
+    bizDealProps: listedRecords('bizDealProps', { shopSkuId: id('shopSkuId') }),
   }),
 };
 
 /** A coupon platform's code (Meituan's when none is named): its letters, never a record or a text of any length kept as the link's. */
-function platformOf(v: unknown): string {
+export function platformOf(v: unknown): string {
   if (v === undefined || v === null || v === '') return 'MT';
   if (typeof v === 'string' && /^[A-Z]{1,10}$/.test(v)) return v;
   throw new Refusal(1, '平台有误');
@@ -48,7 +45,7 @@ export const mpopRoutes = (shop: Shop): RouteTable => ({
   // Called by the binding page itself (same origin), with the link session it was opened with.
   '/oauth/bind': takes(BINDING, (_req, body) =>
     posted(shop, () => {
-      bindDeal(shop.db, String(body.daxSessionId ?? ''), (body.mapping ?? undefined) as DealBinding | undefined);
+      bindDeal(shop.db, body.daxSessionId, body.mapping ?? undefined);
       return ok();
     }),
   ),

@@ -89,17 +89,32 @@ describe('platform coupons of the shop', () => {
     expect(await saleCount()).toBe(before + 2);
   });
 
-  it('a deal binding keeps the fields of a binding, none of what else the page posts', async () => {
+  it('a deal binding keeps the fields of a binding as the books name them, none of what else the page posts', async () => {
     const link = String((await call('/mer/mpop/getSessionId?platform=MT')).data!.val);
-    const mapping = { id: 9199, bizDealType: 3, bizDealId: 1001, bizDealName: '精致修眉', note: 'x'.repeat(10_000), bizDealProps: [{ shopSkuId: 10011, shopSpuId: 1001, extra: 1 }] };
+    const mapping = {
+      id: 9199,
+      bizDealType: 3,
+      bizDealId: 1001,
+      bizDealName: '[object Object]',
+      bizDealPrice: 1,
+      note: 'x'.repeat(10_000),
+      bizDealProps: [{ shopSkuId: 10011, shopSpuId: 2003, specNameStr: 'x'.repeat(304), extra: 1 }],
+    };
     expect((await served.post<Reply>('/oauth/bind', { daxSessionId: link, mapping })).code).toBe(0);
     expect((await call('/oauth/binding?platform=MT&id=9199')).data).toEqual({
       id: 9199,
       bizDealType: 3,
       bizDealId: 1001,
       bizDealName: '精致修眉',
-      bizDealProps: [{ shopSkuId: 10011, shopSpuId: 1001 }],
+      bizDealPrice: 68,
+      bizDealProps: [{ shopSkuId: 10011, shopSpuId: 1001, specNameStr: '标准' }],
     });
+  });
+
+  it('a deal bound to a product the books do not hold is refused, and the deal stays unbound', async () => {
+    const link = String((await call('/mer/mpop/getSessionId?platform=MT')).data!.val);
+    expect(await served.post<Reply>('/oauth/bind', { daxSessionId: link, mapping: { id: 9198, bizDealType: 3, bizDealId: 987654, bizDealName: '不存在' } })).toMatchObject({ code: 1, msg: '商品不存在' });
+    expect((await call('/oauth/binding?platform=MT&id=9198')).data).toBeNull();
   });
 
   it('a refused code changes nothing', async () => {

@@ -7,46 +7,52 @@
 // its uses from the code; the order detail answers such an order with its verification
 // (`verifiedSaleDetail`).
 import type { Shop } from '../model';
-import { postedCount } from '../model/amounts';
+import { z } from 'zod';
+
+import { numberOf, postedCount } from '../model/amounts';
 import { codeBindingOf, couponCodeOf, usesLeft, verifyCoupon } from '../model/platforms';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { orderById, saleDetailOf, type OrderNamed } from './orderBook';
 import { bookOf } from './session';
-import { statedId } from '../requestIds';
-import { read, sent, takes } from '../shapes';
+import { id, read, takes } from '../shapes';
+import { platformOf } from './mpop';
 
 type Row = Record<string, unknown>;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const msOf = (at: string) => new Date(at.replace(' ', 'T')).getTime();
 
-/** A count card's goods a verification names: each one's SKU, product and uses (a thing that is no record names none). */
+/** A count card's goods a verification names (a list of another kind names none, and a thing that is no record names no goods). */
 const consumedItems = (v: unknown): Row[] =>
-  Array.isArray(v)
-    ? v.map((item: unknown) => {
-        const r = item && typeof item === 'object' && !Array.isArray(item) ? (item as Row) : {};
-        return Object.fromEntries((['skuId', 'spuId', 'quantity'] as const).filter((f) => r[f] !== undefined).map((f) => [f, r[f]]));
-      })
-    : [];
+  Array.isArray(v) ? v.map((item: unknown) => (item && typeof item === 'object' && !Array.isArray(item) ? (item as Row) : {})) : [];
 
-/** A verification: the receipt's code, how many of its coupons, the member, and a count card's goods. */
+/** How many units of a count card's goods: 1 to 999; none for what is no such number (the verification refuses it). */
+const unitsOf = (v: unknown): number | undefined => {
+  const n = numberOf(v);
+  return Number.isInteger(n) && n >= 1 && n <= 999 ? n : undefined;
+};
+
+/** A receipt's code: its text; none for anything else. */
+const receiptCode = read((v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''));
+
+/** A verification: the receipt's code, how many of its coupons, the member, and a count card's goods (each one's SKU, product and units). */
 const CONSUME = {
-  receiptCode: sent(),
-  customerId: sent(),
+  receiptCode,
+  customerId: id('customerId'),
   count: read((v) => postedCount(v, '核销数量', { absent: 1, least: 1 })),
-  platform: sent(),
-  items: read(consumedItems),
+  platform: read(platformOf),
+  items: read(consumedItems).pipe(z.array(z.object({ skuId: id('skuId'), spuId: id('spuId'), quantity: read(unitsOf) }))),
 };
 
 export const mpopCouponRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
 
   return {
-    '/mer/mpop/getCouponInfo': takes({ receiptCode: sent(), platform: sent() }, (req, body) => {
+    '/mer/mpop/getCouponInfo': takes({ receiptCode, platform: read(platformOf) }, (req, body) => {
       if (!req.session) return fail(401, '请先登录');
       const b = bookOf(req);
-      const code = couponCodeOf(db, b, text(req.query.get('receiptCode') ?? body.receiptCode));
+      const code = couponCodeOf(db, b, body.receiptCode);
       if (!code) return fail(1, '券码不存在');
       if (usesLeft(code) <= 0) return fail(1, '券码已核销');
       const binding = codeBindingOf(db, b, code);
@@ -69,8 +75,8 @@ export const mpopCouponRoutes = (shop: Shop): RouteTable => {
           book: bookOf(req),
           shopId: session.shop_id ?? 1001,
           staffId: session.staff_id || 10001,
-          memberId: text(body.customerId) ? (statedId(body.customerId, 'customerId') ?? 0) : null,
-          code: text(body.receiptCode),
+          memberId: body.customerId ?? null,
+          code: body.receiptCode,
           count: body.count,
           items: body.items,
         });

@@ -11,7 +11,7 @@ import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { holdsWord } from '../model/searchText';
-import { sent, takes } from '../shapes';
+import { askedText, id, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -118,7 +118,7 @@ export function onlineOrderChange(shop: Shop, req: BackendRequest, what: 'refund
 }
 
 /** The state poll and the write-off name their order by id or number. */
-const BY_KEY = { orderId: sent(), orderNo: sent() };
+const BY_KEY = { orderId: id('orderId'), orderNo: askedText('orderNo') };
 
 export const onlineOrderRoutes = (shop: Shop): RouteTable => ({
   '/mer/order/getOrderStatus': takes(BY_KEY, (req, body) => {

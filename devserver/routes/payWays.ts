@@ -8,7 +8,8 @@ import { type PayMethod } from '../model/schema/payMethods';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
-import { sent, takes } from '../shapes';
+import { postedText } from '../model/amounts';
+import { read, takes } from '../shapes';
 
 export { CUSTOM_PAY_METHODS } from '../model/schema/payMethods';
 
@@ -37,8 +38,8 @@ const methodOf = (r: MethodRow): PayMethod => ({
 /** The id a request names: none unless it is written as the number it is (NaN, naming none, then). */
 const idOf = (v: unknown) => (String(Number(v)) === String(v) ? Number(v) : NaN);
 
-/** A method named by its id (read as `idOf` reads it), as its saves, switch and delete name it. */
-const BY_ID = { id: sent() };
+/** A method named by its id (read as `idOf` reads it; none where it names none), as its saves, switch and delete name it. */
+const BY_ID = { id: read((v) => (v === undefined || v === null || v === '' ? undefined : idOf(v))) };
 
 export const payWayRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -52,10 +53,8 @@ export const payWayRoutes = (shop: Shop): RouteTable => {
       return ok();
     });
 
-  const save = takes({ ...BY_ID, name: sent() }, (req, body) => {
-    const id = body.id;
-    const named = id !== undefined && id !== null && id !== '';
-    const done = posted(shop, () => savePayMethod(shop, bookOf(req), String(body.name ?? ''), named ? idOf(id) : undefined));
+  const save = takes({ ...BY_ID, name: read((v) => postedText(v, '支付方式名称', { max: 5 })) }, (req, body) => {
+    const done = posted(shop, () => savePayMethod(shop, bookOf(req), body.name, body.id));
     if (done === 'exists') return { code: 0, msgId: 'PAYWAY_EXISTS', msg: '支付方式已存在' };
     return done === 'saved' ? ok() : done;
   });
@@ -64,12 +63,13 @@ export const payWayRoutes = (shop: Shop): RouteTable => {
     '/mer/paymentMethod/listManager': takes({}, (req) => rows(live(req))),
     '/mer/paymentMethod/list': takes({}, (req) => rows(live(req).filter((m) => m.enableFlag))),
     '/mer/paymentMethod/findAllCustomPaymentMethod': takes({}, (req) => rows(all(req).filter((m) => !m.isSystem))),
-    '/mer/paymentMethod/saveSetup': takes({ ...BY_ID, enableFlag: sent() }, (req, body) => {
+    // a switch the settings send as a boolean; any other names no method's state
+    '/mer/paymentMethod/saveSetup': takes({ ...BY_ID, enableFlag: read((v) => (typeof v === 'boolean' ? v : undefined)) }, (req, body) => {
       const enabled = body.enableFlag;
-      if (typeof enabled !== 'boolean') return fail(1, '支付方式不存在');
-      return change(() => switchPayMethod(db, bookOf(req), idOf(body.id), enabled));
+      if (enabled === undefined) return fail(1, '支付方式不存在');
+      return change(() => switchPayMethod(db, bookOf(req), body.id ?? NaN, enabled));
     }),
     '/mer/paymentMethod/save': save,
-    '/mer/paymentMethod/delete': takes(BY_ID, (req, body) => change(() => deletePayMethod(db, bookOf(req), idOf(body.id)))),
+    '/mer/paymentMethod/delete': takes(BY_ID, (req, body) => change(() => deletePayMethod(db, bookOf(req), body.id ?? NaN))),
   };
 };

@@ -2,17 +2,16 @@
 // points flow (every points move a sale, a refund, an adjustment or an opening booked), and the
 // members counted per points range with the members of one range, all from the books.
 import { ORDER_STATUS, type Shop } from '../model';
-import { postedPage } from '../model/amounts';
+import { postedPage, wholeAsked } from '../model/amounts';
 import { ok, type RouteTable } from '../types';
 import { bookOf } from './session';
-import { statedId } from '../requestIds';
-import { part, sent, takes } from '../shapes';
+import { askedDay, askedFlag, askedIds, askedPage, askedSorts, askedText, id, part, read, records, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
 export const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 /** The page a figure's list asks for. */
-const PAGE = { page: sent() };
+const PAGE = { page: askedPage() };
 
 /** The page the app asks for: its number and size. */
 export function pageOf(page: unknown) {
@@ -20,23 +19,34 @@ export function pageOf(page: unknown) {
   return { limit, offset };
 }
 
-/** The sort asked for, as one of `columns` (only those ever reach the SQL), else the fallback's. */
-export function orderBy(q: Row, columns: Record<string, string>, fallback: string): string {
-  const [sort] = (Array.isArray(q.sorts) ? q.sorts : []) as { sortColumnName?: string; isAsc?: boolean }[];
-  const column = columns[String(sort?.sortColumnName ?? '')] ?? columns[fallback];
+/** The sort asked for, as one of `columns` (only those ever reach the SQL, never a name every object has), else the fallback's. */
+export function orderBy(q: { sorts?: { sortColumnName?: string; isAsc?: boolean }[] }, columns: Record<string, string>, fallback: string): string {
+  const [sort] = q.sorts ?? [];
+  const name = sort?.sortColumnName;
+  const column = name !== undefined && Object.hasOwn(columns, name) ? columns[name] : columns[fallback];
   return `${column} ${sort?.isAsc === true ? 'ASC' : 'DESC'}`;
 }
 
 /** `shopIds` as bound parameters named `prefix0`, `prefix1` …; none asked: no filter. */
-export function shopFilter(column: string, shopIds: unknown, prefix = 'shop'): { sql: string; params: Record<string, number> } {
-  const ids = (Array.isArray(shopIds) ? shopIds : []).map(Number).filter(Number.isFinite);
+export function shopFilter(column: string, shopIds: number[] | undefined, prefix = 'shop'): { sql: string; params: Record<string, number> } {
+  const ids = shopIds ?? [];
   if (!ids.length) return { sql: '', params: {} };
   const params = Object.fromEntries(ids.map((id, i) => [`${prefix}${i}`, id]));
   return { sql: `AND ${column} IN (${Object.keys(params).map((k) => `:${k}`).join(', ')})`, params };
 }
 
-/** The customer filter: members (true) or customers without membership (false), as a boolean or a text. */
-export const vipOf = (v: unknown): number | undefined => (v === true || v === 'true' ? 1 : v === false || v === 'false' ? 0 : undefined);
+/** The customer filter: members (true) or customers without membership (false); none for every customer. */
+export const vipOf = (v: boolean | undefined): number | undefined => (v === undefined ? undefined : v ? 1 : 0);
+
+/** What every flow filters by: the days, the customers, the staff member, the shops and the sort. */
+export const FLOW_ASKED = {
+  startDate: askedDay('startDate'),
+  endDate: askedDay('endDate'),
+  customerVip: askedFlag('customerVip'),
+  staffId: id('staffId'),
+  shopIds: askedIds('shopIds'),
+  sorts: askedSorts(),
+};
 
 // What booked a points move, as the flow's type filter names it.
 const SCORE_TYPE = `CASE
@@ -68,11 +78,14 @@ const MOVES = `FROM member_moves mv
     LEFT JOIN staff st ON st.book = mv.book AND st.id = o.staff_id
     LEFT JOIN shops sh ON sh.book = mv.book AND sh.id = COALESCE(o.shop_id, m.shop_id)`;
 
+/** A range of points: its lowest and highest, each whole points (none: 0). */
+const RANGE = { start: read((v) => wholeAsked(v, 'start') ?? 0), end: read((v) => wholeAsked(v, 'end') ?? 0) };
+
 export const pointRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
 
   /** Members' points now, and the points spent on orders net of those refunds gave back. */
-  const index = takes({ shopIds: sent() }, (req, body) => {
+  const index = takes({ shopIds: askedIds('shopIds') }, (req, body) => {
     const book = bookOf(req);
     const shops = shopFilter('m.shop_id', body.shopIds);
     const remain = db.get<{ n: number | null }>(`SELECT SUM(m.score) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 ${shops.sql}`, {
@@ -89,30 +102,30 @@ export const pointRoutes = (shop: Shop): RouteTable => {
     return ok({ remainScore: remain, consumeScore: spent, totalScore: remain + spent });
   });
 
-  const FLOW_FILTER = { shopIds: sent(), startDate: sent(), endDate: sent(), type: sent(), customerVip: sent(), staffId: sent(), sorts: sent() };
+  const FLOW_FILTER = { ...FLOW_ASKED, type: askedText('type') };
   const flow = takes({ qry: part(FLOW_FILTER), ...PAGE }, (req, body) => {
-    const q: Row = body.qry ?? {};
+    const q: Partial<NonNullable<typeof body.qry>> = body.qry ?? {};
     const book = bookOf(req);
     const shops = shopFilter('COALESCE(o.shop_id, m.shop_id)', q.shopIds);
     const params: Record<string, string | number> = { book, ...shops.params };
     const where = [`mv.book = :book`, `mv.kind = 'score'`];
     if (has(q.startDate)) {
       where.push('mv.at >= :start');
-      params.start = String(q.startDate);
+      params.start = q.startDate!;
     }
     if (has(q.endDate)) {
       where.push('mv.at <= :end');
-      params.end = String(q.endDate);
+      params.end = q.endDate!;
     }
     if (has(q.type)) {
       where.push(`${SCORE_TYPE} = :type`);
-      params.type = String(q.type);
+      params.type = q.type!;
     }
     const vip = vipOf(q.customerVip);
     if (vip !== undefined) where.push(vip ? 'm.level = 1' : 'm.level != 1');
     if (has(q.staffId)) {
       where.push('o.staff_id = :staff');
-      params.staff = statedId(q.staffId, 'staffId') ?? 0;
+      params.staff = q.staffId!;
     }
     const filter = `${MOVES} WHERE ${where.join(' AND ')} ${shops.sql}`;
     const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n ${filter}`, params)!.n;
@@ -134,18 +147,14 @@ export const pointRoutes = (shop: Shop): RouteTable => {
   const MEMBERS = `SELECT m.id, m.name AS customerName, m.score AS curScore,
       (SELECT MAX(o.created_at) FROM orders o WHERE o.book = m.book AND o.member_id = m.id AND o.kind = 'sale' AND o.status = ${ORDER_STATUS.paid}) AS lastConsumeTime
     FROM members m WHERE m.book = :book AND m.deleted = 0`;
-  const bounds = (range: unknown) => {
-    const r = (range ?? {}) as { start?: unknown; end?: unknown };
-    return { low: Number(r.start ?? 0) || 0, high: Number(r.end ?? 0) || 0 };
-  };
+  const bounds = (range: { start: number; end: number } | null | undefined) => ({ low: range?.start ?? 0, high: range?.end ?? 0 });
 
   return {
     '/mer/stat/score/index': index,
     '/mer/stat/score/flow': flow,
-    '/mer/stat/score/range': takes({ ranges: sent() }, (req, body) => {
+    '/mer/stat/score/range': takes({ ranges: records('ranges', RANGE) }, (req, body) => {
       const book = bookOf(req);
-      const ranges = (Array.isArray(body.ranges) ? body.ranges : []) as { start: number; end: number }[];
-      const rows = ranges.map((range) => ({
+      const rows = body.ranges.map((range) => ({
         range,
         customerNum: db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM members m WHERE m.book = :book AND m.deleted = 0 AND m.score BETWEEN :low AND :high`, {
           book,
@@ -154,8 +163,8 @@ export const pointRoutes = (shop: Shop): RouteTable => {
       }));
       return ok({ rows });
     }),
-    '/mer/stat/score/rangeUsers': takes({ qry: part({ range: sent(), sorts: sent() }), ...PAGE }, (req, body) => {
-      const q: Row = body.qry ?? {};
+    '/mer/stat/score/rangeUsers': takes({ qry: part({ range: part(RANGE), sorts: askedSorts() }), ...PAGE }, (req, body) => {
+      const q: Partial<NonNullable<typeof body.qry>> = body.qry ?? {};
       const params = { book: bookOf(req), ...bounds(q.range) };
       const inRange = `SELECT * FROM (${MEMBERS}) WHERE curScore BETWEEN :low AND :high`;
       const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM (${inRange})`, params)!.n;

@@ -9,13 +9,14 @@ import iconv from 'iconv-lite';
 
 import type { Shop } from '../model';
 import { recordOfJson } from '../requestBody';
-import { postedRecords } from '../model/amounts';
-import { completePrinterConfig, deletePrinterConfig, printerConfigsOf, savePrinterConfig, type PrinterConfig } from '../model/printers';
+import { postedCount } from '../model/amounts';
+import { completePrinterConfig, deletePrinterConfig, PRINTER_FIELDS, printerConfigsOf, savePrinterConfig, type PrinterConfig } from '../model/printers';
+import { Refusal } from '../model/refusal';
 import { fail, ok, type BackendHandler, type BackendRequest, type RouteTable } from '../types';
-import { passingOn, records, sent, takes } from '../shapes';
+import { id, passingOn, read, records, takes } from '../shapes';
 import { apiDoRoutes, apiKeyOf, hasApiDo, registerApiDo } from './apiDo';
 import { DEMO_SHOP_NAME , bookOf } from './session';
-import { statedId } from '../requestIds';
+import { idIn } from '../requestIds';
 
 const printerTypes = [
   [120, '思普瑞特890'],
@@ -45,13 +46,8 @@ function demoBill(orderId: unknown): string {
   return `<main printnum="1" billNo="NO.${String(orderId)}"><row type="text">${b64(Buffer.concat([init, center, shop]))}</row><row type="text">${b64(line)}</row></main>`;
 }
 
-function demoLabels(skus: unknown): string {
-  return postedRecords(skus, 'skus')
-    .map(
-      (s) =>
-        `SIZE 40 mm, 30 mm\r\nCLS \r\nTEXT 10,10,"TSS24.BF2", 0,1,1,"SKU ${String(s.skuId)}"\r\nPRINT ${Number(s.printNum) || 1}\r\n`,
-    )
-    .join('');
+function demoLabels(skus: { skuId?: number; printNum: number }[]): string {
+  return skus.map((s) => `SIZE 40 mm, 30 mm\r\nCLS \r\nTEXT 10,10,"TSS24.BF2", 0,1,1,"SKU ${String(s.skuId ?? '')}"\r\nPRINT ${s.printNum}\r\n`).join('');
 }
 
 /** The cloud template editor's stand-in: it posts its one template, 5, as soon as the app's bridge stands. */
@@ -67,21 +63,37 @@ const TEMPLATE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>�
 
 /** What a route takes that reads nothing of its body. */
 const NONE = {};
-/** A printer configuration as its editor saves it (`savePrinterConfig` reads each field). */
+/** A printer configuration as its editor saves it, each field as `savePrinterConfig` takes it. */
 const PRINTER_SAVE = {
-  id: sent(),
-  scene: sent(),
-  connectTypeId: sent(),
-  printerTypeId: sent(),
-  code: sent(),
-  printCount: sent(),
-  pendPrintCount: sent(),
-  templateId: sent(),
-  params: sent(),
-  clientDeviceNo: sent(),
+  id: read(PRINTER_FIELDS.id),
+  scene: read(PRINTER_FIELDS.scene),
+  connectTypeId: read(PRINTER_FIELDS.connectTypeId),
+  printerTypeId: read(PRINTER_FIELDS.printerTypeId),
+  code: read(PRINTER_FIELDS.code),
+  printCount: read(PRINTER_FIELDS.printCount),
+  pendPrintCount: read(PRINTER_FIELDS.pendPrintCount),
+  templateId: read(PRINTER_FIELDS.templateId),
+  params: read(PRINTER_FIELDS.params),
+  clientDeviceNo: read(PRINTER_FIELDS.clientDeviceNo),
 };
 /** What the print data of an order or a bill is asked by: the printer's configuration and the order. */
-const PRINT_DATA = { printerConfigId: sent(), orderId: sent() };
+const PRINT_DATA = { printerConfigId: id('printerConfigId'), orderId: id('orderId') };
+
+/**
+ * What the print service completes a configuration with: the JSON text of a record (read as a body
+ * is, nested no deeper) or the record, naming the configuration, its printer's name and its
+ * parameters; none when left out.
+ */
+function completionOf(v: unknown): { id?: number; code?: string; params?: string } | undefined {
+  if (v === undefined || v === null || v === '') return undefined;
+  const record = typeof v === 'string' ? recordOfJson(v) : v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  if (!record) throw new Refusal(-1, '参数有误（jsonParam）');
+  return {
+    id: idIn(record.id, 'jsonParam.id'),
+    code: record.code === undefined || record.code === null ? undefined : PRINTER_FIELDS.code(record.code),
+    params: record.params === undefined || record.params === null || record.params === '' ? undefined : PRINTER_FIELDS.params(record.params),
+  };
+}
 
 /** The print server's services by key: the printer types and their disconnect delays. */
 const printServerServices: Record<string, BackendHandler> = {
@@ -99,7 +111,7 @@ export function printRoutes(shop: Shop): RouteTable {
 
   const printData = takes(PRINT_DATA, (req, body) => {
     if (!req.session) return fail(-9, '会话已失效，请重新登录');
-    const config = configsOf(req).find((c) => String(c.id) === String(body.printerConfigId));
+    const config = configsOf(req).find((c) => c.id === body.printerConfigId);
     if (!config) return fail(-1, '打印机配置不存在');
     const content = config.connectTypeId === 1 ? demoBill(body.orderId) : '';
     return { code: 0, msg: 'success', data: { content }, globalId: `G-${Date.now()}` };
@@ -108,12 +120,9 @@ export function printRoutes(shop: Shop): RouteTable {
   registerApiDo({
     'qx-print-template-info': takes(NONE, () => ok({ id: 5, name: '标准小票模板' })),
     // The print service completes a Bluetooth configuration with its printer's name and MAC.
-    'qx-print-printer-save': takes({ jsonParam: sent() }, (req, body) => {
-      const raw = body.jsonParam;
-      // a form's parameter is JSON text, read as a body is (a record, nested no deeper)
-      const record = (typeof raw === 'string' ? recordOfJson(raw) : raw) as Partial<PrinterConfig> | undefined;
-      if (typeof raw === 'string' && !record) return fail(-1, '参数有误（jsonParam）');
-      if (record && typeof record === 'object') db.tx(() => completePrinterConfig(db, bookOf(req), record));
+    'qx-print-printer-save': takes({ jsonParam: read(completionOf) }, (req, body) => {
+      const record = body.jsonParam;
+      if (record) db.tx(() => completePrinterConfig(db, bookOf(req), record));
       return ok();
     }),
     'qx-print-schedule-connect': takes(NONE, () => fail(-1, '演示环境不提供云打印中转')),
@@ -140,9 +149,9 @@ export function printRoutes(shop: Shop): RouteTable {
       const id = db.tx(() => savePrinterConfig(shop, book, record));
       return ok({ val: id });
     }),
-    '/mer/printer/delete': takes(NONE, (req) => {
+    '/mer/printer/delete': takes({ id: id('id') }, (req, body) => {
       if (!req.session) return fail(-9, '会话已失效，请重新登录');
-      db.tx(() => deletePrinterConfig(db, bookOf(req), statedId(req.query.get('id'), 'id') ?? 0));
+      db.tx(() => deletePrinterConfig(db, bookOf(req), body.id ?? 0));
       return ok();
     }),
     '/mer/order/print': printData,
@@ -150,7 +159,7 @@ export function printRoutes(shop: Shop): RouteTable {
     '/mer/balance/print': printData,
     '/mer/pur/print': printData,
     '/mer/order/verify/print': printData,
-    '/mer/pro/spec/printSku': takes({ skus: records('skus', { skuId: sent(), printNum: sent() }) }, (_req, body) => {
+    '/mer/pro/spec/printSku': takes({ skus: records('skus', { skuId: id('skuId'), printNum: read((v) => postedCount(v, '打印数量', { absent: 1, least: 1 })) }) }, (_req, body) => {
       return { code: 0, msg: 'success', data: { content: demoLabels(body.skus) }, globalId: `G-L-${Date.now()}` };
     }),
     '/callInterface.do': takes(NONE, () => ok()),

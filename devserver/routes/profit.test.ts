@@ -54,6 +54,12 @@ describe('profit statistics', () => {
     expect((await products(undefined, [1002])).find((r) => r.spuId === 2002)?.num ?? 0).toBeLessThan(Number((await nail()).num));
   });
 
+  it.each(['constructor', '__proto__', 'toString'])('an order named %s is no order of these: the rows come in the first one', async (sort) => {
+    const rows = await products(sort);
+    const profits = rows.map((r) => Number(r.grossProfit));
+    expect(profits).toEqual([...profits].sort((a, b) => b - a));
+  });
+
   it('a product’s variants asked as the app asks them, with no shop named, are the session’s shop’s and add up to its row', async () => {
     const month = { startDate: '2026-05-16 00:00:00', endDate: '2026-06-15 23:59:59' };
     const list = await post('/mer/stat/profit/spu/items', { page: { pageNo: 1, pageSize: 20 }, qry: { ...month, shopIds: [1001] } });

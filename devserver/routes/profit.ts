@@ -7,7 +7,7 @@ import { ORDER_STATUS } from '../model/books';
 import { cents, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { DEMO_SHOP_ID, bookOf } from './session';
-import { id, part, sent, takes } from '../shapes';
+import { askedDay, askedIds, askedPage, askedText, id, part, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -35,8 +35,9 @@ const ORDERS: Record<string, [string, boolean]> = {
   ORDER_BY_GROSS_PROFIT_COST_ASC: ['cost', true],
 };
 
-function sorted(rows: Row[], order: unknown, key: string): Row[] {
-  const [field, asc] = ORDERS[String(order)] ?? ['grossProfit', false];
+function sorted(rows: Row[], order: string | undefined, key: string): Row[] {
+  // an order of no name of these (one of an object's own, "constructor") is the first
+  const [field, asc] = order !== undefined && Object.hasOwn(ORDERS, order) ? ORDERS[order] : ['grossProfit', false];
   return [...rows].sort((a, b) => (asc ? 1 : -1) * (Number(a[field]) - Number(b[field])) || Number(a[key]) - Number(b[key]));
 }
 
@@ -53,11 +54,11 @@ interface Sold {
  * What each goods variant with a purchase price sold in the filter's days and shops; a filter that
  * names no shops (the variants' request names none) reads the shop the session is in.
  */
-function soldOf(shop: Shop, req: BackendRequest, filter: Row, spuId?: number): Sold[] {
+function soldOf(shop: Shop, req: BackendRequest, filter: { startDate?: string; endDate?: string; shopIds?: number[] }, spuId?: number): Sold[] {
   const book = bookOf(req);
-  const from = String(filter.startDate ?? shop.today).slice(0, 10);
-  const to = String(filter.endDate ?? from).slice(0, 10);
-  const named = Array.isArray(filter.shopIds) ? filter.shopIds.map(Number).filter(Number.isInteger) : undefined;
+  const from = (filter.startDate ?? shop.today).slice(0, 10);
+  const to = (filter.endDate ?? from).slice(0, 10);
+  const named = filter.shopIds;
   const shops = named ?? [req.session?.shop_id ?? DEMO_SHOP_ID];
   const inShops = `AND o.shop_id IN (${shops.map(() => '?').join(', ') || 'NULL'})`;
   const inSpu = spuId === undefined ? '' : 'AND s.spu_id = ?';
@@ -90,7 +91,13 @@ function productRows(shop: Shop, book: number, sold: Sold[]): Row[] {
 }
 
 /** What the profit figures are asked by: the days and shops (`soldOf`), and the order of the rows. */
-const ASKED = { startDate: sent(), endDate: sent(), shopIds: sent(), shopId: sent(), profitAnalysisSortEnum: sent() };
+const ASKED = {
+  startDate: askedDay('startDate'),
+  endDate: askedDay('endDate'),
+  shopIds: askedIds('shopIds'),
+  shopId: id('shopId'),
+  profitAnalysisSortEnum: askedText('profitAnalysisSortEnum'),
+};
 
 export const profitRoutes = (shop: Shop): RouteTable => ({
   '/mer/stat/profit/product/index': takes(ASKED, (req, body) => {
@@ -99,12 +106,12 @@ export const profitRoutes = (shop: Shop): RouteTable => ({
     const { grossProfit, grossProfitMargin, performance, cost } = figures(sum('performance'), sum('cost'), 0);
     return ok({ grossProfit, grossProfitMargin, performance, cost });
   }),
-  '/mer/stat/profit/spu/items': takes({ qry: part(ASKED), page: sent() }, (req, body) => {
-    const qry: Row = body.qry ?? {};
-    const page = (body.page ?? {}) as { pageNo?: number; pageSize?: number };
-    const pageNo = Math.max(1, Number(page.pageNo ?? 1));
-    const pageSize = Math.max(1, Number(page.pageSize ?? 20));
-    const rows = sorted(productRows(shop, bookOf(req), soldOf(shop, req, qry)), qry.profitAnalysisSortEnum, 'spuId');
+  '/mer/stat/profit/spu/items': takes({ qry: part(ASKED), page: askedPage() }, (req, body) => {
+    const qry = body.qry ?? {};
+    const order = body.qry?.profitAnalysisSortEnum;
+    const pageNo = Math.max(1, body.page?.pageNo ?? 1);
+    const pageSize = Math.max(1, body.page?.pageSize ?? 20);
+    const rows = sorted(productRows(shop, bookOf(req), soldOf(shop, req, qry)), order, 'spuId');
     return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
   }),
   // every variant of the product, what it sold in the days (none: zeros)

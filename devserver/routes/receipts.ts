@@ -8,7 +8,7 @@ import { COUNTED, orderNarrowing, statFilterOf, type StatFilter } from '../model
 import { spread } from '../model/commission';
 import { cents, sumYuan, yuan } from '../model/money';
 import { ok, type BackendRequest, type RouteTable } from '../types';
-import { askedFlag, askedSorts, askedText, part, sent, STAT_FILTER, takes } from '../shapes';
+import { askedFlag, askedPage, askedSorts, askedText, part, STAT_FILTER, takes } from '../shapes';
 import { exportJob, type Sheet, type SheetColumn } from './exportJobs';
 import { DEMO_SHOP_ID, bookOf } from './session';
 
@@ -242,7 +242,7 @@ function page(list: Row[], asked: { pageNo?: unknown; pageSize?: unknown } | nul
 
 /** What the receipt figures filter by (as `statFilterOf` reads it), and the order of a list. */
 const RECEIPT_FILTER = { ...STAT_FILTER, sorts: askedSorts(), customPaymentMethodSort: askedText('customPaymentMethodSort'), customPaymentMethodSortAsc: askedFlag('customPaymentMethodSortAsc') };
-const RECEIPT_LIST = { qry: part(RECEIPT_FILTER), page: part({ pageNo: sent(), pageSize: sent() }) };
+const RECEIPT_LIST = { qry: part(RECEIPT_FILTER), page: askedPage() };
 
 const AMOUNT_COLUMNS: SheetColumn[] = [
   { field: 'payAmount', title: '收款', kind: 'money' },

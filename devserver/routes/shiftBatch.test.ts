@@ -36,4 +36,21 @@ describe('a batch of staff shifts', () => {
     const rows = (await post('/mer/shift/findStaffShifts', { month: '2026-06' })).data!.rows as { staffId: number; items: { shiftDate: string; shiftId: number }[] }[];
     expect(rows.find((r) => r.staffId === FRONT)?.items.find((i) => i.shiftDate === '2026-06-20')).toMatchObject({ shiftId });
   });
+
+  it('a shift’s time ranges keep the ids of its own ranges, and any other is numbered after them', async () => {
+    const shifts = async () => (await post('/mer/shift/listShfit')).data!.rows as { id: number; name: string; schedules: { start: string; end: string; id: number }[] }[];
+    const whole = (await shifts()).find((s) => s.name === '全天班')!;
+    const [morning, afternoon] = whole.schedules;
+    const save = (id: number | undefined, name: string, ids: (number | undefined)[]) =>
+      post('/mer/shift/saveShift', {
+        ...(id === undefined ? {} : { id }),
+        name,
+        color: '#00B578',
+        schedules: [morning, afternoon, { start: '21:00', end: '22:00' }].map((r, i) => ({ start: r.start, end: r.end, id: ids[i] })),
+      });
+    expect(await save(whole.id, '全天班', [afternoon.id, 60003, afternoon.id])).toMatchObject({ code: 0 });
+    expect((await shifts()).find((s) => s.id === whole.id)!.schedules.map((r) => r.id)).toEqual([afternoon.id, afternoon.id + 1, afternoon.id + 2]);
+    expect(await save(undefined, '夜班', [1, 1, 7])).toMatchObject({ code: 0 });
+    expect((await shifts()).find((s) => s.name === '夜班')!.schedules.map((r) => r.id)).toEqual([1, 2, 3]);
+  });
 });

@@ -4,12 +4,13 @@
 import type { Shop } from '../model';
 import { setMerchantName } from '../model/merchants';
 import { DEMO_UNIT_ID } from '../model/schema/books';
-import { answerOf } from '../model/refusal';
-import { postedArriveMax, postedBonusDeduction, postedBusinessAdvices, setShopSetting, SETTING_SWITCH, shopSettings } from '../model/settings';
+import { numberOf, postedText, present, requiredMoney } from '../model/amounts';
+import { answerOf, refuse } from '../model/refusal';
+import { postedAdviceDays, postedArriveMax, postedBonusDeduction, postedBusinessAdvices, setShopSetting, SETTING_SWITCH, shopSettings } from '../model/settings';
 import { statedKind } from '../model/switches';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
-import { read, sent, takes } from '../shapes';
+import { read, takes } from '../shapes';
 
 /** The switches of the settings screen (1 on, 0 off), each by the name its row shows. */
 const FLAG_LABELS = {
@@ -23,10 +24,23 @@ const FLAG_LABELS = {
 type FlagName = keyof typeof FLAG_LABELS;
 
 const NONE = {};
-/** The business advices' thresholds, both read by `postedBusinessAdvices` (which refuses one left out). */
-const ADVICES = { newCustomerExceedDays: sent(), customerArriveExceedDays: sent() };
-/** The bonus deduction's method and its share or amount, read together by `postedBonusDeduction`. */
-const DEDUCTION = { deductionMethod: sent(), ratio: sent(), fixedAmount: sent() };
+/** The business advices' thresholds, each read as `postedBusinessAdvices` reads it (one left out refused). */
+const ADVICES = { newCustomerExceedDays: read(postedAdviceDays), customerArriveExceedDays: read(postedAdviceDays) };
+/** What the bonus deduction is refused as, whatever field of it is wrong. */
+const DEDUCTION_WRONG = '抵扣设置有误';
+/**
+ * The bonus deduction's method (none to switch it off) and its share or amount, each read as
+ * `postedBonusDeduction` reads it; that reading then takes the one the method names.
+ */
+const DEDUCTION = {
+  deductionMethod: read((v) => (v === undefined || v === null || v === '' ? v : v === 'BY_RATIO' || v === 'BY_FIXED' ? v : refuse(DEDUCTION_WRONG))),
+  ratio: read((v) => {
+    if (!present(v)) return undefined;
+    const share = numberOf(v);
+    return Number.isFinite(share) && share >= 0 && share <= 1 ? share : refuse(DEDUCTION_WRONG);
+  }),
+  fixedAmount: read((v) => (present(v) ? requiredMoney(v, () => DEDUCTION_WRONG) : undefined)),
+};
 
 export function shopSettingRoutes(shop: Shop): RouteTable {
   const { db } = shop;
@@ -70,8 +84,8 @@ export function shopSettingRoutes(shop: Shop): RouteTable {
       answerOf(() => setShopSetting(db, bookOf(req), 'arriveScheduledMaxNumSameTime', body.time)),
     ),
     // the merchant the session signed in to takes the name; its login record reads it back
-    '/mer/om/updateMerchantName': takes({ merchantName: sent() }, (req, body) => {
-      const name = String(body.merchantName ?? '').trim();
+    '/mer/om/updateMerchantName': takes({ merchantName: read((v) => postedText(v, '企业名称', { max: 50 })) }, (req, body) => {
+      const name = body.merchantName.trim();
       if (!name || name.length > 20) return fail(1, '请输入企业名称');
       const unitId = req.session?.unit_id ?? DEMO_UNIT_ID;
       db.tx(() => setMerchantName(db, bookOf(req), unitId, name));

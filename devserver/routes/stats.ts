@@ -16,7 +16,10 @@ import { currentScope } from '../requestScope';
 import { ok, type BackendRequest, type RouteTable } from '../types';
 import { receiptTotals } from './receipts';
 import { DEMO_SHOP_ID } from './session';
-import { part, sent, takes } from '../shapes';
+import { z } from 'zod';
+
+import { wholeAsked } from '../model/amounts';
+import { askedFlag, askedIds, askedText, id, part, read, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -29,16 +32,22 @@ interface Asked {
 }
 
 /** Where a statistics request names its shops, days and staff: the body, or its `qry`. */
-const ASKED = { shopIds: sent(), shopId: sent(), staffId: sent(), startDate: sent(), endDate: sent() };
+// the days are the texts the figures compare the books' times with ("2026-06-31 23:59:59" ends June)
+const ASKED = { shopIds: askedIds('shopIds'), shopId: id('shopId'), staffId: id('staffId'), startDate: askedText('startDate'), endDate: askedText('endDate') };
 /** What each statistics route takes: the asked shops and days, the goods ranking's kind and order, the staff ranking's order. */
-const STAT = { ...ASKED, qry: part({ ...ASKED, skuType: sent(), sortType: sent() }), orderBy: sent(), orderByDesc: sent() };
-type StatBody = { qry?: Row | null; orderBy?: unknown; orderByDesc?: unknown } & Row;
+const STAT = {
+  ...ASKED,
+  qry: part({ ...ASKED, skuType: read((v) => wholeAsked(v, 'skuType')), sortType: askedText('sortType') }),
+  orderBy: askedText('orderBy'),
+  orderByDesc: askedFlag('orderByDesc'),
+};
+type StatBody = z.output<z.ZodObject<typeof STAT>>;
 /** A statistics route: its request parsed by `STAT`. */
 const stat = (answer: (req: BackendRequest, body: StatBody) => unknown) => takes(STAT, answer);
 
 const asked = (req: BackendRequest, sent: StatBody): Asked => {
   const body = sent.qry ?? sent;
-  const shops = Array.isArray(body.shopIds) ? body.shopIds.map(String) : [String(req.session?.shop_id ?? DEMO_SHOP_ID)];
+  const shops = body.shopIds ? body.shopIds.map(String) : [String(req.session?.shop_id ?? DEMO_SHOP_ID)];
   const scope = currentScope();
   const mine = scope && req.session ? narrowedTo(scope.shop.db, scope.book, req.session.staff_id, 'actualPerformanceScope') : undefined;
   return { shops, start: String(body.startDate ?? ''), end: String(body.endDate ?? '9999'), staffId: mine };
@@ -198,9 +207,9 @@ function units(a: Asked) {
 
 function goodsRank(req: BackendRequest, body: StatBody) {
   const a = asked(req, body);
-  const qry: Row = body.qry ?? {};
-  const domain = Number(qry.skuType) === 1 ? 1 : 0;
-  const order = qry.sortType === 'SALE_NUM' ? 'saleNum DESC, saleAmount DESC' : 'saleAmount DESC, saleNum DESC';
+  const { qry } = body;
+  const domain = qry?.skuType === 1 ? 1 : 0;
+  const order = qry?.sortType === 'SALE_NUM' ? 'saleNum DESC, saleAmount DESC' : 'saleAmount DESC, saleNum DESC';
   // what the days sold, less what their refunds took back
   const rows = all<{ spuId: number; spuName: string; saleAmount: number; saleNum: number }>(
     a,
@@ -439,7 +448,7 @@ function staffRank(req: BackendRequest, body: StatBody) {
       scheduledDays: t?.shiftDays ?? 0,
     };
   });
-  const orderBy = typeof body.orderBy === 'string' ? body.orderBy : 'performance';
+  const orderBy = body.orderBy ?? 'performance';
   const desc = body.orderByDesc !== false;
   rows.sort((x, y) => (Number((x as Row)[orderBy] ?? 0) - Number((y as Row)[orderBy] ?? 0)) * (desc ? -1 : 1));
   return ok({ rows });

@@ -17,7 +17,9 @@ import {
   type BillExtra,
   type BillLineInput,
 } from '../model/stockBills';
-import { postedChoice, postedCount, postedMoney, postedPage, postedRecords, postedText } from '../model/amounts';
+import { postedChoice, postedCount, postedMoney, postedPage, postedText, wholeAsked } from '../model/amounts';
+import { handlersStated } from '../model/orderRecords';
+import { kindAsStated } from '../model/switches';
 import { money, yuan } from '../model/money';
 import { DEMO_SHOP_ID } from '../model/schema/books';
 import { deleteSupplier, saveSupplier } from '../model/suppliers';
@@ -28,7 +30,7 @@ import { answersSearch, catalogue, findSpu, scope, supplierOf, suppliers } from 
 import { bookOf } from './session';
 import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
-import { id, part, read, sent, takes } from '../shapes';
+import { askedDay, askedPage, askedText, id, part, read, records, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
 
@@ -119,29 +121,24 @@ function billFilters(qry: Row, where: string[], params: (string | number)[]) {
   }
 }
 
-/** The lines of a post's body (`items`), in the books' terms. */
-function linesOf(items: unknown): BillLineInput[] {
-  return postedRecords(items, 'items').map((l) => ({
-    skuId: statedId(l.skuId, 'skuId') ?? 0,
-    // whole pieces (a line of none is dropped), each price and subtotal an amount
-    num: postedCount(l.num, () => '数量有误', { absent: 0 }),
-    price: postedMoney(l.purPrice, () => '金额不正确'),
-    amount: postedMoney(l.subtotal, () => '金额不正确'),
-  }));
-}
+/** A line of a bill as its editor saves it: the SKU, whole pieces (a line of none is dropped), its price and subtotal. */
+const BILL_LINE = {
+  skuId: id('skuId'),
+  num: read((v) => postedCount(v, () => '数量有误', { absent: 0 })),
+  purPrice: read((v) => postedMoney(v, () => '金额不正确')),
+  subtotal: read((v) => postedMoney(v, () => '金额不正确')),
+};
+
+/** The lines of a bill in the books' terms. */
+const linesOf = (items: { skuId: number | undefined; num: number; purPrice: number; subtotal: number }[]): BillLineInput[] =>
+  items.map((l) => ({ skuId: l.skuId ?? 0, num: l.num, price: l.purPrice, amount: l.subtotal }));
 
 /** The operators a post names (`staffIds`); none named: the staff member who posts it. */
-function staffIdsOf(req: BackendRequest, staffIds: unknown): string {
-  const named = String(staffIds ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter((s) => /^\d+$/.test(s));
-  if (named.length) return named.join(',');
-  return req.session?.staff_id ? String(req.session.staff_id) : '';
-}
+const staffIdsOf = (req: BackendRequest, named: number[]): string =>
+  named.length ? named.join(',') : req.session?.staff_id ? String(req.session.staff_id) : '';
 
-const dateOf = (shop: Shop, body: Row) => {
-  const text = String(body.purDate ?? '').trim();
+const dateOf = (shop: Shop, body: { purDate: string }) => {
+  const text = body.purDate;
   if (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(text)) return `${text}:00`;
   if (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)) return text;
   return shop.now();
@@ -151,8 +148,8 @@ const dateOf = (shop: Shop, body: Row) => {
  * The supplier a post names (inbound bills only): one the books hold, or the bill's own, which stays
  * on it though it was deleted since; any other is refused, never dropped from the bill.
  */
-function supplierIdOf(body: Row, own: number | null = null): number | null {
-  const id = has(body.supplierId) ? (statedId(body.supplierId, 'supplierId') ?? 0) : 0;
+function supplierIdOf(body: { supplierId?: number }, own: number | null = null): number | null {
+  const id = has(body.supplierId) ? (body.supplierId ?? 0) : 0;
   if (id === 0) return null;
   return id === own || supplierOf(id) ? id : refuse('供应商不存在');
 }
@@ -194,19 +191,23 @@ function goodsStock(qry: Row) {
     .filter((g) => !has(qry.stockStatus) || (Number(qry.stockStatus) === 1 ? g.curStock > 0 : g.curStock <= 0));
 }
 
+/** A whole number a list filters by (-1 for any). */
+const askedWhole = (field: string) => read((v) => wholeAsked(v, field));
+
 /** What the bill lists and the goods flows filter by. */
-const BILL_FILTER = { purType: sent(), stockIoType: sent(), startDate: sent(), endDate: sent() };
-/** A bill as its editor saves it: its kind, supplier, operators, time, remark and lines. */
+const BILL_FILTER = { purType: askedWhole('purType'), stockIoType: askedWhole('stockIoType'), startDate: askedDay('startDate'), endDate: askedDay('endDate') };
+/** A bill as its editor saves it: its kind (read by the direction of the bill), supplier, operators, time, remark and lines. */
 const BILL_SAVE = {
-  purType: sent(),
-  supplierId: sent(),
-  staffIds: sent(),
-  purDate: sent(),
+  purType: read(kindAsStated),
+  supplierId: id('supplierId'),
+  staffIds: read(handlersStated),
+  // its time, "YYYY-MM-DD HH:mm[:ss]"; any other is now
+  purDate: read((v) => postedText(v, '单据日期').trim()),
   remark: read((v) => postedText(v, '备注')),
-  items: read(linesOf),
+  items: records('items', BILL_LINE),
 };
 const BY_ID = { id: id('id') };
-const PAGE = { page: sent() };
+const PAGE = { page: askedPage() };
 
 export const stockRoutes = (shop: Shop): RouteTable => {
   const { db } = shop;
@@ -311,7 +312,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
         total,
       });
     }),
-    '/mer/pro/ware/stock/list': takes({ qry: part({ searchToken: sent(), brandId: sent(), cateId: sent(), stockStatus: sent() }), ...PAGE }, (_req, body) => {
+    '/mer/pro/ware/stock/list': takes({ qry: part({ searchToken: askedText('searchToken'), brandId: id('brandId'), cateId: id('cateId'), stockStatus: askedWhole('stockStatus') }), ...PAGE }, (_req, body) => {
       const rows = goodsStock(body.qry ?? {});
       const totalStock = rows.reduce((n, g) => n + g.curStock, 0);
       return ok({
@@ -321,7 +322,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
       });
     }),
     // the bills of the session's shop
-    '/mer/pur/list': takes({ qry: part({ ...BILL_FILTER, returnFlag: sent(), searchKey: sent(), supplierId: sent(), staffId: sent() }), ...PAGE }, (req, body) => {
+    '/mer/pur/list': takes({ qry: part({ ...BILL_FILTER, returnFlag: askedWhole('returnFlag'), searchKey: askedText('searchKey'), supplierId: id('supplierId'), staffId: id('staffId') }), ...PAGE }, (req, body) => {
       const book = bookOf(req);
       const qry: Row = body.qry ?? {};
       const where = ['b.book = ?', 'b.shop_id = ?', 'b.type = ?', 'b.status = ?'];
@@ -418,7 +419,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
           staffId: req.session?.staff_id ?? 0,
           at: dateOf(shop, body),
           remark: body.remark,
-          lines: body.items,
+          lines: linesOf(body.items),
         });
         return ok({ val: made.id });
       });
@@ -433,7 +434,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
           staffIds: staffIdsOf(req, body.staffIds),
           at: dateOf(shop, body),
           remark: body.remark,
-          lines: body.items,
+          lines: linesOf(body.items),
         });
         return ok();
       }),
@@ -444,7 +445,7 @@ export const stockRoutes = (shop: Shop): RouteTable => {
         return ok();
       }),
     ),
-    '/mer/supplier/list': takes({ qry: part({ searchToken: sent() }), ...PAGE }, (_req, body) => {
+    '/mer/supplier/list': takes({ qry: part({ searchToken: askedText('searchToken') }), ...PAGE }, (_req, body) => {
       const rows = suppliers(String(body.qry?.searchToken ?? '').trim());
       return ok({ rows: paged(rows, body.page), count: rows.length });
     }),
