@@ -12,7 +12,7 @@ import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDim
 import { withShelf } from './shelf';
 import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
-import { holdsWord } from '../model/searchText';
+import { holdsWord, searchWord } from '../model/searchText';
 import { id, part, read, records, sent, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
@@ -235,9 +235,9 @@ export const goodsRoutes: RouteTable = {
   ),
   '/mer/pro/spec/delete': takes(BY_ID, (_req, body) => changeBooks((shop, book) => books.deleteSpec(shop.db, book, body.id ?? 0))),
   '/mer/pro/spec/matchItems': takes({ searchString: sent() }, (_req, body) => {
-    const text = String(body.searchString ?? '');
+    const word = searchWord(body.searchString);
     const rows = specDimensions()
-      .flatMap((s) => s.specItems).filter((i) => text !== '' && i.specItemValue.includes(text));
+      .flatMap((s) => s.specItems).filter((i) => word !== '' && holdsWord(i.specItemValue, word));
     return ok({ rows });
   }),
 };
