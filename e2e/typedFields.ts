@@ -12,8 +12,8 @@ export const TYPING_LANGUAGES = [
 ] as const;
 export type TypingLang = (typeof TYPING_LANGUAGES)[number]['lang'];
 
-/** The roads, one a file (e2e/typingRoad.<road>.spec.ts), or the first road's file for `names`. */
-export type TypingRoad = 'names' | 'catalogue' | 'members' | 'marketing' | 'shop' | 'counter';
+/** The roads, one a file (e2e/typingRoad.<road>.spec.ts; `session`'s, a signed-out start, in the shop's file). */
+export type TypingRoad = 'names' | 'catalogue' | 'members' | 'marketing' | 'shop' | 'session' | 'counter';
 
 /** A text field of an editor as the road types it. */
 export interface TypedField {
@@ -299,7 +299,7 @@ export const TYPED_FIELDS: Readonly<Record<string, TypedEditor>> = {
     fields: {
       'giftEdit.actName': {
         holds: "a gift or trade-in offer's name",
-        typed: { ru: 'Подарок за покупку от двухсот', en: 'A gift for a bill over two hundred' },
+        typed: { ru: 'Подарок за покупку от двухсот', en: 'Gift for a bill over 200' },
         shows: ['GiftManagement', 'GiftDetail'],
       },
       'giftEdit.remark': {
@@ -364,11 +364,116 @@ export const TYPED_FIELDS: Readonly<Record<string, TypedEditor>> = {
     fields: {
       'membership.levelEdit.row.*.gradeName': {
         holds: "a member level's name",
-        typed: { ru: 'Серебряный гость', en: 'Silver guest' },
+        typed: { ru: 'Золотой гость', en: 'Silver guest' },
         shows: ['VipLevelSetting'],
       },
     },
     untyped: { 'membership.levelEdit.row.*.priceDiscount': A_FIGURE },
+  },
+  // shop
+  ShopClerkEdit: {
+    road: 'shop',
+    fields: {
+      'staff.edit.name': {
+        holds: "a staff member's name",
+        typed: { ru: 'Анна Соколова', en: 'Jane Doe Smith' },
+        shows: ['ShopClerkManagement', 'ShopClerkInfo'],
+      },
+      'staff.edit.staffDesc': {
+        holds: "a staff member's description",
+        typed: { ru: 'Мастер маникюра, стаж пять лет', en: 'Nail artist of five years' },
+        shows: ['ShopClerkInfo'],
+      },
+    },
+    untyped: { 'staff.edit.phone': A_PHONE, 'staff.edit.staffNo': A_FIGURE, 'searchAndFilter.bar.input': 'the search of a list' },
+  },
+  ModPositionView: {
+    road: 'shop',
+    fields: {
+      'position.view.name': {
+        holds: "a position's name (ten characters at most)",
+        typed: { ru: 'Топ мастер', en: 'Top artist' },
+        shows: ['PositionManagement', 'ShopClerkEdit'],
+      },
+    },
+  },
+  AddShift: {
+    road: 'shop',
+    fields: {
+      'shifts.addShift.name': {
+        holds: "a shift's name",
+        typed: { ru: 'Утренняя смена', en: 'Early shift' },
+        shows: ['ShiftSetting'],
+      },
+    },
+  },
+  ProjectManagement: {
+    road: 'shop',
+    fields: {
+      'projectManagement.editor.input': {
+        holds: "a quick-accounting project's name (ten characters at most)",
+        typed: { ru: 'Аренда зал', en: 'Hall rent' },
+        shows: ['ProjectManagement', 'QuickAccounting', 'Accounting'],
+      },
+    },
+  },
+  QuickAccounting: {
+    road: 'shop',
+    fields: {
+      'quickAccounting.remark': {
+        holds: "a quick-accounting entry's remark",
+        typed: { ru: 'Оплата за март наличными', en: 'Paid for March in cash' },
+        shows: ['AccountingDetail'],
+      },
+    },
+    untyped: { 'quickAccounting.amount': A_FIGURE },
+  },
+  AccountAndSecurity: {
+    road: 'shop',
+    fields: {
+      'account.security.companyEditor.input': {
+        holds: "the company's name (ten characters at most)",
+        typed: { ru: 'ООО Лилия', en: 'Lily Ltd.' },
+        shows: ['AccountAndSecurity'],
+      },
+    },
+  },
+  PayWays: {
+    road: 'shop',
+    fields: {},
+    untyped: { 'addPayway.name': "a pay way's name: five characters at most and no blank, a pay way's own rule" },
+  },
+  ShopEdit: {
+    road: 'shop',
+    fields: {
+      'shop.edit.name': {
+        holds: "a shop's name",
+        typed: { ru: 'Салон Лилия', en: 'Lily Nail Bar' },
+        shows: ['ShopManagement', 'ShopDetail', 'SwitchShop'],
+      },
+    },
+    untyped: { 'shop.edit.mobile': A_PHONE, 'shop.edit.wx': 'a WeChat account, no words' },
+  },
+  InitShopInfo: {
+    road: 'session',
+    fields: {
+      'session.initShopInfo.name': {
+        holds: "a fresh shop's name",
+        typed: { ru: 'Студия Роза', en: 'Rose Studio' },
+        shows: ['HomePage'],
+      },
+    },
+  },
+  PrintAddDeviceScreen: {
+    road: 'shop',
+    fields: {
+      'printAdd.rem': {
+        holds: "a printer's remark",
+        typed: { ru: 'Принтер на кассе', en: 'Printer at the desk' },
+        shows: ['PrintDeviceScreen'],
+      },
+    },
+    untyped: { 'printAdd.password': "a printer's password", 'printAdd.ipaddr': 'an address of figures', 'printAdd.port': A_FIGURE, 'printAdd.code': A_CODE },
   },
 };
 
@@ -407,6 +512,7 @@ export const NOT_EDITORS: Readonly<Record<string, string>> = {
   PasswordSetting: 'a password and the code sent by SMS',
   PersonalizationSetting: 'its rows are choices: the voice and the language',
   PointsManagement: 'the points rules: figures and choices',
+  PositionSetting: "a position's rights and data scopes: choices",
 };
 
 /** The test id pattern of the table (`*` a row's number) as a pattern that matches an id. */

@@ -132,18 +132,34 @@ export const matches = (pattern: string, id: string) => idPattern(pattern).test(
  * The road's tests, one for each language on a phone of that language (its locale, the app's language
  * set before it starts), on a shop of its own kept at TYPING_DAY.
  */
-export function typingTests(road: TypingRoad, title: string, body: (run: TypingRun) => Promise<void>, timeout = 300_000) {
+export function typingTests(
+  road: TypingRoad,
+  title: string,
+  body: (run: TypingRun) => Promise<void>,
+  { timeout = 300_000, signedOut = false }: { timeout?: number; signedOut?: boolean } = {},
+) {
   for (const { lang, locale } of TYPING_LANGUAGES)
     test.describe(`in ${lang}`, () => {
       test.use({ locale });
       test(`in ${lang} at 360: ${title}`, async ({ page, request }) => {
         test.setTimeout(timeout);
-        const post = await signInTyping(page, request, lang);
+        const post = signedOut ? await signedOutTyping(page, request, lang) : await signInTyping(page, request, lang);
         const run = new TypingRun(page, lang, post, road);
         await body(run);
         run.done();
       });
     });
+}
+
+/**
+ * Opens the app signed out with the app in `lang`, on its login; answers a post of the session the road
+ * signs in with on the way (read from where the app keeps it).
+ */
+async function signedOutTyping(page: Page, request: APIRequestContext, lang: TypingLang): Promise<Post> {
+  await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), lang);
+  await watchQuiet(page);
+  await page.goto('/');
+  return async (path, body = {}) => backendPost(request, await page.evaluate(() => window.localStorage.getItem('sessionId')), path, body);
 }
 
 /** Signs in on a fresh shop of the road's day with the app in `lang`, on the home page; answers the session's post. */
