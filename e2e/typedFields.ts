@@ -475,6 +475,72 @@ export const TYPED_FIELDS: Readonly<Record<string, TypedEditor>> = {
     },
     untyped: { 'printAdd.password': "a printer's password", 'printAdd.ipaddr': 'an address of figures', 'printAdd.port': A_FIGURE, 'printAdd.code': A_CODE },
   },
+  // counter and bookings
+  Settlement: {
+    road: 'counter',
+    fields: {
+      'settlement.handlers.remark': {
+        holds: "a sale's remark",
+        typed: { ru: 'Просила чек на почту', en: 'Bill sent by e-mail' },
+        shows: ['OrderDetail'],
+      },
+    },
+    untyped: { 'settlement.payWay.*.input': A_FIGURE, 'settlement.discounts.whole.input': A_FIGURE },
+  },
+  CardSettlement: {
+    road: 'counter',
+    fields: {
+      'settlement.handlers.remark': {
+        holds: "a card sale's remark",
+        typed: { ru: 'Карта в подарок маме', en: 'A gift for her mum' },
+        shows: ['OrderDetail'],
+      },
+    },
+    untyped: { 'settlement.payWay.*.input': A_FIGURE },
+  },
+  Recharge: {
+    road: 'counter',
+    fields: {
+      'settlement.handlers.remark': {
+        holds: "a recharge's remark",
+        typed: { ru: 'Пополнение к 8 Марта', en: 'Holiday top-up gift' },
+        shows: ['OrderDetail'],
+      },
+    },
+    untyped: { 'settlement.payWay.*.input': A_FIGURE, 'recharge.custom.*': A_FIGURE },
+  },
+  DebtWriteOffSettlement: {
+    road: 'counter',
+    fields: {
+      'settlement.handlers.remark': {
+        holds: "a debt write-off's remark",
+        typed: { ru: 'Долг закрыт в кассе', en: 'Debt paid in cash' },
+        shows: ['OrderDetail'],
+      },
+    },
+    untyped: { 'settlement.payWay.*.input': A_FIGURE },
+  },
+  ServiceOrderEdit: {
+    road: 'counter',
+    fields: {
+      'serviceOrderEdit.sellerRem': {
+        holds: "a booking's remark",
+        typed: { ru: 'Придёт с дочерью, нужен второй мастер', en: 'Comes with her daughter, two artists' },
+        shows: ['ServiceOrderDetail'],
+      },
+    },
+    untyped: { 'serviceOrderEdit.mobile': A_PHONE, 'serviceOrderEdit.deposit': A_FIGURE, 'serviceOrderEdit.row.*.quantity': A_FIGURE },
+  },
+  ServiceOrderDetail: {
+    road: 'counter',
+    fields: {
+      'alert.input': {
+        holds: "a booking's reason for being cancelled",
+        typed: { ru: 'Заболела, перенесёт', en: 'Ill, will book again' },
+        shows: ['ServiceOrderDetail'],
+      },
+    },
+  },
 };
 
 /**
