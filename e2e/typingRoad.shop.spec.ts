@@ -1,4 +1,4 @@
-import { expect, test } from './app';
+import { appAtRest, expect, startChecksAnswered, test } from './app';
 import { NARROW } from './layout360';
 import { FaceIdOfferObject } from './pages/FaceIdOffer';
 import { HomePageObject } from './pages/HomePage';
@@ -215,11 +215,15 @@ typingTests(
     await page.getByTestId('session.industrySelector.row.3').click();
     await run.fieldsNamed('InitShopInfo', screenOf(page, 'session.initShopInfo'));
     await run.type('InitShopInfo', 'session.initShopInfo.name');
+    const checked = startChecksAnswered(page);
     await page.getByTestId('session.initShopInfo.start').click();
     const home = new HomePageObject(page);
     await expect(home.shopName()).toBeVisible();
-    // the first login of the number offers biometric login once
-    await new FaceIdOfferObject(page).close().click();
+    // once the checks after the start have run, the login may be offered biometric login: not now
+    await checked;
+    await appAtRest(page);
+    const offer = new FaceIdOfferObject(page);
+    if ((await offer.root().count()) > 0) await offer.close().click();
     const current = await run.post<Row>('/bp/current.do');
     run.kept('InitShopInfo', 'session.initShopInfo.name', current.shopName);
     await run.read('InitShopInfo', 'session.initShopInfo.name', home.shopName());
