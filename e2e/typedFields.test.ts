@@ -8,7 +8,9 @@ const withText = fieldRoutes({ leaves: ['TextInput', 'alertInput'], passOver: Ob
 const routes = withText.map((r) => r.name);
 
 it('every route with a text field is an editor of the typing road’s table, or named as none with why', () => {
-  const untold = withText.filter((r) => !TYPED_FIELDS[r.name] && !NOT_EDITORS[r.name]).map((r) => `${r.name}: ${r.way.join(' → ')}`);
+  const untold = withText
+    .filter((r) => !TYPED_FIELDS[r.name] && !NOT_EDITORS[r.name])
+    .map((r) => `${r.name}: ${r.way.join(' → ')}`);
   expect(untold).toEqual([]);
 });
 

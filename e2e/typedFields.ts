@@ -131,7 +131,11 @@ export const TYPED_FIELDS: Readonly<Record<string, TypedEditor>> = {
         shows: ['ServiceDetail', 'Billing'],
       },
     },
-    untyped: { 'service.edit.spec.*.barcode': A_CODE, 'service.edit.spec.*.salePrice': A_FIGURE, 'service.edit.spec.*.vipPrice': A_FIGURE },
+    untyped: {
+      'service.edit.spec.*.barcode': A_CODE,
+      'service.edit.spec.*.salePrice': A_FIGURE,
+      'service.edit.spec.*.vipPrice': A_FIGURE,
+    },
   },
   ServiceDescriptionEdit: {
     road: 'catalogue',
@@ -201,7 +205,11 @@ export const TYPED_FIELDS: Readonly<Record<string, TypedEditor>> = {
         shows: ['MemberDetail'],
       },
     },
-    untyped: { 'members.edit.mobile': A_PHONE, 'members.edit.initScore': A_FIGURE, 'members.edit.initBalance': A_FIGURE },
+    untyped: {
+      'members.edit.mobile': A_PHONE,
+      'members.edit.initScore': A_FIGURE,
+      'members.edit.initBalance': A_FIGURE,
+    },
   },
   FollowUpRecordEdit: {
     road: 'members',
@@ -222,7 +230,11 @@ export const TYPED_FIELDS: Readonly<Record<string, TypedEditor>> = {
         shows: ['ClientFollowUpPlanManagement'],
       },
     },
-    untyped: { 'followUp.plan.nextArriveDays': A_FIGURE, 'followUp.plan.customerReminderDays': A_FIGURE, 'followUp.plan.staffReminderDays': A_FIGURE },
+    untyped: {
+      'followUp.plan.nextArriveDays': A_FIGURE,
+      'followUp.plan.customerReminderDays': A_FIGURE,
+      'followUp.plan.staffReminderDays': A_FIGURE,
+    },
   },
   MemberTag: {
     road: 'members',
@@ -249,7 +261,7 @@ export const TYPED_FIELDS: Readonly<Record<string, TypedEditor>> = {
     road: 'members',
     fields: {
       'holdings.remark.text': {
-        holds: "the remark of a card a member holds, from her cards",
+        holds: 'the remark of a card a member holds, from her cards',
         typed: { ru: 'Подарок от мужа на день рождения', en: 'A birthday gift from her husband' },
         shows: ['MemberEntitlementCard'],
       },
@@ -260,7 +272,7 @@ export const TYPED_FIELDS: Readonly<Record<string, TypedEditor>> = {
     road: 'members',
     fields: {
       'holdings.remark.text': {
-        holds: "the remark of a card a member holds, from the card",
+        holds: 'the remark of a card a member holds, from the card',
         typed: { ru: 'Можно делиться с дочерью', en: 'May be shared with her daughter' },
         shows: ['MemberCardDetail', 'MemberEntitlementCard'],
       },
@@ -319,7 +331,15 @@ export const TYPED_FIELDS: Readonly<Record<string, TypedEditor>> = {
         shows: ['CouponManagement', 'CouponDetail'],
       },
     },
-    untyped: { 'couponEdit.satisfy': A_FIGURE, 'couponEdit.deductible': A_FIGURE, 'couponEdit.discountOff': A_FIGURE, 'couponEdit.receiveEffectPeriod': A_FIGURE, 'couponEdit.sendCount': A_FIGURE, 'couponEdit.totalQuantity': A_FIGURE, 'couponEdit.getLimit': A_FIGURE },
+    untyped: {
+      'couponEdit.satisfy': A_FIGURE,
+      'couponEdit.deductible': A_FIGURE,
+      'couponEdit.discountOff': A_FIGURE,
+      'couponEdit.receiveEffectPeriod': A_FIGURE,
+      'couponEdit.sendCount': A_FIGURE,
+      'couponEdit.totalQuantity': A_FIGURE,
+      'couponEdit.getLimit': A_FIGURE,
+    },
   },
   EntitlementCardEdit: {
     road: 'marketing',
@@ -335,7 +355,12 @@ export const TYPED_FIELDS: Readonly<Record<string, TypedEditor>> = {
         shows: ['EntitlementCardDetail'],
       },
     },
-    untyped: { 'countCardEdit.price': A_FIGURE, 'countCardEdit.serviceCount': A_FIGURE, 'countCardEdit.receiveEffectPeriod': A_FIGURE, 'countCardEdit.getLimit': A_FIGURE },
+    untyped: {
+      'countCardEdit.price': A_FIGURE,
+      'countCardEdit.serviceCount': A_FIGURE,
+      'countCardEdit.receiveEffectPeriod': A_FIGURE,
+      'countCardEdit.getLimit': A_FIGURE,
+    },
   },
   RechargeCardEdit: {
     road: 'marketing',
@@ -385,7 +410,11 @@ export const TYPED_FIELDS: Readonly<Record<string, TypedEditor>> = {
         shows: ['ShopClerkInfo'],
       },
     },
-    untyped: { 'staff.edit.phone': A_PHONE, 'staff.edit.staffNo': A_FIGURE, 'searchAndFilter.bar.input': 'the search of a list' },
+    untyped: {
+      'staff.edit.phone': A_PHONE,
+      'staff.edit.staffNo': A_FIGURE,
+      'searchAndFilter.bar.input': 'the search of a list',
+    },
   },
   ModPositionView: {
     road: 'shop',
@@ -473,7 +502,12 @@ export const TYPED_FIELDS: Readonly<Record<string, TypedEditor>> = {
         shows: ['PrintDeviceScreen'],
       },
     },
-    untyped: { 'printAdd.password': "a printer's password", 'printAdd.ipaddr': 'an address of figures', 'printAdd.port': A_FIGURE, 'printAdd.code': A_CODE },
+    untyped: {
+      'printAdd.password': "a printer's password",
+      'printAdd.ipaddr': 'an address of figures',
+      'printAdd.port': A_FIGURE,
+      'printAdd.code': A_CODE,
+    },
   },
   // counter and bookings
   Settlement: {
@@ -529,7 +563,11 @@ export const TYPED_FIELDS: Readonly<Record<string, TypedEditor>> = {
         shows: ['ServiceOrderDetail'],
       },
     },
-    untyped: { 'serviceOrderEdit.mobile': A_PHONE, 'serviceOrderEdit.deposit': A_FIGURE, 'serviceOrderEdit.row.*.quantity': A_FIGURE },
+    untyped: {
+      'serviceOrderEdit.mobile': A_PHONE,
+      'serviceOrderEdit.deposit': A_FIGURE,
+      'serviceOrderEdit.row.*.quantity': A_FIGURE,
+    },
   },
   ServiceOrderDetail: {
     road: 'counter',
@@ -582,7 +620,8 @@ export const NOT_EDITORS: Readonly<Record<string, string>> = {
 };
 
 /** The test id pattern of the table (`*` a row's number) as a pattern that matches an id. */
-export const idPattern = (id: string) => new RegExp(`^${id.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^.]+')}$`);
+export const idPattern = (id: string) =>
+  new RegExp(`^${id.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^.]+')}$`);
 
 /** The table's field (or the field left alone) an id on `route`'s screen is, if any. */
 export function namedField(route: string, id: string): { typed?: string; untyped?: string } | undefined {

@@ -11,7 +11,7 @@ import { SettlementPageObject } from './pages/SettlementPage';
 import { StockEditorPageObject, SupplierPagesObject } from './pages/StockPages';
 import { typeName } from './pages/typedNames';
 import { leave, openSetting, screenOf } from './sweep';
-import { typingTests, type TypingRun } from './typingRoad';
+import { rowOf, type Row, typingTests, type TypingRun } from './typingRoad';
 
 // The catalogue's editors typed as a shop owner types them (e2e/typedFields.ts): a brand, a class, a
 // service with its variant, remark and description, a spec dimension with its values, a goods item of that
@@ -24,15 +24,11 @@ test.use({ viewport: NARROW, actionTimeout: 30_000 });
 const ONE_HOUR = 9002;
 const page1 = { pageNo: 1, pageSize: 100 };
 
-type Named = { id: number; name: string };
+type Named = Row & { name: string };
 type SpecRow = { id: number; specName: string; specItems: { id: number; specItemValue: string }[] };
 
 /** The row of `rows` a person reads as `typed`. */
-function named<T extends Named>(rows: readonly T[], typed: string): T {
-  const found = rows.find((r) => String(r.name).replace(/\u00a0/g, ' ') === typed);
-  if (!found) throw new Error(`no record named "${typed}" among ${rows.map((r) => JSON.stringify(r.name)).join(', ')}`);
-  return found;
-}
+const named = <T extends Named>(rows: readonly T[], typed: string): T => rowOf(rows, 'name', typed);
 
 /** 商品管理's or 服务管理's menu entry: `option` 1 the classes, 2 the brands. */
 async function openManaged(page: Page, list: 'goods' | 'services', option: number) {
@@ -86,7 +82,12 @@ async function typeService(run: TypingRun, cls: Named) {
   await run.type('ServiceEdit', 'service.edit.name');
   await run.type('ServiceEdit', 'service.edit.remark');
   await editor.classTrigger().click();
-  await run.read('ServiceClassEdit', 'classes.edit.name', page.getByTestId(`service.edit.class.picker.column.0.item.${cls.id}`), 'its class picker');
+  await run.read(
+    'ServiceClassEdit',
+    'classes.edit.name',
+    page.getByTestId(`service.edit.class.picker.column.0.item.${cls.id}`),
+    'its class picker',
+  );
   await editor.classItem(0, cls.id).click();
   await editor.classOk().click();
   await expect(page.getByTestId('service.edit.class.picker.column.0')).toHaveCount(0);
@@ -103,12 +104,19 @@ async function typeService(run: TypingRun, cls: Named) {
 
   const { rows } = await run.post<{ rows: Named[] }>('/mer/pro/service/list', { page: page1, qry: {} });
   const service = named(rows, run.text('ServiceEdit', 'service.edit.name'));
-  const detail = await run.post<{ name: string; remark?: string; desc?: string; skus: { specItemValue?: string; specsName?: string }[] }>(
-    `/mer/pro/service/detail?id=${service.id}`,
-  );
+  const detail = await run.post<{
+    name: string;
+    remark?: string;
+    desc?: string;
+    skus: { specItemValue?: string; specsName?: string }[];
+  }>(`/mer/pro/service/detail?id=${service.id}`);
   run.kept('ServiceEdit', 'service.edit.name', detail.name);
   run.kept('ServiceEdit', 'service.edit.remark', detail.remark);
-  run.kept('ServiceEdit', 'service.edit.spec.*.specItemValue', detail.skus[0]?.specItemValue ?? detail.skus[0]?.specsName);
+  run.kept(
+    'ServiceEdit',
+    'service.edit.spec.*.specItemValue',
+    detail.skus[0]?.specItemValue ?? detail.skus[0]?.specsName,
+  );
   run.kept('ServiceDescriptionEdit', 'service.description.text', detail.desc);
 
   const row = page.getByTestId(`services.management.list.item.${service.id}`);
@@ -137,7 +145,12 @@ async function typeGoods(run: TypingRun, brand: Named) {
   await run.type('GoodsEdit', 'goods.edit.name');
   await run.type('GoodsEdit', 'goods.edit.desc');
   await page.getByTestId('goods.edit.brand.trigger').click();
-  await run.read('BrandManagement', 'brand.editor.input', page.getByTestId(`goods.edit.brand.column.0.item.${brand.id}`), 'its brand picker');
+  await run.read(
+    'BrandManagement',
+    'brand.editor.input',
+    page.getByTestId(`goods.edit.brand.column.0.item.${brand.id}`),
+    'its brand picker',
+  );
   await page.getByTestId(`goods.edit.brand.column.0.item.${brand.id}`).click();
   await page.getByTestId('goods.edit.brand.ok').click();
   await expect(page.getByTestId('goods.edit.brand.column.0')).toHaveCount(0);
@@ -156,10 +169,16 @@ async function typeGoods(run: TypingRun, brand: Named) {
   await expect(page.getByTestId('goods.specManagement.addDialog.input')).toHaveCount(0);
   const specName = run.text('GoodsSpecManagement', 'goods.specManagement.addDialog.input');
   const listed = async () =>
-    (await run.post<{ rows: SpecRow[] }>('/mer/pro/spec/list', { domain: 0 })).rows.find((s) => s.specName.replace(/\u00a0/g, ' ') === specName);
+    (await run.post<{ rows: SpecRow[] }>('/mer/pro/spec/list', { domain: 0 })).rows.find(
+      (s) => s.specName.replace(/\u00a0/g, ' ') === specName,
+    );
   const dimension = (await listed())!;
   run.kept('GoodsSpecManagement', 'goods.specManagement.addDialog.input', dimension?.specName);
-  await run.read('GoodsSpecManagement', 'goods.specManagement.addDialog.input', page.getByTestId(`goods.specManagement.spec.${dimension.id}`));
+  await run.read(
+    'GoodsSpecManagement',
+    'goods.specManagement.addDialog.input',
+    page.getByTestId(`goods.specManagement.spec.${dimension.id}`),
+  );
 
   // its editor: a value added by its dialog, a second renamed on its chip
   await page.getByTestId(`goods.specManagement.spec.${dimension.id}.open`).click();
@@ -174,7 +193,11 @@ async function typeGoods(run: TypingRun, brand: Named) {
     await expect(page.getByTestId('goods.specEdit.spec.addDialog.input')).toHaveCount(0);
   }
   await run.fieldsNamed('GoodsSpecManagementEdit', edit);
-  await run.type('GoodsSpecManagementEdit', 'goods.specEdit.spec.value.*.input', page.getByTestId('goods.specEdit.spec.value.1.input'));
+  await run.type(
+    'GoodsSpecManagementEdit',
+    'goods.specEdit.spec.value.*.input',
+    page.getByTestId('goods.specEdit.spec.value.1.input'),
+  );
   await page.getByTestId('goods.specEdit.header.title').click();
   await page.getByTestId('goods.specEdit.save').click();
   await expect(management).toBeVisible();
@@ -209,10 +232,12 @@ async function typeGoods(run: TypingRun, brand: Named) {
 
   const { rows } = await run.post<{ rows: Named[] }>('/mer/pro/ware/list', { page: page1, qry: {} });
   const goods = named(rows, run.text('GoodsEdit', 'goods.edit.name'));
-  const detail = await run.post<{ name: string; desc?: string; brandInfo?: { name: string }; skus: { skuId: number; specsName?: string }[] }>(
-    '/mer/pro/ware/detail',
-    { id: goods.id },
-  );
+  const detail = await run.post<{
+    name: string;
+    desc?: string;
+    brandInfo?: { name: string };
+    skus: { skuId: number; specsName?: string }[];
+  }>('/mer/pro/ware/detail', { id: goods.id });
   run.kept('GoodsEdit', 'goods.edit.name', detail.name);
   run.kept('GoodsEdit', 'goods.edit.desc', detail.desc);
   run.kept('BrandManagement', 'brand.editor.input', detail.brandInfo?.name);
@@ -221,7 +246,12 @@ async function typeGoods(run: TypingRun, brand: Named) {
   // the list's filter offers the brand on its wheel
   await page.getByTestId('goods.management.list.filter.drawer.trigger').click();
   await page.getByTestId('goods.management.list.filter.drawer.brandId.trigger').click();
-  await run.read('BrandManagement', 'brand.editor.input', page.getByTestId(`goods.management.list.filter.drawer.brandId.column.0.item.${brand.id}`), 'its filter');
+  await run.read(
+    'BrandManagement',
+    'brand.editor.input',
+    page.getByTestId(`goods.management.list.filter.drawer.brandId.column.0.item.${brand.id}`),
+    'its filter',
+  );
   await page.goto('/');
   await openSetting(page, 'GoodsManagement');
   await row.click();
@@ -229,7 +259,12 @@ async function typeGoods(run: TypingRun, brand: Named) {
   await run.read('GoodsEdit', 'goods.edit.name', shown);
   await run.read('GoodsEdit', 'goods.edit.desc', shown);
   await page.getByTestId('goods.detail.spec').click();
-  await run.read('GoodsSpecSetting', 'goods.specSetting.sheet.input', screenOf(page, 'goods.specSelector'), 'its variants');
+  await run.read(
+    'GoodsSpecSetting',
+    'goods.specSetting.sheet.input',
+    screenOf(page, 'goods.specSelector'),
+    'its variants',
+  );
   await page.goto('/');
   return { ...goods, skuId: detail.skus[0].skuId, valueId: item!.id, specId: dimension.id };
 }
@@ -246,14 +281,15 @@ async function typeStockBill(run: TypingRun, goods: Named & { skuId: number; val
   await editor.supplier().click();
   await suppliers.add().click();
   await run.fieldsNamed('SupplierEdit', screenOf(page, 'stock.supplierEdit'));
-  for (const field of ['name', 'address', 'remark'] as const) await run.type('SupplierEdit', `stock.supplierEdit.${field}`);
+  for (const field of ['name', 'address', 'remark'] as const)
+    await run.type('SupplierEdit', `stock.supplierEdit.${field}`);
   await typeName(suppliers.field('mobile'), '13900002222');
   await suppliers.save().click();
   await expect(suppliers.list()).toBeVisible();
-  const { rows } = await run.post<{ rows: { rows?: (Named & { address?: string; remark?: string })[] } | (Named & { address?: string; remark?: string })[] }>(
-    '/mer/supplier/list',
-    { page: page1, qry: { searchToken: '' } },
-  );
+  const { rows } = await run.post<{
+    rows:
+      { rows?: (Named & { address?: string; remark?: string })[] } | (Named & { address?: string; remark?: string })[];
+  }>('/mer/supplier/list', { page: page1, qry: { searchToken: '' } });
   const all = Array.isArray(rows) ? rows : (rows.rows ?? []);
   const supplier = named(all, run.text('SupplierEdit', 'stock.supplierEdit.name'));
   run.kept('SupplierEdit', 'stock.supplierEdit.name', supplier.name);
@@ -263,7 +299,12 @@ async function typeStockBill(run: TypingRun, goods: Named & { skuId: number; val
   await run.read('SupplierEdit', 'stock.supplierEdit.name', row);
   await suppliers.swipeOpen(supplier.id, suppliers.action(supplier.id, 'edit'));
   const reopened = screenOf(page, 'stock.supplierEdit');
-  for (const field of ['address', 'remark'] as const) await run.readField('SupplierEdit', `stock.supplierEdit.${field}`, reopened.getByTestId(`stock.supplierEdit.${field}`));
+  for (const field of ['address', 'remark'] as const)
+    await run.readField(
+      'SupplierEdit',
+      `stock.supplierEdit.${field}`,
+      reopened.getByTestId(`stock.supplierEdit.${field}`),
+    );
   await leave(page, 'stock.supplierEdit');
   await row.click();
   await run.read('SupplierEdit', 'stock.supplierEdit.name', editor.supplierName());
@@ -284,7 +325,10 @@ async function typeStockBill(run: TypingRun, goods: Named & { skuId: number; val
   await run.type('InboundOperation', 'stock.editor.confirm.remark');
   await editor.confirmOk().click();
   await expect(page.getByTestId('stock.bills.inbound')).toBeVisible();
-  const bills = await run.post<{ rows: { id: number; remark?: string }[] }>('/mer/pur/list', { page: page1, qry: { stockIoType: 0 } });
+  const bills = await run.post<{ rows: { id: number; remark?: string }[] }>('/mer/pur/list', {
+    page: page1,
+    qry: { stockIoType: 0 },
+  });
   const bill = bills.rows[0];
   const detail = await run.post<{ remark?: string }>('/mer/pur/detail', { id: bill.id });
   run.kept('InboundOperation', 'stock.editor.confirm.remark', detail.remark);
@@ -324,17 +368,25 @@ async function sell(run: TypingRun, service: Named, goods: Named & { skuId: numb
   await expect(page.getByTestId('billingSuc')).toBeVisible();
   await page.goto('/');
   await openSetting(page, 'OrderManagement');
-  await page.getByTestId('orders.list.0').getByTestId(/^orders\.row\.[^.]+$/).first().click();
+  await page
+    .getByTestId('orders.list.0')
+    .getByTestId(/^orders\.row\.[^.]+$/)
+    .first()
+    .click();
   const detail = page.getByTestId('orders.detail');
   await expect(detail).toBeVisible();
   await run.read('GoodsSpecSetting', 'goods.specSetting.sheet.input', detail);
 }
 
-typingTests('catalogue', "the catalogue's editors: every text field typed, kept and read where it shows", async (run) => {
-  const brand = await test.step('a brand', () => typeBrand(run));
-  const cls = await test.step('a class', () => typeClass(run));
-  const service = await test.step('a service', () => typeService(run, cls));
-  const goods = await test.step('a goods item of a new dimension', () => typeGoods(run, brand));
-  await test.step('a supplier and a stock bill', () => typeStockBill(run, goods));
-  await test.step('a sale of the two', () => sell(run, service, goods));
-});
+typingTests(
+  'catalogue',
+  "the catalogue's editors: every text field typed, kept and read where it shows",
+  async (run) => {
+    const brand = await test.step('a brand', () => typeBrand(run));
+    const cls = await test.step('a class', () => typeClass(run));
+    const service = await test.step('a service', () => typeService(run, cls));
+    const goods = await test.step('a goods item of a new dimension', () => typeGoods(run, brand));
+    await test.step('a supplier and a stock bill', () => typeStockBill(run, goods));
+    await test.step('a sale of the two', () => sell(run, service, goods));
+  },
+);

@@ -14,7 +14,7 @@ import { ServiceOrderEditPageObject } from './pages/ServiceOrderPages';
 import { SettlementPageObject } from './pages/SettlementPage';
 import { typeName } from './pages/typedNames';
 import { openSetting, screenOf } from './sweep';
-import { typingTests, type TypingRun } from './typingRoad';
+import { type Row, type TypingRun, typingTests } from './typingRoad';
 
 // The counter's remarks and a booking's, typed as the shop's staff type them (e2e/typedFields.ts): a sale's,
 // a card sale's, a recharge's and a debt write-off's remark at their checkouts, a booking's remark and the
@@ -30,7 +30,6 @@ const BROWS = { spu: 1001, sku: 10011 };
 const CARD = 301;
 const CHEN_DEBT = 60002;
 
-type Row = Record<string, unknown> & { id: number };
 const REMARK = 'settlement.handlers.remark';
 
 /** 设置 → 订单管理, its tab of a kind (0 sales and write-offs, 1 card orders, 2 recharges): the newest order's detail. */
@@ -38,7 +37,10 @@ async function newestOrder(page: Page, tab: 0 | 1 | 2) {
   await page.goto('/');
   await openSetting(page, 'OrderManagement');
   if (tab > 0) await page.getByTestId(`orders.tabs.item.${tab === 1 ? 'card' : 'recharge'}`).click();
-  const row = page.getByTestId(`orders.list.${tab}`).getByTestId(/^orders\.row\.[^.]+$/).first();
+  const row = page
+    .getByTestId(`orders.list.${tab}`)
+    .getByTestId(/^orders\.row\.[^.]+$/)
+    .first();
   const orderNo = (await row.getAttribute('data-testid'))!.replace(/^orders\.row\./, '');
   await row.click();
   await expect(page.getByTestId('orders.detail')).toBeVisible();
@@ -152,7 +154,10 @@ async function typeBooking(run: TypingRun) {
   await run.type('ServiceOrderEdit', 'serviceOrderEdit.sellerRem');
   await editor.submit().click();
   await expect(editor.root()).toHaveCount(0);
-  const { rows } = await run.post<{ rows: Row[] }>('/mer/appoint/orders', { page: { pageNo: 1, pageSize: 50 }, qry: { customIds: [WANG], sortType: 2 } });
+  const { rows } = await run.post<{ rows: Row[] }>('/mer/appoint/orders', {
+    page: { pageNo: 1, pageSize: 50 },
+    qry: { customIds: [WANG], sortType: 2 },
+  });
   const booking = rows[0];
   const kept = await run.post<Row>('/mer/appoint/orderDetail', { id: booking.id });
   run.kept('ServiceOrderEdit', 'serviceOrderEdit.sellerRem', kept.sellerRem);
@@ -176,7 +181,10 @@ async function typeBooking(run: TypingRun) {
   await page.getByTestId('serviceOrderDetail.more.option.cancel').click();
   await run.fieldsNamed('ServiceOrderDetail', page.getByTestId('alert').last());
   await run.type('ServiceOrderDetail', 'alert.input');
-  await page.getByTestId(/^alert\.button\.\d+$/).last().click();
+  await page
+    .getByTestId(/^alert\.button\.\d+$/)
+    .last()
+    .click();
   await expect(page.getByTestId('alert.input')).toHaveCount(0);
   // the detail shows the reason once the cancellation is in the books
   await run.read('ServiceOrderDetail', 'alert.input', screenOf(page, 'serviceOrderDetail'));

@@ -11,7 +11,7 @@ import { RechargeCardEditPageObject } from './pages/RechargeCardPages';
 import { SelectPurchasePageObject } from './pages/SelectPurchasePage';
 import { typeName } from './pages/typedNames';
 import { openSetting, screenOf } from './sweep';
-import { typingTests, type TypingRun } from './typingRoad';
+import { type Row, rowOf, type TypingRun, typingTests } from './typingRoad';
 
 // The marketing editors typed as a shop owner types them (e2e/typedFields.ts): a package and a gift offer
 // with their remarks, a coupon, a count card and a recharge card with theirs, a member level renamed; each
@@ -24,16 +24,6 @@ test.use({ viewport: NARROW, actionTimeout: 30_000 });
 const BROWS = 1001;
 const CREAM = 2003;
 const page1 = { pageNo: 1, pageSize: 100 };
-
-type Row = Record<string, unknown> & { id: number };
-const asTyped = (v: unknown) => String(v ?? '').replace(/\u00a0/g, ' ');
-
-/** The row of `rows` whose `field` a person reads as `typed`. */
-function rowOf(rows: readonly Row[], field: string, typed: string): Row {
-  const found = rows.find((r) => asTyped(r[field]) === typed);
-  if (!found) throw new Error(`no record of ${field} "${typed}" among ${rows.map((r) => JSON.stringify(r[field])).join(', ')}`);
-  return found;
-}
 
 /** A start and an end date of today, by their wheels. */
 async function today(page: Page, base: string) {
@@ -216,12 +206,20 @@ async function typeLevel(run: TypingRun) {
   await page.getByTestId('membership.levels.edit').click();
   const editor = screenOf(page, 'membership.levelEdit');
   await run.fieldsNamed('UpdateVipLevelSettingView', editor);
-  await run.type('UpdateVipLevelSettingView', 'membership.levelEdit.row.*.gradeName', page.getByTestId('membership.levelEdit.row.0.gradeName'));
+  await run.type(
+    'UpdateVipLevelSettingView',
+    'membership.levelEdit.row.*.gradeName',
+    page.getByTestId('membership.levelEdit.row.0.gradeName'),
+  );
   await page.getByTestId('membership.levelEdit.save').click();
   await expect(screenOf(page, 'membership.levels')).toBeVisible();
   const { rows } = await run.post<{ rows: Row[] }>('/mer/settings/customerGrade');
   run.kept('UpdateVipLevelSettingView', 'membership.levelEdit.row.*.gradeName', rows[0]?.gradeName);
-  await run.read('UpdateVipLevelSettingView', 'membership.levelEdit.row.*.gradeName', page.getByTestId('membership.levels.row.0.gradeName'));
+  await run.read(
+    'UpdateVipLevelSettingView',
+    'membership.levelEdit.row.*.gradeName',
+    page.getByTestId('membership.levels.row.0.gradeName'),
+  );
 }
 
 typingTests('marketing', 'the marketing editors: every text field typed, kept and read where it shows', async (run) => {

@@ -9,7 +9,7 @@ import { MemberEditPageObject } from './pages/MemberEditPage';
 import { MemberManagementPageObject } from './pages/MemberManagementPage';
 import { typeName } from './pages/typedNames';
 import { leave, openSetting, screenOf } from './sweep';
-import { typingTests, type TypingRun } from './typingRoad';
+import { asTyped, type Row, type TypingRun, typingTests } from './typingRoad';
 
 // The members' editors typed as a shop owner types them (e2e/typedFields.ts): a new member with her remark,
 // a follow-up of her, a tag she is given and then renamed, a follow-up plan, the remarks of a card a member
@@ -21,9 +21,6 @@ test.use({ viewport: NARROW, actionTimeout: 30_000 });
 /** 王 of the seed, who holds count cards */
 const WANG = 501;
 const page1 = { pageNo: 1, pageSize: 100 };
-
-type Row = Record<string, unknown> & { id: number };
-const asTyped = (v: unknown) => String(v ?? '').replace(/\u00a0/g, ' ');
 
 /** Home → 客户 → 新增: the member typed with her remark and her number, saved; her row, her file and the counter's picker. */
 async function typeMember(run: TypingRun) {
@@ -57,8 +54,17 @@ async function typeMember(run: TypingRun) {
   await run.type('FollowUpRecordEdit', 'members.followEdit.text');
   await page.getByTestId('members.followEdit.save').click();
   await expect(file.root()).toBeVisible();
-  const timeline = await run.post<{ rows: Row[] }>('/mer/customer/follow/records', { page: page1, qry: { customerId: member.id } });
-  run.kept('FollowUpRecordEdit', 'members.followEdit.text', timeline.rows.map((r) => asTyped(r.followContent)).find((t) => t === run.text('FollowUpRecordEdit', 'members.followEdit.text')));
+  const timeline = await run.post<{ rows: Row[] }>('/mer/customer/follow/records', {
+    page: page1,
+    qry: { customerId: member.id },
+  });
+  run.kept(
+    'FollowUpRecordEdit',
+    'members.followEdit.text',
+    timeline.rows
+      .map((r) => asTyped(r.followContent))
+      .find((t) => t === run.text('FollowUpRecordEdit', 'members.followEdit.text')),
+  );
   await run.read('FollowUpRecordEdit', 'members.followEdit.text', file.root(), 'its follow-ups');
 
   // the counter's member picker and her bill
@@ -84,7 +90,11 @@ async function typeTag(run: TypingRun, member: Row) {
   await page.getByTestId('members.tagName.confirm').click();
   await expect(page.getByTestId('members.tagName.input')).toHaveCount(0);
   const tags = async () =>
-    (await run.post<{ rows: { id: number; label: { name: string } }[] }>('/mer/label/getLabelsWithCustomerCount', { labelNameLike: '' })).rows.map((t) => ({
+    (
+      await run.post<{ rows: { id: number; label: { name: string } }[] }>('/mer/label/getLabelsWithCustomerCount', {
+        labelNameLike: '',
+      })
+    ).rows.map((t) => ({
       id: t.id,
       name: t.label.name,
     }));
@@ -148,7 +158,9 @@ async function typeCardRemarks(run: TypingRun) {
   const row = page.getByTestId(/^holdings\.cards\.row\.[^.]+$/).first();
   const receiveId = (await row.getAttribute('data-testid'))!.split('.')[3];
   const held = async () =>
-    (await run.post<{ rows: Row[] }>('/mer/customer/cards', { page: page1, qry: { customerId: WANG } })).rows.find((r) => String(r.id) === receiveId);
+    (await run.post<{ rows: Row[] }>('/mer/customer/cards', { page: page1, qry: { customerId: WANG } })).rows.find(
+      (r) => String(r.id) === receiveId,
+    );
 
   await page.getByTestId(`holdings.cards.row.${receiveId}.card.edit`).click();
   await run.fieldsNamed('MemberEntitlementCard', list);
@@ -187,11 +199,17 @@ async function typeBalanceRemark(run: TypingRun) {
   await run.type('WalletAdjust', 'holdings.adjust.remark');
   await page.getByTestId('holdings.adjust.confirm').click();
   await expect(screenOf(page, 'holdings.wallet')).toBeVisible();
-  const flows = await run.post<{ rows: Row[] }>('/mer/customer/balanceFlows', { page: page1, qry: { customerId: WANG } });
+  const flows = await run.post<{ rows: Row[] }>('/mer/customer/balanceFlows', {
+    page: page1,
+    qry: { customerId: WANG },
+  });
   const orderNo = flows.rows.map((r) => r.orderNo ?? r.bizNo).find(Boolean);
   const detail = await run.post<{ remark?: string }>('/mer/balance/adjust/detail', { orderNo });
   run.kept('WalletAdjust', 'holdings.adjust.remark', detail.remark);
-  await page.getByTestId(/^holdings\.wallet\.flow\.row\./).first().click();
+  await page
+    .getByTestId(/^holdings\.wallet\.flow\.row\./)
+    .first()
+    .click();
   await run.read('WalletAdjust', 'holdings.adjust.remark', screenOf(page, 'holdings.adjustDetail'));
 }
 

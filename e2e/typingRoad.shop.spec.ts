@@ -5,7 +5,7 @@ import { HomePageObject } from './pages/HomePage';
 import { ShopClerkEditPageObject } from './pages/ShopClerkEditPage';
 import { typeName } from './pages/typedNames';
 import { leave, openSetting, screenOf } from './sweep';
-import { typingTests, type TypingRun } from './typingRoad';
+import { asTyped, type Row, rowOf, type TypingRun, typingTests } from './typingRoad';
 
 // The shop's editors typed as a shop owner types them (e2e/typedFields.ts): a position and a staff member
 // on it with her description, a shift, a quick-accounting project and an entry of it, the company's and a
@@ -19,16 +19,6 @@ test.use({ viewport: NARROW, actionTimeout: 30_000 });
 const DEMO_SHOP = 1001;
 /** the stand-in's number of a fresh shop */
 const FRESH_SHOP = '13700000000';
-
-type Row = Record<string, unknown> & { id: number };
-const asTyped = (v: unknown) => String(v ?? '').replace(/\u00a0/g, ' ');
-
-/** The row of `rows` whose `field` a person reads as `typed`. */
-function rowOf(rows: readonly Row[], field: string, typed: string): Row {
-  const found = rows.find((r) => asTyped(r[field]) === typed);
-  if (!found) throw new Error(`no record of ${field} "${typed}" among ${rows.map((r) => JSON.stringify(r[field])).join(', ')}`);
-  return found;
-}
 
 /** 店员管理 → 职位 → 新增: the position typed; then a staff member typed on it, with her description. */
 async function typeStaff(run: TypingRun) {
@@ -80,7 +70,10 @@ async function typeShift(run: TypingRun) {
   await page.getByTestId('shifts.shiftSetting.add').click();
   await run.fieldsNamed('AddShift', screenOf(page, 'shifts.addShift'));
   await run.type('AddShift', 'shifts.addShift.name');
-  for (const [end, hour] of [['start', '09'], ['end', '12']] as const) {
+  for (const [end, hour] of [
+    ['start', '09'],
+    ['end', '12'],
+  ] as const) {
     await page.getByTestId(`shifts.addShift.range.0.${end}`).click();
     await page.getByTestId(`shifts.addShift.range.0.picker.hour.item.${hour}`).click();
     await page.getByTestId('shifts.addShift.range.0.picker.minute.item.00').click();
@@ -109,21 +102,33 @@ async function typeAccounting(run: TypingRun) {
   const { rows: projects } = await run.post<{ rows: Row[] }>('/mer/quickItemName/listManager');
   const project = rowOf(projects, 'name', run.text('ProjectManagement', 'projectManagement.editor.input'));
   run.kept('ProjectManagement', 'projectManagement.editor.input', project.name);
-  await run.read('ProjectManagement', 'projectManagement.editor.input', page.getByTestId(`projectManagement.row.${project.id}`));
+  await run.read(
+    'ProjectManagement',
+    'projectManagement.editor.input',
+    page.getByTestId(`projectManagement.row.${project.id}`),
+  );
   await leave(page, 'projectManagement');
 
   await page.getByTestId('accounting.add').click();
   const entry = screenOf(page, 'quickAccounting');
   await run.fieldsNamed('QuickAccounting', entry);
   await page.getByTestId('quickAccounting.project.trigger').click();
-  await run.read('ProjectManagement', 'projectManagement.editor.input', page.getByTestId(`quickAccounting.project.column.0.item.${project.id}`), 'its project picker');
+  await run.read(
+    'ProjectManagement',
+    'projectManagement.editor.input',
+    page.getByTestId(`quickAccounting.project.column.0.item.${project.id}`),
+    'its project picker',
+  );
   await page.getByTestId(`quickAccounting.project.column.0.item.${project.id}`).click();
   await page.getByTestId('quickAccounting.project.ok').click();
   await typeName(page.getByTestId('quickAccounting.amount'), '1200');
   await run.type('QuickAccounting', 'quickAccounting.remark');
   await page.getByTestId('quickAccounting.save').click();
   await expect(screenOf(page, 'accounting')).toBeVisible();
-  const { rows } = await run.post<{ rows: Row[] }>('/mer/quickFinanceOrder/list', { page: { pageNo: 1, pageSize: 20 }, qry: {} });
+  const { rows } = await run.post<{ rows: Row[] }>('/mer/quickFinanceOrder/list', {
+    page: { pageNo: 1, pageSize: 20 },
+    qry: {},
+  });
   const booked = rowOf(rows, 'remark', run.text('QuickAccounting', 'quickAccounting.remark'));
   run.kept('QuickAccounting', 'quickAccounting.remark', booked.remark);
   const row = page.getByTestId(`accounting.row.${booked.id}`);
@@ -163,10 +168,15 @@ async function typeAccountCenter(run: TypingRun) {
   await run.fieldsNamed('PrintAddDeviceScreen', form);
   await run.type('PrintAddDeviceScreen', 'printAdd.rem');
   await page.getByTestId('printAdd.header.right').click();
-  await page.getByTestId(/^alert\.button\.\d+$/).first().click();
+  await page
+    .getByTestId(/^alert\.button\.\d+$/)
+    .first()
+    .click();
   await expect(screenOf(page, 'printDevice')).toBeVisible();
   const { rows } = await run.post<{ rows: Row[] }>('/mer/printer/list');
-  const printer = rows.find((r) => asTyped(JSON.parse(String(r.params ?? '{}')).rem) === run.text('PrintAddDeviceScreen', 'printAdd.rem'));
+  const printer = rows.find(
+    (r) => asTyped(JSON.parse(String(r.params ?? '{}')).rem) === run.text('PrintAddDeviceScreen', 'printAdd.rem'),
+  );
   run.kept('PrintAddDeviceScreen', 'printAdd.rem', printer ? JSON.parse(String(printer.params)).rem : undefined);
   await run.read('PrintAddDeviceScreen', 'printAdd.rem', screenOf(page, 'printDevice'));
   await page.goto('/');
@@ -198,7 +208,7 @@ typingTests('shop', "the shop's editors: every text field typed, kept and read w
   await test.step('a position and a staff member on it', () => typeStaff(run));
   await test.step('a shift', () => typeShift(run));
   await test.step('a project and an entry of it', () => typeAccounting(run));
-  await test.step("the company, a pay way, a printer", () => typeAccountCenter(run));
+  await test.step('the company, a pay way, a printer', () => typeAccountCenter(run));
   await test.step("a shop's name", () => typeShop(run));
 });
 

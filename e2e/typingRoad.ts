@@ -12,16 +12,32 @@ export const TYPING_DAY = '2026-11-28';
 /** A post of the road's own session to the stand-in, its answer's data. */
 export type Post = <T = Record<string, unknown>>(path: string, body?: Record<string, unknown>) => Promise<T>;
 
+/** A record as the stand-in's reads answer it. */
+export type Row = Record<string, unknown> & { id: number };
+
 /** A text as a person reads it: its no-break spaces (the blanks a form row keeps) are blanks. */
-const asTyped = (v: unknown) => String(v ?? '').replace(/\u00a0/g, ' ');
+export const asTyped = (v: unknown) => String(v ?? '').replace(/\u00a0/g, ' ');
+
+/** The row of `rows` whose `field` a person reads as `typed`. */
+export function rowOf<T extends Row>(rows: readonly T[], field: string, typed: string): T {
+  const found = rows.find((r) => asTyped(r[field]) === typed);
+  if (!found)
+    throw new Error(`no record of ${field} "${typed}" among ${rows.map((r) => JSON.stringify(r[field])).join(', ')}`);
+  return found;
+}
 
 /** Runs in the page: the fields of `root` a person types words into (not a figure's, a phone's or a password's), by test id. */
 function wordFields(root: Element): (string | null)[] {
-  return Array.from(root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="checkbox"]):not([type="radio"]), textarea')).flatMap((el) => {
+  return Array.from(
+    root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input:not([type="checkbox"]):not([type="radio"]), textarea',
+    ),
+  ).flatMap((el) => {
     const r = el.getBoundingClientRect();
     const mode = el.getAttribute('inputmode');
     if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') return [];
-    if (el.type === 'tel' || el.type === 'password' || mode === 'numeric' || mode === 'decimal' || mode === 'tel') return [];
+    if (el.type === 'tel' || el.type === 'password' || mode === 'numeric' || mode === 'decimal' || mode === 'tel')
+      return [];
     return [el.getAttribute('data-testid')];
   });
 }
@@ -61,7 +77,8 @@ export class TypingRun {
     await expect(root).toBeVisible();
     for (const id of await root.evaluate(wordFields))
       if (id === null) this.faults.push(`${route}: a text field without a test id`);
-      else if (!namedField(route, id)) this.faults.push(`${route}: the text field ${id} is in no row of the typing road's table`);
+      else if (!namedField(route, id))
+        this.faults.push(`${route}: the text field ${id} is in no row of the typing road's table`);
   }
 
   /**
@@ -80,7 +97,8 @@ export class TypingRun {
   kept(route: string, id: string, held: unknown) {
     const text = this.text(route, id);
     this.keptBy.add(`${route} ${id}`);
-    if (asTyped(held).trim() !== text.trim()) this.faults.push(`${route} ${id}: typed "${text}", the books keep ${JSON.stringify(held)}`);
+    if (asTyped(held).trim() !== text.trim())
+      this.faults.push(`${route} ${id}: typed "${text}", the books keep ${JSON.stringify(held)}`);
   }
 
   /**
@@ -106,7 +124,9 @@ export class TypingRun {
     if (!this.readOn.has(key)) this.readOn.set(key, new Set());
     this.readOn.get(key)!.add(shownOn);
     await expect(field).toBeVisible();
-    await expect.poll(async () => asTyped(await field.inputValue()), { message: `${shownOn} (${id}) shows what was typed` }).toBe(text);
+    await expect
+      .poll(async () => asTyped(await field.inputValue()), { message: `${shownOn} (${id}) shows what was typed` })
+      .toBe(text);
   }
 
   /** Fails telling every fault gathered, and every field of the road's editors not typed, not read back from the books, or not read where the table says it shows. */
@@ -118,10 +138,14 @@ export class TypingRun {
         const key = `${route} ${id}`;
         if (!this.typedBy.has(key)) left.push(`${key}: not typed`);
         if (!this.keptBy.has(key)) left.push(`${key}: not read back from the books`);
-        for (const shows of field.shows) if (!this.readOn.get(key)?.has(shows)) left.push(`${key}: not read on ${shows}`);
+        for (const shows of field.shows)
+          if (!this.readOn.get(key)?.has(shows)) left.push(`${key}: not read on ${shows}`);
       }
     }
-    expect({ left, faults: this.faults }, 'what the road leaves of its table, and what is not kept and shown as typed').toEqual({ left: [], faults: [] });
+    expect(
+      { left, faults: this.faults },
+      'what the road leaves of its table, and what is not kept and shown as typed',
+    ).toEqual({ left: [], faults: [] });
   }
 }
 
@@ -159,7 +183,8 @@ async function signedOutTyping(page: Page, request: APIRequestContext, lang: Typ
   await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), lang);
   await watchQuiet(page);
   await page.goto('/');
-  return async (path, body = {}) => backendPost(request, await page.evaluate(() => window.localStorage.getItem('sessionId')), path, body);
+  return async (path, body = {}) =>
+    backendPost(request, await page.evaluate(() => window.localStorage.getItem('sessionId')), path, body);
 }
 
 /** Signs in on a fresh shop of the road's day with the app in `lang`, on the home page; answers the session's post. */

@@ -12,8 +12,20 @@ describe('a name typed with blanks between its words', () => {
   const rows = async (path: string, body: Row = {}) => (await post(path, body)).data?.rows ?? [];
 
   it.each([
-    ['a brand', '/mer/pro/brand/save', { name: 'Северная Роса и Белы' }, () => rows('/mer/pro/brand/list', { nameLike: '' }), 'name'],
-    ['a quick-accounting project', '/mer/quickItemName/save', { name: 'Аренда зал' }, () => rows('/mer/quickItemName/listManager'), 'name'],
+    [
+      'a brand',
+      '/mer/pro/brand/save',
+      { name: 'Северная Роса и Белы' },
+      () => rows('/mer/pro/brand/list', { nameLike: '' }),
+      'name',
+    ],
+    [
+      'a quick-accounting project',
+      '/mer/quickItemName/save',
+      { name: 'Аренда зал' },
+      () => rows('/mer/quickItemName/listManager'),
+      'name',
+    ],
   ])('keeps %s whole', async (_what, save, body, read, field) => {
     expect(await post(save, body)).toMatchObject({ code: 0 });
     expect((await read()).map((r) => r[field])).toContain(body.name);
@@ -46,14 +58,28 @@ describe('a remark typed at a checkout', () => {
   it.each([
     [
       'a sale',
-      () => made('/mer/order/savePay', { orderCmd: { customerId: 501, sellerRem: 'Просила чек на почту', items: [{ ...BROWS, num: 1, discountPrice: 68 }] }, pay: { signDeducts: { CASH_CASH: 68 } } }),
+      () =>
+        made('/mer/order/savePay', {
+          orderCmd: {
+            customerId: 501,
+            sellerRem: 'Просила чек на почту',
+            items: [{ ...BROWS, num: 1, discountPrice: 68 }],
+          },
+          pay: { signDeducts: { CASH_CASH: 68 } },
+        }),
       '/mer/order/detail',
       'sellerRem',
       'Просила чек на почту',
     ],
     [
       'a recharge',
-      () => made('/mer/balance/recharge', { customerId: 501, remark: 'Holiday top-up gift', recharge: { rechargeAmount: 100, giftAmount: 0 }, pay: { signDeducts: { CASH_CASH: 100 } } }),
+      () =>
+        made('/mer/balance/recharge', {
+          customerId: 501,
+          remark: 'Holiday top-up gift',
+          recharge: { rechargeAmount: 100, giftAmount: 0 },
+          pay: { signDeducts: { CASH_CASH: 100 } },
+        }),
       '/mer/balance/recharge/orderDetail',
       'remark',
       'Holiday top-up gift',
@@ -64,7 +90,9 @@ describe('a remark typed at a checkout', () => {
         made('/mer/cardOrder/createCountCardOrder', {
           customerId: 501,
           sellerRemark: 'Карта в подарок маме',
-          items: [{ cardId: 301, cardName: '精致修眉5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 }],
+          items: [
+            { cardId: 301, cardName: '精致修眉5次卡', cardPrice: 399, cardServiceCount: 5, cardServiceGiftCount: 0 },
+          ],
           pay: { signDeducts: { CASH_CASH: 399 }, customSignDeducts: {}, customerAccountAmount: 0 },
         }),
       '/mer/cardOrder/detail',
@@ -73,7 +101,11 @@ describe('a remark typed at a checkout', () => {
     ],
     [
       'a debt write-off',
-      () => made('/mer/order/verify/savePay', { orderCmd: { customerId: 503, orderIds: [60002], orderType: 'CARD_ORDER', sellerRem: 'Debt paid in cash' }, pay: { signDeducts: { CASH_CASH: 150.5 } } }),
+      () =>
+        made('/mer/order/verify/savePay', {
+          orderCmd: { customerId: 503, orderIds: [60002], orderType: 'CARD_ORDER', sellerRem: 'Debt paid in cash' },
+          pay: { signDeducts: { CASH_CASH: 150.5 } },
+        }),
       '/mer/order/verify/detail',
       'sellerRem',
       'Debt paid in cash',

@@ -47,23 +47,28 @@ describe('a search of each list, on books named in Russian', () => {
     sessionId = await served.login(DEMO_PHONE, { ownShop: true, bounds: 'ru' });
   });
 
-  it.each(LISTS)('finds among the %s a name of several words typed in another case', async (_kind, path, ask, field) => {
-    const all = await list(path, ask(''));
-    const named = all.find((r) => String(r[field] ?? '').split(/[\s\u00a0]+/).length > 1);
-    expect(named).toBeDefined();
-    const typed = typedOtherwise(String(named![field]));
-    expect(typed).not.toBe(named![field]);
-    const found = await list(path, ask(typed));
-    expect(found.map((r) => r.id)).toContain(named!.id);
-    expect(await list(path, ask(`${typed}Ъ`))).toEqual([]);
-  });
+  it.each(LISTS)(
+    'finds among the %s a name of several words typed in another case',
+    async (_kind, path, ask, field) => {
+      const all = await list(path, ask(''));
+      const named = all.find((r) => String(r[field] ?? '').split(/[\s\u00a0]+/).length > 1);
+      expect(named).toBeDefined();
+      const typed = typedOtherwise(String(named![field]));
+      expect(typed).not.toBe(named![field]);
+      const found = await list(path, ask(typed));
+      expect(found.map((r) => r.id)).toContain(named!.id);
+      expect(await list(path, ask(`${typed}Ъ`))).toEqual([]);
+    },
+  );
 
   it('finds a member by her phone typed in full-width digits, and not by a word from the end of her name into her phone', async () => {
     const [member] = await list('/mer/customer/list', { page, qry: { searchToken: '' } });
     const name = String(member.name);
     const phone = String(member.mobile);
     const fullWidth = phone.slice(0, 7).replace(/\d/g, (d) => String.fromCharCode(0xff10 + Number(d)));
-    expect((await list('/mer/customer/list', { page, qry: { searchToken: fullWidth } })).map((r) => r.id)).toContain(member.id);
+    expect((await list('/mer/customer/list', { page, qry: { searchToken: fullWidth } })).map((r) => r.id)).toContain(
+      member.id,
+    );
     const across = `${name.slice(-3)}${phone.slice(0, 3)}`;
     expect(await list('/mer/customer/list', { page, qry: { searchToken: across } })).toEqual([]);
   });
@@ -73,19 +78,48 @@ describe('a search for a name typed with blanks', () => {
   const served = serveStandIn(routeTables, { books: { today: '2026-11-28' } });
 
   it.each([
-    ['a count card', '/mer/mkt/card/save', { baseInfo: { title: 'Летний\u00a0набор\u00a0ухода', price: 10, effectPeriodType: 0, getLimit: 0 }, skuList: [{ spuId: 1003, spuName: '睫毛嫁接' }], serviceCount: 1, flag: true }, '/mer/mkt/card/list', { titleLike: 'летний НАБОР' }, 'title'],
-    ['a member', '/mer/customer/save', { name: 'Анна\u00a0Мария', mobile: '13911112222', gender: 0 }, '/mer/customer/list', { searchToken: 'анна мария' }, 'name'],
-    ['a member named in English', '/mer/customer/save', { name: 'Mary Ann Lee', mobile: '13911113333', gender: 0 }, '/mer/customer/list', { searchToken: 'mary\u00a0ann' }, 'name'],
+    [
+      'a count card',
+      '/mer/mkt/card/save',
+      {
+        baseInfo: { title: 'Летний\u00a0набор\u00a0ухода', price: 10, effectPeriodType: 0, getLimit: 0 },
+        skuList: [{ spuId: 1003, spuName: '睫毛嫁接' }],
+        serviceCount: 1,
+        flag: true,
+      },
+      '/mer/mkt/card/list',
+      { titleLike: 'летний НАБОР' },
+      'title',
+    ],
+    [
+      'a member',
+      '/mer/customer/save',
+      { name: 'Анна\u00a0Мария', mobile: '13911112222', gender: 0 },
+      '/mer/customer/list',
+      { searchToken: 'анна мария' },
+      'name',
+    ],
+    [
+      'a member named in English',
+      '/mer/customer/save',
+      { name: 'Mary Ann Lee', mobile: '13911113333', gender: 0 },
+      '/mer/customer/list',
+      { searchToken: 'mary\u00a0ann' },
+      'name',
+    ],
   ])('finds %s by the words typed in another case', async (_what, save, body, path, qry, field) => {
     expect((await served.post<Reply>(save, body)).code).toBe(0);
     const rows = (await served.post<Reply>(path, { page, qry })).data?.rows ?? [];
-    expect(rows.map((r) => r[field])).toEqual([(body as { name?: string }).name ?? (body as { baseInfo: { title: string } }).baseInfo.title]);
+    expect(rows.map((r) => r[field])).toEqual([
+      (body as { name?: string }).name ?? (body as { baseInfo: { title: string } }).baseInfo.title,
+    ]);
   });
 
   it('takes a typed % or _ as itself, never as a pattern', async () => {
     const cards = (await served.post<Reply>('/mer/mkt/card/list', { page, qry: {} })).data?.rows ?? [];
     const holders = async (cardId: unknown, searchToken: string) =>
-      (await served.post<Reply>('/mer/mkt/card/receiveRecords', { page, qry: { cardType: 0, cardId, searchToken } })).data?.rows ?? [];
+      (await served.post<Reply>('/mer/mkt/card/receiveRecords', { page, qry: { cardType: 0, cardId, searchToken } }))
+        .data?.rows ?? [];
     const held = [];
     for (const card of cards) if ((await holders(card.id, '')).length > 0) held.push(card.id);
     expect(held.length).toBeGreaterThan(0);
