@@ -9,6 +9,7 @@ import { refuseDisabledMember } from './memberFile';
 import { gradeFields } from './memberRules';
 import { Refusal } from './refusal';
 import { isMaskedPhone } from './scopes';
+import { columnsHold, searchWord } from './searchText';
 import { plusMinutes } from './schema/appointments';
 import { refuseSwitchedOff } from './tenders';
 
@@ -286,11 +287,9 @@ export function listAppointments(db: ShopDb, book: number, qry: Row, me?: number
     where.push('a.customer_id IN (SELECT value FROM json_each(:customers))');
     params.customers = JSON.stringify(customers);
   }
-  const token = text(qry.searchToken).trim();
+  const token = searchWord(qry.searchToken);
   if (token) {
-    where.push(
-      "(instr(COALESCE(a.appoint_name, ''), :token) > 0 OR instr(a.customer_name, :token) > 0 OR instr(a.mobile, :token) > 0)",
-    );
+    where.push(columnsHold(['a.appoint_name', 'a.customer_name', 'a.mobile'], ':token'));
     params.token = token;
   }
   const order = Number(qry.sortType) === 2 ? 'a.created_at DESC, a.id DESC' : 'a.start_at DESC, a.id DESC';

@@ -6,6 +6,8 @@
 // are never ahead of the file.
 import Database from 'better-sqlite3';
 
+import { searchable, SEARCHABLE_SQL } from './searchText';
+
 export type SqlValue = number | string | bigint | Uint8Array | null;
 export type Params = SqlValue[] | Record<string, SqlValue>;
 
@@ -62,6 +64,8 @@ export class ShopDb {
     }
     const db = new ShopDb(raw);
     try {
+      // a search reads a column as the routes read a text (./searchText)
+      raw.function(SEARCHABLE_SQL, { deterministic: true }, (v: unknown) => searchable(v));
       db.pragma('foreign_keys = OFF');
       if (typeof file === 'string' && !options.readOnly) db.pragma('synchronous = FULL');
     } catch (e) {

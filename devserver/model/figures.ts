@@ -12,6 +12,7 @@ import { appointmentShop } from './appointments';
 import { postedPage } from './amounts';
 import { MONEY_PAY_TYPES, ORDER_STATUS, PAY, round2 } from './books';
 import { centsOf, yuan } from './money';
+import { columnsHold, searchWord } from './searchText';
 import type { Shop } from './shop';
 
 export type FlowKind = 'achievement' | 'received' | 'refund';
@@ -269,8 +270,8 @@ function narrowing(f: StatFilter): { sql: string; params: Record<string, SqlValu
     params.cate = f.cateId;
   }
   if (f.productName) {
-    where.push(partOf('instr(p.name, :name) > 0'));
-    params.name = f.productName;
+    where.push(partOf(columnsHold(['p.name'], ':name')));
+    params.name = searchWord(f.productName);
   }
   if (f.verifyFlag === 'VERIFY') where.push(settled);
   else if (f.verifyFlag === 'NOT_VERIFY') where.push(`o.debt_amount > 0 AND NOT ${settled}`);

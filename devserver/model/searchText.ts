@@ -1,14 +1,15 @@
-// How a search reads a name. A name typed in the app keeps its blanks as no-break spaces, and a person
-// searching for it types plain ones: both, and any run of blanks, read as one space.
+// How a search reads a name: the app's own reading (case, widths and blanks folded), in code and in SQL
+// alike, so every list of the books finds a name however it was typed and however it is looked for.
+import { holdsWord, searchable, searchWord } from '../../src/core/format/searchText';
 
-/** A text as a search reads it. */
-export const searchable = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).replace(/\s+/g, ' ');
+export { holdsWord, searchable, searchWord };
 
-/** Whether `text` holds `word`, both read as a search reads them. */
-export const holdsWord = (text: unknown, word: unknown): boolean => searchable(text).includes(searchable(word));
+/** The SQL function the books are opened with that reads a column as `searchable` reads a text. */
+export const SEARCHABLE_SQL = 'searchable';
 
-/** A column as a search reads it, in SQL: its no-break and ideographic spaces read as plain ones. */
-export const searchableColumn = (column: string): string => `REPLACE(REPLACE(${column}, char(160), ' '), char(12288), ' ')`;
-
-/** The pattern of `LIKE ? ESCAPE '\'` that finds `word` anywhere in a column, as a search reads both (its % and _ are its own). */
-export const likeWord = (word: unknown): string => `%${searchable(word).trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+/**
+ * SQL that holds when any of `columns` holds the word bound at `param` (given as `searchWord` reads it),
+ * each column read on its own: no two fields are joined, so a word is never found across them.
+ */
+export const columnsHold = (columns: readonly string[], param: string): string =>
+  `(${columns.map((c) => `instr(${SEARCHABLE_SQL}(${c}), ${param}) > 0`).join(' OR ')})`;

@@ -8,6 +8,7 @@ import { documentUrlsOf } from './documents';
 import { codeOf, nameOfCode, WIDER_CHOICE } from './functions';
 import { BOSS_ROLE_ID, type DataPermission } from './schema/positions';
 import { SCOPE_KEYS, scopeOf, scopesOf, scopesSent, storedJson } from './scopes';
+import { columnsHold, searchWord } from './searchText';
 
 type Row = Record<string, unknown>;
 
@@ -78,10 +79,10 @@ export function staffRecord(db: ShopDb, book: number, id: number): StaffRecord |
 }
 
 export function listStaff(db: ShopDb, book: number, q: { shopId?: number; searchKey?: string; onlyEnable?: boolean; newestFirst?: boolean }): Row[] {
-  const key = text(q.searchKey).trim();
+  const key = searchWord(q.searchKey);
   const rows = db.all<StaffRecord>(
     `SELECT * FROM staff WHERE book = ? AND deleted = 0 AND (? IS NULL OR shop_id = ?)
-       AND (? = '' OR instr(name, ?) > 0 OR instr(phone, ?) > 0) AND (? = 0 OR enable_flag = 1)
+       AND (? = '' OR ${columnsHold(['name', 'phone'], '?')}) AND (? = 0 OR enable_flag = 1)
      ORDER BY created_at ${q.newestFirst ? 'DESC' : 'ASC'}, id ${q.newestFirst ? 'DESC' : 'ASC'}`,
     [book, q.shopId ?? null, q.shopId ?? null, key, key, key, q.onlyEnable ? 1 : 0],
   );

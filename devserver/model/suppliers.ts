@@ -3,6 +3,7 @@
 // inside the caller's transaction and throws a `Refusal` for one it cannot make.
 import type { ShopDb } from './db';
 import { Refusal } from './refusal';
+import { columnsHold, searchWord } from './searchText';
 import type { Shop } from './shop';
 
 export interface SupplierFields {
@@ -29,15 +30,17 @@ const supplierOfRow = (r: SupplierRow) => ({
 });
 
 /** The shop's suppliers, the newest added first, those matching `token` by name or phone when one is given. */
-export const suppliersOf = (db: ShopDb, book: number, token = '') =>
-  db
+export function suppliersOf(db: ShopDb, book: number, token = ''): ReturnType<typeof supplierOfRow>[] {
+  const word = searchWord(token);
+  return db
     .all<SupplierRow>(
       `SELECT id, name, mobile, address, remark FROM suppliers
-        WHERE book = ? AND deleted = 0 AND (? = '' OR instr(name, ?) > 0 OR instr(COALESCE(mobile, ''), ?) > 0)
+        WHERE book = ? AND deleted = 0 AND (? = '' OR ${columnsHold(['name', 'mobile'], '?')})
         ORDER BY rowid DESC`,
-      [book, token, token, token],
+      [book, word, word, word],
     )
     .map(supplierOfRow);
+}
 
 /** A supplier by id; `evenDeleted`: one deleted since, as the bills that named it still name it. */
 export function supplierOf(db: ShopDb, book: number, id: unknown, evenDeleted = false): { id: number; name: string } | undefined {

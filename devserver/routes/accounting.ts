@@ -7,6 +7,7 @@ import * as books from '../model/accounting';
 import { postedCount, postedPage, postedText, requiredMoney, statedFlag, wholeAsked } from '../model/amounts';
 import { heldKind, statedKind } from '../model/switches';
 import { yuan } from '../model/money';
+import { columnsHold, searchWord } from '../model/searchText';
 import { posted } from '../model/trade';
 import { SESSION_EXPIRED } from '../sessionExpiry';
 import { fail, ok, type RouteTable } from '../types';
@@ -108,13 +109,13 @@ export const accountingRoutes = (shop: Shop): RouteTable => {
     const { qry } = body;
     const { pageNo, pageSize } = postedPage(body.page);
     const where = `WHERE e.book = :book AND (:start IS NULL OR e.pro_date >= :start) AND (:end IS NULL OR e.pro_date <= :end)
-        AND (:word = '' OR instr(COALESCE(p.name, ''), :word) > 0) AND (:project IS NULL OR e.project_id = :project)
+        AND (:word = '' OR ${columnsHold(['p.name'], ':word')}) AND (:project IS NULL OR e.project_id = :project)
         AND (:staff IS NULL OR e.staff_id = :staff) AND (:io IS NULL OR e.io_flag = :io)`;
     const params = {
       book: bookOf(req),
       start: qry?.startDate ?? null,
       end: qry?.endDate ?? null,
-      word: (qry?.itemName ?? '').trim(),
+      word: searchWord(qry?.itemName),
       project: qry?.itemNameId ?? null,
       staff: qry?.staffId ?? null,
       io: qry?.ioFlag ?? null,

@@ -4,6 +4,7 @@
 import type { Shop } from '../model';
 import { documentUrlsOf } from '../model/documents';
 import { gradeFields } from '../model/memberRules';
+import { columnsHold, searchWord } from '../model/searchText';
 import { ok, type BackendRequest } from '../types';
 import type { MemberRow } from './members';
 import { bookOf } from './session';
@@ -38,12 +39,12 @@ export function birthdayWindow(shop: Shop, req: BackendRequest, body: WindowAske
   const qry = body.qry ?? {};
   if (qry.birthdayStart !== shop.today) return undefined;
   const end = String(qry.birthdayEnd ?? '');
-  const token = String(qry.searchToken ?? '').trim();
+  const token = searchWord(qry.searchToken);
   const rows = shop.db
     .all<MemberRecord>(
       `SELECT id, name, mobile, level, flag, customer_mode, grade, grade_name, birthday, json_extract(data, '$.avatar') AS avatar FROM members
-        WHERE book = ? AND deleted = 0 AND birthday IS NOT NULL AND (? = '' OR instr(name || mobile, ?) > 0)`,
-      [bookOf(req), token, token],
+        WHERE book = ? AND deleted = 0 AND birthday IS NOT NULL AND (? = '' OR ${columnsHold(['name', 'mobile'], '?')})`,
+      [bookOf(req), token, token, token],
     )
     .map((m) => ({
       id: m.id,

@@ -96,7 +96,7 @@ export function cardDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
     advanceAmount: o.balance_amount,
     balancePayAmount: o.balance_amount,
     consumptionTime: row.proTime,
-    remark: (o as OrderRow & { remark?: string }).remark ?? '',
+    remark: o.remark ?? '',
     verifyFlag: settledByWriteOff(shop, book, o.id) ? 1 : 0,
     ...(kind === RENEWAL && items[0] ? { equityCardInfo: items[0].equityCardInfo } : {}),
     items,

@@ -43,7 +43,7 @@ export const listedSpus = inScope(books.listedSpus);
 
 /** Whether an item answers a search text: by its name, its code or a SKU's barcode (typed or scanned). */
 export const answersSearch = (spu: DemoSpu, token: string) =>
-  !token || holdsWord(spu.name, token) || (spu.spuCode ?? '').includes(token) || spu.skus.some((k) => (k.barcode ?? '').includes(token));
+  !token || [spu.name, spu.spuCode, ...spu.skus.map((k) => k.barcode)].some((field) => holdsWord(field, token));
 
 /** Every item on sale in the books, with its stock as it stands. */
 export const catalogue = inScope(books.catalogueOf);

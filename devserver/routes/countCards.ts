@@ -26,7 +26,7 @@ import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { bookOf } from './session';
 import { idIn } from '../requestIds';
 import { cardRow } from '../savedRows';
-import { holdsWord, likeWord, searchableColumn } from '../model/searchText';
+import { columnsHold, holdsWord, searchWord } from '../model/searchText';
 import { askedIds, askedPage, askedText, id, part, read, records, takes } from '../shapes';
 
 
@@ -137,12 +137,12 @@ export const countCardRoutes = (shop: Shop): RouteTable => {
     const qry = body.qry === undefined ? body : (body.qry ?? {});
     const type = qry.cardType;
     const kind: CardKind = type === MKT_CARD_TYPE.recharge ? 'recharge' : type === MKT_CARD_TYPE.discount ? 'discount' : 'count';
-    const token = likeWord(qry.searchToken ?? '');
+    const token = searchWord(qry.searchToken);
     const rows = db.all<HolderRow>(
       `SELECT h.id, h.member_id, m.name, m.mobile, h.begin_date, h.end_date, h.created_at, h.remaining_count, ${money('h.remaining_value')} AS remaining_value,
               ${money('h.give_value')} AS give_value, ${worth(heldValue('v'))} AS held_value, ${worth(`${oneUseValue('v')} * ${giftUsesLeft('v')}`)} AS held_gift_value
          FROM member_cards h JOIN members m ON m.book = h.book AND m.id = h.member_id
-        WHERE h.book = ? AND h.kind = ? AND h.card_id = ? AND h.flag = 1 AND (${searchableColumn('m.name')} LIKE ? ESCAPE '\\' OR m.mobile LIKE ? ESCAPE '\\')
+        WHERE h.book = ? AND h.kind = ? AND h.card_id = ? AND h.flag = 1 AND ${columnsHold(['m.name', 'm.mobile'], '?')}
         ORDER BY h.created_at DESC, h.id DESC`,
       [bookOf(req), kind, qry.cardId ?? 0, token, token],
     );

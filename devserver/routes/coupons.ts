@@ -169,7 +169,7 @@ export function couponRoutes(shop: Shop): RouteTable {
         receiveDate: msAt(c.created_at),
         endDate: msAt(c.end_date),
       }))
-      .filter((r) => !word || holdsWord(r.receiveUserName, word) || r.mobile.includes(word));
+      .filter((r) => !word || [r.receiveUserName, r.mobile].some((field) => holdsWord(field, word)));
     return pageReply(body.page, rows);
   });
 

@@ -12,7 +12,7 @@ import { answersSearch, brands, changeBooks, findSpu, listedSpus, newId, specDim
 import { withShelf } from './shelf';
 import { statedId } from '../requestIds';
 import { rowById } from '../savedRows';
-import { holdsWord } from '../model/searchText';
+import { holdsWord, searchWord } from '../model/searchText';
 import { askedChoice, askedDay, askedFlag, askedIds, askedPage, askedText, id, part, read, readAs, records, takes, type ReadFields } from '../shapes';
 
 type Row = Record<string, unknown>;
@@ -236,9 +236,9 @@ export const goodsRoutes: RouteTable = {
   ),
   '/mer/pro/spec/delete': takes(BY_ID, (_req, body) => changeBooks((shop, book) => books.deleteSpec(shop.db, book, body.id ?? 0))),
   '/mer/pro/spec/matchItems': takes({ searchString: askedText('searchString') }, (_req, body) => {
-    const text = body.searchString ?? '';
+    const word = searchWord(body.searchString);
     const rows = specDimensions()
-      .flatMap((s) => s.specItems).filter((i) => text !== '' && i.specItemValue.includes(text));
+      .flatMap((s) => s.specItems).filter((i) => word !== '' && holdsWord(i.specItemValue, word));
     return ok({ rows });
   }),
 };

@@ -22,7 +22,7 @@ import { birthdayWindow } from './birthdays';
 import { bookOf } from './session';
 import { idIn, statedId } from '../requestIds';
 import { labelRow } from '../savedRows';
-import { holdsWord } from '../model/searchText';
+import { columnsHold, holdsWord, searchWord } from '../model/searchText';
 import { ASKED_TEXT_MAX, askedChoice, askedDay, askedFlag, askedIds, askedPage, askedText, checked, id, part, read, readAll, takes } from '../shapes';
 import { postedKind } from '../model/switches';
 
@@ -62,7 +62,7 @@ function fitsMask(mask: string, mobile: string): boolean {
 function memberMatches(m: Row, qry: Row, labelsOf: (memberId: unknown) => string[]): boolean {
   if (qry.inactiveFlag === true && !m.inactive) return false;
   const token = text(qry.searchToken).trim();
-  if (token && !holdsWord(`${text(m.name)}${text(m.mobile)}`, token)) return false;
+  if (token && ![m.name, m.mobile].some((field) => holdsWord(field, token))) return false;
   if (qry.maskMobile !== undefined && qry.maskMobile !== null && !fitsMask(text(qry.maskMobile).trim(), text(m.mobile))) return false;
   if (typeof qry.flag === 'number' && Number(m.flag) !== qry.flag) return false;
   if (typeof qry.level === 'number' && Number(m.level ?? 0) !== qry.level) return false;
@@ -106,8 +106,8 @@ function tagRoutes(shop: Shop): RouteTable {
       const rows = db
         .all<{ id: number; label_id: number; name: string; n: number }>(
           `SELECT t.id, t.label_id, t.name, (SELECT COUNT(*) FROM member_tag_links l WHERE l.book = t.book AND l.tag_id = t.id) AS n
-             FROM member_tags t WHERE t.book = ? AND instr(t.name, ?) > 0 ORDER BY t.id`,
-          [bookOf(req), text(body.labelNameLike)],
+             FROM member_tags t WHERE t.book = ? AND ${columnsHold(['t.name'], '?')} ORDER BY t.id`,
+          [bookOf(req), searchWord(body.labelNameLike)],
         )
         .map((t) => ({ ...tagRow(t), customerNum: t.n }));
       return ok({ rows, total: rows.length });

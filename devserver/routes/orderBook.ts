@@ -38,6 +38,8 @@ export interface OrderRow {
   member_mobile: string | null;
   member_score: number | null;
   staff_name: string | null;
+  /** the remark typed at the checkout */
+  remark: string | null;
   data: string;
 }
 
@@ -111,6 +113,7 @@ export function writeOffDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): 
     orderChannel: 'MERCHANT',
     operator: o.staff_name ?? '',
     verifyTime: o.created_at,
+    sellerRem: o.remark ?? '',
     paymentWayInfoWrapper: { actualAmount: o.paid_amount },
     payWayInfos: payLinesOf(shop, book, o.id),
     items: settled.map((d) => ({ orgOrderId: d.order_id, orderType: d.kind === 'card' ? 'CARD_ORDER' : 'SALES_ORDER' })),
@@ -356,6 +359,7 @@ export function saleDetailOf(shop: Shop, req: BackendRequest, o: OrderRow): Row 
     staffs: handlersOf(shop, req, o),
     consumeTime: o.created_at,
     createdDate: createdOf(o),
+    sellerRem: o.remark ?? '',
     canReturn: o.status === ORDER_STATUS.paid,
     verifyFlag: settledByWriteOff(shop, book, o.id) ? 1 : 0,
     ...scoreWaters(shop, book, o),
@@ -404,6 +408,7 @@ export function rechargeListRow(shop: Shop, req: BackendRequest, o: OrderRow): R
     staffId: o.staff_id,
     orderSource: 0,
     rechargeTime: o.created_at,
+    remark: o.remark ?? '',
     payWayInfos: payLinesOf(shop, bookOf(req), o.id),
     createdDate: createdOf(o),
     channelType: 0,

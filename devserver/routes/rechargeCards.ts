@@ -26,7 +26,7 @@ import { fail, ok, type RouteTable } from '../types';
 import { CARD_BASE, CARD_LIST_FILTER, cardListFilter, paged } from './countCards';
 import { bookOf } from './session';
 import { cardRow } from '../savedRows';
-import { likeWord, searchableColumn } from '../model/searchText';
+import { columnsHold, searchWord } from '../model/searchText';
 import { askedPage, askedText, id, listedRecords, part, read, records, takes } from '../shapes';
 
 type Row = Record<string, unknown>;
@@ -267,11 +267,11 @@ export const rechargeCardRoutes = (shop: Shop): RouteTable => {
     '/mer/mkt/discountCard/enable': setFlag('discount', CARD_FLAG.enabled),
     '/mer/mkt/equityCard/delete': setFlag('recharge', CARD_FLAG.deleted),
     '/mer/mkt/equityCard/receiveRecordsStat': takes({ searchToken: askedText('searchToken'), cardId: id('cardId') }, (req, body) => {
-      const token = likeWord(body.searchToken ?? '');
+      const token = searchWord(body.searchToken);
       const sum = db.get<{ n: number; value: number | null; gift: number | null }>(
         `SELECT COUNT(*) AS n, SUM(h.remaining_value) AS value, SUM(MIN(h.give_value, h.remaining_value)) AS gift
            FROM member_cards h JOIN members m ON m.book = h.book AND m.id = h.member_id
-          WHERE h.book = ? AND h.kind = 'recharge' AND h.card_id = ? AND h.flag = 1 AND (${searchableColumn('m.name')} LIKE ? ESCAPE '\\' OR m.mobile LIKE ? ESCAPE '\\')`,
+          WHERE h.book = ? AND h.kind = 'recharge' AND h.card_id = ? AND h.flag = 1 AND ${columnsHold(['m.name', 'm.mobile'], '?')}`,
         [bookOf(req), body.cardId ?? 0, token, token],
       )!;
       return ok({ totalCardHolderNum: sum.n, residualValue: yuan(sum.value), residualGiftValue: yuan(sum.gift) });

@@ -6,6 +6,7 @@
 import { ORDER_STATUS, type Shop } from '../model';
 import { BIZ, BIZ_NAMES, commissionLines, type CommissionLine } from '../model/commission';
 import { money, sumYuan } from '../model/money';
+import { holdsWord } from '../model/searchText';
 import { narrowedTo } from '../model/staff';
 import { ok, fail, type BackendRequest, type RouteTable } from '../types';
 import { exportJob, type SheetColumn } from './exportJobs';
@@ -177,7 +178,7 @@ export function reportRoutes(shop: Shop): RouteTable {
         (own === undefined || l.staffId === own) &&
         (!has(q.staffId) || (statedId(q.staffId, 'staffId') ?? 0) === l.staffId) &&
         (!has(q.roleId) || (statedId(q.roleId, 'roleId') ?? 0) === staff.get(l.staffId)?.role_id) &&
-        (!has(q.staffMobile) || (staff.get(l.staffId)?.phone ?? '').includes(String(q.staffMobile))) &&
+        (!has(q.staffMobile) || holdsWord(staff.get(l.staffId)?.phone, q.staffMobile)) &&
         (!has(q.customerId) || (statedId(q.customerId, 'customerId') ?? 0) === l.memberId) &&
         (!has(q.customerType) || q.customerType === typeOf(l)) &&
         (q.bizType === undefined || q.bizType === l.bizType),
@@ -274,7 +275,7 @@ export function reportRoutes(shop: Shop): RouteTable {
         (r) =>
           (!has(q.staffId) || (statedId(q.staffId, 'staffId') ?? 0) === r.staffId) &&
           (!has(q.roleId) || (statedId(q.roleId, 'roleId') ?? 0) === r.roleId) &&
-          (!has(q.staffMobile) || r.staffMobile.includes(String(q.staffMobile))) &&
+          (!has(q.staffMobile) || holdsWord(r.staffMobile, q.staffMobile)) &&
           keep(r.performance),
       )
       .map(({ roleId: _roleId, ...r }) => r);

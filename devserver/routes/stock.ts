@@ -24,6 +24,7 @@ import { money, yuan } from '../model/money';
 import { DEMO_SHOP_ID } from '../model/schema/books';
 import { deleteSupplier, saveSupplier } from '../model/suppliers';
 import { refuse } from '../model/refusal';
+import { columnsHold, searchWord } from '../model/searchText';
 import { posted } from '../model/trade';
 import { fail, ok, type BackendRequest, type RouteTable } from '../types';
 import { answersSearch, catalogue, findSpu, scope, supplierOf, suppliers } from './catalogue';
@@ -332,9 +333,9 @@ export const stockRoutes = (shop: Shop): RouteTable => {
         Number(qry.stockIoType ?? STOCK_IN) === STOCK_OUT ? STOCK_OUT : STOCK_IN,
         Number(qry.returnFlag ?? 0) === 1 ? BILL_STATUS.returned : BILL_STATUS.booked,
       ];
-      const key = String(qry.searchKey ?? '').trim();
+      const key = searchWord(qry.searchKey);
       if (key) {
-        where.push(`(instr(b.bill_no, ?) > 0 OR instr(COALESCE(json_extract(b.data, '$.relBizNo'), ''), ?) > 0)`);
+        where.push(columnsHold(['b.bill_no', "json_extract(b.data, '$.relBizNo')"], '?'));
         params.push(key, key);
       }
       if (has(qry.supplierId)) {

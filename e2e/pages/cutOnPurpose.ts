@@ -71,6 +71,14 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
     selector: '[data-testid^="stock.goodsStock.row."] [data-testid^="stock.goods."][data-testid$=".name"]',
     why: "a stock row's name on one line; the goods item's stock screen it opens shows it whole at its head",
   },
+  {
+    selector: '[data-testid^="goods.specManagement.spec."][data-testid$=".values"]',
+    why: "a spec dimension's values past the first line of its card in the list of dimensions, which shows one line of them; the dimension's editor, which the card opens, shows every value",
+  },
+  {
+    selector: '[data-testid="stock.editor.supplierName"]',
+    why: "a stock bill's supplier on one line of the editor's footer, beside the bill's kind; the supplier list it opens shows the name whole",
+  },
   // marketing
   { selector: '[data-testid^="packageManagement.list.item."][data-testid$=".row.name"]', why: "a package row's name; the package's detail shows it whole" },
   {

@@ -150,6 +150,7 @@ export { formatPercent, formatThousands, isInvalidNum } from './format/number';
 export { formatMoney } from './format/money';
 export { breakable } from './format/breakable';
 export { keptAsTyped } from './format/typedText';
+export { holdsWord, searchable, searchWord } from './format/searchText';
 export {
   formatDate,
   formatDayShortDash,

@@ -1,9 +1,10 @@
 import type { ClassRecord, ClassSortEntry } from '../goods/model';
+import { holdsWord } from '../core';
 
-/** First-level classes whose name, or one of whose sub-classes' names, holds the text (all for none). */
+/** First-level classes whose name, or one of whose sub-classes' names, holds the text as a search reads it (all for none). */
 export function searchClasses(classes: readonly ClassRecord[], text: string): ClassRecord[] {
   if (text === '') return [...classes];
-  return classes.filter((c) => c.name.includes(text) || (c.subCategories ?? []).some((s) => s.name.includes(text)));
+  return classes.filter((c) => holdsWord(c.name, text) || (c.subCategories ?? []).some((s) => holdsWord(s.name, text)));
 }
 
 /** The tree as the shop's customers see it: shown classes only, and nothing under a hidden one. */

@@ -18,6 +18,11 @@ describe('classes', () => {
     expect(searchClasses(tree, '')).toEqual(tree);
   });
 
+  it.each(['пилинг', 'ПИЛИНГ ЛИЦА', 'Пилинг\u00a0лица'])('a class named in words is found by %p, typed in another case or with other blanks', (word) => {
+    const named: ClassRecord = { id: 4, name: 'Пилинг лица', parentId: 0, flag: 1, subCategories: [] };
+    expect(searchClasses([...tree, named], word)).toEqual([named]);
+  });
+
   it('the preview leaves out hidden classes and everything under a hidden one', () => {
     expect(previewOptions(tree)).toEqual([
       { label: '美甲', value: '1', children: [{ label: '彩绘', value: '12' }] },

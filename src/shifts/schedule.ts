@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { BatchScheduleModeEnum, dayLetter, REST_SHIFT_ID, weekLetterFromMon } from './constants';
 import type { ShiftDayItem, ShiftSchedule, ShopShift } from './types';
 import { t } from '../i18n';
+import { holdsWord } from '../core';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -214,7 +215,7 @@ export function scheduleTableRows(
   filter: string,
 ): TableRow[] {
   return staffList
-    .filter((s) => (s.name ?? '').includes(filter))
+    .filter((s) => holdsWord(s.name, filter))
     .map((s) => {
       const record = staffShifts.find((r) => String(r.staffId) === String(s.id));
       const items = days.map((d) => {

@@ -1,13 +1,12 @@
 import type { StaffInfo } from './types';
 import { t } from '../i18n';
+import { holdsWord } from '../core';
 
 type Id = number | string;
 
-/** The enabled staff whose name or phone holds the word (as written), in list order; all enabled staff for no word. */
+/** The enabled staff whose name or phone holds the word as a search reads it, in list order; all enabled staff for no word. */
 export function choosableStaff(rows: readonly StaffInfo[], word: string): StaffInfo[] {
-  return rows.filter(
-    (s) => Boolean(s.enableFlag) && (!word || (s.name ?? '').includes(word) || (s.phone ?? '').includes(word)),
-  );
+  return rows.filter((s) => Boolean(s.enableFlag) && (!word || holdsWord(s.name, word) || holdsWord(s.phone, word)));
 }
 
 /**

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, Icon, PhoneNumber } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session/model';
 
@@ -67,7 +67,7 @@ export const ServiceOrderDetailItemView = observer(function ServiceOrderDetailIt
   else
     right = (
       <View style={styles.right}>
-        <Text style={styles.value}>{shown}</Text>
+        <Text style={styles.value}>{breakable(shown)}</Text>
         {extra ? <Text style={styles.extra}>{extra}</Text> : null}
       </View>
     );
@@ -81,9 +81,10 @@ export const ServiceOrderDetailItemView = observer(function ServiceOrderDetailIt
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 8 * scale },
-  label: { fontSize: 14 * scale, color: '#666666' },
-  rightBox: { flex: 1, marginLeft: 12 * scale, alignItems: 'flex-end' },
-  right: { alignItems: 'flex-end' },
+  label: { flexShrink: 0, fontSize: 14 * scale, color: '#666666' },
+  // a value of several words (a remark, a reason) wraps within the room its label leaves
+  rightBox: { flex: 1, minWidth: 0, marginLeft: 12 * scale, alignItems: 'flex-end' },
+  right: { alignItems: 'flex-end', maxWidth: '100%' },
   clickable: { flexDirection: 'row', alignItems: 'center' },
   value: { flexShrink: 1, fontSize: 14 * scale, color: '#222222', textAlign: 'right' },
   extra: { marginTop: 4 * scale, fontSize: 12 * scale, color: '#999999', textAlign: 'right' },

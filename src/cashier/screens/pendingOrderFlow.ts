@@ -5,16 +5,14 @@ import type { CashierStore } from '../CashierStore';
 import { sameId } from '../lines';
 import type { Id, PendingOrder } from '../types';
 import { t } from '../../i18n';
+import { holdsWord } from '../../core';
 
 /** The held orders of the shop, narrowed by a word found in the number, the name or the phone. */
 export function shownHeldOrders(list: readonly PendingOrder[], shopId: Id | undefined, word: string): PendingOrder[] {
   return list.filter(
     (o) =>
       sameId(o.shopId, shopId) &&
-      (word === '' ||
-        o.orderNo.includes(word) ||
-        (o.customerName ?? '').includes(word) ||
-        (o.customerPhone ?? '').includes(word)),
+      (word === '' || [o.orderNo, o.customerName, o.customerPhone].some((field) => holdsWord(field, word))),
   );
 }
 

@@ -249,7 +249,8 @@ export function FilterField(props: FilterFieldProps) {
       );
     }
     case 'input': {
-      const report = (text: string) => onChange(name, text.replace(/\s/g, ''));
+      // a name of several words is sought with its blanks: the back end reads them as a search does
+      const report = (text: string) => onChange(name, text);
       const shared = {
         testID,
         style: [styles.box, styles.input],

@@ -142,7 +142,7 @@ describe('FilterView', () => {
     const columns: FilterColumn[] = [
       { name: 'kind', label: '类型', type: 'select', options: [{ label: '商品', value: 1 }, { label: '服务', value: 2 }] },
       { name: 'mobile', label: '手机号', type: 'phoneInput' },
-      { name: 'code', label: '编码', type: 'input' },
+      { name: 'productName', label: '商品名称', type: 'input' },
     ];
     render(<Screen columns={columns} initial={{ kind: 0 }} log={log} />);
     openPanel();
@@ -152,11 +152,11 @@ describe('FilterView', () => {
     fireEvent.press(screen.getByTestId('filter.kind.ok'));
     expect(screen.getByText('服务')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('filter.mobile'), '138 0000 0000');
-    fireEvent.changeText(screen.getByTestId('filter.code'), 'A B');
+    fireEvent.changeText(screen.getByTestId('filter.productName'), 'Большой флакон');
     expect(log.slice(1)).toEqual([
       ['change', 'kind', 2],
       ['change', 'mobile', '13800000000'],
-      ['change', 'code', 'AB'],
+      ['change', 'productName', 'Большой флакон'],
     ]);
   });
 });

@@ -2,9 +2,12 @@
 import { checkFormat } from '../../core';
 import { t } from '../../i18n';
 
-/** The name once editing ends: no whitespace anywhere, cut to the limit. */
+/**
+ * The name once editing ends: trimmed at both ends and cut to the limit. The blanks between its words
+ * stay: a name of several words in Russian or English is no name without them.
+ */
 export function finishName(text: string, maxLength: number): string {
-  return text.replace(/\s/g, '').slice(0, maxLength);
+  return text.trim().slice(0, maxLength).trimEnd();
 }
 
 /** Why the name cannot be confirmed (an empty name says nothing but still cannot), or nothing. */

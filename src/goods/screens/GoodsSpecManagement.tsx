@@ -71,7 +71,7 @@ export const GoodsSpecManagement = observer(function GoodsSpecManagement() {
                 <Text style={styles.name}>{item.specName}</Text>
                 <Icon name="arrowRight" size={16 * scale} />
               </TouchableOpacity>
-              <View style={styles.values}>
+              <View style={styles.values} testID={`goods.specManagement.spec.${item.id}.values`}>
                 {(item.specItems ?? []).map((value, i) => (
                   <SpecTag key={`${value.id}_${i}`} name={value.specItemValue} />
                 ))}

@@ -69,7 +69,8 @@ export const GoodsSpecSetting = observer(function GoodsSpecSetting() {
 
   const confirmSheet = async () => {
     if (!sheet) return;
-    if (await store.changeSelectSpecs(sheet.index, sheet.chosen, sheet.typed)) setSheet(null);
+    // the value is trimmed once taken: trimmed at each key, a blank typed between its words would go
+    if (await store.changeSelectSpecs(sheet.index, sheet.chosen, sheet.typed.trim())) setSheet(null);
   };
 
   const save = () => {
@@ -173,7 +174,7 @@ export const GoodsSpecSetting = observer(function GoodsSpecSetting() {
               placeholder={typedHint}
               placeholderTextColor="#BBB"
               clearButtonMode="while-editing"
-              onChangeText={(text) => setSheet({ ...sheet, typed: text.trim() })}
+              onChangeText={(text) => setSheet({ ...sheet, typed: text })}
             />
             {sheet.typed !== '' ? (
               <TouchableOpacity testID="goods.specSetting.sheet.clear" hitSlop={8} onPress={() => setSheet({ ...sheet, typed: '' })}>

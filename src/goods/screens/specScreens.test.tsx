@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
@@ -101,6 +101,20 @@ describe('the spec setting screen', () => {
     expect([store.selectSpecs, store.specsInfo]).toEqual([[], []]);
   });
 
+  it('a new value of several words typed key by key is saved with its blanks, its ends trimmed', async () => {
+    backend.on('/mer/pro/spec/save', success());
+    await open('GoodsSpecSetting', GoodsSpecSetting, { editable: true });
+    press('goods.specSetting.common.2');
+    const input = screen.getByTestId('goods.specSetting.sheet.input');
+    await userEvent.setup().type(input, ' Большой флакон 50 мл ', { skipBlur: true });
+    expect(screen.getByTestId('goods.specSetting.sheet.input').props.value).toBe(' Большой флакон 50 мл ');
+    press('goods.specSetting.sheet.confirm');
+    await waitFor(() => expect(backend.calls('/mer/pro/spec/save')).toHaveLength(1));
+    expect(backend.calls('/mer/pro/spec/save')[0].fields).toMatchObject({
+      specItems: [{ id: 21, specItemValue: '10ml' }, { id: 0, specItemValue: 'Большой флакон 50 мл' }],
+    });
+  });
+
   it('without editable the chips do not react and there is no save button', async () => {
     await open('GoodsSpecSetting', GoodsSpecSetting, { editable: false });
     expect(screen.getByTestId('goods.specSetting.common.1')).toBeDisabled();
@@ -125,10 +139,12 @@ describe('the spec dimension screens', () => {
     expect(toasts()).toContain('规格名称不能重复');
     expect(backend.calls('/mer/pro/spec/save')).toHaveLength(0);
     await pressLockPassed('goods.specManagement.addDialog.save');
-    fireEvent.changeText(screen.getByTestId('goods.specManagement.addDialog.input'), '尺码');
+    fireEvent.changeText(screen.getByTestId('goods.specManagement.addDialog.input'), '');
+    // typed key by key: a blank between two words stays
+    await userEvent.setup().type(screen.getByTestId('goods.specManagement.addDialog.input'), 'Объём флакона ', { skipBlur: true });
     press('goods.specManagement.addDialog.save');
     await waitFor(() => expect(backend.calls('/mer/pro/spec/save')).toHaveLength(1));
-    expect(backend.calls('/mer/pro/spec/save')[0].fields).toMatchObject({ domain: 0, specName: '尺码', specItems: [] });
+    expect(backend.calls('/mer/pro/spec/save')[0].fields).toMatchObject({ domain: 0, specName: 'Объём флакона', specItems: [] });
     expect(store.mainSpecs).toHaveLength(3);
   });
 

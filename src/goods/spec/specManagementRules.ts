@@ -1,11 +1,11 @@
-import { checkFormat } from '../../core';
+import { checkFormat, holdsWord } from '../../core';
 import { t } from '../../i18n';
 import type { SpecItem, SpecRecord } from '../types';
 
-/** The dimensions whose name, or one of whose values, holds the word (all for an empty word). */
+/** The dimensions whose name, or one of whose values, holds the word as a search reads it (all for an empty word). */
 export function filterSpecs(specs: readonly SpecRecord[], word: string): SpecRecord[] {
   if (word === '') return [...specs];
-  return specs.filter((s) => s.specName.includes(word) || (s.specItems ?? []).some((i) => i.specItemValue.includes(word)));
+  return specs.filter((s) => holdsWord(s.specName, word) || (s.specItems ?? []).some((i) => holdsWord(i.specItemValue, word)));
 }
 
 /** Why a new dimension's name is refused, or nothing. */

@@ -140,8 +140,9 @@ export const MemberListItemView = observer(function MemberListItemView(props: Me
         </View>
       ) : null}
       {showRemark ? (
-        <Text numberOfLines={1} style={styles.remark} testID={`${id}.remark`}>
-          {`${t('remark')}: ${remark}`}
+        // her file's card is the one place that shows her remark: it takes the lines it needs
+        <Text style={styles.remark} testID={`${id}.remark`}>
+          {`${t('remark')}: ${breakable(remark)}`}
         </Text>
       ) : null}
     </View>

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet, View } from 'react-native';
 
 import { CommonButton, CommonPageView } from '../../components';
-import { PermissionEnum, scale } from '../../core';
+import { holdsWord, PermissionEnum, scale } from '../../core';
 import { useAppNavigation } from '../../navigation';
 import { useOauthStore } from '../../session/model';
 import { cardStyles } from '../components/cardStyles';
@@ -30,7 +30,7 @@ export const ScheduleManagement = observer(function ScheduleManagement() {
 
   useEffect(() => () => DeviceEventEmitter.removeAllListeners(ScheduleManagementRefreshEventKey), []);
 
-  const listed = useMemo(() => enableStaff.filter((s) => (s.name ?? '').includes(keyword)), [enableStaff, keyword]);
+  const listed = useMemo(() => enableStaff.filter((s) => holdsWord(s.name, keyword)), [enableStaff, keyword]);
 
   const canTable = session.checkPermission(PermissionEnum.shiftManagementSchedule, true);
   const canShifts = session.checkPermission(PermissionEnum.shiftSetting, true);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton, CommonPageView, EmptyModal, ListFailedView } from '../../components';
-import { PermissionEnum, scale } from '../../core';
+import { holdsWord, PermissionEnum, scale } from '../../core';
 import { useAppNavigation } from '../../navigation';
 import { RefreshControl } from '../../platform/pullRefresh';
 import { useOauthStore } from '../../session/model';
@@ -42,7 +42,7 @@ export const ShiftSetting = observer(function ShiftSetting() {
     void onRefresh();
   }, [onRefresh]);
 
-  const listed = store.shopShifts.filter((s) => s.id !== REST_SHIFT_ID && s.name.includes(keyword));
+  const listed = store.shopShifts.filter((s) => s.id !== REST_SHIFT_ID && holdsWord(s.name, keyword));
 
   const open = (shift: ShopShift) =>
     navigation.push('AddShift', { data: shift, colorOrder: colorOrderOf(shift.color), onRefresh });

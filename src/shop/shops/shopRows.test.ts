@@ -13,10 +13,11 @@ describe('the shop list search', () => {
   it.each([
     ['', [1, 2, 3, 4]],
     ['店', [1, 2, 3]],
-    ['riv', []],
+    ['riv', [1]],
     ['Riv', [1]],
-    ['Nail Bar', []],
+    ['nail bar', [4]],
     ['Nail\u00a0Bar', [4]],
+    ['NailBar', []],
     ['四店', []],
   ])('%p finds %p', (text, expected) => {
     expect(ids(shopsNamed(rows, text))).toEqual(expected);

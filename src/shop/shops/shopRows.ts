@@ -1,10 +1,11 @@
 import type { ShopRecord } from '../../session/model';
+import { holdsWord } from '../../core';
 
 const nameOf = (row: ShopRecord) => (typeof row.name === 'string' ? row.name : '');
 
-/** The rows whose name holds the text, letters compared as typed; an empty text keeps every row. */
+/** The rows whose name holds the text as a search reads it; an empty text keeps every row. */
 export function shopsNamed<T extends ShopRecord>(rows: readonly T[], text: string): T[] {
-  return text ? rows.filter((row) => nameOf(row).includes(text)) : [...rows];
+  return text ? rows.filter((row) => holdsWord(nameOf(row), text)) : [...rows];
 }
 
 /** The enabled shops whose name holds the text, in the store's order. */

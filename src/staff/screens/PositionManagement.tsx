@@ -13,7 +13,7 @@ import {
   ListFailedView,
   PageBody,
 } from '../../components';
-import { breakable, PermissionEnum, scale } from '../../core';
+import { breakable, holdsWord, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { RefreshControl } from '../../platform/pullRefresh';
 import { Empty } from '../../seller-ui';
@@ -66,7 +66,7 @@ export const PositionManagement = observer(function PositionManagement() {
   );
   // a new list shows every row again; the search bar keeps its text
   useEffect(() => setFilter(''), [fullList]);
-  const shown = filter ? fullList.filter((r) => r.name.includes(filter)) : fullList;
+  const shown = filter ? fullList.filter((r) => holdsWord(r.name, filter)) : fullList;
 
   const onRefresh = async () => {
     setRefreshing(true);

@@ -128,7 +128,7 @@ export const InboundProductCell = observer(function InboundProductCell({
             <LineName name={data.productName ?? ''} testID={`${testID}.name`} />
             <View style={styles.specRow}>
               {data.skuName ? (
-                <Text style={[styles.grey, styles.spec]} numberOfLines={1}>
+                <Text style={[styles.grey, styles.spec]} testID={`${testID}.spec`}>
                   {breakable(data.skuName)}
                 </Text>
               ) : null}
@@ -180,8 +180,9 @@ const styles = StyleSheet.create({
   picture: { width: 56 * scale, height: 56 * scale, borderRadius: 4 * scale },
   info: { flex: 1, marginHorizontal: 10 * scale },
   name: { fontSize: 14 * scale, fontWeight: 'bold', color: '#222' },
-  specRow: { flexDirection: 'row', marginTop: 4 * scale },
-  spec: { maxWidth: 90 * scale },
+  // a variant of several words wraps between them, its stock after it or on the next line
+  specRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 * scale },
+  spec: { flexShrink: 1 },
   grey: { fontSize: 12 * scale, color: '#999', marginTop: 2 * scale },
   field: {
     flexDirection: 'row',

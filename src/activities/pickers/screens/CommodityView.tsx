@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { EntitlementCardStore, MembershipModeStores } from '../../../cards/model';
 import { EmptyModal, SearchAndFilterView, TabsPageView } from '../../../components';
-import { MembershipModeEnum, scale, windowWidth } from '../../../core';
+import { holdsWord, MembershipModeEnum, scale, windowWidth } from '../../../core';
 import { GoodsItemView } from '../../../goods';
 import { type Id, type SpuRecord } from '../../../goods/model';
 import { t } from '../../../i18n';
@@ -18,9 +18,9 @@ export interface CommodityViewParams {
 }
 
 
-/** The items whose name holds the word as typed (letter case counts); the empty word keeps all. */
+/** The items whose name holds the word as a search reads it; the empty word keeps all. */
 export function filterByName(rows: readonly SpuRecord[], word: string): SpuRecord[] {
-  return word === '' ? [...rows] : rows.filter((r) => (r.name ?? '').includes(word));
+  return word === '' ? [...rows] : rows.filter((r) => holdsWord(r.name, word));
 }
 
 /** The goods and services a card, an activity or a plan applies to, on two tabs, without choosing. */

@@ -39,16 +39,18 @@ export function SpecNameSetting({ visible, title = t('serviceManagement.groupNam
     };
   }, [visible]);
 
+  // trimmed when it is saved, never at each key, which would take away a blank typed between two words
+  const name = text.trim();
   const save = async () => {
     if (saving.current) return;
-    const format = checkFormat(text);
+    const format = checkFormat(name);
     if (!format.success) {
       toastInfo(t(format.reason === 1 ? 'noSpecialCharacter' : 'noEmoji', { name: t('name') }));
       return;
     }
     saving.current = true;
     try {
-      if ((await onSave?.(text)) === false) return;
+      if ((await onSave?.(name)) === false) return;
       setText('');
       onClose?.();
     } finally {
@@ -71,7 +73,7 @@ export function SpecNameSetting({ visible, title = t('serviceManagement.groupNam
               maxLength={MAX_CHARS}
               placeholder={t('pleaseEnter', { name: title })}
               placeholderTextColor="#BBB"
-              onChangeText={(typed) => setText(typed.trim())}
+              onChangeText={setText}
             />
             {text !== '' ? (
               <Pressable testID={`${testID}.clear`} hitSlop={8} onPress={() => setText('')}>
@@ -85,7 +87,7 @@ export function SpecNameSetting({ visible, title = t('serviceManagement.groupNam
               testID={`${testID}.save`}
               type="primary"
               text={t('save')}
-              disable={text === ''}
+              disable={name === ''}
               style={styles.button}
               onClick={() => void save()}
             />

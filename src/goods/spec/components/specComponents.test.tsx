@@ -60,7 +60,8 @@ describe('SpecNameSetting', () => {
     fireEvent.changeText(input, ' 尺寸 ');
     fireEvent.press(screen.getByTestId('specNameSetting.save'));
     await act(async () => undefined);
-    expect([onSave.mock.calls, onClose.mock.calls.length, input.props.value]).toEqual([[['尺寸']], 0, '尺寸']);
+    // blanks are trimmed once the name is saved, never as they are typed
+    expect([onSave.mock.calls, onClose.mock.calls.length, input.props.value]).toEqual([[['尺寸']], 0, ' 尺寸 ']);
     // the button takes one press a second
     await pressLockPassed('specNameSetting.save');
     fireEvent.press(screen.getByTestId('specNameSetting.save'));
