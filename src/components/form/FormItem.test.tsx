@@ -78,6 +78,31 @@ describe('FormItem text entry', () => {
     expect(ended).toEqual([['field', '小\u00A0红']]);
   });
 
+  it.each([
+    ['a name kept with no-break spaces', 'Звонок\u00A0после\u00A0процедуры', 'Звонок после процедуры', 'Звонок\u00A0после\u00A0процедуры'],
+    ['one kept with blanks', 'Звонок после процедуры', 'Звонок после процедуры', 'Звонок после процедуры'],
+    ['one ending in a blank just typed', 'Звонок\u00A0после\u00A0', 'Звонок после\u00A0', 'Звонок\u00A0после'],
+    ['a Korean name, each of its letters as kept', '피부\u00A0관리', '피부 관리', '피부\u00A0관리'],
+  ])('draws %s with blanks between its words, and reports it as kept when editing ends unchanged', (_, kept, drawn, reportedAtEnd) => {
+    const seen: Seen = [];
+    const ended: Seen = [];
+    render(<Form seen={seen} ended={ended} multiline value={kept} />);
+    expect(entry().props.value).toBe(drawn);
+    end(drawn);
+    expect(ended).toEqual([['field', reportedAtEnd]]);
+  });
+
+  it('keeps each blank typed between the words of a name it draws with blanks as a no-break space', () => {
+    const seen: Seen = [];
+    const ended: Seen = [];
+    render(<Form seen={seen} ended={ended} wraps value={'Звонок\u00A0после'} />);
+    type('Звонок после процедуры');
+    expect(entry().props.value).toBe('Звонок после процедуры');
+    end('Звонок после процедуры пилинга');
+    expect(reported(seen)).toEqual(['Звонок\u00A0после\u00A0процедуры', 'Звонок\u00A0после\u00A0процедуры\u00A0пилинга']);
+    expect(ended).toEqual([['field', 'Звонок\u00A0после\u00A0процедуры\u00A0пилинга']]);
+  });
+
   it('on iOS takes maxLength + 10 while typing and keeps maxLength at the end', () => {
     expect(Platform.OS).toBe('ios');
     const seen: Seen = [];

@@ -10,7 +10,7 @@ import type { PickerOption } from '../pickers/pickerData';
 import { createScanUtil } from '../scanView/scanUtil';
 import { Icon } from '../icons/Icon';
 import { usePlaceholderFit } from '../../seller-ui';
-import { entryShownText, filterTyping, finishTyping } from './formItemLogic';
+import { entryDrawnText, entryHeldText, entryShownText, filterTyping, finishTyping } from './formItemLogic';
 import { oneLine, useWrappedEntry } from './useWrappedEntry';
 
 export interface FormTextEntryProps {
@@ -65,7 +65,9 @@ export function FormTextEntry(props: FormTextEntryProps) {
   };
 
   const onEnd = (input: string) => {
-    const text = finishTyping(input, { isPhone, maxLength, os: Platform.OS });
+    const { value: held, access: shows } = latest.current;
+    const typed = entryHeldText(input, entryShownText(held, { access: shows, isPhone }), isPhone);
+    const text = finishTyping(typed, { isPhone, maxLength, os: Platform.OS });
     latest.current.onChange?.(name, text);
     latest.current.onEndEditing?.(name, text);
     latest.current.onEditing(false, text);
@@ -83,13 +85,15 @@ export function FormTextEntry(props: FormTextEntryProps) {
 
   const suggestions = props.showSelectWhenInput && props.editing && props.options && props.options.length > 0 ? props.options : null;
   const shown = entryShownText(value, { access, isPhone });
+  // what the entry holds is kept with no-break spaces between its words; it is drawn with blanks there
+  const drawn = entryDrawnText(shown);
   const inputStyle = [styles.input, { minHeight: props.height }, (disabled || !access) && styles.greyed];
   // a one-line placeholder wider than the entry is drawn smaller; the entry's owner learns the width it asks for
   const fit = usePlaceholderFit(props.multiline ? undefined : props.placeholder, inputStyle, shown === '');
   const wraps = !!props.wraps && !props.multiline;
   // one line stands in the middle of the row's height, as a one-line field draws it
   const lineStyle = { lineHeight: LINE, paddingVertical: Math.max(0, (props.height - LINE) / 2) };
-  const wrapped = useWrappedEntry(shown, [inputStyle, lineStyle], props.height);
+  const wrapped = useWrappedEntry(drawn, [inputStyle, lineStyle], props.height);
   const [widths, setWidths] = useState({ line: 0, input: 0 });
   const need = fit.need > 0 && widths.line > 0 ? Math.ceil(fit.need + widths.line - widths.input) : 0;
   const onNeed = props.onNeed;
@@ -118,7 +122,7 @@ export function FormTextEntry(props: FormTextEntryProps) {
             measured('input')(e);
             if (wraps) wrapped.props.onLayout?.(e);
           }}
-          value={shown}
+          value={drawn}
           {...ended.props}
           editable={!disabled && access}
           placeholder={props.placeholder}

@@ -18,3 +18,13 @@ describe('a kept name as it is drawn on more than one line', () => {
     expect([breakable(undefined), breakable(null), breakable(12), breakable(element)]).toEqual([undefined, null, 12, element]);
   });
 });
+
+describe('a Korean name as it is drawn', () => {
+  it.each([
+    ['피부 관리 프로그램', '피\u2060부 관\u2060리 프\u2060로\u2060그\u2060램'],
+    ['관리 Pro 코스', '관\u2060리 Pro 코\u2060스'],
+    ['한', '한'],
+  ])('%p keeps each of its words whole, its letters joined: %p', (typed, drawn) => {
+    expect(breakable(keptAsTyped(typed))).toBe(drawn);
+  });
+});
