@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebounceButton, Icon, PhoneNumber } from '../../components';
-import { scale } from '../../core';
+import { breakable, scale } from '../../core';
 import { t } from '../../i18n';
 import { useOauthStore } from '../../session/model';
 
@@ -53,7 +53,8 @@ export const ServiceOrderDetailItemView = observer(function ServiceOrderDetailIt
 }: ServiceOrderDetailItemViewProps) {
   const session = useOauthStore();
   if (hideWhenEmpty && empty(value)) return null;
-  const shown = empty(value) ? '-' : String(value);
+  // a remark kept as typed wraps between its words beside its label, never over it
+  const shown = empty(value) ? '-' : breakable(String(value));
   let right;
   if (clickable)
     right = (
@@ -83,8 +84,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 8 * scale },
   label: { fontSize: 14 * scale, color: '#666666' },
   rightBox: { flex: 1, marginLeft: 12 * scale, alignItems: 'flex-end' },
-  right: { alignItems: 'flex-end' },
-  clickable: { flexDirection: 'row', alignItems: 'center' },
+  right: { alignItems: 'flex-end', maxWidth: '100%' },
+  clickable: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   value: { flexShrink: 1, fontSize: 14 * scale, color: '#222222', textAlign: 'right' },
   extra: { marginTop: 4 * scale, fontSize: 12 * scale, color: '#999999', textAlign: 'right' },
 });

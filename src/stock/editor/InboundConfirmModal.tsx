@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonButton, CommonModal, FormItem } from '../../components';
-import { formatMoney, scale, transValidDate } from '../../core';
+import { breakable, formatMoney, scale, transValidDate } from '../../core';
 import { labelled, t } from '../../i18n';
 import { StockTypeEnum } from '../constants';
 import { useStockStore } from '../StockStore';
@@ -52,7 +52,9 @@ export const InboundConfirmModal = observer(function InboundConfirmModal(props: 
         <View style={styles.line}>
           <Text style={styles.text}>{labelled(texts.typeLabel, billTypeName(type, other.purType))}</Text>
           {supplier ? (
-            <Text style={[styles.text, styles.supplier]} numberOfLines={1}>{labelled(t('supplier'), supplier)}</Text>
+            <Text style={[styles.text, styles.supplier]} testID="stock.editor.confirm.supplier">
+              {labelled(t('supplier'), breakable(supplier))}
+            </Text>
           ) : null}
         </View>
         <View style={styles.box}>
@@ -121,7 +123,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 * scale },
   text: { fontSize: 13 * scale, color: '#333' },
   grey: { fontSize: 13 * scale, color: '#999' },
-  supplier: { flexShrink: 1, marginLeft: 12 * scale },
+  // the supplier's name wraps between its words beside the bill's type
+  supplier: { flexShrink: 1, marginLeft: 12 * scale, textAlign: 'right' },
   box: { marginTop: 10 * scale, padding: 10 * scale, borderRadius: 6 * scale, backgroundColor: '#F7F7F7' },
   figure: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 * scale },
   remark: { flexDirection: 'row', alignItems: 'center', height: 48 * scale },
