@@ -177,11 +177,8 @@ test("in ru at 360: a stock bill's line of a variant typed, and its typed suppli
   expect(faults, 'what is not whole').toEqual([]);
 });
 
-test("in ru at 360: a service's typed variant reads whole in its row of 服务管理", async ({ page, request }) => {
-  await page.setViewportSize(NARROW);
-  const session = await signIn(page, request, 'ru');
-  const post: Post = (p, body = {}) => backendPost(request, session.sessionId, p, body);
-  const name = 'Уход за лицом';
+/** 设置 → 服务管理 → 新增: a service typed with one variant, of 面部护理 and an hour, saved; answers its id. */
+async function typeService(page: Page, post: Post, name: string, variant: string) {
   const editor = new ServiceEditPageObject(page);
   await openSetting(page, 'ServiceManagement');
   await page.getByTestId('services.management.add').click();
@@ -189,7 +186,7 @@ test("in ru at 360: a service's typed variant reads whole in its row of 服务�
   await editor.classTrigger().click();
   await editor.classItem(0, 22).click();
   await editor.classOk().click();
-  await typeName(editor.field(0, 'specItemValue'), 'Премиум с маской для лица');
+  await typeName(editor.field(0, 'specItemValue'), variant);
   await typeName(editor.field(0, 'salePrice'), '300');
   await editor.pickDuration(0, 1, 9002);
   await editor.save().click();
@@ -197,7 +194,15 @@ test("in ru at 360: a service's typed variant reads whole in its row of 服务�
   const { rows } = await post<{ rows: { id: number; name: string }[] }>('/mer/pro/service/list', { page: { pageNo: 1, pageSize: 100 }, qry: {} });
   const service = rows.find((r) => r.name === keptAs(name));
   if (!service) throw new Error(`no service named "${name}"`);
-  const summary = page.getByTestId(`services.management.list.item.${service.id}.summary`);
+  return service.id;
+}
+
+test("in ru at 360: a service's typed variant reads whole in its row of 服务管理", async ({ page, request }) => {
+  await page.setViewportSize(NARROW);
+  const session = await signIn(page, request, 'ru');
+  const post: Post = (p, body = {}) => backendPost(request, session.sessionId, p, body);
+  const service = await typeService(page, post, 'Уход за лицом', 'Премиум с маской для лица');
+  const summary = page.getByTestId(`services.management.list.item.${service}.summary`);
   const faults = await readTypedName(page, 'ServiceManagement', summary, 'Премиум с маской для лица');
   // its row cuts the variants of a service of many on purpose, at the end of the lines it has: one variant fits them
   if (await summary.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1))
@@ -240,24 +245,10 @@ for (const language of ['en', 'kor'] as Language[])
     await page.setViewportSize(NARROW);
     const session = await signIn(page, request, language);
     const post: Post = (p, body = {}) => backendPost(request, session.sessionId, p, body);
-    const editor = new ServiceEditPageObject(page);
-    await openSetting(page, 'ServiceManagement');
-    await page.getByTestId('services.management.add').click();
-    await typeName(editor.name(), KOREAN);
-    await editor.classTrigger().click();
-    await editor.classItem(0, 22).click();
-    await editor.classOk().click();
-    await typeName(editor.field(0, 'specItemValue'), 'Basic');
-    await typeName(editor.field(0, 'salePrice'), '100');
-    await editor.pickDuration(0, 1, 9002);
-    await editor.save().click();
-    await expect(page.getByTestId('services.management')).toBeVisible();
-    const { rows } = await post<{ rows: { id: number; name: string }[] }>('/mer/pro/service/list', { page: { pageNo: 1, pageSize: 100 }, qry: {} });
-    const service = rows.find((r) => r.name === keptAs(KOREAN));
-    if (!service) throw new Error(`no service named "${KOREAN}"`);
+    const service = await typeService(page, post, KOREAN, 'Basic');
     await page.goto('/');
     await new HomePageObject(page).mainButton('ServiceOrderEdit').click();
     await page.getByTestId('serviceOrderEdit.services').click();
-    const faults = await readTypedName(page, 'GoodsSelector', page.getByTestId(`goodsSelector.services.item.${service.id}.name`), KOREAN);
+    const faults = await readTypedName(page, 'GoodsSelector', page.getByTestId(`goodsSelector.services.item.${service}.name`), KOREAN);
     expect(faults, 'what is not whole').toEqual([]);
   });

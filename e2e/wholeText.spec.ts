@@ -90,10 +90,10 @@ for (const { what, text, faults } of [
 
 // What a text area holds, drawn as react-native-web draws a wrapping entry's value: kept with no-break
 // spaces, a name breaks only inside its words.
-const entry = (page: Page, value: string) =>
+const entry = (page: Page, value: string, { height = 80, disabled = false } = {}) =>
   page.setContent(`
     <body style="margin:0;font:15px sans-serif">
-      <div data-testid="form.name" style="width:150px"><textarea style="width:150px;height:80px;padding:0;border:0;resize:none;font:inherit"></textarea></div>
+      <div data-testid="form.name" style="width:150px"><textarea ${disabled ? 'disabled' : ''} style="width:150px;height:${height}px;padding:0;border:0;resize:none;font:inherit;line-height:20px"></textarea></div>
     </body>`).then(() => page.locator('textarea').evaluate((el, v) => ((el as HTMLTextAreaElement).value = v), value));
 
 for (const { what, value, faults } of [
@@ -138,4 +138,14 @@ for (const { what, opts } of [
   test(`the reading kit reads no label drawn over where ${what}`, async ({ page }) => {
     await row(page, opts);
     expect(drawnOver(await textFaults(page))).toEqual([]);
+  });
+
+for (const { what, height, faults } of [
+  { what: 'one shorter than its lines', height: 40, faults: 1 },
+  { what: 'one as tall as its lines', height: 120, faults: 0 },
+])
+  test(`the reading kit reads what a text area only read holds as cut where it is ${what}`, async ({ page }) => {
+    await entry(page, 'Звонок после процедуры пилинга', { height, disabled: true });
+    const found = (await textFaults(page)).filter((f) => f.includes('is cut: its lines take'));
+    expect(found, found.join('\n')).toHaveLength(faults);
   });

@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 /**
  * Where the lines of what a text entry shows end inside a word, read as a person reads them: a text area's
  * value is laid out again in a copy of the area (its width inside, its font, its wrapping), and each of its
- * lines must end between words, as a text's do (./wholeText). A one-line entry has no lines to break. What a
- * box whose words may break on purpose shows (`wordsBroken`, a selector) is not read. Answers one line per
- * fault, naming the entry.
+ * lines must end between words, as a text's do (./wholeText); one only read must show them all. A one-line
+ * entry has no lines to break. What a box whose words may break on purpose shows (`wordsBroken`, a selector)
+ * is not read. Answers one line per fault, naming the entry.
  */
 export function entryLineFaults(page: Page, wordsBroken = ''): Promise<string[]> {
   return page.evaluate((onPurpose) => {
@@ -21,7 +21,7 @@ export function entryLineFaults(page: Page, wordsBroken = ''): Promise<string[]>
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || style.visibility === 'hidden' || style.display === 'none') continue;
       const text = el.value;
-      if (text.trim().split(/\s+/).length < 2) continue;
+      if (text.trim() === '') continue;
       const copy = document.createElement('div');
       const width = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       for (const key of ['fontFamily', 'fontSize', 'fontWeight', 'fontStyle', 'fontStretch', 'fontVariationSettings', 'fontFeatureSettings', 'letterSpacing', 'wordSpacing', 'textTransform', 'lineHeight', 'whiteSpace', 'wordBreak', 'overflowWrap', 'lineBreak', 'hyphens', 'textAlign', 'direction', 'tabSize'] as const)
@@ -29,6 +29,13 @@ export function entryLineFaults(page: Page, wordsBroken = ''): Promise<string[]>
       Object.assign(copy.style, { position: 'fixed', left: '0', top: '0', visibility: 'hidden', width: `${width}px`, padding: '0', border: '0', boxSizing: 'content-box' });
       copy.textContent = text;
       document.body.appendChild(copy);
+      // a field only read shows all it holds: a person cannot scroll through it
+      const shows = el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      const takes = copy.getBoundingClientRect().height;
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      const field = `the field${id ? ` [data-testid="${id}"]` : ''}`;
+      if ((el.disabled || el.readOnly) && takes > shows + 1)
+        faults.push(`"${text.slice(0, 40)}" of ${field} is cut: its lines take ${Math.ceil(takes)}px and it shows ${Math.floor(shows)}px`);
       const node = copy.firstChild as Text;
       const range = document.createRange();
       const boxOf = (from: number, to: number) => {
@@ -38,7 +45,9 @@ export function entryLineFaults(page: Page, wordsBroken = ''): Promise<string[]>
         return rects.length === 1 ? rects[0] : null;
       };
       let found: string | null = null;
-      for (const run of text.matchAll(/\S+/g)) {
+      // a text of one word has no place to break but inside it
+      const words = text.trim().split(/\s+/).length;
+      for (const run of words < 2 ? [] : text.matchAll(/\S+/g)) {
         if (found) break;
         if (BREAKS_ANYWHERE.test(run[0])) continue;
         const chars = Array.from(run[0]);
@@ -55,9 +64,7 @@ export function entryLineFaults(page: Page, wordsBroken = ''): Promise<string[]>
         }
       }
       copy.remove();
-      if (!found) continue;
-      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
-      faults.push(`"${text.slice(0, 40)}" of the field${id ? ` [data-testid="${id}"]` : ''} breaks inside a word: ${found}`);
+      if (found) faults.push(`"${text.slice(0, 40)}" of ${field} breaks inside a word: ${found}`);
     }
     return faults;
   }, wordsBroken);

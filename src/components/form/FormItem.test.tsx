@@ -148,6 +148,16 @@ describe('FormItem text entry', () => {
     expect(reported(seen)).toEqual(['修眉\u00a0护理']);
   });
 
+  it('an entry of several lines grows with the lines its text takes, its return key still breaking a line', () => {
+    const name = 'Звонок\u00A0после\u00A0процедуры\u00A0пилинга';
+    render(<Form seen={[]} multiline disabled value={name} />);
+    fireEvent(entry(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 50 } } });
+    const measured = screen.getByText('Звонок после процедуры пилинга', { includeHiddenElements: true });
+    fireEvent(measured, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 60 * scale } } });
+    expect(StyleSheet.flatten(entry().props.style).height).toBeCloseTo(90 * scale, 0);
+    expect(entry().props.submitBehavior).toBeUndefined();
+  });
+
   it('stays a one-line entry unless it wraps', () => {
     render(<Form seen={[]} value="精致修眉" />);
     expect(entry().props.multiline).toBe(false);

@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { formatNumber, isNull, keptAsTyped } from '../../core';
+import { breakableEntry, formatNumber, isNull, keptAsTyped } from '../../core';
 import { t } from '../../i18n';
 import { filterNumberKeystroke } from '../inputs/numberEntry';
 import { asText } from '../pickers/pickerData';
@@ -46,23 +46,12 @@ export function entryShownText(value: unknown, { access = true, isPhone = false 
 }
 
 /**
- * The entry's text as it is drawn: the no-break spaces kept between its words are drawn as blanks, so that
- * its lines break between its words and never inside one; those it ends with stay no-break, so that a blank
- * just typed at the end of a right-aligned entry still shows.
- */
-export function entryDrawnText(shown: string): string {
-  const end = /\u00A0+$/.exec(shown)?.[0] ?? '';
-  // only the blanks: what the entry draws is what a person edits, and every character of it is kept
-  return `${shown.slice(0, shown.length - end.length).replace(/\u00A0/g, ' ')}${end}`;
-}
-
-/**
  * What the entry holds for a text it shows (`input`), the owner's value shown as `shown`: that value itself
  * while the entry draws it unchanged (kept with no-break spaces or with blanks, it is reported as kept),
  * else what was typed, each blank kept as the entries keep one (a phone number's are dropped later).
  */
 export function entryHeldText(input: string, shown: string, isPhone = false): string {
-  if (input === entryDrawnText(shown)) return shown;
+  if (input === breakableEntry(shown)) return shown;
   return isPhone ? input : keptAsTyped(input);
 }
 

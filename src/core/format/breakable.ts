@@ -18,3 +18,13 @@ const WORD_JOINER = '\u2060';
 export function breakable<T>(text: T): T {
   return (typeof text === 'string' ? text.replace(NO_BREAK, ' ').replace(HANGUL_PAIR, `$1${WORD_JOINER}`) : text) as T;
 }
+
+/**
+ * What an entry holding a kept text draws: its no-break spaces between words are blanks, so that its lines
+ * break between its words; those it ends with stay no-break, so that a blank just typed at the end of a
+ * right-aligned entry still shows. Nothing else is changed: what an entry draws is what a person edits.
+ */
+export function breakableEntry(text: string): string {
+  const end = /\u00A0+$/.exec(text)?.[0] ?? '';
+  return `${text.slice(0, text.length - end.length).replace(NO_BREAK, ' ')}${end}`;
+}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonButton, CommonModal, FormItem } from '../../components';
 import { breakable, formatMoney, scale, transValidDate } from '../../core';
 import { labelled, t } from '../../i18n';
+import { usePlaceholderFit } from '../../seller-ui';
 import { StockTypeEnum } from '../constants';
 import { useStockStore } from '../StockStore';
 import { billTypeName, directionTexts } from './billTexts';
@@ -33,6 +34,8 @@ export const InboundConfirmModal = observer(function InboundConfirmModal(props: 
   const texts = directionTexts(type);
   const other = store.inboundOtherInfo ?? {};
   const supplier = type === StockTypeEnum.INBOUND ? store.supplierInfo?.name : undefined;
+  // a longer language's hint beside the remark's label is drawn smaller to fit the entry
+  const remarkFit = usePlaceholderFit(t('selectInput'), styles.remarkInput, !other.remark);
   const figures: [string, string, string][] = [
     ['specs', t('goodsManagement.goodsSpec'), String(store.inboundProductList.length)],
     ['count', texts.total, String(store.inboundGoodsNum)],
@@ -100,7 +103,8 @@ export const InboundConfirmModal = observer(function InboundConfirmModal(props: 
           <Text style={styles.text}>{t('remark')}</Text>
           <TextInput
             testID="stock.editor.confirm.remark"
-            style={styles.remarkInput}
+            style={[styles.remarkInput, remarkFit.fitStyle]}
+            onLayout={remarkFit.onLayout}
             textAlign="right"
             placeholder={t('selectInput')}
             placeholderTextColor="#CCC"
@@ -108,6 +112,7 @@ export const InboundConfirmModal = observer(function InboundConfirmModal(props: 
             defaultValue={other.remark ?? ''}
             onChangeText={(remark) => store.updateInboundOtherInfo({ remark })}
           />
+          {remarkFit.measure}
         </View>
         <View style={styles.buttons}>
           <CommonButton testID="stock.editor.confirm.cancel" type="normal" text={t('cancel')} style={styles.button} onClick={onClose} />
