@@ -383,6 +383,20 @@ describe('FormItem sharing its row with a long label', () => {
     expect(hinted).toBeLessThan(flat(entry()).fontSize as number);
   });
 
+  it.each([
+    ['under', 'a row sharing its line with other controls, too narrow for the label\'s word beside the value', 61, 'column'],
+    ['beside', 'a row of its own', 300, 'row'],
+  ])('a chosen value stands %s its label in %s', (_, _where, width, direction) => {
+    const options = [{ label: 'Пилинг', value: 1 }];
+    render(<Form seen={[]} type="multiSelect" label="Категория" options={options} value={[1]} />);
+    const { main } = parts();
+    fireEvent(main, 'layout', layout(width));
+    // the label's one word, measured out of sight where the row is narrow
+    const word = screen.queryAllByText('Категория', { includeHiddenElements: true });
+    if (word.length > 1) fireEvent(word[word.length - 1], 'layout', layout(72));
+    expect(flat(parts().main).flexDirection).toBe(direction);
+  });
+
   it('keeps a switch its own width beside a label that wraps', () => {
     render(<Form seen={[]} type="switch" label="Списание при заказе (только для офлайн-заказов)" />);
     expect(flat(parts().value)).toMatchObject({ flexShrink: 0, flexBasis: 'auto' });
