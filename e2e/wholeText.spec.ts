@@ -87,3 +87,65 @@ for (const { what, text, faults } of [
     expect(found, found.join('\n')).toHaveLength(faults);
     if (faults) expect(found[0]).toContain('[data-testid="cell.name"]');
   });
+
+// What a text area holds, drawn as react-native-web draws a wrapping entry's value: kept with no-break
+// spaces, a name breaks only inside its words.
+const entry = (page: Page, value: string, { height = 80, disabled = false } = {}) =>
+  page.setContent(`
+    <body style="margin:0;font:15px sans-serif">
+      <div data-testid="form.name" style="width:150px"><textarea ${disabled ? 'disabled' : ''} style="width:150px;height:${height}px;padding:0;border:0;resize:none;font:inherit;line-height:20px"></textarea></div>
+    </body>`).then(() => page.locator('textarea').evaluate((el, v) => ((el as HTMLTextAreaElement).value = v), value));
+
+for (const { what, value, faults } of [
+  { what: 'a name kept with no-break spaces', value: 'Звонок\u00A0после\u00A0процедуры\u00A0пилинга', faults: 1 },
+  { what: 'the same name drawn with blanks', value: 'Звонок после процедуры пилинга', faults: 0 },
+  { what: 'one long word, which has no place to break but inside', value: 'Профессиональныйкремдлярук', faults: 0 },
+])
+  test(`the reading kit reads a line of a text area ending inside a word: ${what}`, async ({ page }) => {
+    await entry(page, value);
+    const found = broken(await textFaults(page));
+    expect(found, found.join('\n')).toHaveLength(faults);
+    if (faults) expect(found[0]).toContain('[data-testid="form.name"]');
+  });
+
+// A form row as react-native-web lays one out: its label, and its value at the right, which a row too
+// narrow for both draws over the label, or a sheet laid over the screen hides.
+const row = (page: Page, { width = 300, sheet = false } = {}) =>
+  page.setContent(`
+    <style>div { position: relative; z-index: 0 }</style>
+    <body style="margin:0;font:14px sans-serif">
+      <div data-testid="form.classes.row" style="display:flex;align-items:center;width:${width}px;height:40px">
+        <div style="display:flex;flex-shrink:1;min-width:0;margin-right:12px"><div>Категория</div></div>
+        <div style="display:flex;flex-grow:1;flex-shrink:0;min-width:45%;max-width:${width * 0.55}px;justify-content:flex-end;background:#fff">
+          <div data-testid="form.classes.value" style="flex-shrink:1;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">Пилинг</div>
+        </div>
+      </div>
+      ${sheet ? '<div style="position:fixed;inset:0;background:#fff"><div style="margin:12px">Пилинг и массаж</div></div>' : ''}
+    </body>`);
+const drawnOver = (faults: string[]) => faults.filter((f) => f.includes('is drawn over by'));
+
+test("the reading kit reads a label its value is drawn over, in a row too narrow for both", async ({ page }) => {
+  await row(page, { width: 61 });
+  const found = drawnOver(await textFaults(page));
+  expect(found, found.join('\n')).toHaveLength(1);
+  expect(found[0]).toMatch(/^"Категория" .* drawn over by "Пилинг" in \[data-testid="form\.classes\.value"\]/);
+});
+
+for (const { what, opts } of [
+  { what: 'the row holds both', opts: { width: 300 } },
+  { what: 'a sheet lies over the row', opts: { width: 61, sheet: true } },
+])
+  test(`the reading kit reads no label drawn over where ${what}`, async ({ page }) => {
+    await row(page, opts);
+    expect(drawnOver(await textFaults(page))).toEqual([]);
+  });
+
+for (const { what, height, faults } of [
+  { what: 'one shorter than its lines', height: 40, faults: 1 },
+  { what: 'one as tall as its lines', height: 120, faults: 0 },
+])
+  test(`the reading kit reads what a text area only read holds as cut where it is ${what}`, async ({ page }) => {
+    await entry(page, 'Звонок после процедуры пилинга', { height, disabled: true });
+    const found = (await textFaults(page)).filter((f) => f.includes('is cut: its lines take'));
+    expect(found, found.join('\n')).toHaveLength(faults);
+  });

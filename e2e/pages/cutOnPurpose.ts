@@ -64,6 +64,10 @@ export const CUT_ON_PURPOSE: readonly { selector: string; why: string }[] = [
     why: "a service row's name on one line of its fixed-height row; the service's detail it opens shows it whole",
   },
   {
+    selector: '[data-testid^="services.management.list.item."][data-testid$=".summary"]',
+    why: "a service row's variants on the two lines its fixed-height row leaves under its name; the service's detail it opens shows each of them whole",
+  },
+  {
     selector: '[data-testid^="goods.management.list.item."][data-testid$=".name"]',
     why: "a goods row's name on one line of its fixed-height card; the goods item's detail it opens shows it whole",
   },

@@ -13,8 +13,8 @@ export const NBSP = '\u00A0';
 /** A name as the app keeps it once typed into a form row: each blank between its words a no-break space. */
 export const keptAs = (typed: string) => typed.replace(/ /g, NBSP);
 
-/** A name as a person reads it: its no-break spaces are blanks. */
-export const readAs = (shown: string) => shown.replace(/\u00A0/g, ' ').trim();
+/** A name as a person reads it: its no-break spaces are blanks, and the joiners that keep a Korean word whole are not seen. */
+export const readAs = (shown: string) => shown.replace(/\u00A0/g, ' ').replace(/\u2060/g, '').trim();
 
 /** A pattern of `typed` whatever blank stands between its words (a no-break space, as the app keeps it). */
 const wordsOf = (typed: string) =>
@@ -62,7 +62,7 @@ export const linesOf = (text: Locator) =>
         else lines.push({ top: r.top, text: c });
       }
     }
-    return lines.map((l) => l.text.replace(/\u00A0/g, ' ').trim());
+    return lines.map((l) => l.text.replace(/\u00A0/g, ' ').replace(/\u2060/g, '').trim());
   });
 
 /**

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { WORDS_BROKEN_ON_PURPOSE } from './cutOnPurpose';
+import { drawnOverFaults, entryLineFaults } from './formReadings';
 import { languageFaults } from './languageFaults';
 
 /** Whether the element's text is cut (an ellipsis or clipped): it needs more room than it has. */
@@ -30,12 +31,19 @@ export const breaksWords = (l: Locator) =>
  * button, a card, a pill) is not cut by a side of the screen, nor stands against one with its rounded
  * corners cut. `mayCut` names the boxes (by test id) whose text the screen cuts at their end on purpose,
  * such as a shop's name in a filter pill. A text of more than one word breaks its lines between its words,
- * never inside one (nor does a name kept with no-break spaces between its words: they are drawn as blanks).
+ * never inside one (nor does a name kept with no-break spaces between its words: they are drawn as blanks),
+ * and so does what a text area holds; no text of a row is drawn over by another of it (./formReadings).
  * Answers one line per fault, naming the text, the field or the box.
  */
 export async function textFaults(page: Page, mayCut: readonly string[] = []): Promise<string[]> {
-  // and every text in the app's language (./languageFaults)
-  return [...(await drawnFaults(page, mayCut)), ...(await languageFaults(page))];
+  // and every text in the app's language (./languageFaults); what a text area holds breaks its lines as a
+  // text does, and a text of a row is not hidden under another of it (./formReadings)
+  return [
+    ...(await drawnFaults(page, mayCut)),
+    ...(await entryLineFaults(page, WORDS_BROKEN_ON_PURPOSE.map((c) => c.selector).join(', '))),
+    ...(await drawnOverFaults(page)),
+    ...(await languageFaults(page)),
+  ];
 }
 
 async function drawnFaults(page: Page, mayCut: readonly string[]): Promise<string[]> {

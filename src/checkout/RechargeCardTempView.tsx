@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { discountCardStyleEnum, rechargeCardStyleEnum } from '../cards/model';
 import { firstPressOnly } from '../components';
-import { EquityCardTypeEnum, formatDate, formatMoney, isNull, scale } from '../core';
+import { breakable, EquityCardTypeEnum, formatDate, formatMoney, isNull, scale } from '../core';
 import { t } from '../i18n';
 import { CardStateEnum } from './cardEnums';
 import { CardFaceFrame } from './CardFaceFrame';
@@ -88,7 +88,7 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
         // a name keeps clear of the stamp where one lies over the face
         style={[styles.title, stamp ? styles.besideStamp : null, color]}
       >
-        {record?.title ?? ''}
+        {breakable(record?.title ?? '')}
       </Text>
       {held && discount ? null : (
         <View style={styles.valueRow}>
@@ -109,7 +109,7 @@ export const RechargeCardTempView = observer(function RechargeCardTempView({
         </View>
       )}
       <View style={styles.validityRow}>
-        <Text testID={`${testID}.validity`} numberOfLines={1} style={[styles.validity, color]}>
+        <Text testID={`${testID}.validity`} style={[styles.validity, color]}>
           {`${t('entitlementCard.periodOfValidity')}: ${validity}`}
         </Text>
         {renewable ? (
@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
   value: { fontSize: 22 * scale, fontWeight: '700' },
   gift: { fontSize: 12 * scale },
   validityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // the validity wraps between its words, the face growing with it
   validity: { flex: 1, fontSize: 12 * scale },
   renew: { borderWidth: 1, borderRadius: 12 * scale, paddingHorizontal: 10 * scale, paddingVertical: 2 * scale },
   renewText: { fontSize: 12 * scale },

@@ -148,7 +148,7 @@ export { withEditsKept, changedFields } from './forms/keptEdits';
 // Number, money and date helpers.
 export { formatPercent, formatThousands, isInvalidNum } from './format/number';
 export { formatMoney } from './format/money';
-export { breakable } from './format/breakable';
+export { breakable, breakableEntry } from './format/breakable';
 export { keptAsTyped } from './format/typedText';
 export { holdsWord, searchable, searchWord } from './format/searchText';
 export {

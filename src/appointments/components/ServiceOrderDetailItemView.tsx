@@ -53,7 +53,8 @@ export const ServiceOrderDetailItemView = observer(function ServiceOrderDetailIt
 }: ServiceOrderDetailItemViewProps) {
   const session = useOauthStore();
   if (hideWhenEmpty && empty(value)) return null;
-  const shown = empty(value) ? '-' : String(value);
+  // a remark kept as typed wraps between its words beside its label, never over it
+  const shown = empty(value) ? '-' : breakable(String(value));
   let right;
   if (clickable)
     right = (
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   // a value of several words (a remark, a reason) wraps within the room its label leaves
   rightBox: { flex: 1, minWidth: 0, marginLeft: 12 * scale, alignItems: 'flex-end' },
   right: { alignItems: 'flex-end', maxWidth: '100%' },
-  clickable: { flexDirection: 'row', alignItems: 'center' },
+  clickable: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   value: { flexShrink: 1, fontSize: 14 * scale, color: '#222222', textAlign: 'right' },
   extra: { marginTop: 4 * scale, fontSize: 12 * scale, color: '#999999', textAlign: 'right' },
 });

@@ -78,6 +78,31 @@ describe('FormItem text entry', () => {
     expect(ended).toEqual([['field', '小\u00A0红']]);
   });
 
+  it.each([
+    ['a name kept with no-break spaces', 'Звонок\u00A0после\u00A0процедуры', 'Звонок после процедуры', 'Звонок\u00A0после\u00A0процедуры'],
+    ['one kept with blanks', 'Звонок после процедуры', 'Звонок после процедуры', 'Звонок после процедуры'],
+    ['one ending in a blank just typed', 'Звонок\u00A0после\u00A0', 'Звонок после\u00A0', 'Звонок\u00A0после'],
+    ['a Korean name, each of its letters as kept', '피부\u00A0관리', '피부 관리', '피부\u00A0관리'],
+  ])('draws %s with blanks between its words, and reports it as kept when editing ends unchanged', (_, kept, drawn, reportedAtEnd) => {
+    const seen: Seen = [];
+    const ended: Seen = [];
+    render(<Form seen={seen} ended={ended} multiline value={kept} />);
+    expect(entry().props.value).toBe(drawn);
+    end(drawn);
+    expect(ended).toEqual([['field', reportedAtEnd]]);
+  });
+
+  it('keeps each blank typed between the words of a name it draws with blanks as a no-break space', () => {
+    const seen: Seen = [];
+    const ended: Seen = [];
+    render(<Form seen={seen} ended={ended} wraps value={'Звонок\u00A0после'} />);
+    type('Звонок после процедуры');
+    expect(entry().props.value).toBe('Звонок после процедуры');
+    end('Звонок после процедуры пилинга');
+    expect(reported(seen)).toEqual(['Звонок\u00A0после\u00A0процедуры', 'Звонок\u00A0после\u00A0процедуры\u00A0пилинга']);
+    expect(ended).toEqual([['field', 'Звонок\u00A0после\u00A0процедуры\u00A0пилинга']]);
+  });
+
   it('on iOS takes maxLength + 10 while typing and keeps maxLength at the end', () => {
     expect(Platform.OS).toBe('ios');
     const seen: Seen = [];
@@ -121,6 +146,16 @@ describe('FormItem text entry', () => {
     // a line break pasted in is a blank, which the entry keeps as it keeps a typed one
     type('修眉\n护理');
     expect(reported(seen)).toEqual(['修眉\u00a0护理']);
+  });
+
+  it('an entry of several lines grows with the lines its text takes, its return key still breaking a line', () => {
+    const name = 'Звонок\u00A0после\u00A0процедуры\u00A0пилинга';
+    render(<Form seen={[]} multiline disabled value={name} />);
+    fireEvent(entry(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 50 } } });
+    const measured = screen.getByText('Звонок после процедуры пилинга', { includeHiddenElements: true });
+    fireEvent(measured, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 60 * scale } } });
+    expect(StyleSheet.flatten(entry().props.style).height).toBeCloseTo(90 * scale, 0);
+    expect(entry().props.submitBehavior).toBeUndefined();
   });
 
   it('stays a one-line entry unless it wraps', () => {
@@ -346,6 +381,20 @@ describe('FormItem sharing its row with a long label', () => {
     const hinted = flat(entry()).fontSize as number;
     type('Весенний купон');
     expect(hinted).toBeLessThan(flat(entry()).fontSize as number);
+  });
+
+  it.each([
+    ['under', 'a row sharing its line with other controls, too narrow for the label\'s word beside the value', 61, 'column'],
+    ['beside', 'a row of its own', 300, 'row'],
+  ])('a chosen value stands %s its label in %s', (_, _where, width, direction) => {
+    const options = [{ label: 'Пилинг', value: 1 }];
+    render(<Form seen={[]} type="multiSelect" label="Категория" options={options} value={[1]} />);
+    const { main } = parts();
+    fireEvent(main, 'layout', layout(width));
+    // the label's one word, measured out of sight where the row is narrow
+    const word = screen.queryAllByText('Категория', { includeHiddenElements: true });
+    if (word.length > 1) fireEvent(word[word.length - 1], 'layout', layout(72));
+    expect(flat(parts().main).flexDirection).toBe(direction);
   });
 
   it('keeps a switch its own width beside a label that wraps', () => {

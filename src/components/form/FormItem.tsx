@@ -19,6 +19,7 @@ import { asText } from '../pickers/pickerData';
 import type { PickerOption } from '../pickers/pickerData';
 import { PickerModal } from '../pickers/PickerModal';
 import { Icon } from '../icons/Icon';
+import { useWidestRun } from '../rows/widestRun';
 import { filterTyping, selectShownText, VALID, validateValue } from './formItemLogic';
 import type { ValidateEntry, Validity } from './formItemLogic';
 import { FormTextEntry } from './FormTextEntry';
@@ -141,7 +142,13 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
   // a placeholder too long for the room beside the label even drawn smaller (a longer language, a wider
   // font) puts the label over the entry, which then has the row's width; it stays so for that placeholder
   const [stackedFor, setStackedFor] = useState<string | null>(null);
-  const stacked = kind === 'input' && stackedFor === (placeholder ?? '');
+  // the label keeps its longest word whole (+ its mark): a row too narrow to hold that and the least room of
+  // its value beside it puts the label over the value. Only a row sharing its line with other controls (a
+  // discount's class beside its rate) can be so narrow: only such a row measures the label's words
+  const narrowRow = kind !== 'switch' && mainWidth > 0 && mainWidth < NARROW_ROW;
+  const labelWord = useWidestRun(narrowRow ? `${label ?? ''}${isRequired && !isDetail ? '*' : ''}` : '', [styles.label, labelStyle]);
+  const tooNarrow = narrowRow && labelWord.width > 0 && mainWidth - labelWord.width - LABEL_GAP < mainWidth * FIELD_SHARE;
+  const stacked = (kind === 'input' && stackedFor === (placeholder ?? '')) || tooNarrow;
   const onTooNarrow = useCallback(() => setStackedFor(latest.current.placeholder ?? ''), []);
 
   // A new value from the owner clears a failure, except the value the failure was found for.
@@ -332,7 +339,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
       style={[styles.row, { minHeight: rowHeight }, props.showSelectWhenInput && styles.above, rowStyle]}
     >
       <View style={[styles.main, stacked && styles.stacked]} onLayout={(e) => setMainWidth(e.nativeEvent.layout.width)}>
-        <View style={[styles.labelBox, stacked && styles.stackedLabel, measuringLabel && styles.labelMeasured]}>
+        <View style={[styles.labelBox, narrowRow && { minWidth: labelWord.width }, stacked && styles.stackedLabel, measuringLabel && styles.labelMeasured]}>
           <Text
             style={[styles.label, labelStyle]}
             onLayout={measuringLabel ? (e) => setLabelNeed({ of: labelOf, width: e.nativeEvent.layout.width }) : undefined}
@@ -354,6 +361,7 @@ export const FormItem = observer(function FormItem(props: FormItemProps) {
         </View>
       </View>
 
+      {narrowRow ? labelWord.measurer : null}
       {kind === 'input' && message ? (
         <Text testID={`${testID}.message`} style={styles.message}>{`*${message}`}</Text>
       ) : null}
@@ -367,6 +375,10 @@ const ENTRY_SHARE = 0.6;
 const DETAIL_SHARE = 0.7;
 /** The most of its row a chosen value takes beside a label that wraps. */
 const CHOICE_SHARE = 0.55;
+/** Under this width a row may be too narrow for its label's longest word beside its value. */
+const NARROW_ROW = 240 * scale;
+/** The least of its row a control keeps beside its label. */
+const FIELD_SHARE = 0.45;
 /** Between the label and the control. */
 const LABEL_GAP = 12 * scale;
 
@@ -407,7 +419,7 @@ const styles = StyleSheet.create({
   switchShare: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   detailShare: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: `${DETAIL_SHARE * 100}%` },
   choiceShare: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
-  field: { minWidth: '45%' },
+  field: { minWidth: `${FIELD_SHARE * 100}%` },
   valueText: { fontSize: 14 * scale, color: '#222', textAlign: 'right' },
   detail: { flex: 1 },
   greyed: { color: '#999' },

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { KeyboardTypeOptions, LayoutChangeEvent, ReturnKeyTypeOptions } from 'react-native';
 
-import { scale } from '../../core';
+import { breakableEntry, scale } from '../../core';
 import type { AppNavigation } from '../../navigation';
 import { useEndEditing } from '../../platform/endEditing';
 import { usePressLock } from '../buttons/usePressLock';
@@ -10,7 +10,7 @@ import type { PickerOption } from '../pickers/pickerData';
 import { createScanUtil } from '../scanView/scanUtil';
 import { Icon } from '../icons/Icon';
 import { usePlaceholderFit } from '../../seller-ui';
-import { entryShownText, filterTyping, finishTyping } from './formItemLogic';
+import { entryHeldText, entryShownText, filterTyping, finishTyping } from './formItemLogic';
 import { oneLine, useWrappedEntry } from './useWrappedEntry';
 
 export interface FormTextEntryProps {
@@ -65,7 +65,9 @@ export function FormTextEntry(props: FormTextEntryProps) {
   };
 
   const onEnd = (input: string) => {
-    const text = finishTyping(input, { isPhone, maxLength, os: Platform.OS });
+    const { value: held, access: shows } = latest.current;
+    const typed = entryHeldText(input, entryShownText(held, { access: shows, isPhone }), isPhone);
+    const text = finishTyping(typed, { isPhone, maxLength, os: Platform.OS });
     latest.current.onChange?.(name, text);
     latest.current.onEndEditing?.(name, text);
     latest.current.onEditing(false, text);
@@ -83,13 +85,17 @@ export function FormTextEntry(props: FormTextEntryProps) {
 
   const suggestions = props.showSelectWhenInput && props.editing && props.options && props.options.length > 0 ? props.options : null;
   const shown = entryShownText(value, { access, isPhone });
+  // what the entry holds is kept with no-break spaces between its words; it is drawn with blanks there
+  const drawn = breakableEntry(shown);
   const inputStyle = [styles.input, { minHeight: props.height }, (disabled || !access) && styles.greyed];
   // a one-line placeholder wider than the entry is drawn smaller; the entry's owner learns the width it asks for
   const fit = usePlaceholderFit(props.multiline ? undefined : props.placeholder, inputStyle, shown === '');
   const wraps = !!props.wraps && !props.multiline;
+  // an entry of several lines grows with its text as a wrapping one does: what it holds shows whole, also where it is only read
+  const grows = wraps || props.multiline;
   // one line stands in the middle of the row's height, as a one-line field draws it
   const lineStyle = { lineHeight: LINE, paddingVertical: Math.max(0, (props.height - LINE) / 2) };
-  const wrapped = useWrappedEntry(shown, [inputStyle, lineStyle], props.height);
+  const wrapped = useWrappedEntry(drawn, [inputStyle, lineStyle], props.height);
   const [widths, setWidths] = useState({ line: 0, input: 0 });
   const need = fit.need > 0 && widths.line > 0 ? Math.ceil(fit.need + widths.line - widths.input) : 0;
   const onNeed = props.onNeed;
@@ -112,13 +118,13 @@ export function FormTextEntry(props: FormTextEntryProps) {
         <TextInput
           testID={testID}
           {...(wraps ? wrapped.props : null)}
-          style={[inputStyle, wraps && [lineStyle, wrapped.style], fit.fitStyle]}
+          style={[inputStyle, grows && [lineStyle, wrapped.style], fit.fitStyle]}
           onLayout={(e) => {
             fit.onLayout(e);
             measured('input')(e);
-            if (wraps) wrapped.props.onLayout?.(e);
+            if (grows) wrapped.props.onLayout?.(e);
           }}
-          value={shown}
+          value={drawn}
           {...ended.props}
           editable={!disabled && access}
           placeholder={props.placeholder}
@@ -145,7 +151,7 @@ export function FormTextEntry(props: FormTextEntryProps) {
         ) : null}
       </View>
       {fit.measure}
-      {wraps ? wrapped.measure : null}
+      {grows ? wrapped.measure : null}
       {suggestions ? (
         <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="always" testID={`${testID}.suggestions`}>
           {suggestions.map((option, i) => (

@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { formatNumber, isNull, keptAsTyped } from '../../core';
+import { breakableEntry, formatNumber, isNull, keptAsTyped } from '../../core';
 import { t } from '../../i18n';
 import { filterNumberKeystroke } from '../inputs/numberEntry';
 import { asText } from '../pickers/pickerData';
@@ -43,6 +43,16 @@ export function entryShownText(value: unknown, { access = true, isPhone = false 
   if (isNull(value)) return '';
   if (isPhone) return String(formatNumber(String(value)));
   return String(value);
+}
+
+/**
+ * What the entry holds for a text it shows (`input`), the owner's value shown as `shown`: that value itself
+ * while the entry draws it unchanged (kept with no-break spaces or with blanks, it is reported as kept),
+ * else what was typed, each blank kept as the entries keep one (a phone number's are dropped later).
+ */
+export function entryHeldText(input: string, shown: string, isPhone = false): string {
+  if (input === breakableEntry(shown)) return shown;
+  return isPhone ? input : keptAsTyped(input);
 }
 
 export type TypingResult = { report: true; text: string } | { report: false };
@@ -111,6 +121,15 @@ export function validateValue(value: unknown, label: string | undefined, config:
 
 const leadingZero = (label: string | undefined) => !label || label.startsWith('0');
 
+/** Chinese and Japanese, which write a figure straight after the word before it ("1小时30分钟"). */
+const UNSPACED = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]$/u;
+
+/** A two-column choice's two labels as one text: a blank between them, as the language writes them ("2 ч 30 мин"). */
+export function joinedParts(first: string, second: string): string {
+  if (!first || !second) return first + second;
+  return UNSPACED.test(first) ? `${first}${second}` : `${first} ${second}`;
+}
+
 /** The text a `select` row shows for its value. */
 export function selectShownText(value: unknown, options: readonly PickerOption[] | null | undefined, cols: number): string {
   if (typeof value === 'string') return value;
@@ -120,10 +139,9 @@ export function selectShownText(value: unknown, options: readonly PickerOption[]
     const first = list.find((o) => asText(o.value) === asText(value[0]));
     if (!first) return '';
     if (!first.children) return '';
-    let text = leadingZero(first.label) ? '' : (first.label ?? '');
+    const head = leadingZero(first.label) ? '' : (first.label ?? '');
     const child = first.children.find((c) => asText(c.value) === asText(value[1]));
-    if (child && !leadingZero(child.label)) text += child.label;
-    return text;
+    return child && !leadingZero(child.label) ? joinedParts(head, child.label ?? '') : head;
   }
   return value
     .map((v) => list.find((o) => asText(o.value) === asText(v))?.label ?? '')

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonButton, CommonModal, outOfSight } from '../../components';
-import { scale } from '../../core';
+import { breakableEntry, scale } from '../../core';
 import { t } from '../../i18n';
 import { EndEditingInput } from '../../platform/endEditing';
 import { useOauthStore } from '../../session/model';
@@ -71,7 +71,8 @@ export const BrandEditor = observer(function BrandEditor({
             // the return key ends the name: it takes no line break
             blurOnSubmit
             onLayout={(e) => setFieldWidth(e.nativeEvent.layout.width)}
-            value={name}
+            // a name kept with no-break spaces is drawn with blanks between its words, where its lines break
+            value={breakableEntry(name)}
             placeholder={t('pleaseEnter', { name: title })}
             placeholderTextColor="#BBB"
             // iOS takes ten more while typing, so a phrase composed with an input method is not cut short
@@ -87,7 +88,7 @@ export const BrandEditor = observer(function BrandEditor({
                 style={[styles.input, styles.measured, { width: fieldWidth }]}
                 onLayout={(e) => setTextHeight(e.nativeEvent.layout.height)}
               >
-                {name === '' ? ' ' : name}
+                {name === '' ? ' ' : breakableEntry(name)}
               </Text>
             </View>
           ) : null}

@@ -29,6 +29,8 @@ export interface ServiceItemViewProps {
 }
 
 const ACCENT = '#FF5F24';
+/** The lines a row of fixed height leaves its variants under a one-line name. */
+const SUMMARY_LINES = 2;
 
 /** A service of the management list: picture, name and its variants, with edit and delete on a swipe. */
 export function ServiceItemView(props: ServiceItemViewProps) {
@@ -52,8 +54,9 @@ export function ServiceItemView(props: ServiceItemViewProps) {
         <Text style={styles.name} numberOfLines={wholeName ? undefined : 1} ellipsizeMode="tail" testID={`${testID}.name`}>
           {breakable(name)}
         </Text>
-        <Text style={styles.summary} numberOfLines={wholeName ? undefined : 1} ellipsizeMode="tail" testID={`${testID}.summary`}>
-          {specSummary(skus)}
+        {/* the variants take the lines the row's height leaves under the name, breaking between their words */}
+        <Text style={styles.summary} numberOfLines={wholeName ? undefined : SUMMARY_LINES} ellipsizeMode="tail" testID={`${testID}.summary`}>
+          {breakable(specSummary(skus))}
         </Text>
       </View>
       {framed ? (

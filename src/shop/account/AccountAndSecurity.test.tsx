@@ -10,12 +10,12 @@ const routes = (hasPassword: boolean, verified = true): Record<string, () => Rep
   '/mer/om/updateMerchantName': () => ok(),
 });
 
-function open(opts: { hasPassword?: boolean; verified?: boolean; option?: string; rights?: string[] | 'master' } = {}) {
+function open(opts: { hasPassword?: boolean; verified?: boolean; option?: string; rights?: string[] | 'master'; company?: string } = {}) {
   return renderShopScreen('AccountAndSecurity', AccountAndSecurity, {
     routes: routes(opts.hasPassword ?? true, opts.verified ?? true),
     params: opts.option ? { option: opts.option } : undefined,
     rights: opts.rights,
-    login: { tenantName: 'RivEzadod 演示企业' },
+    login: { tenantName: opts.company ?? 'RivEzadod 演示企业' },
   });
 }
 
@@ -90,6 +90,15 @@ describe('AccountAndSecurity', () => {
     await press('account.security.companyEditor.confirm');
     expect(s.backend.calls('mer/om/updateMerchantName')[0].body).toMatchObject({ merchantName: '新企业' });
     expect(screen.getByTestId('account.security.company.value')).toHaveTextContent('新企业');
+    s.stopListening();
+  });
+
+  it('draws a company name kept with no-break spaces with blanks between its words, and sends it as kept', async () => {
+    const s = await open({ company: 'ООО\u00A0Салоны\u00A0Лилия' });
+    await press('account.security.company');
+    expect(screen.getByTestId('account.security.companyEditor.input').props.value).toBe('ООО Салоны Лилия');
+    await press('account.security.companyEditor.confirm');
+    expect(s.backend.calls('mer/om/updateMerchantName')[0].body).toMatchObject({ merchantName: 'ООО\u00A0Салоны\u00A0Лилия' });
     s.stopListening();
   });
 });

@@ -128,7 +128,7 @@ export const PositionSetting = observer(function PositionSetting() {
       <PageBody>
         <View style={styles.nameRow}>
           <Text style={styles.label}>{t('shopManagement.jobTitleName')}</Text>
-          <Text testID="position.setting.name" style={styles.value} numberOfLines={1}>
+          <Text testID="position.setting.name" style={styles.value}>
             {breakable(store.name)}
           </Text>
         </View>
@@ -193,7 +193,8 @@ const styles = StyleSheet.create({
     marginTop: 10 * scale,
   },
   label: { fontSize: 14 * scale, color: '#222' },
-  value: { fontSize: 14 * scale, color: '#666', flexShrink: 1, marginLeft: 12 * scale },
+  // the position's name wraps between its words beside its label, which keeps its own words whole
+  value: { fontSize: 14 * scale, color: '#666', flexShrink: 1, marginLeft: 12 * scale, textAlign: 'right' },
   panel: { flex: 1, backgroundColor: '#FFF' },
   gone: { display: 'none' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginHorizontal: 16 * scale },

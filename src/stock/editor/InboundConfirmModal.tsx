@@ -4,8 +4,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonButton, CommonModal, FormItem } from '../../components';
-import { formatMoney, scale, transValidDate } from '../../core';
+import { breakable, formatMoney, scale, transValidDate } from '../../core';
 import { labelled, t } from '../../i18n';
+import { usePlaceholderFit } from '../../seller-ui';
 import { StockTypeEnum } from '../constants';
 import { useStockStore } from '../StockStore';
 import { billTypeName, directionTexts } from './billTexts';
@@ -33,6 +34,8 @@ export const InboundConfirmModal = observer(function InboundConfirmModal(props: 
   const texts = directionTexts(type);
   const other = store.inboundOtherInfo ?? {};
   const supplier = type === StockTypeEnum.INBOUND ? store.supplierInfo?.name : undefined;
+  // a longer language's hint beside the remark's label is drawn smaller to fit the entry
+  const remarkFit = usePlaceholderFit(t('selectInput'), styles.remarkInput, !other.remark);
   const figures: [string, string, string][] = [
     ['specs', t('goodsManagement.goodsSpec'), String(store.inboundProductList.length)],
     ['count', texts.total, String(store.inboundGoodsNum)],
@@ -52,7 +55,9 @@ export const InboundConfirmModal = observer(function InboundConfirmModal(props: 
         <View style={styles.line}>
           <Text style={styles.text}>{labelled(texts.typeLabel, billTypeName(type, other.purType))}</Text>
           {supplier ? (
-            <Text style={[styles.text, styles.supplier]} numberOfLines={1}>{labelled(t('supplier'), supplier)}</Text>
+            <Text style={[styles.text, styles.supplier]} testID="stock.editor.confirm.supplier">
+              {labelled(t('supplier'), breakable(supplier))}
+            </Text>
           ) : null}
         </View>
         <View style={styles.box}>
@@ -98,7 +103,8 @@ export const InboundConfirmModal = observer(function InboundConfirmModal(props: 
           <Text style={styles.text}>{t('remark')}</Text>
           <TextInput
             testID="stock.editor.confirm.remark"
-            style={styles.remarkInput}
+            style={[styles.remarkInput, remarkFit.fitStyle]}
+            onLayout={remarkFit.onLayout}
             textAlign="right"
             placeholder={t('selectInput')}
             placeholderTextColor="#CCC"
@@ -106,6 +112,7 @@ export const InboundConfirmModal = observer(function InboundConfirmModal(props: 
             defaultValue={other.remark ?? ''}
             onChangeText={(remark) => store.updateInboundOtherInfo({ remark })}
           />
+          {remarkFit.measure}
         </View>
         <View style={styles.buttons}>
           <CommonButton testID="stock.editor.confirm.cancel" type="normal" text={t('cancel')} style={styles.button} onClick={onClose} />
@@ -121,7 +128,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 * scale },
   text: { fontSize: 13 * scale, color: '#333' },
   grey: { fontSize: 13 * scale, color: '#999' },
-  supplier: { flexShrink: 1, marginLeft: 12 * scale },
+  // the supplier's name wraps between its words beside the bill's type
+  supplier: { flexShrink: 1, marginLeft: 12 * scale, textAlign: 'right' },
   box: { marginTop: 10 * scale, padding: 10 * scale, borderRadius: 6 * scale, backgroundColor: '#F7F7F7' },
   figure: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 * scale },
   remark: { flexDirection: 'row', alignItems: 'center', height: 48 * scale },

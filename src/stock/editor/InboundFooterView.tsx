@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAfterTaps, useCashierStore } from '../../cashier/model';
 import { CommonButton, Icon, PickerModal } from '../../components';
-import { formatMoney, scale } from '../../core';
+import { breakable, formatMoney, scale } from '../../core';
 import { labelled, t } from '../../i18n';
 import { useAppNavigation } from '../../navigation';
 import { Toast } from '../../platform/uiKit';
@@ -18,6 +18,8 @@ import { billTypeName, directionTexts, editableTypeOptions, type EditorMode } fr
 import { InboundConfirmModal } from './InboundConfirmModal';
 
 const ACCENT = '#FF5F24';
+/** The lines the footer's row gives a supplier's name: one of the longest a shop types takes two. */
+const SUPPLIER_LINES = 2;
 
 export interface InboundFooterViewProps {
   mode: EditorMode;
@@ -112,10 +114,10 @@ export const InboundFooterView = observer(function InboundFooterView({ mode, id,
             <Text style={styles.text}>{labelled(t('supplier'))}</Text>
             <Text
               style={[styles.text, styles.kept, { maxWidth: width / 3 }, !store.supplierInfo?.name && styles.placeholder]}
-              numberOfLines={1}
+              numberOfLines={SUPPLIER_LINES}
               testID="stock.editor.supplierName"
             >
-              {store.supplierInfo?.name || t('pleaseSelect')}
+              {breakable(store.supplierInfo?.name) || t('pleaseSelect')}
             </Text>
             <Icon name="arrowRight" size={14 * scale} color="#666" />
           </TouchableOpacity>
@@ -172,7 +174,7 @@ const styles = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   supplier: { flexShrink: 0, marginLeft: 12 * scale },
   shrinking: { flexShrink: 1 },
-  // the supplier's name, up to a third of the screen, keeps its room: the bill's type beside it wraps instead
+  // the supplier's name, up to a third of the screen on up to two lines, keeps its room: the bill's type beside it wraps instead
   kept: { flexShrink: 0 },
   text: { fontSize: 13 * scale, color: '#333' },
   placeholder: { color: '#CCC' },

@@ -126,14 +126,15 @@ export const InboundProductCell = observer(function InboundProductCell({
           <GoodsImage imgUrls={data.imgUrls} style={styles.picture} />
           <View style={styles.info}>
             <LineName name={data.productName ?? ''} testID={`${testID}.name`} />
+            {/* the variant and the stock on one line where they fit, else on the next, each broken only between its words */}
             <View style={styles.specRow}>
               {data.skuName ? (
                 <Text style={[styles.grey, styles.spec]} testID={`${testID}.spec`}>
-                  {breakable(data.skuName)}
+                  {`${breakable(data.skuName)} | `}
                 </Text>
               ) : null}
               <Text style={styles.grey} testID={`${testID}.stock`}>
-                {data.skuName ? ` | ${stockText}` : stockText}
+                {stockText}
               </Text>
             </View>
             {data.skuBarcode ? <Text style={styles.grey}>{`${t('barcode2')}: ${data.skuBarcode}`}</Text> : null}
@@ -180,7 +181,6 @@ const styles = StyleSheet.create({
   picture: { width: 56 * scale, height: 56 * scale, borderRadius: 4 * scale },
   info: { flex: 1, marginHorizontal: 10 * scale },
   name: { fontSize: 14 * scale, fontWeight: 'bold', color: '#222' },
-  // a variant of several words wraps between them, its stock after it or on the next line
   specRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 * scale },
   spec: { flexShrink: 1 },
   grey: { fontSize: 12 * scale, color: '#999', marginTop: 2 * scale },

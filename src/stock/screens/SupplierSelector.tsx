@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Alert, CommonPageView, HistorySearchBar, ListFailedView, PhoneNumber, PageBody } from '../../components';
-import { PermissionEnum, scale } from '../../core';
+import { breakable, PermissionEnum, scale } from '../../core';
 import { t } from '../../i18n';
 import { useAppNavigation, useScreenRoute } from '../../navigation';
 import { RefreshControl } from '../../platform/pullRefresh';
@@ -151,7 +151,7 @@ export const SupplierSelector = observer(function SupplierSelector() {
                 onPress={() => pick(item)}
               >
                 {/* a row in management opens nothing: a long name takes the room the number leaves, and more lines */}
-                <Text style={styles.name}>{item.name ?? ''}</Text>
+                <Text style={styles.name}>{breakable(item.name ?? '')}</Text>
                 <PhoneNumber text={item.mobile} />
               </TouchableOpacity>
             </SupplierRowActions>

@@ -94,15 +94,18 @@ export function ClassDiscountEditor({
               onChange={(_name, value) => change(index, { classes: (value as Id[]) ?? [] })}
             />
           </View>
-          <Text style={styles.off}>{t('coupon.discountOff')}</Text>
-          <RateInput
-            testID={`cardEdit.${classFormName}.${index}.discount`}
-            value={row.discount}
-            onChange={(text) => change(index, { discount: text })}
-          />
-          {rows.length > 1 ? (
-            <DeleteIcon testID={`cardEdit.${classFormName}.${index}.delete`} onPress={() => onDel(index)} />
-          ) : null}
+          {/* the rate beside the classes, or under them at the right where a longer language leaves it no room */}
+          <View style={styles.rate}>
+            <Text style={styles.off}>{t('coupon.discountOff')}</Text>
+            <RateInput
+              testID={`cardEdit.${classFormName}.${index}.discount`}
+              value={row.discount}
+              onChange={(text) => change(index, { discount: text })}
+            />
+            {rows.length > 1 ? (
+              <DeleteIcon testID={`cardEdit.${classFormName}.${index}.delete`} onPress={() => onDel(index)} />
+            ) : null}
+          </View>
         </View>
       ))}
       <AddRow testID={`cardEdit.${classFormName}.add`} text={t('rechargeCard.addClass')} onPress={onAdd} />
@@ -196,7 +199,8 @@ export function GoodsDiscountEditor({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 * scale, paddingVertical: 6 * scale },
-  left: { flex: 1 },
+  // the classes keep room for their label and a class's name: the rate goes under them rather than squeezing them
+  left: { flexGrow: 1, flexBasis: 140 * scale },
   rate: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   kind: { fontSize: 14 * scale, color: '#222', marginRight: 8 * scale },
   // the goods' count keeps room for its words: the rate goes under it rather than squeezing it

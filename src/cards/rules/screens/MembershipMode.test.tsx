@@ -147,6 +147,16 @@ describe('UpdateVipLevelSettingView', () => {
     expect(name().props.submitBehavior).toBe('blurAndSubmit');
   });
 
+  it('draws a name kept with no-break spaces with blanks between its words, and saves it as kept', async () => {
+    const view = await open([{ gradeId: 11, gradeName: 'Платиновый\u00A0люкс', priceDiscount: 9.5 }]);
+    await settle();
+    expect(screen.getByTestId('membership.levelEdit.row.0.gradeName').props.value).toBe('Платиновый люкс');
+    await press('membership.levelEdit.save');
+    expect(view.backend.calls('/mer/settings/customerGrade/update')[0].body.grades).toEqual([
+      { gradeId: 11, gradeName: 'Платиновый\u00A0люкс', priceDiscount: 9.5 },
+    ]);
+  });
+
   it('relabels the rows below a deleted one, keeps their ids, and offers no delete on the last row', async () => {
     const view = await open();
     await settle();

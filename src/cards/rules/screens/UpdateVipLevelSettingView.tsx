@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { BottomModal, CommonButton, CommonPageView, Icon, MoneyInput, oneLine, useLaterTimer, useWrappedEntry } from '../../../components';
-import { scale } from '../../../core';
+import { breakableEntry, scale } from '../../../core';
 import { t } from '../../../i18n';
 import { VipLevelSettingRefreshEventKey } from '../../../members';
 import { memberEditVipLevelRefreshEventKey } from '../../../members/model';
@@ -129,14 +129,16 @@ export const UpdateVipLevelSettingView = observer(function UpdateVipLevelSetting
 /** A level's name, on the lines it takes beside its discount: a name is never scrolled out of sight. */
 function LevelNameEntry({ value, onChange, testID }: { value: string; onChange: (text: string) => void; testID: string }) {
   const placeholder = t('pleaseEnter', { name: t('membership.name') });
-  const wrapped = useWrappedEntry(value === '' ? placeholder : value, styles.name, NAME_LINE);
+  // a name kept with no-break spaces is drawn with blanks between its words, where its lines break
+  const drawn = breakableEntry(value);
+  const wrapped = useWrappedEntry(value === '' ? placeholder : drawn, styles.name, NAME_LINE);
   return (
     <View style={styles.nameBox}>
       <TextInput
         testID={testID}
         {...wrapped.props}
         style={[styles.name, wrapped.style]}
-        value={value}
+        value={drawn}
         maxLength={VIP_NAME_MAX_LENGTH}
         placeholder={placeholder}
         placeholderTextColor="#ccc"

@@ -73,9 +73,10 @@ export const ClientFollowUpPlanEdit = observer(function ClientFollowUpPlanEdit()
         )}
         <BottomModal style={styles.footer}>
           {viewing ? (
+            // three buttons share the bar: a longer language's label is drawn smaller, or on two lines between its words
             <View style={styles.buttons}>
               {may(PermissionEnum.customerFollowUpDelete) && params.planId !== undefined ? (
-                <CommonButton testID="followUp.plan.delete" type="normal" text={t('delete')} onClick={editor.remove} style={styles.button} />
+                <CommonButton testID="followUp.plan.delete" type="normal" text={t('delete')} onClick={editor.remove} style={styles.button} fitLabel />
               ) : null}
               {may(PermissionEnum.customerFollowUpEnable) ? (
                 <CommonButton
@@ -84,10 +85,11 @@ export const ClientFollowUpPlanEdit = observer(function ClientFollowUpPlanEdit()
                   text={editor.plan?.flag === 1 ? t('deactivate') : t('startUsing')}
                   onClick={() => void editor.toggle()}
                   style={styles.button}
+                  fitLabel
                 />
               ) : null}
               {may(PermissionEnum.customerFollowUpEdit) ? (
-                <CommonButton testID="followUp.plan.edit" type="primary" text={t('edit')} onClick={editor.edit} style={styles.button} />
+                <CommonButton testID="followUp.plan.edit" type="primary" text={t('edit')} onClick={editor.edit} style={styles.button} fitLabel />
               ) : null}
             </View>
           ) : (
