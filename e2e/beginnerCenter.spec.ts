@@ -6,6 +6,7 @@ import { expect, test } from './app';
 import { OTHER_FONTS } from './pages/fonts';
 import { onPhoneOf } from './pages/phoneLanguage';
 import { PHONES, readDown, signInReading, type Language } from './pages/readings';
+import { readAs } from './pages/typedNames';
 
 /** The courses the demo shop is offered, in the centre's order, with the keys of their names. */
 const COURSES = [
@@ -34,7 +35,8 @@ for (const language of LANGUAGES)
       await page.getByTestId('guide.progressBar').click();
       const centre = page.getByTestId('beginnerCenter');
       await expect(centre).toBeVisible();
-      for (const [code, key] of COURSES) await expect(page.getByTestId(`beginnerCenter.course.${code}`)).toHaveText(texts[key]);
+      // read as a person reads them: a Korean word's joiners, which keep it whole across lines, are not seen
+      for (const [code, key] of COURSES) await expect.poll(async () => readAs((await page.getByTestId(`beginnerCenter.course.${code}`).textContent()) ?? '')).toBe(texts[key]);
 
       // the page is not pushed sideways by a long name
       expect(await page.evaluate(() => [window.scrollX, document.scrollingElement?.scrollLeft ?? 0])).toEqual([0, 0]);
@@ -44,7 +46,7 @@ for (const language of LANGUAGES)
 
       // the first course starts on 设置, its first step told in the language
       await page.getByTestId('beginnerCenter.course.createWare').click();
-      await expect(page.getByTestId('settings.entry.GoodsManagement.tooltip')).toHaveText(texts.goodsCourse1);
+      await expect.poll(async () => readAs((await page.getByTestId('settings.entry.GoodsManagement.tooltip').textContent()) ?? '')).toBe(texts.goodsCourse1);
       expect(faults).toEqual([]);
     });
 

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { backendPost, expect, test } from './app';
 import { NARROW, signIn } from './layout360';
 import { cutOnPurpose } from './pages/cutOnPurpose';
+import { onPhoneOf } from './pages/phoneLanguage';
 import { FollowUpPlanEditPageObject, FollowUpPlanManagementPageObject } from './pages/FollowUpPlanPages';
 import { GoodsEditPageObject, GoodsSpecSettingPageObject } from './pages/GoodsEditPage';
 import { HomePageObject } from './pages/HomePage';
@@ -52,7 +53,7 @@ for (const { language, width } of [
   { language: 'en', width: NARROW.width },
   { language: 'ru', width: 430 },
 ] as const)
-  test(`in ${language} at ${width}: a follow-up plan's typed name wraps between its words in its entry, as typed and on its page, and its buttons keep their words whole`, async ({ page, request }) => {
+  test(`in ${language} at ${width}: a follow-up plan's typed name wraps between its words in its entry, as typed and on its page, and its buttons keep their words whole`, onPhoneOf(language), async ({ page, request }) => {
     await page.setViewportSize({ width, height: NARROW.height });
     const session = await signIn(page, request, language);
     const post: Post = (p, body = {}) => backendPost(request, session.sessionId, p, body);
@@ -76,7 +77,7 @@ for (const { language, width } of [
     expect(faults, 'what is not whole').toEqual([]);
   });
 
-test('in ru at 360: a discount card\'s class discount names its class beside its label, drawn over by nothing', async ({ page, request }) => {
+test('in ru at 360: a discount card\'s class discount names its class beside its label, drawn over by nothing', onPhoneOf('ru'), async ({ page, request }) => {
   await page.setViewportSize(NARROW);
   // classes at their editor's longest, as the books at the bounds name them
   await signInReading(page, request, 'ru', undefined, { bounds: 'ru' });
@@ -94,7 +95,7 @@ test('in ru at 360: a discount card\'s class discount names its class beside its
   expect(await screenFaults(page, 'RechargeCardEdit, its class discount'), 'what is not whole').toEqual([]);
 });
 
-test("in ru at 360: a booking's typed remark shows on its page beside its label, not over it", async ({ page, request }) => {
+test("in ru at 360: a booking's typed remark shows on its page beside its label, not over it", onPhoneOf('ru'), async ({ page, request }) => {
   await page.setViewportSize(NARROW);
   await signIn(page, request, 'ru');
   const editor = new ServiceOrderEditPageObject(page);
@@ -144,7 +145,7 @@ async function typeGoodsOfVariant(page: Page, post: Post, name: string, value: s
   return goods.id;
 }
 
-test("in ru at 360: a stock bill's line of a variant typed, and its typed supplier in its footer and its last look, read whole", async ({ page, request }) => {
+test("in ru at 360: a stock bill's line of a variant typed, and its typed supplier in its footer and its last look, read whole", onPhoneOf('ru'), async ({ page, request }) => {
   test.setTimeout(240_000);
   await page.setViewportSize(NARROW);
   const session = await signIn(page, request, 'ru');
@@ -197,7 +198,7 @@ async function typeService(page: Page, post: Post, name: string, variant: string
   return service.id;
 }
 
-test("in ru at 360: a service's typed variant reads whole in its row of 服务管理", async ({ page, request }) => {
+test("in ru at 360: a service's typed variant reads whole in its row of 服务管理", onPhoneOf('ru'), async ({ page, request }) => {
   await page.setViewportSize(NARROW);
   const session = await signIn(page, request, 'ru');
   const post: Post = (p, body = {}) => backendPost(request, session.sessionId, p, body);
@@ -210,7 +211,7 @@ test("in ru at 360: a service's typed variant reads whole in its row of 服务�
   expect(faults, 'what is not whole').toEqual([]);
 });
 
-test("in ru at 360: a card's face on the first step reads its typed name and validity whole", async ({ page, request }) => {
+test("in ru at 360: a card's face on the first step reads its typed name and validity whole", onPhoneOf('ru'), async ({ page, request }) => {
   await page.setViewportSize(NARROW);
   await signIn(page, request, 'ru');
   await openSetting(page, 'RechargeCard');
@@ -225,7 +226,7 @@ test("in ru at 360: a card's face on the first step reads its typed name and val
   expect(await screenFaults(page, 'RechargeCardEdit, its first step'), 'what is not whole').toEqual([]);
 });
 
-test("in ru at 360: a position's name as typed heads its rights whole", async ({ page, request }) => {
+test("in ru at 360: a position's name as typed heads its rights whole", onPhoneOf('ru'), async ({ page, request }) => {
   await page.setViewportSize(NARROW);
   await signIn(page, request, 'ru');
   await openSetting(page, 'ShopClerkManagement');
@@ -241,7 +242,7 @@ test("in ru at 360: a position's name as typed heads its rights whole", async ({
 const KOREAN = '피부 관리 프로그램 얼굴 마사지 스페셜 코스';
 
 for (const language of ['en', 'kor'] as Language[])
-  test(`in ${language} at 360: a service typed with a Korean name breaks its lines between its words in the booking's service chooser`, async ({ page, request }) => {
+  test(`in ${language} at 360: a service typed with a Korean name breaks its lines between its words in the booking's service chooser`, onPhoneOf(language), async ({ page, request }) => {
     await page.setViewportSize(NARROW);
     const session = await signIn(page, request, language);
     const post: Post = (p, body = {}) => backendPost(request, session.sessionId, p, body);

@@ -5,12 +5,9 @@
 // an editor of the app's code the table does not name, and each road fails for a text field on an editor's
 // screen that the table names neither as typed nor as left alone with why.
 
-/** The languages the road types in, each on a phone of that language. */
-export const TYPING_LANGUAGES = [
-  { lang: 'ru', locale: 'ru-RU' },
-  { lang: 'en', locale: 'en-US' },
-] as const;
-export type TypingLang = (typeof TYPING_LANGUAGES)[number]['lang'];
+/** The languages the road types in, each on a phone of that language (./pages/phoneLanguage). */
+export const TYPING_LANGUAGES = ['ru', 'en'] as const;
+export type TypingLang = (typeof TYPING_LANGUAGES)[number];
 
 /** The roads, one a file (e2e/typingRoad.<road>.spec.ts; `session`'s, a signed-out start, in the shop's file). */
 export type TypingRoad = 'names' | 'catalogue' | 'members' | 'marketing' | 'shop' | 'session' | 'counter';

@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { backendPost, expect, routeInFront, storeDemoSession, test } from './app';
 import { HomePageObject } from './pages/HomePage';
+import { chooseLanguage, onPhoneOf } from './pages/phoneLanguage';
 import { watchQuiet } from './pages/readings';
 import { nameIn, readTypedName, typeName } from './pages/typedNames';
 import { idPattern, namedField, TYPED_FIELDS, TYPING_LANGUAGES, type TypingLang, type TypingRoad } from './typedFields';
@@ -162,9 +163,8 @@ export function typingTests(
   body: (run: TypingRun) => Promise<void>,
   { timeout = 300_000, signedOut = false }: { timeout?: number; signedOut?: boolean } = {},
 ) {
-  for (const { lang, locale } of TYPING_LANGUAGES)
-    test.describe(`in ${lang}`, () => {
-      test.use({ locale });
+  for (const lang of TYPING_LANGUAGES)
+    test.describe(`in ${lang}`, onPhoneOf(lang), () => {
       test(`in ${lang} at 360: ${title}`, async ({ page, request }) => {
         test.setTimeout(timeout);
         const post = signedOut ? await signedOutTyping(page, request, lang) : await signInTyping(page, request, lang);
@@ -180,7 +180,7 @@ export function typingTests(
  * signs in with on the way (read from where the app keeps it).
  */
 async function signedOutTyping(page: Page, request: APIRequestContext, lang: TypingLang): Promise<Post> {
-  await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), lang);
+  await chooseLanguage(page, lang);
   await watchQuiet(page);
   await page.goto('/');
   return async (path, body = {}) =>
@@ -189,7 +189,7 @@ async function signedOutTyping(page: Page, request: APIRequestContext, lang: Typ
 
 /** Signs in on a fresh shop of the road's day with the app in `lang`, on the home page; answers the session's post. */
 export async function signInTyping(page: Page, request: APIRequestContext, lang: TypingLang): Promise<Post> {
-  await page.addInitScript((l) => window.localStorage.setItem('localLanguage', l), lang);
+  await chooseLanguage(page, lang);
   await watchQuiet(page);
   const session = await storeDemoSession(page, request, { day: TYPING_DAY });
   await page.goto('/');

@@ -75,6 +75,9 @@ function saveClass(req: BackendRequest, body: { name: string; domain: ReturnType
   );
 }
 
+/** The longest variant of a service the books keep. */
+const SERVICE_VARIANT_MAX = 50;
+
 /** The SKUs of a service as its editor saves them, in the books' terms (a SKU keeps its id where it is the service's own). */
 const SERVICE_SKU = {
   skuId: id('skuId'),
@@ -82,7 +85,9 @@ const SERVICE_SKU = {
   salePrice: read((v) => requiredMoney(v, () => '价格不正确')),
   vipPrice: read((v) => (has(v) ? postedMoney(v, () => '价格不正确') : undefined)),
   specItemId: id('specItemId'),
-  specItemValue: read((v) => postedText(v, '规格值', { max: 20 })),
+  // the editor's variant entry takes a value of several words, whose length it does not bound: the books keep
+  // what a person types, and no more than a text column is meant to hold
+  specItemValue: read((v) => postedText(v, '规格值', { max: SERVICE_VARIANT_MAX })),
   serviceDurationItemId: read((v) => statedId(v, 'serviceDurationItemId') ?? 0),
   serviceDuration: read((v) => (has(v) ? postedCount(v, '服务时长', { most: 24 * 60 }) : undefined)),
 };
