@@ -30,7 +30,7 @@ export { typeShowing } from './typing';
 /** The annotation that sets a road's phone: its description is the browser's locale (./pages/phoneLanguage). */
 export const PHONE_ANNOTATION = 'phone';
 
-export const test = base.extend<{ takesFile: void }, { pressesReach: void }>({
+export const test = base.extend<{ takesFile: void; failedExchanges: void }, { pressesReach: void }>({
   // a road, or a group of them, annotated with a phone runs on it; any other on the project's
   locale: [
     async ({ playwright: _playwright }, use, testInfo) => {
@@ -54,6 +54,22 @@ export const test = base.extend<{ takesFile: void }, { pressesReach: void }>({
     },
     // set up before the beforeEach hooks as well, as the test runner's own trace recording is
     { auto: 'all-hooks-included' as unknown as true },
+  ],
+  // what the back end did not answer, or answered with a server error, while the road ran: told beside a
+  // road that failed, so a read that failed on a busy machine says which and why
+  failedExchanges: [
+    async ({ page }, use, testInfo) => {
+      const failed: string[] = [];
+      const at = () => new Date().toISOString().slice(11, 23);
+      page.on('requestfailed', (r) => failed.push(`${at()} ${r.method()} ${r.url()}: ${r.failure()?.errorText ?? 'failed'}`));
+      page.on('response', (r) => {
+        if (r.status() >= 500) failed.push(`${at()} ${r.request().method()} ${r.url()}: HTTP ${r.status()}`);
+      });
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus && failed.length)
+        await testInfo.attach('failed exchanges', { body: failed.join('\n'), contentType: 'text/plain' });
+    },
+    { auto: true },
   ],
   pressesReach: [
     async ({ browser }, use) => {

@@ -537,6 +537,8 @@ export async function sweepRecordEditor(page: Page, screen: string, title: strin
       return (await el.count()) > 0 ? el.evaluate(shownBy) : null;
     };
     const faults: string[] = [];
+    // an editor whose read failed shows that, and no field
+    if ((await root.getByTestId(`${screen}.failed`).count()) > 0) faults.push(`${screen} shows that it could not read the record`);
     const heading = await seen(`${screen}.header.title`);
     if (heading !== title)
       faults.push(

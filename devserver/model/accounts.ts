@@ -7,7 +7,7 @@ import type { ShopDb } from './db';
 import { Refusal } from './refusal';
 import { statedValue } from './switches';
 import { DEMO_MERCHANTS } from './schema/books';
-import type { SessionRow } from './shop';
+import { DEMO_BOOK, type SessionRow } from './shop';
 
 export interface AccountRow {
   phone: string;
@@ -26,6 +26,39 @@ const CODE_PROOF_MS = 10 * 60 * 1000;
 
 export const accountOf = (db: ShopDb, phone: unknown) => db.get<AccountRow>(`SELECT * FROM accounts WHERE phone = ?`, [String(phone ?? '')]);
 
+type Setup = Pick<AccountRow, 'industry' | 'shop_info_done'>;
+
+/** What an account has set up within a shop of its own (its trade, its shop information), when it has. */
+const setupIn = (db: ShopDb, book: number, phone: string) =>
+  db.get<Setup>(`SELECT industry, shop_info_done FROM book_accounts WHERE book = ? AND phone = ?`, [book, phone]);
+
+/**
+ * The account as session `s` sees it: in a shop of its own, its trade and shop information are that
+ * shop's, so that logins of one phone side by side, each in books of its own, never set up each other's.
+ */
+export function accountOfSession(db: ShopDb, s: SessionRow): AccountRow | undefined {
+  const a = accountOf(db, s.phone);
+  const own = s.book === DEMO_BOOK ? undefined : setupIn(db, s.book, s.phone);
+  return a && own ? { ...a, ...own } : a;
+}
+
+/** The session's account's trade and shop information take `change`: the account's own in the demo's books, else that shop's. */
+function setUp(db: ShopDb, s: SessionRow, change: Partial<Setup>): void {
+  if (s.book === DEMO_BOOK) {
+    for (const [column, value] of Object.entries(change)) db.run(`UPDATE accounts SET ${column} = ? WHERE phone = ?`, [value, s.phone]);
+    return;
+  }
+  const now = accountOfSession(db, s);
+  if (!now) return;
+  const next = { industry: now.industry, shop_info_done: now.shop_info_done, ...change };
+  db.run(`INSERT OR REPLACE INTO book_accounts (book, phone, industry, shop_info_done) VALUES (?, ?, ?, ?)`, [
+    s.book,
+    s.phone,
+    next.industry,
+    next.shop_info_done,
+  ]);
+}
+
 /** The merchants of an account, named as the book names them. */
 export function merchantsOf(db: ShopDb, a: AccountRow | undefined, book: number) {
   const named = new Map(
@@ -36,9 +69,14 @@ export function merchantsOf(db: ShopDb, a: AccountRow | undefined, book: number)
     .map((m) => ({ ...m, merchantName: named.get(m.unitId) ?? m.merchantName }));
 }
 
-/** The fresh-shop account starts again without industry and shop information. */
-export function startAfresh(db: ShopDb, phone: string): void {
-  db.run(`UPDATE accounts SET industry = 0, shop_info_done = 0 WHERE phone = ?`, [phone]);
+/** The fresh-shop account starts again, in the books of session `s`, without industry and shop information. */
+export function startAfresh(db: ShopDb, s: SessionRow): void {
+  setUp(db, s, { industry: 0, shop_info_done: 0 });
+}
+
+/** The session's account has its shop information done. */
+export function shopInfoDone(db: ShopDb, s: SessionRow): void {
+  setUp(db, s, { shop_info_done: 1 });
 }
 
 /** The session works for merchant `unitId` of its account, which the account's next login takes too. */
@@ -96,8 +134,8 @@ export function postedIndustry(v: unknown): number {
   return code;
 }
 
-/** The account's trade (1 to 4). */
-export function setIndustry(db: ShopDb, phone: string, code: number): void {
+/** The session's account's trade (1 to 4). */
+export function setIndustry(db: ShopDb, s: SessionRow, code: number): void {
   if (!INDUSTRIES.includes(code)) throw new Refusal(-1, '行业不存在');
-  db.run(`UPDATE accounts SET industry = ? WHERE phone = ?`, [code, phone]);
+  setUp(db, s, { industry: code });
 }

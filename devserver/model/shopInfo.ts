@@ -3,6 +3,7 @@
 // session works in; and whether a shop has opened its online payment. Each change runs inside the caller's transaction and throws a `Refusal` for one
 // it cannot make.
 import type { ShopDb } from './db';
+import { shopInfoDone } from './accounts';
 import { documentUrlLists, documentUrlsOf, refuseUnknownUploads } from './documents';
 import { Refusal } from './refusal';
 import type { SessionRow } from './shop';
@@ -66,5 +67,5 @@ export function saveShopInfo(db: ShopDb, s: SessionRow, id: number, name: string
     const data = { ...(JSON.parse(row.data) as Record<string, unknown>), ...fields };
     db.run(`UPDATE shops SET name = ?, data = ? WHERE book = ? AND id = ?`, [typeof fields.name === 'string' ? fields.name : row.name, JSON.stringify(data), s.book, id]);
   }
-  db.run(`UPDATE accounts SET shop_info_done = 1 WHERE phone = ?`, [s.phone]);
+  shopInfoDone(db, s);
 }

@@ -27,7 +27,7 @@ import { isTimeText } from '../model/time';
 import { optionalText, present } from '../model/amounts';
 import { Refusal } from '../model/refusal';
 import { isBounds, type Bounds } from '../model/boundsBooks';
-import { accountOf, changePassword, chooseMerchant, keepVerifiedCode, merchantsOf, postedIndustry, setIndustry, startAfresh, type AccountRow } from '../model/accounts';
+import { accountOf, accountOfSession, changePassword, chooseMerchant, keepVerifiedCode, merchantsOf, postedIndustry, setIndustry, startAfresh, type AccountRow } from '../model/accounts';
 import { DEMO_PASSWORD as PASSWORD, DEMO_SHOP_ID as SHOP_ID, DEMO_SHOP_NAME as SHOP_NAME } from '../model/schema/books';
 import { BOSS_ROLE_ID, CASHIER_ROLE_ID } from '../model/schema/positions';
 import { postedUploadIds } from '../model/documents';
@@ -214,7 +214,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
   const merchants = (a: AccountRow | undefined, book: number) => merchantsOf(db, a, book);
 
   function record(s: SessionRow) {
-    const a = account(s.phone);
+    const a = accountOfSession(db, s);
     const person = db.get<StaffRow>(`SELECT id, name, phone, role_id, gm_flag FROM staff WHERE book = ? AND id = ?`, [s.book, s.staff_id]);
     const mine = merchants(a, s.book);
     const merchant = mine.find((m) => m.unitId === s.unit_id) ?? mine[0];
@@ -269,6 +269,8 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       code_login_at: viaCode ? Date.now() : null,
     });
     if (person) db.tx(() => stampLastLogin(db, book, person.id, shop.now()));
+    // the fresh-shop account sets its shop up again in these books, and only in these
+    if (phone === FRESH_SHOP_PHONE) db.tx(() => startAfresh(db, s));
     return record(s);
   }
 
@@ -276,7 +278,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
   const inSession =
     <Q extends BackendRequest, B>(handler: (req: Q, s: SessionRow, a: AccountRow | undefined, body: B) => unknown) =>
     (req: Q, body: B) =>
-      req.session ? handler(req, req.session, account(req.session.phone), body) : SESSION_EXPIRED;
+      req.session ? handler(req, req.session, accountOfSession(db, req.session), body) : SESSION_EXPIRED;
 
   const shopsOf = (s: SessionRow) =>
     db.all<ShopRow>(`SELECT id, name, flag, created_at, data FROM shops WHERE book = ? ORDER BY id`, [s.book]);
@@ -366,7 +368,6 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
       if ((!a && !staffOf(DEMO_BOOK, phone)) || !codeAccepted(body.captcha)) return fail(-1, '验证码错误');
       const barred = loginBarred(phone);
       if (barred) return fail(-1, barred);
-      if (phone === FRESH_SHOP_PHONE) db.tx(() => startAfresh(db, phone));
       return ok(newSession(login, phone, a?.last_unit_id ?? 1, true));
     }),
     '/bp/loginByCred.do': takes(LOGIN, (req, body) => {
@@ -510,7 +511,7 @@ export const sessionRoutes = (shop: Shop): RouteTable => {
     '/mer/om/disableShop/*': takes(NOTHING, inSession((req, s) => change(() => setShopFlag(db, s.book, shopIdOfPath(req), 0)))),
     '/mer/om/updateIndustry': takes(
       { industryCode: read(postedIndustry) },
-      inSession((_req, s, _a, body) => change(() => setIndustry(db, s.phone, body.industryCode))),
+      inSession((_req, s, _a, body) => change(() => setIndustry(db, s, body.industryCode))),
     ),
     '/mer/om/saveShop': takes(
       SHOP_SAVE,

@@ -43,6 +43,10 @@ export const bookParts: SchemaPart = {
       unit_ids TEXT NOT NULL, last_unit_id INTEGER NOT NULL, industry INTEGER NOT NULL,
       shop_info_done INTEGER NOT NULL, check_status INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS book_accounts (
+      book INTEGER NOT NULL, phone TEXT NOT NULL, industry INTEGER NOT NULL, shop_info_done INTEGER NOT NULL,
+      PRIMARY KEY (book, phone)
+    );
     CREATE TABLE IF NOT EXISTS shops (
       book INTEGER NOT NULL, id INTEGER NOT NULL, unit_id INTEGER NOT NULL, name TEXT NOT NULL,
       flag INTEGER NOT NULL DEFAULT 1, created_at TEXT NOT NULL,
