@@ -93,8 +93,8 @@ for (const { what, text, faults } of [
 const entry = (page: Page, value: string, { height = 80, disabled = false } = {}) =>
   page.setContent(`
     <body style="margin:0;font:15px sans-serif">
-      <div data-testid="form.name" style="width:150px"><textarea ${disabled ? 'disabled' : ''} style="width:150px;height:${height}px;padding:0;border:0;resize:none;font:inherit;line-height:20px"></textarea></div>
-    </body>`).then(() => page.locator('textarea').evaluate((el, v) => ((el as HTMLTextAreaElement).value = v), value));
+      <div data-testid="form.name" style="width:150px"><textarea ${disabled ? 'disabled' : ''} style="width:150px;height:${height}px;padding:0;border:0;resize:none;font:inherit;line-height:20px">${value}</textarea></div>
+    </body>`);
 
 for (const { what, value, faults } of [
   { what: 'a name kept with no-break spaces', value: 'Звонок\u00A0после\u00A0процедуры\u00A0пилинга', faults: 1 },
