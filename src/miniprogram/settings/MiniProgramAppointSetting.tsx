@@ -45,7 +45,16 @@ export const MiniProgramAppointSetting = observer(function MiniProgramAppointSet
     void shops.getIndependentDeployConfig({ id: shopId }, true);
   }, [store, shops, shopId]);
 
-  useEffect(() => setView((current) => appointViewOf(record, current)), [record]);
+  // a record that arrives while an amount is being typed (the answer to the save of the one before)
+  // leaves what is typed in the field
+  useEffect(
+    () =>
+      setView((current) => {
+        const next = appointViewOf(record, current);
+        return edited.current ? { ...next, option: current.option, amount: current.amount } : next;
+      }),
+    [record],
+  );
 
   const noShop = () => {
     if (shopId) return false;

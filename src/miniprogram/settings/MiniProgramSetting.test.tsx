@@ -7,7 +7,7 @@ import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createFakeBackend } from '../../../jest/fakeBackend';
+import { createFakeBackend, deferred } from '../../../jest/fakeBackend';
 import { UiKitHost } from '../../platform/uiKit';
 import { resetUiKit, shownToasts } from '../../platform/uiKit/fake';
 import { oauthStore, sessionUi, shopApi, ShopManagementStore, ShopStoreContext } from '../../session/model';
@@ -254,6 +254,25 @@ describe('MiniProgramAppointSetting', () => {
     await act(async () => fireEvent.press(screen.getByTestId('miniProgramSetting.appoint.days.ok')));
     await settle();
     expect(saved(view.backend, '/mer/settings/appoint/update')[1]).toEqual(expect.objectContaining({ depositAmount: -1, mallAppointDay: 20 }));
+  });
+
+  it('an amount typed while the last one is being saved stays as typed when the save answers', async () => {
+    const answer = deferred();
+    const view = await open({ appoint: { depositAmount: 20, mallAppointDay: 7 }, serve: (b) => b.on('/mer/settings/appoint/update', () => answer.promise) });
+    const amount = () => screen.getByTestId('miniProgramSetting.appoint.amount');
+    await act(async () => fireEvent.changeText(amount(), '35'));
+    await act(async () => fireEvent(amount(), 'endEditing', { nativeEvent: { text: '35' } }));
+    await settle();
+    expect(saved(view.backend, '/mer/settings/appoint/update')).toEqual([expect.objectContaining({ depositAmount: 35 })]);
+    await act(async () => fireEvent.changeText(amount(), '4'));
+    await act(async () => answer.resolve({ code: 0 }));
+    await settle();
+    expect(amount().props.value).toBe('4');
+    await act(async () => fireEvent.changeText(amount(), '48'));
+    await act(async () => fireEvent(amount(), 'endEditing', { nativeEvent: { text: '48' } }));
+    await settle();
+    expect(saved(view.backend, '/mer/settings/appoint/update')[1]).toEqual(expect.objectContaining({ depositAmount: 48 }));
+    expect(amount().props.value).toBe('48');
   });
 
   it('days chosen and saved stay shown: the record takes the saved days with the deposit', async () => {
