@@ -6,7 +6,7 @@ import { expect, test } from './app';
 import { OTHER_FONTS } from './pages/fonts';
 import { onPhoneOf } from './pages/phoneLanguage';
 import { PHONES, readDown, signInReading, type Language } from './pages/readings';
-import { readAs } from './pages/typedNames';
+import { readOf } from './pages/typedNames';
 
 /** The courses the demo shop is offered, in the centre's order, with the keys of their names. */
 const COURSES = [
@@ -36,7 +36,7 @@ for (const language of LANGUAGES)
       const centre = page.getByTestId('beginnerCenter');
       await expect(centre).toBeVisible();
       // read as a person reads them: a Korean word's joiners, which keep it whole across lines, are not seen
-      for (const [code, key] of COURSES) await expect.poll(async () => readAs((await page.getByTestId(`beginnerCenter.course.${code}`).textContent()) ?? '')).toBe(texts[key]);
+      for (const [code, key] of COURSES) await expect.poll(() => readOf(page.getByTestId(`beginnerCenter.course.${code}`))).toBe(texts[key]);
 
       // the page is not pushed sideways by a long name
       expect(await page.evaluate(() => [window.scrollX, document.scrollingElement?.scrollLeft ?? 0])).toEqual([0, 0]);
@@ -46,7 +46,7 @@ for (const language of LANGUAGES)
 
       // the first course starts on 设置, its first step told in the language
       await page.getByTestId('beginnerCenter.course.createWare').click();
-      await expect.poll(async () => readAs((await page.getByTestId('settings.entry.GoodsManagement.tooltip').textContent()) ?? '')).toBe(texts.goodsCourse1);
+      await expect.poll(() => readOf(page.getByTestId('settings.entry.GoodsManagement.tooltip'))).toBe(texts.goodsCourse1);
       expect(faults).toEqual([]);
     });
 

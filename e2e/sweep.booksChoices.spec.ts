@@ -18,7 +18,7 @@ import {
   type PressChoice,
   type SavedCase,
 } from './sweep';
-import { readAs } from './pages/typedNames';
+import { readOf } from './pages/typedNames';
 import { typeShowing } from './typing';
 
 // What the booking's and the settings' editors do with a person's choices, in Chinese and in Russian: a booking
@@ -299,9 +299,6 @@ const languageKept = (page: Page) => page.evaluate(() => window.localStorage.get
  * keeps the language for its next start and speaks it (个性化设置's title and its row's label), the row showing it,
  * read from then on as on a phone of that language (`use`: the road's phone). Answers the page the road ends on.
  */
-/** What `shown` reads as to a person. */
-const seen = async (shown: Locator) => readAs((await shown.textContent()) ?? '');
-
 async function languageChoices(first: Page, from: Language, use: BrowserContextOptions): Promise<Page> {
   let page = first;
   const open = async () => {
@@ -330,9 +327,9 @@ async function languageChoices(first: Page, from: Language, use: BrowserContextO
     await open();
     const restarted = screenOf(page, 'personalization');
     // read as a person reads it: the joiners that keep a Korean word whole across lines are not seen
-    await expect.poll(() => seen(restarted.getByTestId('personalization.header.title')), { message: `${code}: the app speaks it once restarted` }).toBe(words.title);
-    await expect.poll(() => seen(restarted.getByTestId('personalization.language.row')), { message: `${code}: the row's label once restarted` }).toContain(words.label);
-    await expect.poll(() => seen(restarted.getByTestId('personalization.language.row')), { message: `${code}: the row once restarted` }).toContain(words.name);
+    await expect.poll(() => readOf(restarted.getByTestId('personalization.header.title')), { message: `${code}: the app speaks it once restarted` }).toBe(words.title);
+    await expect.poll(() => readOf(restarted.getByTestId('personalization.language.row')), { message: `${code}: the row's label once restarted` }).toContain(words.label);
+    await expect.poll(() => readOf(restarted.getByTestId('personalization.language.row')), { message: `${code}: the row once restarted` }).toContain(words.name);
     expect(await languageKept(page), `${code}: still kept once restarted`).toBe(code);
   }
   return page;

@@ -44,19 +44,14 @@ export function accountOfSession(db: ShopDb, s: SessionRow): AccountRow | undefi
 
 /** The session's account's trade and shop information take `change`: the account's own in the demo's books, else that shop's. */
 function setUp(db: ShopDb, s: SessionRow, change: Partial<Setup>): void {
-  if (s.book === DEMO_BOOK) {
-    for (const [column, value] of Object.entries(change)) db.run(`UPDATE accounts SET ${column} = ? WHERE phone = ?`, [value, s.phone]);
-    return;
-  }
   const now = accountOfSession(db, s);
   if (!now) return;
   const next = { industry: now.industry, shop_info_done: now.shop_info_done, ...change };
-  db.run(`INSERT OR REPLACE INTO book_accounts (book, phone, industry, shop_info_done) VALUES (?, ?, ?, ?)`, [
-    s.book,
-    s.phone,
-    next.industry,
-    next.shop_info_done,
-  ]);
+  if (s.book === DEMO_BOOK) {
+    db.run(`UPDATE accounts SET industry = ?, shop_info_done = ? WHERE phone = ?`, [next.industry, next.shop_info_done, s.phone]);
+  } else {
+    db.run(`INSERT OR REPLACE INTO book_accounts (book, phone, industry, shop_info_done) VALUES (?, ?, ?, ?)`, [s.book, s.phone, next.industry, next.shop_info_done]);
+  }
 }
 
 /** The merchants of an account, named as the book names them. */

@@ -16,6 +16,9 @@ export const keptAs = (typed: string) => typed.replace(/ /g, NBSP);
 /** A name as a person reads it: its no-break spaces are blanks, and the joiners that keep a Korean word whole are not seen. */
 export const readAs = (shown: string) => shown.replace(/\u00A0/g, ' ').replace(/\u2060/g, '').trim();
 
+/** What `shown` reads as to a person (see `readAs`). */
+export const readOf = async (shown: Locator) => readAs((await shown.textContent()) ?? '');
+
 /** A pattern of `typed` whatever blank stands between its words (a no-break space, as the app keeps it). */
 const wordsOf = (typed: string) =>
   new RegExp(typed.split(' ').map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('[\\s\\u00A0]+'));
